@@ -1,0 +1,106 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { Action, StoreFacade } from './store';
+
+interface CounterState {
+  readonly count: number;
+  readonly label: string;
+}
+
+class Increment extends Action<CounterState> {
+  reduce(state: CounterState): CounterState {
+    return { ...state, count: state.count + 1 };
+  }
+}
+
+class Unchanged extends Action<CounterState> {
+  reduce(state: CounterState): CounterState {
+    return state;
+  }
+}
+
+class Fail extends Action<CounterState> {
+  reduce(): CounterState {
+    throw new Error('reducer failed');
+  }
+}
+
+function newStore(): StoreFacade<CounterState> {
+  const store = new StoreFacade<CounterState>();
+  store.init({ count: 0, label: 'a' });
+  return store;
+}
+
+/** Lets the scheduled deliveries run. */
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('StoreFacade', () => {
+  it('replaces the state synchronously and delivers it to listeners later', async () => {
+    const store = newStore();
+    const seen: number[] = [];
+    store.stream.subscribe((state) => seen.push(state.count));
+    store.dispatch(new Increment());
+    expect(store.state.count).toBe(1);
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('delivers nothing for a reducer that returns the state it received, or for an empty list', async () => {
+    const store = newStore();
+    const seen: CounterState[] = [];
+    store.stream.subscribe((state) => seen.push(state));
+    await flush();
+    store.dispatch(new Unchanged());
+    store.dispatchMultiple([]);
+    await flush();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('emits once for dispatchMultiple, with all actions folded in list order', async () => {
+    const store = newStore();
+    const seen: number[] = [];
+    store.stream.subscribe((state) => seen.push(state.count));
+    await flush();
+    store.dispatchMultiple([new Increment(), new Increment(), new Increment()]);
+    await flush();
+    expect(seen).toEqual([0, 3]);
+  });
+
+  it('gives a late subscriber the current state first', async () => {
+    const store = newStore();
+    store.dispatch(new Increment());
+    store.dispatch(new Increment());
+    const first = await firstValueFrom(store.stream);
+    expect(first.count).toBe(2);
+  });
+
+  it('keeps the state and reports to the dispatcher when a reducer throws', () => {
+    const store = newStore();
+    const before = store.state;
+    expect(() => store.dispatch(new Fail())).toThrow('reducer failed');
+    expect(() => store.dispatchMultiple([new Increment(), new Fail()])).toThrow('reducer failed');
+    expect(store.state).toBe(before);
+  });
+
+  it('drops dispatches before init and refuses reads', () => {
+    const store = new StoreFacade<CounterState>();
+    expect(() => store.dispatch(new Increment())).not.toThrow();
+    expect(() => store.state).toThrow();
+    expect(() => store.stream).toThrow();
+  });
+
+  it('keeps delivering to other listeners when one listener throws', async () => {
+    const store = newStore();
+    const failingListener = vi.fn();
+    const received = store.stream.pipe(take(2), toArray());
+    const result = firstValueFrom(received);
+    store.stream.subscribe(() => {
+      failingListener();
+      throw new Error('listener failed');
+    });
+    store.dispatch(new Increment());
+    expect((await result).map((s) => s.count)).toEqual([0, 1]);
+    expect(failingListener).toHaveBeenCalledTimes(2);
+  });
+});

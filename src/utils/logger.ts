@@ -1,0 +1,78 @@
+import { Subject } from 'rxjs';
+
+export type LogLevel = 'SHOUT' | 'WARNING' | 'INFO';
+
+export const logLevelWeight: Record<LogLevel, number> = { SHOUT: 1200, WARNING: 900, INFO: 800 };
+
+export interface LogRecord {
+  readonly level: LogLevel;
+  readonly message: string;
+  readonly loggerName: string;
+  readonly time: Date;
+}
+
+/** Every record of every logger; the start-up output and tests listen here. */
+export const logRecords = new Subject<LogRecord>();
+
+/** Reacts to a shout after its lines are out (analytics event, crash report). Must not throw. */
+export type ShoutListener = (tag: string, message: string) => void;
+
+const shoutListeners: ShoutListener[] = [];
+
+/** Registers a shout listener; returns the function that removes it again. */
+export function addShoutListener(listener: ShoutListener): () => void {
+  shoutListeners.push(listener);
+  return () => {
+    const index = shoutListeners.indexOf(listener);
+    if (index >= 0) shoutListeners.splice(index, 1);
+  };
+}
+
+function log(level: LogLevel, loggerName: string, message: string): void {
+  logRecords.next({ level, message, loggerName, time: new Date() });
+}
+
+export function shout(tag: string, message: string, options?: { stackTrace?: string }): void {
+  log('SHOUT', tag, message);
+  if (options?.stackTrace !== undefined) log('INFO', tag, options.stackTrace);
+  for (const listener of [...shoutListeners]) {
+    try {
+      listener(tag, message);
+    } catch (error) {
+      // A failing reporter must never fail the code that logged.
+      log('WARNING', 'Logger', `Shout listener failed: ${String(error)}`);
+    }
+  }
+}
+
+export function warning(tag: string, message: string): void {
+  log('WARNING', tag, message);
+}
+
+export function info(tag: string, message: string): void {
+  log('INFO', tag, message);
+}
+
+/** Traces of the timed processes. */
+export function debug(message: string): void {
+  log('INFO', 'TimedProcess', message);
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "LEVEL: yyyy-MM-dd HH:mm:ss.mmm: logger: message", the time in local time. */
+export function formatLogLine(record: LogRecord): string {
+  const t = record.time;
+  const time =
+    `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ` +
+    `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}.${pad(t.getMilliseconds(), 3)}`;
+  return `${record.level}: ${time}: ${record.loggerName}: ${record.message}`;
+}
+
+/** Prints every record as one line; returns the stop function. */
+export function startLogOutput(print: (line: string) => void = console.log): () => void {
+  const subscription = logRecords.subscribe((record) => print(formatLogLine(record)));
+  return () => subscription.unsubscribe();
+}
