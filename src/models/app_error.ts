@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import type { ErrorCode } from './error_code';
 
 /** A failure the app explains to the player. No value equality: two errors are equal only when identical. */
@@ -12,6 +13,6 @@ export class AppError {
   toString(): string {
     if (this.errorMessage !== '') return this.errorMessage;
     if (this.errorCode !== undefined) return this.errorCode.value;
-    return 'Unexpected Error';
+    return tr().msgUnexpectedError;
   }
 }

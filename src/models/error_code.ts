@@ -1,3 +1,6 @@
+import { tr } from '#/i18n/locale_settings';
+import { EnvironmentConfig } from '#/services/environment_config';
+import { firstCapitalize } from '#/utils/collections';
 import { SafeEnum, SafeEnumTable } from '#/utils/safe_enum';
 
 /** The backend's error codes; an unknown code arrives intact as a value of its own. */
@@ -52,7 +55,9 @@ export class ErrorCode extends SafeEnum {
   static readonly ERR_FORBIDDEN = ErrorCode.table.known('ERR_FORBIDDEN');
   static readonly ERR_WITHDRAW_REFUND_AVAILABLE = ErrorCode.table.known('ERR_WITHDRAW_REFUND_AVAILABLE');
   static readonly ERR_KYC_INVALID_ADDRESS = ErrorCode.table.known('ERR_KYC_INVALID_ADDRESS');
-  static readonly ERR_BANK_ACCOUNT_UPDATE_REQUIRED = ErrorCode.table.known('ERR_BANK_ACCOUNT_UPDATE_REQUIRED');
+  static readonly ERR_BANK_ACCOUNT_UPDATE_REQUIRED = ErrorCode.table.known(
+    'ERR_BANK_ACCOUNT_UPDATE_REQUIRED',
+  );
   static readonly ERR_BANK_ACCOUNT_DISCONNECTED = ErrorCode.table.known('ERR_BANK_ACCOUNT_DISCONNECTED');
 
   // Made by the client itself; never read from the wire.
@@ -60,4 +65,47 @@ export class ErrorCode extends SafeEnum {
   static readonly ERR_MFA_SESSION_EXPIRED = ErrorCode.table.local('ERR_MFA_SESSION_EXPIRED');
   static readonly ERR_MFA_ALREADY_ENROLLED = ErrorCode.table.local('ERR_MFA_ALREADY_ENROLLED');
   static readonly ERR_AUTH_CANCELLED = ErrorCode.table.local('ERR_AUTH_CANCELLED');
+}
+
+/** The edition's name as the player knows the app ("Tamrel" in the TAMREL edition). */
+function appTitle(): string {
+  return firstCapitalize(EnvironmentConfig.operator.name);
+}
+
+/** The translated texts of the codes that have one, read at each call so they follow the language. */
+const messages = new Map<ErrorCode, () => string>([
+  [ErrorCode.ERR_ACCESS_DENIED, () => tr().msgAccessDenied],
+  [ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA, () => tr().msgUnexpectedResponseData],
+  [ErrorCode.ERR_INSUFFICIENT_BALANCE, () => tr().msgInsufficientBalance],
+  [ErrorCode.ERR_INVALID_LOCATION, () => tr().msgForbiddenLocation],
+  [ErrorCode.ERR_VERIFICATION_FAILED, () => tr().msgVeratadVerificationFailed],
+  [ErrorCode.ERR_NO_SSN_AVAILABLE, () => tr().msgNoSSNFound],
+  [ErrorCode.ERR_CC_DECLINED, () => tr().msgCreditCardDeclined],
+  [ErrorCode.ERR_CC_REJECTED, () => tr().msgCreditCardRejected],
+  [ErrorCode.ERR_CVV_MISMATCH, () => tr().msgCvvMismatch],
+  [ErrorCode.ERR_GEO_DENIED, () => tr().msgGeoDenied({ displayName: appTitle() })],
+  [ErrorCode.ERR_GEO_DISABLED, () => tr().msgGeoDisabled({ displayName: appTitle() })],
+  [ErrorCode.ERR_GEO_RESTRICTED, () => tr().msgGeoRestricted({ displayName: appTitle() })],
+  [ErrorCode.ERR_GEO_UNKNOWN, () => tr().msgGeoErrorUnknown],
+  [ErrorCode.ERR_CLOSED_FOR_PARTICIPATION, () => tr().msgGroupVornClosed],
+  [ErrorCode.ERR_AGE_VERIFICATION, () => tr().msgAgeVerificationFailure],
+  [ErrorCode.ERROR_WRONG_PASSWORD, () => tr().msgWrongPassword],
+  [ErrorCode.INVALID_LOGIN_CREDENTIALS, () => tr().msgInvalidLoginCredentials],
+  [ErrorCode.ERR_NOT_YET_CONFIRMED, () => tr().msgPaymentNotYetConfirmed],
+  [ErrorCode.ERR_GEO_TIMEOUT, () => tr().msgGeoErrorTimeout],
+]);
+
+/** The code's message in the current language; a code without one gives "ErrorCode." and its wire text. */
+export function errorMessageForCode(code: ErrorCode): string {
+  const message = messages.get(code);
+  return message === undefined ? code.toString() : message();
+}
+
+/** Location refused or switched off on the device: the error dialogs then offer the location settings. */
+export function isGeolocationDisabledError(code: ErrorCode | undefined): boolean {
+  return (
+    code === ErrorCode.ERR_GEO_DENIED ||
+    code === ErrorCode.ERR_GEO_DISABLED ||
+    code === ErrorCode.ERR_GEO_RESTRICTED
+  );
 }

@@ -1,4 +1,7 @@
 import { Subject } from 'rxjs';
+import { AppErrorEvent } from '#/services/analytics/app_event';
+import { reportEvent } from '#/services/analytics/event_tracker';
+import { Crashlytics } from '#/services/crashlytics';
 
 export type LogLevel = 'SHOUT' | 'WARNING' | 'INFO';
 
@@ -14,7 +17,15 @@ export interface LogRecord {
 /** Every record of every logger; the start-up output and tests listen here. */
 export const logRecords = new Subject<LogRecord>();
 
-/** Reacts to a shout after its lines are out (analytics event, crash report). Must not throw. */
+/** Plain lines printed without a logger (the ">>>" debug traces, fallback notes). */
+export const debugLines = new Subject<string>();
+
+/** Prints a line straight to the log output, without level, time or logger name. */
+export function debugPrint(line: string): void {
+  debugLines.next(line);
+}
+
+/** A further reaction to a shout, after its lines, event and crash report. Must not throw. */
 export type ShoutListener = (tag: string, message: string) => void;
 
 const shoutListeners: ShoutListener[] = [];
@@ -32,9 +43,12 @@ function log(level: LogLevel, loggerName: string, message: string): void {
   logRecords.next({ level, message, loggerName, time: new Date() });
 }
 
+/** A serious problem: logged, and reported to analytics and crash reporting so it reaches the operator. */
 export function shout(tag: string, message: string, options?: { stackTrace?: string }): void {
   log('SHOUT', tag, message);
   if (options?.stackTrace !== undefined) log('INFO', tag, options.stackTrace);
+  reportEvent(new AppErrorEvent(tag, message));
+  Crashlytics.recordError(tag, message);
   for (const listener of [...shoutListeners]) {
     try {
       listener(tag, message);
@@ -71,8 +85,12 @@ export function formatLogLine(record: LogRecord): string {
   return `${record.level}: ${time}: ${record.loggerName}: ${record.message}`;
 }
 
-/** Prints every record as one line; returns the stop function. */
+/** Prints every record as one line, and the plain debug lines as they are; returns the stop function. */
 export function startLogOutput(print: (line: string) => void = console.log): () => void {
-  const subscription = logRecords.subscribe((record) => print(formatLogLine(record)));
-  return () => subscription.unsubscribe();
+  const records = logRecords.subscribe((record) => print(formatLogLine(record)));
+  const lines = debugLines.subscribe(print);
+  return () => {
+    records.unsubscribe();
+    lines.unsubscribe();
+  };
 }

@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { generate, SourceError, type Source } from './generate_i18n';
+
+const english: Source = {
+  lblHello: 'Hello',
+  msgGreet: { kind: 'function', params: ['name'], text: 'Hi {name}' },
+  lblRunner: { kind: 'plural', one: 'Runner', other: 'Runners' },
+  box: { kind: 'group', keys: { lblBox: 'Box' } },
+};
+
+const spanish = (patch: (source: Source) => void): Source => {
+  const source: Source = structuredClone({
+    lblHello: 'Hola',
+    msgGreet: { kind: 'function', params: ['name'], text: 'Hola {name}' },
+    lblRunner: { kind: 'plural', one: 'Corredor', other: 'Corredores' },
+    box: { kind: 'group', keys: { lblBox: 'Combinado' } },
+  } satisfies Source);
+  patch(source);
+  return source;
+};
+
+describe('generate_i18n', () => {
+  it('accepts matching sources', () => {
+    expect(
+      generate(
+        english,
+        spanish(() => {}),
+      ).size,
+    ).toBe(3);
+  });
+
+  it.each<[string, (source: Source) => void, RegExp]>([
+    ['a key missing in Spanish', (s) => delete s.lblHello, /lblHello is missing/],
+    [
+      'a grouped key missing in Spanish',
+      (s) => ((s.box as { keys: Source }).keys = {}),
+      /box\.lblBox is missing/,
+    ],
+    ['an extra Spanish key', (s) => (s.lblExtra = 'x'), /lblExtra is not in en/],
+    ['a changed kind', (s) => (s.lblRunner = 'Corredor'), /lblRunner: kind plural in en but plain in es/],
+    [
+      'a changed parameter set',
+      (s) => (s.msgGreet = { kind: 'function', params: ['who'], text: 'Hola {who}' }),
+      /msgGreet: parameters \[name:text\] in en but \[who:text\] in es/,
+    ],
+    [
+      'a text that uses an undeclared parameter',
+      (s) => (s.msgGreet = { kind: 'function', params: ['name'], text: 'Hola {nombre}' }),
+      /declares parameters \[name\] but its text uses \[nombre\]/,
+    ],
+    [
+      'a changed order',
+      (s) => {
+        const { lblHello, ...rest } = s;
+        for (const key of Object.keys(s)) delete s[key];
+        Object.assign(s, rest, { lblHello });
+      },
+      /key 0 is msgGreet where en has lblHello/,
+    ],
+  ])('refuses %s', (_name, patch, message) => {
+    expect(() => generate(english, spanish(patch))).toThrow(SourceError);
+    expect(() => generate(english, spanish(patch))).toThrow(message);
+  });
+
+  it('is deterministic and matches the committed output', () => {
+    const root = join(import.meta.dirname, '..', 'src', 'i18n');
+    const read = (name: string) => JSON.parse(readFileSync(join(root, name), 'utf8')) as Source;
+    const first = generate(read('en.json'), read('es.json'));
+    const second = generate(read('en.json'), read('es.json'));
+    expect([...second]).toEqual([...first]);
+    for (const [name, content] of first) {
+      expect(readFileSync(join(root, 'output', name), 'utf8'), name).toBe(content);
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import { TranslationsEnUs } from '#/i18n/output/strings_en_us';
+import type { Translations } from '#/i18n/output/translations';
+
+/** The app's two locales; English (United States) is the base every fallback goes to. */
+export class AppLocale {
+  static readonly enUs = new AppLocale('enUs', 'en', 'US');
+  static readonly esUs = new AppLocale('esUs', 'es', 'US');
+  static readonly values: readonly AppLocale[] = [AppLocale.enUs, AppLocale.esUs];
+  static readonly base = AppLocale.enUs;
+
+  private constructor(
+    readonly name: string,
+    readonly languageCode: string,
+    readonly countryCode: string,
+  ) {}
+
+  get languageTag(): string {
+    return `${this.languageCode}-${this.countryCode}`;
+  }
+
+  /** The locale's table; Spanish lives in a chunk that is loaded on first use. */
+  async build(): Promise<Translations> {
+    if (this === AppLocale.enUs) return new TranslationsEnUs();
+    const { TranslationsEsUs } = await import('#/i18n/output/strings_es_us');
+    return new TranslationsEsUs();
+  }
+
+  /** Only the base locale can be built synchronously; its table is part of the main bundle. */
+  buildSync(): Translations {
+    if (this !== AppLocale.enUs) throw new Error(`${this} cannot be built synchronously`);
+    return new TranslationsEnUs();
+  }
+
+  toString(): string {
+    return `AppLocale.${this.name}`;
+  }
+}
+
+// Language of 2-3 lower-case letters (or bracketed), optional 4-letter script, optional region.
+const TAG_FORM = /^([a-z]{2,3}|\[[^\]]*\])(?:[-_][A-Za-z]{4})?(?:[-_]([A-Z]{2}|[0-9]{3}|\[[^\]]*\]))?$/;
+
+/**
+ * The locale a stored or requested tag stands for: by its language alone, so es, es_US and es-AR
+ * give Spanish; the empty tag, a malformed one (ES) or another language give English.
+ */
+export function resolveLocale(tag: string): AppLocale {
+  const match = TAG_FORM.exec(tag);
+  if (!match) return AppLocale.base;
+  return AppLocale.values.find((locale) => locale.languageCode === match[1]) ?? AppLocale.base;
+}
+
+/** The supported locales as platform locales (language and country), in order. */
+export const supportedLocales: readonly { readonly languageCode: string; readonly countryCode: string }[] =
+  AppLocale.values.map((locale) => ({ languageCode: locale.languageCode, countryCode: locale.countryCode }));

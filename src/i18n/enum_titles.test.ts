@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import {
+  betModifierTitle,
+  betStrategyTitle,
+  betTypeAdwAbbreviation,
+  betTypeAdwTitle,
+  betTypeTitle,
+  errorCodeMessage,
+  groupVornStatusTitle,
+  lotteryGameStatusTitle,
+  paymentDeliveryTypeLabel,
+} from '#/i18n/enum_titles';
+import { TranslationsEnUs } from '#/i18n/output/strings_en_us';
+import { TranslationsEsUs } from '#/i18n/output/strings_es_us';
+
+const en = new TranslationsEnUs();
+const es = new TranslationsEsUs();
+
+describe('enumeration titles', () => {
+  it('reads bet type titles and abbreviations, with the general titles where they differ', () => {
+    expect(betTypeAdwTitle('EXACTA', 'AQU', false, en)).toBe('Exacta');
+    expect(betTypeTitle('EXACTA', en)).toBe('First 2');
+    expect(betTypeTitle('EXACTA', es)).toBe('Primeros 2');
+    expect(betTypeTitle('WIN', es)).toBe('Ganador');
+    expect(betTypeAdwAbbreviation('SHOW', 'AQU', false, es)).toBe('TR');
+    expect(betTypeAdwAbbreviation('SHOW', 'AQU', false, en)).toBe('SH');
+    expect(betTypeAdwTitle('E8', 'AQU', false, en)).toBe('Jackpot 8');
+  });
+
+  it.each([
+    [true, 'B2D'],
+    [true, 'AQU'],
+    [false, 'B2D'],
+  ])('P6 in edition VENZORO=%s on %s reads Pick 6 / P6', (isVenzoro, program) => {
+    expect(betTypeAdwTitle('P6', program, isVenzoro, en)).toBe('Pick 6');
+    expect(betTypeAdwAbbreviation('P6', program, isVenzoro, es)).toBe('P6');
+  });
+
+  it('shows an unknown bet type or delivery type as its wire text and unknown statuses as empty', () => {
+    expect(betTypeAdwTitle('NEW_BET', 'AQU', false, es)).toBe('NEW_BET');
+    expect(betTypeTitle('NEW_BET', en)).toBe('NEW_BET');
+    expect(betTypeAdwAbbreviation('NEW_BET', 'AQU', false, en)).toBe('NEW_BET');
+    expect(paymentDeliveryTypeLabel('DRONE', es)).toBe('DRONE');
+    expect(paymentDeliveryTypeLabel('FEDEX_2ND_DAY_AIR', es)).toBe('FedEx Segundo Día por Aire');
+    expect(lotteryGameStatusTitle('GRADED', en)).toBe('Graded');
+    expect(groupVornStatusTitle('GRADED', en)).toBe('');
+    expect(groupVornStatusTitle('CANCELLED', es)).toBe('Cancelado');
+    expect(betModifierTitle('Unrecognized', en)).toBe('');
+    expect(betModifierTitle('KeyBox', es)).toBe('Llave');
+  });
+
+  it('titles strategies by position, not pool', () => {
+    expect(['WIN_FIRST', 'PLACE_FIRST', 'SHOW_FIRST'].map((wire) => betStrategyTitle(wire, en))).toEqual(
+      Array(3).fill('Favored runner for 1st'),
+    );
+    expect(betStrategyTitle('NOT_RECOGNIZED', en)).toBe('');
+  });
+
+  it('maps error codes to their messages', () => {
+    expect(errorCodeMessage('ERR_NOT_YET_CONFIRMED', 'Zeb', en)).toBe(en.msgPaymentNotYetConfirmed);
+    expect(errorCodeMessage('ERR_GEO_RESTRICTED', 'Zeb', es)).toBe(es.msgGeoDenied({ displayName: 'Zeb' }));
+    expect(errorCodeMessage('ERR_PARSING_DATA', 'Zeb', en)).toBeUndefined();
+  });
+});

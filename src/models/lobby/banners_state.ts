@@ -1,0 +1,18 @@
+import { TimeService } from '#/services/time_service';
+import { Data } from '#/utils/data';
+import type { AppBanner } from './app_banner';
+
+/** The banners in the order of the backend's reply, and when the list was last set. */
+export class BannersState extends Data {
+  declare readonly banners: readonly AppBanner[];
+  declare readonly updatedAt: Date;
+
+  constructor(fields: { banners: readonly AppBanner[]; updatedAt: Date }) {
+    super(fields);
+  }
+
+  /** No banners, stamped with the server-corrected time now. */
+  static get initial(): BannersState {
+    return new BannersState({ banners: [], updatedAt: TimeService.now() });
+  }
+}

@@ -1,0 +1,32 @@
+/** One edition of the app, one per operator brand; fixed by the build. */
+export class Operator {
+  private static readonly all: Operator[] = [];
+
+  private constructor(
+    readonly name: string,
+    /** Reverse-domain id of the edition's build; no two editions share one. */
+    readonly applicationId: string,
+    /** Folder under the packaged assets with the edition's own images, logos and videos. */
+    readonly dedicatedAssetsFolder: string,
+    readonly requireEmailVerification: boolean,
+    readonly requiresAgeConfirmation: boolean,
+  ) {
+    Operator.all.push(this);
+  }
+
+  static readonly VORN = new Operator('VORN', 'app.wagering.vorn', 'assets-vorn', false, false);
+  static readonly ZEB = new Operator('ZEB', 'app.wagering.zeb', 'assets-zeb', false, false);
+  static readonly FAXHOLT = new Operator('FAXHOLT', 'app.wagering.faxholt', 'assets-faxholt', false, false);
+  static readonly VENZORO = new Operator('VENZORO', 'app.wagering.venzoro', 'assets-venzoro', true, true);
+  static readonly TAMREL = new Operator('TAMREL', 'app.wagering.tamrel', 'assets-tamrel', true, false);
+  static readonly QVD = new Operator('QVD', 'app.wagering.qvd', 'assets-qvd', true, false);
+
+  /** The editions in declaration order. */
+  static get values(): readonly Operator[] {
+    return Operator.all;
+  }
+
+  toString(): string {
+    return `Operator.${this.name}`;
+  }
+}

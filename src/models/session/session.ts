@@ -1,0 +1,308 @@
+import { AdwProgramType } from '#/models/adw/adw_program_type';
+import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
+import {
+  AdwSavedWagersState,
+  AdwStoreShoppingCart,
+  AdwVideoState,
+  PurchasedProductsState,
+} from '#/models/adw/adw_session_slices';
+import {
+  type AdwMissingRace,
+  type AdwRaceOrMissingRace,
+  type AdwWageringSession,
+  AdwWageringSessionOrMissingRace,
+} from '#/models/adw/adw_wagering_session';
+import type {
+  IdVerificationDniResponse,
+  WageringLimits,
+  WageringPermissions,
+} from '#/models/auth/identity_checks';
+import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
+import type { GamingPurchaseOptionsState } from '#/models/games/game_packs_state';
+import { AvailableGamePacksState } from '#/models/games/game_packs_state';
+import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import { LeaderboardState } from '#/models/group_vornes/leaderboard_state';
+import { MyGames } from '#/models/lobby/my_games';
+import { PromoCampaignsState } from '#/models/lobby/promo_campaigns_state';
+import type { ReferralFriend } from '#/models/lobby/referral_friend';
+import {
+  type Lottery,
+  LotteryGameFilterType,
+  LotteryGameStatus,
+  type LotteryId,
+} from '#/models/lottery_games/lottery';
+import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import type { TransactionHistoryType } from '#/models/transaction_history/transaction_history_type';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
+import {
+  defaultListType,
+  type WagerHistoryListType,
+  type WagerHistoryType,
+} from '#/models/wager_history/wager_history_type';
+import { WalletState } from '#/models/wallet/wallet_state';
+import { EnvironmentConfig } from '#/services/environment_config';
+import { AppStore } from '#/store/app_store';
+import { Data, type FieldsOf } from '#/utils/data';
+import { Lens } from '#/utils/lens';
+import { Maybe } from '#/utils/maybe';
+import type { FormFieldType } from './form_field_type';
+import { type IdentityPhase, ResolvingUserSignUp, SignedInUser } from './identity_phase';
+import type { SecondaryIdentifiers } from './secondary_identifiers';
+import type { SessionSummaryState } from './session_summary';
+import type { UserProfile } from './user_profile';
+
+/**
+ * The part of the state that belongs to the person using the app: identity, wallet, histories,
+ * games, racing selections, permissions and the session time limit. Compared by identity only.
+ */
+export class Session extends Data {
+  declare readonly identityPhase: IdentityPhase;
+  declare readonly wallet: WalletState;
+  declare readonly wagerHistory: WagerHistoryState;
+  declare readonly signupValues: ReadonlyMap<FormFieldType, string>;
+  declare readonly transactionHistoryState: TransactionHistoryState;
+  declare readonly isFacebookUser: boolean;
+  declare readonly uid: Maybe<string>;
+  declare readonly leaderboardState: LeaderboardState;
+  declare readonly isNewSignup: boolean;
+  declare readonly isEmailVerified: boolean;
+  declare readonly isAppleUser: boolean;
+  declare readonly hasPasswordCredential: boolean;
+  declare readonly isLegacyCredential: boolean;
+  declare readonly mfaFactors: MfaFactorsState;
+  declare readonly myGames: MyGames;
+  declare readonly referralFriends: readonly ReferralFriend[];
+  declare readonly lotteryGames: readonly Lottery[];
+  declare readonly selectedLotteryGameFilterType: LotteryGameFilterType;
+  declare readonly groupVornes: readonly GroupVorn[];
+  declare readonly gamePacksState: AvailableGamePacksState;
+  declare readonly adwWageringSessionOrRaceId: Maybe<AdwWageringSessionOrMissingRace>;
+  declare readonly selectedAdwAdvancedDataTypesMap: ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>;
+  declare readonly wageringVideoState: AdwVideoState;
+  declare readonly isKeepPicksSelected: boolean;
+  declare readonly adwSavedWagers: AdwSavedWagersState;
+  declare readonly shoppingCart: AdwStoreShoppingCart;
+  declare readonly showSportsBookView: boolean;
+  declare readonly adwExpandProPicks: boolean;
+  declare readonly purchasedProducts: PurchasedProductsState;
+  declare readonly dataViewFields: AdwRunnerDataViewFields;
+  declare readonly gamePackWageringOptionsState: Maybe<GamingPurchaseOptionsState>;
+  declare readonly secondaryIdentifiers: Maybe<SecondaryIdentifiers>;
+  declare readonly wageringPermissions: Maybe<WageringPermissions>;
+  declare readonly intercomHash: Maybe<string>;
+  declare readonly idVerificationDniResponse: Maybe<IdVerificationDniResponse>;
+  declare readonly wageringLimits: Maybe<WageringLimits>;
+  declare readonly legacyAccountActivationInProgress: boolean;
+  declare readonly promoCampaignsState: PromoCampaignsState;
+  declare readonly sessionSummaryState: Maybe<SessionSummaryState>;
+
+  private constructor(
+    fields: Omit<
+      FieldsOf<Session>,
+      | 'profile'
+      | 'isLoggedIn'
+      | 'isNotLoggedIn'
+      | 'playerId'
+      | 'ageConfirmed'
+      | 'tierLevel'
+      | 'avatarUrl'
+      | 'adwWageringSessionOrNull'
+      | 'missingRaceOrNull'
+      | 'wageringRaceOrMissingRace'
+      | 'selectedAdvancedDataViewType'
+      | 'getActiveGroupVornes'
+      | 'getVisibleLotteryGames'
+    >,
+  ) {
+    super(fields);
+  }
+
+  /** A fresh session; the history lists start on what the current features offer. */
+  static initial(
+    transactionHistoryTypes: readonly TransactionHistoryType[],
+    wagerHistoryTypes: readonly WagerHistoryType[],
+  ): Session {
+    return new Session({
+      identityPhase: new ResolvingUserSignUp(),
+      wallet: WalletState.initial(),
+      wagerHistory: WagerHistoryState.initial(initialWagerHistoryListType(wagerHistoryTypes)),
+      signupValues: new Map(),
+      transactionHistoryState: TransactionHistoryState.initial(transactionHistoryTypes),
+      isFacebookUser: false,
+      uid: Maybe.nothing(),
+      leaderboardState: LeaderboardState.initial(),
+      isNewSignup: false,
+      isEmailVerified: false,
+      isAppleUser: false,
+      hasPasswordCredential: false,
+      isLegacyCredential: false,
+      mfaFactors: MfaFactorsState.initial(),
+      myGames: MyGames.initial(),
+      referralFriends: [],
+      lotteryGames: [],
+      selectedLotteryGameFilterType: LotteryGameFilterType.UPCOMING,
+      groupVornes: [],
+      gamePacksState: AvailableGamePacksState.initial(),
+      adwWageringSessionOrRaceId: Maybe.nothing(),
+      selectedAdwAdvancedDataTypesMap: new Map(AdwProgramType.all.map((type) => [type, 'BasicDetails'])),
+      wageringVideoState: AdwVideoState.initial(),
+      isKeepPicksSelected: false,
+      adwSavedWagers: AdwSavedWagersState.initial(),
+      shoppingCart: AdwStoreShoppingCart.initial(),
+      showSportsBookView: false,
+      adwExpandProPicks: false,
+      purchasedProducts: PurchasedProductsState.initial(),
+      dataViewFields: AdwRunnerDataViewFields.initial(),
+      gamePackWageringOptionsState: Maybe.nothing(),
+      secondaryIdentifiers: Maybe.nothing(),
+      wageringPermissions: Maybe.nothing(),
+      intercomHash: Maybe.nothing(),
+      idVerificationDniResponse: Maybe.nothing(),
+      wageringLimits: Maybe.nothing(),
+      legacyAccountActivationInProgress: false,
+      promoCampaignsState: PromoCampaignsState.initial(),
+      sessionSummaryState: Maybe.nothing(),
+    });
+  }
+
+  /** The signed-in player's profile, absent while nobody is signed in. */
+  get profile(): UserProfile | undefined {
+    return this.identityPhase instanceof SignedInUser ? this.identityPhase.profile : undefined;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.profile !== undefined;
+  }
+
+  get isNotLoggedIn(): boolean {
+    return !this.isLoggedIn;
+  }
+
+  get playerId(): number | undefined {
+    return this.profile?.playerId;
+  }
+
+  get ageConfirmed(): boolean {
+    return this.profile?.ageConfirmed ?? false;
+  }
+
+  get tierLevel(): number {
+    return this.profile?.tierLevel ?? 0;
+  }
+
+  /** The profile's avatar, else the settings' default (signed in) or anonymous avatar; needs the settings read. */
+  get avatarUrl(): string {
+    const profile = this.profile;
+    if (profile !== undefined && profile.avatarUrl !== '') return profile.avatarUrl;
+    const assets = AppStore.appSettings.assets;
+    return profile !== undefined ? assets.defaultAvatarUrl : assets.anonymousAvatarUrl;
+  }
+
+  get adwWageringSessionOrNull(): AdwWageringSession | undefined {
+    return this.adwWageringSessionOrRaceId.valueOrNull?.sessionOrNull;
+  }
+
+  get missingRaceOrNull(): AdwMissingRace | undefined {
+    return this.adwWageringSessionOrRaceId.valueOrNull?.missingRaceOrNull;
+  }
+
+  get wageringRaceOrMissingRace(): AdwRaceOrMissingRace | undefined {
+    return this.adwWageringSessionOrRaceId.valueOrNull?.wageringRaceOrMissingRace;
+  }
+
+  get selectedAdvancedDataViewType(): AdwAdvancedDataViewType | undefined {
+    const session = this.adwWageringSessionOrNull;
+    return session === undefined
+      ? undefined
+      : this.selectedAdwAdvancedDataTypesMap.get(session.wageringRace.programType);
+  }
+
+  /** The lottery of that id among the active games, the lottery tab and the history, in that order. */
+  getLottery(id: LotteryId): Lottery | undefined {
+    return [
+      ...this.myGames.activeGames.lotteries.itemsOrEmpty(),
+      ...this.lotteryGames,
+      ...this.wagerHistory.lotteryItems,
+    ].find((lottery) => lottery.id.equals(id));
+  }
+
+  /** The contest of that id among the active games, the contests tab and the history, in that order. */
+  getGroupVorn(id: number): GroupVorn | undefined {
+    return [
+      ...this.myGames.activeGames.groupVornes.itemsOrEmpty(),
+      ...this.groupVornes,
+      ...this.wagerHistory.groupVornItems,
+    ].find((contest) => contest.groupVornId === id);
+  }
+
+  get getActiveGroupVornes(): GroupVorn[] {
+    return this.groupVornes.filter((contest) => contest.isActive);
+  }
+
+  get getVisibleLotteryGames(): readonly Lottery[] {
+    const filter = this.selectedLotteryGameFilterType;
+    if (filter === LotteryGameFilterType.UPCOMING) {
+      return this.lotteryGames.filter(
+        (lottery) =>
+          lottery.status === LotteryGameStatus.SCHEDULED || lottery.status === LotteryGameStatus.OPEN,
+      );
+    }
+    if (filter === LotteryGameFilterType.LIVE) {
+      return this.lotteryGames.filter(
+        (lottery) =>
+          lottery.status === LotteryGameStatus.CLOSED || lottery.status === LotteryGameStatus.GRADED,
+      );
+    }
+    return this.lotteryGames;
+  }
+
+  private static readonly field = Lens.field<Session>();
+  static readonly identityPhaseLens = Session.field('identityPhase');
+  static readonly walletLens = Session.field('wallet');
+  static readonly wagerHistoryLens = Session.field('wagerHistory');
+  static readonly transactionHistoryStateLens = Session.field('transactionHistoryState');
+  static readonly leaderboardLens = Session.field('leaderboardState');
+  static readonly myGamesLens = Session.field('myGames');
+  static readonly lotteryGamesLens = Session.field('lotteryGames');
+  static readonly groupVornesLens = Session.field('groupVornes');
+  static readonly gamePackStateLens = Session.field('gamePacksState');
+  static readonly gamePackWageringOptionsStateLens = new Lens<
+    Session,
+    GamingPurchaseOptionsState | undefined
+  >(
+    (session) => session.gamePackWageringOptionsState.valueOrNull,
+    (session, options) => session.copyWith({ gamePackWageringOptionsState: Maybe.of(options) }),
+  );
+  static readonly adwWageringSessionOrRaceIdLens = new Lens<
+    Session,
+    AdwWageringSessionOrMissingRace | undefined
+  >(
+    (session) => session.adwWageringSessionOrRaceId.valueOrNull,
+    (session, slot) => session.copyWith({ adwWageringSessionOrRaceId: Maybe.of(slot) }),
+  );
+  static readonly adwWageringSessionLens = new Lens<Session, AdwWageringSession | undefined>(
+    (session) => session.adwWageringSessionOrNull,
+    (session, wageringSession) =>
+      session.copyWith({
+        adwWageringSessionOrRaceId: Maybe.of(wageringSession).map((held) =>
+          AdwWageringSessionOrMissingRace.session(held),
+        ),
+      }),
+  );
+  static readonly wageringVideoStateLens = Session.field('wageringVideoState');
+  static readonly adwSavedWagersLens = Session.field('adwSavedWagers');
+  /** The name ends in "Len": other code knows it by that name. */
+  static readonly shoppingCartLen = Session.field('shoppingCart');
+  static readonly purchasedProductsLens = Session.field('purchasedProducts');
+  static readonly dataViewFieldsLens = Session.field('dataViewFields');
+  static readonly wageringPermissionsLens = Session.field('wageringPermissions');
+  static readonly promoCampaignsLens = Session.field('promoCampaignsState');
+  static readonly sessionSummaryLens = Session.field('sessionSummaryState');
+}
+
+/** The default list of the first offered history kind, else the edition's own default. */
+function initialWagerHistoryListType(wagerHistoryTypes: readonly WagerHistoryType[]): WagerHistoryListType {
+  const first = wagerHistoryTypes[0];
+  if (first !== undefined) return defaultListType(first);
+  return EnvironmentConfig.isZeb ? 'ActiveBets' : 'Sports';
+}

@@ -1,0 +1,66 @@
+import { assetUrlKeys } from '#/models/app_settings/assets';
+import type { JsonMap } from '#/utils/json';
+
+/** The remote settings documents of local runs without a Firebase project; loopback and example values only. */
+export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
+  fetch_intervals: {
+    lobby: 30,
+    sports: 15,
+    wagering_race: 10,
+    wager_history: 60,
+    balance: 30,
+    races_fast_update: 5,
+    geo_expiration_minutes: 30,
+    device_check_expiration_minutes: 60,
+    update_live_program_for_video_availability_minutes: 60,
+  },
+  signup_rules: { minimum_age: 21 },
+  race_status_config: {
+    wagering_closing_in: 2,
+    race_live_in: 1,
+    group_vorn_live_in: 3,
+    lottery_live_in: 3,
+    race_live_for: 5,
+    wagered_video_available_for: 60,
+    race_progress_update_interval: 5,
+  },
+  wallet_config: { showBitcoinLogo: false, payNearMeSiteId: 'local-site' },
+  wagering_config: {
+    wagerQuickAmounts: [2, 5, 10, 20],
+    preferredBetType: 'WIN',
+    basePayoutAmount: 2,
+    bigWinMultiplier: 10,
+    bigWinMinimum: 100,
+  },
+  assets: {
+    ...Object.fromEntries(
+      [...assetUrlKeys, 'promotionsArticleUrl'].map((key) => [key, `https://example.com/${key}`]),
+    ),
+    onboardingImages: ['https://example.com/onboarding-1.png'],
+    cacheableImages: [],
+  },
+  games_config: {
+    mostPopularPrice: 10,
+    game_live_in: 1,
+    tile_column_count_match3: 2,
+    tile_column_count_slots: 2,
+    tile_column_count_lottery: 1,
+    tile_order: ['BAYOU_QUEEN', 'GOLD_POT'],
+  },
+  features: {
+    showOnboardingVideo: false,
+    enableAgeVerificationDialog: false,
+    enableFacebookLogin: false,
+    enableAppleLogin: false,
+    enableWagerRewards: false,
+    enableReferFriend: false,
+    customerServiceEmail: 'support@example.com',
+    enableAdwSportsBook: false,
+    disableLeaderboard: false,
+    idleTimeLimitInMinutes: 1440,
+    enableWebsocket: false,
+    enableLegacyAccountActivation: false,
+    showPreviewVideos: false,
+    enableAdwVideoHD: false,
+  },
+};

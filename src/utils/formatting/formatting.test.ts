@@ -1,0 +1,223 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { AppStore } from '#/store/app_store';
+import {
+  currency,
+  currencyCompact,
+  formatAdwLegTitle,
+  formatAmtRunnerNumbersDisplay,
+  formatCountdown,
+  formatCreditCardNumber,
+  formatDateJoined,
+  formatDateLong,
+  formatDateTimeIso,
+  formatDateWithYear,
+  formatMonthDay,
+  formatMorningLineOdds,
+  formatMtp,
+  formatPaymentText,
+  formatProbable,
+  formatStartTime,
+  formatTime,
+  formatVideoDuration,
+  modifierTitleForBetSlip,
+  prettyJson,
+  toStringOrNA,
+  type LegTitleInput,
+} from './index';
+
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+function useLocale(locale: string): void {
+  AppStore.init(AppState.initialState().copyWith({ ui: AppState.initialState().ui.copyWith({ locale }) }));
+}
+
+beforeEach(() => useLocale('en-US'));
+
+describe('amounts', () => {
+  it.each([
+    [1234.5, {}, '$1,234.50'],
+    [25, {}, '$25.00'],
+    [2.5, { precision: 0 }, '$3'],
+    [-1.005, {}, '-$1.01'],
+    [1234.5, { skipCurrencySymbol: true }, 'USD\u00a01,234.50'],
+  ])('currency(%d, %j) = %s', (amount, options, text) => {
+    expect(currency(amount, options)).toBe(text);
+  });
+
+  it('formats probables compact from 10,000 on', () => {
+    expect([formatProbable(9999), formatProbable(10000), currencyCompact(12345, 1)]).toEqual([
+      '$9999',
+      '$10K',
+      '$12.3K',
+    ]);
+  });
+
+  it('never hands the empty locale to the platform, and follows the locale when set', () => {
+    useLocale('');
+    expect(currency(3)).toBe('$3.00');
+    useLocale('es-US');
+    expect(formatDateLong(new Date(2024, 4, 15))).toBe('miércoles, 15 de mayo de 2024');
+  });
+
+  it.each([
+    [undefined, 'n/a'],
+    ['', 'n/a'],
+    [0, '0'],
+    ['x', 'x'],
+  ])('toStringOrNA(%j) = %s', (value, text) => {
+    expect(toStringOrNA(value)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  const time = new Date(2024, 4, 5, 15, 7, 9, 42);
+
+  it('writes the fixed patterns', () => {
+    expect([
+      formatTime(time),
+      formatDateWithYear(time),
+      formatMonthDay(time),
+      formatDateJoined(time),
+    ]).toEqual(['3:07 PM', 'May 5, 2024', 'May. 5', '05/05/24']);
+    expect(formatDateLong(time)).toBe('Sunday, May 5, 2024');
+    expect(formatTime(time, { pattern: 'HH:mm' })).toBe('15:07');
+  });
+
+  it('writes ISO texts without a zone, local or UTC', () => {
+    expect(formatDateTimeIso(time)).toBe('2024-05-05T15:07:09.042');
+    expect(formatDateTimeIso(new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), { utc: true })).toBe(
+      '2024-01-02T03:04:05.000',
+    );
+  });
+
+  it('shows the time of a start today and the date of any other', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 5, 10, 9));
+    try {
+      expect(formatStartTime(new Date(2024, 5, 10, 19, 30))).toBe('7:30 PM');
+      expect(formatStartTime(new Date(2024, 4, 10, 19, 30))).toBe('May. 10');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('durations', () => {
+  it.each([
+    [1 * hour + 2 * minute + 3 * second, '01:02:03'],
+    [25 * hour, '25:00:00'],
+    [100 * hour + 59 * second, '100:00:59'],
+    [999, '00:00:00'],
+    [-5 * second, '00:00:00'],
+  ])('formatCountdown(%d) = %s', (duration, text) => {
+    expect(formatCountdown(duration)).toBe(text);
+  });
+
+  it.each([
+    [65 * second, '01:05'],
+    [hour + 2 * minute + 3 * second, '02:03'],
+  ])('formatVideoDuration(%d) = %s', (duration, text) => {
+    expect(formatVideoDuration(duration)).toBe(text);
+  });
+
+  it.each([
+    [90 * minute, false, '1 hr, 30 minutes'],
+    [2 * day + 3 * hour + 5 * minute, false, '2 days, 3 hrs'],
+    [day, false, '1 day'],
+    [60 * minute, true, '1 hr, 0 min'],
+    [45 * second, false, '0 minutes'],
+  ])('formatMtp(%d, short %s) = %s', (duration, short, text) => {
+    expect(formatMtp(duration, { short })).toBe(text);
+  });
+});
+
+describe('racing and payment texts', () => {
+  it.each([
+    ['5-1', '5'],
+    ['7-2', '7/2'],
+    ['0', '99'],
+    ['00-1', '99'],
+    ['', '99'],
+    ['10-1', '10'],
+    ['9/5', '9/5'],
+  ])('formatMorningLineOdds(%j) = %s', (odds, text) => {
+    expect(formatMorningLineOdds(odds)).toBe(text);
+  });
+
+  const leg = (patch: Partial<LegTitleInput>): LegTitleInput => ({
+    modifier: 'Box',
+    coversSeveralRaces: false,
+    numberOfLegs: 2,
+    legNumber: 1,
+    raceNumber: 7,
+    ...patch,
+  });
+
+  it.each([
+    [leg({ coversSeveralRaces: true }), 'R7'],
+    [leg({ modifier: undefined }), ''],
+    [leg({ numberOfLegs: 1 }), ''],
+    [leg({ legNumber: 2 }), 'Box'],
+    [leg({ modifier: 'Key' }), 'Key'],
+    [leg({ modifier: 'Key', legNumber: 2 }), 'W/'],
+    [leg({ modifier: 'KeyBox' }), 'KeyBox'],
+    [leg({ modifier: 'KeyBox', legNumber: 3 }), 'W/'],
+    [leg({ modifier: 'Straight', legNumber: 2 }), '2nd'],
+    [leg({ modifier: 'Wheel', legNumber: 3 }), '3rd'],
+    [leg({ modifier: 'Banker' }), ''],
+    [leg({ modifier: 'Future' }), ''],
+  ])('formatAdwLegTitle(%j) = %j', (input, text) => {
+    expect(formatAdwLegTitle(input)).toBe(text);
+  });
+
+  it('titles modifiers and runner lists', () => {
+    expect(modifierTitleForBetSlip({ name: 'Straight', title: 'Straight' })).toBe(' ');
+    expect(modifierTitleForBetSlip({ name: 'Box', title: 'Box' })).toBe('Box');
+    expect([
+      formatAmtRunnerNumbersDisplay([]),
+      formatAmtRunnerNumbersDisplay([4]),
+      formatAmtRunnerNumbersDisplay([1, 4, 7]),
+    ]).toEqual(['', 'Runner 4', 'Runners 1/4/7']);
+  });
+
+  it('writes card numbers and payment texts', () => {
+    expect(formatCreditCardNumber({ cardType: 'MasterCard', last4: '1234' })).toBe('MC **** **** **** 1234');
+    expect(formatCreditCardNumber({ cardType: 'VISA', last4: '9876' })).toBe('VISA **** **** **** 9876');
+    expect(formatPaymentText('{} now: the {} is on its way', { title: 'Deposit' })).toBe(
+      'Deposit now: the deposit is on its way',
+    );
+    expect(formatPaymentText('Confirm {}', { title: 'Withdraw' })).toBe('Confirm withdraw');
+  });
+});
+
+describe('prettyJson', () => {
+  it('prints numbers lists on one line and objects one member per line', () => {
+    expect(prettyJson({ ids: [1, 2], items: [{ a: 'x' }, { b: null }], empty: {} })).toBe(
+      [
+        '{',
+        '  "ids": [1, 2],',
+        '  "items": [',
+        '    {',
+        '      "a": "x"',
+        '    },',
+        '    {',
+        '      "b": null',
+        '    }',
+        '  ],',
+        '  "empty": {',
+        '    ',
+        '  }',
+        '}',
+      ].join('\n'),
+    );
+    expect(prettyJson([])).toBe('[]');
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
