@@ -25,20 +25,6 @@ export function debugPrint(line: string): void {
   debugLines.next(line);
 }
 
-/** A further reaction to a shout, after its lines, event and crash report. Must not throw. */
-export type ShoutListener = (tag: string, message: string) => void;
-
-const shoutListeners: ShoutListener[] = [];
-
-/** Registers a shout listener; returns the function that removes it again. */
-export function addShoutListener(listener: ShoutListener): () => void {
-  shoutListeners.push(listener);
-  return () => {
-    const index = shoutListeners.indexOf(listener);
-    if (index >= 0) shoutListeners.splice(index, 1);
-  };
-}
-
 function log(level: LogLevel, loggerName: string, message: string): void {
   logRecords.next({ level, message, loggerName, time: new Date() });
 }
@@ -49,14 +35,6 @@ export function shout(tag: string, message: string, options?: { stackTrace?: str
   if (options?.stackTrace !== undefined) log('INFO', tag, options.stackTrace);
   reportEvent(new AppErrorEvent(tag, message));
   Crashlytics.recordError(tag, message);
-  for (const listener of [...shoutListeners]) {
-    try {
-      listener(tag, message);
-    } catch (error) {
-      // A failing reporter must never fail the code that logged.
-      log('WARNING', 'Logger', `Shout listener failed: ${String(error)}`);
-    }
-  }
 }
 
 export function warning(tag: string, message: string): void {

@@ -80,3 +80,11 @@ describe('RemoteList, RemoteData and CancelableResult', () => {
     expect(onValue).toHaveBeenCalledWith(undefined);
   });
 });
+
+describe('RemoteData text form', () => {
+  it('names the case in the current language', () => {
+    expect(String(RemoteData.loading())).toBe('RemoteData(Loading...)');
+    expect(String(RemoteData.error(DataError.general('down')))).toBe('RemoteData(Error(down))');
+    expect(String(RemoteData.value(3))).toBe('RemoteData(3)');
+  });
+});

@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import { valueEquals } from './equality';
 import type { DataError, Result } from './result';
 
@@ -43,6 +44,10 @@ class RemoteDataLoading<T> extends RemoteData<T> {
   equals(other: unknown): boolean {
     return other === this;
   }
+
+  override toString(): string {
+    return `RemoteData(${tr().msgLoading})`;
+  }
 }
 
 class RemoteDataError<T> extends RemoteData<T> {
@@ -57,6 +62,10 @@ class RemoteDataError<T> extends RemoteData<T> {
   equals(other: unknown): boolean {
     return other === this || (other instanceof RemoteDataError && this.error.equals(other.error));
   }
+
+  override toString(): string {
+    return `RemoteData(${tr().titleError}(${String(this.error)}))`;
+  }
 }
 
 class RemoteDataValue<T> extends RemoteData<T> {
@@ -70,5 +79,9 @@ class RemoteDataValue<T> extends RemoteData<T> {
 
   equals(other: unknown): boolean {
     return other === this || (other instanceof RemoteDataValue && valueEquals(this.value, other.value));
+  }
+
+  override toString(): string {
+    return `RemoteData(${String(this.value)})`;
   }
 }
