@@ -9,6 +9,8 @@ export default defineConfig({
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   test: {
+    // Clearly fake build settings, so code that reads them runs in tests.
+    env: { VITE_DEVICE_KEY_SECRET: 'test-only-device-key-0123456789a' },
     projects: [
       {
         extends: true,

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { EncryptedRecord, SecureRecordBackend } from './web_secure_store';
+import { WebSecureStore } from './web_secure_store';
+
+/** What IndexedDB would hold, kept in maps; a second store over it is the next run of the page. */
+class MemoryBackend implements SecureRecordBackend {
+  key: CryptoKey | undefined;
+  keysAdded = 0;
+  readonly records = new Map<string, EncryptedRecord>();
+
+  async readKey(): Promise<CryptoKey | undefined> {
+    return this.key;
+  }
+
+  async addKey(key: CryptoKey): Promise<CryptoKey> {
+    this.keysAdded += 1;
+    this.key ??= key;
+    return this.key;
+  }
+
+  async readRecord(name: string): Promise<EncryptedRecord | undefined> {
+    return this.records.get(name);
+  }
+
+  async writeRecord(name: string, record: EncryptedRecord): Promise<void> {
+    this.records.set(name, record);
+  }
+}
+
+const secret = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+
+describe('WebSecureStore', () => {
+  it('keeps values encrypted under a key that cannot be exported, readable by the next run', async () => {
+    const backend = new MemoryBackend();
+    await new WebSecureStore(backend).write('DEVICE_KEY', secret);
+
+    const record = backend.records.get('DEVICE_KEY')!;
+    expect(new TextDecoder().decode(record.cipherText)).not.toContain(secret);
+    expect(record.iv).toHaveLength(12);
+    expect(backend.key!.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', backend.key!)).rejects.toThrow();
+
+    const nextRun = new WebSecureStore(backend);
+    expect(await nextRun.read('DEVICE_KEY')).toBe(secret);
+    expect(await nextRun.read('missing')).toBeUndefined();
+    expect(backend.keysAdded).toBe(1);
+  });
+
+  it('draws a fresh nonce for every write', async () => {
+    const backend = new MemoryBackend();
+    const store = new WebSecureStore(backend);
+    await store.write('a', secret);
+    const first = backend.records.get('a')!;
+    await store.write('a', secret);
+    expect(backend.records.get('a')!.iv).not.toEqual(first.iv);
+    expect(await store.read('a')).toBe(secret);
+  });
+
+  it('makes one key when the first writes start together', async () => {
+    const backend = new MemoryBackend();
+    const store = new WebSecureStore(backend);
+    await Promise.all([store.write('a', 'one'), store.write('b', 'two')]);
+    expect(backend.keysAdded).toBe(1);
+    expect([await store.read('a'), await store.read('b')]).toEqual(['one', 'two']);
+  });
+
+  it.each([
+    [
+      'moved under another name',
+      (records: Map<string, EncryptedRecord>) => records.set('b', records.get('a')!),
+      'b',
+    ],
+    [
+      'altered',
+      (records: Map<string, EncryptedRecord>) => {
+        const record = records.get('a')!;
+        const bytes = new Uint8Array(record.cipherText.slice(0));
+        bytes[0] = bytes[0]! ^ 1;
+        records.set('a', { iv: record.iv, cipherText: bytes.buffer });
+      },
+      'a',
+    ],
+  ])('refuses a record %s', async (_case, tamper, name) => {
+    const backend = new MemoryBackend();
+    const store = new WebSecureStore(backend);
+    await store.write('a', secret);
+    tamper(backend.records);
+    await expect(store.read(name)).rejects.toThrow();
+  });
+
+  it('tries the key again after the backend failed once', async () => {
+    const backend = new MemoryBackend();
+    let failures = 1;
+    const readKey = backend.readKey.bind(backend);
+    backend.readKey = async () => {
+      if (failures-- > 0) throw new Error('database blocked');
+      return readKey();
+    };
+    const store = new WebSecureStore(backend);
+    await expect(store.write('a', secret)).rejects.toThrow('database blocked');
+    await store.write('a', secret);
+    expect(await store.read('a')).toBe(secret);
+  });
+});

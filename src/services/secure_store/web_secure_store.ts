@@ -1,0 +1,61 @@
+import type { SecureStore } from './secure_store';
+import { sharedUntilFailure } from './shared_until_failure';
+
+/** A value as the web store keeps it: AES-GCM cipher text and its nonce. */
+export interface EncryptedRecord {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly cipherText: ArrayBuffer;
+}
+
+/** Where the web store keeps its key and records; IndexedDB in the browser. */
+export interface SecureRecordBackend {
+  readKey(): Promise<CryptoKey | undefined>;
+  /** Stores `key` unless a key is stored already, in one step; answers the key that is stored then. */
+  addKey(key: CryptoKey): Promise<CryptoKey>;
+  readRecord(name: string): Promise<EncryptedRecord | undefined>;
+  writeRecord(name: string, record: EncryptedRecord): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+
+/**
+ * The secure store of the browser. Values are encrypted with AES-GCM under a key that Web Crypto made
+ * non-extractable, so the page's script can use it but never read it out. The record's name is bound in
+ * as associated data: a record copied under another name fails to decrypt instead of answering.
+ */
+export class WebSecureStore implements SecureStore {
+  private readonly storeKey = sharedUntilFailure(() => this.loadOrCreateKey());
+
+  constructor(private readonly backend: SecureRecordBackend) {}
+
+  async read(name: string): Promise<string | undefined> {
+    const record = await this.backend.readRecord(name);
+    if (record === undefined) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(name) },
+      await this.storeKey(),
+      record.cipherText,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(name: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipherText = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+      await this.storeKey(),
+      encoder.encode(value),
+    );
+    await this.backend.writeRecord(name, { iv, cipherText });
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const stored = await this.backend.readKey();
+    if (stored !== undefined) return stored;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    return this.backend.addKey(created);
+  }
+}
