@@ -1,0 +1,23 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppState } from '#/models/app_state';
+import { AppStore } from '#/store/app_store';
+import { appTheme } from '#/utils/theme/app_theme';
+import { Gallery } from './gallery';
+
+// The store-bound components need a store; the gallery shows them over the initial state.
+AppStore.init(AppState.initialState());
+
+const rootElement = document.getElementById('root');
+if (rootElement === null) throw new Error('The page has no #root element');
+
+createRoot(rootElement).render(
+  <StrictMode>
+    <ThemeProvider theme={appTheme()}>
+      <CssBaseline />
+      <Gallery />
+    </ThemeProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+interface AutoSizeTextProps {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  readonly style?: CSSProperties;
+}
+
+/** One line of text whose font shrinks, half a point at a time, until it fits or reaches `minFontSize`. */
+export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTextProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    let size = fontSize;
+    element.style.fontSize = `${size}px`;
+    while (size > minFontSize && element.scrollWidth > element.clientWidth) {
+      size = Math.max(minFontSize, size - 0.5);
+      element.style.fontSize = `${size}px`;
+    }
+  }, [text, fontSize, minFontSize]);
+  return (
+    <span
+      ref={ref}
+      style={{
+        ...style,
+        display: 'block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        fontSize,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,36 @@
+import Button from '@mui/material/Button';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+
+/** A compact tab whose selected state is a 2-px underline in the indicator colour. */
+export function SelectorTabWithUnderline({
+  selected,
+  label,
+  onPressed,
+}: {
+  readonly selected: boolean;
+  readonly label: string;
+  readonly onPressed: () => void;
+}) {
+  const indicator = cssColor(Styles.indicatorColor);
+  return (
+    <Button
+      variant="text"
+      onClick={() => onPressed()}
+      aria-pressed={selected}
+      sx={{ minWidth: 0, minHeight: 0, padding: 0, textTransform: 'none' }}
+    >
+      <span
+        style={{
+          fontSize: 13,
+          fontWeight: 600,
+          padding: '5px 10px',
+          borderBottom: selected ? `2px solid ${indicator}` : undefined,
+          color: selected ? indicator : '#000000',
+        }}
+      >
+        {label}
+      </span>
+    </Button>
+  );
+}

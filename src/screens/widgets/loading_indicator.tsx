@@ -1,0 +1,52 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { cssColor, type Color } from '#/utils/styles/color';
+
+/** A circular indicator in a centred square; spinning without a progress fraction. */
+export function LoadingIndicator({
+  color,
+  progress,
+  size = 30,
+}: {
+  readonly color: Color;
+  readonly progress?: number;
+  readonly size?: number;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        width: size,
+        height: size,
+        margin: 'auto',
+      }}
+    >
+      <CircularProgress
+        size={size}
+        thickness={(3 / size) * 44}
+        variant={progress === undefined ? 'indeterminate' : 'determinate'}
+        value={progress === undefined ? undefined : progress * 100}
+        style={{ color: cssColor(color) }}
+      />
+    </div>
+  );
+}
+
+/** The activity indicator at the bottom centre, 100 above the bottom edge. */
+export function CupertinoBottomLoadingWidget() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 100,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress size={40} style={{ color: '#8e8e93' }} />
+    </div>
+  );
+}

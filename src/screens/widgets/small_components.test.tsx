@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { tr } from '#/i18n/locale_settings';
+import { Styles } from '#/utils/styles/styles';
+import {
+  BetStatusBigColorText,
+  BetStatusTextWidget,
+  getBetResultColor,
+  getResultTitle,
+} from './bet_status_text';
+import { NavigationLink } from './navigation_link';
+import { isDotBright } from './page_view_indicator';
+import { ShowMoreText, ShowMoreTextWithTooltip, showMoreLimit } from './show_more_text';
+
+// A status as the wire gives it; an unknown text stands for a value of its own.
+const status = (value: string) => ({ value });
+
+describe('bet status texts', () => {
+  const green = 'rgb(76, 175, 80)';
+  const red = 'rgb(244, 67, 54)';
+  it.each([
+    ['WINNER', 'Won', green, 'Won', 'Bet Won!', Styles.successColor],
+    ['LOSER', 'Settled', undefined, 'Won', '', 0xff000000],
+    ['REFUND', 'Refunded', undefined, 'Refunded', '', undefined],
+    ['CANCELED', 'Canceled', undefined, 'Canceled', '', undefined],
+    ['ACCEPTED', 'Pending', red, '', '', undefined],
+    ['CREATED', 'Pending', red, '', '', undefined],
+    ['INVALID', undefined, undefined, '', '', undefined],
+    ['REJECTED', undefined, undefined, '', '', undefined],
+    ['ERROR', undefined, undefined, '', '', undefined],
+    ['SOMETHING_NEW', undefined, undefined, '', '', undefined],
+  ])('%s', (value, text, textColor, resultTitle, bigText, resultColor) => {
+    render(<BetStatusTextWidget status={status(value)} />);
+    if (text === undefined) {
+      expect(screen.getByTestId('bet-status-empty')).toBeEmptyDOMElement();
+    } else {
+      expect(screen.getByText(text).style.color).toBe(textColor ?? '');
+    }
+    expect(getResultTitle(status(value))).toBe(resultTitle);
+    expect(getBetResultColor(status(value))).toBe(resultColor);
+    const big = render(<BetStatusBigColorText status={status(value)} />);
+    expect(big.container.textContent).toBe(bigText);
+  });
+});
+
+describe('ShowMoreText', () => {
+  it('shows a text of the trim length whole, and cuts a longer one behind a link that expands it', async () => {
+    const exact = 'a'.repeat(80);
+    const { rerender } = render(<ShowMoreText text={exact} trimLength={80} />);
+    expect(screen.queryByText(tr().lblShowMore)).not.toBeInTheDocument();
+
+    rerender(<ShowMoreText text={`${exact}b`} trimLength={80} />);
+    expect(screen.getByText(`${exact} ...`, { exact: false })).not.toHaveTextContent('b');
+    await userEvent.click(screen.getByText('Show more'));
+    expect(screen.getByText(`${exact}b`, { exact: false })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Show less'));
+    expect(screen.getByText('Show more')).toBeInTheDocument();
+  });
+});
+
+describe('ShowMoreTextWithTooltip', () => {
+  it.each([
+    [229, 65],
+    [230, 80],
+    [299, 80],
+    [300, 100],
+    [500, 150],
+  ])('allows at a width of %i %i characters', (width, limit) => {
+    expect(showMoreLimit(width)).toBe(limit);
+  });
+
+  it('adds the marker only when something is cut', () => {
+    // jsdom lays nothing out: the width reads 0 and the limit is 65.
+    const { rerender } = render(<ShowMoreTextWithTooltip text={'x'.repeat(65)} />);
+    expect(screen.queryByText('......', { exact: false })).not.toBeInTheDocument();
+    rerender(<ShowMoreTextWithTooltip text={'x'.repeat(66)} />);
+    expect(screen.getByText('......', { exact: false })).toBeInTheDocument();
+  });
+});
+
+describe('NavigationLink', () => {
+  it('keeps a 20-wide leading space without an image or a leading icon', async () => {
+    const onTap = vi.fn();
+    render(<NavigationLink title="Profile" onTap={onTap} trailingIcon={ChevronRight} />);
+    expect(screen.getByTestId('navigation-link-leading-space')).toHaveStyle({ width: '20px' });
+    await userEvent.click(screen.getByText('Profile'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageViewDotIndicator', () => {
+  it('lights both neighbours halfway between two pages and dims the others', () => {
+    expect([0, 1, 2, 3].map((index) => isDotBright(index, 1.5))).toEqual([false, true, true, false]);
+    expect([0, 1, 2].map((index) => isDotBright(index, 0))).toEqual([true, false, false]);
+  });
+});
