@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
+import { EnvironmentConfig } from '#/services/environment_config';
 import { AppStore } from '#/store/app_store';
+import { stylesFor } from '#/utils/styles/styles';
 import {
   currency,
   currencyCompact,
@@ -14,6 +16,7 @@ import {
   formatDateWithYear,
   formatMonthDay,
   formatMorningLineOdds,
+  getPlaceColor,
   formatMtp,
   formatPaymentText,
   formatProbable,
@@ -146,6 +149,13 @@ describe('racing and payment texts', () => {
     ['9/5', '9/5'],
   ])('formatMorningLineOdds(%j) = %s', (odds, text) => {
     expect(formatMorningLineOdds(odds)).toBe(text);
+  });
+
+  it('colours places 1 and 3 as constants and place 2 by the edition', () => {
+    expect([getPlaceColor(1), getPlaceColor(3), getPlaceColor(4), getPlaceColor(0)]).toEqual([
+      0xffff9500, 0xff68a0ea, 0xff8e8e93, 0xff8e8e93,
+    ]);
+    expect(getPlaceColor(2)).toBe(stylesFor(EnvironmentConfig.operator).secondaryColor);
   });
 
   const leg = (patch: Partial<LegTitleInput>): LegTitleInput => ({

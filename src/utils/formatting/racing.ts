@@ -1,4 +1,6 @@
 import { tr } from '#/i18n/locale_settings';
+import type { Color } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
 
 /** What a leg title needs of the bet: its type, modifier and legs, and the leg itself. */
 export interface LegTitleInput {
@@ -44,4 +46,18 @@ export function formatAmtRunnerNumbersDisplay(runnerNumbers: readonly (number | 
   if (runnerNumbers.length === 0) return '';
   if (runnerNumbers.length === 1) return `${tr().lblRunner(1)} ${runnerNumbers[0]}`;
   return `${tr().lblRunner(0)} ${runnerNumbers.join('/')}`;
+}
+
+/** The colour of a finishing place, as 0xAARRGGBB; second place takes the edition's secondary colour. */
+export function getPlaceColor(place: number): Color {
+  switch (place) {
+    case 1:
+      return 0xffff9500;
+    case 2:
+      return Styles.secondaryColor;
+    case 3:
+      return 0xff68a0ea;
+    default:
+      return 0xff8e8e93;
+  }
 }
