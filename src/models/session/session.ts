@@ -45,7 +45,7 @@ import { AppStore } from '#/store/app_store';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import type { FormFieldType } from './form_field_type';
+import type { FormFieldType } from '#/models/form_field_type';
 import { type IdentityPhase, ResolvingUserSignUp, SignedInUser } from './identity_phase';
 import type { SecondaryIdentifiers } from './secondary_identifiers';
 import type { SessionSummaryState } from './session_summary';

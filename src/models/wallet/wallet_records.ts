@@ -1,4 +1,4 @@
-import type { FormFieldType } from '#/models/session/form_field_type';
+import type { FormFieldType } from '#/models/form_field_type';
 import { Data, ValueData, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';

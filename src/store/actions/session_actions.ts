@@ -13,7 +13,7 @@ import type {
 } from '#/models/auth/identity_checks';
 import type { MfaFactorsState, MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
-import type { FormFieldType } from '#/models/session/form_field_type';
+import type { FormFieldType } from '#/models/form_field_type';
 import { type IdentityPhase, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { SensitiveValue, type SensitiveValueType } from '#/models/session/sensitive_value';

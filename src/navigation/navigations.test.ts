@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '#/test_support/log_capture';
+import { dialogHost } from './dialog_host';
+import { InMemoryPageNavigator, InMemoryUrlOpener, mailtoUrl, Navigations } from './navigations';
+
+let urls: InMemoryUrlOpener;
+let pages: InMemoryPageNavigator;
+
+beforeEach(() => {
+  urls = new InMemoryUrlOpener();
+  pages = new InMemoryPageNavigator();
+  Navigations.install({ urlOpener: urls, pages });
+});
+
+afterEach(() => dialogHost.reset());
+
+describe('Navigations.launchUrl', () => {
+  it.each([
+    ['https://help.example.com/a?b=1', ['https://help.example.com/a?b=1']],
+    ['http://help.example.com/a', []],
+    ['javascript:alert(1)', []],
+    ['mailto:someone@example.com', []],
+    ['intent://scan/#Intent;scheme=zxing;end', []],
+    ['not a url', []],
+  ])('%s opens %j', (text, opened) => {
+    const logs = captureLogs();
+    Navigations.launchUrl(text);
+    logs.stop();
+    expect(urls.opened).toEqual(opened);
+    expect(logs.records.some((record) => record.level === 'SHOUT' && record.loggerName === 'Navigator')).toBe(
+      opened.length === 0,
+    );
+  });
+});
+
+describe('mailtoUrl', () => {
+  it.each([
+    ['help@example.com', 'mailto:help@example.com'],
+    ['o+k@example.com', 'mailto:o%2Bk@example.com'],
+    ['help@example.com?body=x', undefined],
+    ['two@at@example.com', undefined],
+    ['', undefined],
+  ])('%j gives %j', (address, expected) => {
+    expect(mailtoUrl(address)).toBe(expected);
+  });
+});
+
+describe('Navigations dialogs and back', () => {
+  it('closeDialog without a dialog is refused and logged; with one it closes it with the result', async () => {
+    const logs = captureLogs();
+    Navigations.closeDialog();
+    logs.stop();
+    expect(logs.records.map((record) => record.message)).toContain(
+      'closeDialog called when there is no dialog on top!',
+    );
+
+    const closed = Navigations.showPopupDialog<string>(() => null);
+    Navigations.closeDialog('done');
+    await expect(closed).resolves.toBe('done');
+  });
+
+  it('navigateBack closes the dialog on top first, then the page', () => {
+    void Navigations.showPopupDialog(() => null);
+    Navigations.navigateBack();
+    expect(dialogHost.hasDialog).toBe(false);
+    expect(pages.closedScreens).toBe(0);
+    Navigations.navigateBack();
+    expect(pages.closedScreens).toBe(1);
+  });
+});

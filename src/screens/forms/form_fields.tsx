@@ -1,0 +1,238 @@
+import { InputAdornment, MenuItem, TextField, type SxProps } from '@mui/material';
+import { useForkRef } from '@mui/material/utils';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { AppFormController } from './app_form_controller';
+import { prefixIcon } from './field_icons';
+import type { FormFieldType } from '#/models/form_field_type';
+import { isSubmitting } from './form_submit_status';
+import { editingValue, noRange, type TextInputFormatter, type TextRange } from './text_editing_value';
+
+/** What the keyboard's action key says. */
+export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send' | 'previous';
+
+/** The on-screen keyboard a field asks for. */
+export type KeyboardType =
+  'text' | 'email' | 'number' | 'signedNumber' | 'decimal' | 'phone' | 'name' | 'datetime' | 'url';
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface RenderFieldOptions {
+  /** Autofill tokens of the field ("given-name", "cc-number", …); the first is used. */
+  readonly autofillHints?: readonly string[];
+  readonly enabled?: boolean;
+  /** Lets the screen move the focus to this field. */
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly hintText?: string;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly keyboardType?: KeyboardType;
+  readonly obscureText?: boolean;
+  readonly onEditingComplete?: () => void;
+  readonly onFieldSubmitted?: (text: string) => void;
+  readonly readOnly?: boolean;
+  readonly suffixIcon?: ReactNode;
+  readonly textCapitalization?: TextCapitalization;
+}
+
+const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' | 'tel' | 'url' | 'none'> = {
+  text: 'text',
+  email: 'email',
+  number: 'numeric',
+  signedNumber: 'text',
+  decimal: 'decimal',
+  phone: 'tel',
+  name: 'text',
+  datetime: 'none',
+  url: 'url',
+};
+
+const fieldSx: SxProps = {
+  my: '4px',
+  '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+  '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+    borderColor: 'black',
+    borderWidth: '1px',
+  },
+  '& .MuiFormHelperText-root': {
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& input::placeholder': { fontSize: 13 },
+};
+
+/** The form's status and errors, rebuilt when either changes. */
+export function useFormViewState<T>(form: AppFormController<T>) {
+  return useSyncExternalStore(form.subscribeView, form.getViewState);
+}
+
+/**
+ * Binds a view to one field: marks it shown while mounted (so it is validated) and gives its text and error.
+ * Custom selectors that write a field through `setValue` use it too, and show the error they receive.
+ */
+export function useFormField<T>(
+  form: AppFormController<T>,
+  field: FormFieldType,
+  label: string | undefined,
+  initialText = '',
+) {
+  const controller = form.controllerOf(field, initialText);
+  if (label !== undefined) form.recordLabel(field, label);
+  useEffect(() => form.markShown(field), [form, field]);
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const view = useFormViewState(form);
+  const setText = (next: string) => form.setValue(field, next);
+  return { text, setText, error: view.errors.get(field), submitting: isSubmitting(view.status) };
+}
+
+interface TextFieldProps<T> extends RenderFieldOptions {
+  readonly form: AppFormController<T>;
+  readonly field: FormFieldType;
+  readonly label: string;
+  readonly textInputAction: TextInputAction;
+}
+
+export function AppFormTextField<T>(props: TextFieldProps<T>) {
+  const {
+    form,
+    field,
+    label,
+    inputFormatters = [],
+    keyboardType = 'text',
+    obscureText = false,
+    readOnly = false,
+  } = props;
+  const { text, setText, error, submitting } = useFormField(form, field, label);
+  const input = useRef<HTMLInputElement | null>(null);
+  const inputRef = useForkRef(input, props.inputRef);
+  const lastSelection = useRef<TextRange>(noRange);
+  const pendingSelection = useRef<TextRange | undefined>(undefined);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const enabled = !submitting && (props.enabled ?? true);
+  const icon = prefixIcon(field);
+
+  useLayoutEffect(() => {
+    const selection = pendingSelection.current;
+    pendingSelection.current = undefined;
+    if (selection !== undefined && input.current !== null && selection.start >= 0) {
+      input.current.setSelectionRange(selection.start, selection.end);
+    }
+  });
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const target = event.target;
+    const end = target.selectionEnd ?? target.value.length;
+    const edited = editingValue(target.value, { start: target.selectionStart ?? end, end });
+    const before = editingValue(text, lastSelection.current);
+    const shown = inputFormatters.reduce(
+      (value, formatter) => formatter.formatEditUpdate(before, value),
+      edited,
+    );
+    lastSelection.current = shown.selection;
+    pendingSelection.current = shown.selection;
+    setText(shown.text);
+    // A refused edit leaves the text as it was; rebuild all the same so the cursor is put back.
+    rerender();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    props.onEditingComplete?.();
+    props.onFieldSubmitted?.(form.value(field));
+  };
+
+  const rememberSelection = () => {
+    const element = input.current;
+    if (element === null) return;
+    const end = element.selectionEnd ?? element.value.length;
+    lastSelection.current = { start: element.selectionStart ?? end, end };
+  };
+
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      variant="outlined"
+      label={label}
+      value={text}
+      placeholder={props.hintText}
+      error={error !== undefined}
+      helperText={error}
+      disabled={!enabled}
+      type={obscureText ? 'password' : 'text'}
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onSelect={rememberSelection}
+      inputRef={inputRef}
+      sx={fieldSx}
+      slotProps={{
+        htmlInput: {
+          readOnly,
+          inputMode: inputModes[keyboardType],
+          enterKeyHint: props.textInputAction === 'previous' ? 'previous' : props.textInputAction,
+          autoComplete: props.autofillHints?.[0] ?? 'off',
+          autoCorrect: 'off',
+          autoCapitalize: props.textCapitalization ?? (keyboardType === 'name' ? 'words' : 'none'),
+          spellCheck: false,
+          'data-field': field.value,
+        },
+        input: {
+          startAdornment:
+            icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment:
+            props.suffixIcon === undefined ? undefined : (
+              <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
+            ),
+        },
+      }}
+    />
+  );
+}
+
+export interface DropdownEntry {
+  readonly value: string;
+  readonly label: ReactNode;
+}
+
+interface DropdownProps<T> {
+  readonly form: AppFormController<T>;
+  readonly field: FormFieldType;
+  readonly entries: readonly DropdownEntry[];
+  readonly label?: ReactNode;
+}
+
+/** Stays enabled while a submission runs: a choice cannot start another request. */
+export function AppFormDropdownField<T>({ form, field, entries, label }: DropdownProps<T>) {
+  const { text, setText, error } = useFormField(form, field, typeof label === 'string' ? label : undefined);
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      variant="outlined"
+      label={label}
+      value={text}
+      error={error !== undefined}
+      helperText={error}
+      onChange={(event) => setText(event.target.value)}
+      sx={fieldSx}
+      slotProps={{ htmlInput: { 'data-field': field.value } }}
+    >
+      {entries.map((entry) => (
+        <MenuItem key={entry.value} value={entry.value}>
+          {entry.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,80 @@
+import { Box, Paper, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+export interface PopupDialogProps {
+  /** Shown above the title (an icon). */
+  readonly header?: ReactNode;
+  /** Not shown when absent or blank. */
+  readonly title?: string;
+  readonly content?: ReactNode;
+  readonly maxWidth?: number;
+  /** Space between the dialog and the screen edges (CSS margin). */
+  readonly inset?: string;
+  /** Space inside the dialog around its column (CSS padding). */
+  readonly contentPadding?: string;
+  /** Stacked in order, each across the full width. */
+  readonly actions?: readonly ReactNode[];
+}
+
+/** The frame of every dialog: a centred, rounded surface whose column scrolls when too high. */
+export function PopupDialog({
+  header,
+  title,
+  content,
+  maxWidth = 400,
+  inset = '40px 24px',
+  contentPadding = '20px 15px',
+  actions = [],
+}: PopupDialogProps) {
+  const showTitle = title !== undefined && title.trim() !== '';
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Paper
+        role="dialog"
+        aria-label={showTitle ? title : undefined}
+        sx={{
+          pointerEvents: 'auto',
+          borderRadius: '8px',
+          m: inset,
+          width: '100%',
+          maxWidth,
+          maxHeight: `calc(100% - 80px)`,
+          overflowY: 'auto',
+          userSelect: 'text',
+        }}
+      >
+        <Box sx={{ p: contentPadding, display: 'flex', flexDirection: 'column' }}>
+          {header}
+          {showTitle && (
+            <Typography component="h2" align="center" sx={{ fontSize: 20, fontWeight: 700, mb: '8px' }}>
+              {title}
+            </Typography>
+          )}
+          {content}
+          {actions.map((action, index) => (
+            <Box
+              key={index}
+              sx={{ mt: '15px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+            >
+              {action}
+            </Box>
+          ))}
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
+
+/** A message centred in a dialog's content. */
+export function CenteredMessage({ text }: { readonly text: string }) {
+  return <Typography align="center">{text}</Typography>;
+}

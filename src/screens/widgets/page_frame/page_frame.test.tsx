@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Operator } from '#/models/operator';
+import { Balance } from '#/models/session/balance';
+import { InMemoryPageNavigator, Navigations } from '#/navigation/navigations';
+import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
+import { AppStore } from '#/store/app_store';
+import { appBarParts } from './app_bar_chips';
+import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
+import { BackButtonWithLogoWidget, ScreenHeaderAppBar } from './screen_header_app_bar';
+
+function balance(fields: Partial<{ rewardPoints: number; pendingDepositBonus: number }>): Balance {
+  return {
+    amount: 10,
+    pendingDepositBonus: 0,
+    pendingPromoAwardPayments: 0,
+    rewardConversionRate: 0,
+    rewardPoints: 0,
+    tokens: 0,
+    ...fields,
+  } as Balance;
+}
+
+describe('appBarParts', () => {
+  const base = {
+    enableWagerRewards: true,
+    hasInstantGames: true,
+    hasTokensAction: true,
+    hasMenuAction: true,
+  };
+  it.each([
+    [Operator.FAXHOLT, balance({}), ['balance', 'tokens', 'menu']],
+    [
+      Operator.FAXHOLT,
+      balance({ rewardPoints: 3, pendingDepositBonus: 5 }),
+      ['rewards', 'bonus', 'balance', 'tokens', 'menu'],
+    ],
+    [Operator.ZEB, balance({ rewardPoints: 3, pendingDepositBonus: 5 }), ['balance', 'tokens', 'menu']],
+    [Operator.VENZORO, balance({}), ['sessionTimer', 'balance', 'tokens', 'menu']],
+  ])('%s with %o shows %j', (operator, shownBalance, parts) => {
+    expect(appBarParts({ ...base, operator, balance: shownBalance })).toEqual(parts);
+  });
+
+  it('leaves the credits chip out without instant games, even with a credits action', () => {
+    expect(
+      appBarParts({ ...base, hasInstantGames: false, operator: Operator.QVD, balance: balance({}) }),
+    ).toEqual(['balance', 'menu']);
+  });
+});
+
+describe('page frame', () => {
+  let pages: InMemoryPageNavigator;
+  beforeEach(() => {
+    seedStoreWithSettings();
+    pages = new InMemoryPageNavigator();
+    Navigations.install({ pages });
+  });
+
+  it('the default back button closes the current page; a disabled one ignores taps', async () => {
+    const { rerender } = render(<ScreenHeaderAppBar />);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pages.closedScreens).toBe(1);
+    rerender(<BackButtonWithLogoWidget disabled />);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+  });
+
+  it('opening and closing the end drawer reports each state to the store', async () => {
+    const handle = { current: null as ScaffoldHandle | null };
+    render(<CustomScaffold body={<p>Body</p>} drawer={<p>Menu</p>} scaffoldRef={handle} />);
+    act(() => handle.current?.openEndDrawer());
+    expect(AppStore.state.ui.isDrawerMenuOpen).toBe(true);
+    await userEvent.keyboard('{Escape}');
+    expect(AppStore.state.ui.isDrawerMenuOpen).toBe(false);
+  });
+
+  it('puts the footer after the body in an outer scroll view only when one is given', () => {
+    const { rerender } = render(<CustomScaffold body={<p>Body</p>} />);
+    expect(screen.queryByTestId('scaffold-outer-scroll')).toBeNull();
+    rerender(<CustomScaffold body={<p>Body</p>} footer={<p>Legal</p>} />);
+    const outer = screen.getByTestId('scaffold-outer-scroll');
+    expect(outer).toHaveTextContent(/Body.*Legal/);
+  });
+
+  it('a balance chip tap on a content page opens the deposit wallet', async () => {
+    render(<ScreenHeaderAppBar showAppBarActions />);
+    await userEvent.click(screen.getByRole('button', { name: /Cash/ }));
+    expect(pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
+  });
+});

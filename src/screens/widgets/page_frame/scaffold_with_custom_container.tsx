@@ -1,0 +1,141 @@
+import { Box, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { Navigations } from '#/navigation/navigations';
+import { cssColor, type Color } from '#/utils/styles/color';
+import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
+import { ScreenHeaderAppBar } from './screen_header_app_bar';
+
+/** The page's content card: its colour, 8 from the page's sides, the top corners rounded. */
+export function CustomContainer({ child, color }: { readonly child: ReactNode; readonly color: Color }) {
+  return (
+    <Box
+      sx={{
+        mx: '8px',
+        flex: 1,
+        minHeight: 0,
+        backgroundColor: cssColor(color),
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {child}
+    </Box>
+  );
+}
+
+export function ScreenTitle({ title }: { readonly title: string }) {
+  return (
+    <Typography component="h1" sx={{ color: 'white', fontSize: 18, textAlign: 'left', px: '8px' }}>
+      {title}
+    </Typography>
+  );
+}
+
+export interface ScaffoldWithCustomContainerProps {
+  readonly content: ReactNode;
+  readonly containerColor: Color;
+  readonly title?: string;
+  readonly swipeBackDisabled?: boolean;
+  readonly floatingButton?: ReactNode;
+  /** Space above the card and again above the content inside it. */
+  readonly contentTopOffset?: number;
+  /** Drawn at the top centre across the card's upper edge. */
+  readonly topOverlay?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly showAppBarActions?: boolean;
+  readonly trailing?: ReactNode;
+  readonly footer?: ReactNode;
+  readonly drawer?: ReactNode;
+}
+
+/** The frame of the simpler pages: a title and a rounded content card, at most 768 wide. */
+export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerProps) {
+  const {
+    content,
+    containerColor,
+    title,
+    contentTopOffset = 0,
+    topOverlay,
+    leading,
+    showAppBarActions = false,
+    trailing,
+  } = props;
+  const scaffold = useRef<ScaffoldHandle>(null);
+  return (
+    <CustomScaffold
+      scaffoldRef={scaffold}
+      swipeBackDisabled={props.swipeBackDisabled}
+      floatingButton={props.floatingButton}
+      footer={props.footer}
+      drawer={props.drawer}
+      appBar={
+        <ScreenHeaderAppBar
+          leading={leading}
+          showAppBarActions={showAppBarActions}
+          trailing={trailing}
+          showLogo
+          onMenuPressed={() => scaffold.current?.openEndDrawer()}
+          onTokensPressed={() => Navigations.navigateToTokens()}
+        />
+      }
+      body={
+        <Box
+          sx={{
+            maxWidth: 768,
+            width: '100%',
+            mx: 'auto',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {title === undefined ? <Box sx={{ height: 10 }} /> : <ScreenTitle title={title} />}
+          <Box
+            sx={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              pt: `${contentTopOffset}px`,
+            }}
+          >
+            <CustomContainer
+              color={containerColor}
+              child={
+                <Box
+                  sx={{
+                    pt: `${contentTopOffset}px`,
+                    flex: 1,
+                    minHeight: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  {content}
+                </Box>
+              }
+            />
+            {topOverlay !== undefined && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  display: 'flex',
+                  justifyContent: 'center',
+                }}
+              >
+                {topOverlay}
+              </Box>
+            )}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}

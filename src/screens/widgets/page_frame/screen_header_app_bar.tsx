@@ -1,0 +1,115 @@
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { tr } from '#/i18n/locale_settings';
+import { Operator } from '#/models/operator';
+import { Navigations } from '#/navigation/navigations';
+import { EnvironmentConfig } from '#/services/environment_config';
+import { assetUrl } from '#/assets/asset_url';
+import { cssColor, type Color } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { ConnectScreenSize } from '../connect_state/connect_state';
+import { AppBarActions } from './app_bar_actions';
+
+const inactiveGrey: Color = 0xff999999;
+const largeLogoEditions: readonly Operator[] = [
+  Operator.VORN,
+  Operator.ZEB,
+  Operator.FAXHOLT,
+  Operator.VENZORO,
+];
+
+/** The edition's logo; a larger image on the large desktop layout of the editions that have one. */
+export function LogoWidget() {
+  return (
+    <ConnectScreenSize
+      builder={(screenSize) => {
+        const largeLogo =
+          screenSize === 'LARGE_DESKTOP_SIZE' && largeLogoEditions.includes(EnvironmentConfig.operator)
+            ? assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/logo-icon-large.png`)
+            : undefined;
+        return largeLogo === undefined ? (
+          Styles.logo_icon
+        ) : (
+          <img src={largeLogo} alt="" style={{ height: 56 }} />
+        );
+      }}
+    />
+  );
+}
+
+export interface BackButtonWithLogoWidgetProps {
+  readonly color?: Color;
+  readonly disabled?: boolean;
+  readonly onPressed?: () => void;
+  readonly showLogo?: boolean;
+}
+
+/** A back arrow with the logo or the word "Back"; grey and inert when disabled. */
+export function BackButtonWithLogoWidget({
+  color = 0xffffffff,
+  disabled = false,
+  onPressed,
+  showLogo = true,
+}: BackButtonWithLogoWidgetProps) {
+  const shown = cssColor(disabled ? inactiveGrey : color);
+  return (
+    <Button
+      variant="text"
+      disabled={disabled}
+      onClick={disabled ? undefined : () => (onPressed ?? Navigations.navigateBack)()}
+      aria-label={tr().btnBack}
+      sx={{ color: shown, textTransform: 'none', userSelect: 'none', '&.Mui-disabled': { color: shown } }}
+    >
+      <ArrowBackIosIcon sx={{ fontSize: 20 }} />
+      {showLogo ? <LogoWidget /> : <Typography sx={{ fontSize: 18 }}>{tr().btnBack}</Typography>}
+    </Button>
+  );
+}
+
+export interface ScreenHeaderAppBarProps {
+  readonly backgroundColor?: Color;
+  readonly leading?: ReactNode;
+  readonly showAppBarActions?: boolean;
+  readonly onMenuPressed?: () => void;
+  readonly onTokensPressed?: () => void;
+  readonly trailing?: ReactNode;
+  readonly onBackPressed?: () => void;
+  readonly showLogo?: boolean;
+}
+
+/** The app bar of content pages: the back button on the left, the actions or a trailing part on the right. */
+export function ScreenHeaderAppBar(props: ScreenHeaderAppBarProps) {
+  const {
+    backgroundColor,
+    leading,
+    showAppBarActions = false,
+    onMenuPressed,
+    onTokensPressed,
+    trailing,
+    onBackPressed,
+    showLogo = true,
+  } = props;
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor) }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: 56, height: 56, justifyContent: 'space-between' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {leading ?? <BackButtonWithLogoWidget onPressed={onBackPressed} showLogo={showLogo} />}
+        </Box>
+        {showAppBarActions ? (
+          <AppBarActions
+            onMenuPressed={onMenuPressed}
+            onTokensPressed={onTokensPressed}
+            onBalancePressed={() => Navigations.navigateToWallet('DEPOSIT')}
+          />
+        ) : (
+          trailing
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
