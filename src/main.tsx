@@ -1,14 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { startLogOutput } from '#/utils/logger';
-
-startLogOutput();
+import { main } from '#/app/app_main';
+import { appStartupServices } from '#/app/startup_services';
 
 const rootElement = document.getElementById('root');
 if (rootElement === null) throw new Error('The page has no #root element');
 
-createRoot(rootElement).render(
-  <StrictMode>
-    <main />
-  </StrictMode>,
-);
+main(appStartupServices, rootElement);

@@ -1,10 +1,42 @@
+import { Box, CircularProgress } from '@mui/material';
 import { createElement, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
+import type { AdwBetsPanelType, AdwWagerId } from '#/models/adw/adw_ids_query_params';
+import {
+  type AdwStoreProductKey,
+  AdwStoreScreenQueryParams,
+  AdwVideoScreenDataQueryParams,
+  AdwWageringScreenDataQueryParams,
+} from '#/models/adw/adw_screen_data';
+import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';
+import type { CasinoGameType } from '#/models/games/casino_game_type';
+import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
+import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import type { LobbyType } from '#/models/lobby/lobby_type';
+import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
+import { type LotteryId, PotLotteryId } from '#/models/lottery_games/lottery';
+import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
+import { ContestIdParam, InstantGameIdQueryParams, type QueryParameters } from '#/models/query_params_parser';
+import { SignedInUser } from '#/models/session/identity_phase';
+import {
+  type ContestRaceId,
+  ContestRaceIdQueryParams,
+  type SportRaceId,
+  SportRaceIdQueryParams,
+} from '#/models/virtual_races/sport_race_id';
 import type { PaymentTransactionType } from '#/models/wallet/payment';
 import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
+import { EnvironmentConfig } from '#/services/environment_config';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
+import type { AppScreen } from './app_screen';
 import { dialogHost, type OpenDialogOptions } from './dialog_host';
+import { containsLobby, isScreenOnTop, navigateToScreen } from './nav';
+import { canBuildUrl, canReachScreen, notFoundUrl, uriForScreen } from './navigation_paths';
+import * as Screens from './screens';
 
 /** A page the shared components open; the router maps it to its screen. */
 export type PageRequest =
@@ -78,6 +110,33 @@ export function mailtoUrl(address: string): string | undefined {
   return `mailto:${encodeURIComponent(local)}@${encodeURIComponent(domain)}`;
 }
 
+function openWithQuery(screen: AppScreen, queryParams: QueryParameters): void {
+  navigateToScreen(screen, { queryParams });
+}
+
+/** The public self-exclusion pre-registration form of the regulator; its origin is a build setting. */
+function publicSelfExclusionFormUrl(): string {
+  const origin = (import.meta.env.VITE_SELF_EXCLUSION_FORM_ORIGIN as string | undefined)?.trim() ?? '';
+  return `${origin}/wpnformulariopreregistroresponsive`;
+}
+
+function LargeActivityIndicator() {
+  return createElement(
+    Box,
+    {
+      sx: {
+        width: 100,
+        height: 100,
+        m: 'auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+    },
+    createElement(CircularProgress, { size: 100 }),
+  );
+}
+
 let pages: PageNavigator = new InMemoryPageNavigator();
 let urlOpener: ExternalUrlOpener = browserUrlOpener;
 let locationPermission: LocationPermission = browserLocationPermission;
@@ -129,6 +188,43 @@ export const Navigations = {
     else pages.closeCurrentScreen();
   },
 
+  /** Closes the page on top; refused with a dialog on top or only the root page left. */
+  closeCurrentScreen(): void {
+    pages.closeCurrentScreen();
+  },
+
+  navigateToScreen,
+  isScreenOnTop,
+  containsLobby,
+  uriForScreen,
+  notFoundUrl,
+  canBuildUrl,
+  canReachScreen,
+
+  /** A dialog with a large activity indicator. */
+  showLoadingDialog(): Promise<unknown> {
+    return Navigations.showPopupDialog(() => createElement(LargeActivityIndicator));
+  },
+
+  /**
+   * The self-exclusion form of the VENZORO edition: a signed-in player's own form, else (also when the
+   * backend fails or answers empty) the public one. Other editions have none.
+   */
+  navigateToVenzoroSelfExclusion(): void {
+    if (!EnvironmentConfig.isVenzoro) return;
+    void Navigations.showLoadingDialog();
+    const loadingDialog = dialogHost.entries.at(-1)?.id;
+    const openForm = (url: string) => {
+      if (loadingDialog !== undefined) dialogHost.close(loadingDialog);
+      Navigations.launchUrl(url === '' ? publicSelfExclusionFormUrl() : url);
+    };
+    if (!(AppStore.state.session.identityPhase instanceof SignedInUser)) {
+      openForm('');
+      return;
+    }
+    Fetcher.selfExclusionFormUrl().then(openForm, () => openForm(''));
+  },
+
   navigateToWallet(transactionType: PaymentTransactionType): void {
     pages.open({ screen: 'WALLET', transactionType });
   },
@@ -140,6 +236,79 @@ export const Navigations = {
   navigateToWagerRewards(): void {
     pages.open({ screen: 'WAGER_REWARDS' });
   },
+
+  navigateToLobby(type: LobbyType): void {
+    openWithQuery(Screens.LOBBY, LobbyTypeQueryParams.toMap(type));
+  },
+  /** The first enabled lobby tab, my games when there is none. */
+  navigateToDefaultLobby(): void {
+    Navigations.navigateToLobby(AppStore.state.lobbyTypeState.lobbyTypes[0] ?? 'MY_GAMES');
+  },
+  navigateToProfile: () => navigateToScreen(Screens.PROFILE),
+  navigateToTransactions: () => navigateToScreen(Screens.TRANSACTIONS),
+  navigateToWagerHistory: () => navigateToScreen(Screens.WAGER_HISTORY),
+  navigateToLeaderboard: () => navigateToScreen(Screens.LEADERBOARD),
+  navigateToReferAFriend: () => navigateToScreen(Screens.REFER_A_FRIEND),
+  navigateToPromoCampaigns: () => navigateToScreen(Screens.PROMO_CAMPAIGNS),
+  navigateToCarryovers: () => navigateToScreen(Screens.CARRYOVERS),
+  navigateToSports: () => navigateToScreen(Screens.SPORTS),
+  navigateToMultiPack: () => navigateToScreen(Screens.MULTI_GAME_PACK),
+  navigateToEmailVerification: () => navigateToScreen(Screens.EMAIL_VERIFICATION),
+  navigateToArgentinaPersonalDataForm: () => navigateToScreen(Screens.ARGENTINA_PERSONAL_DATA_FORM),
+
+  navigateToAdwWagering(
+    raceId: AdwRaceId,
+    options: {
+      readonly savedWagerId?: AdwWagerId;
+      readonly missingRaceInfo?: AdwMissingRaceInfo;
+      readonly betsPanelType?: AdwBetsPanelType;
+    } = {},
+  ): void {
+    openWithQuery(Screens.ADW_WAGERING, AdwWageringScreenDataQueryParams.toMap({ raceId, ...options }));
+  },
+  navigateToAdwVideo(raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo): void {
+    openWithQuery(Screens.ADW_VIDEO, AdwVideoScreenDataQueryParams.toMap({ raceId, missingRaceInfo }));
+  },
+  navigateToAdwHandicapStore(productKey: AdwStoreProductKey): void {
+    openWithQuery(Screens.ADW_STORE, AdwStoreScreenQueryParams.toMap({ productKey }));
+  },
+
+  navigateToSportWagering: (id: SportRaceId) =>
+    openWithQuery(Screens.SPORT_WAGERING, SportRaceIdQueryParams.toMap(id)),
+  navigateToSportsLiveRace: (id: SportRaceId) =>
+    openWithQuery(Screens.SPORT_LIVE_RACE, SportRaceIdQueryParams.toMap(id)),
+  navigateToSportsRaceResults: (id: SportRaceId) =>
+    openWithQuery(Screens.SPORTS_RACE_RESULTS, SportRaceIdQueryParams.toMap(id)),
+
+  navigateToGroupVornIntro: (contestId: number) =>
+    openWithQuery(Screens.GROUP_VORN_INTRO, ContestIdParam.toMap(contestId)),
+  navigateToGroupVornEligibility: (contest: GroupVorn) =>
+    navigateToScreen(Screens.GROUP_VORN_ELIGIBILITY, { data: contest }),
+  navigateToGroupVornWagering: (contestId: number) =>
+    navigateToScreen(Screens.GROUP_VORN_WAGERING, { data: contestId }),
+  navigateToGroupVornResults: (contestId: number) =>
+    openWithQuery(Screens.GROUP_VORN_RESULTS, ContestIdParam.toMap(contestId)),
+  navigateToGroupVornSelections: (contestId: number) =>
+    openWithQuery(Screens.GROUP_VORN_SELECTIONS, ContestIdParam.toMap(contestId)),
+  navigateToGroupVornLiveRace: (id: ContestRaceId) =>
+    openWithQuery(Screens.GROUP_VORN_LIVE_RACE, ContestRaceIdQueryParams.toMap(id)),
+
+  /** The pot lottery's or the virtual-bet lottery's picks, by the kind of id. */
+  navigateToLotteryPicks(id: LotteryId): void {
+    openWithQuery(
+      id instanceof PotLotteryId ? Screens.LOTTERY_PICKS : Screens.VBET_LOTTERY_PICKS,
+      LotteryIdQueryParams.toMap(id),
+    );
+  },
+  navigateToLotteryResults: (id: LotteryId) =>
+    openWithQuery(Screens.LOTTERY_RESULTS, LotteryIdQueryParams.toMap(id)),
+
+  navigateToInstantGame: (gameId: string) =>
+    openWithQuery(Screens.INSTANT_GAME, InstantGameIdQueryParams.toMap(gameId)),
+  navigateToSingleGamePack: (type: CasinoGameType) =>
+    openWithQuery(Screens.SINGLE_GAME_PACK, CasinoGameTypeQueryParams.toMap(type)),
+  navigateToSuperSlotGamePack: (type: CasinoGameType) =>
+    openWithQuery(Screens.SUPER_SLOT_GAME_PACK, CasinoGameTypeQueryParams.toMap(type)),
 
   /**
    * Opens an address from settings, a backend reply or a push message outside the app. Only https is

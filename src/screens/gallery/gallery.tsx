@@ -44,7 +44,9 @@ import { Shimmer } from '../widgets/shimmer';
 import { ShowMoreText, ShowMoreTextWithTooltip } from '../widgets/show_more_text';
 import { SortableTitleWithIcon } from '../widgets/sortable_title_with_icon';
 import { TileImage } from '../widgets/tile_image';
+import { DialogHostView } from '../widgets/dialogs/dialog_host_view';
 import { TimedRotation } from '../widgets/timed_rotation';
+import { FormsGallerySection } from './forms_gallery_section';
 
 // Development-only page: fixed sample texts are fine here, nothing of it reaches the app.
 const longText =
@@ -297,6 +299,11 @@ export function Gallery() {
         <TimedRotation first={<span>Favourite</span>} second={<span>$1,250 pool</span>} />
         <ShimmerSample />
       </Section>
+
+      <Section title="Page frame, dialog and form">
+        <FormsGallerySection />
+      </Section>
+      <DialogHostView />
     </main>
   );
 }

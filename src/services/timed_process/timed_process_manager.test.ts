@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
-import { AppAction, AppStore } from '#/store/app_store';
+import { SetAppVisibility } from '#/store/actions/ui_actions';
+import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
 import { TimedProcessManager } from './timed_process_manager';
 
-class SetVisible extends AppAction {
-  constructor(private readonly visible: boolean) {
-    super();
-  }
-  reduce(state: AppState): AppState {
-    return state.copyWith({ ui: state.ui.copyWith({ isVisible: this.visible }) });
-  }
-}
-
 async function setVisible(visible: boolean): Promise<void> {
-  AppStore.dispatch(new SetVisible(visible));
+  AppStore.dispatch(new SetAppVisibility(visible));
   await vi.advanceTimersByTimeAsync(0);
 }
 
@@ -64,7 +56,10 @@ describe('TimedProcessManager', () => {
     expect(tick).toHaveBeenCalledTimes(1);
     TimedProcessManager.suspendProcesses();
     TimedProcessManager.suspendProcesses();
-    expect(logs.records.map((r) => r.message)).toEqual(['>>> Starting getBalance', '>>> Stopping getBalance']);
+    expect(logs.records.map((r) => r.message)).toEqual([
+      '>>> Starting getBalance',
+      '>>> Stopping getBalance',
+    ]);
     expect(logs.records.every((r) => r.loggerName === 'TimedProcess' && r.level === 'INFO')).toBe(true);
     logs.stop();
   });
@@ -78,8 +73,11 @@ describe('TimedProcessManager', () => {
     TimedProcessManager._startTimedProcess0('killer', () => victimHandle.stopProcess(), 5, false);
     victimHandle = TimedProcessManager._startTimedProcess0('victim', victim, 5, false);
     await setVisible(false);
+    const logs = captureLogs();
     handle.stopProcess();
     handle.stopProcess();
+    logs.stop();
+    expect(logs.records).toEqual([]);
     await setVisible(true);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(stoppedWhileHidden).not.toHaveBeenCalled();
@@ -95,5 +93,41 @@ describe('TimedProcessManager', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(tick.mock.calls.map(([race]) => race)).toEqual([1, 2, 2]);
     expect(second.parameter).toBe(2);
+  });
+
+  it('reports a process that fails to resume and resumes the others; the failed one stays registered', async () => {
+    let broken = true;
+    const failing = vi.fn(() => {
+      if (broken) throw new Error('boom');
+    });
+    const healthy = vi.fn();
+    TimedProcessManager._startTimedProcess0('lobby', failing, 5, false);
+    TimedProcessManager._startTimedProcess0('balance', healthy, 5, false);
+    await setVisible(false);
+    const logs = captureLogs();
+    await setVisible(true);
+    logs.stop();
+
+    expect(healthy).toHaveBeenCalledTimes(1);
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: 'SHOUT',
+        loggerName: 'TimedProcess',
+        message: 'Failed to resume lobby. Error: boom',
+      }),
+    );
+    broken = false;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('names the parameter in the start and stop lines of a process that has one', () => {
+    const logs = captureLogs();
+    TimedProcessManager._startTimedProcess1('getAdwRace', () => undefined, 5, 42, false).stopProcess();
+    logs.stop();
+    expect(logs.records.map((r) => r.message)).toEqual([
+      '>>> Starting getAdwRace param: 42',
+      '>>> Stopping getAdwRace param: 42',
+    ]);
   });
 });

@@ -14,8 +14,9 @@ abstract class _TimedProcess {
   abstract get parameter(): unknown;
   protected abstract tick(): void;
 
-  private get logName(): string {
-    return this.parameter === undefined ? this.name : `${this.name} param: ${String(this.parameter)}`;
+  /** The name as the start and stop lines show it. */
+  protected get logName(): string {
+    return this.name;
   }
 
   _startTimer(startImmediately: boolean): void {
@@ -66,6 +67,10 @@ class _TimedProcess1<T> extends _TimedProcess {
     super(name, periodSeconds);
   }
 
+  protected override get logName(): string {
+    return `${this.name} param: ${String(this.parameter)}`;
+  }
+
   protected tick(): void {
     void this.callback(this.parameter);
   }
@@ -103,7 +108,9 @@ export class TimedProcessManager {
         map((state) => state.ui.isVisible),
         distinctUntilChanged(),
       )
-      .subscribe((visible) => (visible ? TimedProcessManager.resumeProcesses() : TimedProcessManager.suspendProcesses()));
+      .subscribe((visible) =>
+        visible ? TimedProcessManager.resumeProcesses() : TimedProcessManager.suspendProcesses(),
+      );
   }
 
   static suspendProcesses(): void {
@@ -140,14 +147,20 @@ export class TimedProcessManager {
     parameter: T,
     startImmediately: boolean,
   ): TimedProcessCancellation<T> {
-    return TimedProcessManager._register(new _TimedProcess1(name, periodSeconds, callback, parameter), startImmediately);
+    return TimedProcessManager._register(
+      new _TimedProcess1(name, periodSeconds, callback, parameter),
+      startImmediately,
+    );
   }
 
   static startCheckingEmailVerification(tick: () => unknown): TimedProcessCancellation<undefined> {
     return TimedProcessManager._startTimedProcess0('checkEmailVerification', tick, 5, false);
   }
 
-  private static _register<P>(process: _TimedProcess, startImmediately: boolean): TimedProcessCancellation<P> {
+  private static _register<P>(
+    process: _TimedProcess,
+    startImmediately: boolean,
+  ): TimedProcessCancellation<P> {
     TimedProcessManager._processes.add(process);
     if (AppStore.state.ui.isVisible) process._startTimer(startImmediately);
     return new TimedProcessCancellation<P>(TimedProcessManager._processes, process);

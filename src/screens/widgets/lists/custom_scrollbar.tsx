@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { cssColor, type Color } from '#/utils/styles/color';
 
 export interface CustomScrollbarProps {
+  /** The scroll view; the bar is drawn on it and follows only it, not the scrollables inside it. */
   readonly children: ReactNode;
   /** The thumb stays visible when idle; otherwise it shows while scrolling. */
   readonly alwaysShowThumb: boolean;
@@ -16,10 +17,7 @@ export interface CustomScrollbarProps {
 /** How long the thumb stays after the last scroll. */
 const thumbFadeDelay = 600;
 
-/**
- * The app's scrollbar, drawn on the scrolling box it wraps (the box fills its space and scrolls vertically);
- * only this bar shows.
- */
+/** The app's scrollbar, drawn on the scroll view that is its direct child in place of the platform's own. */
 export function CustomScrollbar({
   children,
   alwaysShowThumb,
@@ -33,8 +31,9 @@ export function CustomScrollbar({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onScroll = () => {
-    if (alwaysShowThumb) return;
+  // Scroll events do not bubble: the capture phase sees them, and the test keeps those of the direct child.
+  const onScrollCapture = (event: UIEvent<HTMLElement>) => {
+    if (alwaysShowThumb || event.target !== event.currentTarget.firstElementChild) return;
     setScrolling(true);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setScrolling(false), thumbFadeDelay);
@@ -43,16 +42,14 @@ export function CustomScrollbar({
   const visible = alwaysShowThumb || scrolling;
   return (
     <Box
-      onScroll={onScroll}
+      onScrollCapture={onScrollCapture}
       data-thumb-visible={visible}
       sx={{
         height: '100%',
-        overflowY: 'auto',
         p: padding,
-        scrollbarWidth: 'auto',
-        '&::-webkit-scrollbar': { width: thickness + 2 * sideMargin },
-        '&::-webkit-scrollbar-track': { margin: `${endMargin}px 0` },
-        '&::-webkit-scrollbar-thumb': {
+        '& > *::-webkit-scrollbar': { width: thickness + 2 * sideMargin },
+        '& > *::-webkit-scrollbar-track': { margin: `${endMargin}px 0` },
+        '& > *::-webkit-scrollbar-thumb': {
           backgroundColor: visible ? cssColor(thumbColor) : 'transparent',
           borderRadius: '5px',
           border: `${sideMargin}px solid transparent`,

@@ -131,6 +131,7 @@ export function AppBarActions({
                 isCurrency
                 borderColor={Styles.balanceBorderColor}
                 icon={<AttachMoneyIcon sx={{ fontSize: 20, color: 'limegreen' }} />}
+                animated={inGame}
                 onPressed={onBalancePressed}
               />
             </Box>
@@ -143,6 +144,7 @@ export function AppBarActions({
                   isCurrency
                   borderColor={lowTokens ? lowTokensBorder : Styles.balanceBorderColor}
                   icon={<MonetizationOnIcon sx={{ fontSize: 20, color: '#EDB831' }} />}
+                  animated={inGame}
                   onPressed={onTokensPressed}
                 />
               </Box>

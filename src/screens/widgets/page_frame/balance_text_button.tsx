@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { currency } from '#/utils/formatting';
 import { cssColor, type Color } from '#/utils/styles/color';
+import { RollingCounter } from './rolling_counter';
 
 export interface BalanceTextButtonProps {
   readonly title: string;
@@ -10,6 +11,8 @@ export interface BalanceTextButtonProps {
   readonly compact: boolean;
   readonly borderColor?: Color;
   readonly icon?: ReactNode;
+  /** The value rolls to each new amount (over a running game). */
+  readonly animated?: boolean;
   readonly isCurrency: boolean;
 }
 
@@ -21,6 +24,7 @@ export function BalanceTextButton({
   compact,
   borderColor,
   icon,
+  animated = false,
   isCurrency,
 }: BalanceTextButtonProps) {
   const captionSize = compact ? 10.5 : 12;
@@ -50,7 +54,7 @@ export function BalanceTextButton({
       >
         <Typography sx={{ fontSize: captionSize, lineHeight: 1.2 }}>{title}</Typography>
         <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.2 }}>
-          {isCurrency ? currency(value) : String(value)}
+          {animated ? <RollingCounter value={value} /> : isCurrency ? currency(value) : String(value)}
         </Typography>
       </Box>
     </ButtonBase>

@@ -1,0 +1,46 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { TranslationProvider } from '#/i18n/translation_provider';
+import { DeviceUtils } from '#/services/device_utils/device_utils';
+import { Navigations } from '#/navigation/navigations';
+import { debugPrint, startLogOutput } from '#/utils/logger';
+import { _initApp, type StartupServices } from './init_app';
+import { MyApp } from './my_app';
+import { AppRestart, RestartWidget } from './restart_widget';
+
+let logOutputStarted = false;
+let root: Root | undefined;
+
+function viewTree() {
+  return (
+    <StrictMode>
+      <RestartWidget>
+        <TranslationProvider>
+          <MyApp />
+        </TranslationProvider>
+      </RestartWidget>
+    </StrictMode>
+  );
+}
+
+/**
+ * The program entry: log output, start-up without waiting for it, and the root view at once. The
+ * start-up error view's retry runs it again; the log output and the page's root stay the first ones.
+ */
+export function main(services: () => StartupServices, rootElement: HTMLElement): void {
+  if (!logOutputStarted) {
+    logOutputStarted = true;
+    startLogOutput();
+    Navigations.install({
+      locationPermission: {
+        requestGeoAuthOrOpenSettings: () => void DeviceUtils.requestGeoAuthOrOpenSettings(),
+      },
+    });
+    AppRestart.setProgramEntry(() => main(services, rootElement));
+  }
+  debugPrint('>>> before init app');
+  void _initApp(services());
+  debugPrint('>>> after init app');
+  root ??= createRoot(rootElement);
+  root.render(viewTree());
+}

@@ -1,0 +1,38 @@
+import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
+import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
+import { AppVisibility } from '#/services/app_visibility/app_visibility';
+import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { consoleCrashReporter } from '#/services/firebase/console_crash_reporter';
+import { FirebaseOptionsService } from '#/services/firebase/firebase_options_service';
+import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
+import { appFirestore } from '#/services/firestore/app_firestore';
+import { LocalStorage } from '#/services/local_storage/local_storage';
+import { startStateTracker } from '#/store/state_tracker/state_tracker';
+import type { StartupServices } from './init_app';
+import { handshakeWithCurrentUser } from './startup_handshake';
+
+/**
+ * The services of the app itself. Support chat, attribution and push messaging have no SDK adapter in
+ * this build yet, so start-up runs without them.
+ */
+export function appStartupServices(): StartupServices {
+  return {
+    appVisibility: AppVisibility(),
+    localePersistence: LocalStorage,
+    firebaseOptions: new FirebaseOptionsService(),
+    analytics: FirebaseAnalyticsService,
+    appCheck: FirebaseAppCheckService,
+    crashReporter: consoleCrashReporter,
+    supportChat: undefined,
+    initAttribution: undefined,
+    startStateTracker,
+    connectivity: DeviceConnectivity,
+    remoteSettings: appFirestore(),
+    backend: Fetcher,
+    lifecycle: appLifecycleBinding(),
+    pushTokens: undefined,
+    storage: LocalStorage,
+    handshake: handshakeWithCurrentUser,
+  };
+}

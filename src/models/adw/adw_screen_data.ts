@@ -1,0 +1,107 @@
+import { parseQueryInt, type QueryParams } from '#/models/query_params_parser';
+import { removeKeys } from '#/utils/collections';
+import { ValueData } from '#/utils/data';
+import {
+  type AdwBetsPanelType,
+  AdwMissingRaceInfoQueryParams,
+  AdwRaceIdQueryParams,
+  type AdwWagerId,
+  AdwWagerIdQueryParams,
+  BetsPanelTypeDataQueryParams,
+  tryParseProgramDate,
+} from './adw_ids_query_params';
+import type { AdwMissingRaceInfo } from './adw_wagering_session';
+import type { AdwRaceId, ProgramDate } from './racing_ids';
+
+/** The identity of a handicapping product. */
+export class AdwStoreProductKey extends ValueData {
+  declare readonly productTypeId: number;
+  declare readonly programDate: ProgramDate;
+  /** The product document's file name on the server. */
+  declare readonly fileName: string;
+
+  constructor(fields: { productTypeId: number; programDate: ProgramDate; fileName: string }) {
+    super(fields);
+  }
+}
+
+/** What the racing wagering screen opens: the race, and optionally a saved wager, a missing race's facts and a panel. */
+export interface AdwWageringScreenData {
+  readonly raceId: AdwRaceId;
+  readonly savedWagerId?: AdwWagerId;
+  readonly missingRaceInfo?: AdwMissingRaceInfo;
+  readonly betsPanelType?: AdwBetsPanelType;
+}
+
+export interface AdwVideoScreenData {
+  readonly raceId: AdwRaceId;
+  readonly missingRaceInfo?: AdwMissingRaceInfo;
+}
+
+/** The handicapping store, focused on a product when one is given. */
+export interface AdwStoreScreenData {
+  readonly productKey?: AdwStoreProductKey;
+}
+
+export const AdwWageringScreenDataQueryParams: QueryParams<AdwWageringScreenData> = {
+  parse(params) {
+    const raceId = AdwRaceIdQueryParams.parse(params);
+    if (raceId === undefined) return undefined;
+    return {
+      raceId,
+      savedWagerId: AdwWagerIdQueryParams.parse(params),
+      missingRaceInfo: AdwMissingRaceInfoQueryParams.parse(params),
+      betsPanelType: BetsPanelTypeDataQueryParams.parse(params),
+    };
+  },
+  toMap: (data) =>
+    new Map([
+      ...AdwRaceIdQueryParams.toMap(data.raceId),
+      ...AdwWagerIdQueryParams.toMap(data.savedWagerId),
+      ...AdwMissingRaceInfoQueryParams.toMap(data.missingRaceInfo),
+      ...BetsPanelTypeDataQueryParams.toMap(data.betsPanelType),
+    ]),
+  clear: (params) =>
+    AdwRaceIdQueryParams.clear(
+      AdwWagerIdQueryParams.clear(
+        AdwMissingRaceInfoQueryParams.clear(BetsPanelTypeDataQueryParams.clear(params)),
+      ),
+    ),
+};
+
+export const AdwVideoScreenDataQueryParams: QueryParams<AdwVideoScreenData> = {
+  parse(params) {
+    const raceId = AdwRaceIdQueryParams.parse(params);
+    return raceId === undefined
+      ? undefined
+      : { raceId, missingRaceInfo: AdwMissingRaceInfoQueryParams.parse(params) };
+  },
+  toMap: (data) =>
+    new Map([
+      ...AdwRaceIdQueryParams.toMap(data.raceId),
+      ...AdwMissingRaceInfoQueryParams.toMap(data.missingRaceInfo),
+    ]),
+  clear: (params) => AdwRaceIdQueryParams.clear(AdwMissingRaceInfoQueryParams.clear(params)),
+};
+
+const storeKeys = ['productTypeId', 'productDate', 'productFileName'];
+
+/** The store's product under "productTypeId", "productDate" and "productFileName"; without all three, no product. */
+export const AdwStoreScreenQueryParams: QueryParams<AdwStoreScreenData> = {
+  parse(params) {
+    const productTypeId = parseQueryInt(params.get('productTypeId'));
+    const programDate = tryParseProgramDate(params.get('productDate') ?? '');
+    const fileName = params.get('productFileName');
+    if (productTypeId === undefined || programDate === undefined || fileName === undefined) return {};
+    return { productKey: new AdwStoreProductKey({ productTypeId, programDate, fileName }) };
+  },
+  toMap({ productKey }) {
+    if (productKey === undefined) return new Map();
+    return new Map([
+      ['productTypeId', String(productKey.productTypeId)],
+      ['productDate', productKey.programDate.toString()],
+      ['productFileName', productKey.fileName],
+    ]);
+  },
+  clear: (params) => removeKeys(params, storeKeys),
+};

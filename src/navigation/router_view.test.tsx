@@ -1,0 +1,179 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInitializationSuccess } from '#/models/app_initialization';
+import { AppState } from '#/models/app_state';
+import { AnonymousUser, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
+import type { UserProfile } from '#/models/session/user_profile';
+import { SetHaveSeenOnboarding } from '#/store/actions/ui_actions';
+import { SetAppInitialization } from '#/store/actions/startup_actions';
+import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { AppStore } from '#/store/app_store';
+import { captureLogs } from '#/test_support/log_capture';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { ANONYMOUS_DIALOG } from './app_screen';
+import { dialogHost } from './dialog_host';
+import { NavigationResolver } from './navigation_resolver';
+import { NavigationTarget } from './navigation_target';
+import { signedInState, stateAfterOnboarding } from './navigation_test_states';
+import { Navigations } from './navigations';
+import { RouterView } from './router_view';
+import { LOBBY, PROFILE, WALLET } from './screens';
+
+// The edition is fixed at its first read: this file runs as the TAMREL build, which requires e-mail verification.
+vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.tamrel');
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
+
+// The store delivers its states on the microtask queue.
+async function settle(change?: () => void): Promise<void> {
+  await act(async () => {
+    change?.();
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
+}
+
+function openAt(url: string, state: AppState): void {
+  window.history.replaceState(null, '', url);
+  AppStore.init(state);
+  // Strict mode, as in the app: the router view starts, stops and starts again.
+  render(
+    <StrictMode>
+      <RouterView />
+      <DialogHostView />
+    </StrictMode>,
+  );
+}
+
+const pageNames = () =>
+  [...document.querySelectorAll('[data-page]')].map((page) => page.getAttribute('data-page'));
+const routeNames = () => AppStore.state.ui.routes.map((route) => route.name);
+const shownPath = () => `${window.location.pathname}${window.location.search}`;
+
+afterEach(() => act(() => dialogHost.reset()));
+
+describe('a cold start on a deep link', () => {
+  beforeEach(async () => {
+    openAt('/#/lobby?lobbyType=sports', AppState.initialState());
+    await settle();
+  });
+
+  it('shows the loading page with the link, parks it, and shows it once the gate opens', async () => {
+    expect(pageNames()).toEqual(['loading']);
+    expect(shownPath()).toBe('/lobby?lobbyType=sports');
+    expect(AppStore.state.pendingNavigation.valueOrNull?.toString()).toBe('lobby?{lobbyType: sports}');
+
+    await settle(() =>
+      AppStore.dispatchMultiple([
+        new SetAppInitialization(new AppInitializationSuccess()),
+        new SetHaveSeenOnboarding(true),
+        new SetIdentityPhase(new AnonymousUser()),
+      ]),
+    );
+    expect(shownPath()).toBe('/lobby?lobbyType=sports');
+    expect(pageNames()).toEqual(['lobby']);
+    expect(routeNames()).toEqual(['lobby']);
+    expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
+  });
+
+  it('goes to the pinned sign-in screen while the player signs in, then to the parked link', async () => {
+    await settle(() =>
+      AppStore.dispatchMultiple([
+        new SetAppInitialization(new AppInitializationSuccess()),
+        new SetHaveSeenOnboarding(true),
+        new SetIdentityPhase(new ResolvingUserLogIn()),
+      ]),
+    );
+    expect(shownPath()).toBe('/signup/sign-in');
+    expect(routeNames()).toEqual(['signup', 'sign-in']);
+    await settle(() => AppStore.dispatch(new SetIdentityPhase(new AnonymousUser())));
+    expect(shownPath()).toBe('/lobby?lobbyType=sports');
+    expect(routeNames()).toEqual(['lobby']);
+  });
+});
+
+describe('in the app', () => {
+  it('an anonymous player asking for the profile gets the sign-up prompt over the lobby', async () => {
+    openAt('/lobby?lobbyType=sports', stateAfterOnboarding(new AnonymousUser()));
+    await settle();
+    vi.useFakeTimers();
+    await settle(() => Navigations.navigateToProfile());
+    expect(shownPath()).toBe('/lobby');
+    await settle(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+    expect(screen.getByText('Please log in to continue.')).toBeInTheDocument();
+    expect(routeNames()).toEqual(['lobby', ANONYMOUS_DIALOG.name]);
+    expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
+  });
+
+  it('a signed-in player moves down and back up the page stack; the query keys of left screens go', async () => {
+    openAt('/lobby?lobbyType=sports', signedInState({ emailVerified: true }));
+    await settle();
+    await settle(() => Navigations.navigateToProfile());
+    await settle(() => Navigations.navigateToWallet('WITHDRAW'));
+    expect(shownPath()).toBe('/lobby/profile/wallet?lobbyType=sports&paymentTransactionType=withdraw');
+    expect(routeNames()).toEqual(['lobby', 'profile', 'wallet']);
+    expect(pageNames()).toEqual(['lobby', 'profile', 'wallet']);
+
+    await settle(() => Navigations.closeCurrentScreen());
+    expect(shownPath()).toBe('/lobby/profile?lobbyType=sports');
+    expect(routeNames()).toEqual(['lobby', 'profile']);
+  });
+
+  it('dialogs stand in the routes while open; closing the root screen is refused', async () => {
+    openAt('/lobby', signedInState({ emailVerified: true }));
+    await settle();
+    let closed: Promise<unknown> | undefined;
+    await settle(() => {
+      closed = Navigations.showMessage('Hello', 'Title');
+    });
+    expect(routeNames()).toEqual(['lobby', 'anonymous-dialog']);
+    await settle(() => Navigations.navigateBack());
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['lobby']);
+
+    const logs = captureLogs();
+    Navigations.closeCurrentScreen();
+    logs.stop();
+    expect(logs.records.map((record) => record.message)).toContain('closeCurrentScreen called Root screen!');
+    expect(routeNames()).toEqual(['lobby']);
+  });
+
+  it.each([
+    ['/lobby/nowhere', ['not-found'], ['not-found']],
+    ['/lobby/sports-live-race?sportCode=H', ['lobby'], ['lobby']],
+    ['/lobby/game', ['lobby'], ['lobby']],
+    ['/not-found', ['not-found'], ['not-found']],
+  ])('%s shows %j', async (url, pages, routes) => {
+    openAt(url, stateAfterOnboarding(new AnonymousUser()));
+    await settle();
+    expect(pageNames()).toEqual(pages);
+    expect(routeNames()).toEqual(routes);
+  });
+
+  it('an outside request waits while the player signs in and is dropped when the e-mail must be verified', async () => {
+    openAt('/signup/sign-in', stateAfterOnboarding(new ResolvingUserLogIn()));
+    await settle();
+    await settle(() => NavigationResolver.requestExternalNavigation(new NavigationTarget(WALLET)));
+    expect(AppStore.state.pendingNavigation.valueOrNull?.screen).toBe(WALLET);
+    expect(shownPath()).toBe('/signup/sign-in');
+
+    await settle(() =>
+      AppStore.dispatch(new SetIdentityPhase(new SignedInUser({ ageConfirmed: true } as UserProfile))),
+    );
+    expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
+    expect(shownPath()).toBe('/signup/email-verification');
+    await settle(() => NavigationResolver.requestExternalNavigation(new NavigationTarget(LOBBY)));
+    expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
+    expect(shownPath()).toBe('/signup/email-verification');
+  });
+
+  it('a request from outside to a screen the gate allows is shown at once', async () => {
+    openAt('/lobby', signedInState({ emailVerified: true }));
+    await settle();
+    await settle(() => NavigationResolver.requestExternalNavigation(new NavigationTarget(PROFILE)));
+    expect(shownPath()).toBe('/lobby/profile');
+    expect(routeNames()).toEqual([LOBBY.name, PROFILE.name]);
+  });
+});

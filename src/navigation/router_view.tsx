@@ -1,0 +1,89 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { loginRequiredMessage, showSignUpDialog } from '#/screens/widgets/dialogs/signup_dialog';
+import type { AppScreen } from './app_screen';
+import { dialogHost } from './dialog_host';
+import { Locations } from './locations';
+import { RouterPages, setActiveRouter } from './nav';
+import { NavigationResolver } from './navigation_resolver';
+import { Navigations } from './navigations';
+import { PageStackRouter } from './page_stack_router';
+import { AppRouteObserver } from './route_observer';
+import { INSTANT_GAME } from './screens';
+
+function listenToPopState(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+function createRouter(): PageStackRouter {
+  return new PageStackRouter({
+    locations: new Locations(),
+    guard: {
+      check: (uri) => NavigationResolver.acceptOrDefer(uri),
+      redirect: (origin, target) => NavigationResolver.redirectForDeferred(origin, target),
+    },
+    observers: [new AppRouteObserver()],
+    history: {
+      location: window.location,
+      pushState: (state, unused, url) => window.history.pushState(state, unused, url),
+      replaceState: (state, unused, url) => window.history.replaceState(state, unused, url),
+    },
+    dialogHost,
+    listenToPopState,
+  });
+}
+
+/** Starts the router with its resolver and the navigation service; returns the function that stops them. */
+function startRouting(router: PageStackRouter): () => void {
+  let promptInProgress = false;
+  let running = true;
+  // One sign-up prompt at a time, opened after the current render so that it never opens during one.
+  const promptForAccount = (screen: AppScreen) => {
+    if (promptInProgress) return;
+    promptInProgress = true;
+    setTimeout(() => {
+      if (!running) {
+        promptInProgress = false;
+        return;
+      }
+      void showSignUpDialog(loginRequiredMessage(screen, INSTANT_GAME)).finally(() => {
+        promptInProgress = false;
+      });
+    });
+  };
+  const resolver = NavigationResolver.init((uri) => router.navigate(uri), promptForAccount);
+  setActiveRouter(router);
+  Navigations.install({ pages: new RouterPages() });
+  router.start();
+  return () => {
+    running = false;
+    resolver.dispose();
+    router.dispose();
+    setActiveRouter(undefined);
+  };
+}
+
+function PageStack({ router }: { readonly router: PageStackRouter }) {
+  const pages = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  // Every page stays mounted, so a page keeps its state while another covers it.
+  return pages.map((page, index) => (
+    <div
+      key={page.key}
+      data-page={page.name}
+      style={{ display: index === pages.length - 1 ? 'contents' : 'none' }}
+    >
+      {page.element}
+    </div>
+  ));
+}
+
+/**
+ * The app's router: shows the page stack of the browser's URL under the navigation gate and mirrors
+ * it into `UIState.routes`. Mount it once, inside the theme and beside the dialog host view, after the
+ * store has been seeded.
+ */
+export function RouterView() {
+  const [router] = useState(createRouter);
+  useEffect(() => startRouting(router), [router]);
+  return <PageStack router={router} />;
+}

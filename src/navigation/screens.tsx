@@ -1,0 +1,349 @@
+import {
+  AdwStoreScreenQueryParams,
+  AdwVideoScreenDataQueryParams,
+  AdwWageringScreenDataQueryParams,
+} from '#/models/adw/adw_screen_data';
+import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
+import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
+import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
+import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
+import { ContestRaceIdQueryParams, SportRaceIdQueryParams } from '#/models/virtual_races/sport_race_id';
+import { PaymentTransactionTypeQueryParams } from '#/models/wallet/payment_transaction_type_query_params';
+import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
+import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
+import {
+  type AppScreen,
+  DataScreen,
+  NoParamsScreen,
+  QueryParamsScreen,
+  type ScreenAccessType,
+} from './app_screen';
+import { ScreenPlaceholder } from './screen_placeholder';
+
+type Parents = () => readonly AppScreen[];
+
+// The screens of features not in the app yet show the placeholder page, so every path resolves.
+function pendingScreen(name: string, parents: Parents, accessType: ScreenAccessType): NoParamsScreen {
+  const screen: NoParamsScreen = new NoParamsScreen({
+    name,
+    parents,
+    accessType,
+    builder: () => <ScreenPlaceholder screen={screen} />,
+  });
+  return screen;
+}
+
+function pendingQueryScreen<T>(
+  name: string,
+  parents: Parents,
+  accessType: ScreenAccessType,
+  params: QueryParams<T>,
+  pageKey?: (argument: T) => string,
+): QueryParamsScreen<T> {
+  const screen: QueryParamsScreen<T> = new QueryParamsScreen({
+    name,
+    parents,
+    accessType,
+    params,
+    builder: (argument) => <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
+  });
+  return screen;
+}
+
+function pendingDataScreen<T>(
+  name: string,
+  parents: Parents,
+  accessType: ScreenAccessType,
+  isArgument: (value: unknown) => value is T,
+  pageKey?: () => string,
+): DataScreen<T> {
+  const screen: DataScreen<T> = new DataScreen<T>({
+    name,
+    parents,
+    accessType,
+    requiresData: true,
+    isArgument,
+    builder: (argument) =>
+      argument === undefined ? <NotFoundScreen /> : <ScreenPlaceholder key={pageKey?.()} screen={screen} />,
+  });
+  return screen;
+}
+
+// The argument types of the game and identity-form screens come with those features.
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+function isGroupVorn(value: unknown): value is GroupVorn {
+  return isObject(value) && typeof (value as GroupVorn).groupVornId === 'number';
+}
+
+function isContestId(value: unknown): value is number {
+  return Number.isInteger(value);
+}
+
+let gamePageCount = 0;
+
+export const NOT_FOUND_APP_SCREEN = new NoParamsScreen({
+  name: 'not-found',
+  parents: [],
+  accessType: 'PUBLIC',
+  builder: () => <NotFoundScreen />,
+});
+
+/** Its argument is the URI the app was asked to open. */
+export const LOADING = new DataScreen<string>({
+  name: 'loading',
+  parents: [],
+  accessType: 'APP_INITIALIZATION',
+  requiresData: false,
+  isArgument: (value): value is string => typeof value === 'string',
+  builder: (uri) => <LoadingScreen uri={uri} />,
+});
+
+export const ONBOARDING_VIDEO = pendingScreen('onboarding-video', () => [LOADING], 'APP_INITIALIZATION');
+export const ONBOARDING = pendingScreen('onboarding', () => [LOADING], 'APP_INITIALIZATION');
+export const SIGNUP = pendingScreen('signup', () => [], 'ACCOUNT_RESOLUTION');
+export const ACTIVATION = pendingScreen('activation', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const SIGN_IN = pendingScreen('sign-in', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const SIGNUP_DETAILS = pendingScreen('signup-details', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const EMAIL_VERIFICATION = pendingScreen('email-verification', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const LOBBY = pendingQueryScreen('lobby', () => [], 'PUBLIC', LobbyTypeQueryParams);
+export const SINGLE_GAME_PACK = pendingQueryScreen(
+  'game-pack',
+  () => [LOBBY],
+  'PUBLIC',
+  CasinoGameTypeQueryParams,
+);
+export const SUPER_SLOT_GAME_PACK = pendingQueryScreen(
+  'super-slot',
+  () => [LOBBY],
+  'PUBLIC',
+  CasinoGameTypeQueryParams,
+);
+export const MULTI_GAME_PACK = pendingScreen('multi-pack', () => [LOBBY], 'PUBLIC');
+/** Every build is a new game page. */
+export const GAME = pendingDataScreen(
+  'game',
+  () => [LOBBY, SINGLE_GAME_PACK, SUPER_SLOT_GAME_PACK],
+  'PUBLIC',
+  isObject,
+  () => `game-${++gamePageCount}`,
+);
+export const INSTANT_GAME = pendingQueryScreen(
+  'instant-game',
+  () => [LOBBY],
+  'LOGGED_IN_USER',
+  InstantGameIdQueryParams,
+  (id) => id,
+);
+export const GROUP_VORN_INTRO = pendingQueryScreen(
+  'group-vorn-intro',
+  () => [LOBBY],
+  'PUBLIC',
+  ContestIdParam,
+);
+export const GROUP_VORN_ELIGIBILITY = pendingDataScreen(
+  'group-vorn-eligibility',
+  () => [GROUP_VORN_INTRO],
+  'PUBLIC',
+  isGroupVorn,
+);
+export const GROUP_VORN_WAGERING = pendingDataScreen(
+  'group-vorn-sports_wagering',
+  () => [GROUP_VORN_INTRO],
+  'LOGGED_IN_USER',
+  isContestId,
+);
+export const GROUP_VORN_RESULTS = pendingQueryScreen(
+  'group-vorn-results',
+  () => [LOBBY, WAGER_HISTORY],
+  'LOGGED_IN_USER',
+  ContestIdParam,
+);
+export const GROUP_VORN_SELECTIONS = pendingQueryScreen(
+  'group-vorn-selections',
+  () => [GROUP_VORN_RESULTS],
+  'LOGGED_IN_USER',
+  ContestIdParam,
+);
+export const GROUP_VORN_LIVE_RACE = pendingQueryScreen(
+  'groupvorn-live-race',
+  () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
+  'PUBLIC',
+  ContestRaceIdQueryParams,
+);
+export const LOTTERY_PICKS = pendingQueryScreen(
+  'lottery-picks',
+  () => [LOBBY],
+  'PUBLIC',
+  LotteryIdQueryParams,
+);
+export const VBET_LOTTERY_PICKS = pendingQueryScreen(
+  'vbet-lottery-picks',
+  () => [LOBBY],
+  'PUBLIC',
+  LotteryIdQueryParams,
+);
+export const LOTTERY_RESULTS = pendingQueryScreen(
+  'lottery-results',
+  () => [LOBBY, WAGER_HISTORY, LOTTERY_PICKS, VBET_LOTTERY_PICKS],
+  'LOGGED_IN_USER',
+  LotteryIdQueryParams,
+);
+export const SPORTS = pendingScreen('sports', () => [LOBBY], 'PUBLIC');
+export const SPORT_WAGERING = pendingQueryScreen(
+  'sports_wagering',
+  () => [LOBBY, SPORTS],
+  'PUBLIC',
+  SportRaceIdQueryParams,
+);
+export const SPORTS_RACE_RESULTS = pendingQueryScreen(
+  'sports-race-results',
+  () => [LOBBY, WAGER_HISTORY, SPORTS],
+  'LOGGED_IN_USER',
+  SportRaceIdQueryParams,
+);
+export const SPORT_LIVE_RACE = pendingQueryScreen(
+  'sports-live-race',
+  () => [LOBBY, WAGER_HISTORY, SPORTS, SPORT_WAGERING],
+  'PUBLIC',
+  SportRaceIdQueryParams,
+);
+export const PROFILE = pendingScreen('profile', () => [LOBBY], 'LOGGED_IN_USER');
+
+/** The screens under which the wallet and the token purchase open, in this order. */
+function moneyParents(): readonly AppScreen[] {
+  return [
+    LOBBY,
+    GROUP_VORN_ELIGIBILITY,
+    TRANSACTIONS,
+    GROUP_VORN_INTRO,
+    LOTTERY_PICKS,
+    VBET_LOTTERY_PICKS,
+    MULTI_GAME_PACK,
+    SPORT_WAGERING,
+    SINGLE_GAME_PACK,
+    SUPER_SLOT_GAME_PACK,
+    LEADERBOARD,
+    PROFILE,
+    REFER_A_FRIEND,
+    SPORTS,
+    WAGER_HISTORY,
+    ADW_WAGERING,
+    PROMO_CAMPAIGNS,
+  ];
+}
+
+/** Keyed by the transaction type, so switching between deposit and withdrawal makes a new page. */
+export const WALLET = pendingQueryScreen(
+  'wallet',
+  moneyParents,
+  'PUBLIC',
+  PaymentTransactionTypeQueryParams,
+  (type) => type,
+);
+export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
+export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
+export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');
+export const REFER_A_FRIEND = pendingScreen('refer-a-friend', () => [LOBBY], 'LOGGED_IN_USER');
+/** No gate pins it, so no URL shows it: the action gate opens its form as a dialog. */
+export const VERATAD_FORM = pendingDataScreen(
+  'veratad-form',
+  () => [
+    LOBBY,
+    WALLET,
+    SINGLE_GAME_PACK,
+    SUPER_SLOT_GAME_PACK,
+    GROUP_VORN_INTRO,
+    LOTTERY_PICKS,
+    VBET_LOTTERY_PICKS,
+    ADW_WAGERING,
+    MULTI_GAME_PACK,
+    SPORT_WAGERING,
+    PROFILE,
+  ],
+  'ACCOUNT_RESOLUTION',
+  isObject,
+);
+export const ARGENTINA_IDENTITY_FORM = pendingScreen(
+  'argentina-identity-form',
+  () => [],
+  'ACCOUNT_RESOLUTION',
+);
+export const ARGENTINA_PERSONAL_DATA_FORM = pendingScreen(
+  'argentina-personal-data-form',
+  () => [ARGENTINA_IDENTITY_FORM],
+  'ACCOUNT_RESOLUTION',
+);
+export const ADW_WAGERING = pendingQueryScreen(
+  'live-racing',
+  () => [LOBBY],
+  'PUBLIC',
+  AdwWageringScreenDataQueryParams,
+);
+export const ADW_VIDEO = pendingQueryScreen('adw-video', () => [], 'PUBLIC', AdwVideoScreenDataQueryParams);
+export const WAGER_REWARDS = pendingScreen('wager-rewards', () => [LOBBY], 'PUBLIC');
+export const ADW_STORE = pendingQueryScreen(
+  'adw-handicap-store',
+  () => [LOBBY, ADW_WAGERING],
+  'PUBLIC',
+  AdwStoreScreenQueryParams,
+);
+export const CARRYOVERS = pendingScreen('carryovers', () => [LOBBY], 'PUBLIC');
+export const TOKENS = pendingScreen('tokens', moneyParents, 'PUBLIC');
+export const PROMO_CAMPAIGNS = pendingScreen('promotions', () => [LOBBY], 'PUBLIC');
+
+/** Every registered screen; the order decides ties between equal paths. */
+export const ALL_SCREENS: readonly AppScreen[] = Object.freeze([
+  NOT_FOUND_APP_SCREEN,
+  LOADING,
+  ONBOARDING_VIDEO,
+  ONBOARDING,
+  SIGNUP,
+  ACTIVATION,
+  SIGN_IN,
+  SIGNUP_DETAILS,
+  EMAIL_VERIFICATION,
+  LOBBY,
+  SINGLE_GAME_PACK,
+  SUPER_SLOT_GAME_PACK,
+  MULTI_GAME_PACK,
+  GAME,
+  INSTANT_GAME,
+  GROUP_VORN_INTRO,
+  GROUP_VORN_ELIGIBILITY,
+  GROUP_VORN_WAGERING,
+  GROUP_VORN_RESULTS,
+  GROUP_VORN_SELECTIONS,
+  GROUP_VORN_LIVE_RACE,
+  LOTTERY_PICKS,
+  VBET_LOTTERY_PICKS,
+  LOTTERY_RESULTS,
+  SPORTS,
+  SPORT_WAGERING,
+  SPORTS_RACE_RESULTS,
+  SPORT_LIVE_RACE,
+  PROFILE,
+  WALLET,
+  WAGER_HISTORY,
+  LEADERBOARD,
+  TRANSACTIONS,
+  REFER_A_FRIEND,
+  VERATAD_FORM,
+  ARGENTINA_IDENTITY_FORM,
+  ARGENTINA_PERSONAL_DATA_FORM,
+  ADW_WAGERING,
+  ADW_VIDEO,
+  WAGER_REWARDS,
+  ADW_STORE,
+  CARRYOVERS,
+  TOKENS,
+  PROMO_CAMPAIGNS,
+]);
+
+/** The registered screen of exactly that name (case-sensitive); the not-found screen for any other. */
+export function findScreenByName(name: string): AppScreen {
+  return ALL_SCREENS.find((screen) => screen.name === name) ?? NOT_FOUND_APP_SCREEN;
+}

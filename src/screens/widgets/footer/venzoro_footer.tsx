@@ -1,0 +1,186 @@
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+import { assetUrl } from '#/assets/asset_url';
+import type { Navigations } from '#/navigation/navigations';
+import { EnvironmentConfig } from '#/services/environment_config';
+import { boldText } from '#/utils/formatting/bold_text';
+import { white } from '#/utils/styles/color';
+import { CustomDivider } from '../custom_divider';
+import { CustomGestureDetector } from '../custom_gesture_detector';
+import {
+  venzoroFooterSettings as settings,
+  type FooterBadge,
+  type FooterImage,
+} from './venzoro_footer_settings';
+
+// `EnvironmentConfig.appFooter` holds this view, and the navigation service (through the backend client)
+// depends on the environment settings: loading it at the first tap keeps the modules free of an import cycle.
+function withNavigations(use: (navigations: NavigationsService) => void): void {
+  void import('#/navigation/navigations').then(({ Navigations }) => use(Navigations));
+}
+
+type NavigationsService = typeof Navigations;
+
+const openUrl = (url: string) => withNavigations((navigations) => navigations.launchUrl(url));
+const selfExclusion = () => withNavigations((navigations) => navigations.navigateToVenzoroSelfExclusion());
+
+const background = 'rgb(0, 15, 11)';
+const closingGrey = 'rgb(121, 121, 133)';
+
+const centredWrap = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
+function FooterImageView({ image, height }: { readonly image: FooterImage; readonly height: number }) {
+  return (
+    <img
+      src={assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/footer/${image.file}`)}
+      alt={image.description}
+      style={{ height, display: 'block' }}
+    />
+  );
+}
+
+/** A tappable image; a tap on it does nothing but its action. */
+function ImageButton({
+  image,
+  height,
+  onTap,
+}: {
+  readonly image: FooterImage;
+  readonly height: number;
+  readonly onTap?: () => void;
+}) {
+  return (
+    <CustomGestureDetector
+      behavior="opaque"
+      onTap={onTap}
+      style={{ margin: 6 }}
+      child={<FooterImageView image={image} height={height} />}
+    />
+  );
+}
+
+/** A link of the footer: `onPressed` when given, else the address in the external browser. */
+function textButton({ text, url, onPressed }: { text: string; url?: string; onPressed?: () => void }) {
+  const press = onPressed ?? (url === undefined ? undefined : () => openUrl(url));
+  return (
+    <Button
+      variant="text"
+      onClick={press}
+      sx={{ color: 'white', fontWeight: 700, fontSize: 12, textTransform: 'none', minWidth: 0 }}
+    >
+      {text}
+    </Button>
+  );
+}
+
+function badgeAction(badge: FooterBadge): (() => void) | undefined {
+  const action = badge.action;
+  if (action === undefined) return undefined;
+  if (action === 'selfExclusion') return selfExclusion;
+  return () => openUrl(action.url);
+}
+
+function logos(): ReactNode {
+  return (
+    <Box sx={centredWrap} data-testid="footer-logos">
+      {settings.logos.map((image) => (
+        <Box key={image.file} sx={{ m: '6px' }}>
+          <FooterImageView image={image} height={50} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function socialMedia(): ReactNode {
+  return (
+    <Box sx={centredWrap}>
+      {settings.socialMedia.map(({ image, url }) => (
+        <ImageButton key={url} image={image} height={24} onTap={() => openUrl(url)} />
+      ))}
+    </Box>
+  );
+}
+
+function links(): ReactNode {
+  return (
+    <Box sx={centredWrap} component="nav">
+      {settings.links.map((link, index) => (
+        <Fragment key={link.text}>
+          {index > 0 && <Box sx={{ width: '1px', height: 14, backgroundColor: 'white' }} />}
+          {textButton({
+            text: link.text,
+            url: 'url' in link ? link.url : undefined,
+            onPressed: 'url' in link ? undefined : selfExclusion,
+          })}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function textSection(): ReactNode {
+  const text = settings.text;
+  return (
+    <Typography sx={{ color: 'white', textAlign: 'center', fontSize: 12, px: '16px', py: '12px' }}>
+      {boldText(text.brandWebAddress)} {text.operatorParagraph} {boldText(text.adultsOnly)}{' '}
+      {text.problemGambling}{' '}
+      <Box
+        component="span"
+        role="link"
+        onClick={() => openUrl(text.responsibleGamingUrl)}
+        sx={{ fontWeight: 700, textDecoration: 'underline', cursor: 'pointer' }}
+      >
+        {text.responsibleGamingWebAddress}
+      </Box>{' '}
+      {text.personalData}
+    </Typography>
+  );
+}
+
+function bottomLogos(): ReactNode {
+  return (
+    <Box sx={centredWrap}>
+      {settings.badges.map((badge) => (
+        <ImageButton
+          key={badge.image.file}
+          image={badge.image}
+          height={badge.height}
+          onTap={badgeAction(badge)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function bottomText(): ReactNode {
+  return (
+    <Box sx={{ textAlign: 'center', color: closingGrey, fontSize: 12, py: '12px' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{settings.bottomText.warning}</Typography>
+      <Typography sx={{ fontSize: 12 }}>{settings.bottomText.helpline}</Typography>
+    </Box>
+  );
+}
+
+/** The legal footer of the VENZORO edition; everything it shows is the edition's operator data. */
+export function VenzoroFooter() {
+  return (
+    <Paper elevation={0} square sx={{ backgroundColor: 'transparent' }} data-testid="venzoro-footer">
+      <Box sx={{ backgroundColor: background, display: 'flex', flexDirection: 'column', py: '12px' }}>
+        {logos()}
+        {socialMedia()}
+        <CustomDivider color={white} />
+        {links()}
+        {textSection()}
+        <CustomDivider color={white} />
+        {bottomLogos()}
+        {bottomText()}
+      </Box>
+    </Paper>
+  );
+}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { captureLogs } from '#/test_support/log_capture';
+import { setEventContext, type EventData } from './app_event';
+import { SessionActivated } from './app_events';
+import { FirebaseAnalyticsReporter, type AnalyticsSdk } from './firebase_analytics_service';
+import { ScreenChanged } from './navigation_events';
+
+class RecordingSdk implements AnalyticsSdk {
+  readonly calls: unknown[][] = [];
+  failing = false;
+
+  logEvent(name: string, parameters: EventData): void {
+    if (this.failing) throw new Error('quota exceeded');
+    this.calls.push(['logEvent', name, parameters]);
+  }
+
+  logScreenView(screenName: string): void {
+    this.calls.push(['logScreenView', screenName]);
+  }
+
+  setUserProperty(name: string, value: string): void {
+    if (this.failing) throw new Error('bad name');
+    this.calls.push(['setUserProperty', name, value]);
+  }
+}
+
+beforeEach(() =>
+  setEventContext({ userId: () => 'uid-7', now: () => new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)) }),
+);
+afterEach(() => setEventContext(undefined));
+
+it('sends a screen change as one event and one screen view of the same screen', () => {
+  const sdk = new RecordingSdk();
+  new FirebaseAnalyticsReporter(sdk, () => true).reportEvent(new ScreenChanged('lobby', 'loading'));
+
+  expect(sdk.calls).toEqual([
+    [
+      'logEvent',
+      'SCREEN_CHANGED',
+      {
+        category: 'NAVIGATION',
+        userId: 'uid-7',
+        eventTime: '2025-01-02 03:04:05.006Z',
+        currentScreen: 'lobby',
+        previousScreen: 'loading',
+      },
+    ],
+    ['logScreenView', 'lobby'],
+  ]);
+});
+
+it('does nothing while no Firebase app exists', () => {
+  const sdk = new RecordingSdk();
+  const reporter = new FirebaseAnalyticsReporter(sdk, () => false);
+  reporter.reportEvent(new SessionActivated());
+  reporter.setUserProperty('name', 'Ana');
+  expect(sdk.calls).toEqual([]);
+});
+
+it('logs a refused call at info level and goes on', () => {
+  const sdk = new RecordingSdk();
+  sdk.failing = true;
+  const reporter = new FirebaseAnalyticsReporter(sdk, () => true);
+  const logs = captureLogs();
+  reporter.reportEvent(new SessionActivated());
+  reporter.setUserProperty('name', 'Ana');
+  logs.stop();
+
+  expect(logs.records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`)).toEqual([
+    'INFO FirebaseAnalyticsService: trackEvent error SESSION_ACTIVATED: quota exceeded',
+    'INFO FirebaseAnalyticsService: setUserProperty error name = Ana: bad name',
+  ]);
+});

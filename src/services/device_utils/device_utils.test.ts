@@ -1,0 +1,36 @@
+import { expect, it } from 'vitest';
+import { GeoPosition, GeoResult, type GeoStatus } from '#/models/geo_result';
+import { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
+import { type DevicePlatformCalls, DeviceUtilsImpl } from './device_utils';
+
+function platform(installed: () => Promise<boolean> = () => Promise.resolve(true)) {
+  const calls = { settingsOpened: 0 };
+  const platformCalls: DevicePlatformCalls = {
+    openAppSettings: () => {
+      calls.settingsOpened += 1;
+      return Promise.resolve(true);
+    },
+    isAppInstalled: installed,
+  };
+  return { calls, platformCalls };
+}
+
+it.each<[GeoResult, GeoStatus, number]>([
+  [GeoResult.position(new GeoPosition({ latitude: 40.7, longitude: -74 })), 'granted', 0],
+  [GeoResult.status('denied'), 'denied', 1],
+  [GeoResult.status('disabled'), 'disabled', 1],
+  [GeoResult.status('unknown'), 'unknown', 0],
+])('a location answer %s is %s and opens the settings %d times', async (answer, status, opened) => {
+  const { calls, platformCalls } = platform();
+  const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(() => Promise.resolve(answer)), platformCalls);
+
+  expect(await utils.requestGeoAuthorization()).toBe(status);
+  await utils.requestGeoAuthOrOpenSettings();
+  expect(calls.settingsOpened).toBe(opened);
+});
+
+it('answers false when the installed-app check fails', async () => {
+  const { platformCalls } = platform(() => Promise.reject(new Error('no query permission')));
+  const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), platformCalls);
+  expect(await utils.isVenmoAppInstalled()).toBe(false);
+});

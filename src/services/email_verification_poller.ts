@@ -1,0 +1,69 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { SignedInUser } from '#/models/session/identity_phase';
+import { AppStore } from '#/store/app_store';
+import { type TimedProcessCancellation, TimedProcessManager } from './timed_process/timed_process_manager';
+
+/**
+ * The sign-in service's verification check: reloads the authentication user and copies its flags,
+ * the e-mail-verified flag among them, into the store. Its answer is the user's verified flag.
+ */
+export type EmailVerificationCheck = () => Promise<boolean>;
+
+const MAX_TICKS = 120;
+
+/**
+ * Re-checks a signed-up player's e-mail verification every 5 seconds of visible time, at most 120
+ * times, and stops by itself once the player is verified or signed out.
+ */
+export class EmailVerificationPoller {
+  private static process: TimedProcessCancellation | undefined;
+  private static subscription: Subscription | undefined;
+  private static check: EmailVerificationCheck | undefined;
+  private static tickCount = 0;
+
+  /** Begins polling, or gives a running poll a fresh allowance of checks. */
+  static start(check: EmailVerificationCheck): void {
+    const session = AppStore.state.session;
+    if (!(session.identityPhase instanceof SignedInUser) || session.isEmailVerified) return;
+    EmailVerificationPoller.tickCount = 0;
+    if (EmailVerificationPoller.process !== undefined) return;
+
+    EmailVerificationPoller.check = check;
+    EmailVerificationPoller.process = TimedProcessManager.startCheckingEmailVerification(() =>
+      EmailVerificationPoller._onTick(),
+    );
+    EmailVerificationPoller.subscription = AppStore.stream
+      .pipe(
+        map(
+          (state) =>
+            [state.session.identityPhase instanceof SignedInUser, state.session.isEmailVerified] as const,
+        ),
+        distinctUntilChanged(
+          ([signedIn, verified], [nextSignedIn, nextVerified]) =>
+            signedIn === nextSignedIn && verified === nextVerified,
+        ),
+      )
+      .subscribe(([signedIn, verified]) => {
+        if (!signedIn || verified) EmailVerificationPoller.stop();
+      });
+  }
+
+  static stop(): void {
+    EmailVerificationPoller.process?.stopProcess();
+    EmailVerificationPoller.process = undefined;
+    EmailVerificationPoller.subscription?.unsubscribe();
+    EmailVerificationPoller.subscription = undefined;
+    EmailVerificationPoller.check = undefined;
+  }
+
+  static _onTick(): void {
+    EmailVerificationPoller.tickCount++;
+    if (EmailVerificationPoller.tickCount > MAX_TICKS) {
+      EmailVerificationPoller.stop();
+      return;
+    }
+    // The outcome, a failure included, is not used here: the check updates the store, the
+    // subscription stops the poll once the flag turns true, and the next tick checks again.
+    EmailVerificationPoller.check?.().catch(() => undefined);
+  }
+}

@@ -1,0 +1,212 @@
+import type { AppVersionStatus } from '#/models/app_version_status';
+import type { WageringPermissions } from '#/models/auth/identity_checks';
+import type { Referral } from '#/models/lobby/referral';
+import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
+import type {
+  SessionSummaryData,
+  SessionSummaryPlayerAction,
+  SessionSummaryTrigger,
+} from '#/models/session/session_summary';
+import type { UserProfile } from '#/models/session/user_profile';
+import type { SuspensionTimeRange } from '#/models/suspension_time_range';
+import { reportEvent } from '#/services/analytics/event_tracker';
+import {
+  PlayerRegistered,
+  WageringNotPermitted,
+  WageringPermitted,
+} from '#/services/analytics/session_events';
+import { Auth, type AuthUser } from '#/services/auth/auth_service';
+import { CloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
+import { GeoService } from '#/services/geo_service';
+import { IntercomMobile } from '#/services/intercom/intercom';
+import type { FormValues, KycDeclarations } from '#/services/web_client/account_bodies';
+import type { AttributionTokens } from '#/services/web_client/request_credentials';
+import { type CreatePlayerValues, WebClient } from '#/services/web_client/web_client';
+import type { WebResponse } from '#/services/web_client/web_response';
+import { AppStore } from '#/store/app_store';
+import { SetServerTimeOffset } from '#/store/actions/app_actions';
+import { SetBalance } from '#/store/actions/balance_actions';
+import { SetAppFeatures } from '#/store/actions/features_actions';
+import { ClearPendingReferral } from '#/store/actions/lobby_actions';
+import { SignInUser, SetWageringPermissions, UpdateUserProfile } from '#/store/actions/session_actions';
+import { debug } from '#/utils/logger';
+import { deserializeWageringPermissions } from './wagering_permissions_reader';
+
+/**
+ * The one facade through which screens, observers and timed processes reach the backend. It keeps
+ * no state: every member reads the store when it runs and dispatches what its reply says. Members
+ * are async, so nothing throws synchronously; none retries, caches or reports a failure itself.
+ */
+export const Fetcher = {
+  /**
+   * Signs the authentication user in to the backend. Nothing is dispatched unless both the
+   * handshake and the permission read succeed, so a half-done sign-in leaves the session as it was.
+   */
+  async handshake(
+    idToken: string,
+    uid: string,
+    referral: Referral | undefined,
+    tokens: AttributionTokens,
+  ): Promise<void> {
+    const response = await WebClient.handshake(idToken, tokens, referral);
+    const location = await GeoService.getGeoPositionForProfile(response.profile);
+    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    AppStore.dispatch(
+      new SignInUser(uid, response.profile, response.isNew, permissions, response.intercomHash.valueOrNull),
+    );
+    if (response.isNew) reportEvent(new PlayerRegistered());
+  },
+
+  /**
+   * Creates the account, signs in to the authentication provider with the token the backend issued
+   * and then to the backend. A failure after the account was created leaves it created.
+   */
+  async emailSignupAndHandshake(
+    values: CreatePlayerValues,
+    tokens: AttributionTokens,
+    referral: Referral | undefined,
+  ): Promise<AuthUser> {
+    const response = await WebClient.createPlayer(values, tokens, referral);
+    const location = await GeoService.getGeoPositionForProfile(response.profile);
+    const user = await Auth.signInCustomToken(response.signInToken);
+    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    AppStore.dispatch(
+      new SignInUser(user.uid, response.profile, true, permissions, response.intercomHash.valueOrNull),
+    );
+    // Only a signed-in player keeps a balance, so it follows the sign-in.
+    AppStore.dispatch(new SetBalance(response.balance));
+    reportEvent(new PlayerRegistered());
+    return user;
+  },
+
+  /** Reports whether wagering is permitted on every answer, stored or not. */
+  async getAppPermissions(store: boolean): Promise<WageringPermissions> {
+    const location = await GeoService.getGeoPosition();
+    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    if (store) AppStore.dispatch(new SetWageringPermissions(permissions));
+    reportEvent(
+      permissions.permission.isWageringPermitted ? new WageringPermitted() : new WageringNotPermitted(),
+    );
+    return permissions;
+  },
+
+  async getAppFeaturesFromBackend(): Promise<void> {
+    AppStore.dispatch(new SetAppFeatures(await WebClient.getAppFeatures()));
+  },
+
+  /** The offset is taken against the device clock when the reply is processed. */
+  async getServerTime(): Promise<void> {
+    const serverTime = await WebClient.getServerTime();
+    AppStore.dispatch(new SetServerTimeOffset(serverTime.getTime() - Date.now()));
+  },
+
+  getAppVersionStatus(): Promise<AppVersionStatus> {
+    return WebClient.getAppVersionStatus();
+  },
+
+  /** The support chat gets any token it is given; the backend only a non-empty one. */
+  async registerPushToken(): Promise<void> {
+    await CloudMessaging.getAPNSToken();
+    const token = await CloudMessaging.getFCMToken();
+    if (token === undefined) return;
+    IntercomMobile.sendToken(token);
+    if (token === '') return;
+    debug('>>> Registering the push token');
+    await WebClient.registerPushToken(token);
+  },
+
+  getUserProfileOrDigest(): Promise<UserProfile> {
+    return Fetcher._getUserProfileInternal(AppStore.state.session.secondaryIdentifiers.valueOrNull);
+  },
+
+  /** With identifiers the backend also answers the protected fields. */
+  async _getUserProfileInternal(identifiers?: SecondaryIdentifiers): Promise<UserProfile> {
+    return storeProfile(await WebClient.getUserProfile(identifiers));
+  },
+
+  async updateUserProfile(
+    identifiers: SecondaryIdentifiers,
+    changes: { avatarUrl?: string; phone?: string } = {},
+  ): Promise<UserProfile> {
+    return storeProfile(await WebClient.updateUserProfile(identifiers, changes));
+  },
+
+  async identityVerification(values: FormValues): Promise<UserProfile> {
+    return storeProfile(await WebClient.identityVerification(values));
+  },
+
+  /** Completes only once the profile has been read again; a failed refresh fails the call. */
+  async kyc(values: FormValues, idNumber: string, declarations: KycDeclarations): Promise<void> {
+    await WebClient.kyc(values, idNumber, declarations);
+    await Fetcher.getUserProfileOrDigest();
+  },
+
+  /** An accepted consent refreshes the profile without waiting for it. */
+  async agreeTermsConditions(): Promise<boolean> {
+    const agreed = await WebClient.agreeTermsConditions();
+    if (agreed) void Fetcher.getUserProfileOrDigest();
+    return agreed;
+  },
+
+  validateDateOfBirthIdNumber(dateOfBirth: string, idNumber: string): Promise<void> {
+    return WebClient.validateDateOfBirthIdNumber(dateOfBirth, idNumber);
+  },
+
+  verifyBeforeUpdateEmail(
+    identifiers: SecondaryIdentifiers,
+    idToken: string,
+    newEmail: string,
+  ): Promise<void> {
+    return WebClient.verifyBeforeUpdateEmail(identifiers, idToken, newEmail);
+  },
+
+  activateImportedAccount(email: string, dateOfBirth: string): Promise<void> {
+    return WebClient.activateImportedAccount(email, dateOfBirth);
+  },
+
+  agentReferral(referralCode: string): Promise<void> {
+    return WebClient.agentReferral(referralCode);
+  },
+
+  logPasswordChange(): Promise<WebResponse> {
+    return WebClient.logPasswordChange();
+  },
+
+  selfImposedSuspension(range: SuspensionTimeRange): Promise<boolean> {
+    return WebClient.selfImposedSuspension(range);
+  },
+
+  selfExclusionFormUrl(): Promise<string> {
+    return WebClient.selfExclusionFormUrl();
+  },
+
+  getBiometricValidationNotification(): Promise<boolean> {
+    return WebClient.getBiometricValidationNotification();
+  },
+
+  getBiometricValidationLink(): Promise<string> {
+    return WebClient.getBiometricValidationLink();
+  },
+
+  async convertReferral(referralId: string): Promise<void> {
+    await WebClient.convertReferral(referralId);
+    AppStore.dispatch(new ClearPendingReferral());
+  },
+
+  generateReferralLink(): Promise<string> {
+    return WebClient.generateReferralLink();
+  },
+
+  createSessionSummary(sessionStart: Date, trigger: SessionSummaryTrigger): Promise<SessionSummaryData> {
+    return WebClient.createSessionSummary(sessionStart, trigger);
+  },
+
+  reportSessionSummaryAction(playerAction: SessionSummaryPlayerAction, summaryId: number): Promise<void> {
+    return WebClient.reportSessionSummaryAction(playerAction, summaryId);
+  },
+};
+
+function storeProfile(profile: UserProfile): UserProfile {
+  AppStore.dispatch(new UpdateUserProfile(profile));
+  return profile;
+}

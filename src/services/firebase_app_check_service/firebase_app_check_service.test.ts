@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { setEventContext } from '#/services/analytics/app_event';
+import { EventTracker } from '#/services/analytics/event_tracker';
+import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
+import { FirebaseAppCheckServiceImpl } from './firebase_app_check_service';
+
+let analytics: InMemoryEventReporter;
+
+beforeEach(() => {
+  analytics = new InMemoryEventReporter();
+  EventTracker.setReporter('firebaseAnalytics', analytics);
+  setEventContext({ userId: () => '', now: () => new Date(0) });
+});
+
+afterEach(() => {
+  EventTracker.reset();
+  setEventContext(undefined);
+});
+
+it('answers no token without a provider, and asks nothing', async () => {
+  let activations = 0;
+  const service = new FirebaseAppCheckServiceImpl(() => {
+    activations += 1;
+    return undefined;
+  });
+  await service.initialize();
+  expect([await service.getAppCheckToken(), await service.getLimitedUseAppCheckToken()]).toEqual([
+    undefined,
+    undefined,
+  ]);
+  expect(activations).toBe(1);
+});
+
+it('passes the tokens of an active provider', async () => {
+  const service = new FirebaseAppCheckServiceImpl(() => ({
+    getToken: () => Promise.resolve('regular-token'),
+    getLimitedUseToken: () => Promise.resolve('limited-token'),
+  }));
+  await service.initialize();
+  expect([await service.getAppCheckToken(), await service.getLimitedUseAppCheckToken()]).toEqual([
+    'regular-token',
+    'limited-token',
+  ]);
+});
+
+it('reports a failed attestation and answers no token', async () => {
+  const service = new FirebaseAppCheckServiceImpl(() => ({
+    getToken: () => Promise.reject(new Error('unused')),
+    getLimitedUseToken: () => Promise.reject(new Error('attestation failed')),
+  }));
+  await service.initialize();
+
+  expect(await service.getLimitedUseAppCheckToken()).toBeUndefined();
+  expect(analytics.events).toEqual([
+    {
+      type: 'APP_CHECK_ERROR',
+      data: {
+        category: 'ERRORS',
+        userId: '',
+        eventTime: '1970-01-01 00:00:00.000Z',
+        platform: 'PlatformType.Web',
+        errorMessage: 'attestation failed',
+      },
+    },
+  ]);
+});

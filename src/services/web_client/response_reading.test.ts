@@ -1,0 +1,190 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
+import { ErrorCode, errorMessageForCode } from '#/models/error_code';
+import { captureLogs } from '#/test_support/log_capture';
+import { deserialize, jsonText } from '#/utils/json';
+import {
+  parseResponse,
+  parseResponseBody,
+  parseResponseList,
+  type ResponseHandler,
+} from './response_reading';
+import { failureOf, newClient, startTestBackend } from './web_client_test_kit';
+
+const backend = startTestBackend();
+
+const readName = (json: unknown) => deserialize('name', json, jsonText);
+
+function reply(status: number, body: BodyInit | null, contentType = 'application/json'): void {
+  backend.answer(() => new HttpResponse(body, { status, headers: { 'content-type': contentType } }));
+}
+
+describe('error replies', () => {
+  const unexpectedText = () => errorMessageForCode(ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA);
+  it.each([
+    {
+      case: '204 without body',
+      status: 204,
+      body: null,
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: '201 with a valid body',
+      status: 201,
+      body: '{"name":"x"}',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: 'empty 400',
+      status: 400,
+      body: '',
+      code: 'ERR_ACCESS_DENIED',
+      message: () => tr().msgAccessDenied,
+    },
+    {
+      case: 'empty 401',
+      status: 401,
+      body: '',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: 'empty 500',
+      status: 500,
+      body: '',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: 'a code only',
+      status: 409,
+      body: '{"errorCode":"ERR_INSUFFICIENT_BALANCE"}',
+      code: 'ERR_INSUFFICIENT_BALANCE',
+      message: () => tr().msgInsufficientBalance,
+    },
+    {
+      case: 'a code and a message',
+      status: 422,
+      body: '{"errorCode":"ERR_INSUFFICIENT_BALANCE","errorMessage":"Top up first"}',
+      code: 'ERR_INSUFFICIENT_BALANCE',
+      message: () => 'Top up first',
+    },
+    {
+      case: 'an unknown code',
+      status: 422,
+      body: '{"errorCode":"ERR_BRAND_NEW"}',
+      code: 'ERR_BRAND_NEW',
+      message: () => 'ErrorCode.ERR_BRAND_NEW',
+    },
+    {
+      case: 'a message only',
+      status: 500,
+      body: '{"errorMessage":"Busy"}',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: () => 'Busy',
+    },
+    {
+      case: 'a null code',
+      status: 500,
+      body: '{"errorCode":null}',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    // A code that is not text still leaves an AppError with the status, so a 403 can sign the player out.
+    {
+      case: 'a numeric code',
+      status: 403,
+      body: '{"errorCode":42,"errorMessage":7}',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: 'a JSON list',
+      status: 500,
+      body: '[1,2]',
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+    {
+      case: 'undecodable bytes',
+      status: 401,
+      body: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]),
+      code: 'ERR_UNEXPECTED_RESPONSE_DATA',
+      message: unexpectedText,
+    },
+  ])('$case ($status) becomes $code with its status', async ({ status, body, code, message }) => {
+    reply(status, body);
+    const error = await failureOf(newClient().get('x').then(parseResponse(readName)));
+    expect(error.errorCode?.value).toBe(code);
+    expect(error.errorMessage).toBe(message());
+    expect(error.statusCode).toBe(status);
+    expect(error.stackTrace).toBeUndefined();
+  });
+
+  it('logs an HTML 502 page as undecodable and maps it to an unexpected reply', async () => {
+    reply(502, '<html><body>Bad Gateway</body></html>', 'text/html');
+    const logs = captureLogs();
+    const error = await failureOf(newClient().get('screen/banners').then(parseResponse(readName)));
+    logs.stop();
+    expect([error.errorCode, error.statusCode]).toEqual([ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA, 502]);
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: 'WARNING',
+        loggerName: 'WebClient',
+        message: '>>> Unable to decode json from response https://gateway.test/api/screen/banners',
+      }),
+    );
+  });
+
+  it('gives a body read without JSON decoding the same mapping', async () => {
+    reply(400, '');
+    const error = await failureOf(newClient().get('x').then(parseResponseBody));
+    expect([error.errorCode, error.statusCode]).toEqual([ErrorCode.ERR_ACCESS_DENIED, 400]);
+  });
+});
+
+describe('200 replies', () => {
+  it.each<[string, string, ResponseHandler<unknown>]>([
+    ['a list call answered with an object', '{}', parseResponseList(readName)],
+    ['a reader that needs content, given an empty body', '', parseResponse(readName)],
+    ['a required key missing', '{"other":1}', parseResponse(readName)],
+    ['text that is not JSON', '{"name":"Ana Díaz", 123-45-6789', parseResponse(readName)],
+  ])('%s fails as a parse error with status 200 and a stack trace', async (_case, body, handler) => {
+    reply(200, body);
+    const error = await failureOf(newClient().get('x').then(handler));
+    expect([error.errorCode, error.statusCode]).toEqual([ErrorCode.ERR_PARSING_DATA, 200]);
+    expect(error.errorMessage).toMatch(/^Response parse error: /);
+    expect(error.stackTrace).toBeTruthy();
+    // The message never quotes the body: replies of account calls carry personal data.
+    expect(error.errorMessage).not.toContain('6789');
+  });
+
+  it.each([
+    ['application/json', 'Jos\u00e9'],
+    ['application/json; charset=utf-8', 'Jos\u00e9'],
+    ['text/plain', 'Jos\u00c3\u00a9'],
+    ['application/json; charset=ISO-8859-1', 'Jos\u00c3\u00a9'],
+  ])('decodes a %s body with its charset', async (contentType, expected) => {
+    reply(200, new TextEncoder().encode('"José"'), contentType);
+    const body = await newClient().get('x').then(parseResponseBody);
+    expect(JSON.parse(body)).toBe(expected);
+  });
+
+  it('refuses a UTF-8 body with malformed bytes as a parse error', async () => {
+    reply(200, new Uint8Array([0x22, 0xc3, 0x22]));
+    const error = await failureOf(
+      newClient()
+        .get('x')
+        .then(parseResponse((json) => json)),
+    );
+    expect(error.errorCode).toBe(ErrorCode.ERR_PARSING_DATA);
+  });
+
+  it('reads each item of a list in order', async () => {
+    reply(200, '[{"name":"a"},{"name":"b"}]');
+    expect(await newClient().get('x').then(parseResponseList(readName))).toEqual(['a', 'b']);
+  });
+});

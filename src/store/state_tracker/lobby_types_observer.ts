@@ -1,0 +1,19 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { AppStore } from '#/store/app_store';
+import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
+import { CheckValidTransactionHistoryTypeSelection } from '#/store/actions/transaction_history_actions';
+import { CheckValidWagerHistoryTypeSelection } from '#/store/actions/wager_history_actions';
+
+/** Every new list of lobby types (by identity) becomes the lobby tabs; the history selections follow it. */
+export function observeLobbyTypes(): Subscription {
+  return AppStore.stream
+    .pipe(
+      map((state) => state.features.lobbyTypes),
+      distinctUntilChanged(),
+    )
+    .subscribe((lobbyTypes) => {
+      AppStore.dispatch(new SetAvailableLobbyTypes(lobbyTypes));
+      AppStore.dispatch(new CheckValidTransactionHistoryTypeSelection());
+      AppStore.dispatch(new CheckValidWagerHistoryTypeSelection());
+    });
+}

@@ -1,0 +1,246 @@
+import { HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInitializationError, AppInitializationSuccess } from '#/models/app_initialization';
+import { GeoPosition, GeoResult } from '#/models/geo_result';
+import { deserializeUserProfile } from '#/models/session/profile_readers';
+import { ANONYMOUS_DIALOG, AppScreen } from '#/navigation/app_screen';
+import { setEventContext } from '#/services/analytics/app_event';
+import { EventTracker } from '#/services/analytics/event_tracker';
+import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
+import { AppsFlyerService, InMemoryAttributionService } from '#/services/apps_flyer/apps_flyer_service';
+import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
+import type { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
+import { GeoService } from '#/services/geo_service';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
+import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { AppStore } from '#/store/app_store';
+import { SetBackendConnection } from '#/store/actions/backend_actions';
+import { SetAppFeatures } from '#/store/actions/features_actions';
+import { ClearSession, UpdateUserProfile } from '#/store/actions/session_actions';
+import { SetAppInitialization } from '#/store/actions/startup_actions';
+import { PushRoute, SetAppVisibility } from '#/store/actions/ui_actions';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import { wagerHistoryTypeOf } from '#/models/wager_history/wager_history_type';
+import { startStateTracker, stopStateTracker } from './state_tracker';
+
+const backend = startTestBackend();
+const analytics = new InMemoryEventReporter();
+const chat = new InMemorySupportChat();
+const attribution = new InMemoryAttributionService();
+const crashReporter = new InMemoryCrashReporter();
+
+const paths = () => backend.seen.map((request) => request.path).sort();
+const reported = () => analytics.events.map((event) => [event.type, event.data]);
+
+/** Lets the store deliver what was dispatched, and the fetches it started reach the backend. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    await vi.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Signs a player in and forgets what that sign-in did, so a test sees only what follows. */
+async function signInAndForget(playerId: number): Promise<void> {
+  AppStore.dispatch(signInPlayer(playerId));
+  await settle();
+  backend.seen.length = 0;
+  analytics.events.length = 0;
+  chat.calls.length = 0;
+}
+
+beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  backend.answer((request) => {
+    if (request.path === 'app-features') return jsonReply({ lobbyTypes: ['ADW'] });
+    if (request.path === 'screen/app_permissions')
+      return jsonReply({ wageringAtGeoLocation: true, minWageringAge: 21, restrictedProgramTypes: [] });
+    if (request.path === 'me/server_time') return jsonReply({ serverTime: '2024-05-01T12:00:00' });
+    return new HttpResponse(null, { status: 404 });
+  });
+  EventTracker.setReporter('firebaseAnalytics', analytics);
+  setEventContext({ userId: () => '', now: () => new Date(0) });
+  IntercomMobile.init(chat);
+  AppsFlyerService.init(attribution);
+  Crashlytics.init(crashReporter);
+  startStateTracker();
+  await settle();
+  backend.seen.length = 0;
+});
+
+afterEach(() => {
+  stopStateTracker();
+  analytics.events.length = 0;
+  chat.calls.length = 0;
+  attribution.customerUserId = undefined;
+  crashReporter.userId = undefined;
+  EventTracker.reset();
+  setEventContext(undefined);
+  IntercomMobile.init(undefined);
+  AppsFlyerService.init(undefined);
+  Crashlytics.stop();
+  GeoService.clearCachedPosition();
+  vi.useRealTimers();
+});
+
+describe('route change', () => {
+  it('reports each move between top screens, the first screen being none; a dialog is a screen', async () => {
+    const lobby = new AppScreen('lobby', [], 'PUBLIC');
+    const profile = new AppScreen('profile', [lobby], 'LOGGED_IN_USER');
+    for (const screen of [lobby, profile, ANONYMOUS_DIALOG]) {
+      AppStore.dispatch(new PushRoute(screen));
+      await settle();
+    }
+
+    expect(reported()).toEqual([
+      ['SCREEN_CHANGED', expect.objectContaining({ currentScreen: 'profile', previousScreen: 'lobby' })],
+      [
+        'SCREEN_CHANGED',
+        expect.objectContaining({ currentScreen: 'anonymous-dialog', previousScreen: 'profile' }),
+      ],
+    ]);
+  });
+});
+
+describe('user switching', () => {
+  it('on sign-in logs the player in everywhere and refreshes the features', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+
+    expect(chat.calls).toContainEqual(['logIn', 'uid-7', '', undefined]);
+    expect([attribution.customerUserId, crashReporter.userId]).toEqual(['uid-7', 'uid-7']);
+    expect(reported()).toEqual([
+      ['PLAYER_LOGGED_IN', expect.objectContaining({ userId: 'uid-7', email: '' })],
+    ]);
+    await vi.waitFor(() => expect(paths()).toEqual(['app-features']));
+  });
+
+  it('on sign-out logs the previous player out and stores fresh permissions', async () => {
+    await signInAndForget(7);
+
+    AppStore.dispatch(new ClearSession());
+    await settle();
+
+    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'screen/app_permissions']));
+    await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
+    expect(chat.calls).toEqual([['logOut']]);
+    expect(reported()).toEqual([
+      ['PLAYER_LOGGED_OUT', expect.objectContaining({ userId: 'uid-7' })],
+      ['WAGERING_PERMITTED', expect.anything()],
+    ]);
+  });
+
+  it('does nothing when one player follows another directly', async () => {
+    await signInAndForget(7);
+
+    AppStore.dispatch(signInPlayer(8));
+    await settle();
+
+    expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
+  });
+
+  it('swallows a failed features refresh', async () => {
+    backend.answer(() => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'down' }, 500));
+    const before = AppStore.state.features;
+
+    AppStore.dispatch(signInPlayer(7));
+    await vi.waitFor(() => expect(paths()).toEqual(['app-features']));
+    await settle();
+
+    expect(AppStore.state.features).toBe(before);
+  });
+});
+
+describe('user properties', () => {
+  const profileWith = (extra: Record<string, unknown>) =>
+    deserializeUserProfile({ playerId: 7, authToken: 'unused', consentGiven: true, ...extra });
+
+  it('sends each non-blank profile text once per change', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+    chat.calls.length = 0;
+
+    AppStore.dispatch(new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1' })));
+    await settle();
+    // A new profile with the same texts, and one whose names are both blank: nothing more.
+    AppStore.dispatch(new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1' })));
+    AppStore.dispatch(
+      new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1', firstName: ' ' })),
+    );
+    await settle();
+
+    expect(chat.calls).toEqual([
+      ['updateUserAttributes', { email: 'a@x.test' }],
+      ['updateUserAttributes', { customAttributes: { account: 'ACC-1' } }],
+    ]);
+  });
+});
+
+describe('becoming active', () => {
+  it('drops an expired location fix when the app comes back to the foreground', async () => {
+    const devicePosition = GeoService.devicePosition as InMemoryDevicePosition;
+    devicePosition.answer = () =>
+      Promise.resolve(GeoResult.position(new GeoPosition({ latitude: 1, longitude: 2 })));
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(new SetAppVisibility(false));
+    await settle();
+    await GeoService.getGeoPosition();
+    // Without remote settings no expiry is known: the fix has expired a moment after it was taken.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(GeoService.cachedPosition).toBeDefined();
+
+    AppStore.dispatch(new SetAppVisibility(true));
+    await settle();
+
+    expect(GeoService.cachedPosition).toBeUndefined();
+  });
+});
+
+describe('backend connection', () => {
+  it('stays silent until start-up succeeds, then measures the clock for each connection', async () => {
+    AppStore.dispatch(new SetAppInitialization(new AppInitializationError('boom')));
+    await settle();
+    expect(paths()).toEqual([]);
+
+    AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
+    await settle();
+    const connection = AppStore.state.backendConnection;
+    AppStore.dispatch(new SetBackendConnection(connection.copyWith({ name: 'stage' })));
+    await settle();
+    AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
+    await settle();
+
+    await vi.waitFor(() => expect(paths()).toEqual(['me/server_time', 'me/server_time']));
+  });
+});
+
+describe('lobby types', () => {
+  it('makes each new list of lobby types the tabs and moves the history selections onto what is offered', async () => {
+    AppStore.dispatch(
+      new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['LOTTERY', 'ADW'] })),
+    );
+    await settle();
+
+    const state = AppStore.state;
+    expect([state.lobbyTypeState.lobbyTypes, state.lobbyTypeState.selectedLobbyType.valueOrNull]).toEqual([
+      ['LOTTERY', 'ADW'],
+      'LOTTERY',
+    ]);
+    const offeredWagerTypes = state.features.wagerHistoryTypes;
+    expect(offeredWagerTypes).toContain(wagerHistoryTypeOf(state.session.wagerHistory.historyListType));
+    expect(state.features.transactionHistoryTypes).toContain(
+      state.session.transactionHistoryState.selectedHistoryType,
+    );
+  });
+});
+
+it('stops every observer together', async () => {
+  stopStateTracker();
+  AppStore.dispatch(signInPlayer(7));
+  AppStore.dispatch(new PushRoute(new AppScreen('a', [], 'PUBLIC')));
+  AppStore.dispatch(new PushRoute(new AppScreen('b', [], 'PUBLIC')));
+  await settle();
+  expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
+});

@@ -1,0 +1,27 @@
+import { SubscriptionBag } from '#/utils/subscription_bag';
+import { observeBackendConnection } from './backend_connection_observer';
+import { observeBecomeActive } from './become_active_observer';
+import { observeLobbyTypes } from './lobby_types_observer';
+import { observeRouteChange } from './route_change_observer';
+import { observeUserPropertyUpdates } from './user_property_observer';
+import { observeUserSwitching } from './user_switching_observer';
+
+const observers = new SubscriptionBag();
+
+/**
+ * Subscribes the observers that turn state changes into fetches and reports, once at start-up. The
+ * order matters: when one change concerns several observers, the earlier one acts first.
+ */
+export function startStateTracker(): void {
+  observers.add(observeRouteChange());
+  observers.add(observeUserSwitching());
+  observers.add(observeUserPropertyUpdates());
+  observers.add(observeBecomeActive());
+  observers.add(observeBackendConnection());
+  observers.add(observeLobbyTypes());
+}
+
+/** Stops every observer together; start-up runs again after it (a restart of the app, a test). */
+export function stopStateTracker(): void {
+  observers.dispose();
+}

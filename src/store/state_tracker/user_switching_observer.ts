@@ -1,0 +1,59 @@
+import { distinctUntilChanged, filter, map, pairwise, share, type Subscription } from 'rxjs';
+import type { Session } from '#/models/session/session';
+import { reportEvent } from '#/services/analytics/event_tracker';
+import { PlayerLoggedIn, PlayerLoggedOut } from '#/services/analytics/session_events';
+import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
+import { Crashlytics } from '#/services/crashlytics';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { IntercomMobile } from '#/services/intercom/intercom';
+import { AppStore } from '#/store/app_store';
+import { toResult } from '#/utils/result';
+
+function onSignedIn(session: Session): void {
+  const uid = session.uid.valueOrNull;
+  const profile = session.profile;
+  if (uid === undefined || profile === undefined) return;
+  IntercomMobile.logIn(uid, profile.email, session.intercomHash.valueOrNull);
+  AppsFlyerService.setCustomerUserId(uid);
+  Crashlytics.setUserInfo(uid);
+  reportEvent(new PlayerLoggedIn(uid, profile.email));
+  // Nobody reads the outcome: a failed refresh keeps the features held.
+  void toResult(Fetcher.getAppFeaturesFromBackend());
+}
+
+function onSignedOut(previous: Session): void {
+  const uid = previous.uid.valueOrNull;
+  if (uid === undefined) return;
+  void toResult(Fetcher.getAppFeaturesFromBackend());
+  void toResult(Fetcher.getAppPermissions(true));
+  IntercomMobile.logOut();
+  reportEvent(new PlayerLoggedOut(uid));
+}
+
+/**
+ * Reacts to a player signing in or out. A switch from one user straight to another is neither:
+ * it passes the user test but not the sign-in or sign-out test.
+ */
+export function observeUserSwitching(): Subscription {
+  const switches = AppStore.stream.pipe(
+    map((state) => state.session),
+    distinctUntilChanged((previous, next) => previous.uid.equals(next.uid)),
+    pairwise(),
+    share(),
+  );
+  const subscription = switches
+    .pipe(
+      filter(([previous, current]) => !previous.uid.hasValue && current.uid.hasValue),
+      map(([, current]) => current),
+    )
+    .subscribe(onSignedIn);
+  subscription.add(
+    switches
+      .pipe(
+        filter(([previous, current]) => previous.uid.hasValue && !current.uid.hasValue),
+        map(([previous]) => previous),
+      )
+      .subscribe(onSignedOut),
+  );
+  return subscription;
+}
