@@ -17,7 +17,9 @@ import type {
 import { deserializeSessionSummaryData, deserializeUserProfile } from '#/models/session/profile_readers';
 import type { UserProfile } from '#/models/session/user_profile';
 import type { SuspensionTimeRange } from '#/models/suspension_time_range';
+import { Auth } from '#/services/auth/auth_service';
 import { DeviceInfo } from '#/services/device_info/device_info';
+import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { BlobFileSink } from '#/services/file_sink/blob_file_sink';
 import { GeoService } from '#/services/geo_service';
 import { AppStore } from '#/store/app_store';
@@ -33,12 +35,7 @@ import {
   kycBody,
 } from './account_bodies';
 import type { DownloadProgress } from './downloads';
-import {
-  type AttributionTokens,
-  attributionHeaders,
-  noAppCheckProvider,
-  noFirebaseUser,
-} from './request_credentials';
+import { type AttributionTokens, attributionHeaders } from './request_credentials';
 import { ignoreReply, type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
 import { geoHeaderFromGeoResult, type HeaderMap, RestClient, type RestClientServices } from './rest_client';
 import { pathSegment, withQueryParams } from './query_params';
@@ -333,8 +330,8 @@ function platformServices(): RestClientServices {
   return {
     deviceInfo: DeviceInfo,
     geo: GeoService,
-    idTokens: noFirebaseUser,
-    appCheck: noAppCheckProvider,
+    idTokens: Auth,
+    appCheck: FirebaseAppCheckService,
     fileSink: new BlobFileSink(),
     languageTag: acceptLanguageTag,
     routesContainLobby: () => AppStore.state.ui.routes.some((screen) => screen.name === lobbyScreenName),

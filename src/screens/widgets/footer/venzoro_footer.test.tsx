@@ -45,8 +45,8 @@ describe('VenzoroFooter', () => {
   });
 
   it.each([
-    ['CÓMO JUGAR', venzoroFooterSettings.links[1].url],
-    ['AUTOEXCLUSIÓN DE UN FAMILIAR', venzoroFooterSettings.links[9].url],
+    ['CÓMO JUGAR', 'https://ayuda.quelmar.com.ar/es/collections/como-jugar'],
+    ['AUTOEXCLUSIÓN DE UN FAMILIAR', 'https://www.lotba.gob.ar/asistencia-familiar'],
   ])('the link %s opens its page outside the app', async (text, url) => {
     render(<VenzoroFooter />);
     await userEvent.click(screen.getByRole('button', { name: text }));
@@ -71,7 +71,7 @@ describe('VenzoroFooter', () => {
   it('holds only https addresses', () => {
     const addresses = [
       ...venzoroFooterSettings.socialMedia.map((entry) => entry.url),
-      ...venzoroFooterSettings.links.flatMap((link) => ('url' in link ? [link.url] : [])),
+      ...venzoroFooterSettings.links.flatMap((link) => link.url ?? []),
       ...venzoroFooterSettings.badges.flatMap((badge) =>
         'action' in badge && typeof badge.action === 'object' ? [badge.action.url] : [],
       ),

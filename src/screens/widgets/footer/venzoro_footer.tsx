@@ -44,7 +44,7 @@ function FooterImageView({ image, height }: { readonly image: FooterImage; reado
   );
 }
 
-/** A tappable image; a tap on it does nothing but its action. */
+/** An image that runs its action on a tap; without an action it is only shown. */
 function ImageButton({
   image,
   height,
@@ -115,8 +115,8 @@ function links(): ReactNode {
           {index > 0 && <Box sx={{ width: '1px', height: 14, backgroundColor: 'white' }} />}
           {textButton({
             text: link.text,
-            url: 'url' in link ? link.url : undefined,
-            onPressed: 'url' in link ? undefined : selfExclusion,
+            url: link.url,
+            onPressed: link.url === undefined ? selfExclusion : undefined,
           })}
         </Fragment>
       ))}

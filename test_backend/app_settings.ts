@@ -1,0 +1,29 @@
+import { defaultTestBackendPort, type TestBackend } from './test_backend';
+
+/** The port from TEST_BACKEND_PORT, else the one of the loopback roots in `.env.example`. */
+export function testBackendPort(): number {
+  const configured = process.env.TEST_BACKEND_PORT?.trim() ?? '';
+  if (configured === '') return defaultTestBackendPort;
+  const port = Number(configured);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`TEST_BACKEND_PORT is not a port number: ${configured}`);
+  return port;
+}
+
+/**
+ * The build settings that point an app at this backend. The api key and the signature key are made
+ * fresh for each run, so they are handed to the app's build rather than kept in a file.
+ */
+export function appSettingsFor(
+  backend: Pick<TestBackend, 'gatewayUrl' | 'messagingUrl' | 'apiKey' | 'publicKeyBase64'>,
+): Record<string, string> {
+  return {
+    VITE_PROD_GATEWAY_URL: backend.gatewayUrl,
+    VITE_PROD_MESSAGING_URL: backend.messagingUrl,
+    // One local backend plays both: nothing of a local run may reach a real stage backend.
+    VITE_STAGE_GATEWAY_URL: backend.gatewayUrl,
+    VITE_STAGE_MESSAGING_URL: backend.messagingUrl,
+    VITE_BACKEND_API_KEY: backend.apiKey,
+    VITE_RESPONSE_SIGNATURE_PUBLIC_KEY: backend.publicKeyBase64,
+  };
+}

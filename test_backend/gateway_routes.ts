@@ -1,0 +1,205 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+import { type BackendState, DuplicateAccountError, type Player, readFixture } from './backend_state';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A request under the gateway root, its body already read as JSON. */
+export interface GatewayRequest {
+  readonly method: string;
+  /** The values of the pattern's ":name" segments, decoded. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  /** The JSON object sent; empty when the request had no body. */
+  readonly body: JsonObject;
+}
+
+/** A reply; no `json` means an empty body. */
+export interface GatewayReply {
+  readonly status: number;
+  readonly json?: unknown;
+}
+
+interface PublicContext {
+  readonly state: BackendState;
+}
+
+interface PlayerContext extends PublicContext {
+  /** The player named by the bearer token. */
+  readonly player: Player;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+interface PublicRoute {
+  readonly method: Method;
+  /** Path under the gateway root; ":name" segments match one segment each. */
+  readonly pattern: string;
+  readonly signedIn: false;
+  readonly handle: (request: GatewayRequest, context: PublicContext) => GatewayReply;
+}
+
+/** A route for signed-in players only: the request must carry the bearer token of a known player. */
+interface PlayerRoute {
+  readonly method: Method;
+  readonly pattern: string;
+  readonly signedIn: true;
+  /** Whether a successful reply carries the response signature. */
+  readonly signed: boolean;
+  readonly handle: (request: GatewayRequest, context: PlayerContext) => GatewayReply;
+}
+
+export type Route = PublicRoute | PlayerRoute;
+
+export function errorReply(status: number, errorCode: string, errorMessage: string): GatewayReply {
+  return { status, json: { errorCode, errorMessage } };
+}
+
+const ok: GatewayReply = { status: 200 };
+
+function json(value: unknown): GatewayReply {
+  return { status: 200, json: value };
+}
+
+function text(body: JsonObject, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A zone-less UTC date-time, as the backend writes its times. */
+function backendTime(instant: Date): string {
+  return instant.toISOString().slice(0, -1);
+}
+
+const suspensionRanges = new Set(['HOURS_12', 'HOURS_24', 'HOURS_48', 'HOURS_72', 'HOURS_96', 'HOURS_120']);
+
+function publicRoute(method: Method, pattern: string, handle: PublicRoute['handle']): Route {
+  return { method, pattern, signedIn: false, handle };
+}
+
+function playerRoute(method: Method, pattern: string, handle: PlayerRoute['handle'], signed = false): Route {
+  return { method, pattern, signedIn: true, signed, handle };
+}
+
+function handshake(request: GatewayRequest, { state }: PublicContext): GatewayReply {
+  const idToken = text(request.body, 'idToken');
+  const player = idToken === undefined ? undefined : state.playerWithIdToken(idToken);
+  if (player === undefined) return errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown player');
+  return json({ balance: player.balance, profile: player.profile, new: false });
+}
+
+function createPlayer(request: GatewayRequest, { state }: PublicContext): GatewayReply {
+  const fields = ['email', 'password', 'firstName', 'lastName', 'dateOfBirth'] as const;
+  const values = fields.map((key) => text(request.body, key)?.trim() ?? '');
+  const missing = fields.filter((_key, index) => values[index] === '');
+  if (missing.length > 0)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `Missing ${missing.join(', ')}`);
+  const [email = '', , firstName = '', lastName = '', dateOfBirth = ''] = values;
+  try {
+    const player = state.createPlayer({ email, firstName, lastName, dateOfBirth });
+    return json({ signInToken: player.signInToken, profile: player.profile, balance: player.balance });
+  } catch (error) {
+    if (error instanceof DuplicateAccountError)
+      return errorReply(409, 'ERR_DUPLICATE_ACCOUNT', 'An account with this e-mail exists');
+    throw error;
+  }
+}
+
+function updateProfile(request: GatewayRequest, { player }: PlayerContext): GatewayReply {
+  const phone = text(request.body, 'phone');
+  const avatarUrl = text(request.body, 'avatarUrl');
+  player.profile = {
+    ...player.profile,
+    ...(phone === undefined ? {} : { phone }),
+    ...(avatarUrl === undefined ? {} : { avatarUrl }),
+  };
+  return json(player.profile);
+}
+
+function createSessionSummary(request: GatewayRequest, { state }: PlayerContext): GatewayReply {
+  const start = Date.parse(`${text(request.body, 'sessionStartTimeUtc') ?? ''}Z`);
+  if (Number.isNaN(start)) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid session start');
+  return json({
+    summaryId: state.takeSummaryId(),
+    durationSeconds: Math.max(0, Math.round((Date.now() - start) / 1000)),
+    totalWagered: 0,
+    totalWageredLost: 0,
+    totalNetLost: 0,
+    totalWon: 0,
+    betCount: 0,
+  });
+}
+
+/** The endpoints the app calls so far; later features add theirs here. */
+export const gatewayRoutes: readonly Route[] = [
+  publicRoute('GET', 'app-features', () => json(readFixture('app_features.json'))),
+  publicRoute('GET', 'screen/app_permissions', () => json(readFixture('app_permissions.json'))),
+  publicRoute('GET', 'screen/banners', () => json([])),
+  publicRoute('GET', 'me/server_time', () => json({ serverTime: backendTime(new Date()) })),
+  publicRoute('GET', 'me/check_app_version', () => json('UP_TO_DATE')),
+  publicRoute('POST', 'me/whoami', handshake),
+  publicRoute('POST', 'players', createPlayer),
+
+  playerRoute('GET', 'me/profile', (_request, { player }) => json(player.profile)),
+  playerRoute('PUT', 'me/profile', updateProfile),
+  playerRoute('PUT', 'me/consent', (_request, { player }) => {
+    player.profile = { ...player.profile, consentGiven: true };
+    return ok;
+  }),
+  playerRoute('PUT', 'me/suspension/:range', (request) =>
+    suspensionRanges.has(request.params.range ?? '')
+      ? ok
+      : errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown suspension range'),
+  ),
+  playerRoute('GET', 'me/self-exclusion-form-url', () => json({ url: 'https://example.com/self-exclusion' })),
+  playerRoute('POST', 'me/player-session-summaries', createSessionSummary),
+  playerRoute('PUT', 'me/player-session-summaries/:summaryId/action', () => ok),
+  playerRoute('POST', 'me/logs/changes/password', () => ok),
+  playerRoute('GET', 'me/biometric-validation-notification', () => json({ hasNotification: false })),
+  playerRoute('POST', 'me/biometric-validation', () =>
+    json({ link: 'https://example.com/biometric-validation' }),
+  ),
+  playerRoute('GET', 'me/referrals/link', (_request, { player }) =>
+    json({ link: `https://example.com/referral/${String(player.profile.playerId)}` }),
+  ),
+  playerRoute('GET', 'me/referrals/friends', () => json([])),
+  playerRoute('PUT', 'me/activation', () => ok),
+  playerRoute('PUT', 'me/pushtoken', (request) =>
+    text(request.body, 'pushToken') === undefined
+      ? errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing pushToken')
+      : ok,
+  ),
+  playerRoute('GET', 'promo-campaigns/active', () => json([])),
+
+  // The two payment credentials the app accepts only with a valid signature.
+  playerRoute('POST', 'fin/payments/paynearme/token', () => json({ paymentToken: randomUUID() }), true),
+  playerRoute(
+    'POST',
+    'fin/payments/paynearme/apple-pay-link',
+    () => json({ applePayLink: `https://example.com/apple-pay/${randomUUID()}` }),
+    true,
+  ),
+];
+
+/** The route and the values of its ":name" segments, or nothing. */
+export function matchRoute(
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | undefined {
+  const segments = path.split('/');
+  for (const route of gatewayRoutes) {
+    if (route.method !== method) continue;
+    const patternSegments = route.pattern.split('/');
+    if (patternSegments.length !== segments.length) continue;
+    const params: Record<string, string> = {};
+    const matches = patternSegments.every((part, index) => {
+      const segment = segments[index] ?? '';
+      if (!part.startsWith(':')) return part === segment;
+      params[part.slice(1)] = decodeURIComponent(segment);
+      return segment !== '';
+    });
+    if (matches) return { route, params };
+  }
+  return undefined;
+}

@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppVersionStatus } from '#/models/app_version_status';
+import { ErrorCode } from '#/models/error_code';
+import { GeoPositionResultNoRequired } from '#/models/geo_result';
+import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
+import {
+  deserializeWalletUpdatePayload,
+  LiveWalletUpdateCashBalanceAndRewardPayload,
+  type LiveWalletUpdatePayload,
+} from '#/models/wallet/live_wallet_update_payload';
+import { Auth } from '#/services/auth/auth_service';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
+import { deserializeWageringPermissions } from '#/services/fetcher/wagering_permissions_reader';
+import type { IdTokenProvider } from '#/services/web_client/request_credentials';
+import { parseResponse } from '#/services/web_client/response_reading';
+import { failureOf, initStore, testServices } from '#/services/web_client/web_client_test_kit';
+import { _WebClient } from '#/services/web_client/web_client';
+import { WebSocketClient } from '#/services/web_socket_client';
+import { captureLogs } from '#/test_support/log_capture';
+import { until } from '#/test_support/stomp_sockjs_server';
+import { generateSigningKeys } from './response_signing';
+import { startTestBackend, type TestBackend } from './test_backend';
+
+const apiKey = '0b7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
+const playerToken = 'local-player-id-token';
+const noAttribution = { appsflyerId: '', att: '', advertisingId: '', osVersion: '' };
+
+function signedInAs(idToken: string | undefined): IdTokenProvider {
+  return { hasCurrentUser: () => idToken !== undefined, getIdToken: () => Promise.resolve(idToken) };
+}
+
+let backend: TestBackend;
+
+/** The app's own REST client aimed at the test backend. */
+function client(options: { idToken?: string; apiKey?: string; publicKey?: string } = {}): _WebClient {
+  return new _WebClient(
+    testServices({
+      apiKey: () => options.apiKey ?? apiKey,
+      idTokens: signedInAs(options.idToken),
+      signaturePublicKey: () => options.publicKey ?? backend.publicKeyBase64,
+    }),
+  );
+}
+
+beforeAll(async () => {
+  backend = await startTestBackend({ port: 0, apiKey });
+});
+afterAll(() => backend.stop());
+beforeEach(() => initStore(backend.gatewayUrl));
+
+describe('gateway endpoints read by the app', () => {
+  it('answers what start-up asks for an anonymous player with replies the app can read', async () => {
+    const features = await client().getAppFeatures();
+    expect(features.lobbyTypes.length).toBeGreaterThan(0);
+
+    const permissions = await client().getAppPermissions(
+      new GeoPositionResultNoRequired(),
+      deserializeWageringPermissions,
+    );
+    expect(permissions.permission.isWageringPermitted).toBe(true);
+
+    const serverTime = await client().getServerTime();
+    expect(Math.abs(serverTime.getTime() - Date.now())).toBeLessThan(60_000);
+    expect(await client().getAppVersionStatus()).toBe(AppVersionStatus.UP_TO_DATE);
+  });
+
+  it('signs in the fixture player by its ID token and serves the profile of that player', async () => {
+    const handshake = await client({ idToken: playerToken }).handshake(playerToken, noAttribution, undefined);
+    expect(handshake.profile.playerId).toBe(1001);
+    expect(handshake.isNew).toBe(false);
+
+    const signedIn = client({ idToken: playerToken });
+    const updated = await signedIn.updateUserProfile(
+      new SecondaryIdentifiers({ playerId: 1001, idNumber: '12345678', dateOfBirth: '1990-01-15' }),
+      { avatarUrl: 'https://example.com/avatar.png' },
+    );
+    expect(updated.avatarUrl).toBe('https://example.com/avatar.png');
+    expect((await signedIn.getUserProfile()).avatarUrl).toBe('https://example.com/avatar.png');
+    expect(await signedIn.agreeTermsConditions()).toBe(true);
+    await signedIn.registerPushToken('push-1');
+    const summary = await signedIn.createSessionSummary(new Date(Date.now() - 90_000), 'EXPLICIT_LOGOUT');
+    expect(summary.duration).toBeGreaterThanOrEqual(89_000);
+  });
+
+  it('creates a player once per e-mail', async () => {
+    const values = {
+      email: 'new.player@example.com',
+      password: 'secret-1',
+      firstName: 'New',
+      lastName: 'Player',
+      dateOfBirth: '1991-02-03',
+    };
+    const created = await client().createPlayer(values, noAttribution, undefined);
+    expect(created.profile.email).toBe('new.player@example.com');
+    const again = await failureOf(client().createPlayer(values, noAttribution, undefined));
+    expect([again.errorCode, again.statusCode]).toEqual([ErrorCode.ERR_DUPLICATE_ACCOUNT, 409]);
+  });
+
+  it.each([
+    ['no bearer token', {}],
+    ['an ID token the backend never issued', { idToken: 'forged-token' }],
+    ['a wrong api key', { idToken: playerToken, apiKey: '11111111-2222-4333-8444-555555555555' }],
+  ])('refuses a player call with %s', async (_case, options) => {
+    const failure = await failureOf(client(options).getUserProfile());
+    expect([failure.errorCode, failure.statusCode]).toEqual([ErrorCode.ERR_ACCESS_DENIED, 401]);
+  });
+
+  it('signs the payment credentials so that the app accepts them, and only under its key', async () => {
+    const signedCall = (publicKey?: string) =>
+      client({ idToken: playerToken, publicKey }).post('fin/payments/paynearme/token', {
+        body: { paymentMethod: 'CASH', amount: 20.0 },
+        verifyResp: true,
+      });
+    const reply = parseResponse((json) => json)(await signedCall());
+    expect(reply).toEqual({ paymentToken: expect.any(String) });
+
+    const otherKey = generateSigningKeys().publicKeyBase64;
+    const failure = await failureOf(signedCall(otherKey));
+    expect([failure.errorMessage, failure.errorCode]).toEqual([
+      'Invalid response',
+      ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA,
+    ]);
+  });
+});
+
+describe('cross-origin access', () => {
+  async function preflight(origin: string): Promise<Headers> {
+    const response = await fetch(`${backend.gatewayUrl}me/profile`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT' },
+    });
+    return response.headers;
+  }
+
+  it('lets pages on this machine send the app headers and read the signature and file name', async () => {
+    const headers = await preflight('http://localhost:5173');
+    expect(headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    const allowed = headers.get('access-control-allow-headers')?.split(', ') ?? [];
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'api-key',
+        'device-key',
+        'authorization',
+        'x-qzl-id-number',
+        'x-firebase-appcheck',
+      ]),
+    );
+    expect(headers.get('access-control-expose-headers')).toBe('qzl-resp-signature, content-disposition');
+  });
+
+  it('gives other sites no access', async () => {
+    expect((await preflight('https://example.com')).get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('live updates', () => {
+  const auth = new InMemoryAuthProvider();
+  const clients: WebSocketClient<LiveWalletUpdatePayload>[] = [];
+
+  function walletClient(received: LiveWalletUpdatePayload[]): WebSocketClient<LiveWalletUpdatePayload> {
+    const socket = new WebSocketClient(
+      `${backend.messagingUrl}/notifications`,
+      '/player/updates/wallet',
+      deserializeWalletUpdatePayload,
+      (payload) => received.push(payload),
+    );
+    clients.push(socket);
+    socket.activate();
+    return socket;
+  }
+
+  beforeAll(() => Auth.init(auth));
+  afterAll(() => {
+    for (const socket of clients) socket.deactivate();
+    Auth.init(undefined);
+  });
+
+  it('delivers a wallet message only to the subscription of the player it is for', async () => {
+    auth.signIn('uid-1001', playerToken);
+    const received: LiveWalletUpdatePayload[] = [];
+    const socket = walletClient(received);
+    // The subscription follows CONNECTED; publish until it is in place.
+    await until(() => {
+      if (socket.connected)
+        backend.liveUpdates.publishWalletUpdate(1001, {
+          updateType: 'CASH_BALANCE_AND_REWARD',
+          balance: 75.5,
+          rewardPoints: 3,
+        });
+      return received.length > 0;
+    });
+    expect(received[0]).toBeInstanceOf(LiveWalletUpdateCashBalanceAndRewardPayload);
+    expect(received[0]).toMatchObject({ playerId: 1001, balance: 75.5, rewardPoints: 3 });
+    expect(
+      backend.liveUpdates.publishWalletUpdate(1002, { updateType: 'TOKEN_BALANCE', tokenBalance: 1 }),
+    ).toBe(0);
+  });
+
+  it('refuses a connection whose ID token it never issued', async () => {
+    auth.signIn('uid-x', 'forged-token');
+    const logs = captureLogs();
+    const socket = walletClient([]);
+    await until(() => logs.records.some((record) => record.message.includes('Not signed in')));
+    logs.stop();
+    expect(socket.connected).toBe(false);
+  });
+});

@@ -1,0 +1,186 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BackendState } from './backend_state';
+import { errorReply, type GatewayReply, type JsonObject, matchRoute } from './gateway_routes';
+import { LiveUpdates } from './live_updates';
+import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
+
+/** The port of the backend roots in `.env.example`. */
+export const defaultTestBackendPort = 8787;
+
+const gatewayPrefix = '/gateway/';
+const messagingPrefix = '/messaging/';
+const maxBodyBytes = 1 << 20;
+
+// Every header the app's requests carry besides the simple ones.
+const allowedRequestHeaders = [
+  'content-type',
+  'api-key',
+  'device-id',
+  'app-version',
+  'device-key',
+  'platform',
+  'app-id',
+  'accept-language',
+  'authorization',
+  'x-firebase-appcheck',
+  'x-lat',
+  'x-lon',
+  'appsflyer_id',
+  'att',
+  'advertising_id',
+  'os_version',
+  'x-qzl-id-number',
+  'x-qzl-dob',
+  'accept-encoding',
+].join(', ');
+
+// Only pages served from this machine may read the replies.
+const loopbackOrigin = /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
+
+export interface TestBackendOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** The application key the app's requests must carry in "api-key". */
+  readonly apiKey: string;
+  /** Made fresh when not given. */
+  readonly signingKeys?: SigningKeys;
+  /** One line per request (method, path, status); never bodies, which carry personal data. */
+  readonly log?: (line: string) => void;
+}
+
+export interface TestBackend {
+  readonly gatewayUrl: string;
+  readonly messagingUrl: string;
+  readonly apiKey: string;
+  /** The app's public-key build setting for this backend's signatures. */
+  readonly publicKeyBase64: string;
+  readonly state: BackendState;
+  readonly liveUpdates: LiveUpdates;
+  stop(): Promise<void>;
+}
+
+class BadRequest extends Error {}
+
+function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader('Vary', 'Origin');
+  const origin = request.headers.origin;
+  if (origin === undefined || !loopbackOrigin.test(origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', origin);
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+  response.setHeader('Access-Control-Allow-Headers', allowedRequestHeaders);
+  response.setHeader('Access-Control-Expose-Headers', `${signatureHeader}, content-disposition`);
+  response.setHeader('Access-Control-Max-Age', '600');
+}
+
+async function readJsonBody(request: IncomingMessage): Promise<JsonObject> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > maxBodyBytes) throw new BadRequest('Body too large');
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new BadRequest('Body is not JSON');
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new BadRequest('Body is not a JSON object');
+  return body as JsonObject;
+}
+
+/** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
+export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
+  const state = new BackendState();
+  const keys = options.signingKeys ?? generateSigningKeys();
+  const log = options.log ?? (() => undefined);
+  const liveUpdates = new LiveUpdates(state, `${messagingPrefix}notifications`);
+
+  async function gatewayReply(
+    request: IncomingMessage,
+    url: URL,
+  ): Promise<{ reply: GatewayReply; signed: boolean }> {
+    const found = matchRoute(request.method ?? '', url.pathname.slice(gatewayPrefix.length));
+    if (found === undefined)
+      return { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
+    if (request.headers['api-key'] !== options.apiKey)
+      return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown api-key'), signed: false };
+    const body = await readJsonBody(request);
+    const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    const player = bearer === undefined ? undefined : state.playerWithIdToken(bearer);
+    const gatewayRequest = {
+      method: request.method ?? '',
+      params: found.params,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+    };
+    const { route } = found;
+    if (!route.signedIn) return { reply: route.handle(gatewayRequest, { state }), signed: false };
+    if (player === undefined)
+      return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
+    const reply = route.handle(gatewayRequest, { state, player });
+    return { reply, signed: route.signed && reply.status === 200 };
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    setCorsHeaders(request, response);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let outcome: { reply: GatewayReply; signed: boolean };
+    try {
+      outcome = url.pathname.startsWith(gatewayPrefix)
+        ? await gatewayReply(request, url)
+        : { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
+    } catch (error) {
+      const badRequest = error instanceof BadRequest || error instanceof URIError;
+      if (!badRequest) console.error(error);
+      outcome = {
+        reply: badRequest
+          ? errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', (error as Error).message)
+          : errorReply(500, 'ERR_UNKNOWN', 'Internal error'),
+        signed: false,
+      };
+    }
+    const { reply, signed } = outcome;
+    const body = reply.json === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(reply.json), 'utf8');
+    if (reply.json !== undefined) response.setHeader('Content-Type', 'application/json');
+    if (signed) response.setHeader(signatureHeader, signatureValue(keys, body));
+    response.writeHead(reply.status).end(body);
+    log(`${request.method ?? ''} ${url.pathname} ${reply.status}`);
+  }
+
+  const http = createServer((request, response) => void handle(request, response));
+  // SockJS takes its own paths first and hands every other request to the handler above.
+  liveUpdates.install(http);
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', (error) =>
+      reject(new Error(`The test backend cannot listen on 127.0.0.1:${options.port}: ${error.message}`)),
+    );
+    http.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = http.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+
+  return {
+    gatewayUrl: `${origin}${gatewayPrefix}`,
+    messagingUrl: `${origin}${messagingPrefix}`,
+    apiKey: options.apiKey,
+    publicKeyBase64: keys.publicKeyBase64,
+    state,
+    liveUpdates,
+    async stop() {
+      liveUpdates.closeAll();
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
