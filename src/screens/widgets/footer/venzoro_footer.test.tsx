@@ -45,8 +45,8 @@ describe('VenzoroFooter', () => {
   });
 
   it.each([
-    ['CÓMO JUGAR', 'https://ayuda.quelmar.com.ar/es/collections/como-jugar'],
-    ['AUTOEXCLUSIÓN DE UN FAMILIAR', 'https://www.lotba.gob.ar/asistencia-familiar'],
+    ['CÓMO JUGAR', 'https://help.quelmar.example/es/collections/como-jugar'],
+    ['AUTOEXCLUSIÓN DE UN FAMILIAR', 'https://regulator.example/asistencia-familiar'],
   ])('the link %s opens its page outside the app', async (text, url) => {
     render(<VenzoroFooter />);
     await userEvent.click(screen.getByRole('button', { name: text }));
@@ -63,7 +63,7 @@ describe('VenzoroFooter', () => {
     await waitFor(() =>
       expect(urls.opened).toEqual([
         venzoroFooterSettings.text.responsibleGamingUrl,
-        `https://www.lotba.gob.ar/juego-seguro`,
+        `https://regulator.example/juego-seguro`,
       ]),
     );
   });

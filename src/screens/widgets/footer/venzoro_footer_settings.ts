@@ -2,10 +2,15 @@
  * The operator settings of the VENZORO edition's legal footer: the company's particulars, the regulator's
  * numbers, the help-centre, social-media and regulator addresses and the badge images. They are edition
  * data, kept together so the operator's figures change in one place; every address is https.
+ *
+ * The addresses below are on reserved example domains and the particulars are left generic: the operator
+ * supplies its real legal particulars, help-centre, social-media, tax-authority and regulator addresses
+ * and helpline before release. No number or address here may be taken for a real one.
  */
 
-const helpCentre = 'https://ayuda.quelmar.com.ar/es';
-const regulator = 'https://www.lotba.gob.ar';
+const helpCentre = 'https://help.quelmar.example/es';
+const regulator = 'https://regulator.example';
+const social = 'https://social.example/quelmar';
 
 /** An image of the footer, below "images/footer/" of the edition's asset folder. */
 export interface FooterImage {
@@ -35,11 +40,11 @@ export const venzoroFooterSettings = {
   socialMedia: [
     {
       image: { file: 'instagram.svg', description: 'Instagram' },
-      url: 'https://www.instagram.com/quelmar.ar',
+      url: `${social}/instagram`,
     },
-    { image: { file: 'facebook.svg', description: 'Facebook' }, url: 'https://www.facebook.com/quelmar.ar' },
-    { image: { file: 'x.svg', description: 'X' }, url: 'https://x.com/quelmar_ar' },
-    { image: { file: 'youtube.svg', description: 'YouTube' }, url: 'https://www.youtube.com/@quelmar.ar' },
+    { image: { file: 'facebook.svg', description: 'Facebook' }, url: `${social}/facebook` },
+    { image: { file: 'x.svg', description: 'X' }, url: `${social}/x` },
+    { image: { file: 'youtube.svg', description: 'YouTube' }, url: `${social}/youtube` },
   ],
 
   links: [
@@ -56,17 +61,13 @@ export const venzoroFooterSettings = {
   ] satisfies readonly FooterLink[],
 
   text: {
-    brandWebAddress: 'www.quelmar.com.ar',
+    brandWebAddress: 'quelmar.example',
     operatorParagraph:
-      'Quelmar Entretenimientos S.A., CUIT 30-71000000-0, Av. del Libertador 4101, Ciudad Autónoma de ' +
-      'Buenos Aires. Todos los derechos reservados. Autorizada por Lotería de la Ciudad de Buenos Aires ' +
-      'S.E. para la explotación de apuestas hípicas mutuas a distancia, Resoluciones N° 0000/LOTBA/2021 ' +
-      'y N° 0000/LOTBA/2022.',
+      'Quelmar. Todos los derechos reservados. Operador autorizado para la explotación de apuestas hípicas ' +
+      'mutuas a distancia.',
     adultsOnly: 'Prohibida la participación de menores de 18 años.',
-    problemGambling:
-      'Si sentís que el juego dejó de ser un entretenimiento, pedí ayuda. Línea gratuita 0800-333-0333, ' +
-      'WhatsApp +54 9 11 0000-0000.',
-    responsibleGamingWebAddress: 'www.juegoresponsable.lotba.gob.ar',
+    problemGambling: 'Si sentís que el juego dejó de ser un entretenimiento, pedí ayuda.',
+    responsibleGamingWebAddress: 'regulator.example/juego-responsable',
     responsibleGamingUrl: `${regulator}/juego-responsable`,
     personalData:
       'La Agencia de Acceso a la Información Pública, en su carácter de Órgano de Control de la Ley ' +
@@ -78,7 +79,7 @@ export const venzoroFooterSettings = {
     {
       image: { file: 'tax-authority-data.svg', description: 'Data fiscal' },
       height: 50,
-      action: { url: 'https://servicios1.afip.gob.ar/clavefiscal/qr/response.aspx?qr=quelmar' },
+      action: { url: 'https://tax-authority.example/operator-data' },
     },
     {
       image: { file: 'city-self-exclusion.svg', description: 'Autoexclusión' },
@@ -100,6 +101,6 @@ export const venzoroFooterSettings = {
 
   bottomText: {
     warning: 'EL JUEGO COMPULSIVO ES PERJUDICIAL PARA LA SALUD.',
-    helpline: 'Línea gratuita de asistencia: 0800-333-0333',
+    helpline: 'Línea gratuita de asistencia.',
   },
 } as const;
