@@ -1,4 +1,5 @@
-// Browser tests: opens the component gallery for two editions in headless Chromium at a phone size.
+// Browser tests in headless Chromium at a phone size: the component gallery for two editions, then the
+// built app against the local test backend.
 // Run with `node --import tsx e2e/run.ts`. Chromium is Debian's, found on PATH or at CHROME_PATH.
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -6,11 +7,21 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/models/operator';
+import { type AppCheck, appShellChecks } from './app_shell_checks';
+import { type AppUnderTest, withAppUnderTest } from './app_under_test';
+import { checkGalleryForms } from './gallery_forms';
+import { watchProblems } from './page_problems';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
 const galleryPath = '/src/screens/gallery/gallery.html';
-const phone = { width: 390, height: 844 };
+// A phone of today, as both the gallery and the app are checked on.
+const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 const editions = [Operator.VORN, Operator.QVD];
 
 function findChromium(): string {
@@ -48,23 +59,9 @@ async function startServer(operator: Operator): Promise<ViteDevServer> {
 async function checkGallery(browser: Browser, operator: Operator): Promise<string[]> {
   const server = await startServer(operator);
   const problems: string[] = [];
-  const page = await browser.newPage({
-    viewport: phone,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const page = await browser.newPage(phoneContext);
   try {
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('requestfailed', (request) =>
-      problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
-    );
-    page.on('response', (response) => {
-      if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    });
+    watchProblems(page, problems);
 
     const address = server.resolvedUrls?.local[0];
     if (address === undefined) throw new Error('The dev server has no local address');
@@ -73,6 +70,9 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
     if (edition !== operator.name) problems.push(`the gallery shows the edition ${String(edition)}`);
     await page.getByText('Show more').click();
     await page.getByText('Show less').waitFor();
+    await checkGalleryForms(page, (name) =>
+      join(screenshots, `gallery_${name}_${operator.name.toLowerCase()}.png`),
+    );
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(screenshots, { recursive: true });
     await page.screenshot({
@@ -88,6 +88,22 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
   return problems;
 }
 
+/** Runs one app check in a fresh phone-sized context; a failed wait or any page problem fails it. */
+async function checkApp(browser: Browser, check: AppCheck, app: AppUnderTest): Promise<string[]> {
+  const problems: string[] = [];
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    watchProblems(page, problems);
+    await check.run(page, context, app);
+  } catch (error) {
+    problems.push(String(error));
+  } finally {
+    await context.close();
+  }
+  return problems;
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -97,18 +113,31 @@ async function main(): Promise<void> {
   });
   let passed = 0;
   let failed = 0;
+  const report = (name: string, problems: string[]) => {
+    if (problems.length === 0) {
+      passed += 1;
+      console.log(`ok   ${name}`);
+    } else {
+      failed += 1;
+      console.log(`FAIL ${name}\n${problems.map((problem) => `     ${problem}`).join('\n')}`);
+    }
+  };
   try {
-    for (const operator of editions) {
-      const problems = await checkGallery(browser, operator);
-      if (problems.length === 0) {
-        passed += 1;
-        console.log(`ok   gallery ${operator.name}`);
-      } else {
-        failed += 1;
-        console.log(
-          `FAIL gallery ${operator.name}\n${problems.map((problem) => `     ${problem}`).join('\n')}`,
-        );
-      }
+    for (const operator of editions)
+      report(`gallery ${operator.name}`, await checkGallery(browser, operator));
+    let ran = 0;
+    try {
+      await withAppUnderTest(async (app) => {
+        for (const check of appShellChecks) {
+          report(`app: ${check.name}`, await checkApp(browser, check, app));
+          ran += 1;
+        }
+      });
+    } catch (error) {
+      // The app did not build, could not be served or not be stopped: that fails what did not run.
+      const notRun = appShellChecks.slice(ran);
+      if (notRun.length === 0) report('app: stop the app and its backend', [String(error)]);
+      for (const check of notRun) report(`app: ${check.name}`, [`not run: ${String(error)}`]);
     }
   } finally {
     await browser.close();

@@ -1,11 +1,11 @@
 // `npm start`: the local test backend and the Vite dev server together, the dev server's backend roots
-// and keys pointing at that backend. Ctrl-C stops both.
+// and keys pointing at that backend and the app signed in as its fixture player. Ctrl-C stops both.
 import { randomUUID } from 'node:crypto';
 import { constants, copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { appSettingsFor, testBackendPort } from '../test_backend/app_settings';
+import { appSettingsFor, localDemoPlayerSetting, testBackendPort } from '../test_backend/app_settings';
 import { startTestBackend } from '../test_backend/test_backend';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -26,9 +26,10 @@ const backend = await startTestBackend({
 });
 console.log(`Test backend: ${backend.gatewayUrl} and ${backend.messagingUrl}`);
 
-// Settings already in the environment win over `.env`, so the dev server talks to this backend and
-// checks its signatures with this run's key; nothing of it is written to disk.
-Object.assign(process.env, appSettingsFor(backend));
+// Settings already in the environment win over `.env`, so the dev server talks to this backend, checks
+// its signatures with this run's key and starts with the fixture player signed in (with a Firebase
+// project in `.env` the app ignores the demo player); nothing of it is written to disk.
+Object.assign(process.env, appSettingsFor(backend), localDemoPlayerSetting);
 const devServer = await createServer({
   root,
   configFile: join(root, 'vite.config.ts'),

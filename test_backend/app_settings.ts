@@ -1,5 +1,11 @@
 import { defaultTestBackendPort, type TestBackend } from './test_backend';
 
+/**
+ * The build setting that starts a local demo signed in as the fixture player of
+ * `fixtures/players.json`. Only builds without a Firebase project heed it.
+ */
+export const localDemoPlayerSetting = { VITE_LOCAL_DEMO_ID_TOKEN: 'local-player-id-token' } as const;
+
 /** The port from TEST_BACKEND_PORT, else the one of the loopback roots in `.env.example`. */
 export function testBackendPort(): number {
   const configured = process.env.TEST_BACKEND_PORT?.trim() ?? '';

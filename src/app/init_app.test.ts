@@ -11,6 +11,8 @@ import { Referral } from '#/models/lobby/referral';
 import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
+import { Auth } from '#/services/auth/auth_service';
+import { localDemoAuthProvider, localDemoPlayerUid } from '#/services/auth/local_demo_player';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppFirestoreService } from '#/services/firestore/app_firestore';
@@ -23,6 +25,7 @@ import { TimedProcessManager } from '#/services/timed_process/timed_process_mana
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
+import { captureLogs } from '#/test_support/log_capture';
 import { fixedConnectivity, inMemoryStartupServices } from './in_memory_startup_services';
 import { type StartupServices, _initApp } from './init_app';
 import { handshakeWithCurrentUser } from './startup_handshake';
@@ -205,6 +208,45 @@ describe('start-up online', () => {
     await settle();
 
     expect([listening, hidden, settingsSource.watcherCount]).toEqual([8, 0, 8]);
+  });
+});
+
+describe('start-up of a local demo build', () => {
+  afterEach(() => {
+    Auth.init(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no Firebase project and the demo token', '', 'demo-token', true],
+    ['no Firebase project and no demo token', '', '', false],
+    ['a Firebase project and the demo token', 'real-project', 'demo-token', false],
+    ['a Firebase project and no demo token', 'real-project', '', false],
+  ])('with %s signs the demo player in: %s', async (_case, firebaseProjectId, demoIdToken, signedIn) => {
+    const handshake = vi.spyOn(Fetcher, 'handshake').mockResolvedValue();
+    const logs = captureLogs();
+    const authProvider = localDemoAuthProvider({ firebaseProjectId, demoIdToken });
+    await Promise.all([_initApp(services({ authProvider, handshake: handshakeWithCurrentUser })), settle()]);
+    logs.stop();
+
+    expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
+    if (signedIn) {
+      expect(handshake).toHaveBeenCalledExactlyOnceWith(
+        'demo-token',
+        localDemoPlayerUid,
+        undefined,
+        expect.objectContaining({ appsflyerId: '' }),
+      );
+      expect(AppStore.state.session.isEmailVerified).toBe(true);
+      expect(backend.calls).toEqual(['getAppFeaturesFromBackend']);
+    } else {
+      expect(handshake).not.toHaveBeenCalled();
+      expect(Auth.hasCurrentUser()).toBe(false);
+      expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
+    }
+    // A demo token beside a real project is a build mistake worth a line in the log.
+    const ignored = logs.records.some((record) => record.message.includes('VITE_LOCAL_DEMO_ID_TOKEN'));
+    expect(ignored).toBe(firebaseProjectId !== '' && demoIdToken !== '');
   });
 });
 

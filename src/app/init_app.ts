@@ -10,6 +10,7 @@ import { SignedInUser } from '#/models/session/identity_phase';
 import { setEventContext } from '#/services/analytics/app_event';
 import { SessionActivated } from '#/services/analytics/app_events';
 import { EventTracker, type EventReporter, reportEvent } from '#/services/analytics/event_tracker';
+import { Auth, type AuthProvider } from '#/services/auth/auth_service';
 import { AppLifecycleObserver } from '#/services/app_visibility/app_lifecycle_observer';
 import type { AppLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import type { AppVisibilityBase } from '#/services/app_visibility/app_visibility';
@@ -38,6 +39,8 @@ export interface StartupServices {
   readonly appVisibility: AppVisibilityBase;
   readonly localePersistence: LocalePersistence;
   readonly firebaseOptions: FirebaseOptionsService;
+  /** The authentication provider; none leaves everybody anonymous. */
+  readonly authProvider: AuthProvider | undefined;
   readonly analytics: EventReporter;
   readonly appCheck: { initialize(): Promise<void> };
   readonly crashReporter: CrashReporter;
@@ -103,6 +106,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   });
 
   initializeFirebase(services.firebaseOptions);
+  Auth.init(services.authProvider);
   EventTracker.setReporter('firebaseAnalytics', services.analytics);
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);

@@ -1,6 +1,7 @@
 import { Auth } from '#/services/auth/auth_service';
 import { DeviceInfo } from '#/services/device_info/device_info';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { SetIsEmailVerified } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 
@@ -12,6 +13,8 @@ import { shout } from '#/utils/logger';
 export async function handshakeWithCurrentUser(): Promise<boolean> {
   const user = Auth.getCurrentUser();
   if (user === undefined) return false;
+  // The gate reads the flag as soon as the backend signs the player in.
+  AppStore.dispatch(new SetIsEmailVerified(user.emailVerified ?? false));
   try {
     const tokens = {
       appsflyerId: '',

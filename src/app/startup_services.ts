@@ -1,6 +1,7 @@
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
+import { localDemoAuthProvider } from '#/services/auth/local_demo_player';
 import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { consoleCrashReporter } from '#/services/firebase/console_crash_reporter';
@@ -13,14 +14,16 @@ import type { StartupServices } from './init_app';
 import { handshakeWithCurrentUser } from './startup_handshake';
 
 /**
- * The services of the app itself. Support chat, attribution and push messaging have no SDK adapter in
- * this build yet, so start-up runs without them.
+ * The services of the app itself. Support chat, attribution, push messaging and Firebase
+ * Authentication have no SDK adapter in this build yet, so start-up runs without them; a local demo
+ * build starts with its demo player signed in.
  */
 export function appStartupServices(): StartupServices {
   return {
     appVisibility: AppVisibility(),
     localePersistence: LocalStorage,
     firebaseOptions: new FirebaseOptionsService(),
+    authProvider: localDemoAuthProvider(),
     analytics: FirebaseAnalyticsService,
     appCheck: FirebaseAppCheckService,
     crashReporter: consoleCrashReporter,

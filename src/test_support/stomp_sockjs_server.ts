@@ -2,34 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import sockjs from 'sockjs';
 import { vi } from 'vitest';
-
-/** One STOMP frame as the test server received it. */
-export interface StompFrame {
-  readonly command: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
-}
-
-function parseFrame(text: string): StompFrame {
-  const withoutNull = text.endsWith('\0') ? text.slice(0, -1) : text;
-  const split = withoutNull.indexOf('\n\n');
-  const head = split < 0 ? withoutNull : withoutNull.slice(0, split);
-  const body = split < 0 ? '' : withoutNull.slice(split + 2);
-  const [command = '', ...headerLines] = head.split('\n');
-  const headers: Record<string, string> = {};
-  for (const line of headerLines) {
-    const colon = line.indexOf(':');
-    const name = line.slice(0, colon);
-    // The first occurrence of a repeated header wins.
-    if (!(name in headers)) headers[name] = line.slice(colon + 1);
-  }
-  return { command, headers, body };
-}
-
-function frameText(command: string, headers: Record<string, string>, body = ''): string {
-  const lines = Object.entries(headers).map(([name, value]) => `${name}:${value}`);
-  return `${[command, ...lines].join('\n')}\n\n${body}\0`;
-}
+import { parseStompFrame, type StompFrame, stompFrameText } from '../../test_backend/stomp_frames';
 
 /** One SockJS connection of the test server, speaking STOMP. */
 export class StompSession {
@@ -63,7 +36,7 @@ export class StompSession {
     );
     for (const subscription of subscriptions) {
       this.connection.write(
-        frameText(
+        stompFrameText(
           'MESSAGE',
           {
             destination,
@@ -79,7 +52,7 @@ export class StompSession {
   }
 
   sendError(message: string): void {
-    this.connection.write(frameText('ERROR', { message }));
+    this.connection.write(stompFrameText('ERROR', { message }));
   }
 
   /** A server heart-beat: any traffic counts as a sign of life. */
@@ -92,16 +65,16 @@ export class StompSession {
   }
 
   private receive(message: string): void {
-    if (message === '\n' || message === '\r\n') {
+    const frame = parseStompFrame(message);
+    if (frame === undefined) {
       this.heartBeats++;
       return;
     }
-    const frame = parseFrame(message);
     this.frames.push(frame);
     if (frame.command === 'CONNECT' || frame.command === 'STOMP') {
-      this.connection.write(frameText('CONNECTED', { version: '1.2', 'heart-beat': this.heartBeat }));
+      this.connection.write(stompFrameText('CONNECTED', { version: '1.2', 'heart-beat': this.heartBeat }));
     } else if (frame.command === 'DISCONNECT' && frame.headers.receipt !== undefined) {
-      this.connection.write(frameText('RECEIPT', { 'receipt-id': frame.headers.receipt }));
+      this.connection.write(stompFrameText('RECEIPT', { 'receipt-id': frame.headers.receipt }));
     }
   }
 }

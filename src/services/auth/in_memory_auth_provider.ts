@@ -4,6 +4,7 @@ class InMemoryAuthUser implements AuthUser {
   constructor(
     readonly uid: string,
     private readonly idToken: string,
+    readonly emailVerified: boolean,
   ) {}
 
   getIdToken(): Promise<string> {
@@ -11,7 +12,7 @@ class InMemoryAuthUser implements AuthUser {
   }
 }
 
-/** Users signed in by the test; custom tokens sign in the user they were issued for. */
+/** Users signed in by a test or the local demo; custom tokens sign in the user they were issued for. */
 export class InMemoryAuthProvider implements AuthProvider {
   private user: AuthUser | undefined;
   private readonly customTokens = new Map<string, { uid: string; idToken: string }>();
@@ -20,8 +21,8 @@ export class InMemoryAuthProvider implements AuthProvider {
     return this.user;
   }
 
-  signIn(uid: string, idToken = `id-token-of-${uid}`): AuthUser {
-    this.user = new InMemoryAuthUser(uid, idToken);
+  signIn(uid: string, idToken = `id-token-of-${uid}`, emailVerified = false): AuthUser {
+    this.user = new InMemoryAuthUser(uid, idToken, emailVerified);
     return this.user;
   }
 

@@ -1,0 +1,122 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { AppUnderTest } from './app_under_test';
+
+/** One browser test of the app: it throws when the app does not behave. */
+export interface AppCheck {
+  readonly name: string;
+  readonly run: (page: Page, context: BrowserContext, app: AppUnderTest) => Promise<void>;
+}
+
+const englishTexts = JSON.parse(
+  readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8'),
+) as Record<string, unknown>;
+
+/** An English text of the app, as the player reads it. */
+function text(key: string): string {
+  const value = englishTexts[key];
+  if (typeof value !== 'string') throw new Error(`No English text ${key}`);
+  return value;
+}
+
+/** The device has run the app before, so start-up goes past onboarding. */
+async function markOnboardingSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true'));
+}
+
+async function screenShown(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-screen="${name}"]`).waitFor();
+}
+
+function expectPath(page: Page, pathAndQuery: string): void {
+  const url = new URL(page.url());
+  if (url.pathname + url.search !== pathAndQuery)
+    throw new Error(`The app is at ${url.pathname}${url.search}, not at ${pathAndQuery}`);
+}
+
+/** Requests from the page to the test backend, in the order they were sent. */
+function backendRequests(page: Page, app: AppUnderTest): string[] {
+  const origin = new URL(app.backend.gatewayUrl).origin;
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(origin)) seen.push(request.url());
+  });
+  return seen;
+}
+
+export const appShellChecks: readonly AppCheck[] = [
+  {
+    name: 'start-up shows the loading screen, then onboarding for a first-time player',
+    async run(page, _context, app) {
+      // Start-up waits for the backend's features, so holding that reply holds the loading screen.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`${app.backend.gatewayUrl}app-features`, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(app.url);
+      await page.getByText(text('msgLoading')).waitFor();
+      release();
+      await screenShown(page, 'onboarding');
+    },
+  },
+  {
+    name: 'an offline start shows the connectivity error, and retry recovers once online',
+    async run(page, context, app) {
+      // The device goes offline as the app's code starts; from then on the app's own files come from
+      // the build, as the packaged app's do, while the backend stays out of reach.
+      let offline = false;
+      await page.route(`${app.url}**`, async (route) => {
+        if (!offline && route.request().resourceType() !== 'script') {
+          await route.continue();
+          return;
+        }
+        const response = await route.fetch();
+        if (!offline) {
+          await context.setOffline(true);
+          offline = true;
+        }
+        await route.fulfill({ response });
+      });
+      const requests = backendRequests(page, app);
+      await page.goto(app.url);
+      await page.getByText(text('msgConnectivityError')).waitFor();
+      if (requests.length > 0)
+        throw new Error(`The offline start called the backend: ${requests.join(', ')}`);
+
+      await context.setOffline(false);
+      await page.getByRole('button', { name: text('btnTryAgain') }).click();
+      await screenShown(page, 'onboarding');
+    },
+  },
+  {
+    name: 'an unknown URL shows the not-found page',
+    async run(page, _context, app) {
+      await page.goto(app.url);
+      await screenShown(page, 'onboarding');
+      // A cold start always ends on the screen the gate picks, so the unknown URL comes while the
+      // app runs, as the browser's back button brings it.
+      await page.evaluate(() => {
+        const here = location.pathname;
+        history.pushState(null, '', '/no-such-screen');
+        history.pushState(null, '', here);
+      });
+      await page.goBack();
+      await page.getByText(text('msgScreenNotFound')).waitFor();
+      await page.getByRole('button', { name: text('msgHomeRedirect') }).waitFor();
+      expectPath(page, '/no-such-screen');
+    },
+  },
+  {
+    name: 'a hash deep link lands on its screen after start-up',
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      // The demo build's player passes the sign-up gate, which holds every anonymous player.
+      await page.goto(new URL('#/lobby?lobbyType=sports', app.demoPlayerUrl).toString());
+      // The link is parked while start-up runs and shown once the gate opens for the player.
+      await screenShown(page, 'lobby');
+      expectPath(page, '/lobby?lobbyType=sports');
+    },
+  },
+];
