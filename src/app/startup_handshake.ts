@@ -14,7 +14,7 @@ export async function handshakeWithCurrentUser(): Promise<boolean> {
   const user = Auth.getCurrentUser();
   if (user === undefined) return false;
   // The gate reads the flag as soon as the backend signs the player in.
-  AppStore.dispatch(new SetIsEmailVerified(user.emailVerified ?? false));
+  AppStore.dispatch(new SetIsEmailVerified(user.emailVerified));
   try {
     const tokens = {
       appsflyerId: '',

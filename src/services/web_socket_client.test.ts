@@ -16,7 +16,7 @@ const PREFIX = '/messaging/notifications';
 /** Signs in one user and counts how often the current user was asked for, once per connection attempt. */
 class CountingAuthProvider implements AuthProvider {
   attempts = 0;
-  user: AuthUser | undefined = { uid: 'uid-7', getIdToken: () => Promise.resolve('token-7') };
+  user: AuthUser | undefined = { uid: 'uid-7', emailVerified: false, getIdToken: () => Promise.resolve('token-7') };
 
   currentUser(): AuthUser | undefined {
     this.attempts++;
@@ -206,7 +206,7 @@ describe('WebSocketClient', () => {
   it('leaves no connection behind when deactivated while the ID token is awaited', async () => {
     const user = auth.user;
     let releaseToken: (token: string) => void = () => undefined;
-    auth.user = { uid: 'uid-7', getIdToken: () => new Promise((resolve) => (releaseToken = resolve)) };
+    auth.user = { uid: 'uid-7', emailVerified: false, getIdToken: () => new Promise((resolve) => (releaseToken = resolve)) };
     const abandoned = newClient();
     abandoned.activate();
     void abandoned.deactivate();

@@ -3,8 +3,8 @@ import type { IdTokenProvider } from '#/services/web_client/request_credentials'
 /** A user signed in to the authentication provider. */
 export interface AuthUser {
   readonly uid: string;
-  /** Whether the provider has verified the user's e-mail address; absent counts as not verified. */
-  readonly emailVerified?: boolean;
+  /** Whether the provider has verified the user's e-mail address. */
+  readonly emailVerified: boolean;
   /** The ID token as held; the provider renews it only when it has expired. */
   getIdToken(): Promise<string>;
 }
