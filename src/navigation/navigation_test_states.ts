@@ -1,8 +1,9 @@
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
 import { type IdentityPhase, SignedInUser } from '#/models/session/identity_phase';
-import type { IdVerificationDniResponse } from '#/models/auth/identity_checks';
+import { deserializeIdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { UserProfile } from '#/models/session/user_profile';
+import { idVerificationDniReply } from '#/test_support/id_verification_dni_reply';
 import { Maybe } from '#/utils/maybe';
 
 /** Tests only: a state after start-up and onboarding, in the given identity phase. */
@@ -27,7 +28,9 @@ export function signedInState(facts: {
     session: state.session.copyWith({
       isEmailVerified: facts.emailVerified,
       idVerificationDniResponse:
-        facts.identityAnswer === true ? Maybe.of({} as IdVerificationDniResponse) : Maybe.nothing(),
+        facts.identityAnswer === true
+          ? Maybe.of(deserializeIdVerificationDniResponse(idVerificationDniReply()))
+          : Maybe.nothing(),
     }),
   });
 }

@@ -12,11 +12,8 @@ import {
   type AdwWageringSession,
   AdwWageringSessionOrMissingRace,
 } from '#/models/adw/adw_wagering_session';
-import type {
-  IdVerificationDniResponse,
-  WageringLimits,
-  WageringPermissions,
-} from '#/models/auth/identity_checks';
+import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
+import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
 import type { GamingPurchaseOptionsState } from '#/models/games/game_packs_state';
 import { AvailableGamePacksState } from '#/models/games/game_packs_state';

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
+import { FormFieldType } from '#/models/form_field_type';
 import { GeoPosition, GeoResult } from '#/models/geo_result';
 import { Referral } from '#/models/lobby/referral';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
@@ -23,6 +24,7 @@ import {
 } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { SetSecondaryIdentifiers } from '#/store/actions/session_actions';
+import { idVerificationDniReply } from '#/test_support/id_verification_dni_reply';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Maybe } from '#/utils/maybe';
 import { Fetcher } from './fetcher';
@@ -421,5 +423,86 @@ describe('convertReferral', () => {
 
     expect(AppStore.state.pendingReferral.hasValue).toBe(kept);
     if (kept) expect(outcome).toContain('Failed to convert referral r-1: taken');
+  });
+});
+
+describe('limits, identity check and referral friends', () => {
+  const limitsReply = (daily: number) => jsonReply({ mandatoryWageringLimit: { daily, raceDaily: 4 } });
+  const session = () => AppStore.state.session;
+
+  beforeEach(() => AppStore.dispatch(signInPlayer(7)));
+
+  it('stores the limits read, then the limits a change answers', async () => {
+    answerPaths({ 'me/wagering-limit': () => limitsReply(100) });
+    await Fetcher.getWageringLimits();
+    expect(session().wageringLimits.valueOrNull?.mandatoryWageringLimit.valueOrNull?.daily).toBe(100);
+
+    answerPaths({ 'me/wagering-limit': () => limitsReply(250) });
+    await Fetcher.setWageringLimits(250, undefined);
+
+    expect([backend.last.method, JSON.parse(backend.last.bodyText)]).toEqual([
+      'PUT',
+      { mandatoryWageringLimitDaily: 250, mandatoryWageringLimitRaceDaily: null },
+    ]);
+    expect(session().wageringLimits.valueOrNull?.mandatoryWageringLimit.valueOrNull?.daily).toBe(250);
+  });
+
+  it('stores the identity data and passes on the same object', async () => {
+    answerPaths({ 'me/verifications/id-dni': () => jsonReply(idVerificationDniReply({ cuil: '20-1' })) });
+
+    const response = await Fetcher.identityVerificationDni(new Map([[FormFieldType.DNI, '30111222']]));
+
+    expect(response.cuil).toBe('20-1');
+    expect(session().idVerificationDniResponse.valueOrNull).toBe(response);
+  });
+
+  it('stores the referred friends in reply order', async () => {
+    answerPaths({
+      'me/referrals/friends': () =>
+        jsonReply([
+          { dateJoined: '2024-03-02T10:00:00', firstName: 'Bea' },
+          { dateJoined: '2024-03-01T10:00:00', firstName: 'Ana' },
+        ]),
+    });
+    await Fetcher.getReferralFriends();
+    expect(session().referralFriends.map((friend) => friend.firstName)).toEqual(['Bea', 'Ana']);
+  });
+
+  it.each([
+    ['getWageringLimits', 'me/wagering-limit', () => Fetcher.getWageringLimits()],
+    ['setWageringLimits', 'me/wagering-limit', () => Fetcher.setWageringLimits(undefined, 3)],
+    ['getReferralFriends', 'me/referrals/friends', () => Fetcher.getReferralFriends()],
+    ['identityVerificationDni', 'me/verifications/id-dni', () => Fetcher.identityVerificationDni(new Map())],
+  ])('%s passes a refusal on and stores nothing', async (_name, path, call) => {
+    answerPaths({ [path]: () => jsonReply({ errorCode: 'ERR_FORBIDDEN', errorMessage: 'no' }, 403) });
+    const before = AppStore.state;
+
+    const failure = await failureOf(call());
+
+    expect([failure.statusCode, failure.errorCode]).toEqual([403, ErrorCode.ERR_FORBIDDEN]);
+    expect(AppStore.state).toBe(before);
+  });
+
+  it.each([
+    [
+      'limits without the races value',
+      'me/wagering-limit',
+      { mandatoryWageringLimit: { daily: 5 } },
+      () => Fetcher.getWageringLimits(),
+    ],
+    [
+      'identity data without the CUIL',
+      'me/verifications/id-dni',
+      idVerificationDniReply({ cuil: null }),
+      () => Fetcher.identityVerificationDni(new Map()),
+    ],
+  ])('fails on %s and stores nothing', async (_name, path, reply, call) => {
+    answerPaths({ [path]: () => jsonReply(reply) });
+    const before = AppStore.state;
+
+    const failure = await failureOf(call());
+
+    expect(failure.errorCode).toBe(ErrorCode.ERR_PARSING_DATA);
+    expect(AppStore.state).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import type { AppVersionStatus } from '#/models/app_version_status';
+import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringPermissions } from '#/models/auth/identity_checks';
 import type { Referral } from '#/models/lobby/referral';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
@@ -28,7 +29,14 @@ import { SetServerTimeOffset } from '#/store/actions/app_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { ClearPendingReferral } from '#/store/actions/lobby_actions';
-import { SignInUser, SetWageringPermissions, UpdateUserProfile } from '#/store/actions/session_actions';
+import {
+  SetIdVerificationDniResponse,
+  SetReferralFriends,
+  SetWageringLimits,
+  SetWageringPermissions,
+  SignInUser,
+  UpdateUserProfile,
+} from '#/store/actions/session_actions';
 import { debug } from '#/utils/logger';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
@@ -135,6 +143,12 @@ export const Fetcher = {
     return storeProfile(await WebClient.identityVerification(values));
   },
 
+  async identityVerificationDni(values: FormValues): Promise<IdVerificationDniResponse> {
+    const response = await WebClient.identityVerificationDni(values);
+    AppStore.dispatch(new SetIdVerificationDniResponse(response));
+    return response;
+  },
+
   /** Completes only once the profile has been read again; a failed refresh fails the call. */
   async kyc(values: FormValues, idNumber: string, declarations: KycDeclarations): Promise<void> {
     await WebClient.kyc(values, idNumber, declarations);
@@ -172,6 +186,15 @@ export const Fetcher = {
     return WebClient.logPasswordChange();
   },
 
+  async getWageringLimits(): Promise<void> {
+    AppStore.dispatch(new SetWageringLimits(await WebClient.getWageringLimits()));
+  },
+
+  /** The limit being changed is a number, the other one is left out (sent as null). */
+  async setWageringLimits(daily: number | undefined, raceDaily: number | undefined): Promise<void> {
+    AppStore.dispatch(new SetWageringLimits(await WebClient.setWageringLimits({ daily, raceDaily })));
+  },
+
   selfImposedSuspension(range: SuspensionTimeRange): Promise<boolean> {
     return WebClient.selfImposedSuspension(range);
   },
@@ -191,6 +214,10 @@ export const Fetcher = {
   async convertReferral(referralId: string): Promise<void> {
     await WebClient.convertReferral(referralId);
     AppStore.dispatch(new ClearPendingReferral());
+  },
+
+  async getReferralFriends(): Promise<void> {
+    AppStore.dispatch(new SetReferralFriends(await WebClient.getReferralFriends()));
   },
 
   generateReferralLink(): Promise<string> {

@@ -12,6 +12,7 @@ import {
 import { Referral } from '#/models/lobby/referral';
 import { FormFieldType } from '#/models/form_field_type';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
+import { idVerificationDniReply } from '#/test_support/id_verification_dni_reply';
 import { captureLogs } from '#/test_support/log_capture';
 import { deserialize, jsonInt } from '#/utils/json';
 import type { _WebClient } from './web_client';
@@ -61,24 +62,17 @@ describe('endpoints', () => {
     ],
     [
       'identityVerificationDni',
-      (c) => c.identityVerificationDni(formValues, (json) => json),
+      (c) => c.identityVerificationDni(formValues),
       'PUT',
       'me/verifications/id-dni',
       { dni: '30111222', gender: null, processingNumber: null },
-      {},
+      idVerificationDniReply(),
     ],
     ['agreeTermsConditions', (c) => c.agreeTermsConditions(), 'PUT', 'me/consent', undefined, {}],
-    [
-      'getWageringLimits',
-      (c) => c.getWageringLimits((json) => json),
-      'GET',
-      'me/wagering-limit',
-      undefined,
-      {},
-    ],
+    ['getWageringLimits', (c) => c.getWageringLimits(), 'GET', 'me/wagering-limit', undefined, {}],
     [
       'setWageringLimits',
-      (c) => c.setWageringLimits({ daily: 50, raceDaily: undefined }, (json) => json),
+      (c) => c.setWageringLimits({ daily: 50, raceDaily: undefined }),
       'PUT',
       'me/wagering-limit',
       { mandatoryWageringLimitDaily: 50, mandatoryWageringLimitRaceDaily: null },
@@ -140,7 +134,7 @@ describe('endpoints', () => {
       undefined,
       { link: 'https://x.test/r' },
     ],
-    ['getReferralFriends', (c) => c.getReferralFriends(readId), 'GET', 'me/referrals/friends', undefined, []],
+    ['getReferralFriends', (c) => c.getReferralFriends(), 'GET', 'me/referrals/friends', undefined, []],
     [
       'convertReferral',
       (c) => c.convertReferral('r-1'),

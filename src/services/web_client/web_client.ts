@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { acceptLanguageTag, tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
+import {
+  deserializeIdVerificationDniResponse,
+  type IdVerificationDniResponse,
+} from '#/models/auth/id_verification_dni';
+import { deserializeWageringLimits, type WageringLimits } from '#/models/auth/identity_checks';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { type CreatePlayerResponse, deserializeCreatePlayerResponse } from '#/models/create_player_response';
 import type { ProgramDate } from '#/models/adw/racing_ids';
@@ -8,6 +13,7 @@ import type { Features } from '#/models/features';
 import { GeoPositionResultError, type GeoPositionResult } from '#/models/geo_result';
 import { deserializeHandshakeResponse, type HandshakeResponse } from '#/models/handshake_response';
 import type { Referral } from '#/models/lobby/referral';
+import { deserializeReferralFriend, type ReferralFriend } from '#/models/lobby/referral_friend';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import type {
   SessionSummaryData,
@@ -71,8 +77,8 @@ export interface CreatePlayerValues {
 }
 
 /**
- * The REST client: one operation per backend call. The replies of lobby, referral, promotion and
- * identity calls are read by the readers of their own subsystems, which the callers pass in.
+ * The REST client: one operation per backend call. The replies of banner and promotion calls are
+ * read by the readers of their own subsystem, which the callers pass in.
  */
 export class _WebClient extends RestClient {
   handshake(
@@ -177,9 +183,9 @@ export class _WebClient extends RestClient {
     return parseResponse(deserializeUserProfile)(response);
   }
 
-  async identityVerificationDni<T>(values: FormValues, readResponse: JsonValueReader<T>): Promise<T> {
+  async identityVerificationDni(values: FormValues): Promise<IdVerificationDniResponse> {
     const response = await this.put('me/verifications/id-dni', identityVerificationDniBody(values));
-    return parseResponse(readResponse)(response);
+    return parseResponse(deserializeIdVerificationDniResponse)(response);
   }
 
   async validateDateOfBirthIdNumber(dateOfBirth: string, idNumber: string): Promise<void> {
@@ -191,19 +197,19 @@ export class _WebClient extends RestClient {
     return parseResponse(ignoreReply(true))(await this.put('me/consent'));
   }
 
-  async getWageringLimits<T>(readLimits: JsonValueReader<T>): Promise<T> {
-    return parseResponse(readLimits)(await this.get('me/wagering-limit'));
+  async getWageringLimits(): Promise<WageringLimits> {
+    return parseResponse(deserializeWageringLimits)(await this.get('me/wagering-limit'));
   }
 
-  async setWageringLimits<T>(
-    limits: { daily: number | undefined; raceDaily: number | undefined },
-    readLimits: JsonValueReader<T>,
-  ): Promise<T> {
+  async setWageringLimits(limits: {
+    daily: number | undefined;
+    raceDaily: number | undefined;
+  }): Promise<WageringLimits> {
     const response = await this.put('me/wagering-limit', {
       mandatoryWageringLimitDaily: limits.daily ?? null,
       mandatoryWageringLimitRaceDaily: limits.raceDaily ?? null,
     });
-    return parseResponse(readLimits)(response);
+    return parseResponse(deserializeWageringLimits)(response);
   }
 
   async selfImposedSuspension(range: SuspensionTimeRange): Promise<boolean> {
@@ -257,8 +263,8 @@ export class _WebClient extends RestClient {
     return parseResponse((json) => deserialize('link', json, jsonText))(response);
   }
 
-  async getReferralFriends<T>(readFriend: JsonValueReader<T>): Promise<T[]> {
-    return parseResponseList(readFriend)(await this.get('me/referrals/friends'));
+  async getReferralFriends(): Promise<ReferralFriend[]> {
+    return parseResponseList(deserializeReferralFriend)(await this.get('me/referrals/friends'));
   }
 
   async convertReferral(referralId: string): Promise<void> {

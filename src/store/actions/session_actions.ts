@@ -6,11 +6,8 @@ import type {
 } from '#/models/adw/adw_runner_data';
 import type { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AppState } from '#/models/app_state';
-import type {
-  IdVerificationDniResponse,
-  WageringLimits,
-  WageringPermissions,
-} from '#/models/auth/identity_checks';
+import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
+import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import type { MfaFactorsState, MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
 import type { FormFieldType } from '#/models/form_field_type';

@@ -2,8 +2,10 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInitializationError, AppInitializationSuccess } from '#/models/app_initialization';
 import { GeoPosition, GeoResult } from '#/models/geo_result';
+import { Referral, type ReferralSource } from '#/models/lobby/referral';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { ANONYMOUS_DIALOG, AppScreen } from '#/navigation/app_screen';
+import * as Screens from '#/navigation/screens';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
@@ -11,14 +13,17 @@ import { AppsFlyerService, InMemoryAttributionService } from '#/services/apps_fl
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
 import type { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
 import { GeoService } from '#/services/geo_service';
+import { LocalStorage } from '#/services/local_storage/local_storage';
 import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { SetBackendConnection } from '#/store/actions/backend_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
+import { SetPendingReferral } from '#/store/actions/lobby_actions';
 import { ClearSession, UpdateUserProfile } from '#/store/actions/session_actions';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { PushRoute, SetAppVisibility } from '#/store/actions/ui_actions';
+import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { wagerHistoryTypeOf } from '#/models/wager_history/wager_history_type';
 import { startStateTracker, stopStateTracker } from './state_tracker';
@@ -233,6 +238,99 @@ describe('lobby types', () => {
     expect(state.features.transactionHistoryTypes).toContain(
       state.session.transactionHistoryState.selectedHistoryType,
     );
+  });
+});
+
+describe('referral conversion', () => {
+  const referral = (id: string, source: ReferralSource = 'HOLVIK') => new Referral({ source, id });
+  const conversions = () => paths().filter((path) => path.startsWith('me/referrals/convert/'));
+
+  function answerConversions(status: number): void {
+    backend.answer((request) =>
+      request.path.startsWith('me/referrals/convert/')
+        ? new HttpResponse('taken', { status })
+        : new HttpResponse(null, { status: 404 }),
+    );
+  }
+
+  async function showLobbyForASecond(): Promise<void> {
+    AppStore.dispatch(new PushRoute(Screens.LOBBY));
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+  }
+
+  it('converts a referral a second after the lobby was first shown and removes it everywhere', async () => {
+    answerConversions(200);
+    await LocalStorage.savePendingReferral(referral('r-1'));
+    AppStore.dispatch(new SetPendingReferral(referral('r-1')));
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(new PushRoute(Screens.LOBBY));
+    await settle();
+    await vi.advanceTimersByTimeAsync(999);
+    await settle();
+    expect(conversions()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+
+    expect(conversions()).toEqual(['me/referrals/convert/r-1']);
+    expect(AppStore.state.pendingReferral.hasValue).toBe(false);
+    expect(await LocalStorage.readPendingReferral()).toBeUndefined();
+  });
+
+  it('waits for a player to sign in', async () => {
+    answerConversions(200);
+    AppStore.dispatch(new SetPendingReferral(referral('r-1')));
+    await showLobbyForASecond();
+    expect(conversions()).toEqual([]);
+
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+
+    expect(conversions()).toEqual(['me/referrals/convert/r-1']);
+  });
+
+  it.each([
+    ['an empty id', referral('')],
+    ['another source', referral('q-1', 'QUORVEL')],
+  ])('leaves a referral with %s pending', async (_name, pending) => {
+    answerConversions(200);
+    AppStore.dispatch(signInPlayer(7));
+    await showLobbyForASecond();
+
+    AppStore.dispatch(new SetPendingReferral(pending));
+    await settle();
+
+    expect(conversions()).toEqual([]);
+    expect(AppStore.state.pendingReferral.valueOrNull).toBe(pending);
+  });
+
+  it('keeps a refused referral pending and tries again only for a different one', async () => {
+    answerConversions(409);
+    const logs = captureLogs();
+    AppStore.dispatch(signInPlayer(7));
+    await showLobbyForASecond();
+    AppStore.dispatch(new SetPendingReferral(referral('r-1')));
+    await settle();
+
+    // Signing in again, or an equal referral arriving, brings nothing new.
+    AppStore.dispatch(new ClearSession());
+    await settle();
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(new SetPendingReferral(referral('r-1')));
+    await settle();
+    AppStore.dispatch(new SetPendingReferral(referral('r-2')));
+    await settle();
+    logs.stop();
+
+    expect(conversions()).toEqual(['me/referrals/convert/r-1', 'me/referrals/convert/r-2']);
+    expect(AppStore.state.pendingReferral.valueOrNull?.id).toBe('r-2');
+    const refusals = logs.records.filter((record) => record.loggerName === 'Referrals');
+    expect(refusals.map((record) => [record.level, record.message])).toEqual([
+      ['SHOUT', expect.stringContaining('Failed to convert referral r-1: taken')],
+      ['SHOUT', expect.stringContaining('Failed to convert referral r-2: taken')],
+    ]);
   });
 });
 

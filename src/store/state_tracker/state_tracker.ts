@@ -2,6 +2,7 @@ import { SubscriptionBag } from '#/utils/subscription_bag';
 import { observeBackendConnection } from './backend_connection_observer';
 import { observeBecomeActive } from './become_active_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
+import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeUserPropertyUpdates } from './user_property_observer';
 import { observeUserSwitching } from './user_switching_observer';
@@ -18,6 +19,7 @@ export function startStateTracker(): void {
   observers.add(observeUserPropertyUpdates());
   observers.add(observeBecomeActive());
   observers.add(observeBackendConnection());
+  observers.add(observeReferralConversion());
   observers.add(observeLobbyTypes());
 }
 

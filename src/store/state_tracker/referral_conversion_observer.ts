@@ -1,0 +1,49 @@
+import { combineLatest, delay, distinctUntilChanged, filter, map, type Subscription, take } from 'rxjs';
+import type { Referral } from '#/models/lobby/referral';
+import { containsLobby } from '#/navigation/nav';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { LocalStorage } from '#/services/local_storage/local_storage';
+import { AppStore } from '#/store/app_store';
+import { valueEquals } from '#/utils/equality';
+import { shout } from '#/utils/logger';
+import { skipNulls } from '#/utils/stream_operators';
+
+// Once per run, a second after the lobby was first shown: a referral is not converted during start-up.
+const lobbySettleMs = 1000;
+
+function convert(referral: Referral): void {
+  if (referral.source !== 'HOLVIK') return;
+  // A failed conversion stays pending, in the store and in storage, for the next start of the app.
+  Fetcher.convertReferral(referral.id).then(
+    () => void LocalStorage.removePendingReferral(),
+    (error: unknown) => shout('Referrals', String(error)),
+  );
+}
+
+/**
+ * Converts a pending referral once the lobby has been shown and a player is signed in. The same
+ * referral is handled once: a later sign-in with it pending passes it again only when it changed.
+ */
+export function observeReferralConversion(): Subscription {
+  const lobbyReached = AppStore.stream.pipe(
+    filter((state) => containsLobby(state.ui.routes)),
+    take(1),
+    delay(lobbySettleMs),
+  );
+  const signedIn = AppStore.stream.pipe(
+    map((state) => state.session.isLoggedIn),
+    distinctUntilChanged(),
+  );
+  const pendingReferral = AppStore.stream.pipe(
+    map((state) => state.pendingReferral.valueOrNull),
+    skipNulls(),
+    distinctUntilChanged<Referral>(valueEquals),
+  );
+  return combineLatest([lobbyReached, signedIn, pendingReferral])
+    .pipe(
+      map(([, isSignedIn, referral]) => (isSignedIn && referral.id !== '' ? referral : undefined)),
+      skipNulls(),
+      distinctUntilChanged(),
+    )
+    .subscribe(convert);
+}
