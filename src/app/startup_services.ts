@@ -1,3 +1,4 @@
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
@@ -5,10 +6,12 @@ import { localDemoAuthProvider } from '#/services/auth/local_demo_player';
 import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { consoleCrashReporter } from '#/services/firebase/console_crash_reporter';
+import { FirebaseCrashReporter } from '#/services/firebase/firebase_crash_reporter';
 import { FirebaseOptionsService } from '#/services/firebase/firebase_options_service';
 import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { appFirestore } from '#/services/firestore/app_firestore';
 import { LocalStorage } from '#/services/local_storage/local_storage';
+import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/store/state_tracker/state_tracker';
 import type { StartupServices } from './init_app';
 import { handshakeWithCurrentUser } from './startup_handshake';
@@ -26,7 +29,9 @@ export function appStartupServices(): StartupServices {
     authProvider: localDemoAuthProvider(),
     analytics: FirebaseAnalyticsService,
     appCheck: FirebaseAppCheckService,
-    crashReporter: consoleCrashReporter,
+    crashReporter: PlatformInfo.isNative
+      ? new FirebaseCrashReporter(FirebaseCrashlytics)
+      : consoleCrashReporter,
     supportChat: undefined,
     initAttribution: undefined,
     startStateTracker,

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { GeoPosition, GeoResult, type GeoStatus } from '#/models/geo_result';
 import { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
+import { AppLauncherPlatformCalls } from './app_launcher_platform_calls';
 import { type DevicePlatformCalls, DeviceUtilsImpl } from './device_utils';
 
 function platform(installed: () => Promise<boolean> = () => Promise.resolve(true)) {
@@ -34,3 +35,19 @@ it('answers false when the installed-app check fails', async () => {
   const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), platformCalls);
   expect(await utils.isVenmoAppInstalled()).toBe(false);
 });
+
+it.each([true, false])(
+  'on the native app, asks the app launcher for com.venmo and answers %s',
+  async (canOpen) => {
+    const urls: string[] = [];
+    const launcher = new AppLauncherPlatformCalls({
+      canOpenUrl: ({ url }) => {
+        urls.push(url);
+        return Promise.resolve({ value: canOpen });
+      },
+    });
+    const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), launcher);
+    expect(await utils.isVenmoAppInstalled()).toBe(canOpen);
+    expect(urls).toEqual(['com.venmo']);
+  },
+);

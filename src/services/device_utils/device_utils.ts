@@ -1,7 +1,10 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import type { GeoResult, GeoStatus } from '#/models/geo_result';
 import type { DevicePosition } from '#/services/geo/device_position';
 import { GeoService } from '#/services/geo_service';
+import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { info } from '#/utils/logger';
+import { AppLauncherPlatformCalls } from './app_launcher_platform_calls';
 
 /** What the platform offers beyond the location service; a browser offers neither. */
 export interface DevicePlatformCalls {
@@ -66,4 +69,7 @@ export class DeviceUtilsImpl {
 }
 
 /** The process-wide device utilities, sharing the location reads of the geo service. */
-export const DeviceUtils = new DeviceUtilsImpl(GeoService.devicePosition, browserPlatformCalls);
+export const DeviceUtils = new DeviceUtilsImpl(
+  GeoService.devicePosition,
+  PlatformInfo.isNative ? new AppLauncherPlatformCalls(AppLauncher) : browserPlatformCalls,
+);

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
 import { _PlatformInfo, platformTypeText } from './platform_info';
-import { InMemorySystemUi, UIMode } from './ui_mode';
+import { InMemorySystemUi, StatusBarSystemUi, UIMode } from './ui_mode';
 import {
+  CapacitorOrientationPort,
   type DeviceOrientation,
   InMemoryOrientation,
   OrientationNotSupported,
@@ -12,6 +13,18 @@ import {
 
 function messages(records: { level: string; loggerName: string; message: string }[]): string[] {
   return records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`);
+}
+
+/** A plugin's calls as texts; each call succeeds. */
+function pluginCalls(): { calls: string[]; note: (call: string) => Promise<void> } {
+  const calls: string[] = [];
+  return {
+    calls,
+    note: (call) => {
+      calls.push(call);
+      return Promise.resolve();
+    },
+  };
 }
 
 describe('UIOrientation', () => {
@@ -79,6 +92,22 @@ describe('ScreenOrientationPort', () => {
   });
 });
 
+describe('CapacitorOrientationPort', () => {
+  it('locks and unlocks through the plugin', async () => {
+    const { calls, note } = pluginCalls();
+    UIOrientation.install(
+      new CapacitorOrientationPort({
+        lock: ({ orientation }) => note(`lock ${orientation}`),
+        unlock: () => note('unlock'),
+      }),
+    );
+    await UIOrientation.lockToLandscape();
+    await UIOrientation.unlock();
+    await UIOrientation.lockToPortrait();
+    expect(calls).toEqual(['lock landscape', 'unlock', 'lock portrait']);
+  });
+});
+
 describe('UIMode', () => {
   afterEach(() => UIMode.install(new InMemorySystemUi()));
 
@@ -90,6 +119,19 @@ describe('UIMode', () => {
     systemUi.mode = undefined;
     await UIMode.reset();
     expect([afterInit, systemUi.mode]).toEqual([[true, 'immersiveSticky'], 'immersiveSticky']);
+  });
+
+  it('on the status bar, init lays the app under the bar and hides it; reset hides it again', async () => {
+    const { calls, note } = pluginCalls();
+    UIMode.install(
+      new StatusBarSystemUi({
+        setOverlaysWebView: ({ overlay }) => note(`overlay ${overlay}`),
+        hide: () => note('hide'),
+      }),
+    );
+    await UIMode.init();
+    await UIMode.reset();
+    expect(calls).toEqual(['overlay true', 'hide', 'hide']);
   });
 });
 

@@ -1,4 +1,6 @@
+import { StatusBar, type StatusBarPlugin } from '@capacitor/status-bar';
 import { info } from '#/utils/logger';
+import { PlatformInfo } from './platform_info';
 
 /** How the system bars behave. */
 export type SystemUiMode = 'immersiveSticky';
@@ -19,6 +21,26 @@ export const browserSystemUi: SystemUiPort = {
   setEnabledMode: () => Promise.resolve(),
 };
 
+/**
+ * The bars of the native app through the status-bar plugin. The plugin reaches the status bar only: the
+ * web view is laid out under a transparent bar, and the immersive mode hides the bar, which an edge swipe
+ * shows again over the app.
+ */
+export class StatusBarSystemUi implements SystemUiPort {
+  constructor(private readonly statusBar: Pick<StatusBarPlugin, 'setOverlaysWebView' | 'hide'>) {}
+
+  setTransparentNavigationBar(): Promise<void> {
+    return this.statusBar.setOverlaysWebView({ overlay: true });
+  }
+
+  setEnabledMode(mode: SystemUiMode): Promise<void> {
+    switch (mode) {
+      case 'immersiveSticky':
+        return this.statusBar.hide();
+    }
+  }
+}
+
 /** Remembers what was set, for tests. */
 export class InMemorySystemUi implements SystemUiPort {
   transparentNavigationBar = false;
@@ -38,7 +60,7 @@ export class InMemorySystemUi implements SystemUiPort {
 /** The app runs full screen: the bars are hidden until the player swipes from an edge. */
 const _defaultUiMode: SystemUiMode = 'immersiveSticky';
 
-let port: SystemUiPort = browserSystemUi;
+let port: SystemUiPort = PlatformInfo.isNative ? new StatusBarSystemUi(StatusBar) : browserSystemUi;
 
 function logFailure(error: unknown): void {
   // The bars are cosmetic: a refusal must not disturb start-up or a closing game.

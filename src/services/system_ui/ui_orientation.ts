@@ -1,4 +1,6 @@
+import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import { info, shout } from '#/utils/logger';
+import { PlatformInfo } from './platform_info';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -57,6 +59,16 @@ export class ScreenOrientationPort implements OrientationPort {
   }
 }
 
+/** The native app's orientation through the screen-orientation plugin. */
+export class CapacitorOrientationPort implements OrientationPort {
+  constructor(private readonly plugin: Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>) {}
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    const lockType = lockTypeOf(orientations);
+    return lockType === undefined ? this.plugin.unlock() : this.plugin.lock({ orientation: lockType });
+  }
+}
+
 /** Keeps the last allowed list, for tests. */
 export class InMemoryOrientation implements OrientationPort {
   allowed: readonly DeviceOrientation[] = [];
@@ -67,7 +79,9 @@ export class InMemoryOrientation implements OrientationPort {
   }
 }
 
-let port: OrientationPort = new ScreenOrientationPort();
+let port: OrientationPort = PlatformInfo.isNative
+  ? new CapacitorOrientationPort(ScreenOrientation)
+  : new ScreenOrientationPort();
 
 async function setOrientations(orientations: readonly DeviceOrientation[], failure: string): Promise<void> {
   try {
