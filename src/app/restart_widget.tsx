@@ -21,10 +21,16 @@ export const AppRestart = {
     programEntry = entry;
   },
 
-  /** Rebuilds every view; the store and the services keep their state. */
+  /**
+   * Rebuilds every view on the next turn of the event loop; the store and the services keep their
+   * state. The views being replaced still hear the state changes made right after the call (the
+   * navigation resolver moves the router for a new identity phase), as a rebuild at the next frame would.
+   */
   restartViews(): void {
-    generation += 1;
-    for (const listener of [...listeners]) listener();
+    setTimeout(() => {
+      generation += 1;
+      for (const listener of [...listeners]) listener();
+    });
   },
 
   /** Rebuilds every view and runs the program entry again: start-up begins anew with a fresh store. */

@@ -106,6 +106,31 @@ describe('translation tables', () => {
     expect(en.titleGroupVorn({ contestPublicName: 'Group VORN' })).toBe('Group VORN');
   });
 
+  it('names the legacy brands as fixed words in every edition', () => {
+    expect(en.lblLegacyAccountActivation).toBe(
+      "If you had an account on Tamrel or Mivora, you'll need to activate it before signing in on the new platform.",
+    );
+    expect(es.msgActivationSent).toContain('regresa a la aplicación o sitio web de Tamrel e inicia sesión.');
+    expect([en.msgActivateAccount, es.lblLegacyAccountActivationInProgress].join()).toContain('Tamrel o Mivora');
+    expect(en.msgMigrateLegacyAccountCredentialDialog({ supportPhone: '555-0100' })).toMatch(
+      /please call Zeb Support during business hours at 555-0100$/,
+    );
+    expect(es.msgMigrateLegacyAccountCredentialDialog({ supportPhone: '555-0100' })).toMatch(
+      /llama al Soporte de Zeb durante el horario laboral al 555-0100$/,
+    );
+  });
+
+  it.each([
+    ['btnGoToMyGames', '¡Jugar Ahora!'],
+    ['lblAt', 'en'],
+    [
+      'msgConfirmationCodeLimitReached',
+      'Demasiadas solicitudes de código. Por favor, inténtelo más tarde o comuníquese con soporte.',
+    ],
+  ] as const)('gives the Spanish %s as written', (key, text) => {
+    expect(es[key]).toBe(text);
+  });
+
   it('ends msgStrategyLock with the runner word of its count', () => {
     expect(en.wagerGenerationOption.msgStrategyLock({ n: 1 })).toBe('@0MTP (Currently Runner');
     expect(en.wagerGenerationOption.msgStrategyLock({ n: 2 })).toBe('@0MTP (Currently Runners');

@@ -40,7 +40,7 @@ export class NavigationResolver {
     // The first gate is skipped: the router's initial URL takes care of the first screen.
     this.gateChanges = AppStore.stream
       .pipe(
-        map(() => currentGate()),
+        map((state) => NavigationGate.fromState(state)),
         distinctUntilChanged(),
         skip(1),
       )

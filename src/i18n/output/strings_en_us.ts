@@ -1092,11 +1092,11 @@ Only the ${args.displayName} account holder can transact business relating to hi
   readonly msgSuccessPurchaseProductsDialog = "Success! Items have been added to MY PURCHASES.";
   readonly msgErrorPurchaseProductsDialog = "Sorry some of the products are not offered any more!";
   readonly titleMigrateLegacyAccountCredentialDialog = "Upgrade Your Login";
-  readonly msgMigrateLegacyAccountCredentialDialog = (args: { displayName: TextArg; supportPhone: TextArg }): string => `In order to better secure your account, you will soon be required to set up an email and password combination for logging into your account instead of your current account number and PIN.
+  readonly msgMigrateLegacyAccountCredentialDialog = (args: { supportPhone: TextArg }): string => `In order to better secure your account, you will soon be required to set up an email and password combination for logging into your account instead of your current account number and PIN.
 
 Please know that all users will be required to upgrade their account credentials in the near future. We recommend that you upgrade your account login now.
 
-If you don't remember your PIN, please call ${args.displayName} Support during business hours at ${args.supportPhone}`;
+If you don't remember your PIN, please call Zeb Support during business hours at ${args.supportPhone}`;
   readonly msgMigrateLegacyAccountCredentialSuccess = "Your login has been upgraded. From now on, sign in with your email and password.";
   readonly btnMigrateLegacyAccountCredentialDialog = "Upgrade Now";
   readonly tooltipSecurityCode = "3-digit security code usually\nfound on the back of your card.";
@@ -1532,16 +1532,12 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblRounds = "Rounds";
   readonly lblTokensWagered = "Credits Wagered";
   readonly titleActivateAccount = "Activate Your Account";
-  readonly msgActivateAccount = (args: { displayName: TextArg }): string => `Please enter the email address linked to your previous ${args.displayName} or Mivora account and your date of birth.
-
-We'll email you a link to set your password and activate your account.`;
+  readonly msgActivateAccount = "Please enter the email address linked to your previous Tamrel or Mivora account and your date of birth.\n\nWe'll email you a link to set your password and activate your account.";
   readonly titleActivationSent = "Check Your Email";
-  readonly msgActivationSent = (args: { displayName: TextArg }): string => `If an account is linked to that email, we'll send you a password reset email to activate your account.
-
-After you set your password, return to the ${args.displayName} app or website and sign in.`;
+  readonly msgActivationSent = "If an account is linked to that email, we'll send you a password reset email to activate your account.\n\nAfter you set your password, return to the Tamrel app or website and sign in.";
   readonly btnActivationLogin = "Back to Sign In";
-  readonly lblLegacyAccountActivation = (args: { displayName: TextArg }): string => `If you had an account on ${args.displayName} or Mivora, you'll need to activate it before signing in on the new platform.`;
-  readonly lblLegacyAccountActivationInProgress = (args: { displayName: TextArg }): string => `If you've requested activation for your previous ${args.displayName} or Mivora account but haven't received an email, please try again — or contact customer service if you still need help.`;
+  readonly lblLegacyAccountActivation = "If you had an account on Tamrel or Mivora, you'll need to activate it before signing in on the new platform.";
+  readonly lblLegacyAccountActivationInProgress = "If you've requested activation for your previous Tamrel or Mivora account but haven't received an email, please try again — or contact customer service if you still need help.";
   readonly btnLegacyAccountActivation = "Activate Your Account";
   readonly totalCoinDepositInstructionsIntro = "Use your Bank Account to fund your gaming wallet!";
   readonly totalCoinDepositInstructions = <S>(args: { accountHolder: TextArg; alias: TextArg; boldText: SpanBuilder<S>; cvu: TextArg }): RichSpan<S> =>

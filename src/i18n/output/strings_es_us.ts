@@ -807,7 +807,7 @@ Máximo de Participantes: ${args.maxParticipants}`;
   readonly msgWrongPassword = "La contraseña que ingresaste es incorrecta. Por favor, intenta de nuevo.";
   readonly lblVerifyEmail = "Verificar Correo";
   readonly btnWatchRace = "Ver Carrera";
-  readonly btnGoToMyGames = "¡Juega Ahora!";
+  readonly btnGoToMyGames = "¡Jugar Ahora!";
   readonly raceDelayDrive1 = "Retraso de la carrera: Al parecer uno de los pilotos perdió su casco… podría ser peor, la última vez perdió su auto. La carrera debería comenzar pronto - disculpa la demora.";
   readonly raceDelayDrive2 = "Retraso de la carrera: Un oficial de pista derramó cerveza en la pista. Estamos limpiando la cerveza y luego preguntaremos por qué un oficial bebe antes de la carrera. Disculpa la demora - la carrera debería comenzar pronto.";
   readonly raceDelayDrive3 = "Retraso de la carrera: Hay una bandada de palomas en la pista y hay que despejarla antes de que empiece la carrera. No veía esta bandada desde los años 80. La carrera debería comenzar pronto.";
@@ -1092,11 +1092,11 @@ Solo el titular de la cuenta de ${args.displayName} puede realizar transacciones
   readonly msgSuccessPurchaseProductsDialog = "¡Éxito! Los artículos se agregaron a MIS COMPRAS.";
   readonly msgErrorPurchaseProductsDialog = "¡Lo sentimos, algunos de los productos ya no se ofrecen!";
   readonly titleMigrateLegacyAccountCredentialDialog = "Actualiza tu Inicio de Sesión";
-  readonly msgMigrateLegacyAccountCredentialDialog = (args: { displayName: TextArg; supportPhone: TextArg }): string => `Para proteger mejor tu cuenta, pronto se te requerirá configurar una combinación de correo electrónico y contraseña para iniciar sesión en tu cuenta en lugar de tu número de cuenta y PIN actuales.
+  readonly msgMigrateLegacyAccountCredentialDialog = (args: { supportPhone: TextArg }): string => `Para proteger mejor tu cuenta, pronto se te requerirá configurar una combinación de correo electrónico y contraseña para iniciar sesión en tu cuenta en lugar de tu número de cuenta y PIN actuales.
 
 Ten en cuenta que todos los usuarios deberán actualizar sus credenciales de cuenta en un futuro cercano. Recomendamos que actualices tu inicio de sesión ahora.
 
-Si no recuerdas tu PIN, por favor llama al Soporte de ${args.displayName} durante el horario laboral al ${args.supportPhone}`;
+Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario laboral al ${args.supportPhone}`;
   readonly msgMigrateLegacyAccountCredentialSuccess = "Tu inicio de sesión fue actualizado. De ahora en adelante, inicia sesión con tu correo y contraseña.";
   readonly btnMigrateLegacyAccountCredentialDialog = "Actualizar Ahora";
   readonly tooltipSecurityCode = "Código de seguridad de 3 dígitos generalmente\nencontrado en la parte trasera de tu tarjeta.";
@@ -1183,7 +1183,7 @@ Si no recuerdas tu PIN, por favor llama al Soporte de ${args.displayName} durant
   get transactions(): TransactionsTranslationsEsUs {
     return (this._transactions ??= new TransactionsTranslationsEsUs(this));
   }
-  readonly lblAt = "a las";
+  readonly lblAt = "en";
   readonly lblSelectState = "Selecciona un Estado";
   readonly lblSelectProvince = "Selecciona una Provincia";
   readonly lblOptional = "(Opcional)";
@@ -1532,16 +1532,12 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly lblRounds = "Rondas";
   readonly lblTokensWagered = "Créditos Apostados";
   readonly titleActivateAccount = "Activar tu Cuenta";
-  readonly msgActivateAccount = (args: { displayName: TextArg }): string => `Por favor ingresa la dirección de correo electrónico asociada a tu cuenta anterior de ${args.displayName} o Mivora y tu fecha de nacimiento.
-
-Te enviaremos por correo un enlace para establecer tu contraseña y activar tu cuenta.`;
+  readonly msgActivateAccount = "Por favor ingresa la dirección de correo electrónico asociada a tu cuenta anterior de Tamrel o Mivora y tu fecha de nacimiento.\n\nTe enviaremos por correo un enlace para establecer tu contraseña y activar tu cuenta.";
   readonly titleActivationSent = "Revisa tu Correo";
-  readonly msgActivationSent = (args: { displayName: TextArg }): string => `Si existe una cuenta asociada a ese correo, te enviaremos un correo de restablecimiento de contraseña para activar tu cuenta.
-
-Después de establecer tu contraseña, regresa a la aplicación o sitio web de ${args.displayName} e inicia sesión.`;
+  readonly msgActivationSent = "Si existe una cuenta asociada a ese correo, te enviaremos un correo de restablecimiento de contraseña para activar tu cuenta.\n\nDespués de establecer tu contraseña, regresa a la aplicación o sitio web de Tamrel e inicia sesión.";
   readonly btnActivationLogin = "Volver a Iniciar Sesión";
-  readonly lblLegacyAccountActivation = (args: { displayName: TextArg }): string => `Si tenías una cuenta en ${args.displayName} o Mivora, necesitarás activarla antes de iniciar sesión en la nueva plataforma.`;
-  readonly lblLegacyAccountActivationInProgress = (args: { displayName: TextArg }): string => `Si ya solicitaste la activación de tu cuenta anterior de ${args.displayName} o Mivora pero no has recibido el correo electrónico, por favor intenta de nuevo — o contacta al servicio al cliente si aún necesitas ayuda.`;
+  readonly lblLegacyAccountActivation = "Si tenías una cuenta en Tamrel o Mivora, necesitarás activarla antes de iniciar sesión en la nueva plataforma.";
+  readonly lblLegacyAccountActivationInProgress = "Si ya solicitaste la activación de tu cuenta anterior de Tamrel o Mivora pero no has recibido el correo electrónico, por favor intenta de nuevo — o contacta al servicio al cliente si aún necesitas ayuda.";
   readonly btnLegacyAccountActivation = "Activar Tu Cuenta";
   readonly totalCoinDepositInstructionsIntro = "¡Usa tu cuenta bancaria para financiar tu billetera de juego!";
   readonly totalCoinDepositInstructions = <S>(args: { accountHolder: TextArg; alias: TextArg; boldText: SpanBuilder<S>; cvu: TextArg }): RichSpan<S> =>
@@ -1560,7 +1556,7 @@ Después de establecer tu contraseña, regresa a la aplicación o sitio web de $
   readonly btnResendCode = "Reenviar Código";
   readonly btnResendCodeWithTimer = (args: { delayTime: TextArg }): string => `Reenviar Código en ${args.delayTime} segundos`;
   readonly msgConfirmationCodeTooSoon = (args: { delayTime: TextArg }): string => `Por favor, espere ${args.delayTime} segundos antes de solicitar otro código`;
-  readonly msgConfirmationCodeLimitReached = "Demasiadas solicitudes de código. Por favor, intenta más tarde o contacta al soporte.";
+  readonly msgConfirmationCodeLimitReached = "Demasiadas solicitudes de código. Por favor, inténtelo más tarde o comuníquese con soporte.";
   readonly msgChooseVerificationMethod = "Elige cómo quieres verificar tu identidad.";
   readonly msgChooseMfaEnrollmentMethod = "Elige un método de verificación para agregar a tu cuenta.";
   readonly lblAuthenticatorApp = "App de autenticación";

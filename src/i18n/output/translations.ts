@@ -987,7 +987,7 @@ export interface Translations {
   readonly msgSuccessPurchaseProductsDialog: string;
   readonly msgErrorPurchaseProductsDialog: string;
   readonly titleMigrateLegacyAccountCredentialDialog: string;
-  readonly msgMigrateLegacyAccountCredentialDialog: (args: { displayName: TextArg; supportPhone: TextArg }) => string;
+  readonly msgMigrateLegacyAccountCredentialDialog: (args: { supportPhone: TextArg }) => string;
   readonly msgMigrateLegacyAccountCredentialSuccess: string;
   readonly btnMigrateLegacyAccountCredentialDialog: string;
   readonly tooltipSecurityCode: string;
@@ -1384,12 +1384,12 @@ export interface Translations {
   readonly lblRounds: string;
   readonly lblTokensWagered: string;
   readonly titleActivateAccount: string;
-  readonly msgActivateAccount: (args: { displayName: TextArg }) => string;
+  readonly msgActivateAccount: string;
   readonly titleActivationSent: string;
-  readonly msgActivationSent: (args: { displayName: TextArg }) => string;
+  readonly msgActivationSent: string;
   readonly btnActivationLogin: string;
-  readonly lblLegacyAccountActivation: (args: { displayName: TextArg }) => string;
-  readonly lblLegacyAccountActivationInProgress: (args: { displayName: TextArg }) => string;
+  readonly lblLegacyAccountActivation: string;
+  readonly lblLegacyAccountActivationInProgress: string;
   readonly btnLegacyAccountActivation: string;
   readonly totalCoinDepositInstructionsIntro: string;
   readonly totalCoinDepositInstructions: <S>(args: { accountHolder: TextArg; alias: TextArg; boldText: SpanBuilder<S>; cvu: TextArg }) => RichSpan<S>;

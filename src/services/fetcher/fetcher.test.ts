@@ -25,6 +25,7 @@ import {
 import { AppStore } from '#/store/app_store';
 import { SetSecondaryIdentifiers } from '#/store/actions/session_actions';
 import { idVerificationDniReply } from '#/test_support/id_verification_dni_reply';
+import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Maybe } from '#/utils/maybe';
 import { Fetcher } from './fetcher';
@@ -324,11 +325,15 @@ describe('registerPushToken', () => {
     ['a token', 'fcm-1', [['sendToken', 'fcm-1']], ['me/pushtoken']],
   ])('with %s', async (_name, token, chatCalls, requests) => {
     CloudMessaging.init(new InMemoryPushTokenSource(() => Promise.resolve(token)));
+    const logs = captureLogs();
 
     await Fetcher.registerPushToken();
+    logs.stop();
 
     expect(chat.calls).toEqual(chatCalls);
     expect(paths()).toEqual(requests);
+    // The trace is a debug print, not a log record of another logger.
+    expect(logs.records).toEqual([]);
     if (token === 'fcm-1') expect(JSON.parse(backend.last.bodyText)).toEqual({ pushToken: 'fcm-1' });
   });
 

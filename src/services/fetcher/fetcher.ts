@@ -37,7 +37,7 @@ import {
   SignInUser,
   UpdateUserProfile,
 } from '#/store/actions/session_actions';
-import { debug } from '#/utils/logger';
+import { debugPrint } from '#/utils/logger';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -119,7 +119,7 @@ export const Fetcher = {
     if (token === undefined) return;
     IntercomMobile.sendToken(token);
     if (token === '') return;
-    debug('>>> Registering the push token');
+    debugPrint('>>> Registering the push token');
     await WebClient.registerPushToken(token);
   },
 

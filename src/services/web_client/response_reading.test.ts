@@ -173,6 +173,14 @@ describe('200 replies', () => {
     expect(JSON.parse(body)).toBe(expected);
   });
 
+  it.each([
+    ['text that is not JSON', 'text/plain', 'Ready, not JSON {'],
+    ['an empty body', 'application/json', ''],
+  ])('hands back %s as the body text', async (_case, contentType, text) => {
+    reply(200, text, contentType);
+    expect(await newClient().get('x').then(parseResponseBody)).toBe(text);
+  });
+
   it('refuses a UTF-8 body with malformed bytes as a parse error', async () => {
     reply(200, new Uint8Array([0x22, 0xc3, 0x22]));
     const error = await failureOf(

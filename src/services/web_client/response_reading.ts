@@ -102,7 +102,12 @@ export function parseResponseList<T>(readItem: JsonValueReader<T>): ResponseHand
 
 /** The body text of a 200 reply, without JSON decoding. */
 export function parseResponseBody(response: WebResponse): string {
-  return parseResponse(() => decodeBody(response))(response);
+  if (response.statusCode !== 200) throw errorFromResponse(response);
+  try {
+    return decodeBody(response);
+  } catch (error) {
+    throw parseError(error);
+  }
 }
 
 /** The reader of a reply that carries nothing of use: the reply needs status 200 and nothing else. */

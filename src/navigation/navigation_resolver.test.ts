@@ -1,0 +1,24 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { AnonymousUser, ResolvingUserLogIn } from '#/models/session/identity_phase';
+import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { AppStore } from '#/store/app_store';
+import { NavigationResolver } from './navigation_resolver';
+import { stateAfterOnboarding } from './navigation_test_states';
+
+// The store delivers its states on the microtask queue.
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+}
+
+let resolver: NavigationResolver | undefined;
+afterEach(() => resolver?.dispose());
+
+it('moves the router for a gate change made before the store delivered the state it started with', async () => {
+  AppStore.init(stateAfterOnboarding(new AnonymousUser()));
+  const navigate = vi.fn<(uri: URL) => void>();
+  resolver = NavigationResolver.init(navigate, vi.fn());
+  AppStore.dispatch(new SetIdentityPhase(new ResolvingUserLogIn()));
+  await settle();
+
+  expect(navigate.mock.calls.map(([uri]) => uri.pathname)).toEqual(['/signup/sign-in']);
+});
