@@ -7,6 +7,7 @@ import {
   AppInitializationInProgress,
   AppInitializationSuccess,
 } from '#/models/app_initialization';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { Referral } from '#/models/lobby/referral';
 import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
@@ -128,6 +129,24 @@ describe('start-up online', () => {
     expect(AppStore.state.packageInfo.getAppVersion()).toBe('3.1.0+77');
     expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
     expect(chat.events.map((event) => event.type)).toEqual(['SESSION_ACTIVATED']);
+  });
+
+  it('keeps the chosen language in the new state when start-up runs again', async () => {
+    const spanish = {
+      localePersistence: {
+        readLastUsedLocale: () => Promise.resolve('es-US'),
+        saveLocale: () => Promise.resolve(),
+      },
+    };
+    await Promise.all([_initApp(services(spanish)), settle()]);
+    // The earlier run's choice is in force when the retry seeds a fresh store.
+    await LocaleSettings.instance.setLocaleRaw('es-US');
+    try {
+      await Promise.all([_initApp(services(spanish)), settle()]);
+      expect(AppStore.state.ui.locale).toBe('es-US');
+    } finally {
+      await LocaleSettings.instance.setLocaleRaw('en-US');
+    }
   });
 
   it('reads no app permissions itself when the handshake found a provider user', async () => {

@@ -30,6 +30,7 @@ import { TimeService } from '#/services/time_service';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
 import { SetHaveSeenOnboarding, SetLocale } from '#/store/actions/ui_actions';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
@@ -99,11 +100,15 @@ function firstConnectivity(): Promise<boolean> {
 async function runStartup(services: StartupServices): Promise<void> {
   services.appVisibility.start();
 
+  // A retry seeds a fresh store while the locale of the earlier run stays in force: hand it to the
+  // new state, since re-applying the same stored locale publishes no change.
+  const restarting = localeSubscription !== undefined;
   localeSubscription?.unsubscribe();
   localeSubscription = I18NService.init({
     persistence: services.localePersistence,
     onLocaleChanged: (languageTag) => AppStore.dispatch(new SetLocale(languageTag)),
   });
+  if (restarting) AppStore.dispatch(new SetLocale(LocaleSettings.instance.currentLocale.languageTag));
 
   initializeFirebase(services.firebaseOptions);
   Auth.init(services.authProvider);

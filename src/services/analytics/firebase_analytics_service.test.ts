@@ -15,6 +15,7 @@ class RecordingSdk implements AnalyticsSdk {
   }
 
   logScreenView(screenName: string): void {
+    if (this.failing) throw new Error('no screen class');
     this.calls.push(['logScreenView', screenName]);
   }
 
@@ -62,12 +63,13 @@ it('logs a refused call at info level and goes on', () => {
   sdk.failing = true;
   const reporter = new FirebaseAnalyticsReporter(sdk, () => true);
   const logs = captureLogs();
-  reporter.reportEvent(new SessionActivated());
+  reporter.reportEvent(new ScreenChanged('lobby', 'loading'));
   reporter.setUserProperty('name', 'Ana');
   logs.stop();
 
   expect(logs.records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`)).toEqual([
-    'INFO FirebaseAnalyticsService: trackEvent error SESSION_ACTIVATED: quota exceeded',
-    'INFO FirebaseAnalyticsService: setUserProperty error name = Ana: bad name',
+    'INFO FirebaseAnalyticsService: trackEvent error EventType.SCREEN_CHANGED: quota exceeded',
+    'INFO FirebaseAnalyticsService: setCurrentScreen error lobby: Error: no screen class',
+    'INFO FirebaseAnalyticsService: setUserProperty error name = Ana: Error: bad name',
   ]);
 });

@@ -55,7 +55,7 @@ export class FirebaseAnalyticsReporter implements EventReporter {
     try {
       this.sdk.logEvent(event.type.value, data);
     } catch (error) {
-      info(tag, `trackEvent error ${event.type.value}: ${errorMessage(error)}`);
+      info(tag, `trackEvent error ${String(event.type)}: ${errorMessage(error)}`);
     }
     if (event.type.value === 'SCREEN_CHANGED') this.setCurrentScreen(String(data.currentScreen));
   }
@@ -65,7 +65,7 @@ export class FirebaseAnalyticsReporter implements EventReporter {
     try {
       this.sdk.logScreenView(screenName);
     } catch (error) {
-      info(tag, `setCurrentScreen error ${screenName}: ${errorMessage(error)}`);
+      info(tag, `setCurrentScreen error ${screenName}: ${String(error)}`);
     }
   }
 
@@ -74,7 +74,7 @@ export class FirebaseAnalyticsReporter implements EventReporter {
     try {
       this.sdk.setUserProperty(name, value);
     } catch (error) {
-      info(tag, `setUserProperty error ${name} = ${value}: ${errorMessage(error)}`);
+      info(tag, `setUserProperty error ${name} = ${value}: ${String(error)}`);
     }
   }
 }
