@@ -123,6 +123,16 @@ describe('PaginatedListView asking for the next page', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for nothing while it is not laid out, as on a page that another covers', () => {
+    contentHeight = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    const { onLoadMore, update } = show(
+      new RemotePaginatedList({ items: ['a'], pageIndex: 0, hasMoreData: true }),
+    );
+    update(new RemotePaginatedList({ items: ['a', 'b'], pageIndex: 1, hasMoreData: true }));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
   it('never asks without a handler', async () => {
     render(<PaginatedListView list={twoPages} itemBuilder={(item) => <span>{item}</span>} />);
     await act(async () => scrollTo(600));

@@ -84,9 +84,11 @@ export function PaginatedListView<T>({
 
   useEffect(() => () => ownController?.dispose(), [ownController]);
 
-  // Once per list that arrives: a new handler object alone asks for nothing.
+  // Once per list that arrives: a new handler object alone asks for nothing. A list that is not laid out
+  // (its page covered by another) fits nowhere: it would ask for every page in turn.
   useEffect(() => {
-    if (list.errorMessage !== undefined || controller.maxScrollExtent > 0) return;
+    if (list.errorMessage !== undefined || controller.viewportHeight === 0) return;
+    if (controller.maxScrollExtent > 0) return;
     const page = nextPageToLoad(list);
     if (page !== undefined) latest.current.onLoadMore?.(page);
   }, [list, controller]);

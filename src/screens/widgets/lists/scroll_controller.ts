@@ -27,6 +27,11 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** The height the element shows; 0 while it is not laid out (for example on a page that another covers). */
+  get viewportHeight(): number {
+    return this.element?.clientHeight ?? 0;
+  }
+
   /** How far the element can scroll; 0 when its content fits. */
   get maxScrollExtent(): number {
     const element = this.element;

@@ -27,7 +27,9 @@ export interface AppBarActionsProps {
 }
 
 const lowTokensBorder = 0xffff0000;
+/** The shake runs 500 ms towards its target and 500 ms back, swinging 8 times each way. */
 const shakeMilliseconds = 1000;
+const shakeOscillationsEachWay = 8;
 
 /** The balance and credit chips, the edition's extra chips, the session clock and the menu button. */
 export function AppBarActions({
@@ -113,7 +115,10 @@ export function AppBarActions({
               sx={
                 shaking
                   ? {
-                      animation: `app-bar-shake 500ms linear 2`,
+                      animationName: 'app-bar-shake',
+                      animationDuration: `${shakeMilliseconds / (2 * shakeOscillationsEachWay)}ms`,
+                      animationTimingFunction: 'linear',
+                      animationIterationCount: 2 * shakeOscillationsEachWay,
                       '@keyframes app-bar-shake': {
                         '0%, 100%': { transform: 'rotate(0deg)' },
                         '25%': { transform: 'rotate(2.5deg)' },

@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '#/models/app_state';
 import { Operator } from '#/models/operator';
 import { Balance } from '#/models/session/balance';
+import { Session } from '#/models/session/session';
+import { WalletState } from '#/models/wallet/wallet_state';
 import { InMemoryPageNavigator, Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
+import { Action } from '#/store/store';
 import { AppStore } from '#/store/app_store';
+import { AppBarActions } from './app_bar_actions';
 import { appBarParts } from './app_bar_chips';
 import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { BackButtonWithLogoWidget, ScreenHeaderAppBar } from './screen_header_app_bar';
@@ -46,6 +51,44 @@ describe('appBarParts', () => {
     expect(
       appBarParts({ ...base, hasInstantGames: false, operator: Operator.QVD, balance: balance({}) }),
     ).toEqual(['balance', 'menu']);
+  });
+});
+
+const balanceLens = AppState.sessionLens.combine(Session.walletLens).combine(WalletState.balanceLens);
+
+class SetAmount extends Action<AppState> {
+  constructor(readonly amount: number) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return balanceLens.set(state, state.session.wallet.balance.copyWith({ amount: this.amount }));
+  }
+}
+
+describe('balance chip in a game', () => {
+  beforeEach(() => seedStoreWithSettings());
+
+  it('shakes 8 times each way, 500 ms each way, when the balance grows, then rests', async () => {
+    vi.useFakeTimers();
+    try {
+      AppStore.dispatch(new SetAmount(10));
+      render(<AppBarActions inGame />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const chip = screen.getByRole('button', { name: /Cash/ }).parentElement as HTMLElement;
+      expect(chip.dataset.shaking).toBe('false');
+
+      AppStore.dispatch(new SetAmount(12));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const style = getComputedStyle(chip);
+      expect(chip.dataset.shaking).toBe('true');
+      expect([style.animationDuration, style.animationIterationCount]).toEqual(['62.5ms', '16']);
+
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(chip.dataset.shaking).toBe('false');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
