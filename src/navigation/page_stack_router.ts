@@ -47,7 +47,15 @@ export class PageStackRouter {
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Subscription[] = [];
   private readonly stopListening: (() => void)[] = [];
-  private readonly onPopState = () => this.setRoute(this.browserUri(), 'browser');
+  // The browser's back button is the system back action: an open dialog takes it first (a guarded one
+  // stays open) and the page under it stays, so the URL the browser left is put back.
+  private readonly onPopState = () => {
+    if (this.options.dialogHost.back()) {
+      this.options.history.pushState(null, '', routeText(this.currentUri));
+      return;
+    }
+    this.setRoute(this.browserUri(), 'browser');
+  };
 
   constructor(
     private readonly options: {

@@ -10,6 +10,7 @@ import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { SetIdentityPhase } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
+import { PopGuard } from '#/screens/widgets/dialogs/dialog_context';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { ANONYMOUS_DIALOG } from './app_screen';
 import { dialogHost } from './dialog_host';
@@ -43,6 +44,16 @@ function openAt(url: string, state: AppState): void {
       <RouterView />
       <DialogHostView />
     </StrictMode>,
+  );
+}
+
+/** A dialog that ignores the system back action, as progress and error dialogs do. */
+function GuardedDialog() {
+  return (
+    <>
+      <PopGuard />
+      <p>Working…</p>
+    </>
   );
 }
 
@@ -138,6 +149,32 @@ describe('in the app', () => {
     logs.stop();
     expect(logs.records.map((record) => record.message)).toContain('closeCurrentScreen called Root screen!');
     expect(routeNames()).toEqual(['lobby']);
+  });
+
+  it('the browser back button closes an open dialog and keeps the page; a guarded dialog stays', async () => {
+    openAt('/lobby', signedInState({ emailVerified: true }));
+    await settle();
+    await settle(() => Navigations.navigateToProfile());
+    const browserBack = () => {
+      window.history.replaceState(null, '', '/lobby');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    };
+
+    let closed: Promise<unknown> | undefined;
+    await settle(() => {
+      closed = Navigations.showMessage('Hello', 'Title');
+    });
+    await settle(browserBack);
+    await expect(closed).resolves.toBeUndefined();
+    expect(shownPath()).toBe('/lobby/profile');
+    expect(routeNames()).toEqual(['lobby', 'profile']);
+
+    await settle(() => {
+      void Navigations.showPopupDialog(() => <GuardedDialog />);
+    });
+    await settle(browserBack);
+    expect(routeNames()).toEqual(['lobby', 'profile', 'anonymous-dialog']);
+    expect(shownPath()).toBe('/lobby/profile');
   });
 
   it.each([
