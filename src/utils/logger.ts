@@ -5,8 +5,6 @@ import { Crashlytics } from '#/services/crashlytics';
 
 export type LogLevel = 'SHOUT' | 'WARNING' | 'INFO';
 
-export const logLevelWeight: Record<LogLevel, number> = { SHOUT: 1200, WARNING: 900, INFO: 800 };
-
 export interface LogRecord {
   readonly level: LogLevel;
   readonly message: string;

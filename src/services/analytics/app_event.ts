@@ -88,6 +88,21 @@ export abstract class AppEvent {
   }
 }
 
+/** The base class of an event of one fixed type, category and reporter list. */
+export function eventBase(
+  eventName: string,
+  type: string,
+  category: EventCategory,
+  reporters: readonly ReporterName[],
+) {
+  return class extends AppEvent {
+    readonly eventName = eventName;
+    readonly type = EventType.of(type);
+    readonly category = category;
+    readonly reporters = reporters;
+  };
+}
+
 /** Reported for every shout-level log line. */
 export class AppErrorEvent extends AppEvent {
   readonly eventName = 'AppErrorEvent';

@@ -4,26 +4,11 @@ import {
   EventCategory,
   type EventData,
   EventType,
-  type ReporterName,
   allReporters,
+  eventBase,
   analyticsAndChatReporters,
   analyticsOnlyReporters,
 } from './app_event';
-
-/** The base class of an event of one fixed type, category and reporter list. */
-function eventBase(
-  eventName: string,
-  type: string,
-  category: EventCategory,
-  reporters: readonly ReporterName[],
-) {
-  return class extends AppEvent {
-    readonly eventName = eventName;
-    readonly type = EventType.of(type);
-    readonly category = category;
-    readonly reporters = reporters;
-  };
-}
 
 function packEventType(category: GameCategory, match3: string, other: string): EventType {
   return EventType.of(category === GameCategory.MATCH_3 ? match3 : other);

@@ -1,12 +1,12 @@
-import { AppEvent, EventCategory, type EventData, EventType, analyticsAndChatReporters } from './app_event';
+import { EventCategory, type EventData, eventBase, analyticsAndChatReporters } from './app_event';
 
 /** The top screen changed; the analytics reporter also records it as a screen view. */
-export class ScreenChanged extends AppEvent {
-  readonly eventName = 'ScreenChanged';
-  readonly type = EventType.of('SCREEN_CHANGED');
-  readonly category = EventCategory.NAVIGATION;
-  readonly reporters = analyticsAndChatReporters;
-
+export class ScreenChanged extends eventBase(
+  'ScreenChanged',
+  'SCREEN_CHANGED',
+  EventCategory.NAVIGATION,
+  analyticsAndChatReporters,
+) {
   constructor(
     readonly currentScreen: string,
     readonly previousScreen: string,

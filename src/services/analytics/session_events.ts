@@ -1,33 +1,33 @@
-import { AppEvent, EventCategory, type EventData, EventType, allReporters } from './app_event';
+import { EventCategory, type EventData, eventBase, allReporters } from './app_event';
 
 /** A sign-in created a new account. */
-export class PlayerRegistered extends AppEvent {
-  readonly eventName = 'PlayerRegistered';
-  readonly type = EventType.of('PLAYER_REGISTERED');
-  readonly category = EventCategory.SESSION;
-  readonly reporters = allReporters;
-}
+export class PlayerRegistered extends eventBase(
+  'PlayerRegistered',
+  'PLAYER_REGISTERED',
+  EventCategory.SESSION,
+  allReporters,
+) {}
 
-export class WageringPermitted extends AppEvent {
-  readonly eventName = 'WageringPermitted';
-  readonly type = EventType.of('WAGERING_PERMITTED');
-  readonly category = EventCategory.SESSION;
-  readonly reporters = allReporters;
-}
+export class WageringPermitted extends eventBase(
+  'WageringPermitted',
+  'WAGERING_PERMITTED',
+  EventCategory.SESSION,
+  allReporters,
+) {}
 
-export class WageringNotPermitted extends AppEvent {
-  readonly eventName = 'WageringNotPermitted';
-  readonly type = EventType.of('WAGERING_NOT_PERMITTED');
-  readonly category = EventCategory.SESSION;
-  readonly reporters = allReporters;
-}
+export class WageringNotPermitted extends eventBase(
+  'WageringNotPermitted',
+  'WAGERING_NOT_PERMITTED',
+  EventCategory.SESSION,
+  allReporters,
+) {}
 
-export class PlayerLoggedIn extends AppEvent {
-  readonly eventName = 'PlayerLoggedIn';
-  readonly type = EventType.of('PLAYER_LOGGED_IN');
-  readonly category = EventCategory.SESSION;
-  readonly reporters = allReporters;
-
+export class PlayerLoggedIn extends eventBase(
+  'PlayerLoggedIn',
+  'PLAYER_LOGGED_IN',
+  EventCategory.SESSION,
+  allReporters,
+) {
   constructor(
     readonly userId: string,
     readonly email: string,
@@ -40,12 +40,12 @@ export class PlayerLoggedIn extends AppEvent {
   }
 }
 
-export class PlayerLoggedOut extends AppEvent {
-  readonly eventName = 'PlayerLoggedOut';
-  readonly type = EventType.of('PLAYER_LOGGED_OUT');
-  readonly category = EventCategory.SESSION;
-  readonly reporters = allReporters;
-
+export class PlayerLoggedOut extends eventBase(
+  'PlayerLoggedOut',
+  'PLAYER_LOGGED_OUT',
+  EventCategory.SESSION,
+  allReporters,
+) {
   /** `userId`: the player who left. */
   constructor(readonly userId: string) {
     super();
