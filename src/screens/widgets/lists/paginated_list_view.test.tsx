@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { DataError } from '#/utils/result';
 import { RemotePaginatedList } from '#/utils/remote_paginated_list';
+import { PaginatedListVewWithOptionalFooter } from './list_footers';
 import { PaginatedListView, paginatedListTail } from './paginated_list_view';
 
 const twoPages = new RemotePaginatedList({ items: ['a', 'b', 'c', 'd'], pageIndex: 1, hasMoreData: true });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('paginatedListTail', () => {
   const error = DataError.appError(new AppError('Server down'));
@@ -42,6 +45,8 @@ describe('paginatedListTail', () => {
   });
 
   it('keeps the rows of an error after two pages and ends with the message', () => {
+    // A viewport to draw the rows in: jsdom lays nothing out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
     render(<PaginatedListView list={twoPages.asError(error)} itemBuilder={(item) => <span>{item}</span>} />);
     expect(screen.getAllByText(/^[abcd]$/)).toHaveLength(4);
     expect(screen.getByTestId('list-tail')).toHaveTextContent('Server down');
@@ -56,8 +61,6 @@ describe('PaginatedListView asking for the next page', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => contentHeight);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   function scrollTo(position: number) {
     const view = screen.getByTestId('paginated-list');
@@ -137,5 +140,126 @@ describe('PaginatedListView asking for the next page', () => {
     render(<PaginatedListView list={twoPages} itemBuilder={(item) => <span>{item}</span>} />);
     await act(async () => scrollTo(600));
     expect(screen.getAllByText(/^[abcd]$/)).toHaveLength(4);
+  });
+});
+
+describe('PaginatedListView drawing long lists', () => {
+  const viewportHeight = 400;
+
+  /**
+   * jsdom lays nothing out: every element shows the viewport's height, every row is `rowHeight` high, and a
+   * scroll view holds the heights its content declares.
+   */
+  function layOut(rowHeight: number) {
+    const declaredHeight = (element: Element): number => {
+      const inline = Number.parseFloat((element as HTMLElement).style.height);
+      if (!Number.isNaN(inline)) return inline;
+      return [...element.children].reduce((sum, child) => sum + declaredHeight(child), 0);
+    };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(viewportHeight);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rowHeight);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.max(viewportHeight, declaredHeight(this));
+    });
+  }
+
+  function rowsOf(count: number, fields: { hasMoreData: boolean }) {
+    const items = Array.from({ length: count }, (_, index) => `row ${index}`);
+    return new RemotePaginatedList({ items, pageIndex: count / 100 - 1, ...fields });
+  }
+
+  function drawnRows(view: HTMLElement): string[] {
+    return within(view)
+      .queryAllByText(/^row \d+$/)
+      .map((row) => row.textContent ?? '');
+  }
+
+  async function scrollTo(view: HTMLElement, position: number) {
+    await act(async () => {
+      view.scrollTop = position;
+      fireEvent.scroll(view);
+    });
+  }
+
+  const item = (text: string) => <span>{text}</span>;
+
+  it.each([
+    [
+      'scrolling by itself',
+      'paginated-list',
+      (list: RemotePaginatedList<string>) => <PaginatedListView list={list} itemBuilder={item} />,
+    ],
+    [
+      'embedded above a footer',
+      'paginated-list-with-footer',
+      (list: RemotePaginatedList<string>) => (
+        <PaginatedListVewWithOptionalFooter list={list} itemBuilder={item} footer={<span>footer</span>} />
+      ),
+    ],
+  ])(
+    'of 10,000 rows, %s, has only the rows in and near the view in the page',
+    async (_name, testId, view) => {
+      layOut(40);
+      render(view(rowsOf(10_000, { hasMoreData: false })));
+      const scrollView = screen.getByTestId(testId);
+      const atTop = drawnRows(scrollView);
+      expect(atTop).toContain('row 0');
+      expect(atTop).toContain('row 9');
+      expect(atTop.length).toBeLessThan(30);
+
+      await scrollTo(scrollView, scrollView.scrollHeight / 2);
+      const inTheMiddle = drawnRows(scrollView).map((row) => Number(row.slice('row '.length)));
+      const first = inTheMiddle[0] ?? 0;
+      expect(first).toBeGreaterThan(2000);
+      expect(first).toBeLessThan(8000);
+      // One run of consecutive rows, as many as the view shows and a few around it.
+      expect(inTheMiddle).toEqual(inTheMiddle.map((_, index) => first + index));
+      expect(inTheMiddle.length).toBeGreaterThanOrEqual(viewportHeight / 40);
+      expect(inTheMiddle.length).toBeLessThan(30);
+    },
+  );
+
+  it.each([
+    ['more to come', true, null, [[100]]],
+    ['the whole list', false, 'No more data', []],
+  ])(
+    'at the end of 10,000 rows, %s: draws the last rows and the tail, asks for the next page',
+    async (_name, hasMoreData, tail, asked) => {
+      layOut(40);
+      const onLoadMore = vi.fn();
+      render(
+        <PaginatedListView
+          list={rowsOf(10_000, { hasMoreData })}
+          itemBuilder={item}
+          onLoadMore={onLoadMore}
+        />,
+      );
+      const scrollView = screen.getByTestId('paginated-list');
+      await scrollTo(scrollView, scrollView.scrollHeight - viewportHeight);
+
+      expect(drawnRows(scrollView)).toContain('row 9999');
+      expect(screen.queryByTestId('list-tail')?.textContent ?? null).toBe(tail);
+      expect(onLoadMore.mock.calls).toEqual(asked);
+    },
+  );
+
+  it.each([
+    // Ten rows of 20 fit, though ten rows of the estimated height would not.
+    ['short rows fit', 20, 10, [[1]]],
+    // Five rows of 100 overflow, though five rows of the estimated height would fit.
+    ['tall rows overflow', 100, 5, []],
+  ])('decides whether a first page fits by its measured rows: %s', (_name, rowHeight, rows, asked) => {
+    layOut(rowHeight);
+    const items = Array.from({ length: rows }, (_, index) => `row ${index}`);
+    const onLoadMore = vi.fn();
+    render(
+      <PaginatedListView
+        list={new RemotePaginatedList({ items, pageIndex: 0, hasMoreData: true })}
+        itemBuilder={item}
+        onLoadMore={onLoadMore}
+      />,
+    );
+    expect(drawnRows(screen.getByTestId('paginated-list'))).toHaveLength(rows);
+    expect(onLoadMore.mock.calls).toEqual(asked);
   });
 });

@@ -1,5 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Subject } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import type { RemotePaginatedList } from '#/utils/remote_paginated_list';
@@ -39,9 +48,15 @@ export interface PaginatedListViewProps<T> {
   readonly scrollController?: ScrollController;
 }
 
+/** Height assumed for a row until it is drawn and measured. */
+const estimatedRowHeight = 64;
+/** Rows drawn beyond each edge of the viewport, so a short scroll shows drawn rows at once. */
+const overscanRows = 5;
+
 /**
- * A list loaded page by page. Reaching the end asks the owner for the next page once per arrival; a first
- * page whose rows fit without scrolling asks for the next one at once, since no scroll could ever reach the end.
+ * A list loaded page by page. Only the rows in and near the viewport are drawn. Reaching the end asks the
+ * owner for the next page once per arrival; a first page whose rows fit without scrolling asks for the next
+ * one at once, since no scroll could ever reach the end.
  */
 export function PaginatedListView<T>({
   list,
@@ -58,9 +73,23 @@ export function PaginatedListView<T>({
     (element: HTMLElement | null) => controller.attach(element),
     [controller],
   );
+  const scrollElement = useSyncExternalStore(controller.subscribeToElement, () => controller.element);
   const latest = useRef({ list, onLoadMore });
   useLayoutEffect(() => {
     latest.current = { list, onLoadMore };
+  });
+
+  const tail = paginatedListTail(list, showLoadingText);
+  const itemCount = list.items.length;
+  const rowCount = itemCount + (tail === undefined ? 0 : 1);
+  // An embedded list starts at the top of its outer view's content (as the footer form lays it out), so
+  // the outer view's scroll offset is the list's own.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the build runs no compiler that memoizes it
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    overscan: overscanRows,
   });
 
   useEffect(() => {
@@ -85,28 +114,53 @@ export function PaginatedListView<T>({
   useEffect(() => () => ownController?.dispose(), [ownController]);
 
   // Once per list that arrives: a new handler object alone asks for nothing. A list that is not laid out
-  // (its page covered by another) fits nowhere: it would ask for every page in turn.
+  // (its page covered by another) fits nowhere: it would ask for every page in turn. Until the rows in view
+  // are drawn and measured, the height counts estimates, so the test waits for a drawn height that holds.
+  const drawnRows = virtualizer.getVirtualItems();
+  const drawnHeight = virtualizer.getTotalSize();
+  const rowsInViewDrawn = drawnRows.length > 0 || rowCount === 0;
+  const askedForList = useRef<RemotePaginatedList<T> | undefined>(undefined);
   useEffect(() => {
+    if (!rowsInViewDrawn || virtualizer.getTotalSize() !== drawnHeight) return;
+    if (askedForList.current === list) return;
     if (list.errorMessage !== undefined || controller.viewportHeight === 0) return;
     if (controller.maxScrollExtent > 0) return;
     const page = nextPageToLoad(list);
-    if (page !== undefined) latest.current.onLoadMore?.(page);
-  }, [list, controller]);
+    if (page === undefined) return;
+    askedForList.current = list;
+    latest.current.onLoadMore?.(page);
+  }, [list, controller, virtualizer, rowsInViewDrawn, drawnHeight]);
 
-  const tail = paginatedListTail(list, showLoadingText);
   const rows = (
-    <>
-      {list.items.map((item, index) => (
-        <Box key={index}>{itemBuilder(item, index)}</Box>
+    // Its rows are out of flow, so in an outer flex column only the height set here keeps it from shrinking.
+    <Box style={{ position: 'relative', height: drawnHeight, flexShrink: 0 }}>
+      {drawnRows.map((row) => (
+        <Box
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          // A row of its own formatting context, so the margins of what it holds count in its height.
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            display: 'flow-root',
+            transform: `translateY(${row.start}px)`,
+          }}
+        >
+          {row.index < itemCount ? (
+            itemBuilder(list.items[row.index] as T, row.index)
+          ) : (
+            <Typography align="center" sx={{ pt: '10px', pb: '20px' }} data-testid="list-tail">
+              {tail}
+            </Typography>
+          )}
+        </Box>
       ))}
-      {tail !== undefined && (
-        <Typography align="center" sx={{ pt: '10px', pb: '20px' }} data-testid="list-tail">
-          {tail}
-        </Typography>
-      )}
-    </>
+    </Box>
   );
-  if (scrollController !== undefined) return <Box>{rows}</Box>;
+  if (scrollController !== undefined) return rows;
   return (
     <Box ref={attachScrollView} sx={{ height: '100%', overflowY: 'auto' }} data-testid="paginated-list">
       {rows}

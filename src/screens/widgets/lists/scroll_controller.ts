@@ -5,36 +5,54 @@ type Listener = () => void;
  * given one by an outer scroll view that it is embedded in.
  */
 export class ScrollController {
-  private element: HTMLElement | null = null;
+  private attached: HTMLElement | null = null;
   private readonly listeners = new Set<Listener>();
+  private readonly elementListeners = new Set<Listener>();
   private readonly onScroll = () => {
     for (const listener of [...this.listeners]) listener();
   };
 
   /** For the `ref` of the scrolling element. */
   readonly attach = (element: HTMLElement | null): void => {
-    if (this.element === element) return;
-    this.element?.removeEventListener('scroll', this.onScroll);
-    this.element = element;
+    if (this.attached === element) return;
+    this.attached?.removeEventListener('scroll', this.onScroll);
+    this.attached = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
+    for (const listener of [...this.elementListeners]) listener();
+  };
+
+  /** The scrolling element; null while none is attached. */
+  get element(): HTMLElement | null {
+    return this.attached;
+  }
+
+  /**
+   * Calls back whenever another element is attached, for `useSyncExternalStore`: an embedded list learns of
+   * its outer view only after that view's ref is attached, which is after the list's own layout effects.
+   */
+  readonly subscribeToElement = (listener: Listener): (() => void) => {
+    this.elementListeners.add(listener);
+    return () => {
+      this.elementListeners.delete(listener);
+    };
   };
 
   get hasClients(): boolean {
-    return this.element !== null;
+    return this.attached !== null;
   }
 
   get position(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.attached?.scrollTop ?? 0;
   }
 
   /** The height the element shows; 0 while it is not laid out (for example on a page that another covers). */
   get viewportHeight(): number {
-    return this.element?.clientHeight ?? 0;
+    return this.attached?.clientHeight ?? 0;
   }
 
   /** How far the element can scroll; 0 when its content fits. */
   get maxScrollExtent(): number {
-    const element = this.element;
+    const element = this.attached;
     return element === null ? 0 : Math.max(0, element.scrollHeight - element.clientHeight);
   }
 
@@ -44,7 +62,7 @@ export class ScrollController {
   }
 
   jumpTo(position: number): void {
-    if (this.element !== null) this.element.scrollTop = position;
+    if (this.attached !== null) this.attached.scrollTop = position;
   }
 
   addListener(listener: Listener): void {
@@ -58,5 +76,6 @@ export class ScrollController {
   dispose(): void {
     this.attach(null);
     this.listeners.clear();
+    this.elementListeners.clear();
   }
 }
