@@ -1,9 +1,20 @@
-import type { Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import sockjs from 'sockjs';
 import type { BackendState, Player } from './backend_state';
+import { isLoopbackOrigin } from './loopback_origin';
 import { parseStompFrame, stompFrameText } from './stomp_frames';
 
 export const walletDestination = '/player/updates/wallet';
+
+export interface LiveUpdatesLimits {
+  /** How long a socket may stay open without sending CONNECT. */
+  readonly connectTimeoutMs: number;
+  /** The largest STOMP frame taken, in UTF-8 bytes; a larger one ends the session. */
+  readonly maxFrameBytes: number;
+}
+
+const defaultLimits: LiveUpdatesLimits = { connectTimeoutMs: 5000, maxFrameBytes: 64 * 1024 };
 
 /** The STOMP versions this endpoint speaks, best first. */
 const supportedVersions = ['1.2', '1.1', '1.0'];
@@ -14,12 +25,16 @@ class StompSession {
   /** Subscription id to destination. */
   private readonly subscriptions = new Map<string, string>();
   private messageCounter = 0;
+  private readonly connectDeadline: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly connection: sockjs.Connection,
     private readonly state: BackendState,
+    private readonly limits: LiveUpdatesLimits,
   ) {
     connection.on('data', (message: string) => this.receive(message));
+    this.connectDeadline = setTimeout(() => this.refuse('No CONNECT frame in time'), limits.connectTimeoutMs);
+    connection.on('close', () => clearTimeout(this.connectDeadline));
   }
 
   get playerId(): unknown {
@@ -48,6 +63,10 @@ class StompSession {
   }
 
   private receive(message: string): void {
+    if (Buffer.byteLength(message, 'utf8') > this.limits.maxFrameBytes) {
+      this.refuse('Frame too large');
+      return;
+    }
     const frame = parseStompFrame(message);
     // Heart-beats are lone newlines; a loopback connection needs no liveness check, so they are only accepted.
     if (frame === undefined) return;
@@ -93,6 +112,7 @@ class StompSession {
       return;
     }
     this.player = player;
+    clearTimeout(this.connectDeadline);
     this.connection.write(stompFrameText('CONNECTED', { version, 'heart-beat': '0,0' }));
   }
 
@@ -105,22 +125,51 @@ class StompSession {
 /** The live-updates endpoint: STOMP over SockJS under the messaging root. */
 export class LiveUpdates {
   private readonly sessions = new Set<StompSession>();
+  private readonly limits: LiveUpdatesLimits;
 
   constructor(
     private readonly state: BackendState,
     private readonly prefix: string,
-  ) {}
+    limits: Partial<LiveUpdatesLimits> = {},
+  ) {
+    this.limits = { ...defaultLimits, ...limits };
+  }
 
   install(http: Server): void {
     const endpoint = sockjs.createServer({ prefix: this.prefix, log: () => undefined });
     endpoint.on('connection', (connection: sockjs.Connection | null) => {
       // SockJS reports a connection that closed while opening as null.
       if (connection === null) return;
-      const session = new StompSession(connection, this.state);
+      const session = new StompSession(connection, this.state, this.limits);
       this.sessions.add(session);
       connection.on('close', () => this.sessions.delete(session));
     });
     endpoint.installHandlers(http);
+    this.refuseForeignOrigins(http);
+  }
+
+  /**
+   * SockJS lets any page open the socket and reflects any Origin, with credentials, in its replies:
+   * requests for the endpoint from a page of another site are refused before SockJS sees them.
+   */
+  private refuseForeignOrigins(http: Server): void {
+    for (const event of ['request', 'upgrade'] as const) {
+      const listeners = http.listeners(event) as ((...args: unknown[]) => void)[];
+      http.removeAllListeners(event);
+      http.on(event, (request: IncomingMessage, second: ServerResponse | Socket, head: unknown) => {
+        if (this.fromForeignPage(request)) {
+          if (second instanceof Socket) second.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+          else second.writeHead(403).end();
+          return;
+        }
+        for (const listener of listeners) listener.call(http, request, second, head);
+      });
+    }
+  }
+
+  private fromForeignPage(request: IncomingMessage): boolean {
+    const origin = request.headers.origin;
+    return request.url?.startsWith(this.prefix) === true && origin !== undefined && !isLoopbackOrigin(origin);
   }
 
   /** Sends a wallet message to the player's subscriptions; returns how many received it. */

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { connect } from 'node:net';
+import SockJS from 'sockjs-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
 import { GeoPositionResultNoRequired } from '#/models/geo_result';
@@ -19,11 +21,13 @@ import { WebSocketClient } from '#/services/web_socket_client';
 import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { generateSigningKeys } from './response_signing';
+import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
 import { startTestBackend, type TestBackend } from './test_backend';
 
 const apiKey = '0b7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
 const playerToken = 'local-player-id-token';
 const noAttribution = { appsflyerId: '', att: '', advertisingId: '', osVersion: '' };
+const liveUpdatesLimits = { connectTimeoutMs: 2000, maxFrameBytes: 4096 };
 
 function signedInAs(idToken: string | undefined): IdTokenProvider {
   return { hasCurrentUser: () => idToken !== undefined, getIdToken: () => Promise.resolve(idToken) };
@@ -43,7 +47,7 @@ function client(options: { idToken?: string; apiKey?: string; publicKey?: string
 }
 
 beforeAll(async () => {
-  backend = await startTestBackend({ port: 0, apiKey });
+  backend = await startTestBackend({ port: 0, apiKey, liveUpdatesLimits });
 });
 afterAll(() => backend.stop());
 beforeEach(() => initStore(backend.gatewayUrl));
@@ -123,6 +127,34 @@ describe('gateway endpoints read by the app', () => {
   });
 });
 
+/** Sends the text over a plain TCP connection and gives the status line of the reply. */
+function rawStatusLine(text: string): Promise<string> {
+  const { port } = new URL(backend.gatewayUrl);
+  return new Promise((resolve, reject) => {
+    let reply = '';
+    const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+    socket.setEncoding('utf8');
+    socket.on('error', reject);
+    socket.on('data', (chunk: string) => {
+      reply += chunk;
+      const end = reply.indexOf('\r\n');
+      if (end < 0) return;
+      socket.destroy();
+      resolve(reply.slice(0, end));
+    });
+    socket.on('close', () => resolve(reply));
+  });
+}
+
+describe('malformed requests', () => {
+  it('answers a request target that is no URL with 400 and goes on serving', async () => {
+    expect(await rawStatusLine('GET //x:99999/ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n')).toBe(
+      'HTTP/1.1 400 Bad Request',
+    );
+    expect(await client().getAppVersionStatus()).toBe(AppVersionStatus.UP_TO_DATE);
+  });
+});
+
 describe('cross-origin access', () => {
   async function preflight(origin: string): Promise<Headers> {
     const response = await fetch(`${backend.gatewayUrl}me/profile`, {
@@ -150,6 +182,36 @@ describe('cross-origin access', () => {
 
   it('gives other sites no access', async () => {
     expect((await preflight('https://example.com')).get('access-control-allow-origin')).toBeNull();
+  });
+
+  const socketUpgrade = (origin: string) =>
+    rawStatusLine(
+      [
+        'GET /messaging/notifications/websocket HTTP/1.1',
+        'Host: 127.0.0.1',
+        'Upgrade: websocket',
+        'Connection: Upgrade',
+        'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==',
+        'Sec-WebSocket-Version: 13',
+        `Origin: ${origin}`,
+        '',
+        '',
+      ].join('\r\n'),
+    );
+
+  it.each([
+    ['http://localhost:5173', 200, 'HTTP/1.1 101 Switching Protocols'],
+    ['capacitor://localhost', 200, 'HTTP/1.1 101 Switching Protocols'],
+    ['https://example.com', 403, 'HTTP/1.1 403 Forbidden'],
+    ['http://127.0.0.1.example.com', 403, 'HTTP/1.1 403 Forbidden'],
+    ['null', 403, 'HTTP/1.1 403 Forbidden'],
+  ])('lets a page of %s use the live-updates socket: info %i, socket "%s"', async (origin, info, upgrade) => {
+    const response = await fetch(`${backend.messagingUrl}notifications/info`, {
+      headers: { Origin: origin },
+    });
+    expect(response.status).toBe(info);
+    expect(response.headers.get('access-control-allow-origin')).toBe(info === 200 ? origin : null);
+    expect(await socketUpgrade(origin)).toBe(upgrade);
   });
 });
 
@@ -194,6 +256,78 @@ describe('live updates', () => {
     expect(
       backend.liveUpdates.publishWalletUpdate(1002, { updateType: 'TOKEN_BALANCE', tokenBalance: 1 }),
     ).toBe(0);
+  });
+
+  /** A bare SockJS socket on the endpoint, speaking STOMP frames by hand. */
+  function bareSocket() {
+    const socket = new SockJS(`${backend.messagingUrl}notifications`, undefined, {
+      transports: ['websocket'],
+    });
+    const received: StompFrame[] = [];
+    const state = { open: false, closed: false };
+    socket.onopen = () => (state.open = true);
+    socket.onclose = () => (state.closed = true);
+    socket.onmessage = (event: MessageEvent<string>) => {
+      const frame = parseStompFrame(event.data);
+      if (frame !== undefined) received.push(frame);
+    };
+    return { socket, received, state };
+  }
+
+  /** A SEND frame of exactly `bytes` UTF-8 bytes. */
+  function sendFrameOf(bytes: number): string {
+    const empty = stompFrameText('SEND', { destination: '/app/echo' });
+    return stompFrameText('SEND', { destination: '/app/echo' }, 'x'.repeat(bytes - empty.length));
+  }
+
+  const describeFrame = (frame: StompFrame | undefined) =>
+    [frame?.command, frame?.headers.message].filter((part) => part !== undefined).join(' ');
+
+  it.each([
+    ['as large as the limit', liveUpdatesLimits.maxFrameBytes, 'RECEIPT'],
+    ['one byte larger', liveUpdatesLimits.maxFrameBytes + 1, 'ERROR Frame too large'],
+  ])('after a frame %s, answers a DISCONNECT with %s', async (_case, bytes, reply) => {
+    const { socket, received, state } = bareSocket();
+    await until(() => state.open);
+    socket.send(
+      stompFrameText('CONNECT', { authorization: `Bearer ${playerToken}`, 'accept-version': '1.2' }),
+    );
+    await until(() => received.length === 1);
+    socket.send(sendFrameOf(bytes));
+    socket.send(stompFrameText('DISCONNECT', { receipt: 'r-1' }));
+    await until(() => received.length === 2);
+    expect(received.map(describeFrame)).toEqual(['CONNECTED', reply]);
+    socket.close();
+  });
+
+  describe('a socket that does not say CONNECT', () => {
+    beforeEach(() =>
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }),
+    );
+    afterEach(() => vi.useRealTimers());
+
+    it('is closed with an ERROR frame once the connect time is up', async () => {
+      const { received, state } = bareSocket();
+      await until(() => state.open);
+      vi.advanceTimersByTime(liveUpdatesLimits.connectTimeoutMs);
+      await until(() => state.closed);
+      expect(received.map(describeFrame)).toEqual(['ERROR No CONNECT frame in time']);
+    });
+
+    it('is kept open, past that time too, when CONNECT comes a millisecond before it is up', async () => {
+      const { socket, received, state } = bareSocket();
+      await until(() => state.open);
+      vi.advanceTimersByTime(liveUpdatesLimits.connectTimeoutMs - 1);
+      socket.send(
+        stompFrameText('CONNECT', { authorization: `Bearer ${playerToken}`, 'accept-version': '1.2' }),
+      );
+      await until(() => received.length === 1);
+      vi.advanceTimersByTime(liveUpdatesLimits.connectTimeoutMs);
+      socket.send(stompFrameText('DISCONNECT', { receipt: 'r-1' }));
+      await until(() => received.length === 2);
+      expect([received.map(describeFrame), state.closed]).toEqual([['CONNECTED', 'RECEIPT'], false]);
+      socket.close();
+    });
   });
 
   it('refuses a connection whose ID token it never issued', async () => {

@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { BackendState } from './backend_state';
 import { errorReply, type GatewayReply, type JsonObject, matchRoute } from './gateway_routes';
-import { LiveUpdates } from './live_updates';
+import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
+import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 
 /** The port of the backend roots in `.env.example`. */
@@ -35,9 +36,6 @@ const allowedRequestHeaders = [
   'accept-encoding',
 ].join(', ');
 
-// Only pages served from this machine may read the replies.
-const loopbackOrigin = /^(https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?|capacitor:\/\/localhost)$/;
-
 export interface TestBackendOptions {
   /** 0 picks a free port. */
   readonly port: number;
@@ -47,6 +45,8 @@ export interface TestBackendOptions {
   readonly signingKeys?: SigningKeys;
   /** One line per request (method, path, status); never bodies, which carry personal data. */
   readonly log?: (line: string) => void;
+  /** The live-updates endpoint's limits, where a test wants others than the defaults. */
+  readonly liveUpdatesLimits?: Partial<LiveUpdatesLimits>;
 }
 
 export interface TestBackend {
@@ -65,12 +65,21 @@ class BadRequest extends Error {}
 function setCorsHeaders(request: IncomingMessage, response: ServerResponse): void {
   response.setHeader('Vary', 'Origin');
   const origin = request.headers.origin;
-  if (origin === undefined || !loopbackOrigin.test(origin)) return;
+  if (origin === undefined || !isLoopbackOrigin(origin)) return;
   response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
   response.setHeader('Access-Control-Allow-Headers', allowedRequestHeaders);
   response.setHeader('Access-Control-Expose-Headers', `${signatureHeader}, content-disposition`);
   response.setHeader('Access-Control-Max-Age', '600');
+}
+
+/** The request's URL; a request target that is no URL (`//x:99999/`) is the client's fault. */
+function requestUrl(request: IncomingMessage): URL {
+  try {
+    return new URL(request.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    throw new BadRequest('Malformed request target');
+  }
 }
 
 async function readJsonBody(request: IncomingMessage): Promise<JsonObject> {
@@ -99,7 +108,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   const state = new BackendState();
   const keys = options.signingKeys ?? generateSigningKeys();
   const log = options.log ?? (() => undefined);
-  const liveUpdates = new LiveUpdates(state, `${messagingPrefix}notifications`);
+  const liveUpdates = new LiveUpdates(state, `${messagingPrefix}notifications`, options.liveUpdatesLimits);
 
   async function gatewayReply(
     request: IncomingMessage,
@@ -134,10 +143,12 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       response.writeHead(204).end();
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let path = '(malformed)';
     let outcome: { reply: GatewayReply; signed: boolean };
     try {
-      outcome = url.pathname.startsWith(gatewayPrefix)
+      const url = requestUrl(request);
+      path = url.pathname;
+      outcome = path.startsWith(gatewayPrefix)
         ? await gatewayReply(request, url)
         : { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     } catch (error) {
@@ -155,7 +166,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     if (reply.json !== undefined) response.setHeader('Content-Type', 'application/json');
     if (signed) response.setHeader(signatureHeader, signatureValue(keys, body));
     response.writeHead(reply.status).end(body);
-    log(`${request.method ?? ''} ${url.pathname} ${reply.status}`);
+    log(`${request.method ?? ''} ${path} ${reply.status}`);
   }
 
   const http = createServer((request, response) => void handle(request, response));

@@ -99,7 +99,7 @@ describe('LiveUpdatesService', () => {
     expect(server.openSessions).toHaveLength(1);
   });
 
-  it('keeps the socket in the background and, back in front after a drop with nothing pending, retries 5 s later', async () => {
+  it('keeps the socket in the background and, back in front after a drop with nothing pending, retries 5 to 6 s later', async () => {
     const session = await subscribe();
     await setVisible(false);
     session.sendMessage(
@@ -125,7 +125,23 @@ describe('LiveUpdatesService', () => {
     vi.advanceTimersByTime(4999);
     expect(currentUser).toHaveBeenCalledTimes(1);
     const before = server.sessions.length;
-    vi.advanceTimersByTime(1);
+    // The wait carries up to a fifth more at random.
+    vi.advanceTimersByTime(1001);
     await until(() => server.sessions.length > before && subscribed(server.lastSession));
+  });
+
+  it('leaves a live connection alone when the app returns to the foreground', async () => {
+    const session = await subscribe();
+    const currentUser = vi.spyOn(auth, 'currentUser');
+    const pendingTimers = vi.getTimerCount();
+    for (let turn = 0; turn < 3; turn++) {
+      await setVisible(false);
+      await setVisible(true);
+    }
+    expect(vi.getTimerCount()).toBe(pendingTimers);
+    vi.advanceTimersByTime(60_000);
+    await nextIoTurn();
+    expect(currentUser).not.toHaveBeenCalled();
+    expect(server.openSessions).toEqual([session]);
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deserializeWalletUpdatePayload } from '#/models/wallet/live_wallet_update_payload';
 import { Auth, type AuthProvider, type AuthUser } from '#/services/auth/auth_service';
+import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
 import { captureLogs } from '#/test_support/log_capture';
 import {
+  nextIoTurn,
   type StompSession,
   StompSockJsServer,
   until,
@@ -16,7 +18,17 @@ const PREFIX = '/messaging/notifications';
 /** Signs in one user and counts how often the current user was asked for, once per connection attempt. */
 class CountingAuthProvider implements AuthProvider {
   attempts = 0;
-  user: AuthUser | undefined = { uid: 'uid-7', emailVerified: false, getIdToken: () => Promise.resolve('token-7') };
+  /** Whether each token request forced a refresh, in order. */
+  readonly forcedRefreshes: boolean[] = [];
+  token: (forceRefresh: boolean) => Promise<string> = () => Promise.resolve('token-7');
+  user: AuthUser | undefined = {
+    uid: 'uid-7',
+    emailVerified: false,
+    getIdToken: (forceRefresh = false) => {
+      this.forcedRefreshes.push(forceRefresh);
+      return this.token(forceRefresh);
+    },
+  };
 
   currentUser(): AuthUser | undefined {
     this.attempts++;
@@ -31,13 +43,25 @@ class CountingAuthProvider implements AuthProvider {
 let server: StompSockJsServer;
 let auth: CountingAuthProvider;
 let logs: ReturnType<typeof captureLogs>;
+let crashReports: InMemoryCrashReporter;
 const clients: WebSocketClient<unknown>[] = [];
 
-/** A client on the messaging root as the backend connection holds it: ending with "/", then "/notifications". */
-function newClient(received: unknown[] = [], reader: (json: unknown) => unknown = (json) => json) {
+/**
+ * A client on the messaging root as the backend connection holds it: ending with "/", then "/notifications".
+ * Its jitter is the given random value's share, none unless a test says otherwise.
+ */
+function newClient(
+  received: unknown[] = [],
+  reader: (json: unknown) => unknown = (json) => json,
+  random: () => number = () => 0,
+) {
   const root = server.url.slice(0, -'notifications'.length);
-  const client = new WebSocketClient(`${root}/notifications`, DESTINATION, reader, (message) =>
-    received.push(message),
+  const client = new WebSocketClient(
+    `${root}/notifications`,
+    DESTINATION,
+    reader,
+    (message) => received.push(message),
+    random,
   );
   clients.push(client);
   return client;
@@ -67,6 +91,8 @@ beforeEach(async () => {
   auth = new CountingAuthProvider();
   Auth.init(auth);
   logs = captureLogs();
+  crashReports = new InMemoryCrashReporter();
+  Crashlytics.init(crashReports);
   // Real time carries the socket's I/O; the reconnect wait and the heart-beats run on the fake clock.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
@@ -76,6 +102,7 @@ afterEach(async () => {
   await untilSettled(Promise.all(clients.splice(0).map((client) => client.deactivate())));
   vi.useRealTimers();
   logs.stop();
+  Crashlytics.stop();
   await server.stop();
   Auth.init(undefined);
 });
@@ -145,23 +172,6 @@ describe('WebSocketClient', () => {
     await until(() => server.sessions.length === 2 && subscribed(server.lastSession) && client.connected);
   });
 
-  it('retries an unreachable server every 5 seconds, one attempt per failure, until it answers', async () => {
-    server.refuseConnections = true;
-    const client = newClient();
-    client.activate();
-    await until(() => doneCount() === 1);
-    vi.advanceTimersByTime(5000);
-    await until(() => doneCount() === 2);
-    expect(auth.attempts).toBe(2);
-
-    server.refuseConnections = false;
-    vi.advanceTimersByTime(4999);
-    expect(auth.attempts).toBe(2);
-    vi.advanceTimersByTime(1);
-    await until(() => subscribed(server.lastSession) && client.connected);
-    expect([auth.attempts, server.sessions.length]).toEqual([3, 1]);
-  });
-
   it('sends heart-beats and drops a connection whose server stays silent for more than twice the period', async () => {
     await server.stop();
     server = await StompSockJsServer.start({ prefix: PREFIX, heartBeat: '5000,5000' });
@@ -206,7 +216,11 @@ describe('WebSocketClient', () => {
   it('leaves no connection behind when deactivated while the ID token is awaited', async () => {
     const user = auth.user;
     let releaseToken: (token: string) => void = () => undefined;
-    auth.user = { uid: 'uid-7', emailVerified: false, getIdToken: () => new Promise((resolve) => (releaseToken = resolve)) };
+    auth.user = {
+      uid: 'uid-7',
+      emailVerified: false,
+      getIdToken: () => new Promise((resolve) => (releaseToken = resolve)),
+    };
     const abandoned = newClient();
     abandoned.activate();
     void abandoned.deactivate();
@@ -230,6 +244,145 @@ describe('WebSocketClient', () => {
     await until(() => logged('WebSocketClient', /scheme/));
     vi.advanceTimersByTime(60_000);
     expect(logs.records.filter((r) => r.loggerName === 'WebSocketClient')).toHaveLength(1);
+  });
+});
+
+/** One way for every connection attempt to fail, and how to see each failure. */
+interface Outage {
+  /** Makes every later attempt fail, or lets them succeed again. */
+  fail(failing: boolean): void;
+  /** The failed attempts so far. */
+  failures(): number;
+  /** The crash reports of one outage, by logger. */
+  reports: readonly string[];
+}
+
+const refusedToken: Outage = {
+  fail: (failing) => (server.acceptsAuthorization = () => !failing),
+  failures: doneCount,
+  reports: ['StompClient'],
+};
+const failingTokenLookup: Outage = {
+  fail: (failing) =>
+    (auth.token = failing
+      ? () => Promise.reject(new Error('auth/network-request-failed'))
+      : () => Promise.resolve('token-7')),
+  failures: () => logs.records.filter((r) => r.loggerName === 'WebSocketClient').length,
+  reports: ['WebSocketClient'],
+};
+const unreachableServer: Outage = {
+  fail: (failing) => (server.refuseConnections = failing),
+  failures: doneCount,
+  // SockJS reports a server it cannot reach with a close alone, as it does when the device is offline.
+  reports: [],
+};
+
+/** Checks that the next attempt starts exactly `waitMs` from now, not a millisecond sooner. */
+function expectAttemptAfter(waitMs: number): void {
+  const before = auth.attempts;
+  vi.advanceTimersByTime(waitMs - 1);
+  expect(auth.attempts).toBe(before);
+  vi.advanceTimersByTime(1);
+  expect(auth.attempts).toBe(before + 1);
+}
+
+async function expectFailedAttemptAfter(outage: Outage, waitMs: number): Promise<void> {
+  const failures = outage.failures();
+  expectAttemptAfter(waitMs);
+  await until(() => outage.failures() === failures + 1);
+}
+
+const reported = () => crashReports.nonFatal.map((report) => report.domain);
+
+describe('WebSocketClient in an outage', () => {
+  it.each([
+    ['the server refuses the token', refusedToken],
+    ['the token lookup fails', failingTokenLookup],
+    ['the server is unreachable', unreachableServer],
+  ])(
+    'when %s: retries after 5, 10, 20 s, reports the outage once, and after a connection starts again at 5 s',
+    async (_case, outage) => {
+      outage.fail(true);
+      const client = newClient();
+      client.activate();
+      await until(() => outage.failures() === 1);
+      for (const wait of [5000, 10_000, 20_000]) await expectFailedAttemptAfter(outage, wait);
+      expect(reported()).toEqual(outage.reports);
+
+      outage.fail(false);
+      expectAttemptAfter(40_000);
+      await until(() => client.connected && subscribed(server.lastSession));
+
+      // The connection ended that outage: the next one is reported again and backs off from the start.
+      outage.fail(true);
+      const done = doneCount();
+      server.lastSession!.close();
+      await until(() => doneCount() === done + 1);
+      await expectFailedAttemptAfter(outage, 5000);
+      expect(reported()).toEqual([...outage.reports, ...outage.reports]);
+    },
+  );
+
+  it('adds up to a fifth of each wait at random and caps the wait at five minutes before that share', async () => {
+    unreachableServer.fail(true);
+    const client = newClient(
+      [],
+      (json) => json,
+      () => 0.5,
+    );
+    client.activate();
+    await until(() => doneCount() === 1);
+    for (const wait of [5500, 11_000, 22_000, 44_000, 88_000, 176_000, 330_000, 330_000])
+      await expectFailedAttemptAfter(unreachableServer, wait);
+  });
+
+  it('asks for a fresh token after a refused CONNECT and connects with it', async () => {
+    auth.token = (forceRefresh) => Promise.resolve(forceRefresh ? 'token-8' : 'token-7');
+    server.acceptsAuthorization = (authorization) => authorization === 'Bearer token-8';
+    const client = newClient();
+    client.activate();
+    await until(() => doneCount() === 1);
+    expectAttemptAfter(5000);
+    await until(() => client.connected && subscribed(server.lastSession));
+    expect(auth.forcedRefreshes).toEqual([false, true]);
+    expect(server.lastSession?.frames[0]?.headers.authorization).toBe('Bearer token-8');
+  });
+
+  it('forces one refresh per outage while the token stays refused', async () => {
+    refusedToken.fail(true);
+    const client = newClient();
+    client.activate();
+    await until(() => doneCount() === 1);
+    for (const wait of [5000, 10_000, 20_000]) await expectFailedAttemptAfter(refusedToken, wait);
+    expect(auth.forcedRefreshes).toEqual([false, true, false, false]);
+  });
+});
+
+describe('WebSocketClient once connected', () => {
+  it('leaves the connection alone when a retry falls due after it came up', async () => {
+    const client = newClient();
+    client.activate();
+    // Nudged while still connecting: the retry is due 5 s later.
+    client.ensureConnected();
+    await until(() => client.connected && subscribed(server.lastSession));
+    vi.advanceTimersByTime(60_000);
+    expect([auth.attempts, server.sessions.length, server.lastSession?.closed]).toEqual([1, 1, false]);
+  });
+
+  it('leaves the connection alone when a second attempt gets its token after the first connected', async () => {
+    const releases: ((token: string) => void)[] = [];
+    auth.token = () => new Promise((resolve) => releases.push(resolve));
+    const client = newClient();
+    client.activate();
+    client.ensureConnected();
+    vi.advanceTimersByTime(5000);
+    expect(releases).toHaveLength(2);
+
+    releases[0]?.('token-7');
+    await until(() => client.connected && subscribed(server.lastSession));
+    releases[1]?.('token-7');
+    await nextIoTurn();
+    expect([client.connected, server.sessions.length]).toEqual([true, 1]);
   });
 });
 

@@ -3,7 +3,10 @@ import SockJS from 'sockjs-client';
 import { Auth } from '#/services/auth/auth_service';
 import { info, shout, warning } from '#/utils/logger';
 
-const RECONNECT_DELAY_MS = 5000;
+const FIRST_RECONNECT_DELAY_MS = 5000;
+const MAX_RECONNECT_DELAY_MS = 5 * 60_000;
+/** Up to this share of a wait is added at random, so that devices cut off together do not return in step. */
+const RECONNECT_JITTER = 0.2;
 const HEART_BEAT_MS = 5000;
 
 /**
@@ -35,20 +38,33 @@ function describeSocketEvent(event: unknown): string {
   return String(event);
 }
 
+/** The wait before retry number `retry` (0 for the first) of one outage: doubling from 5 s up to a cap, plus jitter. */
+function reconnectDelay(retry: number, random: () => number): number {
+  const base = Math.min(FIRST_RECONNECT_DELAY_MS * 2 ** retry, MAX_RECONNECT_DELAY_MS);
+  return Math.round(base * (1 + RECONNECT_JITTER * random()));
+}
+
 /**
- * A reconnecting STOMP client for one destination whose messages are JSON documents. It reconnects
- * by itself 5 seconds after the last socket error or close, for as long as it is active.
+ * A reconnecting STOMP client for one destination whose messages are JSON documents. While active it
+ * reconnects by itself after every failed attempt or dropped connection, waiting longer after each
+ * failure until a connection succeeds. An outage is reported once, not at each attempt.
  */
 export class WebSocketClient<T> {
   private stompClient: Client | undefined;
   private active = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Retries scheduled since the last connection; each one doubles the next wait. */
+  private retries = 0;
+  private outageReported = false;
+  /** A refused CONNECT may mean a revoked token: the next attempt forces a refresh, once per outage. */
+  private tokenRefresh: 'available' | 'due' | 'used' = 'available';
 
   constructor(
     readonly baseUrl: string,
     readonly destination: string,
     private readonly reader: (json: unknown) => T,
     private readonly onMessage: (message: T) => void,
+    private readonly random: () => number = Math.random,
   ) {}
 
   get connected(): boolean {
@@ -67,32 +83,44 @@ export class WebSocketClient<T> {
     return this._cleanUpClient();
   }
 
+  /** A nudge (the app is back in front) tries again after the first wait, keeping the outage's back-off. */
   ensureConnected(): void {
-    if (!this.connected && this.active) this._scheduleReconnect();
+    if (!this.connected && this.active) this._scheduleReconnect(reconnectDelay(0, this.random));
   }
 
   async _connect(): Promise<void> {
     if (this.connected || !this.active) return;
+    let url: string;
     try {
-      const token = await Auth.getFirebaseIdToken();
+      url = sockJsUrl(this.baseUrl);
+    } catch (error) {
+      // Retrying cannot mend the URL.
+      this.reportFailure('WebSocketClient', String(error));
+      return;
+    }
+    const forceRefresh = this.tokenRefresh === 'due';
+    if (forceRefresh) this.tokenRefresh = 'used';
+    try {
+      const token = await Auth.getFirebaseIdToken(forceRefresh);
       if (token === undefined) return;
       // A deactivate (or another attempt that got through) while the token was awaited wins.
       if (this.connected || !this.active) return;
       void this._cleanUpClient();
-      const client = this.createStompClient(token);
+      const client = this.createStompClient(url, token);
       this.stompClient = client;
       client.activate();
     } catch (error) {
-      shout('WebSocketClient', String(error));
+      this.reportFailure('WebSocketClient', String(error));
+      if (this.active) this.scheduleRetry();
     }
   }
 
-  _scheduleReconnect(): void {
+  _scheduleReconnect(delayMs: number): void {
     this.cancelReconnect();
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
       void this._connect();
-    }, RECONNECT_DELAY_MS);
+    }, delayMs);
   }
 
   _cleanUpClient(): Promise<void> {
@@ -101,15 +129,43 @@ export class WebSocketClient<T> {
     return client?.deactivate() ?? Promise.resolve();
   }
 
+  private scheduleRetry(): void {
+    this._scheduleReconnect(reconnectDelay(this.retries, this.random));
+    this.retries++;
+  }
+
   private cancelReconnect(): void {
     if (this.reconnectTimer === undefined) return;
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
   }
 
-  private createStompClient(token: string): Client {
-    // Built here rather than in the factory, so that a refused URL fails this attempt and is reported.
-    const socket = new SockJS(sockJsUrl(this.baseUrl), undefined, { transports: ['websocket'] });
+  /** The first failure of an outage reaches the operator; the later ones are only logged. */
+  private reportFailure(tag: string, message: string): void {
+    if (this.outageReported) {
+      warning(tag, message);
+      return;
+    }
+    this.outageReported = true;
+    shout(tag, message);
+  }
+
+  private connectionEstablished(): void {
+    this.retries = 0;
+    this.outageReported = false;
+    this.tokenRefresh = 'available';
+  }
+
+  /** A socket error and the close that follows end one attempt: the first of them cleans up and retries. */
+  private attemptEnded(client: Client): void {
+    if (this.stompClient !== client) return;
+    void this._cleanUpClient();
+    if (this.active) this.scheduleRetry();
+  }
+
+  private createStompClient(url: string, token: string): Client {
+    // Built here rather than in the factory, so that a socket that cannot be made fails this attempt.
+    const socket = new SockJS(url, undefined, { transports: ['websocket'] });
     const client: Client = new Client({
       webSocketFactory: () => socket,
       reconnectDelay: 0,
@@ -122,24 +178,27 @@ export class WebSocketClient<T> {
       disconnectHeaders: { receipt: 'disconnect-0' },
       onConnect: () => {
         info('StompClient', `Connected to ${this.baseUrl}`);
-        if (this.stompClient === client)
-          client.subscribe(this.destination, (message) => this.receive(message));
+        if (this.stompClient !== client) return;
+        this.connectionEstablished();
+        client.subscribe(this.destination, (message) => this.receive(message));
       },
-      onStompError: (frame: IFrame) => shout('StompClient', `Error: ${describeFrame(frame)} `),
+      onStompError: (frame: IFrame) => {
+        if (this.stompClient !== client) return;
+        this.reportFailure('StompClient', `Error: ${describeFrame(frame)} `);
+        if (this.tokenRefresh === 'available') this.tokenRefresh = 'due';
+      },
       onDisconnect: () => info('StompClient', `Disconnected from to ${this.baseUrl}`),
       // A client already dropped (cleaned up or replaced) still reports its socket's end: closing a
       // socket that is still connecting shows up as an error. Only the current client may report,
       // clean up and schedule, or it would tear down its successor.
       onWebSocketError: (event: unknown) => {
         if (this.stompClient !== client) return;
-        shout('WebSocket', `Error: ${describeSocketEvent(event)}`);
-        if (this.active) this._scheduleReconnect();
+        this.reportFailure('WebSocket', `Error: ${describeSocketEvent(event)}`);
+        this.attemptEnded(client);
       },
       onWebSocketClose: () => {
         info('WebSocket', 'Done');
-        if (this.stompClient !== client) return;
-        void this._cleanUpClient();
-        if (this.active) this._scheduleReconnect();
+        this.attemptEnded(client);
       },
     });
     return client;

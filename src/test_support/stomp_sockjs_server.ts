@@ -15,6 +15,7 @@ export class StompSession {
   constructor(
     private readonly connection: sockjs.Connection,
     private readonly heartBeat: string,
+    private readonly accepts: (authorization: string | undefined) => boolean,
   ) {
     connection.on('data', (message: string) => this.receive(message));
     connection.on('close', () => (this.closed = true));
@@ -72,7 +73,13 @@ export class StompSession {
     }
     this.frames.push(frame);
     if (frame.command === 'CONNECT' || frame.command === 'STOMP') {
-      this.connection.write(stompFrameText('CONNECTED', { version: '1.2', 'heart-beat': this.heartBeat }));
+      if (this.accepts(frame.headers.authorization)) {
+        this.connection.write(stompFrameText('CONNECTED', { version: '1.2', 'heart-beat': this.heartBeat }));
+      } else {
+        // As a broker refuses a CONNECT: an ERROR frame, then the socket is closed.
+        this.sendError('Unauthorized');
+        this.close();
+      }
     } else if (frame.command === 'DISCONNECT' && frame.headers.receipt !== undefined) {
       this.connection.write(stompFrameText('RECEIPT', { 'receipt-id': frame.headers.receipt }));
     }
@@ -81,7 +88,8 @@ export class StompSession {
 
 /**
  * A SockJS endpoint on loopback that answers STOMP: CONNECT with CONNECTED (carrying the given
- * heart-beat header), DISCONNECT with its RECEIPT, and records everything else.
+ * heart-beat header) or, for an authorization it does not accept, ERROR and a close; DISCONNECT with its
+ * RECEIPT; and records everything else.
  */
 export class StompSockJsServer {
   readonly sessions: StompSession[] = [];
@@ -89,6 +97,8 @@ export class StompSockJsServer {
   infoRequests = 0;
   /** While set, every new request and socket is cut off at once, as an unreachable server would. */
   refuseConnections = false;
+  /** Decides on each CONNECT's authorization header; every one is accepted unless a test says otherwise. */
+  acceptsAuthorization: (authorization: string | undefined) => boolean = () => true;
 
   private constructor(
     private readonly http: Server,
@@ -106,7 +116,11 @@ export class StompSockJsServer {
     const http = createServer();
     const server = new StompSockJsServer(http, options.prefix);
     endpoint.on('connection', (connection: sockjs.Connection) =>
-      server.sessions.push(new StompSession(connection, heartBeat)),
+      server.sessions.push(
+        new StompSession(connection, heartBeat, (authorization) =>
+          server.acceptsAuthorization(authorization),
+        ),
+      ),
     );
     endpoint.installHandlers(http);
     server.guard('request', (request) => request.socket);

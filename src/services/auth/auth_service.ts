@@ -5,8 +5,8 @@ export interface AuthUser {
   readonly uid: string;
   /** Whether the provider has verified the user's e-mail address. */
   readonly emailVerified: boolean;
-  /** The ID token as held; the provider renews it only when it has expired. */
-  getIdToken(): Promise<string>;
+  /** The ID token as held; the provider renews it when it has expired, or when a refresh is forced. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
 /** The authentication provider as the app uses it; the adapter of the provider's SDK implements it. */
@@ -33,9 +33,12 @@ class AuthFacade implements IdTokenProvider {
     return this.provider?.currentUser();
   }
 
-  /** The current user's ID token as held, or nothing; a failed token request fails the caller. */
-  async getFirebaseIdToken(): Promise<string | undefined> {
-    return this.getCurrentUser()?.getIdToken();
+  /**
+   * The current user's ID token, or nothing; a forced refresh asks the provider for a new one. A failed
+   * token request fails the caller.
+   */
+  async getFirebaseIdToken(forceRefresh = false): Promise<string | undefined> {
+    return this.getCurrentUser()?.getIdToken(forceRefresh);
   }
 
   signInCustomToken(token: string): Promise<AuthUser> {
