@@ -61,6 +61,17 @@ describe('field readers', () => {
       () => deserialize('k', { k: 5.5 }, jsonInt),
       'Exception: Unexpected k type conversion: expected integer but found real number',
     ],
+    // JSON.parse reads 9007199254740993 as …992: an id beyond 2^53 − 1 is refused, not rounded.
+    [
+      'an integer beyond the safe range',
+      () => deserialize('k', JSON.parse('{"k":9007199254740993}'), jsonInt),
+      'Exception: Unexpected k type conversion: expected integer but found integer beyond the safe range',
+    ],
+    [
+      'a negative integer beyond the safe range',
+      () => deserialize('k', { k: -(2 ** 53) }, jsonInt),
+      'Exception: Unexpected k type conversion: expected integer but found integer beyond the safe range',
+    ],
     [
       'text as number',
       () => deserialize('k', { k: '12' }, jsonNumber),
@@ -117,6 +128,8 @@ describe('field readers', () => {
     expect(deserialize('n', json, jsonNumber)).toBe(5.5);
     expect(deserialize('t', json, (value) => `${String(value)}!`)).toBe('x!');
     expect(deserializeNullable('nul', json, jsonInt)).toBeUndefined();
+    expect(deserialize('i', { i: Number.MAX_SAFE_INTEGER }, jsonInt)).toBe(Number.MAX_SAFE_INTEGER);
+    expect(deserialize('i', { i: -Number.MAX_SAFE_INTEGER }, jsonInt)).toBe(-Number.MAX_SAFE_INTEGER);
     expect(deserializeOptional('i', json, jsonInt).equals(Maybe.of(3))).toBe(true);
     expect(deserializeOptional('missing', json, jsonInt).hasValue).toBe(false);
     expect(deserializeList('list', json, (value) => Number(value) * 10)).toEqual([10, 20]);
@@ -184,9 +197,9 @@ describe('time readers', () => {
     'soon',
     '2024-02-30T10:00:00',
     '2024-03-10T25:00:00',
-  ])('refuses %s', (text) => {
+  ])('refuses %s, naming the key and the kind but not the text', (text) => {
     expect(failureText(() => deserializeTime('t', { t: text }))).toBe(
-      `AssertionError: Unable to parse t value: ${text}`,
+      'AssertionError: Unable to parse t value: expected a date-time without zone',
     );
   });
 
@@ -205,8 +218,16 @@ describe('time readers', () => {
     expect(parseDate('d', '2024-07-01').getTime()).toBe(new Date(2024, 6, 1).getTime());
     expect(parseDate('d', '2024-07-01T10:30:00').getTime()).toBe(new Date(2024, 6, 1, 10, 30).getTime());
     expect(parseDate('d', '2024-07-01T10:30:00+02:00').toISOString()).toBe('2024-07-01T08:30:00.000Z');
-    expect(failureText(() => parseDate('d', 'x'))).toBe('AssertionError: Unable to parse d value: x');
   });
+
+  it.each(['1990-02-30', 'x', '17/05/1990'])(
+    'refuses the date %j, naming the key and the kind but not the text',
+    (text) => {
+      expect(failureText(() => parseDate('d', text))).toBe(
+        'AssertionError: Unable to parse d value: expected an ISO 8601 date or date-time',
+      );
+    },
+  );
 
   it.each([
     ['', undefined],

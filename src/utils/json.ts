@@ -11,7 +11,10 @@ export class Exception extends Error {
   override readonly name = 'Exception';
 }
 
-/** A time text that does not parse. */
+/**
+ * A time text that does not parse. Its message names the key and the expected kind, not the text:
+ * dates of birth are personal data.
+ */
 export class AssertionError extends Error {
   override readonly name = 'AssertionError';
 }
@@ -31,8 +34,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 export const jsonText = new JsonKind('text', (value): value is string => typeof value === 'string');
-/** Refuses a number with a fraction. */
-export const jsonInt = new JsonKind('integer', (value): value is number => Number.isInteger(value));
+/**
+ * Refuses a number with a fraction, and one beyond ±(2^53 − 1): JSON.parse has already rounded such
+ * an id or amount to a neighbour, so it cannot be trusted.
+ */
+export const jsonInt = new JsonKind('integer', (value): value is number => Number.isSafeInteger(value));
 // JSON.parse gives 5.0 as 5, so "real" cannot be told from "integer": every number is a number.
 export const jsonNumber = new JsonKind(
   'number',
@@ -54,7 +60,10 @@ export type JsonReader<T> = JsonKind<T> | ((value: unknown) => T);
 export function jsonTypeName(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return 'text';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real number';
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return 'integer';
+    return Number.isInteger(value) ? 'integer beyond the safe range' : 'real number';
+  }
   if (typeof value === 'boolean') return 'truth value';
   if (Array.isArray(value)) return 'JSON array';
   if (isJsonMap(value)) return 'JSON object';
@@ -226,7 +235,7 @@ function toDate(parts: IsoParts): Date {
 function parseBackendTime(key: string, text: string): Date {
   const parts = parseIsoParts(text);
   if (parts === undefined || !parts.hasTime || parts.offsetMinutes !== undefined) {
-    throw new AssertionError(`Unable to parse ${key} value: ${text}`);
+    throw new AssertionError(`Unable to parse ${key} value: expected a date-time without zone`);
   }
   return utcInstant(parts);
 }
@@ -242,7 +251,9 @@ export function deserializeTimeOptional(key: string, json: unknown): Maybe<Date>
 /** An ISO 8601 date or date-time as written; without a zone it is local time. */
 export function parseDate(key: string, text: string): Date {
   const parts = parseIsoParts(text);
-  if (parts === undefined) throw new AssertionError(`Unable to parse ${key} value: ${text}`);
+  if (parts === undefined) {
+    throw new AssertionError(`Unable to parse ${key} value: expected an ISO 8601 date or date-time`);
+  }
   return toDate(parts);
 }
 

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorCode } from '#/models/error_code';
 import { captureLogs } from '#/test_support/log_capture';
-import { closedEnum, SafeEnum, SafeEnumTable, SafeValue } from './safe_enum';
+import {
+  closedEnum,
+  maxRememberedUnknownValues,
+  maxShoutedWireTextLength,
+  SafeEnum,
+  SafeEnumTable,
+  SafeValue,
+} from './safe_enum';
 
 class RaceStatus extends SafeEnum {
   private static readonly table = new SafeEnumTable((value) => new RaceStatus(value));
@@ -44,6 +51,52 @@ describe('open enumerations', () => {
   });
 });
 
+describe('unknown values from a hostile or broken backend', () => {
+  class Probe extends SafeEnum {
+    constructor(value: string) {
+      super('Probe', value);
+    }
+  }
+
+  it('remembers a bounded number of unknown texts; later ones still read, as fresh values', () => {
+    const table = new SafeEnumTable((value) => new Probe(value));
+    const known = table.known('KNOWN');
+    const remembered = Array.from({ length: maxRememberedUnknownValues }, (_, index) =>
+      table.fromString(`NEW_${index}`),
+    );
+    expect(remembered.every((value, index) => table.fromString(`NEW_${index}`) === value)).toBe(true);
+
+    const beyond = table.fromString('ONE_TOO_MANY');
+    expect(beyond.value).toBe('ONE_TOO_MANY');
+    expect(table.fromString('ONE_TOO_MANY')).not.toBe(beyond);
+    expect(table.fromString('KNOWN')).toBe(known);
+  });
+
+  it.each<[string, (text: string) => unknown, string, (text: string) => string]>([
+    [
+      'SafeEnum',
+      (text) => new SafeEnumTable((value) => new Probe(value)).fromString(text),
+      'SafeEnum',
+      (clipped) => `${clipped} unrecognized enum value`,
+    ],
+    [
+      'SafeValue',
+      (text) => SafeValue.fromEnum(closedEnum('Kind', ['A'] as const), text),
+      'SafeValue',
+      (clipped) => `Unknown enum value: ${clipped}`,
+    ],
+  ])(
+    '%s quotes at most the start of a huge unknown text, and keeps the text whole',
+    (_case, read, loggerName, line) => {
+      const text = `HUGE_${'x'.repeat(1_000_000)}`;
+      const value = read(text);
+      expect(String(value)).toContain(text);
+      const clipped = `${text.slice(0, maxShoutedWireTextLength - 1)}…`;
+      expect(logs.records.map((r) => [r.loggerName, r.message])).toEqual([[loggerName, line(clipped)]]);
+    },
+  );
+});
+
 describe('SafeValue', () => {
   const CampaignType = closedEnum('CampaignType', ['REFERRAL', 'DEPOSIT'] as const);
 
@@ -51,7 +104,12 @@ describe('SafeValue', () => {
     const known = SafeValue.fromEnum(CampaignType, 'REFERRAL');
     expect(String(known)).toBe('CampaignType.REFERRAL');
     const unknown = SafeValue.fromEnum(CampaignType, 'referral');
-    expect(unknown.fold(() => 'known', (text) => `unknown ${text}`)).toBe('unknown referral');
+    expect(
+      unknown.fold(
+        () => 'known',
+        (text) => `unknown ${text}`,
+      ),
+    ).toBe('unknown referral');
     SafeValue.fromEnum(CampaignType, 'referral');
     expect(logs.records.filter((r) => r.loggerName === 'SafeValue')).toHaveLength(2);
     expect(unknown.equals(SafeValue.fromEnum(CampaignType, 'referral'))).toBe(true);

@@ -1,9 +1,17 @@
+import { clipText } from './bounded_text';
 import { shout } from './logger';
+
+/** How many unknown wire texts one enumeration remembers; later ones still read, as fresh values. */
+export const maxRememberedUnknownValues = 100;
+
+/** How much of an unknown wire text a log line quotes. */
+export const maxShoutedWireTextLength = 100;
 
 /**
  * An open enumeration read from the backend: known values are constants, and an unknown wire text
  * becomes a value of its own, kept for the rest of the run. Values of one class are unique per text,
- * so identity is equality.
+ * so identity is equality, except for unknown texts beyond the table's memory: each read of one of
+ * those is a new value.
  */
 export abstract class SafeEnum {
   protected constructor(
@@ -48,9 +56,11 @@ export class SafeEnumTable<E extends SafeEnum> {
   fromString(text: string): E {
     const found = this.map.get(text);
     if (found !== undefined) return found;
-    shout('SafeEnum', `${text} unrecognized enum value`);
+    shout('SafeEnum', `${clipText(text, maxShoutedWireTextLength)} unrecognized enum value`);
     const created = this.create(text);
-    this.map.set(text, created);
+    // A bounded memory: a backend that sends ever new texts cannot grow the table without end.
+    const rememberedUnknown = this.map.size - this.constants.length;
+    if (rememberedUnknown < maxRememberedUnknownValues) this.map.set(text, created);
     return created;
   }
 }
@@ -70,7 +80,7 @@ export abstract class SafeValue<E extends string> {
   static fromEnum<E extends string>(enumeration: ClosedEnum<E>, text: string): SafeValue<E> {
     const match = enumeration.values.find((value) => value === text);
     if (match !== undefined) return new Known(enumeration, match);
-    shout('SafeValue', `Unknown enum value: ${text}`);
+    shout('SafeValue', `Unknown enum value: ${clipText(text, maxShoutedWireTextLength)}`);
     return new Unknown<E>(text);
   }
 

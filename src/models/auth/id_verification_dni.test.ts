@@ -24,9 +24,9 @@ describe('deserializeIdVerificationDniResponse', () => {
     );
   });
 
-  it('fails on a date of birth that does not parse', () => {
-    expect(() =>
-      deserializeIdVerificationDniResponse(idVerificationDniReply({ dateOfBirth: 'soon' })),
-    ).toThrow('Unable to parse dateOfBirth value: soon');
+  it.each(['soon', '1990-02-30'])('fails on the date of birth %j without quoting it', (dateOfBirth) => {
+    const read = () => deserializeIdVerificationDniResponse(idVerificationDniReply({ dateOfBirth }));
+    expect(read).toThrow('Unable to parse dateOfBirth value: expected an ISO 8601 date or date-time');
+    expect(read).not.toThrow(dateOfBirth);
   });
 });

@@ -46,9 +46,9 @@ describe('profile reader', () => {
   });
 
   it('fails on a birthday that is not a date, and on a fractional player id', () => {
-    expect(() => deserializeUserProfile({ ...base, birthday: 'soon' })).toThrow(
-      'Unable to parse birthday value: soon',
-    );
+    const readBirthday = () => deserializeUserProfile({ ...base, birthday: '1990-02-30' });
+    expect(readBirthday).toThrow('Unable to parse birthday value: expected an ISO 8601 date or date-time');
+    expect(readBirthday).not.toThrow('1990-02-30');
     expect(() => deserializeUserProfile({ ...base, playerId: 7.5 })).toThrow(/playerId/);
   });
 

@@ -1,4 +1,5 @@
 import type { FileSink } from '#/services/file_sink/file_sink';
+import { backendFetch, type HeaderMap } from './backend_fetch';
 
 /** Bytes received so far and the total of the Content-Length header, −1 without one. */
 export type DownloadProgress = (received: number, total: number) => void;
@@ -58,11 +59,11 @@ function contentLength(headers: Headers): number {
  */
 export async function downloadAndOpen(
   url: string,
-  headers: Headers,
+  headers: HeaderMap,
   sink: FileSink,
   showProgress?: DownloadProgress,
 ): Promise<boolean> {
-  const response = await fetch(url, { headers, credentials: 'omit', cache: 'no-store' });
+  const response = await backendFetch(url, { method: 'GET', headers });
   if (response.status < 200 || response.status > 299) {
     // Nothing of the body is wanted; the connection is released without waiting for it.
     response.body?.cancel().catch(() => undefined);

@@ -1,3 +1,4 @@
+import { AppError } from '#/models/app_error';
 import type { DateRange } from '#/models/date_range';
 import { formatDateTimeIso } from '#/utils/formatting/dates';
 
@@ -17,7 +18,16 @@ export function pathSegment(value: string | number): string {
   if (text === '' || text === '.' || text === '..') {
     throw new Error(`Refused URL path segment ${JSON.stringify(text)}`);
   }
-  return encodeURIComponent(text);
+  return encoded(text, 'URL path segment');
+}
+
+/** Percent-encoded; text with a lone surrogate cannot be encoded and fails, naming only what it was. */
+function encoded(text: string, what: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new AppError(`Refused ${what}: the text is not well-formed`);
+  }
 }
 
 /**
@@ -28,7 +38,9 @@ export function pathSegment(value: string | number): string {
 export function withQueryParams(path: string, params: QueryParams): string {
   if (params.size === 0) return path;
   const query = [...params]
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(
+      ([key, value]) => `${encoded(key, 'query key')}=${encoded(String(value), `value of query key ${key}`)}`,
+    )
     .join('&');
   if (path.endsWith('?')) return path + query;
   return `${path}${path.includes('?') ? '&' : '?'}${query}`;

@@ -35,7 +35,16 @@ export interface AttributionTokens {
   readonly osVersion: string;
 }
 
-/** The attribution headers, in this order, each only when its text is not empty. */
+/**
+ * An attribution text as a header can carry it: only visible ASCII and spaces are kept, the rest is
+ * dropped ("iOS 17 ✓" is sent as "iOS 17"). Attribution is best effort and must never fail a
+ * sign-in, and bytes beyond ASCII are read differently by different servers.
+ */
+function headerSafeText(text: string): string {
+  return text.replace(/[^\x20-\x7e]/g, '').trim();
+}
+
+/** The attribution headers, in this order, each only when its header-safe text is not empty. */
 export function attributionHeaders(tokens: AttributionTokens): Map<string, string> {
   const headers = new Map<string, string>();
   const entries: [string, string][] = [
@@ -44,6 +53,9 @@ export function attributionHeaders(tokens: AttributionTokens): Map<string, strin
     ['advertising_id', tokens.advertisingId],
     ['os_version', tokens.osVersion],
   ];
-  for (const [name, value] of entries) if (value !== '') headers.set(name, value);
+  for (const [name, value] of entries) {
+    const text = headerSafeText(value);
+    if (text !== '') headers.set(name, text);
+  }
   return headers;
 }

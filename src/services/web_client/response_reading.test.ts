@@ -11,6 +11,7 @@ import {
   type ResponseHandler,
 } from './response_reading';
 import { failureOf, newClient, startTestBackend } from './web_client_test_kit';
+import { maxErrorBodyBytes, readWebResponse } from './web_response';
 
 const backend = startTestBackend();
 
@@ -139,6 +140,18 @@ describe('error replies', () => {
     );
   });
 
+  it('logs the URL of an undecodable reply without its query', async () => {
+    reply(500, 'Internal error', 'text/plain');
+    const logs = captureLogs();
+    await failureOf(
+      newClient().get('me/referral-agency-code?referralCode=AG-SECRET').then(parseResponseBody),
+    );
+    logs.stop();
+    expect(logs.records.map((record) => record.message)).toEqual([
+      '>>> Unable to decode json from response https://gateway.test/api/me/referral-agency-code',
+    ]);
+  });
+
   it('gives a body read without JSON decoding the same mapping', async () => {
     reply(400, '');
     const error = await failureOf(newClient().get('x').then(parseResponseBody));
@@ -194,5 +207,64 @@ describe('200 replies', () => {
   it('reads each item of a list in order', async () => {
     reply(200, '[{"name":"a"},{"name":"b"}]');
     expect(await newClient().get('x').then(parseResponseList(readName))).toEqual(['a', 'b']);
+  });
+});
+
+describe('reply sizes', () => {
+  const chunkBytes = 16 * 1024;
+
+  /** A 30 MB body made chunk by chunk on demand, counting the bytes asked for and a cancel. */
+  function hugeBody() {
+    const chunk = new Uint8Array(chunkBytes).fill(0x61);
+    const source = { pulled: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (source.pulled >= 30 * 1024 * 1024) return controller.close();
+        source.pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+      cancel() {
+        source.cancelled = true;
+      },
+    });
+    return { stream, source };
+  }
+
+  it('reads a huge error body only up to the cap, then lets go of it', async () => {
+    const { stream, source } = hugeBody();
+    const response = await readWebResponse(new Response(stream, { status: 500 }), 'https://gateway.test/x');
+    expect(response.bodyBytes.length).toBe(maxErrorBodyBytes);
+    // The stream may have made one chunk ahead, never more.
+    expect(source.pulled).toBeLessThanOrEqual(maxErrorBodyBytes + chunkBytes);
+    expect(source.cancelled).toBe(true);
+  });
+
+  it('reads a successful reply whole, beyond the error cap', async () => {
+    const body = new Uint8Array(maxErrorBodyBytes * 3).fill(0x62);
+    const response = await readWebResponse(new Response(body, { status: 200 }), 'https://gateway.test/x');
+    expect(response.bodyBytes).toEqual(body);
+  });
+
+  it.each([
+    ['a short error body', '{"errorCode":"ERR_X"}', 21],
+    ['an error body of exactly the cap', 'y'.repeat(maxErrorBodyBytes), maxErrorBodyBytes],
+  ])('reads %s whole', async (_case, body, length) => {
+    const response = await readWebResponse(new Response(body, { status: 409 }), 'https://gateway.test/x');
+    expect(response.bodyBytes.length).toBe(length);
+  });
+
+  it("keeps at most 500 characters of the backend's error message", async () => {
+    reply(422, JSON.stringify({ errorCode: 'ERR_INSUFFICIENT_BALANCE', errorMessage: 'z'.repeat(10_000) }));
+    const error = await failureOf(newClient().get('x').then(parseResponse(readName)));
+    expect(error.errorMessage).toBe(`${'z'.repeat(499)}…`);
+    expect([error.errorCode, error.statusCode]).toEqual([ErrorCode.ERR_INSUFFICIENT_BALANCE, 422]);
+  });
+
+  it('maps an error body cut at the cap as a reply that is not JSON, keeping its status', async () => {
+    reply(500, JSON.stringify({ errorCode: 'ERR_X', errorMessage: 'z'.repeat(maxErrorBodyBytes) }));
+    const logs = captureLogs();
+    const error = await failureOf(newClient().get('x').then(parseResponse(readName)));
+    logs.stop();
+    expect([error.errorCode, error.statusCode]).toEqual([ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA, 500]);
   });
 });

@@ -1,5 +1,6 @@
 import { AppError } from '#/models/app_error';
 import { ErrorCode, errorMessageForCode } from '#/models/error_code';
+import { clipText } from '#/utils/bounded_text';
 import { castToList, isJsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
 import { decodeBody, type WebResponse } from './web_response';
@@ -39,6 +40,15 @@ function optionalText(json: Readonly<Record<string, unknown>>, key: string): str
   return typeof value === 'string' ? value : '';
 }
 
+/** The longest backend "errorMessage" kept: it is shown to the player and written to the logs. */
+export const maxErrorMessageLength = 500;
+
+/** The request URL without its query, whose values may be codes or personal data. */
+function withoutQuery(url: string): string {
+  const parsed = new URL(url);
+  return `${parsed.origin}${parsed.pathname}`;
+}
+
 function unexpected(message: string, statusCode: number): AppError {
   const code = ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA;
   return new AppError(message === '' ? errorMessageForCode(code) : message, code, statusCode);
@@ -71,15 +81,26 @@ export function errorFromResponse(response: WebResponse): AppError {
   try {
     json = JSON.parse(text) as unknown;
   } catch {
-    warning('WebClient', `>>> Unable to decode json from response ${response.url}`);
+    warning('WebClient', `>>> Unable to decode json from response ${withoutQuery(response.url)}`);
     return unexpected('', status);
   }
   if (!isJsonMap(json)) return unexpected('', status);
   const codeText = optionalText(json, 'errorCode');
-  const message = optionalText(json, 'errorMessage');
+  const message = clipText(optionalText(json, 'errorMessage'), maxErrorMessageLength);
   if (codeText === '') return unexpected(message, status);
   const code = ErrorCode.fromString(codeText);
   return new AppError(message === '' ? errorMessageForCode(code) : message, code, status);
+}
+
+/** The backend's own "errorCode" of a reply whose body is a JSON object carrying a non-empty one. */
+export function backendErrorCode(response: WebResponse): ErrorCode | undefined {
+  try {
+    const json: unknown = JSON.parse(decodeBody(response));
+    const codeText = isJsonMap(json) ? optionalText(json, 'errorCode') : '';
+    return codeText === '' ? undefined : ErrorCode.fromString(codeText);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads a 200 reply with the reader; every other status is an error reply. */

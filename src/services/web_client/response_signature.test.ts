@@ -127,6 +127,36 @@ describe('signed replies', () => {
     expect(response.statusCode).toBe(status);
   });
 
+  it.each([
+    ['a key that is not base64', () => 'not a key'],
+    ['base64 that is no key', () => 'AAAA'],
+    [
+      'a missing build setting',
+      () => {
+        throw new Error('Build setting VITE_RESPONSE_SIGNATURE_PUBLIC_KEY is not set');
+      },
+    ],
+  ])(
+    'fails a reply as "Invalid response" with %s, and tries the key again next time',
+    async (_case, badKey) => {
+      let signaturePublicKey = badKey;
+      const client = newClient({ signaturePublicKey: () => signaturePublicKey() });
+      const post = () => client.post('fin/payments/paynearme/token', { verifyResp: true });
+      answer(200, await valid());
+      const logs = captureLogs();
+      const failure: unknown = await post().catch((error: unknown) => error);
+      logs.stop();
+      expect(failure).toBeInstanceOf(AppError);
+      expect((failure as AppError).errorMessage).toBe('Invalid response');
+      expect(logs.records.map((record) => [record.level, record.loggerName])).toEqual([
+        ['SHOUT', 'verifyResponse'],
+      ]);
+
+      signaturePublicKey = () => publicKeyBase64;
+      expect((await post()).statusCode).toBe(200);
+    },
+  );
+
   it('checks nothing on a POST that does not ask for it', async () => {
     answer(200, undefined);
     const response = await newClient().post('fin/payments/paynearme/token');

@@ -7,10 +7,19 @@ import {
   GeoPositionResultSuccess,
   type GeoPositionResult,
 } from '#/models/geo_result';
+import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { captureLogs } from '#/test_support/log_capture';
+import type { _WebClient } from './web_client';
 import type { AppCheckTokenProvider, IdTokenProvider } from './request_credentials';
 import { geoHeaderFromGeoResult } from './rest_client';
-import { gateway, initStore, newClient, testApiKey, startTestBackend } from './web_client_test_kit';
+import {
+  failureOf,
+  gateway,
+  initStore,
+  newClient,
+  testApiKey,
+  startTestBackend,
+} from './web_client_test_kit';
 
 const backend = startTestBackend();
 
@@ -182,5 +191,83 @@ describe('requests', () => {
     const response = await newClient().get('screen/banners');
     expect(response.statusCode).toBe(500);
     expect(new TextDecoder().decode(response.bodyBytes)).toBe('oops');
+  });
+});
+
+describe('header values', () => {
+  const deviceInfo = (deviceId: string, deviceKey: string) => ({
+    getDeviceId: () => Promise.resolve(deviceId),
+    getDeviceKey: () => Promise.resolve(deviceKey),
+  });
+  const identifiers = (idNumber: string) =>
+    new SecondaryIdentifiers({ playerId: 7, idNumber, dateOfBirth: '1990-02-03' });
+
+  it.each<
+    [string, string, (value: string) => _WebClient, (client: _WebClient, value: string) => Promise<unknown>]
+  >([
+    [
+      'device-id',
+      'dev\r\nx-admin: 1',
+      (value) => newClient({ deviceInfo: deviceInfo(value, 'k') }),
+      (c) => c.get('x'),
+    ],
+    [
+      'device-key',
+      'key\u2713',
+      (value) => newClient({ deviceInfo: deviceInfo('d', value) }),
+      (c) => c.get('x'),
+    ],
+    [
+      'authorization',
+      'token\nmore',
+      (value) => newClient({ idTokens: { hasCurrentUser: () => true, getIdToken: resolves(value) } }),
+      (c) => c.get('x'),
+    ],
+    [
+      'x-qzl-id-number',
+      '30\u00a0111\u2009222',
+      () => newClient(),
+      (c, value) => c.getUserProfile(identifiers(value)),
+    ],
+    [
+      'device-key',
+      'key\u0000',
+      (value) => newClient({ deviceInfo: deviceInfo('d', value) }),
+      (c) => c.downloadAndOpenSample(1),
+    ],
+  ])('refuses a %s value %j before sending, naming the header only', async (name, value, client, call) => {
+    const error = await failureOf(call(client(value), value));
+    expect(error.errorMessage).toContain(name);
+    expect(error.errorMessage).not.toContain(value);
+    expect(backend.seen).toEqual([]);
+  });
+
+  it('sends a value with Latin-1 letters as it is', async () => {
+    await newClient({ deviceInfo: deviceInfo('d', 'clé') }).get('x');
+    expect(backend.last.headers.get('device-key')).toBe('clé');
+  });
+
+  it.each([
+    [{ osVersion: 'iOS 17 \u2713' }, [['os_version', 'iOS 17']]],
+    [
+      { osVersion: 'Android\r\n14', att: 'authorized' },
+      [
+        ['att', 'authorized'],
+        ['os_version', 'Android14'],
+      ],
+    ],
+    [{ appsflyerId: '\u2713', advertisingId: 'ad-1\n' }, [['advertising_id', 'ad-1']]],
+  ])('sends the attribution texts %j as %j', async (given, sent) => {
+    const tokens = { appsflyerId: '', att: '', advertisingId: '', osVersion: '', ...given };
+    await newClient()
+      .handshake('id-token', tokens, undefined)
+      .catch(() => undefined);
+    const names = ['appsflyer_id', 'att', 'advertising_id', 'os_version'];
+    expect(
+      names.flatMap((header) => {
+        const value = backend.last.headers.get(header);
+        return value === null ? [] : [[header, value]];
+      }),
+    ).toEqual(sent);
   });
 });

@@ -6,6 +6,7 @@ import { EnvironmentConfig } from '#/services/environment_config';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { RsaSignatureVerifier } from '#/utils/rsa_signature_verifier';
+import { backendFetch, type HeaderMap } from './backend_fetch';
 import { downloadAndOpen, type DownloadProgress } from './downloads';
 import { type CursorBuilder, PaginationCache } from './pagination';
 import { type QueryParams, withQueryParams } from './query_params';
@@ -13,9 +14,6 @@ import type { AppCheckTokenProvider, AppCheckTokenType, IdTokenProvider } from '
 import { type JsonValueReader, parseResponseList } from './response_reading';
 import { verifyResponseSignature } from './response_signature';
 import { readWebResponse, type WebResponse } from './web_response';
-
-/** Header name to value, in the order they are sent. */
-export type HeaderMap = Map<string, string>;
 
 /** A JSON request body. */
 export type JsonBody = Readonly<Record<string, unknown>>;
@@ -149,12 +147,10 @@ export class RestClient {
     const url = new URL(this.rootUrl() + path).toString();
     const headers = await this.commonHeaders(options.appCheckTokenType ?? 'none');
     for (const [name, value] of options.optionalHeaders ?? []) headers.set(name, value);
-    const response = await fetch(url, {
+    const response = await backendFetch(url, {
       method,
-      headers: [...headers],
+      headers,
       body: options.body === undefined ? undefined : JSON.stringify(options.body),
-      credentials: 'omit',
-      cache: 'no-store',
     });
     return readWebResponse(response, url);
   }
@@ -197,10 +193,18 @@ export class RestClient {
     return response;
   }
 
+  /**
+   * The verifier, made once. A key that fails to load is not kept, so the next signed reply tries
+   * again, and the reply fails as any other unverifiable one.
+   */
   private verifier(): Promise<RsaSignatureVerifier> {
-    this.respSignatureVerifier ??= RsaSignatureVerifier.sha256FromPublicKey(
-      this.services.signaturePublicKey(),
-    );
+    this.respSignatureVerifier ??= Promise.resolve()
+      .then(() => RsaSignatureVerifier.sha256FromPublicKey(this.services.signaturePublicKey()))
+      .catch((error: unknown) => {
+        this.respSignatureVerifier = undefined;
+        shout('verifyResponse', `Unable to load the response signature key: ${String(error)}`);
+        throw invalidResponse();
+      });
     return this.respSignatureVerifier;
   }
 
@@ -228,6 +232,6 @@ export class RestClient {
     const url = new URL(this.rootUrl() + path).toString();
     const headers = await this.commonHeaders('none');
     headers.set('accept-encoding', '*');
-    return downloadAndOpen(url, new Headers([...headers]), this.services.fileSink, showProgress);
+    return downloadAndOpen(url, headers, this.services.fileSink, showProgress);
   }
 }

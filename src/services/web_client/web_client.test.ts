@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
+import { ProgramDate } from '#/models/adw/racing_ids';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
 import {
@@ -395,13 +396,6 @@ describe('calls with their own status handling', () => {
       '{"errorCode":"ERR_ACCESS_DENIED","errorMessage":"no"}',
       () => 'Failed to register Push Token',
     ],
-    [
-      'convertReferral',
-      (c) => c.convertReferral('r-9'),
-      409,
-      '{"errorCode":"ERR_DUPLICATE_ACCOUNT"}',
-      () => 'Failed to convert referral r-9: {"errorCode":"ERR_DUPLICATE_ACCOUNT"}',
-    ],
   ])(
     '%s answered %d fails with its fixed message, the status and no code',
     async (_name, call, status, body, message) => {
@@ -414,6 +408,36 @@ describe('calls with their own status handling', () => {
       );
       const error = await failureOf(call(newClient()));
       expect([error.errorMessage, error.statusCode, error.errorCode]).toEqual([message(), status, undefined]);
+    },
+  );
+
+  it.each([
+    {
+      body: '{"errorCode":"ERR_DUPLICATE_ACCOUNT"}',
+      message: 'Failed to convert referral r-9: {"errorCode":"ERR_DUPLICATE_ACCOUNT"}',
+      code: ErrorCode.ERR_DUPLICATE_ACCOUNT,
+    },
+    { body: 'taken', message: 'Failed to convert referral r-9: taken', code: undefined },
+    {
+      body: '{"errorCode":""}',
+      message: 'Failed to convert referral r-9: {"errorCode":""}',
+      code: undefined,
+    },
+    {
+      body: `{"errorMessage":"${'x'.repeat(10_000)}"}`,
+      // Cut to 499 characters and the ellipsis.
+      message: `Failed to convert referral r-9: {"errorMessage":"${'x'.repeat(450)}…`,
+      code: undefined,
+    },
+  ])(
+    'convertReferral refused with $body.length bytes keeps the status, the backend code and at most 500 characters',
+    async ({ body, message, code }) => {
+      backend.answer(
+        () => new HttpResponse(body, { status: 409, headers: { 'content-type': 'application/json' } }),
+      );
+      const error = await failureOf(newClient().convertReferral('r-9'));
+      expect([error.errorMessage, error.statusCode, error.errorCode]).toEqual([message, 409, code]);
+      expect(error.errorMessage.length).toBeLessThanOrEqual(500);
     },
   );
 
@@ -448,6 +472,19 @@ describe('hostile values', () => {
   it('keeps an agency code with "&" inside its query value', async () => {
     await newClient().agentReferral('AG&admin=true');
     expect([...backend.last.url.searchParams]).toEqual([['referralCode', 'AG&admin=true']]);
+  });
+
+  it.each<[string, (client: _WebClient) => Promise<unknown>]>([
+    ['a referral id', (c) => c.convertReferral('r-\uD800')],
+    ['an agency code', (c) => c.agentReferral('\uDC00AG')],
+    [
+      'a file name',
+      (c) => c.downloadAndOpenProduct(3, new ProgramDate({ year: 2024, month: 3, day: 7 }), 'a\uDBFF.pdf'),
+    ],
+  ])('refuses %s with a lone surrogate as an AppError before anything is sent', async (_case, call) => {
+    const error = await failureOf(call(newClient()));
+    expect(error.errorMessage).toMatch(/^Refused .*: the text is not well-formed$/);
+    expect(backend.seen).toEqual([]);
   });
 
   it.each(['..', '.', ''])('refuses the referral id %j before anything is sent', async (referralId) => {

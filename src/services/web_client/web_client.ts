@@ -29,6 +29,7 @@ import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/f
 import { BlobFileSink } from '#/services/file_sink/blob_file_sink';
 import { GeoService } from '#/services/geo_service';
 import { AppStore } from '#/store/app_store';
+import { clipText } from '#/utils/bounded_text';
 import { configuredSignaturePublicKey } from '#/utils/rsa_signature_verifier';
 import { formatDateTimeIso } from '#/utils/formatting/dates';
 import { deserialize, deserializeTime, jsonBool, jsonText } from '#/utils/json';
@@ -42,8 +43,16 @@ import {
 } from './account_bodies';
 import type { DownloadProgress } from './downloads';
 import { type AttributionTokens, attributionHeaders } from './request_credentials';
-import { ignoreReply, type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
-import { geoHeaderFromGeoResult, type HeaderMap, RestClient, type RestClientServices } from './rest_client';
+import {
+  backendErrorCode,
+  ignoreReply,
+  type JsonValueReader,
+  maxErrorMessageLength,
+  parseResponse,
+  parseResponseList,
+} from './response_reading';
+import type { HeaderMap } from './backend_fetch';
+import { geoHeaderFromGeoResult, RestClient, type RestClientServices } from './rest_client';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
 
@@ -267,9 +276,16 @@ export class _WebClient extends RestClient {
     return parseResponseList(deserializeReferralFriend)(await this.get('me/referrals/friends'));
   }
 
+  /** A refusal keeps the backend's error code, so it can be reported without the reply's body. */
   async convertReferral(referralId: string): Promise<void> {
     const response = await this.post(`me/referrals/convert/${pathSegment(referralId)}`);
-    requireStatus200(response, () => `Failed to convert referral ${referralId}: ${parseBodyText(response)}`);
+    if (response.statusCode === 200) return;
+    const message = `Failed to convert referral ${referralId}: ${parseBodyText(response)}`;
+    throw new AppError(
+      clipText(message, maxErrorMessageLength),
+      backendErrorCode(response),
+      response.statusCode,
+    );
   }
 
   async agentReferral(referralCode: string): Promise<void> {
@@ -293,7 +309,7 @@ export class _WebClient extends RestClient {
   }
 
   /** A purchased handicapping product of one program day, opened in the system's viewer. */
-  downloadAndOpenProduct(
+  async downloadAndOpenProduct(
     productTypeId: number,
     programDate: ProgramDate,
     fileName: string,
@@ -303,7 +319,7 @@ export class _WebClient extends RestClient {
     return this.download(path, showProgress);
   }
 
-  downloadAndOpenSample(productTypeId: number): Promise<boolean> {
+  async downloadAndOpenSample(productTypeId: number): Promise<boolean> {
     return this.download(`handicapping-products/samples/${pathSegment(productTypeId)}`);
   }
 

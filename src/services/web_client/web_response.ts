@@ -6,10 +6,39 @@ export interface WebResponse {
   readonly url: string;
 }
 
-/** Reads a fetch reply whole. */
+/**
+ * How much of an error reply's body is read: far more than any error object needs, and a hostile
+ * or broken gateway cannot fill the memory with one.
+ */
+export const maxErrorBodyBytes = 64 * 1024;
+
+/** Reads a successful reply whole (its signature covers every byte) and an error reply up to the cap. */
 export async function readWebResponse(response: Response, url: string): Promise<WebResponse> {
-  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  const bodyBytes = response.ok
+    ? new Uint8Array(await response.arrayBuffer())
+    : await readAtMost(response.body, maxErrorBodyBytes);
   return { statusCode: response.status, headers: response.headers, bodyBytes, url };
+}
+
+/** The first bytes of the stream, up to the limit; the rest is never read. */
+async function readAtMost(
+  body: ReadableStream<Uint8Array> | null,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const bytes = new Uint8Array(limit);
+  let length = 0;
+  if (body === null) return bytes.slice(0, 0);
+  const reader = body.getReader();
+  while (length < limit) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    const part = chunk.value.subarray(0, limit - length);
+    bytes.set(part, length);
+    length += part.length;
+  }
+  // Releases the connection without waiting for a body that may never end.
+  reader.cancel().catch(() => undefined);
+  return bytes.slice(0, length);
 }
 
 const latin1Names = new Set(['iso-8859-1', 'latin1', 'iso_8859-1', 'l1']);

@@ -1,9 +1,11 @@
 import { combineLatest, delay, distinctUntilChanged, filter, map, type Subscription, take } from 'rxjs';
+import { AppError } from '#/models/app_error';
 import type { Referral } from '#/models/lobby/referral';
 import { containsLobby } from '#/navigation/nav';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { AppStore } from '#/store/app_store';
+import { clipText } from '#/utils/bounded_text';
 import { valueEquals } from '#/utils/equality';
 import { shout } from '#/utils/logger';
 import { skipNulls } from '#/utils/stream_operators';
@@ -11,12 +13,27 @@ import { skipNulls } from '#/utils/stream_operators';
 // Once per run, a second after the lobby was first shown: a referral is not converted during start-up.
 const lobbySettleMs = 1000;
 
+// Room for any real error code; a longer wire text is cut.
+const maxErrorCodeLength = 100;
+
+/**
+ * What a failed conversion reports: the status and the error code only. The refusal's message
+ * quotes the reply's body, which may carry the player's personal data.
+ */
+function conversionFailure(error: unknown): string {
+  if (!(error instanceof AppError)) {
+    return `Referral conversion failed: ${error instanceof Error ? error.name : typeof error}`;
+  }
+  const code = clipText(error.errorCode?.value ?? 'none', maxErrorCodeLength);
+  return `Referral conversion failed: status ${error.statusCode ?? 'none'}, error code ${code}`;
+}
+
 function convert(referral: Referral): void {
   if (referral.source !== 'HOLVIK') return;
   // A failed conversion stays pending, in the store and in storage, for the next start of the app.
   Fetcher.convertReferral(referral.id).then(
     () => void LocalStorage.removePendingReferral(),
-    (error: unknown) => shout('Referrals', String(error)),
+    (error: unknown) => shout('Referrals', conversionFailure(error)),
   );
 }
 

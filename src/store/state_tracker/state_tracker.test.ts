@@ -245,10 +245,10 @@ describe('referral conversion', () => {
   const referral = (id: string, source: ReferralSource = 'HOLVIK') => new Referral({ source, id });
   const conversions = () => paths().filter((path) => path.startsWith('me/referrals/convert/'));
 
-  function answerConversions(status: number): void {
+  function answerConversions(status: number, body = 'taken'): void {
     backend.answer((request) =>
       request.path.startsWith('me/referrals/convert/')
-        ? new HttpResponse('taken', { status })
+        ? new HttpResponse(body, { status })
         : new HttpResponse(null, { status: 404 }),
     );
   }
@@ -307,7 +307,13 @@ describe('referral conversion', () => {
   });
 
   it('keeps a refused referral pending and tries again only for a different one', async () => {
-    answerConversions(409);
+    // A refusal whose body echoes the player's data: only the status and the code may be reported.
+    const refusal = {
+      errorCode: 'ERR_REFERRAL_TAKEN',
+      errorMessage: 'Taken by ana@example.test, DNI 30111222',
+      player: { email: 'ana@example.test', dni: '30111222', notes: 'x'.repeat(20_000) },
+    };
+    answerConversions(409, JSON.stringify(refusal));
     const logs = captureLogs();
     AppStore.dispatch(signInPlayer(7));
     await showLobbyForASecond();
@@ -328,8 +334,8 @@ describe('referral conversion', () => {
     expect(AppStore.state.pendingReferral.valueOrNull?.id).toBe('r-2');
     const refusals = logs.records.filter((record) => record.loggerName === 'Referrals');
     expect(refusals.map((record) => [record.level, record.message])).toEqual([
-      ['SHOUT', expect.stringContaining('Failed to convert referral r-1: taken')],
-      ['SHOUT', expect.stringContaining('Failed to convert referral r-2: taken')],
+      ['SHOUT', 'Referral conversion failed: status 409, error code ERR_REFERRAL_TAKEN'],
+      ['SHOUT', 'Referral conversion failed: status 409, error code ERR_REFERRAL_TAKEN'],
     ]);
   });
 });
