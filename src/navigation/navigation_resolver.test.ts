@@ -2,8 +2,11 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { AnonymousUser, ResolvingUserLogIn } from '#/models/session/identity_phase';
 import { SetIdentityPhase } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
+import type { AppScreen } from './app_screen';
 import { NavigationResolver } from './navigation_resolver';
-import { stateAfterOnboarding } from './navigation_test_states';
+import { NavigationTarget } from './navigation_target';
+import { signedInState, stateAfterOnboarding } from './navigation_test_states';
+import { PROFILE } from './screens';
 
 // The store delivers its states on the microtask queue.
 async function settle(): Promise<void> {
@@ -21,4 +24,23 @@ it('moves the router for a gate change made before the store delivered the state
   await settle();
 
   expect(navigate.mock.calls.map(([uri]) => uri.pathname)).toEqual(['/signup/sign-in']);
+});
+
+it('lets the route it sent the router to pass the guard once; a second check faces the gate', async () => {
+  AppStore.init(signedInState({ emailVerified: true }));
+  const checks: boolean[] = [];
+  const sent: URL[] = [];
+  const prompt = vi.fn<(screen: AppScreen) => void>();
+  resolver = NavigationResolver.init((uri) => {
+    sent.push(uri);
+    checks.push(NavigationResolver.acceptOrDefer(uri));
+  }, prompt);
+  NavigationResolver.requestExternalNavigation(new NavigationTarget(PROFILE));
+  await settle();
+
+  AppStore.dispatch(new SetIdentityPhase(new AnonymousUser()));
+  checks.push(NavigationResolver.acceptOrDefer(sent[0]!));
+
+  expect(checks).toEqual([true, false]);
+  expect(prompt).toHaveBeenCalledWith(PROFILE);
 });

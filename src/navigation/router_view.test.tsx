@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
 import { AnonymousUser, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
@@ -104,6 +105,15 @@ describe('a cold start on a deep link', () => {
   });
 });
 
+it('hands the link to the loading page during start-up, so a race-video link skips the splash', async () => {
+  openAt('/adw-video?programName=AQU', AppState.initialState());
+  await settle();
+
+  expect(pageNames()).toEqual(['loading']);
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.queryByText(tr().msgLoading)).not.toBeInTheDocument();
+});
+
 describe('in the app', () => {
   it('an anonymous player asking for the profile gets the sign-up prompt over the lobby', async () => {
     openAt('/lobby?lobbyType=sports', stateAfterOnboarding(new AnonymousUser()));
@@ -116,6 +126,32 @@ describe('in the app', () => {
     expect(screen.getByText('Please log in to continue.')).toBeInTheDocument();
     expect(routeNames()).toEqual(['lobby', ANONYMOUS_DIALOG.name]);
     expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
+  });
+
+  it('asks an anonymous player to sign up once at a time, however often a signed-in screen is asked for', async () => {
+    openAt('/lobby?lobbyType=sports', stateAfterOnboarding(new AnonymousUser()));
+    await settle();
+    vi.useFakeTimers();
+    const askForProfile = async () => {
+      await settle(() => Navigations.navigateToProfile());
+      await settle(() => vi.runOnlyPendingTimers());
+    };
+    const prompts = () => screen.queryAllByText('Please log in to continue.');
+
+    await settle(() => {
+      Navigations.navigateToProfile();
+      Navigations.navigateToProfile();
+    });
+    await settle(() => vi.runOnlyPendingTimers());
+    await askForProfile();
+    expect(prompts()).toHaveLength(1);
+    expect(routeNames()).toEqual(['lobby', ANONYMOUS_DIALOG.name]);
+
+    await settle(() => Navigations.navigateBack());
+    await askForProfile();
+    vi.useRealTimers();
+    expect(prompts()).toHaveLength(1);
+    expect(routeNames()).toEqual(['lobby', ANONYMOUS_DIALOG.name]);
   });
 
   it('a signed-in player moves down and back up the page stack; the query keys of left screens go', async () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { InMemorySecureStore } from '#/services/secure_store/in_memory_secure_store';
+import { WebSecureStore } from '#/services/secure_store/web_secure_store';
+import { captureLogs } from '#/test_support/log_capture';
+import { MemorySecureRecordBackend } from '#/test_support/memory_secure_record_backend';
 import { FixedDeviceIdentity, type DeviceIdentitySource } from './device_identity_source';
 import { md5Hash } from './device_key_cipher';
 import { DeviceInfoImpl, deviceKeyStorageKey, type DeviceInfoSources } from './device_info';
@@ -97,6 +100,36 @@ describe('DeviceInfo.getDeviceKey', () => {
       expect(secureStore.writes).toBe(0);
     },
   );
+});
+
+describe('DeviceInfo.getDeviceKey over a record it cannot decrypt', () => {
+  it('stores a new id in place of one whose store key was lost, with a warning that names neither', async () => {
+    const backend = new MemorySecureRecordBackend();
+    const firstRun = await deviceInfo({ secureStore: new WebSecureStore(backend) }).getDeviceKey();
+    const lostId = (await decryptHeader(firstRun)).slice(0, 36);
+    backend.key = undefined;
+    const logs = captureLogs();
+
+    const secondRun = await deviceInfo({ secureStore: new WebSecureStore(backend) }).getDeviceKey();
+    logs.stop();
+
+    const newId = (await decryptHeader(secondRun)).slice(0, 36);
+    expect(newId).not.toBe(lostId);
+    expect(await new WebSecureStore(backend).read(deviceKeyStorageKey)).toBe(newId);
+    expect(logs.records.map((record) => [record.level, record.loggerName])).toEqual([
+      ['WARNING', 'DeviceInfo'],
+    ]);
+    for (const id of [lostId, newId]) expect(logs.records[0]!.message).not.toContain(id);
+  });
+
+  it('still fails when the store cannot be read at all', async () => {
+    const secureStore = new CountingSecureStore();
+    secureStore.read = async () => {
+      throw new Error('database blocked');
+    };
+    await expect(deviceInfo({ secureStore }).getDeviceKey()).rejects.toThrow('database blocked');
+    expect(secureStore.writes).toBe(0);
+  });
 });
 
 describe('DeviceInfo.getDeviceId and getOSVersion', () => {

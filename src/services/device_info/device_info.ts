@@ -1,5 +1,6 @@
 import { createSecureStore } from '#/services/secure_store/secure_store_factory';
-import type { SecureStore } from '#/services/secure_store/secure_store';
+import { UnreadableSecureRecord, type SecureStore } from '#/services/secure_store/secure_store';
+import { warning } from '#/utils/logger';
 import { createDeviceIdentitySource, type DeviceIdentitySource } from './device_identity_source';
 import { importDeviceKeySecret, signAndEncrypt } from './device_key_cipher';
 
@@ -21,6 +22,20 @@ async function platformText(read: () => Promise<string | undefined>, fallback: s
     return value === undefined || value === '' ? fallback : value;
   } catch {
     return fallback;
+  }
+}
+
+/**
+ * An undecryptable record (the store's own key lost, the record kept) would otherwise fail every start:
+ * it counts as no record, and a new device key replaces it. Any other failure reaches the caller.
+ */
+async function readStoredUuid(secureStore: SecureStore): Promise<string | undefined> {
+  try {
+    return await secureStore.read(deviceKeyStorageKey);
+  } catch (error) {
+    if (!(error instanceof UnreadableSecureRecord)) throw error;
+    warning('DeviceInfo', 'The stored device key cannot be decrypted; a new one replaces it');
+    return undefined;
   }
 }
 
@@ -60,7 +75,7 @@ export class DeviceInfoImpl {
   private async computeDeviceKey(): Promise<string> {
     const { secureStore, deviceKeySecret } = this.sources;
     const key = await importDeviceKeySecret(deviceKeySecret);
-    let uuid = await secureStore.read(deviceKeyStorageKey);
+    let uuid = await readStoredUuid(secureStore);
     if (uuid === undefined) {
       uuid = crypto.randomUUID();
       await secureStore.write(deviceKeyStorageKey, uuid);

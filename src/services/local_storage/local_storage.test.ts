@@ -76,6 +76,20 @@ describe('corrupted values', () => {
     },
   );
 
+  it.each<[string, string, (storage: LocalStorageImpl) => Promise<unknown>]>([
+    ['pendingUserData', 'ann@example.com', (s) => s.readPendingUserData()],
+    ['pendingReferral', '{"source": "HOLVIK", "id": ann@example.com}', (s) => s.readPendingReferral()],
+    ['roundTrackingData', '{"u1": [{"gameId": ann@example.com}]}', (s) => s.readRoundTrackingData('u1')],
+  ])('shouts that %s is no JSON without quoting its text', async (key, text, read) => {
+    preferences.values.set(key, text);
+
+    await read(storage);
+
+    const messages = shouts().map(([, message]) => message);
+    expect(messages.some((message) => message.includes(key))).toBe(true);
+    expect(messages.filter((message) => message.includes('ann@'))).toEqual([]);
+  });
+
   it('reads a truth value that is not one as false, with its shout', async () => {
     preferences.values.set('adwKeepPicks', 'yes');
     expect(await storage.readAdwKeepPicks()).toBe(false);

@@ -51,8 +51,13 @@ function parseInteger(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
+/** The engine's message quotes the refused text, which may be personal data; the shouts name the key instead. */
 function parseJson(text: string): unknown {
-  return JSON.parse(text) as unknown;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError('The stored text is not valid JSON');
+  }
 }
 
 function readJsonMap(text: string): Readonly<Record<string, unknown>> {

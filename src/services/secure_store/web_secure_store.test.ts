@@ -1,31 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { EncryptedRecord, SecureRecordBackend } from './web_secure_store';
+import { MemorySecureRecordBackend as MemoryBackend } from '#/test_support/memory_secure_record_backend';
+import { UnreadableSecureRecord } from './secure_store';
 import { WebSecureStore } from './web_secure_store';
-
-/** What IndexedDB would hold, kept in maps; a second store over it is the next run of the page. */
-class MemoryBackend implements SecureRecordBackend {
-  key: CryptoKey | undefined;
-  keysAdded = 0;
-  readonly records = new Map<string, EncryptedRecord>();
-
-  async readKey(): Promise<CryptoKey | undefined> {
-    return this.key;
-  }
-
-  async addKey(key: CryptoKey): Promise<CryptoKey> {
-    this.keysAdded += 1;
-    this.key ??= key;
-    return this.key;
-  }
-
-  async readRecord(name: string): Promise<EncryptedRecord | undefined> {
-    return this.records.get(name);
-  }
-
-  async writeRecord(name: string, record: EncryptedRecord): Promise<void> {
-    this.records.set(name, record);
-  }
-}
 
 const secret = '0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
 
@@ -67,25 +43,25 @@ describe('WebSecureStore', () => {
   it.each([
     [
       'moved under another name',
-      (records: Map<string, EncryptedRecord>) => records.set('b', records.get('a')!),
+      (backend: MemoryBackend) => backend.records.set('b', backend.records.get('a')!),
       'b',
     ],
     [
       'altered',
-      (records: Map<string, EncryptedRecord>) => {
-        const record = records.get('a')!;
+      (backend: MemoryBackend) => {
+        const record = backend.records.get('a')!;
         const bytes = new Uint8Array(record.cipherText.slice(0));
         bytes[0] = bytes[0]! ^ 1;
-        records.set('a', { iv: record.iv, cipherText: bytes.buffer });
+        backend.records.set('a', { iv: record.iv, cipherText: bytes.buffer });
       },
       'a',
     ],
-  ])('refuses a record %s', async (_case, tamper, name) => {
+    ['kept after its store key was lost', (backend: MemoryBackend) => (backend.key = undefined), 'a'],
+  ])('refuses a record %s as unreadable', async (_case, tamper, name) => {
     const backend = new MemoryBackend();
-    const store = new WebSecureStore(backend);
-    await store.write('a', secret);
-    tamper(backend.records);
-    await expect(store.read(name)).rejects.toThrow();
+    await new WebSecureStore(backend).write('a', secret);
+    tamper(backend);
+    await expect(new WebSecureStore(backend).read(name)).rejects.toThrow(UnreadableSecureRecord);
   });
 
   it('tries the key again after the backend failed once', async () => {

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secure_store';
+import { UnreadableSecureRecord, type SecureStore } from './secure_store';
 import { sharedUntilFailure } from './shared_until_failure';
 
 /** A value as the web store keeps it: AES-GCM cipher text and its nonce. */
@@ -31,11 +31,18 @@ export class WebSecureStore implements SecureStore {
   async read(name: string): Promise<string | undefined> {
     const record = await this.backend.readRecord(name);
     if (record === undefined) return undefined;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(name) },
-      await this.storeKey(),
-      record.cipherText,
-    );
+    const key = await this.storeKey();
+    let plain: ArrayBuffer;
+    try {
+      plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: record.iv, additionalData: encoder.encode(name) },
+        key,
+        record.cipherText,
+      );
+    } catch {
+      // A lost store key gives a new one, under which the old records fail here.
+      throw new UnreadableSecureRecord(name);
+    }
     return new TextDecoder().decode(plain);
   }
 

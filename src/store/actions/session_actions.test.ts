@@ -7,6 +7,7 @@ import { ActionPermissions } from '#/models/session/action_permissions';
 import { AnonymousUser, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
+import type { UserProfile } from '#/models/session/user_profile';
 import { SortOrder } from '#/models/sort_order';
 import {
   ClearSession,
@@ -96,6 +97,35 @@ describe('profile', () => {
     expect(phoneOf(newPhone)?.isRevealed).toBe(true);
     expect(phoneOf(newPhone)?.valueOrNull).toBe('555-0199');
   });
+
+  it.each<[string, 'phone' | 'birthday' | 'address', Record<string, unknown>, Record<string, unknown>]>([
+    ['phone', 'phone', { phone: '555-0100' }, { phone: '555-0199' }],
+    ['birth date', 'birthday', { birthday: '1990-01-02T00:00:00Z' }, { birthday: '1985-06-07T00:00:00Z' }],
+    [
+      'address',
+      'address',
+      { street: '1 Main St', city: 'Springfield', state: 'IL', zip: '62701' },
+      { street: '9 Elm St', city: 'Springfield', state: 'IL', zip: '62702' },
+    ],
+  ])(
+    'keeps a hidden %s hidden through a profile refresh, with its new value or its last one',
+    (_name, field, old, fresh) => {
+      const state = signedIn(old);
+      const incoming = profile(fresh);
+      // Even a refresh that carries the field revealed must not reveal it.
+      const revealed = incoming.copyWith({
+        [field]: incoming[field].setVisibility(true),
+      } as Partial<UserProfile>);
+
+      const refreshed = new UpdateUserProfile(revealed).reduce(state).session.profile![field];
+      expect([refreshed.isRevealed, refreshed.valueOrNull]).toEqual([false, incoming[field].valueOrNull]);
+      const withoutField = new UpdateUserProfile(profile()).reduce(state).session.profile![field];
+      expect([withoutField.isRevealed, withoutField.valueOrNull]).toEqual([
+        false,
+        state.session.profile![field].valueOrNull,
+      ]);
+    },
+  );
 
   it('shows only the named field and leaves an unknown one unknown', () => {
     const state = signedIn({ phone: '555-0100', birthday: '1990-01-02T00:00:00Z' });

@@ -2,23 +2,26 @@ import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import type { BackendConnection } from '#/models/backend_connection';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LiveUpdatesService } from '#/services/live_updates_service';
-import { AppStore } from '#/store/app_store';
 import { valueEquals } from '#/utils/equality';
+import { observeState } from './observe_state';
 
 /**
  * After a successful start, and on every switch of backend, the clock offset is measured against the
  * new backend and a running live wallet socket moves to it.
  */
 export function observeBackendConnection(): Subscription {
-  return AppStore.stream
-    .pipe(
-      filter((state) => state.appInitialization.isSuccessful),
-      map((state) => state.backendConnection),
-      distinctUntilChanged<BackendConnection>(valueEquals),
-    )
-    .subscribe(() => {
+  return observeState(
+    'backend connection',
+    (states) =>
+      states.pipe(
+        filter((state) => state.appInitialization.isSuccessful),
+        map((state) => state.backendConnection),
+        distinctUntilChanged<BackendConnection>(valueEquals),
+      ),
+    () => {
       // Not caught on purpose: a failed time read reaches the handler of unobserved failures.
       void Fetcher.getServerTime();
       void LiveUpdatesService.refreshBackendWsConnection();
-    });
+    },
+  );
 }

@@ -1,16 +1,19 @@
 import { map, type Subscription } from 'rxjs';
 import { GeoService } from '#/services/geo_service';
-import { AppStore } from '#/store/app_store';
 import { becomeTrue } from '#/utils/stream_operators';
+import { observeState } from './observe_state';
 
 /** Back in the foreground, an expired location fix is dropped so the next request measures anew. */
 export function observeBecomeActive(): Subscription {
-  return AppStore.stream
-    .pipe(
-      map((state) => state.ui.isVisible),
-      becomeTrue({ skipCurrent: true }),
-    )
-    .subscribe(() => {
+  return observeState(
+    'become active',
+    (states) =>
+      states.pipe(
+        map((state) => state.ui.isVisible),
+        becomeTrue({ skipCurrent: true }),
+      ),
+    () => {
       if (GeoService.isGeoExpired()) GeoService.clearCachedPosition();
-    });
+    },
+  );
 }

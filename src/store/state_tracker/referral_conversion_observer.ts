@@ -4,11 +4,11 @@ import type { Referral } from '#/models/lobby/referral';
 import { containsLobby } from '#/navigation/nav';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LocalStorage } from '#/services/local_storage/local_storage';
-import { AppStore } from '#/store/app_store';
 import { clipText } from '#/utils/bounded_text';
 import { valueEquals } from '#/utils/equality';
 import { shout } from '#/utils/logger';
 import { skipNulls } from '#/utils/stream_operators';
+import { observeState } from './observe_state';
 
 // Once per run, a second after the lobby was first shown: a referral is not converted during start-up.
 const lobbySettleMs = 1000;
@@ -42,25 +42,29 @@ function convert(referral: Referral): void {
  * referral is handled once: a later sign-in with it pending passes it again only when it changed.
  */
 export function observeReferralConversion(): Subscription {
-  const lobbyReached = AppStore.stream.pipe(
-    filter((state) => containsLobby(state.ui.routes)),
-    take(1),
-    delay(lobbySettleMs),
+  return observeState(
+    'referral conversion',
+    (states) => {
+      const lobbyReached = states.pipe(
+        filter((state) => containsLobby(state.ui.routes)),
+        take(1),
+        delay(lobbySettleMs),
+      );
+      const signedIn = states.pipe(
+        map((state) => state.session.isLoggedIn),
+        distinctUntilChanged(),
+      );
+      const pendingReferral = states.pipe(
+        map((state) => state.pendingReferral.valueOrNull),
+        skipNulls(),
+        distinctUntilChanged<Referral>(valueEquals),
+      );
+      return combineLatest([lobbyReached, signedIn, pendingReferral]).pipe(
+        map(([, isSignedIn, referral]) => (isSignedIn && referral.id !== '' ? referral : undefined)),
+        skipNulls(),
+        distinctUntilChanged(),
+      );
+    },
+    convert,
   );
-  const signedIn = AppStore.stream.pipe(
-    map((state) => state.session.isLoggedIn),
-    distinctUntilChanged(),
-  );
-  const pendingReferral = AppStore.stream.pipe(
-    map((state) => state.pendingReferral.valueOrNull),
-    skipNulls(),
-    distinctUntilChanged<Referral>(valueEquals),
-  );
-  return combineLatest([lobbyReached, signedIn, pendingReferral])
-    .pipe(
-      map(([, isSignedIn, referral]) => (isSignedIn && referral.id !== '' ? referral : undefined)),
-      skipNulls(),
-      distinctUntilChanged(),
-    )
-    .subscribe(convert);
 }

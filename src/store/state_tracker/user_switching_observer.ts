@@ -1,4 +1,5 @@
-import { distinctUntilChanged, filter, map, pairwise, share, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, map, type Observable, pairwise, type Subscription } from 'rxjs';
+import type { AppState } from '#/models/app_state';
 import type { Session } from '#/models/session/session';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { PlayerLoggedIn, PlayerLoggedOut } from '#/services/analytics/session_events';
@@ -6,8 +7,8 @@ import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
-import { AppStore } from '#/store/app_store';
 import { toResult } from '#/utils/result';
+import { observeState } from './observe_state';
 
 function onSignedIn(session: Session): void {
   const uid = session.uid.valueOrNull;
@@ -30,30 +31,39 @@ function onSignedOut(previous: Session): void {
   reportEvent(new PlayerLoggedOut(uid));
 }
 
+/** Consecutive sessions of different users; the first session is only remembered. */
+function userSwitches(states: Observable<AppState>): Observable<[Session, Session]> {
+  return states.pipe(
+    map((state) => state.session),
+    distinctUntilChanged((previous, next) => previous.uid.equals(next.uid)),
+    pairwise(),
+  );
+}
+
 /**
  * Reacts to a player signing in or out. A switch from one user straight to another is neither:
  * it passes the user test but not the sign-in or sign-out test.
  */
 export function observeUserSwitching(): Subscription {
-  const switches = AppStore.stream.pipe(
-    map((state) => state.session),
-    distinctUntilChanged((previous, next) => previous.uid.equals(next.uid)),
-    pairwise(),
-    share(),
+  const subscription = observeState(
+    'sign-in',
+    (states) =>
+      userSwitches(states).pipe(
+        filter(([previous, current]) => !previous.uid.hasValue && current.uid.hasValue),
+        map(([, current]) => current),
+      ),
+    onSignedIn,
   );
-  const subscription = switches
-    .pipe(
-      filter(([previous, current]) => !previous.uid.hasValue && current.uid.hasValue),
-      map(([, current]) => current),
-    )
-    .subscribe(onSignedIn);
   subscription.add(
-    switches
-      .pipe(
-        filter(([previous, current]) => previous.uid.hasValue && !current.uid.hasValue),
-        map(([previous]) => previous),
-      )
-      .subscribe(onSignedOut),
+    observeState(
+      'sign-out',
+      (states) =>
+        userSwitches(states).pipe(
+          filter(([previous, current]) => previous.uid.hasValue && !current.uid.hasValue),
+          map(([previous]) => previous),
+        ),
+      onSignedOut,
+    ),
   );
   return subscription;
 }
