@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AppUnderTest } from './app_under_test';
+import { policyViolationPrefix } from './page_problems';
 
 /** One browser test of the app: it throws when the app does not behave. */
 export interface AppCheck {
   readonly name: string;
   readonly run: (page: Page, context: BrowserContext, app: AppUnderTest) => Promise<void>;
+  /** The page problems the check brings about itself; any other fails it. */
+  readonly expectedProblems?: readonly RegExp[];
 }
 
 const englishTexts = JSON.parse(
@@ -32,6 +35,18 @@ function expectPath(page: Page, pathAndQuery: string): void {
   const url = new URL(page.url());
   if (url.pathname + url.search !== pathAndQuery)
     throw new Error(`The app is at ${url.pathname}${url.search}, not at ${pathAndQuery}`);
+}
+
+/** The sources of one directive of the page's Content-Security-Policy. */
+async function policySources(page: Page, directive: string): Promise<string[]> {
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  if (policy === null) throw new Error('The page has no Content-Security-Policy');
+  const found = policy
+    .split(';')
+    .map((entry) => entry.trim().split(/\s+/))
+    .find(([name]) => name === directive);
+  if (found === undefined) throw new Error(`The Content-Security-Policy has no ${directive}`);
+  return found.slice(1);
 }
 
 /** Requests from the page to the test backend, in the order they were sent. */
@@ -106,6 +121,75 @@ export const appShellChecks: readonly AppCheck[] = [
       await page.getByText(text('msgScreenNotFound')).waitFor();
       await page.getByRole('button', { name: text('msgHomeRedirect') }).waitFor();
       expectPath(page, '/no-such-screen');
+    },
+  },
+  {
+    name: 'a page closed in the app stays closed when the browser goes back',
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(new URL('#/lobby', app.demoPlayerUrl).toString());
+      await screenShown(page, 'lobby');
+      // A link inside the app's pages opens the profile over the lobby.
+      await page.evaluate(() => (location.hash = '#/lobby/profile'));
+      await screenShown(page, 'profile');
+      await page.getByRole('button', { name: text('btnBack') }).click();
+      await screenShown(page, 'lobby');
+      expectPath(page, '/lobby');
+
+      await page.goBack();
+      await screenShown(page, 'lobby');
+      if ((await page.locator('[data-screen="profile"]').count()) > 0)
+        throw new Error('The browser went back to the closed profile');
+      expectPath(page, '/lobby');
+    },
+  },
+  {
+    name: 'a production build prints no debug traces and no query values',
+    async run(page, context, app) {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await markOnboardingSeen(context);
+      await page.goto(new URL('#/lobby?lobbyType=sports&promo=s3cr3t-code', app.demoPlayerUrl).toString());
+      await screenShown(page, 'lobby');
+      if (!lines.some((line) => line.startsWith('INFO: ')))
+        throw new Error(`The app printed no info lines: ${lines.join(' | ')}`);
+      const unwanted = lines.filter((line) => line.startsWith('>>') || line.includes('s3cr3t'));
+      if (unwanted.length > 0) throw new Error(`The production build printed: ${unwanted.join(' | ')}`);
+    },
+  },
+  {
+    name: 'the app runs under a Content-Security-Policy that allows only its own files and backend',
+    expectedProblems: [
+      new RegExp(`^console error: ${policyViolationPrefix} script-src-elem refused inline$`),
+      /^console error: Executing inline script violates the following Content Security Policy directive/,
+    ],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.demoPlayerUrl);
+      await screenShown(page, 'lobby');
+      const gateway = new URL(app.backend.gatewayUrl);
+      const messaging = new URL(app.backend.messagingUrl);
+      const allowed = new Set(["'self'", gateway.origin, messaging.origin, `ws://${messaging.host}`]);
+      const connect = await policySources(page, 'connect-src');
+      if (connect.length !== allowed.size || connect.some((source) => !allowed.has(source)))
+        throw new Error(`connect-src is ${connect.join(' ')}, not ${[...allowed].join(' ')}`);
+      if ((await policySources(page, 'script-src')).join(' ') !== "'self'")
+        throw new Error('The page may run scripts from elsewhere');
+
+      // The policy is in force: an injected inline script does not run, and the refusal is reported.
+      const reported = page.waitForEvent('console', (message) =>
+        message.text().startsWith(policyViolationPrefix),
+      );
+      // Awaited below; a failure before that must not leave it unhandled.
+      reported.catch(() => undefined);
+      const ran = await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'document.body.dataset.injected = "ran"';
+        document.head.append(script);
+        return document.body.dataset.injected === 'ran';
+      });
+      if (ran) throw new Error('The page ran an injected inline script');
+      await reported;
     },
   },
   {

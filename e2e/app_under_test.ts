@@ -20,23 +20,29 @@ export interface AppUnderTest {
 }
 
 /**
- * The build settings of the tests: the example's values, the test backend's roots and keys, the
- * in-memory remote settings and no demo player, so no test reaches a real backend and no player is
- * signed in unasked, whatever a local `.env` holds.
+ * The build settings of the tests: the example's values, the test backend's roots and keys (loopback
+ * http, which these production builds are allowed), the in-memory remote settings and no demo player,
+ * so no test reaches a real backend and no player is signed in unasked, whatever a local `.env` holds.
  */
 function testBuildSettings(backend: TestBackend): Record<string, string> {
   return {
     ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
     ...appSettingsFor(backend),
+    VITE_ALLOW_LOOPBACK_BACKEND: 'true',
     VITE_FIREBASE_PROJECT_ID: '',
     VITE_LOCAL_DEMO_ID_TOKEN: '',
   } as Record<string, string>;
 }
 
-/** Builds with the settings in the environment (they win over `.env`), then puts the environment back. */
+/**
+ * Builds with the settings in the environment (they win over `.env`), then puts the environment back.
+ * The dev servers of the gallery checks set NODE_ENV to development, which would make this a
+ * development build; the app is checked as it ships.
+ */
 async function buildWith(settings: Record<string, string>, outDir: string): Promise<void> {
-  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, settings);
+  const environment = { ...settings, NODE_ENV: 'production' };
+  const saved = Object.fromEntries(Object.keys(environment).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, environment);
   try {
     await build({
       root,

@@ -61,7 +61,7 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
   const problems: string[] = [];
   const page = await browser.newPage(phoneContext);
   try {
-    watchProblems(page, problems);
+    await watchProblems(page, problems);
 
     const address = server.resolvedUrls?.local[0];
     if (address === undefined) throw new Error('The dev server has no local address');
@@ -88,20 +88,24 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
   return problems;
 }
 
-/** Runs one app check in a fresh phone-sized context; a failed wait or any page problem fails it. */
+/**
+ * Runs one app check in a fresh phone-sized context; a failed wait or any page problem the check does
+ * not expect fails it.
+ */
 async function checkApp(browser: Browser, check: AppCheck, app: AppUnderTest): Promise<string[]> {
   const problems: string[] = [];
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
-    watchProblems(page, problems);
+    await watchProblems(page, problems);
     await check.run(page, context, app);
   } catch (error) {
     problems.push(String(error));
   } finally {
     await context.close();
   }
-  return problems;
+  const expected = check.expectedProblems ?? [];
+  return problems.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
 }
 
 async function main(): Promise<void> {

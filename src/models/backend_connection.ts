@@ -1,3 +1,4 @@
+import { allowLoopbackBackendSetting, checkedBackendRoot } from '#/utils/backend_root';
 import { ValueData } from '#/utils/data';
 
 /** A build setting holding a backend root, with the local test backend's root for dev runs and tests. */
@@ -18,6 +19,7 @@ const stageRoots = {
 /**
  * A root URL from the build settings. A production build without it cannot talk to its backend,
  * so it fails at first use with the name of the missing setting rather than send requests elsewhere.
+ * Development and test builds, and a production build made for a local run, may use loopback http.
  */
 function backendRoot(setting: RootSetting): string {
   const env = import.meta.env as Record<string, string | boolean | undefined>;
@@ -27,9 +29,8 @@ function backendRoot(setting: RootSetting): string {
     if (env.PROD === true) throw new Error(`Build setting ${setting.name} is not set`);
     value = setting.localDefault;
   }
-  if (!/^https?:\/\//.test(value))
-    throw new Error(`Build setting ${setting.name} is not an absolute URL: ${value}`);
-  return value.endsWith('/') ? value : `${value}/`;
+  const allowLoopbackHttp = env.PROD !== true || env[allowLoopbackBackendSetting] === 'true';
+  return checkedBackendRoot(setting.name, value, allowLoopbackHttp);
 }
 
 /** The backend the app talks to: production or stage. Only the two constants exist. */

@@ -3,7 +3,7 @@ import { type AppInitialization, AppInitializationInProgress } from '#/models/ap
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import { debugPrint } from '#/utils/logger';
 import { type AppScreen, DataScreen, NoParamsScreen, QueryParamsScreen } from './app_screen';
-import { allPaths, mapText } from './navigation_paths';
+import { allPaths } from './navigation_paths';
 import { takePendingData } from './pending_data';
 import { pathSegmentsOf, queryOf, routeText } from './route_uri';
 import { findScreenByName, LOADING, NOT_FOUND_APP_SCREEN } from './screens';
@@ -60,7 +60,8 @@ export class Locations {
     const query = queryOf(uri);
     debugPrint(`>> Trying to render path: [${segments.join(', ')}]`);
     debugPrint(`>> Path Segments: [${segments.join(', ')}]`);
-    debugPrint(`>> Query Params: ${mapText(query)}`);
+    // Query values can carry personal data and can be of any size: only their keys are logged.
+    debugPrint(`>> Query keys: [${[...query.keys()].join(', ')}]`);
     let chosen: PathSegment[];
     if (initialization instanceof AppInitializationInProgress) {
       chosen = [{ name: LOADING.name, screen: LOADING, element: LOADING.builder(routeText(uri)) }];

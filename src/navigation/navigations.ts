@@ -319,7 +319,8 @@ export const Navigations = {
     try {
       url = new URL(text);
     } catch {
-      shout('Navigator', `launchUrl refused an address that does not parse: ${JSON.stringify(text)}`);
+      // The refused text stays out of the log: a link can carry a token or personal data.
+      shout('Navigator', 'launchUrl refused an address that does not parse');
       return;
     }
     if (url.protocol !== 'https:') {

@@ -17,9 +17,32 @@ export interface RouterGuard {
 /** The browser history as the router uses it; tests hand in their own. */
 export interface RouterHistory {
   readonly location: { readonly pathname: string; readonly search: string; readonly hash: string };
+  readonly state: unknown;
   pushState(state: unknown, unused: string, url: string): void;
   replaceState(state: unknown, unused: string, url: string): void;
+  back(): void;
 }
+
+/**
+ * What the router keeps in each history entry it pushes: the route of the entry below it and the page
+ * load that pushed it. An in-app back goes back in the browser only to an entry of this page load, as
+ * going back into an earlier one would load the whole app again.
+ */
+interface EntryState {
+  readonly below: string;
+  readonly pageLoad: string;
+}
+
+const thisPageLoad = Math.random().toString(36).slice(2);
+
+function isEntryState(state: unknown): state is EntryState {
+  if (typeof state !== 'object' || state === null) return false;
+  const fields = state as Record<string, unknown>;
+  return typeof fields.below === 'string' && typeof fields.pageLoad === 'string';
+}
+
+/** How a route change reaches the browser's history; `browser` when the browser made it itself. */
+type HistoryWrite = 'push' | 'replace' | 'back' | 'browser';
 
 /** An open dialog as a stack entry: a route without a name. */
 interface DialogRoute {
@@ -47,11 +70,19 @@ export class PageStackRouter {
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Subscription[] = [];
   private readonly stopListening: (() => void)[] = [];
+  // While the browser goes back for an in-app back, the router is already on its new route; what it
+  // writes meanwhile waits until the browser has arrived.
+  private backInFlight = false;
+  private pushWhileBack = false;
   // The browser's back button is the system back action: an open dialog takes it first (a guarded one
   // stays open) and the page under it stays, so the URL the browser left is put back.
   private readonly onPopState = () => {
+    if (this.backInFlight) {
+      this.arriveBack();
+      return;
+    }
     if (this.options.dialogHost.back()) {
-      this.options.history.pushState(null, '', routeText(this.currentUri));
+      this.writeHistory('push');
       return;
     }
     this.setRoute(this.browserUri(), 'browser');
@@ -88,6 +119,8 @@ export class PageStackRouter {
   /** Stops following; a later start begins again from the start state, as a new router would. */
   dispose(): void {
     this.uri = undefined;
+    this.backInFlight = false;
+    this.pushWhileBack = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     for (const stop of this.stopListening.splice(0)) stop();
   }
@@ -102,7 +135,11 @@ export class PageStackRouter {
     this.setRoute(typeof uri === 'string' ? parseRouteUri(uri) : uri, 'push');
   }
 
-  /** Closes the page on top: the route loses its last segment and that screen's query keys. */
+  /**
+   * Closes the page on top: the route loses its last segment and that screen's query keys. The browser
+   * goes back to the entry below when that entry holds the new route, so that its Back button does not
+   * reopen the closed page; otherwise the current entry is replaced.
+   */
   popPage(): void {
     const top = this.pages.at(-1);
     if (top === undefined || this.pages.length < 2 || this.dialogs.length > 0) return;
@@ -110,11 +147,12 @@ export class PageStackRouter {
     this.notifyObservers((observer) => observer.didPop(routeOfPage(top), routeOfLast(this.pages)));
     const query = queryOf(this.currentUri);
     const segments = pathSegmentsOf(this.currentUri).slice(0, -1);
-    this.navigate(
+    this.setRoute(
       buildRouteUri(
         `/${segments.join('/')}`,
         top.screen instanceof QueryParamsScreen ? top.screen.params.clear(query) : query,
       ),
+      'back',
     );
   }
 
@@ -130,7 +168,7 @@ export class PageStackRouter {
     return normalizeHashDeepLink(parseRouteUri(`${pathname}${search}${hash}`));
   }
 
-  private setRoute(requested: URL, mode: 'push' | 'replace' | 'browser'): void {
+  private setRoute(requested: URL, mode: HistoryWrite): void {
     const uri = normalizeHashDeepLink(requested);
     // The location's state is replaced before the guard runs; only the very first route has another origin.
     const origin = this.uri === undefined ? startUri : uri;
@@ -144,16 +182,49 @@ export class PageStackRouter {
     this.commit(uri, mode);
   }
 
-  private commit(uri: URL, mode: 'push' | 'replace' | 'browser'): void {
+  private commit(uri: URL, mode: HistoryWrite): void {
     const previous = this.uri;
     this.uri = uri;
-    const text = routeText(uri);
-    if (mode === 'push' && previous !== undefined && routeText(previous) !== text) {
-      this.options.history.pushState(null, '', text);
+    if (mode === 'push' && (previous === undefined || routeText(previous) === routeText(uri))) {
+      this.writeHistory('replace');
     } else if (mode !== 'browser') {
-      this.options.history.replaceState(null, '', text);
+      this.writeHistory(mode);
     }
     this.rebuild();
+  }
+
+  /** Brings the browser's history to the current route. */
+  private writeHistory(mode: 'push' | 'replace' | 'back'): void {
+    if (this.backInFlight) {
+      if (mode === 'push') this.pushWhileBack = true;
+      return;
+    }
+    const { history } = this.options;
+    const text = routeText(this.currentUri);
+    const entry = isEntryState(history.state) ? history.state : undefined;
+    if (mode === 'back' && entry?.below === text && entry.pageLoad === thisPageLoad) {
+      this.backInFlight = true;
+      history.back();
+    } else if (mode === 'push') {
+      const below = this.browserText();
+      history.pushState({ below, pageLoad: thisPageLoad } satisfies EntryState, '', text);
+    } else {
+      // The entry keeps what lies below it.
+      history.replaceState(entry ?? null, '', text);
+    }
+  }
+
+  /** The browser is back from an in-app back: it writes what the router did meanwhile. */
+  private arriveBack(): void {
+    const pushed = this.pushWhileBack;
+    this.backInFlight = false;
+    this.pushWhileBack = false;
+    if (this.browserText() !== routeText(this.currentUri)) this.writeHistory(pushed ? 'push' : 'back');
+  }
+
+  /** The route of the browser's current entry, a hash route read as its path. */
+  private browserText(): string {
+    return routeText(this.browserUri());
   }
 
   private rebuild(): void {

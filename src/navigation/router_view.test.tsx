@@ -11,6 +11,7 @@ import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { SetIdentityPhase } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
+import { debugLines } from '#/utils/logger';
 import { PopGuard } from '#/screens/widgets/dialogs/dialog_context';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { ANONYMOUS_DIALOG } from './app_screen';
@@ -56,6 +57,25 @@ function GuardedDialog() {
       <p>Working…</p>
     </>
   );
+}
+
+/** Resolves after the browser's next moves in its history, which jsdom makes on later tasks. */
+function browserMoves(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const onMove = () => {
+      seen++;
+      if (seen < count) return;
+      window.removeEventListener('popstate', onMove);
+      resolve();
+    };
+    window.addEventListener('popstate', onMove);
+  });
+}
+
+async function arrive(moves: Promise<void>): Promise<void> {
+  await act(() => moves);
+  await settle();
 }
 
 const pageNames = () =>
@@ -114,6 +134,21 @@ it('hands the link to the loading page during start-up, so a race-video link ski
   expect(screen.queryByText(tr().msgLoading)).not.toBeInTheDocument();
 });
 
+describe('the trace lines of a deep link', () => {
+  it('name the path and the query keys, never a query value', async () => {
+    const lines: string[] = [];
+    const traces = debugLines.subscribe((line) => lines.push(line));
+    const logs = captureLogs();
+    openAt('/#/lobby?lobbyType=sports&promo=s3cr3t-code', stateAfterOnboarding(new AnonymousUser()));
+    await settle();
+    traces.unsubscribe();
+    logs.stop();
+    expect(pageNames()).toEqual(['lobby']);
+    expect(lines).toContain('>> Query keys: [lobbyType, promo]');
+    expect([...lines, ...logs.records.map((record) => record.message)].join('\n')).not.toContain('s3cr3t');
+  });
+});
+
 describe('in the app', () => {
   it('an anonymous player asking for the profile gets the sign-up prompt over the lobby', async () => {
     openAt('/lobby?lobbyType=sports', stateAfterOnboarding(new AnonymousUser()));
@@ -163,7 +198,9 @@ describe('in the app', () => {
     expect(routeNames()).toEqual(['lobby', 'profile', 'wallet']);
     expect(pageNames()).toEqual(['lobby', 'profile', 'wallet']);
 
+    const moved = browserMoves(1);
     await settle(() => Navigations.closeCurrentScreen());
+    await arrive(moved);
     expect(shownPath()).toBe('/lobby/profile?lobbyType=sports');
     expect(routeNames()).toEqual(['lobby', 'profile']);
   });
@@ -248,5 +285,98 @@ describe('in the app', () => {
     await settle(() => NavigationResolver.requestExternalNavigation(new NavigationTarget(PROFILE)));
     expect(shownPath()).toBe('/lobby/profile');
     expect(routeNames()).toEqual([LOBBY.name, PROFILE.name]);
+  });
+});
+
+describe("an in-app back and the browser's history", () => {
+  async function browserBack(): Promise<void> {
+    const moved = browserMoves(1);
+    window.history.back();
+    await arrive(moved);
+  }
+
+  async function openWallet(): Promise<number> {
+    openAt('/lobby', signedInState({ emailVerified: true }));
+    await settle();
+    await settle(() => Navigations.navigateToProfile());
+    await settle(() => Navigations.navigateToWallet('DEPOSIT'));
+    return window.history.length;
+  }
+
+  it('a close goes back in the history, so the Back button does not reopen the closed page', async () => {
+    const entries = await openWallet();
+    const moved = browserMoves(1);
+    await settle(() => Navigations.navigateBack());
+    expect(window.history.length).toBe(entries);
+    await arrive(moved);
+    expect(shownPath()).toBe('/lobby/profile');
+
+    await browserBack();
+    expect(shownPath()).toBe('/lobby');
+    expect(routeNames()).toEqual(['lobby']);
+    expect(pageNames()).toEqual(['lobby']);
+  });
+
+  it.each([
+    {
+      case: 'two closes in a row go back two entries',
+      moves: () => {
+        Navigations.closeCurrentScreen();
+        Navigations.closeCurrentScreen();
+      },
+      browserMoveCount: 2,
+      path: '/lobby',
+      routes: ['lobby'],
+      afterBrowserBack: undefined,
+    },
+    {
+      case: 'a page opened while the browser goes back gets its own entry above the page closed to',
+      moves: () => {
+        Navigations.closeCurrentScreen();
+        Navigations.navigateToTokens();
+      },
+      browserMoveCount: 1,
+      path: '/lobby/profile/tokens',
+      routes: ['lobby', 'profile', 'tokens'],
+      afterBrowserBack: { path: '/lobby/profile', routes: ['lobby', 'profile'] },
+    },
+  ])('$case', async ({ moves, browserMoveCount, path, routes, afterBrowserBack }) => {
+    const entries = await openWallet();
+    const moved = browserMoves(browserMoveCount);
+    await settle(moves);
+    expect(window.history.length).toBe(entries);
+    await arrive(moved);
+    expect(shownPath()).toBe(path);
+    expect(routeNames()).toEqual(routes);
+    if (afterBrowserBack === undefined) return;
+
+    await browserBack();
+    expect(shownPath()).toBe(afterBrowserBack.path);
+    expect(routeNames()).toEqual(afterBrowserBack.routes);
+  });
+
+  it('a page above another has a Back button that closes it; the root page has none', async () => {
+    await openWallet();
+    const moved = browserMoves(1);
+    await settle(() => screen.getByRole('button', { name: 'Back' }).click());
+    await arrive(moved);
+    expect(routeNames()).toEqual(['lobby', 'profile']);
+    expect(shownPath()).toBe('/lobby/profile');
+
+    const movedAgain = browserMoves(1);
+    await settle(() => screen.getByRole('button', { name: 'Back' }).click());
+    await arrive(movedAgain);
+    expect(routeNames()).toEqual(['lobby']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('a page the app did not open replaces its entry when closed', async () => {
+    openAt('/lobby/profile', signedInState({ emailVerified: true }));
+    await settle();
+    const entries = window.history.length;
+    await settle(() => Navigations.closeCurrentScreen());
+    expect(shownPath()).toBe('/lobby');
+    expect(routeNames()).toEqual(['lobby']);
+    expect(window.history.length).toBe(entries);
   });
 });

@@ -25,8 +25,12 @@ function createRouter(): PageStackRouter {
     observers: [new AppRouteObserver()],
     history: {
       location: window.location,
+      get state() {
+        return window.history.state as unknown;
+      },
       pushState: (state, unused, url) => window.history.pushState(state, unused, url),
       replaceState: (state, unused, url) => window.history.replaceState(state, unused, url),
+      back: () => window.history.back(),
     },
     dialogHost,
     listenToPopState,

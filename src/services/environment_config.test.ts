@@ -67,6 +67,59 @@ describe('BackendConnection', () => {
     expect(() => Fresh.prod).toThrow('Build setting VITE_PROD_GATEWAY_URL is not set');
   });
 
+  it.each([
+    {
+      build: 'a test build',
+      prod: false,
+      allowance: '',
+      root: 'http://127.0.0.1:8787/gateway/',
+      refusal: undefined,
+    },
+    {
+      build: 'a test build',
+      prod: false,
+      allowance: '',
+      root: 'http://gateway.example.test/',
+      refusal: 'must be an https URL',
+    },
+    {
+      build: 'a production build',
+      prod: true,
+      allowance: '',
+      root: 'https://gateway.example.test/',
+      refusal: undefined,
+    },
+    {
+      build: 'a production build',
+      prod: true,
+      allowance: '',
+      root: 'http://127.0.0.1:8787/gateway/',
+      refusal: 'is a loopback http URL',
+    },
+    {
+      build: 'a local production build',
+      prod: true,
+      allowance: 'true',
+      root: 'http://127.0.0.1:8787/gateway/',
+      refusal: undefined,
+    },
+    {
+      build: 'a local production build',
+      prod: true,
+      allowance: 'true',
+      root: 'http://gateway.example.test/',
+      refusal: 'must be an https URL',
+    },
+  ])('$build takes the root $root: refused $refusal', async ({ prod, allowance, root, refusal }) => {
+    vi.stubEnv('PROD', prod);
+    vi.stubEnv('VITE_ALLOW_LOOPBACK_BACKEND', allowance);
+    vi.stubEnv('VITE_PROD_GATEWAY_URL', root);
+    vi.stubEnv('VITE_PROD_MESSAGING_URL', 'https://messaging.example.test/');
+    const { BackendConnection: Fresh } = await import('#/models/backend_connection');
+    if (refusal === undefined) expect(Fresh.prod.gatewayUrl).toBe(root);
+    else expect(() => Fresh.prod).toThrow(`Build setting VITE_PROD_GATEWAY_URL ${refusal}`);
+  });
+
   it('compares by value', () => {
     expect(BackendConnection.prod.equals(BackendConnection.prod)).toBe(true);
     expect(BackendConnection.prod.equals(BackendConnection.stage)).toBe(false);

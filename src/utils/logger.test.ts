@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
@@ -53,6 +53,33 @@ describe('log lines', () => {
     ]);
     expect(analytics.events).toEqual([]);
     expect(crashes.nonFatal).toEqual([]);
+  });
+});
+
+describe('log level of the build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    {
+      build: 'development and test',
+      development: true,
+      printed: ['>>> before init app', 'INFO: Navigator: i', 'WARNING: Navigator: w', 'SHOUT: Navigator: s'],
+    },
+    {
+      build: 'production',
+      development: false,
+      printed: ['INFO: Navigator: i', 'WARNING: Navigator: w', 'SHOUT: Navigator: s'],
+    },
+  ])('a $build build prints $printed', ({ development, printed }) => {
+    vi.stubEnv('DEV', development);
+    vi.stubEnv('PROD', !development);
+    debugPrint('>>> before init app');
+    info('Navigator', 'i');
+    warning('Navigator', 'w');
+    shout('Navigator', 's');
+    expect(lines.map(withoutTime)).toEqual(printed);
   });
 });
 

@@ -18,9 +18,12 @@ export const logRecords = new Subject<LogRecord>();
 /** Plain lines printed without a logger (the ">>>" debug traces, fallback notes). */
 export const debugLines = new Subject<string>();
 
-/** Prints a line straight to the log output, without level, time or logger name. */
+/**
+ * Prints a line straight to the log output, without level, time or logger name. These traces are for
+ * development and tests only: a production build logs at info and above.
+ */
 export function debugPrint(line: string): void {
-  debugLines.next(line);
+  if (import.meta.env.DEV) debugLines.next(line);
 }
 
 function log(level: LogLevel, loggerName: string, message: string): void {

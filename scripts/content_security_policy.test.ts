@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { type BuildSettings, contentSecurityPolicy } from './content_security_policy';
+
+const httpsRoots = {
+  VITE_PROD_GATEWAY_URL: 'https://api.example.test/gateway/',
+  VITE_PROD_MESSAGING_URL: 'https://push.example.test/messaging/',
+  VITE_STAGE_GATEWAY_URL: 'https://stage-api.example.test/gateway/',
+  VITE_STAGE_MESSAGING_URL: 'https://stage-push.example.test/messaging/',
+};
+const loopbackRoots = {
+  VITE_PROD_GATEWAY_URL: 'http://127.0.0.1:8787/gateway/',
+  VITE_PROD_MESSAGING_URL: 'http://127.0.0.1:8787/messaging/',
+  VITE_STAGE_GATEWAY_URL: 'http://127.0.0.1:8787/gateway/',
+  VITE_STAGE_MESSAGING_URL: 'http://127.0.0.1:8787/messaging/',
+};
+const firebase = { VITE_FIREBASE_PROJECT_ID: 'wagering-prod' };
+const siteKey = { VITE_FIREBASE_APP_CHECK_SITE_KEY: 'site-key' };
+const firestoreAndAnalytics = 'https://firestore.googleapis.com';
+const recaptchaScript = 'https://www.google.com/recaptcha/';
+
+function directives(settings: BuildSettings): Map<string, string[]> {
+  return new Map(
+    contentSecurityPolicy(settings)
+      .split('; ')
+      .map((directive) => {
+        const [name, ...sources] = directive.split(' ');
+        return [name as string, sources];
+      }),
+  );
+}
+
+describe('the Content-Security-Policy of a build', () => {
+  it('allows its own files, inline styles and the origins of the https backend roots, nothing else', () => {
+    expect(contentSecurityPolicy({ ...httpsRoots, VITE_FIREBASE_PROJECT_ID: '' })).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data:",
+        "font-src 'self' data:",
+        "connect-src 'self' https://api.example.test https://stage-api.example.test " +
+          'https://push.example.test wss://push.example.test https://stage-push.example.test wss://stage-push.example.test',
+        "frame-src 'self'",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'self'",
+      ].join('; '),
+    );
+  });
+
+  it.each([
+    {
+      build: 'loopback roots shared by both backends',
+      settings: loopbackRoots,
+      connect: ["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787'],
+    },
+    {
+      build: 'roots with a path and a query',
+      settings: { VITE_PROD_GATEWAY_URL: 'https://api.example.test:8443/v2/?tenant=7' },
+      connect: ["'self'", 'https://api.example.test:8443'],
+    },
+    { build: 'no roots', settings: {}, connect: ["'self'"] },
+  ])('$build: connect-src is $connect', ({ settings, connect }) => {
+    expect(directives(settings).get('connect-src')).toEqual(connect);
+  });
+
+  it.each([
+    { build: 'without Firebase', settings: { ...siteKey }, firebase: false, appCheck: false },
+    { build: 'with Firebase', settings: { ...firebase }, firebase: true, appCheck: false },
+    {
+      build: 'with Firebase and an App Check site key',
+      settings: { ...firebase, ...siteKey },
+      firebase: true,
+      appCheck: true,
+    },
+    {
+      build: 'of the VENZORO edition, which activates no App Check',
+      settings: { ...firebase, ...siteKey, VITE_APPLICATION_ID: 'app.wagering.venzoro' },
+      firebase: true,
+      appCheck: false,
+    },
+    {
+      build: 'with blank Firebase settings',
+      settings: { VITE_FIREBASE_PROJECT_ID: '  ', VITE_FIREBASE_APP_CHECK_SITE_KEY: ' ' },
+      firebase: false,
+      appCheck: false,
+    },
+  ])('a build $build allows Firebase: $firebase, the App Check provider: $appCheck', (entry) => {
+    const policy = directives({ ...httpsRoots, ...entry.settings });
+    expect(policy.get('connect-src')?.includes(firestoreAndAnalytics)).toBe(entry.firebase);
+    expect(policy.get('script-src')?.includes('https://*.googletagmanager.com')).toBe(entry.firebase);
+    expect(policy.get('script-src')?.includes(recaptchaScript)).toBe(entry.appCheck);
+    expect(policy.get('frame-src')?.includes(recaptchaScript)).toBe(entry.appCheck);
+    expect(policy.get('connect-src')?.includes('https://content-firebaseappcheck.googleapis.com')).toBe(
+      entry.appCheck,
+    );
+  });
+
+  it.each([
+    ['VITE_PROD_GATEWAY_URL', 'http://api.example.test/gateway/', 'must be an https URL'],
+    ['VITE_STAGE_MESSAGING_URL', 'ws://push.example.test/', 'must be an https URL'],
+    ['VITE_PROD_MESSAGING_URL', 'push.example.test/messaging/', 'is not an absolute URL'],
+  ])('fails the build for %s = %s, naming the setting', (name, value, refusal) => {
+    expect(() => contentSecurityPolicy({ ...httpsRoots, [name]: value })).toThrow(
+      `Build setting ${name} ${refusal}`,
+    );
+  });
+});

@@ -1,0 +1,120 @@
+import type { Plugin } from 'vite';
+import { Operator } from '../src/models/operator.ts';
+import { checkedBackendRoot } from '../src/utils/backend_root.ts';
+
+/** The build settings as Vite loads them (`import.meta.env` of the build). */
+export type BuildSettings = Readonly<Record<string, unknown>>;
+
+type Directive = 'script-src' | 'connect-src' | 'img-src' | 'frame-src';
+type Sources = Readonly<Partial<Record<Directive, readonly string[]>>>;
+
+const gatewaySettings = ['VITE_PROD_GATEWAY_URL', 'VITE_STAGE_GATEWAY_URL'];
+const messagingSettings = ['VITE_PROD_MESSAGING_URL', 'VITE_STAGE_MESSAGING_URL'];
+
+// Cloud Firestore holds the remote settings; Analytics fetches its configuration, registers an
+// installation, loads the Google tag and sends its hits.
+const firebaseSources: Sources = {
+  'connect-src': [
+    'https://firestore.googleapis.com',
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+  'script-src': ['https://*.googletagmanager.com'],
+  'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+};
+
+// App Check's reCAPTCHA v3 provider: its script, its frames and the token exchange.
+const appCheckSources: Sources = {
+  'connect-src': ['https://content-firebaseappcheck.googleapis.com'],
+  'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
+  'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
+};
+
+function setting(settings: BuildSettings, name: string): string {
+  const value = settings[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The origins of the configured backend roots. A root that no build may use fails the build here;
+ * a missing one is left to the app, which refuses to start without it.
+ */
+function rootOrigins(settings: BuildSettings, names: readonly string[]): URL[] {
+  return names
+    .map((name) => [name, setting(settings, name)] as const)
+    .filter(([, value]) => value !== '')
+    .map(([name, value]) => new URL(checkedBackendRoot(name, value, true)));
+}
+
+/** The live-updates socket: SockJS asks `info` over http(s), then opens a ws(s) socket to the same host. */
+function socketOrigin(root: URL): string {
+  return `${root.protocol === 'https:' ? 'wss:' : 'ws:'}//${root.host}`;
+}
+
+/**
+ * The Content-Security-Policy of a build: its own files, the backend roots it talks to, and Firebase
+ * and the App Check provider only when the build configures them (App Check as the app activates it:
+ * with a Firebase project and a site key, never in the VENZORO edition). Styles may be inline, as the
+ * component library writes its styles at run time.
+ */
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const gateways = rootOrigins(settings, gatewaySettings);
+  const messaging = rootOrigins(settings, messagingSettings);
+  const backend: Sources = {
+    'connect-src': [
+      ...gateways.map((root) => root.origin),
+      ...messaging.flatMap((root) => [root.origin, socketOrigin(root)]),
+    ],
+  };
+  const firebase = setting(settings, 'VITE_FIREBASE_PROJECT_ID') !== '';
+  const appCheck =
+    firebase &&
+    setting(settings, 'VITE_FIREBASE_APP_CHECK_SITE_KEY') !== '' &&
+    setting(settings, 'VITE_APPLICATION_ID') !== Operator.VENZORO.applicationId;
+  const used = [backend, ...(firebase ? [firebaseSources] : []), ...(appCheck ? [appCheckSources] : [])];
+  const sources = (directive: Directive, own: readonly string[]) =>
+    [...new Set([...own, ...used.flatMap((entry) => entry[directive] ?? [])])].join(' ');
+  return [
+    "default-src 'self'",
+    `script-src ${sources('script-src', ["'self'"])}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${sources('img-src', ["'self'", 'data:'])}`,
+    "font-src 'self' data:",
+    `connect-src ${sources('connect-src', ["'self'"])}`,
+    `frame-src ${sources('frame-src', ["'self'"])}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/**
+ * Writes the build's policy into `index.html` as a `<meta http-equiv>` right after the charset, so it
+ * covers everything the page loads. Only builds get it: the dev server runs inline module scripts.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env);
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset> to put the policy after');
+      return html.replace(
+        charset,
+        (tag) =>
+          `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`,
+      );
+    },
+  };
+}
