@@ -1,7 +1,30 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/*
+ * The layers of src/, from the bottom; a file imports its own layer and those below, never one above.
+ *
+ *   config/      the build's edition facts, data only
+ *   utils/       pure helpers and value types (assets/ sits here too)
+ *   i18n/        translation tables and the locale-aware formatting
+ *   models/      data, readers, lenses
+ *   store/       the store and its actions
+ *   services/    backend client, fetcher, device and vendor adapters, the state tracker
+ *   navigation/  screen registry, gate, resolver, router locations, deep links
+ *   screens/     the views
+ *   app/         start-up and wiring (main.tsx, the entry, above them all)
+ *
+ * A value a lower layer needs from above comes in as a parameter or through a setter start-up wires.
+ * The registry may load a screen lazily with import(): that names the screen without loading it.
+ * Tests, src/test_setup/ and src/test_support/ may import anything. No import circles either.
+ */
+const layers = ['config', 'utils', 'i18n', 'models', 'store', 'services', 'navigation', 'screens', 'app'];
+const layerOrder = layers.join(' → ');
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'src/i18n/output', 'test-results', 'e2e/screenshots'] },
@@ -14,6 +37,46 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**', 'src/test_support/**'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': [
+        ...layers.map((layer) => ({ type: layer, pattern: `src/${layer}`, partialMatch: false })),
+        { type: 'utils', pattern: 'src/assets', partialMatch: false },
+      ],
+      'boundaries/files': [{ category: 'entry', pattern: 'src/main.tsx' }],
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message: `layer "{{from.type}}" may not import layer "{{to.type}}": a layer imports only its own and those below (${layerOrder})`,
+          policies: [
+            ...layers.map((layer, index) => ({
+              from: { element: { type: layer } },
+              allow: { to: { element: { types: layers.slice(0, index + 1) } } },
+            })),
+            { from: { file: { categories: 'entry' } }, allow: { to: { element: { type: 'app' } } } },
+            {
+              from: { element: { type: 'navigation' } },
+              allow: { to: { element: { type: 'screens' } }, dependency: { nodeKind: 'dynamic-import' } },
+            },
+          ],
+        },
+      ],
+      // Every file of src/ belongs to a layer, so a new folder cannot slip past the layer rule.
+      'boundaries/no-unknown-files': 'error',
+      // A circle through import() is safe: the module is loaded after both have run.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
     },
   },
 );

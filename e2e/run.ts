@@ -6,7 +6,7 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { Operator } from '../src/models/operator';
+import { Operator } from '../src/config/operator';
 import { type AppCheck, appShellChecks } from './app_shell_checks';
 import { type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { checkGalleryForms } from './gallery_forms';

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { Operator } from '../src/models/operator.ts';
+import { Operator } from '../src/config/operator.ts';
 import { checkedBackendRoot } from '../src/utils/backend_root.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */

@@ -6,7 +6,7 @@ import { Navigations } from '#/navigation/navigations';
 import { debugPrint, startLogOutput } from '#/utils/logger';
 import { _initApp, type StartupServices } from './init_app';
 import { MyApp } from './my_app';
-import { AppRestart, RestartWidget } from './restart_widget';
+import { AppRestart, RestartWidget } from '#/screens/widgets/restart_widget';
 
 let logOutputStarted = false;
 let root: Root | undefined;

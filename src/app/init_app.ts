@@ -26,7 +26,7 @@ import type { LocalStorageImpl } from '#/services/local_storage/local_storage';
 import { PackageInfoService } from '#/services/package_info/package_info_service';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
 import { SetHaveSeenOnboarding, SetLocale } from '#/store/actions/ui_actions';
@@ -34,6 +34,7 @@ import { LocaleSettings } from '#/i18n/locale_settings';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
+import { wireLowerLayers } from './lower_layer_wiring';
 
 /** Everything start-up brings up, in the order it does. */
 export interface StartupServices {
@@ -176,6 +177,7 @@ async function runStartup(services: StartupServices): Promise<void> {
  * and any failure of a step ends the sequence with an error outcome carrying the failure's text.
  */
 export async function _initApp(services: StartupServices): Promise<void> {
+  wireLowerLayers();
   // Before the first wait, so that the store exists when the root view is first built.
   AppStore.init(AppState.initialState());
   setEventContext({ userId: () => eventUserId(AppStore.state), now: () => TimeService.now() });

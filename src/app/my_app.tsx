@@ -1,8 +1,8 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { useTranslations } from '#/i18n/translation_provider';
-import { RouterView } from '#/navigation/router_view';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { RouterView } from '#/app/router_view';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { appTheme } from '#/utils/theme/app_theme';
 import { SizeChangeDetection } from './size_change_detection';

@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { containsLobby } from '#/navigation/nav';
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
@@ -12,7 +13,7 @@ import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/f
 import { appFirestore } from '#/services/firestore/app_firestore';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
-import { startStateTracker } from '#/store/state_tracker/state_tracker';
+import { startStateTracker } from '#/services/state_tracker/state_tracker';
 import type { StartupServices } from './init_app';
 import { handshakeWithCurrentUser } from './startup_handshake';
 
@@ -34,7 +35,7 @@ export function appStartupServices(): StartupServices {
       : consoleCrashReporter,
     supportChat: undefined,
     initAttribution: undefined,
-    startStateTracker,
+    startStateTracker: () => startStateTracker(containsLobby),
     connectivity: DeviceConnectivity,
     remoteSettings: appFirestore(),
     backend: Fetcher,

@@ -14,7 +14,7 @@ import { Session } from '#/models/session/session';
 import { SignedInUser } from '#/models/session/identity_phase';
 import type { SportsWageringSession } from '#/models/virtual_races/sports_wagering_session';
 import { SportRacesState } from '#/models/virtual_races/sport_races_state';
-import type { NavigationTarget } from '#/navigation/navigation_target';
+import type { NavigationTarget } from '#/models/navigation_target';
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';

@@ -1,5 +1,5 @@
 import { tr } from '#/i18n/locale_settings';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { firstCapitalize } from '#/utils/collections';
 import { SafeEnum, SafeEnumTable } from '#/utils/safe_enum';
 

@@ -1,4 +1,4 @@
-import { ANONYMOUS_DIALOG, type AppScreen } from '#/navigation/app_screen';
+import { ANONYMOUS_DIALOG, type AppScreen } from '#/models/app_screen';
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { closedEnum } from '#/utils/safe_enum';

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { type AppInitialization, AppInitializationInProgress } from '#/models/app_initialization';
-import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import { debugPrint } from '#/utils/logger';
-import { type AppScreen, DataScreen, NoParamsScreen, QueryParamsScreen } from './app_screen';
+import { type AppScreen, DataScreen, NoParamsScreen, QueryParamsScreen } from '#/models/app_screen';
 import { allPaths } from './navigation_paths';
 import { takePendingData } from './pending_data';
 import { pathSegmentsOf, queryOf, routeText } from './route_uri';
 import { findScreenByName, LOADING, NOT_FOUND_APP_SCREEN } from './screens';
+import { ShellNotFoundScreen } from './shell_views';
 
 /** One page of the stack: named after its screen, keyed by its component's key or the screen's name. */
 export interface Page {
@@ -33,7 +33,7 @@ export function routerNotFoundPage(): Page {
     screen: NOT_FOUND_APP_SCREEN,
     name: NOT_FOUND_APP_SCREEN.name,
     key: 'router-not-found',
-    element: <NotFoundScreen />,
+    element: <ShellNotFoundScreen />,
   };
 }
 
@@ -84,7 +84,7 @@ export class Locations {
         return {
           name,
           screen,
-          element: argument === undefined ? <NotFoundScreen /> : screen.builder(argument),
+          element: argument === undefined ? <ShellNotFoundScreen /> : screen.builder(argument),
         };
       }
       if (screen instanceof DataScreen) {
@@ -107,7 +107,7 @@ export class Locations {
   /** The stack up to the first segment that could not be built; that one alone when it is the first. */
   private cutAtNotFound(segments: readonly PathSegment[]): PathSegment[] {
     const index = segments.findIndex(
-      (segment) => segment.screen === NOT_FOUND_APP_SCREEN || segment.element.type === NotFoundScreen,
+      (segment) => segment.screen === NOT_FOUND_APP_SCREEN || segment.element.type === ShellNotFoundScreen,
     );
     if (index < 0) return [...segments];
     const segment = segments[index] as PathSegment;

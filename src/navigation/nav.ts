@@ -2,7 +2,7 @@ import type { QueryParameters } from '#/models/query_params_parser';
 import { PaymentTransactionTypeQueryParams } from '#/models/wallet/payment_transaction_type_query_params';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
-import { ANONYMOUS_DIALOG, type AppScreen, QueryParamsScreen } from './app_screen';
+import { ANONYMOUS_DIALOG, type AppScreen, QueryParamsScreen } from '#/models/app_screen';
 import { isRouteUri, normalizeRouteInformation } from './deep_link';
 import { inAppPathForScreen } from './navigation_paths';
 import type { PageNavigator, PageRequest } from './navigations';

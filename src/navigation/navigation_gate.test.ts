@@ -5,7 +5,7 @@ import {
   AppInitializationInProgress,
 } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import {
   AnonymousUser,
   ResolvingUserActivation,

@@ -1,5 +1,5 @@
 import type { AppState } from '#/models/app_state';
-import type { Operator } from '#/models/operator';
+import type { Operator } from '#/config/operator';
 import {
   AnonymousUser,
   ResolvingUserActivation,
@@ -10,8 +10,8 @@ import {
 } from '#/models/session/identity_phase';
 import type { Session } from '#/models/session/session';
 import type { UserProfile } from '#/models/session/user_profile';
-import { EnvironmentConfig } from '#/services/environment_config';
-import type { AppScreen, ScreenAccessType } from './app_screen';
+import { EnvironmentConfig } from '#/config/environment_config';
+import type { AppScreen, ScreenAccessType } from '#/models/app_screen';
 import {
   ACTIVATION,
   ARGENTINA_IDENTITY_FORM,

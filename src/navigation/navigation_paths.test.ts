@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { AppStore } from '#/store/app_store';
 import { debugLines } from '#/utils/logger';
-import { ANONYMOUS_DIALOG, type AppScreen } from './app_screen';
+import { ANONYMOUS_DIALOG, type AppScreen } from '#/models/app_screen';
 import { isScreenOnTop } from './nav';
 import { allPaths, canBuildUrl, canReachScreen, inAppPathForScreen, uriForScreen } from './navigation_paths';
 import { parseRouteUri, routeText } from './route_uri';

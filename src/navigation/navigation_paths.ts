@@ -1,6 +1,6 @@
 import type { QueryParameters } from '#/models/query_params_parser';
 import { debugPrint } from '#/utils/logger';
-import { type AppScreen, DataScreen, QueryParamsScreen } from './app_screen';
+import { type AppScreen, DataScreen, QueryParamsScreen } from '#/models/app_screen';
 import { buildRouteUri, pathSegmentsOf, queryOf } from './route_uri';
 import { ALL_SCREENS, findScreenByName, NOT_FOUND_APP_SCREEN } from './screens';
 

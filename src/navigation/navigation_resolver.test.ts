@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { AnonymousUser, ResolvingUserLogIn } from '#/models/session/identity_phase';
 import { SetIdentityPhase } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
-import type { AppScreen } from './app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import { NavigationResolver } from './navigation_resolver';
 import { NavigationTarget } from './navigation_target';
 import { signedInState, stateAfterOnboarding } from './navigation_test_states';

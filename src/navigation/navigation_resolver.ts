@@ -1,7 +1,7 @@
 import { distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import { ClearPendingNavigation, SetPendingNavigation } from '#/store/actions/app_actions';
 import { AppStore } from '#/store/app_store';
-import type { AppScreen } from './app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import {
   NavigationGate,
   NavigationGateAnonymousUser,

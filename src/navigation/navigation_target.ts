@@ -1,6 +1,7 @@
+import type { NavigationTarget as HeldNavigationTarget } from '#/models/navigation_target';
 import type { QueryParameters } from '#/models/query_params_parser';
 import { deepEquals } from '#/utils/equality';
-import { type AppScreen, QueryParamsScreen } from './app_screen';
+import { type AppScreen, QueryParamsScreen } from '#/models/app_screen';
 import { canReachScreen, mapText, uriForScreen } from './navigation_paths';
 import { pathSegmentsOf, queryOf } from './route_uri';
 import { findScreenByName, LOADING, NOT_FOUND_APP_SCREEN } from './screens';
@@ -13,7 +14,7 @@ function normalizedParams(screen: AppScreen, params: QueryParameters): QueryPara
 }
 
 /** A screen with its query parameters; parked in the state until it can be reached. */
-export class NavigationTarget {
+export class NavigationTarget implements HeldNavigationTarget {
   readonly queryParams: QueryParameters;
 
   constructor(

@@ -27,16 +27,16 @@ import {
   SportRaceIdQueryParams,
 } from '#/models/virtual_races/sport_race_id';
 import type { PaymentTransactionType } from '#/models/wallet/payment';
-import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
-import type { AppScreen } from './app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import { dialogHost, type OpenDialogOptions } from './dialog_host';
 import { containsLobby, isScreenOnTop, navigateToScreen } from './nav';
 import { canBuildUrl, canReachScreen, notFoundUrl, uriForScreen } from './navigation_paths';
 import * as Screens from './screens';
+import { ShellMessageDialog } from './shell_views';
 
 /** A page the shared components open; the router maps it to its screen. */
 export type PageRequest =
@@ -173,7 +173,7 @@ export const Navigations = {
   },
 
   showMessage(message: string, title: string): Promise<unknown> {
-    return Navigations.showPopupDialog(() => createElement(MessageDialog, { title, message }));
+    return Navigations.showPopupDialog(() => createElement(ShellMessageDialog, { title, message }));
   },
 
   showError(error: unknown, title: string = tr().titleError): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { type AppInitialization, AppInitializationInProgress } from '#/models/app_initialization';
 import { AppStore } from '#/store/app_store';
-import { QueryParamsScreen } from './app_screen';
+import { QueryParamsScreen } from '#/models/app_screen';
 import type { DialogEntry, DialogHost } from './dialog_host';
 import { normalizeHashDeepLink } from './deep_link';
 import { type Locations, type Page, routerNotFoundPage } from './locations';

@@ -1,4 +1,4 @@
-import { ANONYMOUS_DIALOG, type AppScreen } from '#/navigation/app_screen';
+import { ANONYMOUS_DIALOG, type AppScreen } from '#/models/app_screen';
 import { PopRoute, PushRoute, RemoveRoute, ReplaceRoute } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { nameWithoutParams } from '#/utils/collections';

@@ -10,16 +10,14 @@ import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_pa
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
 import { ContestRaceIdQueryParams, SportRaceIdQueryParams } from '#/models/virtual_races/sport_race_id';
 import { PaymentTransactionTypeQueryParams } from '#/models/wallet/payment_transaction_type_query_params';
-import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
-import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import {
   type AppScreen,
   DataScreen,
   NoParamsScreen,
   QueryParamsScreen,
   type ScreenAccessType,
-} from './app_screen';
-import { ScreenPlaceholder } from './screen_placeholder';
+} from '#/models/app_screen';
+import { ShellLoadingScreen, ShellNotFoundScreen, ShellScreenPlaceholder } from './shell_views';
 
 type Parents = () => readonly AppScreen[];
 
@@ -29,7 +27,7 @@ function pendingScreen(name: string, parents: Parents, accessType: ScreenAccessT
     name,
     parents,
     accessType,
-    builder: () => <ScreenPlaceholder screen={screen} />,
+    builder: () => <ShellScreenPlaceholder screen={screen} />,
   });
   return screen;
 }
@@ -46,7 +44,7 @@ function pendingQueryScreen<T>(
     parents,
     accessType,
     params,
-    builder: (argument) => <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
+    builder: (argument) => <ShellScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
   });
   return screen;
 }
@@ -65,7 +63,11 @@ function pendingDataScreen<T>(
     requiresData: true,
     isArgument,
     builder: (argument) =>
-      argument === undefined ? <NotFoundScreen /> : <ScreenPlaceholder key={pageKey?.()} screen={screen} />,
+      argument === undefined ? (
+        <ShellNotFoundScreen />
+      ) : (
+        <ShellScreenPlaceholder key={pageKey?.()} screen={screen} />
+      ),
   });
   return screen;
 }
@@ -89,7 +91,7 @@ export const NOT_FOUND_APP_SCREEN = new NoParamsScreen({
   name: 'not-found',
   parents: [],
   accessType: 'PUBLIC',
-  builder: () => <NotFoundScreen />,
+  builder: () => <ShellNotFoundScreen />,
 });
 
 /** Its argument is the URI the app was asked to open. */
@@ -99,7 +101,7 @@ export const LOADING = new DataScreen<string>({
   accessType: 'APP_INITIALIZATION',
   requiresData: false,
   isArgument: (value): value is string => typeof value === 'string',
-  builder: (uri) => <LoadingScreen uri={uri} />,
+  builder: (uri) => <ShellLoadingScreen uri={uri} />,
 });
 
 export const ONBOARDING_VIDEO = pendingScreen('onboarding-video', () => [LOADING], 'APP_INITIALIZATION');

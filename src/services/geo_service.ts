@@ -12,7 +12,7 @@ import type { UserProfile } from '#/models/session/user_profile';
 import { AppStore } from '#/store/app_store';
 import type { DevicePosition } from './geo/device_position';
 import { createDevicePosition } from './geo/device_position_factory';
-import { TimeService } from './time_service';
+import { TimeService } from '#/utils/time_service';
 
 /** How long a caller waits for the device before it is told the location timed out. */
 export const geoTimeoutMs = 120_000;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { deserializeWalletUpdatePayload } from '#/models/wallet/live_wallet_update_payload';
 import { Auth, type AuthProvider, type AuthUser } from '#/services/auth/auth_service';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
@@ -93,6 +94,7 @@ beforeEach(async () => {
   logs = captureLogs();
   crashReports = new InMemoryCrashReporter();
   Crashlytics.init(crashReports);
+  wireLowerLayers();
   // Real time carries the socket's I/O; the reconnect wait and the heart-beats run on the fake clock.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });

@@ -1,9 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
-import { debug, debugPrint, formatLogLine, info, shout, startLogOutput, warning } from './logger';
+import {
+  debug,
+  debugPrint,
+  formatLogLine,
+  info,
+  setShoutSinks,
+  shout,
+  startLogOutput,
+  warning,
+} from './logger';
 
 const lines: string[] = [];
 let stopOutput: () => void;
@@ -17,9 +27,11 @@ beforeEach(() => {
   crashes = new InMemoryCrashReporter();
   Crashlytics.init(crashes);
   setEventContext({ userId: () => 'uid-1', now: () => new Date(Date.UTC(2024, 4, 1, 13, 5, 9, 42)) });
+  wireLowerLayers();
 });
 
 afterEach(() => {
+  setShoutSinks([]);
   stopOutput();
   lines.length = 0;
   EventTracker.reset();
@@ -84,6 +96,20 @@ describe('log level of the build', () => {
 });
 
 describe('shout', () => {
+  it('only logs until sinks are set, then hands the tag and message to each sink in order', () => {
+    setShoutSinks([]);
+    shout('Early', 'lost');
+    const received: string[] = [];
+    setShoutSinks([
+      (tag, message) => received.push(`first ${tag} ${message}`),
+      (tag, message) => received.push(`second ${tag} ${message}`),
+    ]);
+    shout('WebClient', 'boom');
+    expect(lines.map(withoutTime)).toEqual(['SHOUT: Early: lost', 'SHOUT: WebClient: boom']);
+    expect(received).toEqual(['first WebClient boom', 'second WebClient boom']);
+    expect([analytics.events, crashes.nonFatal]).toEqual([[], []]);
+  });
+
   it('logs the shout and its trace, reports one event and one crash report', () => {
     shout('WebClient', 'boom', { stackTrace: 'at f()' });
 

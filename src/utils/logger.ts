@@ -1,7 +1,4 @@
 import { Subject } from 'rxjs';
-import { AppErrorEvent } from '#/services/analytics/app_event';
-import { reportEvent } from '#/services/analytics/event_tracker';
-import { Crashlytics } from '#/services/crashlytics';
 
 export type LogLevel = 'SHOUT' | 'WARNING' | 'INFO';
 
@@ -30,12 +27,21 @@ function log(level: LogLevel, loggerName: string, message: string): void {
   logRecords.next({ level, message, loggerName, time: new Date() });
 }
 
-/** A serious problem: logged, and reported to analytics and crash reporting so it reaches the operator. */
+/** Where a shout goes besides the log, such as an analytics event or a crash report. */
+export type ShoutSink = (tag: string, message: string) => void;
+
+let shoutSinks: readonly ShoutSink[] = [];
+
+/** The sinks every shout reaches, in this order; start-up sets them, replacing any set before. */
+export function setShoutSinks(sinks: readonly ShoutSink[]): void {
+  shoutSinks = [...sinks];
+}
+
+/** A serious problem: logged, and handed to the shout sinks so it reaches the operator. */
 export function shout(tag: string, message: string, options?: { stackTrace?: string }): void {
   log('SHOUT', tag, message);
   if (options?.stackTrace !== undefined) log('INFO', tag, options.stackTrace);
-  reportEvent(new AppErrorEvent(tag, message));
-  Crashlytics.recordError(tag, message);
+  for (const sink of shoutSinks) sink(tag, message);
 }
 
 export function warning(tag: string, message: string): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { Maybe } from './maybe';
-import { DataError, Result, toResult, wait2 } from './result';
+import { DataError, Result, toResult, wait2 } from '#/models/result';
 
 describe('Maybe', () => {
   it('is empty when built from an absent value, prints "Nothing" and maps nothing', () => {

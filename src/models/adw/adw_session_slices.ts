@@ -1,6 +1,6 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
-import { RemoteList } from '#/utils/remote_list';
+import { RemoteList } from '#/models/remote_list';
 
 /**
  * The racing parts of the player's session. The wager, video and product models they hold come

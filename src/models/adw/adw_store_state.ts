@@ -1,7 +1,7 @@
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import { RemoteList } from '#/utils/remote_list';
+import { RemoteList } from '#/models/remote_list';
 import type { AdwProgramTypeFilter } from './adw_programs_state';
 import type { ProgramDate } from './racing_ids';
 

@@ -1,6 +1,6 @@
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
-import { RemoteList } from '#/utils/remote_list';
+import { RemoteList } from '#/models/remote_list';
 import type { InstantGamesCatalogItem } from './instant_games_catalog_item';
 
 /** The instant games catalogue, held outside the session. */

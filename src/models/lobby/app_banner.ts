@@ -1,4 +1,4 @@
-import type { AppScreen } from '#/navigation/app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import type { Maybe } from '#/utils/maybe';
 
 /** A promotional banner configured by the backend; its reader and tap navigation come with the banners. */

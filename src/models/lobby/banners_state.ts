@@ -1,4 +1,4 @@
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { Data } from '#/utils/data';
 import type { AppBanner } from './app_banner';
 

@@ -1,7 +1,7 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { Lottery } from '#/models/lottery_games/lottery';
 import { Data, type FieldsOf } from '#/utils/data';
-import { RemoteList } from '#/utils/remote_list';
+import { RemoteList } from '#/models/remote_list';
 
 /** The player's active games: the contests and lotteries the lookups of the session search. */
 export class ActiveGames extends Data {

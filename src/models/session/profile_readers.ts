@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import {
   deserialize,
   deserializeNullable,

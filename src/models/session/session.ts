@@ -15,6 +15,7 @@ import {
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
+import type { Assets } from '#/models/app_settings/assets';
 import type { GamingPurchaseOptionsState } from '#/models/games/game_packs_state';
 import { AvailableGamePacksState } from '#/models/games/game_packs_state';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
@@ -37,8 +38,7 @@ import {
   type WagerHistoryType,
 } from '#/models/wager_history/wager_history_type';
 import { WalletState } from '#/models/wallet/wallet_state';
-import { EnvironmentConfig } from '#/services/environment_config';
-import { AppStore } from '#/store/app_store';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
@@ -47,6 +47,13 @@ import { type IdentityPhase, ResolvingUserSignUp, SignedInUser } from './identit
 import type { SecondaryIdentifiers } from './secondary_identifiers';
 import type { SessionSummaryState } from './session_summary';
 import type { UserProfile } from './user_profile';
+
+let readAssets: (() => Assets) | undefined;
+
+/** Where `Session.avatarUrl` reads the remote asset settings; start-up points it at the store's. */
+export function setSessionAssetsSource(source: () => Assets): void {
+  readAssets = source;
+}
 
 /**
  * The part of the state that belongs to the person using the app: identity, wallet, histories,
@@ -191,7 +198,8 @@ export class Session extends Data {
   get avatarUrl(): string {
     const profile = this.profile;
     if (profile !== undefined && profile.avatarUrl !== '') return profile.avatarUrl;
-    const assets = AppStore.appSettings.assets;
+    if (readAssets === undefined) throw new Error('The asset settings are read before start-up wired them');
+    const assets = readAssets();
     return profile !== undefined ? assets.defaultAvatarUrl : assets.anonymousAvatarUrl;
   }
 

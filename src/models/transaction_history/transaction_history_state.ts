@@ -1,9 +1,9 @@
 import { DateRange } from '#/models/date_range';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
-import { RemoteData } from '#/utils/remote_data';
-import { RemotePaginatedList } from '#/utils/remote_paginated_list';
+import { RemoteData } from '#/models/remote_data';
+import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type {
   FinancialTransactionHistoryType,
   TaxationStatementViewType,

@@ -3,7 +3,7 @@ import type { Lottery } from '#/models/lottery_games/lottery';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { debug } from '#/utils/logger';
-import { RemotePaginatedList } from '#/utils/remote_paginated_list';
+import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { WagerHistoryItem } from './wager_history_item';
 import {
   liveRacingTypeOf,

@@ -2,8 +2,8 @@ import type { FormFieldType } from '#/models/form_field_type';
 import { Data, ValueData, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import { RemoteData } from '#/utils/remote_data';
-import { RemoteList } from '#/utils/remote_list';
+import { RemoteData } from '#/models/remote_data';
+import { RemoteList } from '#/models/remote_list';
 
 /** A saved card of the player. */
 export class UserCreditCard extends Data {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Address } from '#/models/session/address';
 import { SensitiveValue } from '#/models/session/sensitive_value';
 import { UserProfile } from '#/models/session/user_profile';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import { AppFormController } from './app_form_controller';
 import { CreditCardNumberInputFormatter } from './app_field_formatters';
 import { useFormViewState } from './form_fields';

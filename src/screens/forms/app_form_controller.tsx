@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { asapScheduler, BehaviorSubject, observeOn, type Observable } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import type { UserProfile } from '#/models/session/user_profile';
-import { formatDateOfBirth } from '#/utils/formatting';
+import { formatDateOfBirth } from '#/i18n/formatting';
 import {
   AppFormDropdownField,
   AppFormTextField,
@@ -11,6 +11,7 @@ import {
   type TextInputAction,
 } from './form_fields';
 import { FormFieldType } from '#/models/form_field_type';
+import type { FormBinding, FormViewState } from './form_binding';
 import { FormSubmitStatus, isSubmitting } from './form_submit_status';
 import { TextFieldController } from './text_field_controller';
 import {
@@ -23,17 +24,11 @@ import {
 
 type Listener = () => void;
 
-/** What the field views of a form show besides their texts. */
-export interface FormViewState<T> {
-  readonly status: FormSubmitStatus<T>;
-  readonly errors: ReadonlyMap<FormFieldType, string>;
-}
-
 /**
  * The fields of one form: a text per field, the label and last error of each, and the submit status.
  * Fields are validated only while a view shows them, so a value the player cannot see never blocks a submission.
  */
-export class AppFormController<T> {
+export class AppFormController<T> implements FormBinding<T> {
   private readonly controllers = new Map<FormFieldType, TextFieldController>();
   private errors: ReadonlyMap<FormFieldType, string> = new Map();
   private readonly labels = new Map<FormFieldType, string>();

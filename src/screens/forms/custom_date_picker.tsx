@@ -6,7 +6,7 @@ import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
-import { formatDateISO8601 } from '#/utils/formatting';
+import { formatDateISO8601 } from '#/i18n/formatting';
 import { parseDateOfBirth } from '#/utils/json';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

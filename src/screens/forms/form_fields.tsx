@@ -11,8 +11,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { AppFormController } from './app_form_controller';
 import { prefixIcon } from './field_icons';
+import type { FormBinding } from './form_binding';
 import type { FormFieldType } from '#/models/form_field_type';
 import { isSubmitting } from './form_submit_status';
 import { editingValue, noRange, type TextInputFormatter, type TextRange } from './text_editing_value';
@@ -72,7 +72,7 @@ const fieldSx: SxProps = {
 };
 
 /** The form's status and errors, rebuilt when either changes. */
-export function useFormViewState<T>(form: AppFormController<T>) {
+export function useFormViewState<T>(form: FormBinding<T>) {
   return useSyncExternalStore(form.subscribeView, form.getViewState);
 }
 
@@ -81,7 +81,7 @@ export function useFormViewState<T>(form: AppFormController<T>) {
  * Custom selectors that write a field through `setValue` use it too, and show the error they receive.
  */
 export function useFormField<T>(
-  form: AppFormController<T>,
+  form: FormBinding<T>,
   field: FormFieldType,
   label: string | undefined,
   initialText = '',
@@ -96,7 +96,7 @@ export function useFormField<T>(
 }
 
 interface TextFieldProps<T> extends RenderFieldOptions {
-  readonly form: AppFormController<T>;
+  readonly form: FormBinding<T>;
   readonly field: FormFieldType;
   readonly label: string;
   readonly textInputAction: TextInputAction;
@@ -205,7 +205,7 @@ export interface DropdownEntry {
 }
 
 interface DropdownProps<T> {
-  readonly form: AppFormController<T>;
+  readonly form: FormBinding<T>;
   readonly field: FormFieldType;
   readonly entries: readonly DropdownEntry[];
   readonly label?: ReactNode;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocaleSettings } from '#/i18n/locale_settings';
 import { AppLocale } from '#/i18n/app_locale';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import { FormFieldType } from '#/models/form_field_type';
 import { seedStoreWithSettings } from './store_fixture';
 import {

@@ -1,7 +1,7 @@
 import { tr } from '#/i18n/locale_settings';
-import { Operator } from '#/models/operator';
-import { EnvironmentConfig } from '#/services/environment_config';
-import { TimeService } from '#/services/time_service';
+import { Operator } from '#/config/operator';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { TimeService } from '#/utils/time_service';
 import { AppStore } from '#/store/app_store';
 import { parseDateOfBirth } from '#/utils/json';
 import { FormFieldType } from '#/models/form_field_type';

@@ -5,7 +5,7 @@ import Close from '@mui/icons-material/Close';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { faCalendarDays, faUpRightFromSquare } from '@fortawesome/free-solid-svg-icons';
 import { assetUrl } from '#/assets/asset_url';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { cssColor } from '#/utils/styles/color';
 import { backgroundImageCss, borderLineCss, gradientCss } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';

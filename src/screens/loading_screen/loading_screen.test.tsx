@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { AppRestart } from '#/app/restart_widget';
+import { AppRestart } from '#/screens/widgets/restart_widget';
 import { tr } from '#/i18n/locale_settings';
 import {
   type AppInitialization,

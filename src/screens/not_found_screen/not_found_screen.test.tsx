@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { RestartWidget } from '#/app/restart_widget';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
+import { RestartWidget } from '#/screens/widgets/restart_widget';
 import { tr } from '#/i18n/locale_settings';
 import { AppState } from '#/models/app_state';
 import { AnonymousUser, ResolvingUserLogIn, ResolvingUserSignUp } from '#/models/session/identity_phase';
 import { stateAfterOnboarding } from '#/navigation/navigation_test_states';
-import { RouterView } from '#/navigation/router_view';
+import { RouterView } from '#/app/router_view';
 import { SetIdentityPhase } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { NotFoundScreen } from './not_found_screen';
 
+beforeAll(() => wireLowerLayers());
 beforeEach(() => AppStore.init(AppState.initialState()));
 afterEach(() => vi.useRealTimers());
 

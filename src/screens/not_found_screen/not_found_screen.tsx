@@ -1,5 +1,5 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { AppRestart } from '#/app/restart_widget';
+import { AppRestart } from '#/screens/widgets/restart_widget';
 import { tr } from '#/i18n/locale_settings';
 import { ResolvingUserSignUp, SignedInUser } from '#/models/session/identity_phase';
 import { Navigations } from '#/navigation/navigations';

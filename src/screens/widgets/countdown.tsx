@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { TimeService } from '#/services/time_service';
-import { formatCountdown } from '#/utils/formatting/durations';
+import { TimeService } from '#/utils/time_service';
+import { formatCountdown } from '#/i18n/formatting/durations';
 
 const tick = 1000;
 

@@ -2,7 +2,7 @@ import { asyncScheduler, type Observable, Subject, throttleTime } from 'rxjs';
 import { IdleUserLoggedOut } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { LocalStorage, type LocalStorageImpl } from '#/services/local_storage/local_storage';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { debugPrint } from '#/utils/logger';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 

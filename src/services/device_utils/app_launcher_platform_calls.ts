@@ -1,5 +1,5 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import type { DevicePlatformCalls } from './device_utils';
+import type { DevicePlatformCalls } from './device_platform_calls';
 
 /**
  * The native app's platform calls. The installed-app check asks the app launcher whether it can open the

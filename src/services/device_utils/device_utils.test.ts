@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { GeoPosition, GeoResult, type GeoStatus } from '#/models/geo_result';
 import { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
 import { AppLauncherPlatformCalls } from './app_launcher_platform_calls';
-import { type DevicePlatformCalls, DeviceUtilsImpl } from './device_utils';
+import type { DevicePlatformCalls } from './device_platform_calls';
+import { DeviceUtilsImpl } from './device_utils';
 
 function platform(installed: () => Promise<boolean> = () => Promise.resolve(true)) {
   const calls = { settingsOpened: 0 };

@@ -5,14 +5,7 @@ import { GeoService } from '#/services/geo_service';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { info } from '#/utils/logger';
 import { AppLauncherPlatformCalls } from './app_launcher_platform_calls';
-
-/** What the platform offers beyond the location service; a browser offers neither. */
-export interface DevicePlatformCalls {
-  /** Opens the app's page in the system settings; false when the platform cannot. */
-  openAppSettings(): Promise<boolean>;
-  /** Whether the app with this id is installed. */
-  isAppInstalled(applicationId: string): Promise<boolean>;
-}
+import type { DevicePlatformCalls } from './device_platform_calls';
 
 /** A browser has no app settings page and cannot see other apps. */
 export const browserPlatformCalls: DevicePlatformCalls = {

@@ -2,7 +2,7 @@ import { getApps } from 'firebase/app';
 import { getLimitedUseToken, getToken, initializeAppCheck, ReCaptchaV3Provider } from 'firebase/app-check';
 import { AppCheckError } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { PlatformInfo, platformTypeText } from '#/services/system_ui/platform_info';
 import type { AppCheckTokenProvider } from '#/services/web_client/request_credentials';
 

@@ -2,7 +2,7 @@ import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 import { GeoPositionResultSuccess, type GeoPosition, type GeoPositionResult } from '#/models/geo_result';
 import type { FileSink } from '#/services/file_sink/file_sink';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { RsaSignatureVerifier } from '#/utils/rsa_signature_verifier';

@@ -4,7 +4,7 @@ import {
   type PushActivationAppStatus,
   type PushMessage,
 } from '#/models/push/push_activation';
-import type { NavigationTarget } from '#/navigation/navigation_target';
+import type { NavigationTarget } from '#/models/navigation_target';
 import { AppAction } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
 import { Maybe } from '#/utils/maybe';

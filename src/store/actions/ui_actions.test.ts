@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
-import { ANONYMOUS_DIALOG, AppScreen } from '#/navigation/app_screen';
+import { ANONYMOUS_DIALOG, AppScreen } from '#/models/app_screen';
 import { captureLogs } from '#/test_support/log_capture';
 import {
   PopRoute,

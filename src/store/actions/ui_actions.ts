@@ -1,7 +1,7 @@
 import { AppState } from '#/models/app_state';
 import type { WinningAnimation } from '#/models/lobby/winning_animation';
 import { type ScreenSize, UIState } from '#/models/ui_state';
-import type { AppScreen } from '#/navigation/app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import { AppAction } from '#/store/app_store';
 import { info } from '#/utils/logger';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import { cssColor, withAlpha } from './color';
 import { gradientCss } from './paint';
 import { stylesFor } from './styles';

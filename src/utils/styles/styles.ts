@@ -1,5 +1,5 @@
-import { Operator } from '#/models/operator';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { Operator } from '#/config/operator';
+import { EnvironmentConfig } from '#/config/environment_config';
 import type { AppStyles } from './app_styles';
 import type { Color } from './color';
 import { FaxholtStyles } from './styles_faxholt';

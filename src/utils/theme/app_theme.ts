@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { baseTheme } from './custom_theme';
 import { tamrelTheme } from './tamrel_theme';
 import { vornTheme } from './vorn_theme';

@@ -1,6 +1,6 @@
 import { Divider } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
-import type { AppScreen } from '#/navigation/app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '../buttons/custom_text_button';
 import { useCloseOwnDialog } from './dialog_context';

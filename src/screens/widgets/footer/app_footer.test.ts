@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import { ScreenSize } from '#/models/ui_state';
 
 // The edition is fixed at its first read: each case loads a fresh module graph for its build.

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { appFooter } from './app_footer';
 import { VenzoroFooter } from './venzoro_footer';
 import { venzoroFooterSettings } from './venzoro_footer_settings';
 
@@ -23,7 +24,7 @@ describe('VenzoroFooter', () => {
 
   it('is the footer of the VENZORO edition', () => {
     expect(EnvironmentConfig.isVenzoro).toBe(true);
-    render(<>{EnvironmentConfig.appFooter}</>);
+    render(<>{appFooter()}</>);
     expect(screen.getByTestId('venzoro-footer')).toBeInTheDocument();
   });
 

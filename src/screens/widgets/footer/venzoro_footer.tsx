@@ -2,8 +2,8 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import type { Navigations } from '#/navigation/navigations';
-import { EnvironmentConfig } from '#/services/environment_config';
-import { boldText } from '#/utils/formatting/bold_text';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { boldText } from '#/i18n/formatting/bold_text';
 import { white } from '#/utils/styles/color';
 import { CustomDivider } from '../custom_divider';
 import { CustomGestureDetector } from '../custom_gesture_detector';
@@ -13,8 +13,8 @@ import {
   type FooterImage,
 } from './venzoro_footer_settings';
 
-// `EnvironmentConfig.appFooter` holds this view, and the navigation service (through the backend client)
-// depends on the environment settings: loading it at the first tap keeps the modules free of an import cycle.
+// The navigation service, with the backend client behind it, loads at the first tap: the footer stays a
+// light module for the edition checks and layouts that only build it.
 function withNavigations(use: (navigations: NavigationsService) => void): void {
   void import('#/navigation/navigations').then(({ Navigations }) => use(Navigations));
 }

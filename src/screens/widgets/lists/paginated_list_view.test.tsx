@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
-import { DataError } from '#/utils/result';
-import { RemotePaginatedList } from '#/utils/remote_paginated_list';
+import { DataError } from '#/models/result';
+import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import { PaginatedListVewWithOptionalFooter } from './list_footers';
 import { PaginatedListView, paginatedListTail } from './paginated_list_view';
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Subject } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
-import type { RemotePaginatedList } from '#/utils/remote_paginated_list';
+import type { RemotePaginatedList } from '#/models/remote_paginated_list';
 import { becomeTrue } from '#/utils/stream_operators';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { ScrollController } from './scroll_controller';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { distinctUntilChanged, map, pairwise } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import { Navigations } from '#/navigation/navigations';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { Styles } from '#/utils/styles/styles';

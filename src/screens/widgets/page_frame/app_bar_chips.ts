@@ -1,4 +1,4 @@
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import type { ScreenSize } from '#/models/ui_state';
 import type { Balance } from '#/models/session/balance';
 

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { currency } from '#/utils/formatting';
+import { currency } from '#/i18n/formatting';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { RollingCounter } from './rolling_counter';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
-import { Operator } from '#/models/operator';
+import { Operator } from '#/config/operator';
 import { Balance } from '#/models/session/balance';
 import { Session } from '#/models/session/session';
 import { WalletState } from '#/models/wallet/wallet_state';

@@ -1,9 +1,9 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { AppStore } from '#/store/app_store';
-import { formatCountdown } from '#/utils/formatting';
+import { formatCountdown } from '#/i18n/formatting';
 
 const tickMilliseconds = 1000;
 

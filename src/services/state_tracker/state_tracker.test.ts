@@ -4,7 +4,8 @@ import { AppInitializationError, AppInitializationSuccess } from '#/models/app_i
 import { GeoPosition, GeoResult } from '#/models/geo_result';
 import { Referral, type ReferralSource } from '#/models/lobby/referral';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
-import { ANONYMOUS_DIALOG, AppScreen } from '#/navigation/app_screen';
+import { ANONYMOUS_DIALOG, AppScreen } from '#/models/app_screen';
+import { containsLobby } from '#/navigation/nav';
 import * as Screens from '#/navigation/screens';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
@@ -70,7 +71,7 @@ beforeEach(async () => {
   IntercomMobile.init(chat);
   AppsFlyerService.init(attribution);
   Crashlytics.init(crashReporter);
-  startStateTracker();
+  startStateTracker(containsLobby);
   await settle();
   backend.seen.length = 0;
 });

@@ -1,4 +1,4 @@
-import { valueEquals } from './equality';
+import { valueEquals } from '#/utils/equality';
 import type { DataError, Result } from './result';
 
 /** The outcome of an operation the player can cancel: cancelled, failed or a value (possibly absent). */

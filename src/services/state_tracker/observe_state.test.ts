@@ -1,7 +1,7 @@
 import { distinctUntilChanged, filter, map, type Observable, pairwise } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
-import { AppScreen } from '#/navigation/app_screen';
+import { AppScreen } from '#/models/app_screen';
 import { AppStore } from '#/store/app_store';
 import { PushRoute } from '#/store/actions/ui_actions';
 import { captureLogs } from '#/test_support/log_capture';

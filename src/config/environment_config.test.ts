@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackendConnection } from '#/models/backend_connection';
-import { Operator } from '#/models/operator';
+import { Operator } from './operator';
 import { operatorForApplicationId } from './environment_config';
 
 describe('EnvironmentConfig', () => {

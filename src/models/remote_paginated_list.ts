@@ -1,4 +1,4 @@
-import { listEquals } from './equality';
+import { listEquals } from '#/utils/equality';
 import type { DataError } from './result';
 
 interface PaginatedFields<T> {

@@ -1,5 +1,5 @@
 import { afterAll, expect, it, vi } from 'vitest';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { currency } from './numbers';
 
 // The edition is fixed at its first read, so this file runs as the VENZORO build.

@@ -1,4 +1,4 @@
-import { listEquals } from './equality';
+import { listEquals } from '#/utils/equality';
 import type { DataError, Result } from './result';
 
 /** A fetched list: loading, failed or its items. */

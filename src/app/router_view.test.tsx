@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
@@ -14,17 +14,19 @@ import { captureLogs } from '#/test_support/log_capture';
 import { debugLines } from '#/utils/logger';
 import { PopGuard } from '#/screens/widgets/dialogs/dialog_context';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
-import { ANONYMOUS_DIALOG } from './app_screen';
-import { dialogHost } from './dialog_host';
-import { NavigationResolver } from './navigation_resolver';
-import { NavigationTarget } from './navigation_target';
-import { signedInState, stateAfterOnboarding } from './navigation_test_states';
-import { Navigations } from './navigations';
+import { ANONYMOUS_DIALOG } from '#/models/app_screen';
+import { dialogHost } from '#/navigation/dialog_host';
+import { NavigationResolver } from '#/navigation/navigation_resolver';
+import { NavigationTarget } from '#/navigation/navigation_target';
+import { signedInState, stateAfterOnboarding } from '#/navigation/navigation_test_states';
+import { Navigations } from '#/navigation/navigations';
+import { wireLowerLayers } from './lower_layer_wiring';
 import { RouterView } from './router_view';
-import { LOBBY, PROFILE, WALLET } from './screens';
+import { LOBBY, PROFILE, WALLET } from '#/navigation/screens';
 
 // The edition is fixed at its first read: this file runs as the TAMREL build, which requires e-mail verification.
 vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.tamrel');
+beforeAll(() => wireLowerLayers());
 afterAll(() => {
   vi.unstubAllEnvs();
 });

@@ -7,7 +7,7 @@ import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
-import { toResult } from '#/utils/result';
+import { toResult } from '#/models/result';
 import { observeState } from './observe_state';
 
 function onSignedIn(session: Session): void {

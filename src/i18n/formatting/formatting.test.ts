@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { AppState } from '#/models/app_state';
-import { EnvironmentConfig } from '#/services/environment_config';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
 import { stylesFor } from '#/utils/styles/styles';
 import {
@@ -38,6 +39,7 @@ function useLocale(locale: string): void {
   AppStore.init(AppState.initialState().copyWith({ ui: AppState.initialState().ui.copyWith({ locale }) }));
 }
 
+beforeAll(() => wireLowerLayers());
 beforeEach(() => useLocale('en-US'));
 
 describe('amounts', () => {

@@ -1,6 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-import { Operator } from '#/models/operator';
-import { VenzoroFooter } from '#/screens/widgets/footer/venzoro_footer';
+import { Operator } from './operator';
 
 /** The application id the build fixes; a build without one is the TAMREL edition. */
 function buildApplicationId(): string {
@@ -48,11 +46,6 @@ export const EnvironmentConfig = {
 
   get dedicatedAssetsFolder(): string {
     return EnvironmentConfig.operator.dedicatedAssetsFolder;
-  },
-
-  /** The edition's legal footer, which the page frames and lists end with; only VENZORO has one. */
-  get appFooter(): ReactElement | undefined {
-    return EnvironmentConfig.isVenzoro ? createElement(VenzoroFooter) : undefined;
   },
 
   /** The most digits before the decimal point in a bet amount input. */

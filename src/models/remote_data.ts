@@ -1,5 +1,5 @@
 import { tr } from '#/i18n/locale_settings';
-import { valueEquals } from './equality';
+import { valueEquals } from '#/utils/equality';
 import type { DataError, Result } from './result';
 
 /** One fetched value: loading, failed or present. */

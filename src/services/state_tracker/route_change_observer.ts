@@ -1,6 +1,6 @@
 import { distinctUntilChanged, filter, map, type Observable, pairwise, type Subscription } from 'rxjs';
 import type { AppState } from '#/models/app_state';
-import type { AppScreen } from '#/navigation/app_screen';
+import type { AppScreen } from '#/models/app_screen';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { ScreenChanged } from '#/services/analytics/navigation_events';
 import { valueEquals } from '#/utils/equality';

@@ -1,3 +1,4 @@
+import type { AppScreen } from '#/models/app_screen';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { observeBackendConnection } from './backend_connection_observer';
 import { observeBecomeActive } from './become_active_observer';
@@ -11,15 +12,16 @@ const observers = new SubscriptionBag();
 
 /**
  * Subscribes the observers that turn state changes into fetches and reports, once at start-up. The
- * order matters: when one change concerns several observers, the earlier one acts first.
+ * order matters: when one change concerns several observers, the earlier one acts first. The
+ * navigation, above this layer, tells whether a route stack holds the lobby.
  */
-export function startStateTracker(): void {
+export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) => boolean): void {
   observers.add(observeRouteChange());
   observers.add(observeUserSwitching());
   observers.add(observeUserPropertyUpdates());
   observers.add(observeBecomeActive());
   observers.add(observeBackendConnection());
-  observers.add(observeReferralConversion());
+  observers.add(observeReferralConversion(containsLobby));
   observers.add(observeLobbyTypes());
 }
 

@@ -1,6 +1,6 @@
-import { AppError } from '#/models/app_error';
+import { AppError } from './app_error';
 import { CancelableResult } from './cancelable_result';
-import { valueEquals } from './equality';
+import { valueEquals } from '#/utils/equality';
 import { RemoteData } from './remote_data';
 
 /** The error side of every outcome: an `AppError`, or a plain message. */

@@ -1,7 +1,7 @@
 import { combineLatest, delay, distinctUntilChanged, filter, map, type Subscription, take } from 'rxjs';
 import { AppError } from '#/models/app_error';
+import type { AppScreen } from '#/models/app_screen';
 import type { Referral } from '#/models/lobby/referral';
-import { containsLobby } from '#/navigation/nav';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { clipText } from '#/utils/bounded_text';
@@ -41,7 +41,9 @@ function convert(referral: Referral): void {
  * Converts a pending referral once the lobby has been shown and a player is signed in. The same
  * referral is handled once: a later sign-in with it pending passes it again only when it changed.
  */
-export function observeReferralConversion(): Subscription {
+export function observeReferralConversion(
+  containsLobby: (routes: readonly AppScreen[]) => boolean,
+): Subscription {
   return observeState(
     'referral conversion',
     (states) => {

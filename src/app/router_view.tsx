@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { loginRequiredMessage, showSignUpDialog } from '#/screens/widgets/dialogs/signup_dialog';
-import type { AppScreen } from './app_screen';
-import { dialogHost } from './dialog_host';
-import { Locations } from './locations';
-import { RouterPages, setActiveRouter } from './nav';
-import { NavigationResolver } from './navigation_resolver';
-import { Navigations } from './navigations';
-import { PageStackRouter } from './page_stack_router';
-import { AppRouteObserver } from './route_observer';
-import { INSTANT_GAME } from './screens';
+import type { AppScreen } from '#/models/app_screen';
+import { dialogHost } from '#/navigation/dialog_host';
+import { Locations } from '#/navigation/locations';
+import { RouterPages, setActiveRouter } from '#/navigation/nav';
+import { NavigationResolver } from '#/navigation/navigation_resolver';
+import { Navigations } from '#/navigation/navigations';
+import { PageStackRouter } from '#/navigation/page_stack_router';
+import { AppRouteObserver } from '#/navigation/route_observer';
+import { INSTANT_GAME } from '#/navigation/screens';
 
 function listenToPopState(listener: () => void): () => void {
   window.addEventListener('popstate', listener);

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
-import type { AppScreen } from './app_screen';
-import { Navigations } from './navigations';
+import type { AppScreen } from '#/models/app_screen';
+import { Navigations } from '#/navigation/navigations';
 
 /**
  * The page of a registered screen whose feature is not in the app yet. A screen that stands above

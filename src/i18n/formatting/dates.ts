@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { dateFnsLocale, formatLocale } from './locale';
 
 const minute = 60_000;

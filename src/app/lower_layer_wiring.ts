@@ -1,0 +1,29 @@
+import { setFormatLocaleSource } from '#/i18n/formatting/locale';
+import { setSessionAssetsSource } from '#/models/session/session';
+import { setShellViews } from '#/navigation/shell_views';
+import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
+import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
+import { ScreenPlaceholder } from '#/screens/screen_placeholder/screen_placeholder';
+import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
+import { AppErrorEvent } from '#/services/analytics/app_event';
+import { reportEvent } from '#/services/analytics/event_tracker';
+import { Crashlytics } from '#/services/crashlytics';
+import { AppStore } from '#/store/app_store';
+import { setShoutSinks } from '#/utils/logger';
+import { TimeService } from '#/utils/time_service';
+
+/**
+ * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
+ * settings from the state, where a shout is reported, and the screens' views the navigation shows.
+ * Start-up runs it first; it may run again, each value replacing the one before.
+ */
+export function wireLowerLayers(): void {
+  TimeService.setServerOffsetSource(() => (AppStore.isInitialized ? AppStore.state.serverTimeOffset : 0));
+  setFormatLocaleSource(() => (AppStore.isInitialized ? AppStore.state.ui.locale : ''));
+  setSessionAssetsSource(() => AppStore.appSettings.assets);
+  setShoutSinks([
+    (tag, message) => reportEvent(new AppErrorEvent(tag, message)),
+    (tag, message) => Crashlytics.recordError(tag, message),
+  ]);
+  setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog, ScreenPlaceholder });
+}
