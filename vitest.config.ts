@@ -14,7 +14,16 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'test_backend/**/*.test.ts'], environment: 'node' },
+        test: { name: 'unit', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'backend',
+          include: ['test_backend/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['./test_backend/auth_emulator_setup.ts'],
+        },
       },
       {
         extends: true,

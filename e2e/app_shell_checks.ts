@@ -1,41 +1,16 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import type { AppUnderTest } from './app_under_test';
+import type { Page } from 'playwright-core';
+import {
+  type AppCheck,
+  appText,
+  expectPath,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+} from './app_check_kit';
+import { appSignsInAtEmulator, type AppUnderTest } from './app_under_test';
 import { policyViolationPrefix } from './page_problems';
 
-/** One browser test of the app: it throws when the app does not behave. */
-export interface AppCheck {
-  readonly name: string;
-  readonly run: (page: Page, context: BrowserContext, app: AppUnderTest) => Promise<void>;
-  /** The page problems the check brings about itself; any other fails it. */
-  readonly expectedProblems?: readonly RegExp[];
-}
-
-const englishTexts = JSON.parse(
-  readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8'),
-) as Record<string, unknown>;
-
-/** An English text of the app, as the player reads it. */
-function text(key: string): string {
-  const value = englishTexts[key];
-  if (typeof value !== 'string') throw new Error(`No English text ${key}`);
-  return value;
-}
-
-/** The device has run the app before, so start-up goes past onboarding. */
-async function markOnboardingSeen(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true'));
-}
-
-async function screenShown(page: Page, name: string): Promise<void> {
-  await page.locator(`[data-screen="${name}"]`).waitFor();
-}
-
-function expectPath(page: Page, pathAndQuery: string): void {
-  const url = new URL(page.url());
-  if (url.pathname + url.search !== pathAndQuery)
-    throw new Error(`The app is at ${url.pathname}${url.search}, not at ${pathAndQuery}`);
-}
+const text = (key: string) => appText('en', key);
 
 /** The sources of one directive of the page's Content-Security-Policy. */
 async function policySources(page: Page, directive: string): Promise<string[]> {
@@ -125,9 +100,11 @@ export const appShellChecks: readonly AppCheck[] = [
   },
   {
     name: 'a page closed in the app stays closed when the browser goes back',
+    signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
-      await page.goto(new URL('#/lobby', app.demoPlayerUrl).toString());
+      await page.goto(app.url);
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
       // A link inside the app's pages opens the profile over the lobby.
       await page.evaluate(() => (location.hash = '#/lobby/profile'));
@@ -145,31 +122,43 @@ export const appShellChecks: readonly AppCheck[] = [
   },
   {
     name: 'a production build prints no debug traces and no query values',
+    signsIn: true,
     async run(page, context, app) {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       await markOnboardingSeen(context);
-      await page.goto(new URL('#/lobby?lobbyType=sports&promo=s3cr3t-code', app.demoPlayerUrl).toString());
+      await page.goto(new URL('#/lobby?lobbyType=sports&promo=s3cr3t-code', app.url).toString());
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
       if (!lines.some((line) => line.startsWith('INFO: ')))
         throw new Error(`The app printed no info lines: ${lines.join(' | ')}`);
-      const unwanted = lines.filter((line) => line.startsWith('>>') || line.includes('s3cr3t'));
+      // Nor the address and password the player signed in with.
+      const secrets = ['s3cr3t', app.fixturePlayer.email, app.fixturePlayer.password];
+      const unwanted = lines.filter(
+        (line) => line.startsWith('>>') || secrets.some((secret) => line.includes(secret)),
+      );
       if (unwanted.length > 0) throw new Error(`The production build printed: ${unwanted.join(' | ')}`);
     },
   },
   {
-    name: 'the app runs under a Content-Security-Policy that allows only its own files and backend',
+    name: 'the app runs under a Content-Security-Policy that allows only its own files, backend and sign-in',
     expectedProblems: [
       new RegExp(`^console error: ${policyViolationPrefix} script-src-elem refused inline$`),
       /^console error: Executing inline script violates the following Content Security Policy directive/,
     ],
-    async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.demoPlayerUrl);
-      await screenShown(page, 'lobby');
+    async run(page, _context, app) {
+      // The checks that sign in run under the same policy: a source it lacks fails them.
+      await page.goto(app.url);
+      await screenShown(page, 'onboarding');
       const gateway = new URL(app.backend.gatewayUrl);
       const messaging = new URL(app.backend.messagingUrl);
-      const allowed = new Set(["'self'", gateway.origin, messaging.origin, `ws://${messaging.host}`]);
+      const allowed = new Set([
+        "'self'",
+        gateway.origin,
+        messaging.origin,
+        `ws://${messaging.host}`,
+        ...(appSignsInAtEmulator ? [app.emulator.url] : []),
+      ]);
       const connect = await policySources(page, 'connect-src');
       if (connect.length !== allowed.size || connect.some((source) => !allowed.has(source)))
         throw new Error(`connect-src is ${connect.join(' ')}, not ${[...allowed].join(' ')}`);
@@ -193,12 +182,13 @@ export const appShellChecks: readonly AppCheck[] = [
     },
   },
   {
-    name: 'a hash deep link lands on its screen after start-up',
+    name: 'a hash deep link lands on its screen once the player has signed in',
+    signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
-      // The demo build's player passes the sign-up gate, which holds every anonymous player.
-      await page.goto(new URL('#/lobby?lobbyType=sports', app.demoPlayerUrl).toString());
-      // The link is parked while start-up runs and shown once the gate opens for the player.
+      await page.goto(new URL('#/lobby?lobbyType=sports', app.url).toString());
+      // The sign-up gate holds every anonymous player; the link is parked until it opens.
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
       expectPath(page, '/lobby?lobbyType=sports');
     },

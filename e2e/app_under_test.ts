@@ -5,32 +5,49 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
-import { appSettingsFor, localDemoPlayerSetting } from '../test_backend/app_settings';
+import { Operator } from '../src/config/operator';
+import { appSettingsFor, authEmulatorSettingsFor } from '../test_backend/app_settings';
+import {
+  type AuthEmulator,
+  type AuthEmulatorAddress,
+  startAuthEmulator,
+} from '../test_backend/auth_emulator';
 import { startTestBackend, type TestBackend } from '../test_backend/test_backend';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The production builds of the app, served on loopback and talking to their own test backend. */
+/**
+ * Whether the app under test signs players in at the auth emulator through its own screens. Where it
+ * does, its builds name the emulator's demo project and the checks that sign in run; where it does
+ * not yet, the builds name no project (so the app uses no Firebase service) and those checks are
+ * skipped. Switch it on once the app's sign-in services and screens are in place.
+ */
+export const appSignsInAtEmulator = false;
+
+/** The production builds of the app, served on loopback and talking to their own backend and emulator. */
 export interface AppUnderTest {
-  /** The build in which every player starts anonymous, as on a device that never signed in. */
+  /** The TAMREL build; every player starts anonymous, as on a device that never signed in. */
   readonly url: string;
-  /** The local demo build: it starts with the backend's fixture player signed in. */
-  readonly demoPlayerUrl: string;
+  /** The build of the edition: TAMREL always, QVD where the app signs in. */
+  urlOf(operator: Operator): string;
   readonly backend: TestBackend;
+  readonly emulator: AuthEmulatorAddress;
+  /** The account of the backend's fixture player, verified. */
+  readonly fixturePlayer: { readonly email: string; readonly password: string };
 }
 
 /**
  * The build settings of the tests: the example's values, the test backend's roots and keys (loopback
- * http, which these production builds are allowed), the in-memory remote settings and no demo player,
- * so no test reaches a real backend and no player is signed in unasked, whatever a local `.env` holds.
+ * http, which these production builds are allowed), the emulator and the in-memory remote settings, so
+ * no test reaches a real service whatever a local `.env` holds.
  */
-function testBuildSettings(backend: TestBackend): Record<string, string> {
+function testBuildSettings(backend: TestBackend, emulator: AuthEmulator): Record<string, string> {
   return {
     ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
     ...appSettingsFor(backend),
     VITE_ALLOW_LOOPBACK_BACKEND: 'true',
-    VITE_FIREBASE_PROJECT_ID: '',
-    VITE_LOCAL_DEMO_ID_TOKEN: '',
+    // Without them the example's empty project and emulator settings stay: no Firebase service at all.
+    ...(appSignsInAtEmulator ? authEmulatorSettingsFor(emulator) : {}),
   } as Record<string, string>;
 }
 
@@ -85,20 +102,42 @@ async function serveBuild(settings: Record<string, string>): Promise<{ url: stri
   }
 }
 
-/** Runs the checks against a fresh backend and builds; everything is stopped and removed afterwards. */
+/**
+ * Runs the checks against a fresh emulator, backend and builds; everything is stopped and removed
+ * afterwards. The emulator comes first: its address is part of the builds.
+ */
 export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
-  const backend = await startTestBackend({ port: 0, apiKey: randomUUID() });
+  const emulator = await startAuthEmulator();
   const served: { url: string; stop(): Promise<void> }[] = [];
+  let backend: TestBackend | undefined;
   try {
-    const settings = testBuildSettings(backend);
+    backend = await startTestBackend({ port: 0, apiKey: randomUUID(), authEmulator: emulator });
+    const settings = testBuildSettings(backend, emulator);
+    const editions = appSignsInAtEmulator ? [Operator.TAMREL, Operator.QVD] : [Operator.TAMREL];
+    const urls = new Map<Operator, string>();
     // One after the other: each build reads its settings from the process environment.
-    const anonymous = await serveBuild(settings);
-    served.push(anonymous);
-    const demoPlayer = await serveBuild({ ...settings, ...localDemoPlayerSetting });
-    served.push(demoPlayer);
-    await run({ url: anonymous.url, demoPlayerUrl: demoPlayer.url, backend });
+    for (const operator of editions) {
+      const edition = await serveBuild({ ...settings, VITE_APPLICATION_ID: operator.applicationId });
+      served.push(edition);
+      urls.set(operator, edition.url);
+    }
+    const urlOf = (operator: Operator) => {
+      const url = urls.get(operator);
+      if (url === undefined) throw new Error(`No ${operator.name} build was made`);
+      return url;
+    };
+    const [fixture] = backend.state.fixtureAccounts;
+    if (fixture === undefined) throw new Error('The test backend has no fixture player');
+    await run({
+      url: urlOf(Operator.TAMREL),
+      urlOf,
+      backend,
+      emulator,
+      fixturePlayer: { email: fixture.email, password: fixture.password },
+    });
   } finally {
     for (const build of served) await build.stop();
-    await backend.stop();
+    await backend?.stop();
+    await emulator.stop();
   }
 }

@@ -7,10 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/config/operator';
-import { type AppCheck, appShellChecks } from './app_shell_checks';
-import { type AppUnderTest, withAppUnderTest } from './app_under_test';
+import type { AppCheck } from './app_check_kit';
+import { appShellChecks } from './app_shell_checks';
+import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { checkGalleryForms } from './gallery_forms';
 import { watchProblems } from './page_problems';
+import { signInChecks } from './sign_in_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
@@ -23,6 +25,7 @@ const phoneContext = {
   hasTouch: true,
 };
 const editions = [Operator.VORN, Operator.QVD];
+const appChecks: readonly AppCheck[] = [...appShellChecks, ...signInChecks];
 
 function findChromium(): string {
   const configured = process.env.CHROME_PATH;
@@ -117,6 +120,7 @@ async function main(): Promise<void> {
   });
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   const report = (name: string, problems: string[]) => {
     if (problems.length === 0) {
       passed += 1;
@@ -129,24 +133,29 @@ async function main(): Promise<void> {
   try {
     for (const operator of editions)
       report(`gallery ${operator.name}`, await checkGallery(browser, operator));
+    const runnable = appChecks.filter((check) => appSignsInAtEmulator || check.signsIn !== true);
+    for (const check of appChecks.filter((check) => !runnable.includes(check))) {
+      skipped += 1;
+      console.log(`skip app: ${check.name} (the app does not sign in at the emulator yet)`);
+    }
     let ran = 0;
     try {
       await withAppUnderTest(async (app) => {
-        for (const check of appShellChecks) {
+        for (const check of runnable) {
           report(`app: ${check.name}`, await checkApp(browser, check, app));
           ran += 1;
         }
       });
     } catch (error) {
       // The app did not build, could not be served or not be stopped: that fails what did not run.
-      const notRun = appShellChecks.slice(ran);
+      const notRun = runnable.slice(ran);
       if (notRun.length === 0) report('app: stop the app and its backend', [String(error)]);
       for (const check of notRun) report(`app: ${check.name}`, [`not run: ${String(error)}`]);
     }
   } finally {
     await browser.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (failed > 0) process.exitCode = 1;
 }
 

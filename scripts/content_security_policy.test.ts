@@ -96,6 +96,43 @@ describe('the Content-Security-Policy of a build', () => {
     );
   });
 
+  const emulatorUrl = { VITE_FIREBASE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' };
+  const emulator = 'http://127.0.0.1:9099';
+  it.each([
+    {
+      build: 'of a demo- project with an emulator',
+      settings: { ...emulatorUrl, VITE_FIREBASE_PROJECT_ID: 'demo-wagering', ...siteKey },
+      connect: ["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787', emulator],
+      frame: ["'self'", emulator],
+    },
+    {
+      build: 'without a project',
+      settings: emulatorUrl,
+      connect: ["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787'],
+      frame: ["'self'"],
+    },
+  ])('a build $build allows the auth emulator only where the app signs in there', (entry) => {
+    const policy = directives({ ...loopbackRoots, ...entry.settings });
+    expect(policy.get('connect-src')).toEqual(entry.connect);
+    expect(policy.get('frame-src')).toEqual(entry.frame);
+  });
+
+  it('a build of a real project allows Firebase and no emulator, whatever the emulator setting', () => {
+    const policy = directives({ ...loopbackRoots, ...emulatorUrl, ...firebase });
+    expect(policy.get('connect-src')).toContain(firestoreAndAnalytics);
+    expect([...policy.values()].flat()).not.toContain(emulator);
+  });
+
+  it('fails the build for an emulator off this machine, naming the setting', () => {
+    const settings = {
+      VITE_FIREBASE_PROJECT_ID: 'demo-wagering',
+      VITE_FIREBASE_AUTH_EMULATOR_URL: 'http://auth.example.test:9099',
+    };
+    expect(() => contentSecurityPolicy({ ...httpsRoots, ...settings })).toThrow(
+      'Build setting VITE_FIREBASE_AUTH_EMULATOR_URL must be an https URL',
+    );
+  });
+
   it.each([
     ['VITE_PROD_GATEWAY_URL', 'http://api.example.test/gateway/', 'must be an https URL'],
     ['VITE_STAGE_MESSAGING_URL', 'ws://push.example.test/', 'must be an https URL'],

@@ -49,16 +49,27 @@ function rootOrigins(settings: BuildSettings, names: readonly string[]): URL[] {
     .map(([name, value]) => new URL(checkedBackendRoot(name, value, true)));
 }
 
+/**
+ * The auth emulator a build signs in at: only a build of a demo- project heeds the setting, as the app
+ * does. Its sign-in requests and the popup's frame go there; the build uses no other Firebase service.
+ */
+function authEmulatorOrigin(settings: BuildSettings): string | undefined {
+  const name = 'VITE_FIREBASE_AUTH_EMULATOR_URL';
+  const url = setting(settings, name);
+  if (url === '' || !setting(settings, 'VITE_FIREBASE_PROJECT_ID').startsWith('demo-')) return undefined;
+  return new URL(checkedBackendRoot(name, url, true)).origin;
+}
+
 /** The live-updates socket: SockJS asks `info` over http(s), then opens a ws(s) socket to the same host. */
 function socketOrigin(root: URL): string {
   return `${root.protocol === 'https:' ? 'wss:' : 'ws:'}//${root.host}`;
 }
 
 /**
- * The Content-Security-Policy of a build: its own files, the backend roots it talks to, and Firebase
- * and the App Check provider only when the build configures them (App Check as the app activates it:
- * with a Firebase project and a site key, never in the VENZORO edition). Styles may be inline, as the
- * component library writes its styles at run time.
+ * The Content-Security-Policy of a build: its own files, the backend roots it talks to, the auth
+ * emulator of a local build, and Firebase and the App Check provider only when the build configures
+ * them (App Check as the app activates it: with a Firebase project and a site key, never in the VENZORO
+ * edition). Styles may be inline, as the component library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const gateways = rootOrigins(settings, gatewaySettings);
@@ -69,12 +80,20 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
       ...messaging.flatMap((root) => [root.origin, socketOrigin(root)]),
     ],
   };
-  const firebase = setting(settings, 'VITE_FIREBASE_PROJECT_ID') !== '';
+  const emulator = authEmulatorOrigin(settings);
+  const emulatorSources: Sources =
+    emulator === undefined ? {} : { 'connect-src': [emulator], 'frame-src': [emulator] };
+  const firebase = setting(settings, 'VITE_FIREBASE_PROJECT_ID') !== '' && emulator === undefined;
   const appCheck =
     firebase &&
     setting(settings, 'VITE_FIREBASE_APP_CHECK_SITE_KEY') !== '' &&
     setting(settings, 'VITE_APPLICATION_ID') !== Operator.VENZORO.applicationId;
-  const used = [backend, ...(firebase ? [firebaseSources] : []), ...(appCheck ? [appCheckSources] : [])];
+  const used = [
+    backend,
+    emulatorSources,
+    ...(firebase ? [firebaseSources] : []),
+    ...(appCheck ? [appCheckSources] : []),
+  ];
   const sources = (directive: Directive, own: readonly string[]) =>
     [...new Set([...own, ...used.flatMap((entry) => entry[directive] ?? [])])].join(' ');
   return [

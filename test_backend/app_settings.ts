@@ -1,10 +1,6 @@
+import type { AuthEmulatorAddress } from './auth_emulator';
+import type { EmulatorAccount } from './emulator_accounts';
 import { defaultTestBackendPort, type TestBackend } from './test_backend';
-
-/**
- * The build setting that starts a local demo signed in as the fixture player of
- * `fixtures/players.json`. Only builds without a Firebase project heed it.
- */
-export const localDemoPlayerSetting = { VITE_LOCAL_DEMO_ID_TOKEN: 'local-player-id-token' } as const;
 
 /** The port from TEST_BACKEND_PORT, else the one of the loopback roots in `.env.example`. */
 export function testBackendPort(): number {
@@ -32,4 +28,14 @@ export function appSettingsFor(
     VITE_BACKEND_API_KEY: backend.apiKey,
     VITE_RESPONSE_SIGNATURE_PUBLIC_KEY: backend.publicKeyBase64,
   };
+}
+
+/** The build settings that sign the app in at the auth emulator: its demo project and its address. */
+export function authEmulatorSettingsFor(emulator: AuthEmulatorAddress): Record<string, string> {
+  return { VITE_FIREBASE_PROJECT_ID: emulator.projectId, VITE_FIREBASE_AUTH_EMULATOR_URL: emulator.url };
+}
+
+/** How to sign in as the fixture players, for the local run's console. */
+export function fixtureSignInLines(accounts: readonly EmulatorAccount[]): string[] {
+  return accounts.map((account) => `Fixture player: e-mail ${account.email}, password ${account.password}`);
 }

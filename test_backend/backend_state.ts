@@ -1,17 +1,21 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import type { EmulatorAccount } from './emulator_accounts';
 
 type JsonObject = Record<string, unknown>;
 
-/** A player the backend knows: the reply objects it sends, and what signs the player in. */
+/** A player the backend knows: the reply objects it sends, and the account that signs the player in. */
 export interface Player {
-  /** The ID token the authentication provider gives this player; requests carry it as the bearer. */
-  readonly idToken: string;
+  /** The uid of the player's account at the auth emulator; requests carry that account's ID tokens. */
+  readonly uid: string;
   readonly idNumber: string;
   profile: JsonObject;
   balance: JsonObject;
-  /** The custom token the sign-up reply hands over; none for the fixture players. */
-  readonly signInToken?: string;
+}
+
+/** A fixture player with the password of its emulator account. */
+interface FixturePlayer extends Player {
+  readonly password: string;
 }
 
 export function readFixture<T>(name: string): T {
@@ -22,26 +26,52 @@ export class DuplicateAccountError extends Error {}
 
 /** Everything a run changes lives here and starts again from the fixtures with every backend. */
 export class BackendState {
-  readonly players: Player[] = readFixture<Player[]>('players.json');
+  readonly players: Player[];
+  /** The emulator accounts of the fixture players, made at each start. */
+  readonly fixtureAccounts: readonly EmulatorAccount[];
   private nextSummaryId = 1;
 
-  playerWithIdToken(idToken: string): Player | undefined {
-    return this.players.find((player) => player.idToken === idToken);
+  constructor() {
+    const fixtures = readFixture<FixturePlayer[]>('players.json');
+    this.players = fixtures.map(({ password: _password, ...player }) => player);
+    this.fixtureAccounts = fixtures.map(({ uid, password, profile }) => ({
+      localId: uid,
+      email: String(profile.email),
+      password,
+      displayName: `${String(profile.firstName)} ${String(profile.lastName)}`,
+      emailVerified: true,
+    }));
+  }
+
+  playerWithUid(uid: string): Player | undefined {
+    return this.players.find((player) => player.uid === uid);
+  }
+
+  hasPlayerWithEmail(email: string): boolean {
+    const wanted = email.trim().toLowerCase();
+    return this.players.some((player) => String(player.profile.email).toLowerCase() === wanted);
   }
 
   playerWithId(playerId: number): Player | undefined {
     return this.players.find((player) => player.profile.playerId === playerId);
   }
 
-  /** A new player with an empty wallet, signed in by the returned player's tokens. */
-  createPlayer(details: { email: string; firstName: string; lastName: string; dateOfBirth: string }): Player {
+  /** A new player with an empty wallet for the emulator account `uid`; names may be "". */
+  createPlayer(details: {
+    uid: string;
+    email: string;
+    firstName: string;
+    lastName: string;
+    /** Left out where the player has not told it yet. */
+    dateOfBirth?: string;
+  }): Player {
     const email = details.email.trim().toLowerCase();
-    if (this.players.some((player) => String(player.profile.email).toLowerCase() === email))
-      throw new DuplicateAccountError(`An account for ${email} exists`);
+    // Accounts of some social sign-ins carry no address; those never clash.
+    if (this.playerWithUid(details.uid) !== undefined || (email !== '' && this.hasPlayerWithEmail(email)))
+      throw new DuplicateAccountError('The account has a player already');
     const playerId = Math.max(0, ...this.players.map((player) => Number(player.profile.playerId))) + 1;
     const player: Player = {
-      idToken: randomUUID(),
-      signInToken: randomUUID(),
+      uid: details.uid,
       idNumber: '',
       profile: {
         playerId,
@@ -50,7 +80,7 @@ export class BackendState {
         email,
         firstName: details.firstName,
         lastName: details.lastName,
-        birthday: details.dateOfBirth,
+        birthday: details.dateOfBirth ?? null,
         ageConfirmed: false,
         hasDeposited: false,
         tierLevel: 0,

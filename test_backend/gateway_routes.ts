@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { type BackendState, DuplicateAccountError, type Player, readFixture } from './backend_state';
+import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -23,6 +24,7 @@ export interface GatewayReply {
 
 interface PublicContext {
   readonly state: BackendState;
+  readonly accounts: EmulatorAccounts;
 }
 
 interface PlayerContext extends PublicContext {
@@ -37,7 +39,7 @@ interface PublicRoute {
   /** Path under the gateway root; ":name" segments match one segment each. */
   readonly pattern: string;
   readonly signedIn: false;
-  readonly handle: (request: GatewayRequest, context: PublicContext) => GatewayReply;
+  readonly handle: (request: GatewayRequest, context: PublicContext) => GatewayReply | Promise<GatewayReply>;
 }
 
 /** A route for signed-in players only: the request must carry the bearer token of a known player. */
@@ -82,26 +84,53 @@ function playerRoute(method: Method, pattern: string, handle: PlayerRoute['handl
   return { method, pattern, signedIn: true, signed, handle };
 }
 
-function handshake(request: GatewayRequest, { state }: PublicContext): GatewayReply {
+const duplicateAccount = errorReply(409, 'ERR_DUPLICATE_ACCOUNT', 'An account with this e-mail exists');
+
+/**
+ * Signs in the player of the ID token's account. An account without a player yet (made by a social
+ * sign-in at the provider) gets one here, as a registering backend does, and the reply says it is new.
+ */
+function handshake(request: GatewayRequest, { state, accounts }: PublicContext): GatewayReply {
   const idToken = text(request.body, 'idToken');
-  const player = idToken === undefined ? undefined : state.playerWithIdToken(idToken);
-  if (player === undefined) return errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown player');
-  return json({ balance: player.balance, profile: player.profile, new: false });
+  const identity = idToken === undefined ? undefined : accounts.identityOf(idToken);
+  if (identity === undefined) return errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown player');
+  const known = state.playerWithUid(identity.uid);
+  if (known !== undefined) return json({ balance: known.balance, profile: known.profile, new: false });
+  try {
+    const details = { uid: identity.uid, email: identity.email, firstName: '', lastName: '' };
+    const player = state.createPlayer(details);
+    return json({ balance: player.balance, profile: player.profile, new: true });
+  } catch (error) {
+    if (error instanceof DuplicateAccountError) return duplicateAccount;
+    throw error;
+  }
 }
 
-function createPlayer(request: GatewayRequest, { state }: PublicContext): GatewayReply {
+/** Makes the player's account at the emulator, then the player; the reply's custom token signs it in. */
+async function createPlayer(
+  request: GatewayRequest,
+  { state, accounts }: PublicContext,
+): Promise<GatewayReply> {
   const fields = ['email', 'password', 'firstName', 'lastName', 'dateOfBirth'] as const;
   const values = fields.map((key) => text(request.body, key)?.trim() ?? '');
   const missing = fields.filter((_key, index) => values[index] === '');
   if (missing.length > 0)
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `Missing ${missing.join(', ')}`);
   const [email = '', , firstName = '', lastName = '', dateOfBirth = ''] = values;
+  // The password goes to the account as sent: a trimmed one would not sign the player in later.
+  const password = text(request.body, 'password') ?? '';
+  if (state.hasPlayerWithEmail(email)) return duplicateAccount;
   try {
-    const player = state.createPlayer({ email, firstName, lastName, dateOfBirth });
-    return json({ signInToken: player.signInToken, profile: player.profile, balance: player.balance });
+    const account = { email, password, displayName: `${firstName} ${lastName}`, emailVerified: false };
+    const uid = await accounts.create(account);
+    const player = state.createPlayer({ uid, email, firstName, lastName, dateOfBirth });
+    return json({ signInToken: accounts.signInToken(uid), profile: player.profile, balance: player.balance });
   } catch (error) {
-    if (error instanceof DuplicateAccountError)
-      return errorReply(409, 'ERR_DUPLICATE_ACCOUNT', 'An account with this e-mail exists');
+    if (error instanceof DuplicateAccountError) return duplicateAccount;
+    if (error instanceof EmulatorRefusal)
+      return error.reason === 'EMAIL_EXISTS'
+        ? duplicateAccount
+        : errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `The account was refused: ${error.reason}`);
     throw error;
   }
 }

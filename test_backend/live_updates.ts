@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { Socket } from 'node:net';
 import sockjs from 'sockjs';
-import type { BackendState, Player } from './backend_state';
+import type { Player } from './backend_state';
 import { isLoopbackOrigin } from './loopback_origin';
 import { parseStompFrame, stompFrameText } from './stomp_frames';
 
@@ -16,6 +16,9 @@ export interface LiveUpdatesLimits {
 
 const defaultLimits: LiveUpdatesLimits = { connectTimeoutMs: 5000, maxFrameBytes: 64 * 1024 };
 
+/** The player whose account an ID token names, if any. */
+export type PlayerOfIdToken = (idToken: string) => Player | undefined;
+
 /** The STOMP versions this endpoint speaks, best first. */
 const supportedVersions = ['1.2', '1.1', '1.0'];
 
@@ -29,7 +32,7 @@ class StompSession {
 
   constructor(
     private readonly connection: sockjs.Connection,
-    private readonly state: BackendState,
+    private readonly playerOf: PlayerOfIdToken,
     private readonly limits: LiveUpdatesLimits,
   ) {
     connection.on('data', (message: string) => this.receive(message));
@@ -100,7 +103,7 @@ class StompSession {
   /** Only a player's own ID token opens a session: the messages carry that player's balance. */
   private connect(headers: Readonly<Record<string, string>>): void {
     const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
-    const player = bearer === undefined ? undefined : this.state.playerWithIdToken(bearer);
+    const player = bearer === undefined ? undefined : this.playerOf(bearer);
     if (player === undefined) {
       this.refuse('Not signed in');
       return;
@@ -128,7 +131,7 @@ export class LiveUpdates {
   private readonly limits: LiveUpdatesLimits;
 
   constructor(
-    private readonly state: BackendState,
+    private readonly playerOf: PlayerOfIdToken,
     private readonly prefix: string,
     limits: Partial<LiveUpdatesLimits> = {},
   ) {
@@ -140,7 +143,7 @@ export class LiveUpdates {
     endpoint.on('connection', (connection: sockjs.Connection | null) => {
       // SockJS reports a connection that closed while opening as null.
       if (connection === null) return;
-      const session = new StompSession(connection, this.state, this.limits);
+      const session = new StompSession(connection, this.playerOf, this.limits);
       this.sessions.add(session);
       connection.on('close', () => this.sessions.delete(session));
     });

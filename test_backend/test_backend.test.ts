@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 import SockJS from 'sockjs-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
 import { GeoPositionResultNoRequired } from '#/models/geo_result';
@@ -20,12 +20,13 @@ import { _WebClient } from '#/services/web_client/web_client';
 import { WebSocketClient } from '#/services/web_socket_client';
 import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
+import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
+import { unsignedCustomToken } from './emulator_tokens';
 import { generateSigningKeys } from './response_signing';
 import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
 import { startTestBackend, type TestBackend } from './test_backend';
 
 const apiKey = '0b7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
-const playerToken = 'local-player-id-token';
 const noAttribution = { appsflyerId: '', att: '', advertisingId: '', osVersion: '' };
 const liveUpdatesLimits = { connectTimeoutMs: 2000, maxFrameBytes: 4096 };
 
@@ -33,7 +34,46 @@ function signedInAs(idToken: string | undefined): IdTokenProvider {
   return { hasCurrentUser: () => idToken !== undefined, getIdToken: () => Promise.resolve(idToken) };
 }
 
+const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectId: emulatorProjectId };
 let backend: TestBackend;
+/** An ID token the emulator issued for the fixture player. */
+let playerToken: string;
+
+/** A request to the emulator's identity endpoints, as the app's SDK sends it. */
+async function atEmulator(
+  path: string,
+  body: object,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/${path}?key=any`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+async function idTokenFrom(path: string, body: object): Promise<string> {
+  const { status, json } = await atEmulator(path, { ...body, returnSecureToken: true });
+  if (status !== 200 || typeof json.idToken !== 'string')
+    throw new Error(`No ID token: ${JSON.stringify(json)}`);
+  return json.idToken;
+}
+
+const signInWithPassword = (email: string, password: string) =>
+  idTokenFrom('accounts:signInWithPassword', { email, password });
+const signInWithCustomToken = (token: string) => idTokenFrom('accounts:signInWithCustomToken', { token });
+
+async function accountOf(idToken: string): Promise<Record<string, unknown>> {
+  const { json } = await atEmulator('accounts:lookup', { idToken });
+  return (json.users as Record<string, unknown>[])[0] ?? {};
+}
+
+/** The token with some claims changed; the emulator never issued it. */
+function withClaims(idToken: string, claims: Record<string, unknown>): string {
+  const [header, payload = ''] = idToken.split('.');
+  const changed = { ...(JSON.parse(Buffer.from(payload, 'base64url').toString()) as object), ...claims };
+  return `${header}.${Buffer.from(JSON.stringify(changed)).toString('base64url')}.`;
+}
 
 /** The app's own REST client aimed at the test backend. */
 function client(options: { idToken?: string; apiKey?: string; publicKey?: string } = {}): _WebClient {
@@ -47,7 +87,9 @@ function client(options: { idToken?: string; apiKey?: string; publicKey?: string
 }
 
 beforeAll(async () => {
-  backend = await startTestBackend({ port: 0, apiKey, liveUpdatesLimits });
+  backend = await startTestBackend({ port: 0, apiKey, authEmulator: emulator, liveUpdatesLimits });
+  const [fixture] = backend.state.fixtureAccounts;
+  playerToken = await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '');
 });
 afterAll(() => backend.stop());
 beforeEach(() => initStore(backend.gatewayUrl));
@@ -86,26 +128,23 @@ describe('gateway endpoints read by the app', () => {
     expect(summary.duration).toBeGreaterThanOrEqual(89_000);
   });
 
-  it('creates a player once per e-mail', async () => {
-    const values = {
-      email: 'new.player@example.com',
-      password: 'secret-1',
-      firstName: 'New',
-      lastName: 'Player',
-      dateOfBirth: '1991-02-03',
-    };
-    const created = await client().createPlayer(values, noAttribution, undefined);
-    expect(created.profile.email).toBe('new.player@example.com');
-    const again = await failureOf(client().createPlayer(values, noAttribution, undefined));
-    expect([again.errorCode, again.statusCode]).toEqual([ErrorCode.ERR_DUPLICATE_ACCOUNT, 409]);
+  it.each([
+    ['no bearer token', () => ({})],
+    ['a token the emulator never issued', () => ({ idToken: 'forged-token' })],
+    [
+      'an emulator ID token of another project',
+      () => ({ idToken: withClaims(playerToken, { aud: 'demo-other' }) }),
+    ],
+    ['an expired emulator ID token', () => ({ idToken: withClaims(playerToken, { exp: 1_000_000_000 }) })],
+    ['a wrong api key', () => ({ idToken: playerToken, apiKey: '11111111-2222-4333-8444-555555555555' })],
+  ])('refuses a player call with %s', async (_case, options) => {
+    const failure = await failureOf(client(options()).getUserProfile());
+    expect([failure.errorCode, failure.statusCode]).toEqual([ErrorCode.ERR_ACCESS_DENIED, 401]);
   });
 
-  it.each([
-    ['no bearer token', {}],
-    ['an ID token the backend never issued', { idToken: 'forged-token' }],
-    ['a wrong api key', { idToken: playerToken, apiKey: '11111111-2222-4333-8444-555555555555' }],
-  ])('refuses a player call with %s', async (_case, options) => {
-    const failure = await failureOf(client(options).getUserProfile());
+  it('refuses a handshake with an expired ID token of a known player', async () => {
+    const expired = withClaims(playerToken, { exp: 1_000_000_000 });
+    const failure = await failureOf(client().handshake(expired, noAttribution, undefined));
     expect([failure.errorCode, failure.statusCode]).toEqual([ErrorCode.ERR_ACCESS_DENIED, 401]);
   });
 
@@ -124,6 +163,80 @@ describe('gateway endpoints read by the app', () => {
       'Invalid response',
       ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA,
     ]);
+  });
+});
+
+describe('player accounts at the auth emulator', () => {
+  it('are seeded for the fixture players: fixed uid, verified, and no hint which of address or password is wrong', async () => {
+    const account = await accountOf(playerToken);
+    expect([account.localId, account.email, account.emailVerified]).toEqual([
+      'fixture-player-1001',
+      'player@example.com',
+      true,
+    ]);
+    const wrongPassword = await atEmulator('accounts:signInWithPassword', {
+      email: 'player@example.com',
+      password: 'Wrong-Pass-1',
+    });
+    const unknownAddress = await atEmulator('accounts:signInWithPassword', {
+      email: 'nobody@example.com',
+      password: 'Wrong-Pass-1',
+    });
+    expect([unknownAddress.status, unknownAddress.json]).toEqual([wrongPassword.status, wrongPassword.json]);
+    expect(wrongPassword.json).toMatchObject({ error: { message: 'INVALID_LOGIN_CREDENTIALS' } });
+  });
+
+  it('are made by the sign-up: its custom token signs the new player in, by password too', async () => {
+    const values = {
+      email: 'New.Player@example.com',
+      // Sent as typed: a trimmed password would not sign the player in again.
+      password: 'Secret-Pass-1 ',
+      firstName: 'New',
+      lastName: 'Player',
+      dateOfBirth: '1991-02-03',
+    };
+    const created = await client().createPlayer(values, noAttribution, undefined);
+    expect(created.profile.email).toBe('new.player@example.com');
+
+    const idToken = await signInWithCustomToken(created.signInToken);
+    const account = await accountOf(idToken);
+    expect([account.email, account.emailVerified, account.displayName]).toEqual([
+      'new.player@example.com',
+      false,
+      'New Player',
+    ]);
+    // A password account: the app's sign-up asks the provider to mail its verification link.
+    expect(account.providerUserInfo).toEqual([expect.objectContaining({ providerId: 'password' })]);
+
+    const handshake = await client().handshake(idToken, noAttribution, undefined);
+    expect([handshake.isNew, handshake.profile.playerId]).toEqual([false, created.profile.playerId]);
+    const again = await signInWithPassword('new.player@example.com', 'Secret-Pass-1 ');
+    expect((await client({ idToken: again }).getUserProfile()).playerId).toBe(created.profile.playerId);
+  });
+
+  it.each([
+    ['a player has it', 'player@example.com'],
+    ['only the emulator has it', 'emulator.only@example.com'],
+  ])('are refused for an address that is taken where %s', async (_case, email) => {
+    await atEmulator('accounts:signUp', { email: 'emulator.only@example.com', password: 'Other-Pass-1' });
+    const values = {
+      email,
+      password: 'Secret-Pass-1',
+      firstName: 'A',
+      lastName: 'B',
+      dateOfBirth: '1990-01-01',
+    };
+    const failure = await failureOf(client().createPlayer(values, noAttribution, undefined));
+    expect([failure.errorCode, failure.statusCode]).toEqual([ErrorCode.ERR_DUPLICATE_ACCOUNT, 409]);
+  });
+
+  it('give a player to an account the provider made, once, as a social sign-in needs', async () => {
+    const idToken = await signInWithCustomToken(unsignedCustomToken('social-uid-1', Date.now()));
+    const first = await client().handshake(idToken, noAttribution, undefined);
+    const second = await client().handshake(idToken, noAttribution, undefined);
+    expect([first.isNew, second.isNew]).toEqual([true, false]);
+    expect(second.profile.playerId).toBe(first.profile.playerId);
+    expect((await client({ idToken }).getUserProfile()).playerId).toBe(first.profile.playerId);
   });
 });
 

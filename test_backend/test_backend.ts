@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BackendState } from './backend_state';
+import type { AuthEmulatorAddress } from './auth_emulator';
+import { BackendState, type Player } from './backend_state';
+import { EmulatorAccounts } from './emulator_accounts';
 import { errorReply, type GatewayReply, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
 import { isLoopbackOrigin } from './loopback_origin';
@@ -41,6 +43,11 @@ export interface TestBackendOptions {
   readonly port: number;
   /** The application key the app's requests must carry in "api-key". */
   readonly apiKey: string;
+  /**
+   * The auth emulator whose accounts are the players' accounts. The backend starts it afresh with the
+   * fixture players' accounts and trusts its unsigned ID tokens.
+   */
+  readonly authEmulator: AuthEmulatorAddress;
   /** Made fresh when not given. */
   readonly signingKeys?: SigningKeys;
   /** One line per request (method, path, status); never bodies, which carry personal data. */
@@ -106,9 +113,17 @@ async function readJsonBody(request: IncomingMessage): Promise<JsonObject> {
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState();
+  const accounts = new EmulatorAccounts(options.authEmulator);
+  await accounts.reset();
+  for (const account of state.fixtureAccounts) await accounts.create(account);
   const keys = options.signingKeys ?? generateSigningKeys();
   const log = options.log ?? (() => undefined);
-  const liveUpdates = new LiveUpdates(state, `${messagingPrefix}notifications`, options.liveUpdatesLimits);
+  /** The player whose account an ID token names. */
+  const playerOf = (idToken: string): Player | undefined => {
+    const identity = accounts.identityOf(idToken);
+    return identity === undefined ? undefined : state.playerWithUid(identity.uid);
+  };
+  const liveUpdates = new LiveUpdates(playerOf, `${messagingPrefix}notifications`, options.liveUpdatesLimits);
 
   async function gatewayReply(
     request: IncomingMessage,
@@ -121,7 +136,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown api-key'), signed: false };
     const body = await readJsonBody(request);
     const bearer = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-    const player = bearer === undefined ? undefined : state.playerWithIdToken(bearer);
+    const player = bearer === undefined ? undefined : playerOf(bearer);
     const gatewayRequest = {
       method: request.method ?? '',
       params: found.params,
@@ -130,10 +145,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       body,
     };
     const { route } = found;
-    if (!route.signedIn) return { reply: route.handle(gatewayRequest, { state }), signed: false };
+    if (!route.signedIn)
+      return { reply: await route.handle(gatewayRequest, { state, accounts }), signed: false };
     if (player === undefined)
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
-    const reply = route.handle(gatewayRequest, { state, player });
+    const reply = route.handle(gatewayRequest, { state, accounts, player });
     return { reply, signed: route.signed && reply.status === 200 };
   }
 

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { AppUnderTest } from './app_under_test';
+
+/** One browser test of the app: it throws when the app does not behave. */
+export interface AppCheck {
+  readonly name: string;
+  /** It signs a player in through the app's screens, so it runs only where the app signs in at all. */
+  readonly signsIn?: boolean;
+  /** The page problems it brings about on purpose; any other fails it. */
+  readonly expectedProblems?: readonly RegExp[];
+  readonly run: (page: Page, context: BrowserContext, app: AppUnderTest) => Promise<void>;
+}
+
+export type Language = 'en' | 'es';
+
+const tables: Record<Language, Record<string, unknown>> = {
+  en: JSON.parse(readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >,
+  es: JSON.parse(readFileSync(new URL('../src/i18n/es.json', import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >,
+};
+
+/** A text of the app in the language, as the player reads it, its parameters filled in. */
+export function appText(
+  language: Language,
+  key: string,
+  params: Readonly<Record<string, string>> = {},
+): string {
+  const entry = tables[language][key];
+  const template =
+    typeof entry === 'object' && entry !== null && 'text' in entry
+      ? (entry as { text: unknown }).text
+      : entry;
+  if (typeof template !== 'string') throw new Error(`No ${language} text ${key}`);
+  return template.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+}
+
+/** The device has run the app before, so start-up goes past onboarding. */
+export async function markOnboardingSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true'));
+}
+
+/** The device's stored language, as the app keeps it in its preferences. */
+export async function storeLanguage(context: BrowserContext, language: Language): Promise<void> {
+  await context.addInitScript((tag) => localStorage.setItem('CapacitorStorage.locale', tag), language);
+}
+
+export async function screenShown(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-screen="${name}"]`).waitFor();
+}
+
+export function expectPath(page: Page, pathAndQuery: string): void {
+  const url = new URL(page.url());
+  if (url.pathname + url.search !== pathAndQuery)
+    throw new Error(`The app is at ${url.pathname}${url.search}, not at ${pathAndQuery}`);
+}
+
+/** The form field of the key, in the page or in a dialog; the pages beneath the top one keep theirs. */
+export function field(scope: Page | Locator, key: string): Locator {
+  return scope.locator(`input[data-field="${key}"]`).filter({ visible: true });
+}
+
+export function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
+
+/** Signs in on the sign-in screen, reached from the sign-up screen a fresh session opens on. */
+export async function signInFromSignUp(
+  page: Page,
+  language: Language,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await button(page, appText(language, 'btnLogin')).click();
+  await signIn(page, language, account);
+}
+
+/** Fills in the sign-in screen and sends it. */
+export async function signIn(
+  page: Page,
+  language: Language,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
+  await field(page, 'EMAIL').fill(account.email);
+  await field(page, 'LOG_IN_PASSWORD').fill(account.password);
+  await button(page, appText(language, 'btnSignIn')).click();
+}
