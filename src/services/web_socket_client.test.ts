@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { deserializeWalletUpdatePayload } from '#/models/wallet/live_wallet_update_payload';
-import { Auth, type AuthProvider, type AuthUser } from '#/services/auth/auth_service';
+import { Auth, type AuthUser } from '#/services/auth/auth_service';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
 import { captureLogs } from '#/test_support/log_capture';
 import {
@@ -17,27 +18,25 @@ const DESTINATION = '/player/updates/wallet';
 const PREFIX = '/messaging/notifications';
 
 /** Signs in one user and counts how often the current user was asked for, once per connection attempt. */
-class CountingAuthProvider implements AuthProvider {
+class CountingAuthProvider extends InMemoryAuthProvider {
   attempts = 0;
   /** Whether each token request forced a refresh, in order. */
   readonly forcedRefreshes: boolean[] = [];
   token: (forceRefresh: boolean) => Promise<string> = () => Promise.resolve('token-7');
   user: AuthUser | undefined = {
     uid: 'uid-7',
+    email: undefined,
     emailVerified: false,
+    providerData: [],
     getIdToken: (forceRefresh = false) => {
       this.forcedRefreshes.push(forceRefresh);
       return this.token(forceRefresh);
     },
   };
 
-  currentUser(): AuthUser | undefined {
+  override currentUser(): AuthUser | undefined {
     this.attempts++;
     return this.user;
-  }
-
-  signInWithCustomToken(): Promise<AuthUser> {
-    return Promise.reject(new Error('not used'));
   }
 }
 
@@ -220,7 +219,9 @@ describe('WebSocketClient', () => {
     let releaseToken: (token: string) => void = () => undefined;
     auth.user = {
       uid: 'uid-7',
+      email: undefined,
       emailVerified: false,
+      providerData: [],
       getIdToken: () => new Promise((resolve) => (releaseToken = resolve)),
     };
     const abandoned = newClient();

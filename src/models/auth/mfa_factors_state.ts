@@ -1,4 +1,11 @@
 import { ValueData, type FieldsOf } from '#/utils/data';
+import { maskPhoneNumber } from '#/utils/general';
+import {
+  classifyChallengeFactor,
+  type MfaFactorInfo,
+  MfaPhoneChallengeFactor,
+  MfaTotpChallengeFactor,
+} from './mfa_challenge_factor';
 import type { MfaFactorType } from './mfa_factor_type';
 
 /** One enrolled second factor as the profile shows it. */
@@ -12,6 +19,24 @@ export class MfaFactorSummary extends ValueData {
 
   constructor(fields: FieldsOf<MfaFactorSummary>) {
     super(fields);
+  }
+
+  static fromInfo(info: MfaFactorInfo): MfaFactorSummary {
+    const factor = classifyChallengeFactor(info);
+    const seconds = info.enrollmentTime;
+    const displayName = info.displayName?.trim() === '' ? undefined : info.displayName;
+    return new MfaFactorSummary({
+      uid: info.uid,
+      type:
+        factor instanceof MfaTotpChallengeFactor
+          ? 'TOTP'
+          : factor instanceof MfaPhoneChallengeFactor
+            ? 'SMS'
+            : undefined,
+      displayName,
+      enrolledAt: Number.isFinite(seconds) && seconds > 0 ? new Date(Math.round(seconds * 1000)) : undefined,
+      maskedPhone: info.phoneNumber === undefined ? undefined : maskPhoneNumber(info.phoneNumber),
+    });
   }
 
   protected override get props(): readonly unknown[] {

@@ -1,20 +1,37 @@
+import { AppError } from '#/models/app_error';
+import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
+import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
+import { ErrorCode } from '#/models/error_code';
+import { tr } from '#/i18n/locale_settings';
 import type { IdTokenProvider } from '#/services/web_client/request_credentials';
 
-/** A user signed in to the authentication provider. */
-export interface AuthUser {
-  readonly uid: string;
-  /** Whether the provider has verified the user's e-mail address. */
-  readonly emailVerified: boolean;
-  /** The ID token as held; the provider renews it when it has expired, or when a refresh is forced. */
-  getIdToken(forceRefresh?: boolean): Promise<string>;
-}
+export type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
 
-/** The authentication provider as the app uses it; the adapter of the provider's SDK implements it. */
+/**
+ * The authentication provider as the app uses it; the adapter of the provider's SDK implements it.
+ * Refusals reach callers as `AuthProviderError`s, a demand for a second factor as
+ * `AuthMultiFactorRequired`.
+ */
 export interface AuthProvider {
+  /** Settles once the provider has restored the user of an earlier visit, if any. */
+  ready(): Promise<void>;
   /** The signed-in user, or nothing when nobody is signed in. */
   currentUser(): AuthUser | undefined;
-  /** Signs in with a custom token the backend issued; fails with the provider's error. */
+  /** Signs in with a custom token the backend issued. */
   signInWithCustomToken(token: string): Promise<AuthUser>;
+  signInWithEmailPassword(email: string, password: string): Promise<AuthCredential>;
+  /** Nothing when the player closed the popup or another popup replaced it. */
+  signInWithApplePopup(): Promise<AuthCredential | undefined>;
+  /** Nothing when the player closed the popup or another popup replaced it. */
+  signInWithFacebookPopup(): Promise<AuthCredential | undefined>;
+  reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential>;
+  /** Reads the user's flags again; a revoked account may sign the user out on the way. */
+  reload(user: AuthUser): Promise<void>;
+  signOut(): Promise<void>;
+  sendEmailVerification(user: AuthUser): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** The user's enrolled second factors as of the last sign-in or reload. */
+  enrolledFactors(user: AuthUser): readonly MfaFactorInfo[];
 }
 
 /**
@@ -26,6 +43,11 @@ class AuthFacade implements IdTokenProvider {
 
   init(provider: AuthProvider | undefined): void {
     this.provider = provider;
+  }
+
+  /** Settles at once without a provider. */
+  async ready(): Promise<void> {
+    await this.provider?.ready();
   }
 
   /** The current user; nothing before the provider is set up or while nobody is signed in. */
@@ -42,9 +64,45 @@ class AuthFacade implements IdTokenProvider {
   }
 
   signInCustomToken(token: string): Promise<AuthUser> {
-    const provider = this.provider;
-    if (provider === undefined) return Promise.reject(new Error('Authentication is not initialised'));
-    return provider.signInWithCustomToken(token);
+    return this.call((provider) => provider.signInWithCustomToken(token));
+  }
+
+  signInWithEmailPassword(email: string, password: string): Promise<AuthCredential> {
+    return this.call((provider) => provider.signInWithEmailPassword(email, password));
+  }
+
+  signInWithApple(): Promise<AuthCredential | undefined> {
+    return this.call((provider) => provider.signInWithApplePopup());
+  }
+
+  /** The web popup signs in itself: there is no separate Facebook credential to hand over. */
+  signInWithFacebook(): Promise<AuthCredential | undefined> {
+    return this.call((provider) => provider.signInWithFacebookPopup());
+  }
+
+  reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential> {
+    return this.call((provider) => provider.reauthenticateWithPassword(user, email, password));
+  }
+
+  reload(user: AuthUser): Promise<void> {
+    return this.call((provider) => provider.reload(user));
+  }
+
+  /** A Facebook popup session holds nothing in the page to log out of, so the provider's sign-out is all. */
+  async signOut(): Promise<void> {
+    await this.provider?.signOut();
+  }
+
+  sendEmailVerification(user: AuthUser): Promise<void> {
+    return this.call((provider) => provider.sendEmailVerification(user));
+  }
+
+  forgotPassword(email: string): Promise<void> {
+    return this.call((provider) => provider.sendPasswordResetEmail(email));
+  }
+
+  enrolledFactors(user: AuthUser): readonly MfaFactorInfo[] {
+    return this.provider?.enrolledFactors(user) ?? [];
   }
 
   hasCurrentUser(): boolean {
@@ -54,6 +112,22 @@ class AuthFacade implements IdTokenProvider {
   getIdToken(): Promise<string | undefined> {
     return this.getFirebaseIdToken();
   }
+
+  private call<T>(run: (provider: AuthProvider) => Promise<T>): Promise<T> {
+    const provider = this.provider;
+    if (provider === undefined) return Promise.reject(new Error('Authentication is not initialised'));
+    return run(provider);
+  }
 }
 
 export const Auth = new AuthFacade();
+
+/** The user when it exists and has the expected uid; anything else is an unexpected state. */
+export function requireAccount(user: AuthUser | undefined, uid: string): AuthUser {
+  if (user === undefined || user.uid !== uid) throw new AppError(tr().msgUnexpectedError);
+  return user;
+}
+
+export function accountAlreadyHasMfaError(): AppError {
+  return new AppError(tr().msgMfaAccountAlreadyHasMfa, ErrorCode.ERR_MFA_ALREADY_ENROLLED);
+}

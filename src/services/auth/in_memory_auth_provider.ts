@@ -1,43 +1,272 @@
-import type { AuthProvider, AuthUser } from './auth_service';
+import type { AuthCredential, AuthProviderInfo, AuthUser } from '#/models/auth/auth_user';
+import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
+import { AuthMultiFactorRequired, AuthProviderError } from './auth_errors';
+import type { AuthProvider } from './auth_service';
+
+/** An account as the provider's server holds it; signed-in users see its changes after a reload. */
+export interface InMemoryAccount {
+  readonly uid: string;
+  readonly email?: string;
+  readonly password?: string;
+  readonly emailVerified?: boolean;
+  /** "password" is implied by a password; popups add their own provider. */
+  readonly providerIds?: readonly string[];
+  readonly idToken?: string;
+  /** Enrolled second factors: a sign-in of such an account demands one. */
+  readonly factors?: readonly MfaFactorInfo[];
+}
+
+export type InMemoryAuthCall =
+  | 'signInWithEmailPassword'
+  | 'signInWithCustomToken'
+  | 'popup'
+  | 'reauthenticate'
+  | 'reload'
+  | 'signOut'
+  | 'sendEmailVerification'
+  | 'sendPasswordResetEmail'
+  | 'getIdToken';
+
+export interface SentMail {
+  readonly kind: 'verifyEmail' | 'passwordReset';
+  readonly email: string;
+}
+
+/** The provider's own texts of the codes tests use, as the app reads them. */
+const providerMessages: Readonly<Record<string, string>> = {
+  'invalid-credential': 'The supplied auth credential is incorrect, malformed or has expired.',
+  'user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
+  'user-disabled': 'The user account has been disabled by an administrator.',
+  'user-not-found':
+    'There is no user record corresponding to this identifier. The user may have been deleted.',
+  'too-many-requests':
+    'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'network-request-failed':
+    'A network AuthError (such as timeout, interrupted connection or unreachable host) has occurred.',
+};
+
+/** The SDK signs the user out by itself before it reports these codes. */
+const signingOutCodes: ReadonlySet<string> = new Set(['user-token-expired', 'user-disabled']);
+
+function providerError(code: string): AuthProviderError {
+  return new AuthProviderError(code, providerMessages[code] ?? code);
+}
 
 class InMemoryAuthUser implements AuthUser {
+  email: string | undefined;
+  emailVerified = false;
+  providerData: readonly AuthProviderInfo[] = [];
+  factors: readonly MfaFactorInfo[] = [];
+
   constructor(
     readonly uid: string,
-    private readonly idToken: string,
-    readonly emailVerified: boolean,
+    private readonly provider: InMemoryAuthProvider,
   ) {}
 
-  getIdToken(): Promise<string> {
-    return Promise.resolve(this.idToken);
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.provider._idToken(this, forceRefresh);
   }
 }
 
-/** Users signed in by a test or the local demo; custom tokens sign in the user they were issued for. */
+/**
+ * The provider of unit and component tests and of builds without a provider project: accounts with
+ * e-mail and password, custom tokens, popups that a test prepares (unprepared ones count as closed by
+ * the player), mails recorded instead of sent, and failures a test queues per call.
+ */
 export class InMemoryAuthProvider implements AuthProvider {
-  private user: AuthUser | undefined;
-  private readonly customTokens = new Map<string, { uid: string; idToken: string }>();
+  /** Every verification and reset mail, in order. */
+  readonly sentMails: SentMail[] = [];
+  /** Every ID token request, in order. */
+  readonly idTokenRequests: { readonly uid: string; readonly forceRefresh: boolean }[] = [];
+  private readonly accounts = new Map<string, InMemoryAccount>();
+  private readonly customTokens = new Map<string, string>();
+  private readonly popups = new Map<string, string>();
+  private readonly failures = new Map<InMemoryAuthCall, (Error | string)[]>();
+  private current: InMemoryAuthUser | undefined;
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
 
   currentUser(): AuthUser | undefined {
-    return this.user;
+    return this.current;
   }
 
-  signIn(uid: string, idToken = `id-token-of-${uid}`, emailVerified = false): AuthUser {
-    this.user = new InMemoryAuthUser(uid, idToken, emailVerified);
-    return this.user;
+  /** Adds or replaces an account on the server side. */
+  addAccount(account: InMemoryAccount): void {
+    this.accounts.set(account.uid, account);
   }
 
-  signOut(): void {
-    this.user = undefined;
+  /** Changes an account on the server side (an e-mail verified through its link, a factor enrolled). */
+  updateAccount(uid: string, change: Partial<Omit<InMemoryAccount, 'uid'>>): void {
+    this.accounts.set(uid, { ...this.requireAccount(uid), ...change });
+  }
+
+  /** The next call of that kind fails: a text is a provider code, an `Error` is thrown as it is. */
+  failNext(call: InMemoryAuthCall, error: Error | string): void {
+    this.failures.set(call, [...(this.failures.get(call) ?? []), error]);
+  }
+
+  /** The next popup of that provider ("apple.com", "facebook.com") signs in `uid`. */
+  preparePopup(providerId: string, uid: string): void {
+    this.popups.set(providerId, uid);
   }
 
   /** Makes `token` a custom token that signs in `uid`. */
-  issueCustomToken(token: string, uid: string, idToken = `id-token-of-${uid}`): void {
-    this.customTokens.set(token, { uid, idToken });
+  issueCustomToken(token: string, uid: string, idToken?: string): void {
+    this.customTokens.set(token, uid);
+    const account = this.accounts.get(uid);
+    this.addAccount({ ...account, uid, idToken: idToken ?? account?.idToken });
+  }
+
+  /** Signs `uid` in at once, creating its account when there is none. */
+  signIn(uid: string, idToken = `id-token-of-${uid}`, emailVerified = false): AuthUser {
+    const account = this.accounts.get(uid);
+    this.addAccount({ ...account, uid, idToken, emailVerified });
+    return this.startSession(uid);
   }
 
   signInWithCustomToken(token: string): Promise<AuthUser> {
-    const issued = this.customTokens.get(token);
-    if (issued === undefined) return Promise.reject(new Error('auth/invalid-custom-token'));
-    return Promise.resolve(this.signIn(issued.uid, issued.idToken));
+    return this.run('signInWithCustomToken', () => {
+      const uid = this.customTokens.get(token);
+      if (uid === undefined) throw providerError('invalid-custom-token');
+      return this.startSession(uid);
+    });
+  }
+
+  signInWithEmailPassword(email: string, password: string): Promise<AuthCredential> {
+    return this.run('signInWithEmailPassword', () => {
+      const account = this.passwordAccount(email, password);
+      this.demandSecondFactor(account);
+      return { user: this.startSession(account.uid) };
+    });
+  }
+
+  signInWithApplePopup(): Promise<AuthCredential | undefined> {
+    return this.popup('apple.com');
+  }
+
+  signInWithFacebookPopup(): Promise<AuthCredential | undefined> {
+    return this.popup('facebook.com');
+  }
+
+  reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential> {
+    return this.run('reauthenticate', () => {
+      const account = this.passwordAccount(email, password);
+      if (account.uid !== user.uid) throw providerError('user-mismatch');
+      this.demandSecondFactor(account);
+      return { user: this.current?.uid === account.uid ? this.current : this.startSession(account.uid) };
+    });
+  }
+
+  reload(user: AuthUser): Promise<void> {
+    return this.run('reload', () => {
+      const account = this.accounts.get(user.uid);
+      if (account === undefined) throw providerError('user-token-expired');
+      if (user instanceof InMemoryAuthUser) this.copyFlags(user, account);
+    }).catch((error: unknown) => {
+      if (
+        error instanceof AuthProviderError &&
+        signingOutCodes.has(error.code) &&
+        this.current?.uid === user.uid
+      ) {
+        this.current = undefined;
+      }
+      throw error;
+    });
+  }
+
+  /** Signs out at once, as the SDK forgets its user before the returned promise settles. */
+  signOut(): Promise<void> {
+    const failure = this.takeFailure('signOut');
+    if (failure !== undefined) return Promise.reject(failure);
+    this.current = undefined;
+    return Promise.resolve();
+  }
+
+  sendEmailVerification(user: AuthUser): Promise<void> {
+    return this.run('sendEmailVerification', () => {
+      this.sentMails.push({ kind: 'verifyEmail', email: user.email ?? '' });
+    });
+  }
+
+  /** Like a project with e-mail privacy: an unknown address is no error, only no mail goes out. */
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.run('sendPasswordResetEmail', () => {
+      if ([...this.accounts.values()].some((account) => account.email === email)) {
+        this.sentMails.push({ kind: 'passwordReset', email });
+      }
+    });
+  }
+
+  enrolledFactors(user: AuthUser): readonly MfaFactorInfo[] {
+    return user instanceof InMemoryAuthUser ? user.factors : [];
+  }
+
+  _idToken(user: InMemoryAuthUser, forceRefresh: boolean): Promise<string> {
+    this.idTokenRequests.push({ uid: user.uid, forceRefresh });
+    return this.run('getIdToken', () => this.accounts.get(user.uid)?.idToken ?? `id-token-of-${user.uid}`);
+  }
+
+  private popup(providerId: string): Promise<AuthCredential | undefined> {
+    return this.run('popup', () => {
+      const uid = this.popups.get(providerId);
+      if (uid === undefined) return undefined;
+      this.popups.delete(providerId);
+      const account = this.accounts.get(uid) ?? { uid };
+      const providerIds = new Set([...(account.providerIds ?? []), providerId]);
+      this.addAccount({ ...account, providerIds: [...providerIds] });
+      this.demandSecondFactor(this.requireAccount(uid));
+      return { user: this.startSession(uid) };
+    });
+  }
+
+  private passwordAccount(email: string, password: string): InMemoryAccount {
+    const account = [...this.accounts.values()].find(
+      (candidate) => candidate.email === email && candidate.password === password,
+    );
+    // With e-mail privacy an unknown address and a wrong password give the same code.
+    if (account === undefined || password === '') throw providerError('invalid-credential');
+    return account;
+  }
+
+  private demandSecondFactor(account: InMemoryAccount): void {
+    const factors = account.factors ?? [];
+    if (factors.length > 0) throw new AuthMultiFactorRequired({ hints: factors });
+  }
+
+  private startSession(uid: string): InMemoryAuthUser {
+    const user = new InMemoryAuthUser(uid, this);
+    this.copyFlags(user, this.requireAccount(uid));
+    this.current = user;
+    return user;
+  }
+
+  private copyFlags(user: InMemoryAuthUser, account: InMemoryAccount): void {
+    const providerIds = new Set(account.providerIds ?? []);
+    if (account.password !== undefined) providerIds.add('password');
+    user.email = account.email;
+    user.emailVerified = account.emailVerified ?? false;
+    user.providerData = [...providerIds].map((providerId) => ({ providerId }));
+    user.factors = account.factors ?? [];
+  }
+
+  private requireAccount(uid: string): InMemoryAccount {
+    const account = this.accounts.get(uid);
+    if (account === undefined) throw new Error(`No in-memory account ${uid}`);
+    return account;
+  }
+
+  /** Runs a call on a later turn, as the SDK answers, unless a failure is queued for it. */
+  private async run<T>(call: InMemoryAuthCall, body: () => T): Promise<T> {
+    await Promise.resolve();
+    const failure = this.takeFailure(call);
+    if (failure !== undefined) throw failure;
+    return body();
+  }
+
+  private takeFailure(call: InMemoryAuthCall): Error | undefined {
+    const failure = this.failures.get(call)?.shift();
+    return typeof failure === 'string' ? providerError(failure) : failure;
   }
 }

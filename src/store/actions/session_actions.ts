@@ -6,11 +6,12 @@ import type {
 } from '#/models/adw/adw_runner_data';
 import type { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AppState } from '#/models/app_state';
+import type { AuthProviderInfo } from '#/models/auth/auth_user';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import type { MfaFactorsState, MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
-import type { FormFieldType } from '#/models/form_field_type';
+import { FormFieldType } from '#/models/form_field_type';
 import { type IdentityPhase, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { SensitiveValue, type SensitiveValueType } from '#/models/session/sensitive_value';
@@ -78,14 +79,23 @@ export class SetLegacyAccountActivationInProgress extends AppAction {
   }
 }
 
+/** Passwords never enter the state: the store is logged and inspected, a sign-up password must not be. */
+const passwordFields: ReadonlySet<FormFieldType> = new Set([
+  FormFieldType.SIGN_UP_PASSWORD,
+  FormFieldType.CONFIRM_PASSWORD,
+  FormFieldType.LOG_IN_PASSWORD,
+]);
+
+/** Keeps the form values between the sign-in and sign-up screens, passwords left out. */
 export class UpdateSignupValues extends AppAction {
   constructor(readonly values: ReadonlyMap<FormFieldType, string>) {
     super();
   }
 
   reduce(state: AppState): AppState {
+    const kept = [...this.values].filter(([field]) => !passwordFields.has(field));
     return updateSession(state, (session) =>
-      session.copyWith({ signupValues: new Map([...session.signupValues, ...this.values]) }),
+      session.copyWith({ signupValues: new Map([...session.signupValues, ...kept]) }),
     );
   }
 }
@@ -94,11 +104,6 @@ export class ClearSignupValues extends AppAction {
   reduce(state: AppState): AppState {
     return updateSession(state, (session) => session.copyWith({ signupValues: new Map() }));
   }
-}
-
-/** A provider entry of the authentication user. */
-export interface AuthProviderInfo {
-  readonly providerId: string;
 }
 
 export class SyncAuthProviders extends AppAction {
