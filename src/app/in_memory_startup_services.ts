@@ -24,7 +24,7 @@ export function inMemoryStartupServices(overrides: Partial<StartupServices> = {}
     appVisibility: new _AppVisibilityMobile(new ForegroundLifecycleBinding(undefined)),
     localePersistence: { readLastUsedLocale: () => Promise.resolve(''), saveLocale: () => Promise.resolve() },
     firebaseOptions: new FirebaseOptionsService(() => ({ projectId: '' })),
-    authProvider: undefined,
+    authProvider: () => Promise.resolve(undefined),
     analytics: new InMemoryEventReporter(),
     appCheck: new FirebaseAppCheckServiceImpl(() => undefined),
     crashReporter: new InMemoryCrashReporter(),

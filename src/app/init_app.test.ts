@@ -13,7 +13,8 @@ import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { Auth } from '#/services/auth/auth_service';
-import { localDemoAuthProvider, localDemoPlayerUid } from '#/services/auth/local_demo_player';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
+import { LoginService } from '#/services/auth/login_service';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppFirestoreService } from '#/services/firestore/app_firestore';
@@ -26,10 +27,8 @@ import { TimedProcessManager } from '#/services/timed_process/timed_process_mana
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
-import { captureLogs } from '#/test_support/log_capture';
 import { fixedConnectivity, inMemoryStartupServices } from './in_memory_startup_services';
 import { type StartupServices, _initApp } from './init_app';
-import { handshakeWithCurrentUser } from './startup_handshake';
 
 class RecordingBackend {
   readonly calls: string[] = [];
@@ -106,7 +105,7 @@ describe('start-up offline', () => {
       services({
         connectivity: fixedConnectivity(['none']),
         backend: Fetcher,
-        handshake: handshakeWithCurrentUser,
+        handshake: LoginService.handshake,
       }),
     );
     await settle();
@@ -230,42 +229,31 @@ describe('start-up online', () => {
   });
 });
 
-describe('start-up of a local demo build', () => {
-  afterEach(() => {
-    Auth.init(undefined);
-    vi.restoreAllMocks();
-  });
+describe('start-up with an authentication provider', () => {
+  afterEach(() => Auth.init(undefined));
 
-  it.each([
-    ['no Firebase project and the demo token', '', 'demo-token', true],
-    ['no Firebase project and no demo token', '', '', false],
-    ['a Firebase project and the demo token', 'real-project', 'demo-token', false],
-    ['a Firebase project and no demo token', 'real-project', '', false],
-  ])('with %s signs the demo player in: %s', async (_case, firebaseProjectId, demoIdToken, signedIn) => {
-    const handshake = vi.spyOn(Fetcher, 'handshake').mockResolvedValue();
-    const logs = captureLogs();
-    const authProvider = localDemoAuthProvider({ firebaseProjectId, demoIdToken });
-    await Promise.all([_initApp(services({ authProvider, handshake: handshakeWithCurrentUser })), settle()]);
-    logs.stop();
+  it('waits for the provider to restore the earlier visit before the handshake looks for a user', async () => {
+    const provider = new InMemoryAuthProvider();
+    provider.ready = () =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          provider.signIn('uid-restored');
+          resolve();
+        }, 50),
+      );
+    const seenByHandshake: (string | undefined)[] = [];
+    const handshake = () => {
+      seenByHandshake.push(Auth.getCurrentUser()?.uid);
+      return Promise.resolve(true);
+    };
+
+    await Promise.all([
+      _initApp(services({ authProvider: () => Promise.resolve(provider), handshake })),
+      vi.advanceTimersByTimeAsync(100),
+    ]);
 
     expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
-    if (signedIn) {
-      expect(handshake).toHaveBeenCalledExactlyOnceWith(
-        'demo-token',
-        localDemoPlayerUid,
-        undefined,
-        expect.objectContaining({ appsflyerId: '' }),
-      );
-      expect(AppStore.state.session.isEmailVerified).toBe(true);
-      expect(backend.calls).toEqual(['getAppFeaturesFromBackend']);
-    } else {
-      expect(handshake).not.toHaveBeenCalled();
-      expect(Auth.hasCurrentUser()).toBe(false);
-      expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
-    }
-    // A demo token beside a real project is a build mistake worth a line in the log.
-    const ignored = logs.records.some((record) => record.message.includes('VITE_LOCAL_DEMO_ID_TOKEN'));
-    expect(ignored).toBe(firebaseProjectId !== '' && demoIdToken !== '');
+    expect(seenByHandshake).toEqual(['uid-restored']);
   });
 });
 

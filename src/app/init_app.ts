@@ -41,8 +41,8 @@ export interface StartupServices {
   readonly appVisibility: AppVisibilityBase;
   readonly localePersistence: LocalePersistence;
   readonly firebaseOptions: FirebaseOptionsService;
-  /** The authentication provider; none leaves everybody anonymous. */
-  readonly authProvider: AuthProvider | undefined;
+  /** The authentication provider, made once Firebase is set up; none leaves everybody anonymous. */
+  readonly authProvider: () => Promise<AuthProvider | undefined>;
   readonly analytics: EventReporter;
   readonly appCheck: { initialize(): Promise<void> };
   readonly crashReporter: CrashReporter;
@@ -112,7 +112,9 @@ async function runStartup(services: StartupServices): Promise<void> {
   if (restarting) AppStore.dispatch(new SetLocale(LocaleSettings.instance.currentLocale.languageTag));
 
   initializeFirebase(services.firebaseOptions);
-  Auth.init(services.authProvider);
+  Auth.init(await services.authProvider());
+  // The player of an earlier visit is restored before anything asks who is signed in.
+  await Auth.ready();
   EventTracker.setReporter('firebaseAnalytics', services.analytics);
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);

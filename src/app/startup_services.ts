@@ -3,7 +3,8 @@ import { containsLobby } from '#/navigation/nav';
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
-import { localDemoAuthProvider } from '#/services/auth/local_demo_player';
+import { appAuthProvider } from '#/services/auth/app_auth_provider';
+import { LoginService } from '#/services/auth/login_service';
 import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { consoleCrashReporter } from '#/services/firebase/console_crash_reporter';
@@ -15,19 +16,17 @@ import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/services/state_tracker/state_tracker';
 import type { StartupServices } from './init_app';
-import { handshakeWithCurrentUser } from './startup_handshake';
 
 /**
- * The services of the app itself. Support chat, attribution, push messaging and Firebase
- * Authentication have no SDK adapter in this build yet, so start-up runs without them; a local demo
- * build starts with its demo player signed in.
+ * The services of the app itself. Support chat, attribution and push messaging have no SDK adapter
+ * in this build yet, so start-up runs without them.
  */
 export function appStartupServices(): StartupServices {
   return {
     appVisibility: AppVisibility(),
     localePersistence: LocalStorage,
     firebaseOptions: new FirebaseOptionsService(),
-    authProvider: localDemoAuthProvider(),
+    authProvider: appAuthProvider,
     analytics: FirebaseAnalyticsService,
     appCheck: FirebaseAppCheckService,
     crashReporter: PlatformInfo.isNative
@@ -42,6 +41,6 @@ export function appStartupServices(): StartupServices {
     lifecycle: appLifecycleBinding(),
     pushTokens: undefined,
     storage: LocalStorage,
-    handshake: handshakeWithCurrentUser,
+    handshake: LoginService.handshake,
   };
 }

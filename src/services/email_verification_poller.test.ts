@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
+import type { AuthUser } from '#/models/auth/auth_user';
+import { Auth } from '#/services/auth/auth_service';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { ClearSession, SetIsEmailVerified } from '#/store/actions/session_actions';
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
@@ -8,7 +11,18 @@ import { EmailVerificationPoller } from './email_verification_poller';
 import { TimedProcessManager } from './timed_process/timed_process_manager';
 
 const PERIOD = 5000;
-const check = vi.fn(() => Promise.resolve(false));
+
+/** Each check reloads the provider user once. */
+class CountingAuthProvider extends InMemoryAuthProvider {
+  reloads = 0;
+
+  override reload(user: AuthUser): Promise<void> {
+    this.reloads++;
+    return super.reload(user);
+  }
+}
+
+let provider: CountingAuthProvider;
 
 async function dispatch(action: Parameters<typeof AppStore.dispatch>[0]): Promise<void> {
   AppStore.dispatch(action);
@@ -23,10 +37,14 @@ async function init(state: AppState): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  check.mockClear();
+  provider = new CountingAuthProvider();
+  // The uid the signed-in state of player 7 carries.
+  provider.signIn('uid-7');
+  Auth.init(provider);
 });
 
 afterEach(() => {
+  Auth.init(undefined);
   EmailVerificationPoller.stop();
   TimedProcessManager._resetForTests();
   vi.useRealTimers();
@@ -38,40 +56,40 @@ describe('EmailVerificationPoller', () => {
     ['a verified player', new SetIsEmailVerified(true).reduce(signedInState(7))],
   ])('starts nothing for %s', async (_case, state) => {
     await init(state);
-    EmailVerificationPoller.start(check);
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(10 * PERIOD);
-    expect(check).not.toHaveBeenCalled();
+    expect(provider.reloads).toBe(0);
   });
 
   it('checks every 5 seconds of visible time, 120 times, and stops on the 121st tick without a check', async () => {
     await init(signedInState(7));
-    EmailVerificationPoller.start(check);
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(PERIOD - 1);
-    expect(check).not.toHaveBeenCalled();
+    expect(provider.reloads).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(provider.reloads).toBe(1);
 
     await dispatch(new SetAppVisibility(false));
     await vi.advanceTimersByTimeAsync(60 * PERIOD);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(provider.reloads).toBe(1);
     // Back in front the process ticks at once.
     await dispatch(new SetAppVisibility(true));
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(provider.reloads).toBe(2);
 
     await vi.advanceTimersByTimeAsync(118 * PERIOD);
-    expect(check).toHaveBeenCalledTimes(120);
+    expect(provider.reloads).toBe(120);
     await vi.advanceTimersByTimeAsync(10 * PERIOD);
-    expect(check).toHaveBeenCalledTimes(120);
+    expect(provider.reloads).toBe(120);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('counts the 120 checks from the last start', async () => {
     await init(signedInState(7));
-    EmailVerificationPoller.start(check);
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(36 * PERIOD);
-    EmailVerificationPoller.start(check);
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(200 * PERIOD);
-    expect(check).toHaveBeenCalledTimes(36 + 120);
+    expect(provider.reloads).toBe(36 + 120);
   });
 
   it.each([
@@ -79,18 +97,28 @@ describe('EmailVerificationPoller', () => {
     ['the player signs out', new ClearSession()],
   ])('stops when %s', async (_case, action) => {
     await init(signedInState(7));
-    EmailVerificationPoller.start(check);
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(PERIOD);
     await dispatch(action);
     await vi.advanceTimersByTimeAsync(10 * PERIOD);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(provider.reloads).toBe(1);
   });
 
   it('goes on polling when a check fails', async () => {
     await init(signedInState(7));
-    const failing = vi.fn(() => Promise.reject(new Error('network down')));
-    EmailVerificationPoller.start(failing);
+    provider.failNext('reload', new Error('network down'));
+    provider.failNext('reload', new Error('network down'));
+    EmailVerificationPoller.start();
     await vi.advanceTimersByTimeAsync(3 * PERIOD);
-    expect(failing).toHaveBeenCalledTimes(3);
+    expect(provider.reloads).toBe(3);
+  });
+
+  it('copies the flag of a player verified meanwhile into the store and stops', async () => {
+    await init(signedInState(7));
+    EmailVerificationPoller.start();
+    await vi.advanceTimersByTimeAsync(PERIOD);
+    provider.updateAccount('uid-7', { emailVerified: true });
+    await vi.advanceTimersByTimeAsync(10 * PERIOD);
+    expect([AppStore.state.session.isEmailVerified, provider.reloads]).toEqual([true, 2]);
   });
 });

@@ -1,13 +1,8 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
+import { LoginService } from '#/services/auth/login_service';
 import { AppStore } from '#/store/app_store';
 import { type TimedProcessCancellation, TimedProcessManager } from './timed_process/timed_process_manager';
-
-/**
- * The sign-in service's verification check: reloads the authentication user and copies its flags,
- * the e-mail-verified flag among them, into the store. Its answer is the user's verified flag.
- */
-export type EmailVerificationCheck = () => Promise<boolean>;
 
 const MAX_TICKS = 120;
 
@@ -18,17 +13,15 @@ const MAX_TICKS = 120;
 export class EmailVerificationPoller {
   private static process: TimedProcessCancellation | undefined;
   private static subscription: Subscription | undefined;
-  private static check: EmailVerificationCheck | undefined;
   private static tickCount = 0;
 
   /** Begins polling, or gives a running poll a fresh allowance of checks. */
-  static start(check: EmailVerificationCheck): void {
+  static start(): void {
     const session = AppStore.state.session;
     if (!(session.identityPhase instanceof SignedInUser) || session.isEmailVerified) return;
     EmailVerificationPoller.tickCount = 0;
     if (EmailVerificationPoller.process !== undefined) return;
 
-    EmailVerificationPoller.check = check;
     EmailVerificationPoller.process = TimedProcessManager.startCheckingEmailVerification(() =>
       EmailVerificationPoller._onTick(),
     );
@@ -53,7 +46,6 @@ export class EmailVerificationPoller {
     EmailVerificationPoller.process = undefined;
     EmailVerificationPoller.subscription?.unsubscribe();
     EmailVerificationPoller.subscription = undefined;
-    EmailVerificationPoller.check = undefined;
   }
 
   static _onTick(): void {
@@ -62,8 +54,8 @@ export class EmailVerificationPoller {
       EmailVerificationPoller.stop();
       return;
     }
-    // The outcome, a failure included, is not used here: the check updates the store, the
-    // subscription stops the poll once the flag turns true, and the next tick checks again.
-    EmailVerificationPoller.check?.().catch(() => undefined);
+    // The outcome, a failure included, is not used here: the check copies the user's flags into the
+    // store, the subscription stops the poll once the flag turns true, and the next tick checks again.
+    LoginService.checkEmailVerification().catch(() => undefined);
   }
 }

@@ -1,5 +1,6 @@
 import { getApps } from 'firebase/app';
 import { type Analytics, getAnalytics, logEvent, setUserProperties } from 'firebase/analytics';
+import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
 import { info } from '#/utils/logger';
 import type { AppEvent, EventData } from './app_event';
 import type { EventReporter } from './event_tracker';
@@ -42,11 +43,14 @@ function errorMessage(error: unknown): string {
 
 const tag = 'FirebaseAnalyticsService';
 
-/** Sends events, screen views and user properties to analytics; nothing while no Firebase app exists. */
+/**
+ * Sends events, screen views and user properties to analytics; nothing while no Firebase app exists,
+ * and nothing in a build against the authentication emulator, whose project exists nowhere.
+ */
 export class FirebaseAnalyticsReporter implements EventReporter {
   constructor(
     private readonly sdk: AnalyticsSdk = new FirebaseAnalyticsSdk(),
-    private readonly hasFirebaseApp: () => boolean = () => getApps().length > 0,
+    private readonly hasFirebaseApp: () => boolean = () => getApps().length > 0 && !isAuthEmulatorBuild(),
   ) {}
 
   reportEvent(event: AppEvent): void {

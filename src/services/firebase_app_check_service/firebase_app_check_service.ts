@@ -3,6 +3,7 @@ import { getLimitedUseToken, getToken, initializeAppCheck, ReCaptchaV3Provider }
 import { AppCheckError } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { EnvironmentConfig } from '#/config/environment_config';
+import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
 import { PlatformInfo, platformTypeText } from '#/services/system_ui/platform_info';
 import type { AppCheckTokenProvider } from '#/services/web_client/request_credentials';
 
@@ -15,12 +16,18 @@ export interface AppCheckTokens {
 /**
  * Activates Firebase App Check with reCAPTCHA v3 in a browser build whose settings name a site key.
  * The native builds and the Argentine edition activate no provider, and neither does a build without
- * a Firebase project: their requests carry no token.
+ * a Firebase project or one against the authentication emulator: their requests carry no token.
  */
 export function activateConfiguredProvider(): AppCheckTokens | undefined {
   const siteKey = (import.meta.env.VITE_FIREBASE_APP_CHECK_SITE_KEY as string | undefined)?.trim() ?? '';
   const app = getApps()[0];
-  if (siteKey === '' || app === undefined || !PlatformInfo.isWeb || EnvironmentConfig.isVenzoro)
+  if (
+    siteKey === '' ||
+    app === undefined ||
+    !PlatformInfo.isWeb ||
+    EnvironmentConfig.isVenzoro ||
+    isAuthEmulatorBuild()
+  )
     return undefined;
   const appCheck = initializeAppCheck(app, {
     provider: new ReCaptchaV3Provider(siteKey),

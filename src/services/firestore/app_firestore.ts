@@ -19,6 +19,7 @@ import {
   SetWageringConfig,
   SetWalletConfig,
 } from '#/store/actions/settings_actions';
+import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
 import type { JsonMap } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import { FirestoreRemoteSettingsSource } from './firestore_remote_settings_source';
@@ -158,10 +159,13 @@ export class AppFirestoreService {
   }
 }
 
-/** Cloud Firestore when the build names a Firebase project; otherwise the in-memory settings of local runs. */
+/**
+ * Cloud Firestore when the build names a real Firebase project; otherwise, and against the
+ * authentication emulator, the in-memory settings of local runs.
+ */
 function createRemoteSettingsSource(): RemoteSettingsSource {
   const projectId = (import.meta.env.VITE_FIREBASE_PROJECT_ID as string | undefined)?.trim() ?? '';
-  return projectId === ''
+  return projectId === '' || isAuthEmulatorBuild()
     ? new InMemoryRemoteSettingsSource(localSettingsDocuments)
     : new FirestoreRemoteSettingsSource();
 }

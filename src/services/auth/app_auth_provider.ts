@@ -1,0 +1,22 @@
+import { getApps } from 'firebase/app';
+import { authEmulatorUrl } from './auth_emulator_settings';
+import type { AuthProvider } from './auth_service';
+
+let provider: Promise<AuthProvider | undefined> | undefined;
+
+/**
+ * Firebase Authentication of the default Firebase app; nothing without one. The SDK is loaded only
+ * here, so a build without a Firebase project never fetches it. Made once per process: the SDK
+ * refuses a second set-up of the same app, and a retried start-up asks again.
+ */
+export function appAuthProvider(): Promise<AuthProvider | undefined> {
+  provider ??= createProvider();
+  return provider;
+}
+
+async function createProvider(): Promise<AuthProvider | undefined> {
+  const app = getApps()[0];
+  if (app === undefined) return undefined;
+  const { FirebaseAuthProvider } = await import('./firebase_auth_provider');
+  return new FirebaseAuthProvider(app, authEmulatorUrl());
+}
