@@ -68,7 +68,7 @@ export class ErrorCode extends SafeEnum {
 }
 
 /** The edition's name as the player knows the app ("Tamrel" in the TAMREL edition). */
-function appTitle(): string {
+export function appTitle(): string {
   return firstCapitalize(EnvironmentConfig.operator.name);
 }
 

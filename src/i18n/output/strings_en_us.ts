@@ -1406,7 +1406,6 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblHintCCExpiration = "MM/YY";
   readonly msgAuthenticationFailed = "Authentication Failed";
   readonly msgAuthenticationCancelled = "Authentication is cancelled";
-  readonly msgUserNotFound = "User not found";
   readonly lblDepositNewCard = "Deposit with a New Card";
   readonly msgDebitWithdrawNote = "Debit withdrawal is only available back to a debit card previously used for deposit.";
   readonly lblTotalRefundableAmount = (args: { amount: TextArg }): string => `Total Refundable Amount: ${args.amount}`;

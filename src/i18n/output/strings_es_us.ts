@@ -1406,7 +1406,6 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly lblHintCCExpiration = "MM/AA";
   readonly msgAuthenticationFailed = "La autenticación falló";
   readonly msgAuthenticationCancelled = "La autenticación fue cancelada";
-  readonly msgUserNotFound = "Usuario no encontrado";
   readonly lblDepositNewCard = "Depositar con una Nueva Tarjeta";
   readonly msgDebitWithdrawNote = "El retiro con tarjeta de débito solo está disponible hacia una tarjeta de débito previamente utilizada para un depósito.";
   readonly lblTotalRefundableAmount = (args: { amount: TextArg }): string => `Monto Total Reembolsable: ${args.amount}`;

@@ -1262,7 +1262,6 @@ export interface Translations {
   readonly lblHintCCExpiration: string;
   readonly msgAuthenticationFailed: string;
   readonly msgAuthenticationCancelled: string;
-  readonly msgUserNotFound: string;
   readonly lblDepositNewCard: string;
   readonly msgDebitWithdrawNote: string;
   readonly lblTotalRefundableAmount: (args: { amount: TextArg }) => string;
@@ -2720,7 +2719,6 @@ export const translationPaths: readonly string[] = [
   "lblHintCCExpiration",
   "msgAuthenticationFailed",
   "msgAuthenticationCancelled",
-  "msgUserNotFound",
   "lblDepositNewCard",
   "msgDebitWithdrawNote",
   "lblTotalRefundableAmount",

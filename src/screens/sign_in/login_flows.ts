@@ -1,5 +1,17 @@
-import type { AuthActionStep, AuthActionStepDone } from '#/models/auth/auth_action_step';
+import { tr } from '#/i18n/locale_settings';
+import { AppError } from '#/models/app_error';
+import { type AuthActionStep, AuthActionStepDone } from '#/models/auth/auth_action_step';
 import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
+import { appTitle, ErrorCode } from '#/models/error_code';
+import { PendingUserData } from '#/models/session/pending_user_data';
+import { Navigations } from '#/navigation/navigations';
+import { Auth, userNotFoundError } from '#/services/auth/auth_service';
+import { LoginService } from '#/services/auth/login_service';
+import { EmailVerificationPoller } from '#/services/email_verification_poller';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { LocalStorage } from '#/services/local_storage/local_storage';
+import { TimeService } from '#/services/time_service';
+import { info } from '#/utils/logger';
 
 /** What a flow needs from the screen that runs it. */
 export interface LoginFlowHost {
@@ -16,50 +28,118 @@ export interface EmailSignupParameters {
   readonly dateOfBirth: string;
 }
 
-const notBuilt = (): never => {
-  throw new Error('not built yet');
-};
+const tag = 'LoginFlows';
 
-/** Creates the account, signs it in and sends the verification mail; fails with the first error. */
-export function emailSignUp(_host: LoginFlowHost, _parameters: EmailSignupParameters): Promise<boolean> {
-  return notBuilt();
+/**
+ * Creates the account, signs it in and sends the verification mail; fails with the first error on
+ * the way. Once the account exists a failed mail no longer fails the sign-up: the verification
+ * screen offers to send it again.
+ */
+export async function emailSignUp(host: LoginFlowHost, parameters: EmailSignupParameters): Promise<boolean> {
+  const pending = await LocalStorage.readPendingUserData();
+  await LocalStorage.savePendingUserData([
+    ...pending.filter((entry) => entry.email !== parameters.email),
+    new PendingUserData({ email: parameters.email, firstName: parameters.firstName, uid: undefined }),
+  ]);
+  const user = await createAccount(parameters);
+  void forgetPendingSignup(parameters.email);
+  try {
+    await _verifyEmail(host, user);
+  } catch (error) {
+    info(tag, `The verification e-mail was not sent: ${String(error)}`);
+  }
+  return true;
 }
 
 /** True when sent or when nobody is signed in; false when sending failed. */
-export function resendVerificationEmail(_host: LoginFlowHost): Promise<boolean> {
-  return notBuilt();
+export async function resendVerificationEmail(host: LoginFlowHost): Promise<boolean> {
+  try {
+    const existing = await LoginService.getExistingUserInFirebase();
+    if (existing !== undefined) await _verifyEmail(host, existing.user);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Completes once signed in; a refused handshake fails it after the sign-out. */
-export function emailSignIn(_host: LoginFlowHost, _email: string, _password: string): Promise<void> {
-  return notBuilt();
+export async function emailSignIn(host: LoginFlowHost, email: string, password: string): Promise<void> {
+  await processSignIn(host, await LoginService.signInWithPassword(email, password));
+}
+
+/** False when the player closed the popup; true once signed in. New players are told apart by the backend. */
+export async function appleUserRegisterOrSignIn(host: LoginFlowHost): Promise<boolean> {
+  const step = await LoginService.signInWithApple();
+  if (step === undefined) return false;
+  await processSignIn(host, step);
+  return true;
 }
 
 /** False when the player closed the popup; true once signed in. */
-export function appleUserRegisterOrSignIn(_host: LoginFlowHost): Promise<boolean> {
-  return notBuilt();
-}
-
-/** False when the player closed the popup; true once signed in. */
-export function fbUserRegisterOrSignIn(_host: LoginFlowHost): Promise<boolean> {
-  return notBuilt();
+export async function fbUserRegisterOrSignIn(host: LoginFlowHost): Promise<boolean> {
+  const step = await LoginService.signInWithFacebook();
+  if (step === undefined) return false;
+  await processSignIn(host, step);
+  return true;
 }
 
 /** The provider's credential after any second factor. */
-export function reauthenticateWithCredential(
-  _host: LoginFlowHost,
-  _email: string,
-  _password: string,
+export async function reauthenticateWithCredential(
+  host: LoginFlowHost,
+  email: string,
+  password: string,
 ): Promise<AuthCredential> {
-  return notBuilt();
+  const step = await LoginService.reauthenticateWithCredential(email, password);
+  return (await _processAuthStep(host, step)).credential;
 }
 
-/** A done step as it is; a demand for a second factor ends in the cancellation error for now. */
-export function _processAuthStep(_host: LoginFlowHost, _step: AuthActionStep): Promise<AuthActionStepDone> {
-  return notBuilt();
+/**
+ * A done step as it is. The second-factor challenge is not part of this build yet, so a demand for
+ * one ends the sign-in as a cancelled challenge would.
+ */
+export async function _processAuthStep(
+  _host: LoginFlowHost,
+  step: AuthActionStep,
+): Promise<AuthActionStepDone> {
+  if (step instanceof AuthActionStepDone) return step;
+  throw new AppError(tr().msgAuthenticationCancelled, ErrorCode.ERR_AUTH_CANCELLED);
 }
 
 /** Sends the verification mail and shows that it went; completes when the message is closed. */
-export function _verifyEmail(_host: LoginFlowHost, _user: AuthUser): Promise<void> {
-  return notBuilt();
+export async function _verifyEmail(host: LoginFlowHost, user: AuthUser): Promise<void> {
+  await Auth.sendEmailVerification(user);
+  EmailVerificationPoller.start();
+  if (!host.isMounted()) return;
+  await Navigations.showMessage(
+    tr().msgVerificationEmailSent({ displayName: appTitle() }),
+    tr().titleVerificationEmailSent,
+  );
+}
+
+/**
+ * Signs the provider user in to the backend. A refusal there must not end in silence on a screen:
+ * once the sign-out it caused is done, it fails the sign-in so that the screen shows it.
+ */
+async function processSignIn(host: LoginFlowHost, step: AuthActionStep): Promise<void> {
+  const { credential } = await _processAuthStep(host, step);
+  if (credential.user === undefined) throw userNotFoundError();
+  const refusal = await LoginService.processFirebaseUser(credential.user, true, false);
+  if (refusal === undefined) return;
+  await refusal.signedOut;
+  throw refusal.error;
+}
+
+async function createAccount(parameters: EmailSignupParameters): Promise<AuthUser> {
+  const referral = LoginService.getPendingSignupReferral();
+  const tokens = await LoginService.getCommonTokens();
+  const user = await Fetcher.emailSignupAndHandshake(parameters, tokens, referral);
+  LoginService.clearConsumedReferral(referral);
+  await LocalStorage.saveLastAcitveTime(TimeService.now());
+  void LoginService.registerPushToken();
+  return user;
+}
+
+async function forgetPendingSignup(email: string): Promise<void> {
+  const pending = await LocalStorage.readPendingUserData();
+  await LocalStorage.savePendingUserData(pending.filter((entry) => entry.email !== email));
 }

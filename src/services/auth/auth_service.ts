@@ -131,3 +131,8 @@ export function requireAccount(user: AuthUser | undefined, uid: string): AuthUse
 export function accountAlreadyHasMfaError(): AppError {
   return new AppError(tr().msgMfaAccountAlreadyHasMfa, ErrorCode.ERR_MFA_ALREADY_ENROLLED);
 }
+
+/** A sign-in or re-authentication that found no provider user. */
+export function userNotFoundError(): AppError {
+  return new AppError('User not found');
+}

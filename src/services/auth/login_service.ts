@@ -31,7 +31,7 @@ import {
 import { AppStore } from '#/store/app_store';
 import { info, shout } from '#/utils/logger';
 import { AuthMultiFactorRequired, AuthProviderError, isRevokedUserCode } from './auth_errors';
-import { accountAlreadyHasMfaError, Auth, requireAccount } from './auth_service';
+import { accountAlreadyHasMfaError, Auth, requireAccount, userNotFoundError } from './auth_service';
 
 /** A provider user, so that callers can tell "no user" from "a user". */
 export class ObtainedFirebaseUser {
@@ -259,7 +259,7 @@ export class LoginService {
 
   static async reauthenticateWithCredential(email: string, password: string): Promise<AuthActionStep> {
     const user = Auth.getCurrentUser();
-    if (user === undefined) throw new AppError(tr().msgUserNotFound);
+    if (user === undefined) throw userNotFoundError();
     return stepOf(() => Auth.reauthenticateWithPassword(user, email, password));
   }
 
