@@ -134,6 +134,17 @@ describe('the Content-Security-Policy of a build', () => {
   });
 
   it.each([
+    ['a Firebase project', { ...firebase, VITE_FIREBASE_AUTH_DOMAIN: 'wagering-prod.firebaseapp.com' }, true],
+    ['no Firebase project', { VITE_FIREBASE_AUTH_DOMAIN: 'wagering-prod.firebaseapp.com' }, false],
+  ])('a build with %s allows the sign-in endpoints and the popup frame: %s', (_case, settings, allowed) => {
+    const policy = directives({ ...httpsRoots, ...settings });
+    expect(policy.get('connect-src')?.includes('https://identitytoolkit.googleapis.com')).toBe(allowed);
+    expect(policy.get('connect-src')?.includes('https://securetoken.googleapis.com')).toBe(allowed);
+    expect(policy.get('frame-src')?.includes('https://wagering-prod.firebaseapp.com')).toBe(allowed);
+    expect(policy.get('script-src')?.includes('https://apis.google.com')).toBe(allowed);
+  });
+
+  it.each([
     ['VITE_PROD_GATEWAY_URL', 'http://api.example.test/gateway/', 'must be an https URL'],
     ['VITE_STAGE_MESSAGING_URL', 'ws://push.example.test/', 'must be an https URL'],
     ['VITE_PROD_MESSAGING_URL', 'push.example.test/messaging/', 'is not an absolute URL'],

@@ -26,6 +26,17 @@ const firebaseSources: Sources = {
   'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
 };
 
+// Firebase Authentication: its sign-in and token endpoints, and for the Apple and Facebook popups the
+// helper frame on the project's auth domain with the Google API loader that drives it.
+function authSources(settings: BuildSettings): Sources {
+  const authDomain = setting(settings, 'VITE_FIREBASE_AUTH_DOMAIN');
+  return {
+    'connect-src': ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
+    'script-src': ['https://apis.google.com'],
+    'frame-src': authDomain === '' ? [] : [`https://${authDomain}`],
+  };
+}
+
 // App Check's reCAPTCHA v3 provider: its script, its frames and the token exchange.
 const appCheckSources: Sources = {
   'connect-src': ['https://content-firebaseappcheck.googleapis.com'],
@@ -91,7 +102,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const used = [
     backend,
     emulatorSources,
-    ...(firebase ? [firebaseSources] : []),
+    ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),
   ];
   const sources = (directive: Directive, own: readonly string[]) =>

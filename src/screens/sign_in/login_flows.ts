@@ -10,7 +10,7 @@ import { LoginService } from '#/services/auth/login_service';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LocalStorage } from '#/services/local_storage/local_storage';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import { info } from '#/utils/logger';
 
 /** What a flow needs from the screen that runs it. */

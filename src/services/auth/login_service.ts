@@ -15,7 +15,7 @@ import { DeviceInfo } from '#/services/device_info/device_info';
 import { DeviceUtils } from '#/services/device_utils/device_utils';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LocalStorage } from '#/services/local_storage/local_storage';
-import { TimeService } from '#/services/time_service';
+import { TimeService } from '#/utils/time_service';
 import type { AttributionTokens } from '#/services/web_client/request_credentials';
 import { SetBackendConnection } from '#/store/actions/backend_actions';
 import { ClearPendingReferral } from '#/store/actions/lobby_actions';
