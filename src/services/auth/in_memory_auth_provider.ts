@@ -35,14 +35,13 @@ export interface SentMail {
 /** The provider's own texts of the codes tests use, as the app reads them. */
 const providerMessages: Readonly<Record<string, string>> = {
   'invalid-credential': 'The supplied auth credential is incorrect, malformed or has expired.',
+  'missing-password': 'A non-empty password must be provided',
   'user-token-expired': "The user's credential is no longer valid. The user must sign in again.",
   'user-disabled': 'The user account has been disabled by an administrator.',
   'user-not-found':
     'There is no user record corresponding to this identifier. The user may have been deleted.',
   'too-many-requests':
     'We have blocked all requests from this device due to unusual activity. Try again later.',
-  'network-request-failed':
-    'A network AuthError (such as timeout, interrupted connection or unreachable host) has occurred.',
 };
 
 /** The SDK signs the user out by itself before it reports these codes. */
@@ -69,7 +68,7 @@ class InMemoryAuthUser implements AuthUser {
 }
 
 /**
- * The provider of unit and component tests and of builds without a provider project: accounts with
+ * The provider of unit and component tests: accounts with
  * e-mail and password, custom tokens, popups that a test prepares (unprepared ones count as closed by
  * the player), mails recorded instead of sent, and failures a test queues per call.
  */
@@ -222,11 +221,12 @@ export class InMemoryAuthProvider implements AuthProvider {
   }
 
   private passwordAccount(email: string, password: string): InMemoryAccount {
+    if (password === '') throw providerError('missing-password');
     const account = [...this.accounts.values()].find(
       (candidate) => candidate.email === email && candidate.password === password,
     );
     // With e-mail privacy an unknown address and a wrong password give the same code.
-    if (account === undefined || password === '') throw providerError('invalid-credential');
+    if (account === undefined) throw providerError('invalid-credential');
     return account;
   }
 
