@@ -22,7 +22,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * not yet, the builds name no project (so the app uses no Firebase service) and those checks are
  * skipped. Switch it on once the app's sign-in services and screens are in place.
  */
-export const appSignsInAtEmulator = false;
+export const appSignsInAtEmulator = true;
 
 /** The production builds of the app, served on loopback and talking to their own backend and emulator. */
 export interface AppUnderTest {

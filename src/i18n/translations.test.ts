@@ -8,12 +8,12 @@ const en = new TranslationsEnUs();
 const es = new TranslationsEsUs();
 
 describe('translation tables', () => {
-  it('hold the same 1,458 key paths in both locales', () => {
-    expect(translationPaths).toHaveLength(1458);
+  it('hold the same 1,459 key paths in both locales', () => {
+    expect(translationPaths).toHaveLength(1459);
     expect(translationPaths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(translationPaths[590]).toBe('balanceTitles.rewards');
-    expect(translationPaths[1277]).toBe('suspensionTime.lbl12');
-    expect(translationPaths[1457]).toBe('msgCashOutSuccess');
+    expect(translationPaths[1278]).toBe('suspensionTime.lbl12');
+    expect(translationPaths[1458]).toBe('msgCashOutSuccess');
   });
 
   it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 0])(
@@ -140,6 +140,19 @@ describe('translation tables', () => {
   it('links titleSportsSection and titleLotterySection to titleUpcoming', () => {
     expect([en.titleSportsSection, en.titleLotterySection]).toEqual(['Upcoming', 'Upcoming']);
     expect([es.titleSportsSection, es.titleLotterySection]).toEqual(['Próximos', 'Próximos']);
+  });
+
+  it('the reCAPTCHA notice reads the same in both languages, as the provider words it', () => {
+    const link = (text: string) => ({ link: text });
+    const args = { privacyPolicyLink: link, termsOfServiceLink: link };
+    expect(es.msgRecaptchaBranding(args)).toEqual(en.msgRecaptchaBranding(args));
+    expect(en.msgRecaptchaBranding(args).children).toEqual([
+      new PlainSpan('This site is protected by reCAPTCHA and the Google '),
+      { link: 'Privacy Policy' },
+      new PlainSpan(' and '),
+      { link: 'Terms of Service' },
+      new PlainSpan(' apply.'),
+    ]);
   });
 
   it('builds rich spans from the caller’s builders', () => {

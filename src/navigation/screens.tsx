@@ -1,3 +1,4 @@
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   AdwStoreScreenQueryParams,
   AdwVideoScreenDataQueryParams,
@@ -17,6 +18,7 @@ import {
   QueryParamsScreen,
   type ScreenAccessType,
 } from '#/models/app_screen';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { ShellLoadingScreen, ShellNotFoundScreen, ShellScreenPlaceholder } from './shell_views';
 
 type Parents = () => readonly AppScreen[];
@@ -106,11 +108,55 @@ export const LOADING = new DataScreen<string>({
 
 export const ONBOARDING_VIDEO = pendingScreen('onboarding-video', () => [LOADING], 'APP_INITIALIZATION');
 export const ONBOARDING = pendingScreen('onboarding', () => [LOADING], 'APP_INITIALIZATION');
-export const SIGNUP = pendingScreen('signup', () => [], 'ACCOUNT_RESOLUTION');
+const SignupScreen = lazy(() =>
+  import('#/screens/sign_up/signup_screen').then((module) => ({ default: module.SignupScreen })),
+);
+const SignInScreen = lazy(() =>
+  import('#/screens/sign_in/sign_in_screen').then((module) => ({ default: module.SignInScreen })),
+);
+const EmailSignupDetailsScreen = lazy(() =>
+  import('#/screens/sign_up/email_signup_details_screen').then((module) => ({
+    default: module.EmailSignupDetailsScreen,
+  })),
+);
+const EmailVerificationScreen = lazy(() =>
+  import('#/screens/email_verification/email_verification_screen').then((module) => ({
+    default: module.EmailVerificationScreen,
+  })),
+);
+
+/** A screen of the sign-in and sign-up flow, loaded when first shown. */
+function accountScreen(name: string, parents: Parents, view: () => ReactNode): NoParamsScreen {
+  return new NoParamsScreen({
+    name,
+    parents,
+    accessType: 'ACCOUNT_RESOLUTION',
+    builder: () => <Suspense fallback={<ShellLoadingScreen />}>{view()}</Suspense>,
+  });
+}
+
+// The VENZORO edition signs up in one step on a screen of its own, which is not in the app yet.
+export const SIGNUP: NoParamsScreen = accountScreen(
+  'signup',
+  () => [],
+  () => (EnvironmentConfig.isVenzoro ? <ShellScreenPlaceholder screen={SIGNUP} /> : <SignupScreen />),
+);
 export const ACTIVATION = pendingScreen('activation', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
-export const SIGN_IN = pendingScreen('sign-in', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
-export const SIGNUP_DETAILS = pendingScreen('signup-details', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
-export const EMAIL_VERIFICATION = pendingScreen('email-verification', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const SIGN_IN = accountScreen(
+  'sign-in',
+  () => [SIGNUP],
+  () => <SignInScreen />,
+);
+export const SIGNUP_DETAILS = accountScreen(
+  'signup-details',
+  () => [SIGNUP],
+  () => <EmailSignupDetailsScreen />,
+);
+export const EMAIL_VERIFICATION = accountScreen(
+  'email-verification',
+  () => [SIGNUP],
+  () => <EmailVerificationScreen />,
+);
 export const LOBBY = pendingQueryScreen('lobby', () => [], 'PUBLIC', LobbyTypeQueryParams);
 export const SINGLE_GAME_PACK = pendingQueryScreen(
   'game-pack',

@@ -480,12 +480,12 @@ export class TranslationsEnUs implements Translations {
   readonly msgVerificationEmailSent = (args: { displayName: TextArg }): string => `Hurry to your inbox - your verification email has been sent!
 
 Verify your email so you can get the latest offers from ${args.displayName} along with notifications of upcoming events and promotions!`;
-  readonly lblNoVerificationEmail = "Didn't get the email?";
+  readonly lblNoVerificationEmail = "Didn't receive the email?";
   readonly btnResendVerificationEmail = "Resend Verification Email";
-  readonly lblVerificationStatus = "Verification status:";
+  readonly lblVerificationStatus = "Checking Verification Status...";
   readonly btnEmailVerified = "I've Verified My Email";
   readonly titleEmailNotVerifiedYet = "Email Not Verified Yet";
-  readonly msgEmailNotVerifiedYet = "We could not confirm your email yet. Please click the link in the verification email and try again.";
+  readonly msgEmailNotVerifiedYet = "We couldn't confirm your email yet. Please click the link in the verification email, then try again.";
   readonly btnBackToLogin = "Back to Sign In";
   readonly msgVerificationEmailScreen = <S>(args: { boldText: SpanBuilder<S>; displayName: S }): RichSpan<S> =>
     richSpan<S>([plainSpan("Hurry to your inbox - your verification email has been sent!\n\n"), args.boldText(`Simply click the link in the email to finish setting up your account, then return here to start playing.`), plainSpan("\n\nYou'll also get the latest offers from "), args.displayName, plainSpan(" along with notifications of upcoming events and promotions!")]);
@@ -1426,6 +1426,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly btnBackToRegister = "Back to Register";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
+  readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "and";
   readonly btnLogin = "Login";
   readonly msgFirebaseAuthError = "Unable to find a user with this username / password combination.   Please check your login credentials and try again.";
@@ -1587,7 +1589,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgTotpEnrolled = "Authenticator app verification is on.";
   readonly msgMfaFactorAlreadyEnrolled = "This verification method is already on your account.";
   readonly msgMfaMaxFactorsReached = "This account has as many verification methods as it can hold.";
-  readonly msgMfaAccountAlreadyHasMfa = "This account already has two-step verification.";
+  readonly msgMfaAccountAlreadyHasMfa = "Your account already has two-step verification set up.";
   readonly msgMfaEnrollmentSessionExpired = "This setup session expired. Please start again.";
   readonly msgMfaFactorsCheckFailed = "We could not check your verification methods. Please try again.";
   readonly msgMfaEmailNotVerified = "Please verify your email address first.";

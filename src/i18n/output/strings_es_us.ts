@@ -482,10 +482,10 @@ export class TranslationsEsUs implements Translations {
 Verifica tu correo para que puedas recibir las últimas ofertas de ${args.displayName} junto con notificaciones de eventos y promociones próximas!`;
   readonly lblNoVerificationEmail = "¿No recibiste el correo?";
   readonly btnResendVerificationEmail = "Reenviar Correo de Verificación";
-  readonly lblVerificationStatus = "Estado de la verificación:";
-  readonly btnEmailVerified = "Ya Verifiqué mi Correo";
+  readonly lblVerificationStatus = "Comprobando Estado de Verificación...";
+  readonly btnEmailVerified = "Ya Verifiqué Mi Correo";
   readonly titleEmailNotVerifiedYet = "Correo Aún No Verificado";
-  readonly msgEmailNotVerifiedYet = "Todavía no pudimos confirmar tu correo. Por favor, haz clic en el enlace del correo de verificación e intenta de nuevo.";
+  readonly msgEmailNotVerifiedYet = "Aún no pudimos confirmar tu correo. Por favor, haz clic en el enlace del correo de verificación y vuelve a intentarlo.";
   readonly btnBackToLogin = "Volver a Iniciar Sesión";
   readonly msgVerificationEmailScreen = <S>(args: { boldText: SpanBuilder<S>; displayName: S }): RichSpan<S> =>
     richSpan<S>([plainSpan("¡Corre a tu bandeja de entrada, tu correo de verificación ha sido enviado!\n\n"), args.boldText(`Simplemente haz clic en el enlace del correo para terminar de configurar tu cuenta, luego regresa aquí para empezar a jugar.`), plainSpan("\n\nTambién recibirás las últimas ofertas de "), args.displayName, plainSpan(" junto con notificaciones de eventos y promociones próximas!")]);
@@ -1426,6 +1426,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly btnBackToRegister = "Volver a Registrarse";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("Al registrarme, declaro que soy mayor de 18 años, que no me encuentro incluido dentro de ninguna de las prohibiciones conforme la normativa vigente, acepto los "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(" y acepto recibir información promocional. Para más detalles, ver nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
+  readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "y";
   readonly btnLogin = "Iniciar Sesión";
   readonly msgFirebaseAuthError = "No se pudo encontrar un usuario con esta combinación de nombre de usuario / contraseña. Por favor, verifica tus credenciales de inicio de sesión e intenta de nuevo.";
@@ -1587,7 +1589,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTotpEnrolled = "La verificación con app de autenticación está activada.";
   readonly msgMfaFactorAlreadyEnrolled = "Este método de verificación ya está en tu cuenta.";
   readonly msgMfaMaxFactorsReached = "Esta cuenta ya tiene el número máximo de métodos de verificación.";
-  readonly msgMfaAccountAlreadyHasMfa = "Esta cuenta ya tiene verificación en dos pasos.";
+  readonly msgMfaAccountAlreadyHasMfa = "Tu cuenta ya tiene configurada la verificación en dos pasos.";
   readonly msgMfaEnrollmentSessionExpired = "Esta sesión de configuración expiró. Por favor, empieza de nuevo.";
   readonly msgMfaFactorsCheckFailed = "No pudimos revisar tus métodos de verificación. Por favor, intenta de nuevo.";
   readonly msgMfaEmailNotVerified = "Por favor, verifica primero tu dirección de correo electrónico.";

@@ -1281,6 +1281,7 @@ export interface Translations {
   readonly lblSocialMediaRegister: string;
   readonly btnBackToRegister: string;
   readonly msgSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
+  readonly msgRecaptchaBranding: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly lblAnd: string;
   readonly btnLogin: string;
   readonly msgFirebaseAuthError: string;
@@ -2738,6 +2739,7 @@ export const translationPaths: readonly string[] = [
   "lblSocialMediaRegister",
   "btnBackToRegister",
   "msgSignUpTerms",
+  "msgRecaptchaBranding",
   "lblAnd",
   "btnLogin",
   "msgFirebaseAuthError",

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
+import { FormFieldType } from '#/models/form_field_type';
+import {
+  AnonymousUser,
+  ResolvingUserLogIn,
+  ResolvingUserSignUp,
+  ResolvingUserSignUpDetails,
+} from '#/models/session/identity_phase';
+import { dialogHost } from '#/navigation/dialog_host';
+import { SignInScreen } from '#/screens/sign_in/sign_in_screen';
+import { forgetSignupPassword, signupPassword } from '#/screens/sign_in/signup_password_memory';
+import { UpdateSignupValues } from '#/store/actions/session_actions';
+import { AppStore } from '#/store/app_store';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { Auth } from '#/services/auth/auth_service';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
+import { seedSignInStore, settleFlows } from '#/test_support/sign_in_fixture';
+import { SignupScreen } from './signup_screen';
+
+const phase = () => AppStore.state.session.identityPhase;
+const storedValues = () =>
+  Object.fromEntries([...AppStore.state.session.signupValues].map(([f, v]) => [f.value, v]));
+const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+
+beforeEach(() => {
+  forgetSignupPassword();
+  seedSignInStore({ phase: new ResolvingUserSignUp() });
+});
+
+async function fillStepOne(email: string, password: string, confirmation = password) {
+  const t = tr();
+  await userEvent.type(field(t.lblEmail), email);
+  await userEvent.type(field(t.lblPassword), password);
+  await userEvent.type(field(t.lblConfirmPassword), confirmation);
+}
+
+describe('SignupScreen', () => {
+  it('Register keeps the address in the store and the password only in the flow memory', async () => {
+    render(<SignupScreen />);
+    await fillStepOne(' ana@example.com ', 'Secret!Pass1');
+    await userEvent.click(screen.getByRole('button', { name: tr().btnRegister }));
+
+    expect(phase()).toBeInstanceOf(ResolvingUserSignUpDetails);
+    expect(storedValues()).toEqual({ EMAIL: 'ana@example.com' });
+    expect(signupPassword()).toBe('Secret!Pass1');
+  });
+
+  it.each([
+    ['a weak password', 'ana@example.com', 'secret', 'secret'],
+    ['a confirmation that differs', 'ana@example.com', 'Secret!Pass1', 'Secret!Pass2'],
+    ['a malformed address', 'ana@example', 'Secret!Pass1', 'Secret!Pass1'],
+  ])('%s keeps the player on the first step', async (_name, email, password, confirmation) => {
+    render(<SignupScreen />);
+    await fillStepOne(email, password, confirmation);
+    await userEvent.click(screen.getByRole('button', { name: tr().btnRegister }));
+
+    expect(phase()).toBeInstanceOf(ResolvingUserSignUp);
+    expect(storedValues()).toEqual({});
+    expect(document.querySelector('.Mui-error')).not.toBeNull();
+  });
+
+  it('what was typed pre-fills the sign-in screen, and Skip there forgets it', async () => {
+    const signUp = render(<SignupScreen />);
+    await fillStepOne('ana@example.com', 'Secret!Pass1');
+    await userEvent.click(screen.getByRole('button', { name: tr().btnLogin }));
+    expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
+    expect(storedValues()).toEqual({ EMAIL: 'ana@example.com' });
+    signUp.unmount();
+
+    render(<SignInScreen />);
+    const t = tr();
+    expect([field(t.lblSignIn).value, field(t.lblLoginPassword).value]).toEqual([
+      'ana@example.com',
+      'Secret!Pass1',
+    ]);
+
+    await userEvent.click(screen.getByRole('button', { name: t.btnSkip }));
+    await act(async () => undefined);
+    expect(phase()).toBeInstanceOf(AnonymousUser);
+    expect(storedValues()).toEqual({});
+    expect(signupPassword()).toBeUndefined();
+  });
+
+  it('starts empty even with values kept from before', () => {
+    AppStore.dispatch(new UpdateSignupValues(new Map([[FormFieldType.EMAIL, 'ana@example.com']])));
+    render(<SignupScreen />);
+    expect(field(tr().lblEmail).value).toBe('');
+  });
+
+  describe('social sign-up', () => {
+    let provider: InMemoryAuthProvider;
+
+    beforeEach(() => {
+      seedSignInStore({ phase: new ResolvingUserSignUp(), features: { enableFacebookLogin: true } });
+      provider = new InMemoryAuthProvider();
+      Auth.init(provider);
+      render(
+        <>
+          <SignupScreen />
+          <DialogHostView />
+        </>,
+      );
+    });
+
+    afterEach(() => {
+      act(() => dialogHost.reset());
+      Auth.init(undefined);
+    });
+
+    it('shows a provider refusal in its own words, titled Register', async () => {
+      provider.failNext('popup', 'too-many-requests');
+      await userEvent.click(screen.getByRole('button', { name: tr().btnSignupWithFacebook }));
+      await settleFlows();
+
+      const dialog = screen.getByRole('dialog');
+      expect(dialog.querySelector('h2')).toHaveTextContent(tr().titleRegister);
+      expect(dialog).toHaveTextContent(
+        'We have blocked all requests from this device due to unusual activity. Try again later.',
+      );
+      expect(phase()).toBeInstanceOf(ResolvingUserSignUp);
+    });
+
+    it('a closed popup shows nothing', async () => {
+      await userEvent.click(screen.getByRole('button', { name: tr().btnSignupWithFacebook }));
+      await settleFlows();
+      expect(dialogHost.hasDialog).toBe(false);
+      expect(screen.getByRole('button', { name: tr().btnSignupWithFacebook })).toBeEnabled();
+    });
+  });
+});
