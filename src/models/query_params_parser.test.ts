@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AdwMissingRaceInfoQueryParams,
-  AdwRaceIdQueryParams,
-  tryParseProgramDate,
-} from './adw/adw_ids_query_params';
+import { AdwMissingRaceInfoQueryParams, AdwRaceIdQueryParams } from './adw/adw_ids_query_params';
 import { AdwStoreScreenQueryParams, AdwWageringScreenDataQueryParams } from './adw/adw_screen_data';
 import { AdwProgramId, AdwRaceId, ProgramDate } from './adw/racing_ids';
 import { CasinoGameTypeQueryParams } from './games/casino_game_type_query_params';
@@ -153,7 +149,7 @@ it.each([
   ['', undefined],
   ['2024-xx-07', undefined],
 ])('program date %j reads as %j', (text, expected) => {
-  expect(tryParseProgramDate(text)?.toString()).toBe(expected);
+  expect(ProgramDate.tryParse(text)?.toString()).toBe(expected);
 });
 
 it.each([

@@ -1,5 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
+import { AdwLegId } from '#/models/adw/adw_leg';
+import { BetModifier } from '#/models/adw/bet_modifier';
+import { BetType } from '#/models/adw/bet_type';
+import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
@@ -27,7 +31,6 @@ import {
   modifierTitleForBetSlip,
   prettyJson,
   toStringOrNA,
-  type LegTitleInput,
 } from './index';
 
 const second = 1000;
@@ -160,35 +163,30 @@ describe('racing and payment texts', () => {
     expect(getPlaceColor(2)).toBe(stylesFor(EnvironmentConfig.operator).secondaryColor);
   });
 
-  const leg = (patch: Partial<LegTitleInput>): LegTitleInput => ({
-    modifier: 'Box',
-    coversSeveralRaces: false,
-    numberOfLegs: 2,
-    legNumber: 1,
-    raceNumber: 7,
-    ...patch,
-  });
+  const raceSeven = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 7);
+  const legId = (legNumber: number) => new AdwLegId({ raceId: raceSeven, legNumber });
 
   it.each([
-    [leg({ coversSeveralRaces: true }), 'R7'],
-    [leg({ modifier: undefined }), ''],
-    [leg({ numberOfLegs: 1 }), ''],
-    [leg({ legNumber: 2 }), 'Box'],
-    [leg({ modifier: 'Key' }), 'Key'],
-    [leg({ modifier: 'Key', legNumber: 2 }), 'W/'],
-    [leg({ modifier: 'KeyBox' }), 'KeyBox'],
-    [leg({ modifier: 'KeyBox', legNumber: 3 }), 'W/'],
-    [leg({ modifier: 'Straight', legNumber: 2 }), '2nd'],
-    [leg({ modifier: 'Wheel', legNumber: 3 }), '3rd'],
-    [leg({ modifier: 'Banker' }), ''],
-    [leg({ modifier: 'Future' }), ''],
-  ])('formatAdwLegTitle(%j) = %j', (input, text) => {
-    expect(formatAdwLegTitle(input)).toBe(text);
+    [BetModifier.Straight, BetType.P3, 3, 1, 'R7'],
+    [undefined, BetType.EXACTA, 2, 1, ''],
+    [BetModifier.Box, BetType.EXACTA, 1, 1, ''],
+    [BetModifier.Box, BetType.EXACTA, 2, 2, 'Box'],
+    [BetModifier.Key, BetType.EXACTA, 2, 1, 'Key'],
+    [BetModifier.Key, BetType.EXACTA, 2, 2, 'W/'],
+    [BetModifier.KeyBox, BetType.TRIFECTA, 2, 1, 'KeyBox'],
+    [BetModifier.KeyBox, BetType.TRIFECTA, 3, 3, 'W/'],
+    [BetModifier.Straight, BetType.EXACTA, 2, 2, '2nd'],
+    [BetModifier.Wheel, BetType.TRIFECTA, 3, 3, '3rd'],
+    [BetModifier.Banker, BetType.SWINGER, 2, 1, ''],
+    [BetModifier.Unrecognized, BetType.EXACTA, 2, 1, ''],
+  ])('formatAdwLegTitle(%s, %s, %i legs, leg %i) = %j', (modifier, betType, legs, legNumber, text) => {
+    expect(formatAdwLegTitle(modifier, betType, legs, legId(legNumber))).toBe(text);
   });
 
   it('titles modifiers and runner lists', () => {
-    expect(modifierTitleForBetSlip({ name: 'Straight', title: 'Straight' })).toBe(' ');
-    expect(modifierTitleForBetSlip({ name: 'Box', title: 'Box' })).toBe('Box');
+    expect(modifierTitleForBetSlip(BetModifier.Straight)).toBe(' ');
+    expect(modifierTitleForBetSlip(BetModifier.Box)).toBe('Box');
+    expect(modifierTitleForBetSlip(BetModifier.Unrecognized)).toBe('');
     expect([
       formatAmtRunnerNumbersDisplay([]),
       formatAmtRunnerNumbersDisplay([4]),

@@ -2,29 +2,39 @@ import { tr } from '#/i18n/locale_settings';
 import type { Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
-/** What a leg title needs of the bet: its type, modifier and legs, and the leg itself. */
-export interface LegTitleInput {
-  /** The modifier's name (`Straight`, `Box`, `Key`, `KeyBox`, `Wheel`, `Banker`), or absent. */
-  readonly modifier: string | undefined;
-  /** Whether the bet type covers more than one race. */
-  readonly coversSeveralRaces: boolean;
-  readonly numberOfLegs: number;
-  /** The leg's position in the bet, from 1. */
+// Structural shapes of the racing models (a bet modifier, a bet type, a leg id), which sit a layer above.
+interface ModifierName {
+  readonly name: string;
+}
+
+interface ModifierCaption extends ModifierName {
+  readonly title: string;
+}
+
+interface RaceSpan {
+  readonly isMultiRace: boolean;
+}
+
+interface LegPosition {
   readonly legNumber: number;
-  /** The race number of the leg's race. */
-  readonly raceNumber: number;
+  readonly raceId: { readonly raceNumber: number };
 }
 
 /** The title over one leg's runners: the race of a multi-race bet, else the leg's role in the modifier. */
-export function formatAdwLegTitle(leg: LegTitleInput): string {
-  if (leg.coversSeveralRaces) return `${tr().lblRaceAbbreviation}${leg.raceNumber}`;
-  if (leg.modifier === undefined || leg.numberOfLegs <= 1) return '';
+export function formatAdwLegTitle(
+  modifier: ModifierName | undefined,
+  betType: RaceSpan,
+  numberOfLegs: number,
+  legId: LegPosition,
+): string {
+  if (betType.isMultiRace) return `${tr().lblRaceAbbreviation}${legId.raceId.raceNumber}`;
+  if (modifier === undefined || numberOfLegs <= 1) return '';
   const labels = tr().betModifier;
-  const firstLeg = leg.legNumber === 1;
-  switch (leg.modifier) {
+  const firstLeg = legId.legNumber === 1;
+  switch (modifier.name) {
     case 'Straight':
     case 'Wheel':
-      return tr().placeWithSuffix(leg.legNumber);
+      return tr().placeWithSuffix(legId.legNumber);
     case 'Box':
       return labels.lblBox;
     case 'Key':
@@ -37,7 +47,7 @@ export function formatAdwLegTitle(leg: LegTitleInput): string {
 }
 
 /** The modifier's title on the bet slip; a straight bet shows a blank. */
-export function modifierTitleForBetSlip(modifier: { readonly name: string; readonly title: string }): string {
+export function modifierTitleForBetSlip(modifier: ModifierCaption): string {
   return modifier.name === 'Straight' ? ' ' : modifier.title;
 }
 

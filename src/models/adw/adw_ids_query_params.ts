@@ -1,34 +1,9 @@
 import { parseQueryInt, type QueryParams } from '#/models/query_params_parser';
 import { removeKeys } from '#/utils/collections';
-import { ValueData } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
+import { AdwWagerId } from './adw_wager';
 import { AdwMissingRaceInfo } from './adw_wagering_session';
 import { AdwProgramId, AdwRaceId, ProgramDate } from './racing_ids';
-
-/** The date of the first three "-"-separated integers of the text; fewer pieces or other text give undefined. */
-export function tryParseProgramDate(text: string): ProgramDate | undefined {
-  const [year, month, day] = text.split('-').map(parseQueryInt);
-  return year === undefined || month === undefined || day === undefined
-    ? undefined
-    : new ProgramDate({ year, month, day });
-}
-
-/** The id of a racing wager; value equality on its text. */
-export class AdwWagerId extends ValueData {
-  declare readonly id: string;
-
-  private constructor(id: string) {
-    super({ id });
-  }
-
-  static fromString(text: string): AdwWagerId {
-    return new AdwWagerId(text);
-  }
-
-  override toString(): string {
-    return this.id;
-  }
-}
 
 /** Which bets panel the racing wagering screen opens beside the race. */
 export type AdwBetsPanelType = 'PlacedBets' | 'SavedBets';
@@ -41,7 +16,7 @@ export function parseAdwBetsPanelType(text: string): AdwBetsPanelType | undefine
 /** A race id under "programDate", "programName" and "raceNumber"; all three are needed. */
 export const AdwRaceIdQueryParams: QueryParams<AdwRaceId> = {
   parse(params) {
-    const programDate = tryParseProgramDate(params.get('programDate') ?? '');
+    const programDate = ProgramDate.tryParse(params.get('programDate') ?? '');
     const programName = params.get('programName');
     const raceNumber = parseQueryInt(params.get('raceNumber'));
     if (programDate === undefined || programName === undefined || raceNumber === undefined) return undefined;

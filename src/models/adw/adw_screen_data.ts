@@ -5,13 +5,12 @@ import {
   type AdwBetsPanelType,
   AdwMissingRaceInfoQueryParams,
   AdwRaceIdQueryParams,
-  type AdwWagerId,
   AdwWagerIdQueryParams,
   BetsPanelTypeDataQueryParams,
-  tryParseProgramDate,
 } from './adw_ids_query_params';
+import type { AdwWagerId } from './adw_wager';
 import type { AdwMissingRaceInfo } from './adw_wagering_session';
-import type { AdwRaceId, ProgramDate } from './racing_ids';
+import { type AdwRaceId, ProgramDate } from './racing_ids';
 
 /** The identity of a handicapping product. */
 export class AdwStoreProductKey extends ValueData {
@@ -90,7 +89,7 @@ const storeKeys = ['productTypeId', 'productDate', 'productFileName'];
 export const AdwStoreScreenQueryParams: QueryParams<AdwStoreScreenData> = {
   parse(params) {
     const productTypeId = parseQueryInt(params.get('productTypeId'));
-    const programDate = tryParseProgramDate(params.get('productDate') ?? '');
+    const programDate = ProgramDate.tryParse(params.get('productDate') ?? '');
     const fileName = params.get('productFileName');
     if (productTypeId === undefined || programDate === undefined || fileName === undefined) return {};
     return { productKey: new AdwStoreProductKey({ productTypeId, programDate, fileName }) };

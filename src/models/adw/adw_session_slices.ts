@@ -3,13 +3,9 @@ import { Maybe } from '#/utils/maybe';
 import { RemoteList } from '#/models/remote_list';
 
 /**
- * The racing parts of the player's session. The wager, video and product models they hold come
- * with the racing screens; here they carry them.
+ * The racing parts of the player's session. The video and product models they hold come with the
+ * racing screens; here they carry them.
  */
-export interface AdwSavedWager {
-  readonly id: string;
-}
-
 export interface AdwVideoRef {
   equals(other: unknown): boolean;
 }
@@ -52,23 +48,6 @@ export class AdwVideoState extends Data {
       replayVideoRef: Maybe.nothing(),
       playVideoParams: Maybe.nothing(),
     });
-  }
-}
-
-/** The player's saved racing wagers, in saved order. */
-export class AdwSavedWagersState extends Data {
-  declare readonly wagers: readonly AdwSavedWager[];
-
-  constructor(fields: FieldsOf<AdwSavedWagersState>) {
-    super(fields);
-  }
-
-  static initial(): AdwSavedWagersState {
-    return new AdwSavedWagersState({ wagers: [] });
-  }
-
-  getWagerState(wagerId: string): AdwSavedWager | undefined {
-    return this.wagers.find((wager) => wager.id === wagerId);
   }
 }
 

@@ -1,11 +1,7 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
-import {
-  AdwSavedWagersState,
-  AdwStoreShoppingCart,
-  AdwVideoState,
-  PurchasedProductsState,
-} from '#/models/adw/adw_session_slices';
+import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
+import { AdwStoreShoppingCart, AdwVideoState, PurchasedProductsState } from '#/models/adw/adw_session_slices';
 import {
   type AdwMissingRace,
   type AdwRaceOrMissingRace,

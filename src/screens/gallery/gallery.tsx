@@ -6,6 +6,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { faCalendarDays, faUpRightFromSquare } from '@fortawesome/free-solid-svg-icons';
 import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
+import { BetStatus } from '#/models/adw/bet_status';
 import { cssColor } from '#/utils/styles/color';
 import { backgroundImageCss, borderLineCss, gradientCss } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';
@@ -226,13 +227,18 @@ export function Gallery() {
       </Section>
 
       <Section title="Bet status">
-        {['WINNER', 'LOSER', 'REFUND', 'CANCELED', 'ACCEPTED'].map((value) => (
-          <span key={value} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-            <BetStatusTextWidget status={{ value }} />
-            <BetStatusResultTableSmallText status={{ value }} />
-          </span>
-        ))}
-        <BetStatusBigColorText status={{ value: 'WINNER' }} />
+        {[BetStatus.WINNER, BetStatus.LOSER, BetStatus.REFUND, BetStatus.CANCELED, BetStatus.ACCEPTED].map(
+          (status) => (
+            <span
+              key={status.value}
+              style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <BetStatusTextWidget status={status} />
+              <BetStatusResultTableSmallText status={status} />
+            </span>
+          ),
+        )}
+        <BetStatusBigColorText status={BetStatus.WINNER} />
       </Section>
 
       <Section title="Texts">

@@ -1,10 +1,7 @@
 import { tr } from '#/i18n/locale_settings';
-import type { SafeEnum } from '#/utils/safe_enum';
+import { BetStatus } from '#/models/adw/bet_status';
 import { black, cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-
-/** A placed bet's status: the open enumeration "BetStatus", known by its wire value. */
-type BetStatusValue = Pick<SafeEnum, 'value'>;
 
 const wonGreen: Color = 0xff4caf50;
 const pendingRed: Color = 0xfff44336;
@@ -15,18 +12,18 @@ interface StatusText {
 }
 
 /** The status text of a bet line; nothing for a status that has none. */
-export function getText(status: BetStatusValue): StatusText | undefined {
-  switch (status.value) {
-    case 'WINNER':
+export function getText(status: BetStatus): StatusText | undefined {
+  switch (status) {
+    case BetStatus.WINNER:
       return { text: tr().lblWon, color: wonGreen };
-    case 'LOSER':
+    case BetStatus.LOSER:
       return { text: tr().titleSettled };
-    case 'REFUND':
+    case BetStatus.REFUND:
       return { text: tr().lblRefunded };
-    case 'CANCELED':
+    case BetStatus.CANCELED:
       return { text: tr().lblCanceled };
-    case 'ACCEPTED':
-    case 'CREATED':
+    case BetStatus.ACCEPTED:
+    case BetStatus.CREATED:
       return { text: tr().adwWagering.lblPending, color: pendingRed };
     default:
       return undefined;
@@ -34,14 +31,14 @@ export function getText(status: BetStatusValue): StatusText | undefined {
 }
 
 /** The result title of a settled bet; empty for the others. */
-export function getResultTitle(status: BetStatusValue): string {
-  switch (status.value) {
-    case 'WINNER':
-    case 'LOSER':
+export function getResultTitle(status: BetStatus): string {
+  switch (status) {
+    case BetStatus.WINNER:
+    case BetStatus.LOSER:
       return tr().lblWon;
-    case 'REFUND':
+    case BetStatus.REFUND:
       return tr().lblRefunded;
-    case 'CANCELED':
+    case BetStatus.CANCELED:
       return tr().lblCanceled;
     default:
       return '';
@@ -49,9 +46,9 @@ export function getResultTitle(status: BetStatusValue): string {
 }
 
 /** The colour of a bet's result; nothing leaves the text its surroundings' colour. */
-export function getBetResultColor(status: BetStatusValue): Color | undefined {
-  if (status.value === 'WINNER') return Styles.successColor;
-  if (status.value === 'LOSER') return black;
+export function getBetResultColor(status: BetStatus): Color | undefined {
+  if (status === BetStatus.WINNER) return Styles.successColor;
+  if (status === BetStatus.LOSER) return black;
   return undefined;
 }
 
@@ -59,7 +56,7 @@ function colorCss(color: Color | undefined): string | undefined {
   return color === undefined ? undefined : cssColor(color);
 }
 
-export function BetStatusTextWidget({ status }: { readonly status: BetStatusValue }) {
+export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) {
   const shown = getText(status);
   if (shown === undefined) return <span data-testid="bet-status-empty" />;
   return (
@@ -76,7 +73,7 @@ export function BetStatusTextWidget({ status }: { readonly status: BetStatusValu
   );
 }
 
-export function BetStatusResultTableSmallText({ status }: { readonly status: BetStatusValue }) {
+export function BetStatusResultTableSmallText({ status }: { readonly status: BetStatus }) {
   return (
     <span
       style={{
@@ -91,8 +88,8 @@ export function BetStatusResultTableSmallText({ status }: { readonly status: Bet
   );
 }
 
-export function BetStatusBigColorText({ status }: { readonly status: BetStatusValue }) {
-  const text = status.value === 'WINNER' ? tr().lblBetWon : '';
+export function BetStatusBigColorText({ status }: { readonly status: BetStatus }) {
+  const text = status === BetStatus.WINNER ? tr().lblBetWon : '';
   return (
     <span style={{ color: colorCss(getBetResultColor(status)), fontSize: Styles.largeSize, fontWeight: 700 }}>
       {text}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { tr } from '#/i18n/locale_settings';
+import { BetStatus } from '#/models/adw/bet_status';
 import { Styles } from '#/utils/styles/styles';
 import {
   BetStatusBigColorText,
@@ -15,7 +16,7 @@ import { isDotBright } from './page_view_indicator';
 import { ShowMoreText, ShowMoreTextWithTooltip, showMoreLimit } from './show_more_text';
 
 // A status as the wire gives it; an unknown text stands for a value of its own.
-const status = (value: string) => ({ value });
+const status = (value: string) => BetStatus.fromString(value);
 
 describe('bet status texts', () => {
   const green = 'rgb(76, 175, 80)';
