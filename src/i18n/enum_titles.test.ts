@@ -36,6 +36,24 @@ describe('enumeration titles', () => {
     expect(betTypeAdwAbbreviation('P6', program, isVenzoro, es)).toBe('P6');
   });
 
+  it.each([
+    [true, 'B2D', 'Venzoro 6', 'V6'],
+    [true, 'AQU', 'Pick 6', 'P6'],
+    [false, 'B2D', 'Pick 6', 'P6'],
+  ])('P6 in edition VENZORO=%s on %s reads the edition keys only there', (isVenzoro, program, title, abr) => {
+    // The shipped tables hold the same texts under both keys; marked ones tell the keys apart.
+    const marked = Object.create(en, {
+      betType: {
+        value: Object.create(en.betType, {
+          titlePick6Venzoro: { value: 'Venzoro 6' },
+          abrPick6Venzoro: { value: 'V6' },
+        }),
+      },
+    }) as typeof en;
+    expect(betTypeAdwTitle('P6', program, isVenzoro, marked)).toBe(title);
+    expect(betTypeAdwAbbreviation('P6', program, isVenzoro, marked)).toBe(abr);
+  });
+
   it('shows an unknown bet type or delivery type as its wire text and unknown statuses as empty', () => {
     expect(betTypeAdwTitle('NEW_BET', 'AQU', false, es)).toBe('NEW_BET');
     expect(betTypeTitle('NEW_BET', en)).toBe('NEW_BET');

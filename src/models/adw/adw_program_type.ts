@@ -1,3 +1,11 @@
+import {
+  greyhoundColors,
+  harnessColors,
+  thoroughbredColors,
+  unknownProgramColors,
+  type RunnerColor,
+} from './runner_colors';
+
 /**
  * The breed of a race program. One shared value per known kind, and one per unrecognised text,
  * so identity is equality and program types serve as map keys.
@@ -72,7 +80,35 @@ export class AdwProgramType {
     }
   }
 
+  /** The badge beside a program; an unknown breed has none. */
+  get imagePath(): string | undefined {
+    return breedLooks.get(this)?.imagePath;
+  }
+
   toString(): string {
     return this.name;
   }
+}
+
+interface BreedLook {
+  readonly imagePath: string;
+  readonly cloths: ReadonlyMap<number, RunnerColor>;
+}
+
+const thoroughbredLook: BreedLook = {
+  imagePath: 'assets/images/adw/THROUGHBRED.svg',
+  cloths: thoroughbredColors,
+};
+
+/** Quarter horses wear the thoroughbred look; an unknown breed has none. */
+const breedLooks: ReadonlyMap<AdwProgramType, BreedLook> = new Map([
+  [AdwProgramType.THOROUGHBRED, thoroughbredLook],
+  [AdwProgramType.QUARTERHORSE, thoroughbredLook],
+  [AdwProgramType.HARNESS, { imagePath: 'assets/images/adw/HARNESS.svg', cloths: harnessColors }],
+  [AdwProgramType.GREYHOUND, { imagePath: 'assets/images/adw/GREYHOUND.svg', cloths: greyhoundColors }],
+]);
+
+/** The saddle-cloth colours of a runner number; numbers beyond the breed's table, and unknown breeds, get white. */
+export function getRunnerColors(programType: AdwProgramType, runnerNumber: number): RunnerColor {
+  return breedLooks.get(programType)?.cloths.get(runnerNumber) ?? unknownProgramColors;
 }

@@ -1,11 +1,12 @@
 import { Data, type FieldsOf } from '#/utils/data';
-import type { AdwWager, AdwWagerId } from './adw_wager';
+import { fromCents, toCents } from '#/utils/money';
+import type { AdwWager, AdwWagerId, BetCounter } from './adw_wager';
 
 /** The player's saved racing wagers, oldest first: Completed, GetPrice, Priced or GetPriceError. */
 export class AdwSavedWagersState extends Data {
   declare readonly wagers: readonly AdwWager[];
 
-  constructor(fields: FieldsOf<AdwSavedWagersState>) {
+  constructor(fields: Omit<FieldsOf<AdwSavedWagersState>, 'submittableWagers'>) {
     super(fields);
   }
 
@@ -16,5 +17,16 @@ export class AdwSavedWagersState extends Data {
   /** The saved wager of that id, whatever its state. */
   getWagerState(wagerId: AdwWagerId): AdwWager | undefined {
     return this.wagers.find((wager) => wager.id.equals(wagerId));
+  }
+
+  get submittableWagers(): readonly AdwWager[] {
+    return this.wagers.filter((wager) => wager.isSubmittable);
+  }
+
+  /** The backend's price of each wager, or its own count times amount while it has none; summed in cents. */
+  calculatedOrRealCost(counter: BetCounter): number {
+    let cents = 0;
+    for (const wager of this.wagers) cents += toCents(wager.cost ?? wager.calculatedBetCost(counter));
+    return fromCents(cents);
   }
 }

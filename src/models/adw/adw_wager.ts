@@ -5,6 +5,7 @@ import { ValueData } from '#/utils/data';
 import type { DataError } from '#/models/result';
 import { AdwLeg, type AdwLegId } from './adw_leg';
 import { AdwProgramType } from './adw_program_type';
+import { type AdwLegPicks, getWagerPicks } from './adw_wager_picks';
 import { BetModifier, deserializeBetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import { AdwRaceId, type ProgramDate } from './racing_ids';
@@ -174,6 +175,11 @@ export abstract class AdwWager implements AdwWagerFields {
   /** The amount of one bet times the count, in whole cents, before the backend prices it. */
   calculatedBetCost(counter: BetCounter): number {
     return fromCents(Number(BigInt(toCents(this.betAmount)) * this.betCount(counter)));
+  }
+
+  /** The display form of each leg's picks. */
+  getWagerPicks(): AdwLegPicks[] {
+    return getWagerPicks(this);
   }
 
   /** The progress branch while in progress, the error branch when failed, else the value branch. */

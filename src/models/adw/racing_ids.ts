@@ -162,11 +162,11 @@ export class AdwRaceId extends ValueData {
   }
 
   /** The same program's next race; whether the program has it is the caller's concern. */
-  get nextRaceId(): AdwRaceId {
+  nextRaceId(): AdwRaceId {
     return AdwRaceId.program(this.programId, this.raceNumber + 1);
   }
 
-  get prevRaceId(): AdwRaceId {
+  prevRaceId(): AdwRaceId {
     return AdwRaceId.program(this.programId, this.raceNumber - 1);
   }
 

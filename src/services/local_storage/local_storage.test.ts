@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdwProgramType } from '#/models/adw/adw_program_type';
+import { AdwWagerCompleted, AdwWagerId, AdwWagerPriced } from '#/models/adw/adw_wager';
+import { completedWager } from '#/test_support/adw_wagers';
 import { Referral } from '#/models/lobby/referral';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { InMemoryPreferences } from '#/services/preferences/in_memory_preferences';
@@ -232,6 +234,73 @@ describe('round tracking', () => {
   });
 });
 
+describe('saved racing wagers', () => {
+  const wager = (id: string) => completedWager({ id: AdwWagerId.fromString(id) });
+  const storedJson = (id: string) => wager(id).toJson();
+
+  it('stores each wager with its cost once priced, and reads them back Priced or Completed', async () => {
+    const priced = new AdwWagerPriced(wager('w-1').fields, 12.5);
+    await storage.saveAdwWagers([priced, wager('w-2')]);
+
+    const stored = JSON.parse(preferences.values.get('savedAdwWagers') ?? '') as Record<string, unknown>[];
+    expect(Object.keys(stored[0]!).at(-1)).toBe('cost');
+    expect(stored.map((json) => json['cost'])).toEqual([12.5, undefined]);
+
+    const read = await nextRun().readAdwWagers();
+    expect(read.isFailedRead).toBe(false);
+    expect(read.wagers.map((saved) => [saved.constructor.name, saved.id.id, saved.cost])).toEqual([
+      ['AdwWagerPriced', 'w-1', 12.5],
+      ['AdwWagerCompleted', 'w-2', undefined],
+    ]);
+  });
+
+  it('reads a cost that is no number as an unpriced wager', async () => {
+    preferences.values.set('savedAdwWagers', JSON.stringify([{ ...storedJson('w-1'), cost: '12' }]));
+    const [read] = (await storage.readAdwWagers()).wagers;
+    expect(read).toBeInstanceOf(AdwWagerCompleted);
+  });
+
+  it('skips an unreadable wager with a shout naming its place, never its content, and keeps the rest', async () => {
+    const broken = { ...storedJson('w-2'), programCaption: undefined, secret: 'ann@example.com' };
+    preferences.values.set('savedAdwWagers', JSON.stringify([storedJson('w-1'), broken, storedJson('w-3')]));
+
+    const read = await storage.readAdwWagers();
+
+    expect(read.wagers.map((saved) => saved.id.id)).toEqual(['w-1', 'w-3']);
+    expect(read.isFailedRead).toBe(false);
+    expect(shouts()).toEqual([['LocalStorage', 'Skipped the unreadable element 1 of savedAdwWagers']]);
+  });
+
+  it.each(['[{"id": ann@example.com', '{"id": "w-1"}'])(
+    'reads the stored text %j as a failed read, leaving the text on the device',
+    async (text) => {
+      preferences.values.set('savedAdwWagers', text);
+
+      const read = await storage.readAdwWagers();
+
+      expect([read.wagers, read.isFailedRead]).toEqual([[], true]);
+      expect(shouts().at(-1)).toEqual([
+        'LocalStorage',
+        'Failed to read  savedAdwWagers string from local storage',
+      ]);
+      expect(shouts().filter(([, message]) => message.includes('ann@'))).toEqual([]);
+      expect(preferences.values.get('savedAdwWagers')).toBe(text);
+    },
+  );
+
+  it('reads no stored text as an empty list, not a failed read', async () => {
+    const read = await storage.readAdwWagers();
+    expect([read.wagers, read.isFailedRead]).toEqual([[], false]);
+  });
+
+  it('answers a read after a save from the cache, as saved', async () => {
+    const wagers = [wager('w-1')];
+    await storage.saveAdwWagers(wagers);
+    expect((await storage.readAdwWagers()).wagers).toBe(wagers);
+    expect(preferences.reads).toBe(0);
+  });
+});
+
 describe('clearUserData', () => {
   it("resets the signed-out player's values and leaves the device-wide ones", async () => {
     await Promise.all([
@@ -269,6 +338,7 @@ describe('clearUserData', () => {
       expect(await run.haveSeenOnboarding()).toBe(false);
       expect(await run.readLastAcitveTime()).toBeUndefined();
       expect(await run.readRoundTrackingData('player-a')).toEqual([]);
+      expect((await run.readAdwWagers()).wagers).toEqual([]);
     }
   });
 

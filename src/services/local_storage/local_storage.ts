@@ -1,5 +1,6 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AdwAdvancedDataViewType } from '#/models/adw/adw_runner_data';
+import type { AdwWager } from '#/models/adw/adw_wager';
 import { Referral, ReferralSource } from '#/models/lobby/referral';
 import type { PendingUserData } from '#/models/session/pending_user_data';
 import { deserializePendingUserData, serializePendingUserData } from '#/models/session/profile_readers';
@@ -8,6 +9,7 @@ import { preferencesStore } from '#/services/preferences/preferences_factory';
 import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import { GameSettings, RoundTrackingData } from './game_records';
+import { decodeSavedAdwWagers, encodeSavedAdwWagers, StoredAdwWagers } from './saved_adw_wagers';
 
 const tag = 'LocalStorage';
 
@@ -39,6 +41,7 @@ const isOptionalInt: Guard<number | undefined> = (value): value is number | unde
   value === undefined || Number.isInteger(value);
 const isOptionalDate: Guard<Date | undefined> = (value) => value === undefined || value instanceof Date;
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
+const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
 function errorText(error: unknown): string {
   return String(error);
@@ -183,6 +186,25 @@ export class LocalStorageImpl {
     );
   }
 
+  saveAdwWagers(wagers: readonly AdwWager[]): Promise<void> {
+    return this.saveAsString(
+      LocalStorageKey.savedAdwWagers,
+      StoredAdwWagers.of(wagers),
+      encodeSavedAdwWagers,
+    );
+  }
+
+  /** A stored text that is not a JSON array reads as a failed read, which must not be written back. */
+  readAdwWagers(): Promise<StoredAdwWagers> {
+    const key = LocalStorageKey.savedAdwWagers;
+    return this.readFromString(
+      key,
+      isStoredAdwWagers,
+      (text) => decodeSavedAdwWagers(key, text),
+      StoredAdwWagers.failedRead,
+    );
+  }
+
   saveRoundTrackingData(userId: string, record: RoundTrackingData): Promise<void> {
     return this.inRoundTrackingOrder(async () => {
       const all = new Map(await this.readAllRoundTrackingData());
@@ -308,7 +330,7 @@ export class LocalStorageImpl {
       this.setHaveSeenOnboarding(false),
       this.saveGameSettings(GameSettings.initial),
       userId === undefined ? Promise.resolve() : this.clearRoundTrackingData(userId),
-      this.saveAsString(LocalStorageKey.savedAdwWagers, [], () => '[]'),
+      this.saveAdwWagers([]),
       this.saveAdwAdvanceDataSelection(new Map()),
       this.saveAdwKeepPicks(false),
       this.saveAsString(LocalStorageKey.shoppingCart, [], () => '[]'),
@@ -355,10 +377,12 @@ export class LocalStorageImpl {
     shout('Stack trace', error instanceof Error ? (error.stack ?? '') : '');
   }
 
+  /** `onFailure` gives the value of a failed read; by default the decoder's value of no text. */
   private async readFromString<T>(
     key: string,
     isT: Guard<T>,
     decode: (text: string | undefined) => T,
+    onFailure: () => T = () => decode(undefined),
   ): Promise<T> {
     if (this.cache.has(key)) {
       const cached = this.cache.get(key);
@@ -370,7 +394,7 @@ export class LocalStorageImpl {
     } catch (error) {
       shout(tag, errorText(error));
       shout(tag, `Failed to read  ${key} string from local storage`);
-      value = decode(undefined);
+      value = onFailure();
     }
     this.cache.set(key, value);
     return value;
