@@ -27,7 +27,17 @@ const layers = ['config', 'utils', 'i18n', 'models', 'store', 'services', 'navig
 const layerOrder = layers.join(' → ');
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'src/i18n/output', 'test-results', 'e2e/screenshots'] },
+  {
+    // Whatever the tools write: builds, coverage, browser-test results and screenshots, generated tables.
+    ignores: [
+      '**/dist/',
+      '**/coverage/',
+      '**/test-results/',
+      '**/node_modules/',
+      'e2e/screenshots/',
+      'src/i18n/output/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

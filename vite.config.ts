@@ -2,12 +2,18 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
+import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), editionAssetsPlugin(), loadingFramePlugin()],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
   define: { global: 'globalThis' },
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    // Images stay files: inlined as data URIs they would weigh on the entry chunk.
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp)$/i.test(file) ? false : undefined),
   },
 });

@@ -8,6 +8,7 @@ import {
   signInFromSignUp,
 } from './app_check_kit';
 import { appSignsInAtEmulator, type AppUnderTest } from './app_under_test';
+import { phoneContext } from './chromium';
 import { policyViolationPrefix } from './page_problems';
 
 const text = (key: string) => appText('en', key);
@@ -34,17 +35,78 @@ function backendRequests(page: Page, app: AppUnderTest): string[] {
   return seen;
 }
 
+/** Holds the backend's features reply, on which start-up waits, until `release` is called. */
+async function holdStartup(page: Page, app: AppUnderTest): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${app.backend.gatewayUrl}app-features`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+interface SplashView {
+  readonly box: string;
+  readonly background: string;
+}
+
+/** Where the splash animation lies and on what background, in the static frame or in the app's root. */
+async function splashView(page: Page, within: '#loading-frame' | '#root'): Promise<SplashView> {
+  return page.evaluate((selector) => {
+    const image = document.querySelector(`${selector} img`);
+    if (!(image instanceof HTMLImageElement) || !image.complete || image.naturalWidth === 0)
+      throw new Error(`No splash animation shown in ${selector}`);
+    let painted: Element | null = image;
+    while (painted !== null && getComputedStyle(painted).backgroundImage === 'none')
+      painted = painted.parentElement;
+    if (painted === null) throw new Error(`No loading background in ${selector}`);
+    const { x, y, width, height } = image.getBoundingClientRect();
+    const style = getComputedStyle(painted);
+    return {
+      box: `${x},${y} ${width}x${height}`,
+      background: `${style.backgroundColor} ${style.backgroundImage}`,
+    };
+  }, within);
+}
+
 export const appShellChecks: readonly AppCheck[] = [
+  {
+    name: 'the page paints its loading frame before any script, and the loading screen replaces it in place',
+    async run(page, context, app) {
+      const withoutScripts = await context
+        .browser()
+        ?.newContext({ ...phoneContext, javaScriptEnabled: false });
+      if (withoutScripts === undefined) throw new Error('The context has no browser');
+      let frame: SplashView;
+      try {
+        const plain = await withoutScripts.newPage();
+        await plain.goto(app.url, { waitUntil: 'load' });
+        frame = await splashView(plain, '#loading-frame');
+      } finally {
+        await withoutScripts.close();
+      }
+
+      const release = await holdStartup(page, app);
+      await page.goto(app.url);
+      await page.getByText(text('msgLoading')).waitFor();
+      await page.waitForFunction(() => document.querySelector('#root img') instanceof HTMLImageElement);
+      const screen = await splashView(page, '#root');
+      if (JSON.stringify(screen) !== JSON.stringify(frame))
+        throw new Error(
+          `The loading screen shows ${JSON.stringify(screen)}, the frame ${JSON.stringify(frame)}`,
+        );
+      release();
+      await screenShown(page, 'onboarding');
+      if ((await page.locator('#loading-frame').count()) > 0)
+        throw new Error('The loading frame stays after start-up');
+    },
+  },
   {
     name: 'start-up shows the loading screen, then onboarding for a first-time player',
     async run(page, _context, app) {
       // Start-up waits for the backend's features, so holding that reply holds the loading screen.
-      let release = () => {};
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${app.backend.gatewayUrl}app-features`, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdStartup(page, app);
       await page.goto(app.url);
       await page.getByText(text('msgLoading')).waitFor();
       release();

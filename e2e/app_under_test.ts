@@ -30,6 +30,8 @@ export interface AppUnderTest {
   readonly url: string;
   /** The build of the edition: TAMREL always, QVD where the app signs in. */
   urlOf(operator: Operator): string;
+  /** The folder of the edition's build, with its manifest (`.vite/manifest.json`). */
+  outDirOf(operator: Operator): string;
   readonly backend: TestBackend;
   readonly emulator: AuthEmulatorAddress;
   /** The account of the backend's fixture player, verified. */
@@ -66,7 +68,8 @@ async function buildWith(settings: Record<string, string>, outDir: string): Prom
       configFile: join(root, 'vite.config.ts'),
       // The production build in `npm test` reports the build's warnings; here they would only repeat.
       logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
+      // The manifest lets the first-load benchmark tell the entry chunk and its imports apart.
+      build: { outDir, emptyOutDir: true, manifest: true },
     });
   } finally {
     for (const [name, value] of Object.entries(saved)) {
@@ -76,8 +79,16 @@ async function buildWith(settings: Record<string, string>, outDir: string): Prom
   }
 }
 
+/** A production build served on loopback from its own folder. */
+interface ServedBuild {
+  readonly url: string;
+  readonly outDir: string;
+  /** Stops the server and removes the folder. */
+  stop(): Promise<void>;
+}
+
 /** A build with the settings, served on loopback from its own folder; `stop` removes both. */
-async function serveBuild(settings: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }> {
+async function serveBuild(settings: Record<string, string>): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'));
   let server: PreviewServer | undefined;
   const stop = async () => {
@@ -95,7 +106,7 @@ async function serveBuild(settings: Record<string, string>): Promise<{ url: stri
     });
     const url = server.resolvedUrls?.local[0];
     if (url === undefined) throw new Error('The preview server has no local address');
-    return { url, stop };
+    return { url, outDir, stop };
   } catch (error) {
     await stop();
     throw error;
@@ -108,29 +119,31 @@ async function serveBuild(settings: Record<string, string>): Promise<{ url: stri
  */
 export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
   const emulator = await startAuthEmulator();
-  const served: { url: string; stop(): Promise<void> }[] = [];
+  const served: ServedBuild[] = [];
   let backend: TestBackend | undefined;
   try {
     backend = await startTestBackend({ port: 0, apiKey: randomUUID(), authEmulator: emulator });
     const settings = testBuildSettings(backend, emulator);
     const editions = appSignsInAtEmulator ? [Operator.TAMREL, Operator.QVD] : [Operator.TAMREL];
-    const urls = new Map<Operator, string>();
+    const builds = new Map<Operator, ServedBuild>();
     // One after the other: each build reads its settings from the process environment.
     for (const operator of editions) {
       const edition = await serveBuild({ ...settings, VITE_APPLICATION_ID: operator.applicationId });
       served.push(edition);
-      urls.set(operator, edition.url);
+      builds.set(operator, edition);
     }
-    const urlOf = (operator: Operator) => {
-      const url = urls.get(operator);
-      if (url === undefined) throw new Error(`No ${operator.name} build was made`);
-      return url;
+    const buildOf = (operator: Operator) => {
+      const edition = builds.get(operator);
+      if (edition === undefined) throw new Error(`No ${operator.name} build was made`);
+      return edition;
     };
+    const urlOf = (operator: Operator) => buildOf(operator).url;
     const [fixture] = backend.state.fixtureAccounts;
     if (fixture === undefined) throw new Error('The test backend has no fixture player');
     await run({
       url: urlOf(Operator.TAMREL),
       urlOf,
+      outDirOf: (operator) => buildOf(operator).outDir,
       backend,
       emulator,
       fixturePlayer: { email: fixture.email, password: fixture.password },

@@ -1,15 +1,16 @@
 // Browser tests in headless Chromium at a phone size: the component gallery for two editions, then the
 // built app against the local test backend.
 // Run with `node --import tsx e2e/run.ts`. Chromium is Debian's, found on PATH or at CHROME_PATH.
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/config/operator';
 import type { AppCheck } from './app_check_kit';
 import { appShellChecks } from './app_shell_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
+import { launchChromium, phoneContext } from './chromium';
 import { checkGalleryForms } from './gallery_forms';
 import { watchProblems } from './page_problems';
 import { signInChecks } from './sign_in_checks';
@@ -17,32 +18,8 @@ import { signInChecks } from './sign_in_checks';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
 const galleryPath = '/src/screens/gallery/gallery.html';
-// A phone of today, as both the gallery and the app are checked on.
-const phoneContext = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 const editions = [Operator.VORN, Operator.QVD];
 const appChecks: readonly AppCheck[] = [...appShellChecks, ...signInChecks];
-
-function findChromium(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
-}
 
 /** A dev server on loopback whose build settings name the edition. */
 async function startServer(operator: Operator): Promise<ViteDevServer> {
@@ -112,12 +89,7 @@ async function checkApp(browser: Browser, check: AppCheck, app: AppUnderTest): P
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Chromium's sandbox refuses to start as root (CI containers); elsewhere it stays on.
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   let skipped = 0;

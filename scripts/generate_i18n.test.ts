@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { generate, SourceError, type Source } from './generate_i18n';
+import { generate, readSources, SourceError, type Source } from './generate_i18n';
 
 const english: Source = {
   lblHello: 'Hello',
@@ -20,6 +20,9 @@ const spanish = (patch: (source: Source) => void): Source => {
   patch(source);
   return source;
 };
+
+const committed = (name: string) =>
+  JSON.parse(readFileSync(join(import.meta.dirname, '..', 'src', 'i18n', name), 'utf8')) as Source;
 
 describe('generate_i18n', () => {
   it('accepts matching sources', () => {
@@ -59,9 +62,34 @@ describe('generate_i18n', () => {
       },
       /key 0 is msgGreet where en has lblHello/,
     ],
+    ['a key that begins with "_"', (s) => (s._lblHidden = 'x'), /es: _lblHidden: a name may not begin/],
+    [
+      'a group that begins with "$"',
+      (s) => (s.$box = { kind: 'group', keys: { lblBox: 'x' } }),
+      /es: group \$box: a name may not begin/,
+    ],
+    [
+      'a map entry that begins with "_"',
+      (s) => (s.codes = { kind: 'map', entries: { _en: 'English' } }),
+      /es: codes\._en: a name may not begin/,
+    ],
   ])('refuses %s', (_name, patch, message) => {
     expect(() => generate(english, spanish(patch))).toThrow(SourceError);
     expect(() => generate(english, spanish(patch))).toThrow(message);
+  });
+
+  it('reads the committed sources in their order: the flat paths begin each run where the tables say', () => {
+    const { english } = readSources(committed('en.json'), committed('es.json'));
+    const paths = english.flatMap((entry) =>
+      entry.kind === 'map'
+        ? entry.params.map((name) => `${entry.key}.${name}`)
+        : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
+    );
+    expect(paths).toHaveLength(1459);
+    expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
+    expect(paths[590]).toBe('balanceTitles.rewards');
+    expect(paths[1278]).toBe('suspensionTime.lbl12');
+    expect(paths[1458]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {

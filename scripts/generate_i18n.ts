@@ -123,11 +123,17 @@ function parameterSorts(pieces: Piece[], rich: boolean, sorts = new Map<string, 
   return sorts;
 }
 
+/** Names beginning so are the tables' own machinery ($meta, _root), which the flat lookup skips. */
+function refuseMachineryName(name: string, where: string): void {
+  if (/^[_$]/.test(name)) throw new SourceError(`${where}: a name may not begin with "_" or "$"`);
+}
+
 function readEntries(source: Source, locale: string): Entry[] {
   const entries: Entry[] = [];
   const add = (group: string | null, key: string, value: SourceValue) => {
     const where = `${locale}: ${pathOf({ group, key })}`;
     if (!IDENTIFIER.test(key)) throw new SourceError(`${where}: the key is not an identifier`);
+    refuseMachineryName(key, where);
     const kind = kindOf(value);
     if (kind === 'group') throw new SourceError(`${where}: groups cannot nest`);
     let params: string[] = [];
@@ -152,6 +158,7 @@ function readEntries(source: Source, locale: string): Entry[] {
         params = ['n'];
       } else if (value.kind === 'map') {
         params = Object.keys(value.entries);
+        for (const name of params) refuseMachineryName(name, `${where}.${name}`);
       } else if (value.kind === 'link') {
         params = [value.to];
       } else {
@@ -163,6 +170,7 @@ function readEntries(source: Source, locale: string): Entry[] {
   for (const [key, value] of Object.entries(source)) {
     if (typeof value !== 'string' && value.kind === 'group') {
       if (!IDENTIFIER.test(key)) throw new SourceError(`${locale}: group name "${key}" is not an identifier`);
+      refuseMachineryName(key, `${locale}: group ${key}`);
       for (const [inner, innerValue] of Object.entries(value.keys)) add(key, inner, innerValue);
     } else {
       add(null, key, value);
@@ -358,22 +366,6 @@ function emitInterfaces(entries: Entry[]): string {
     }
   }
   lines.push('}\n');
-  const paths = entries.flatMap((entry) =>
-    entry.kind === 'map' ? entry.params.map((name) => `${entry.key}.${name}`) : [pathOf(entry)],
-  );
-  lines.push('/** Every flat key path, in source order. */');
-  lines.push(
-    `export const translationPaths: readonly string[] = [\n${paths.map((path) => `  ${quote(path)},`).join('\n')}\n];\n`,
-  );
-  lines.push(`/** The names of the groups and maps, whose values are objects. */`);
-  lines.push(
-    `export const translationContainers: ReadonlySet<string> = new Set([${[
-      ...groupsOf(entries).keys(),
-      ...entries.filter((entry) => entry.kind === 'map').map((entry) => entry.key),
-    ]
-      .map(quote)
-      .join(', ')}]);\n`,
-  );
   return lines.join('\n');
 }
 

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { TranslationProvider } from '#/i18n/translation_provider';
 import { DeviceUtils } from '#/services/device_utils/device_utils';
 import { Navigations } from '#/navigation/navigations';
+import { preloadStartPages } from '#/navigation/screens';
 import { debugPrint, startLogOutput } from '#/utils/logger';
 import { _initApp, type StartupServices } from './init_app';
 import { MyApp } from './my_app';
@@ -43,4 +44,5 @@ export function main(services: () => StartupServices, rootElement: HTMLElement):
   debugPrint('>>> after init app');
   root ??= createRoot(rootElement);
   root.render(viewTree());
+  preloadStartPages();
 }

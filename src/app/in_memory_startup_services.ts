@@ -26,7 +26,7 @@ export function inMemoryStartupServices(overrides: Partial<StartupServices> = {}
     firebaseOptions: new FirebaseOptionsService(() => ({ projectId: '' })),
     authProvider: () => Promise.resolve(undefined),
     analytics: new InMemoryEventReporter(),
-    appCheck: new FirebaseAppCheckServiceImpl(() => undefined),
+    appCheck: new FirebaseAppCheckServiceImpl(async () => undefined),
     crashReporter: new InMemoryCrashReporter(),
     supportChat: undefined,
     initAttribution: undefined,

@@ -111,7 +111,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   });
   if (restarting) AppStore.dispatch(new SetLocale(LocaleSettings.instance.currentLocale.languageTag));
 
-  initializeFirebase(services.firebaseOptions);
+  await initializeFirebase(services.firebaseOptions);
   Auth.init(await services.authProvider());
   // The player of an earlier visit is restored before anything asks who is signed in.
   await Auth.ready();

@@ -3,7 +3,6 @@ import { setSessionAssetsSource } from '#/models/session/session';
 import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
-import { ScreenPlaceholder } from '#/screens/screen_placeholder/screen_placeholder';
 import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
 import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
@@ -25,5 +24,5 @@ export function wireLowerLayers(): void {
     (tag, message) => reportEvent(new AppErrorEvent(tag, message)),
     (tag, message) => Crashlytics.recordError(tag, message),
   ]);
-  setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog, ScreenPlaceholder });
+  setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
 }

@@ -160,7 +160,8 @@ describe('in the app', () => {
     expect(shownPath()).toBe('/lobby');
     await settle(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
-    expect(screen.getByText('Please log in to continue.')).toBeInTheDocument();
+    // The dialog's code loads with the first dialog that opens.
+    expect(await screen.findByText('Please log in to continue.')).toBeInTheDocument();
     expect(routeNames()).toEqual(['lobby', ANONYMOUS_DIALOG.name]);
     expect(AppStore.state.pendingNavigation.hasValue).toBe(false);
   });
@@ -250,6 +251,14 @@ describe('in the app', () => {
     await settle(browserBack);
     expect(routeNames()).toEqual(['lobby', 'profile', 'anonymous-dialog']);
     expect(shownPath()).toBe('/lobby/profile');
+  });
+
+  it("shows a feature page once its code has loaded, inside the page's own frame", async () => {
+    openAt('/lobby?lobbyType=sports', signedInState({ emailVerified: true }));
+    await settle();
+    const page = document.querySelector('[data-page="lobby"]');
+    expect(await screen.findByText(tr().lblComingSoon, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(page?.querySelector('[data-screen="lobby"]')).not.toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { LoadingFrame } from '#/screens/loading_screen/loading_frame';
 import { loginRequiredMessage, showSignUpDialog } from '#/screens/widgets/dialogs/signup_dialog';
 import type { AppScreen } from '#/models/app_screen';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -76,7 +77,7 @@ function PageStack({ router }: { readonly router: PageStackRouter }) {
       data-page={page.name}
       style={{ display: index === pages.length - 1 ? 'contents' : 'none' }}
     >
-      {page.element}
+      <Suspense fallback={<LoadingFrame />}>{page.element}</Suspense>
     </div>
   ));
 }

@@ -1,13 +1,10 @@
+import editionAssets from 'virtual:edition-assets';
 import { warning } from '#/utils/logger';
 
-// Every packaged image under this folder, keyed by its path below it ("assets-vorn/images/logo-icon.png").
-const files = import.meta.glob<string>('./**/*.{png,jpg,gif,svg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+const folder = '/src/assets/';
 
-const urls = new Map(Object.entries(files).map(([path, url]) => [path.slice(2), url]));
+// Every packaged image of the edition, keyed by its path below this folder ("assets-vorn/images/logo-icon.png").
+const urls = new Map(Object.entries(editionAssets).map(([path, url]) => [path.slice(folder.length), url]));
 
 /** The URL of a packaged asset, or nothing (with a warning) when the app does not ship it. */
 export function assetUrl(path: string): string | undefined {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TranslationsEnUs } from '#/i18n/output/strings_en_us';
 import { TranslationsEsUs } from '#/i18n/output/strings_es_us';
-import { translationPaths } from '#/i18n/output/translations';
+import { flatPaths } from '#/i18n/lookup';
 import { PlainSpan } from '#/i18n/rich_text';
 
 const en = new TranslationsEnUs();
@@ -9,11 +9,21 @@ const es = new TranslationsEsUs();
 
 describe('translation tables', () => {
   it('hold the same 1,459 key paths in both locales', () => {
-    expect(translationPaths).toHaveLength(1459);
-    expect(translationPaths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
-    expect(translationPaths[590]).toBe('balanceTitles.rewards');
-    expect(translationPaths[1278]).toBe('suspensionTime.lbl12');
-    expect(translationPaths[1458]).toBe('msgCashOutSuccess');
+    const paths = flatPaths(en);
+    expect(paths.size).toBe(1459);
+    expect([...flatPaths(es)].sort()).toEqual([...paths].sort());
+    for (const path of [
+      'languageCodes.en',
+      'msgAccessDenied',
+      'balanceTitles.rewards',
+      'suspensionTime.lbl12',
+      'titleSportsSection',
+      'idDocumentType.titleIdCard',
+      'msgCashOutSuccess',
+    ])
+      expect(paths).toContain(path);
+    for (const path of ['$meta', '_root', 'constructor', 'adwWagering', 'languageCodes', 'adwWagering._root'])
+      expect(paths).not.toContain(path);
   });
 
   it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 0])(
@@ -55,6 +65,16 @@ describe('translation tables', () => {
     expect(en.$meta.lookup('adwWagering')).toBeUndefined();
     expect(en.$meta.lookup('languageCodes')).toBeUndefined();
     expect(en.$meta.lookup('ADWWAGERING.lblPools')).toBeUndefined();
+    for (const machinery of [
+      '$meta',
+      '_root',
+      'constructor',
+      'toString',
+      'adwWagering._root',
+      'languageCodes.valueOf',
+    ])
+      expect(en.$meta.lookup(machinery)).toBeUndefined();
+    expect(en.$meta.lookup('titleSportsSection')).toBe(en.titleUpcoming);
     const cashOut = en.$meta.lookup('msgCashOutSuccess') as (args: { amount: string }) => string;
     expect(cashOut({ amount: '$5.00' })).toBe(en.msgCashOutSuccess({ amount: '$5.00' }));
     expect(cashOut({ amount: '$5.00' })).toBe('Your cashout of $5.00 has been processed.');
@@ -111,7 +131,9 @@ describe('translation tables', () => {
       "If you had an account on Tamrel or Mivora, you'll need to activate it before signing in on the new platform.",
     );
     expect(es.msgActivationSent).toContain('regresa a la aplicación o sitio web de Tamrel e inicia sesión.');
-    expect([en.msgActivateAccount, es.lblLegacyAccountActivationInProgress].join()).toContain('Tamrel o Mivora');
+    expect([en.msgActivateAccount, es.lblLegacyAccountActivationInProgress].join()).toContain(
+      'Tamrel o Mivora',
+    );
     expect(en.msgMigrateLegacyAccountCredentialDialog({ supportPhone: '555-0100' })).toMatch(
       /please call Zeb Support during business hours at 555-0100$/,
     );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import {
   AdwStoreScreenQueryParams,
   AdwVideoScreenDataQueryParams,
@@ -19,7 +19,38 @@ import {
   type ScreenAccessType,
 } from '#/models/app_screen';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { ShellLoadingScreen, ShellNotFoundScreen, ShellScreenPlaceholder } from './shell_views';
+import { lazyPage } from './lazy_page';
+import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
+
+// A feature page's code loads at its first visit, behind the router's loading frame; start-up needs only
+// the shell's own pages (loading, not found).
+const placeholderPage = lazyPage(() =>
+  import('#/screens/screen_placeholder/screen_placeholder').then((module) => module.ScreenPlaceholder),
+);
+const ScreenPlaceholder = placeholderPage.Page;
+const SignupScreen = lazyPage(() =>
+  import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
+).Page;
+const SignInScreen = lazyPage(() =>
+  import('#/screens/sign_in/sign_in_screen').then((module) => module.SignInScreen),
+).Page;
+const EmailSignupDetailsScreen = lazyPage(() =>
+  import('#/screens/sign_up/email_signup_details_screen').then((module) => module.EmailSignupDetailsScreen),
+).Page;
+const EmailVerificationScreen = lazyPage(() =>
+  import('#/screens/email_verification/email_verification_screen').then(
+    (module) => module.EmailVerificationScreen,
+  ),
+).Page;
+
+/**
+ * Loads, while start-up runs, the code of the page most starts end on: the placeholder of the features
+ * not built yet (onboarding, lobby). The sign-up screen, with its forms, loads when shown rather than
+ * weigh on every first visit.
+ */
+export function preloadStartPages(): void {
+  placeholderPage.preload();
+}
 
 type Parents = () => readonly AppScreen[];
 
@@ -29,7 +60,7 @@ function pendingScreen(name: string, parents: Parents, accessType: ScreenAccessT
     name,
     parents,
     accessType,
-    builder: () => <ShellScreenPlaceholder screen={screen} />,
+    builder: () => <ScreenPlaceholder screen={screen} />,
   });
   return screen;
 }
@@ -46,7 +77,7 @@ function pendingQueryScreen<T>(
     parents,
     accessType,
     params,
-    builder: (argument) => <ShellScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
+    builder: (argument) => <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
   });
   return screen;
 }
@@ -68,7 +99,7 @@ function pendingDataScreen<T>(
       argument === undefined ? (
         <ShellNotFoundScreen />
       ) : (
-        <ShellScreenPlaceholder key={pageKey?.()} screen={screen} />
+        <ScreenPlaceholder key={pageKey?.()} screen={screen} />
       ),
   });
   return screen;
@@ -108,38 +139,16 @@ export const LOADING = new DataScreen<string>({
 
 export const ONBOARDING_VIDEO = pendingScreen('onboarding-video', () => [LOADING], 'APP_INITIALIZATION');
 export const ONBOARDING = pendingScreen('onboarding', () => [LOADING], 'APP_INITIALIZATION');
-const SignupScreen = lazy(() =>
-  import('#/screens/sign_up/signup_screen').then((module) => ({ default: module.SignupScreen })),
-);
-const SignInScreen = lazy(() =>
-  import('#/screens/sign_in/sign_in_screen').then((module) => ({ default: module.SignInScreen })),
-);
-const EmailSignupDetailsScreen = lazy(() =>
-  import('#/screens/sign_up/email_signup_details_screen').then((module) => ({
-    default: module.EmailSignupDetailsScreen,
-  })),
-);
-const EmailVerificationScreen = lazy(() =>
-  import('#/screens/email_verification/email_verification_screen').then((module) => ({
-    default: module.EmailVerificationScreen,
-  })),
-);
-
-/** A screen of the sign-in and sign-up flow, loaded when first shown. */
-function accountScreen(name: string, parents: Parents, view: () => ReactNode): NoParamsScreen {
-  return new NoParamsScreen({
-    name,
-    parents,
-    accessType: 'ACCOUNT_RESOLUTION',
-    builder: () => <Suspense fallback={<ShellLoadingScreen />}>{view()}</Suspense>,
-  });
+/** A screen of the sign-in and sign-up flow. */
+function accountScreen(name: string, parents: Parents, view: () => ReactElement): NoParamsScreen {
+  return new NoParamsScreen({ name, parents, accessType: 'ACCOUNT_RESOLUTION', builder: view });
 }
 
 // The VENZORO edition signs up in one step on a screen of its own, which is not in the app yet.
 export const SIGNUP: NoParamsScreen = accountScreen(
   'signup',
   () => [],
-  () => (EnvironmentConfig.isVenzoro ? <ShellScreenPlaceholder screen={SIGNUP} /> : <SignupScreen />),
+  () => (EnvironmentConfig.isVenzoro ? <ScreenPlaceholder screen={SIGNUP} /> : <SignupScreen />),
 );
 export const ACTIVATION = pendingScreen('activation', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
 export const SIGN_IN = accountScreen(

@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
-import type { AppScreen } from '#/models/app_screen';
 
 /** The screens' own views that the navigation shows by itself; they live in the layer above. */
 export interface ShellViews {
   readonly LoadingScreen: ComponentType<{ readonly uri?: string }>;
   readonly NotFoundScreen: ComponentType;
   readonly MessageDialog: ComponentType<{ readonly title: string; readonly message: string }>;
-  /** The page of a registered screen whose feature is not in the app yet. */
-  readonly ScreenPlaceholder: ComponentType<{ readonly screen: AppScreen }>;
 }
 
 let views: ShellViews | undefined;
@@ -38,9 +35,4 @@ export function ShellNotFoundScreen() {
 export function ShellMessageDialog({ title, message }: { readonly title: string; readonly message: string }) {
   const { MessageDialog } = shellViews();
   return <MessageDialog title={title} message={message} />;
-}
-
-export function ShellScreenPlaceholder({ screen }: { readonly screen: AppScreen }) {
-  const { ScreenPlaceholder } = shellViews();
-  return <ScreenPlaceholder screen={screen} />;
 }

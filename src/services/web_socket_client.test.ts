@@ -214,26 +214,42 @@ describe('WebSocketClient', () => {
     expect(auth.attempts).toBe(2);
   });
 
-  it('leaves no connection behind when deactivated while the ID token is awaited', async () => {
-    const user = auth.user;
-    let releaseToken: (token: string) => void = () => undefined;
-    auth.user = {
-      uid: 'uid-7',
-      email: undefined,
-      emailVerified: false,
-      providerData: [],
-      getIdToken: () => new Promise((resolve) => (releaseToken = resolve)),
-    };
-    const abandoned = newClient();
-    abandoned.activate();
-    void abandoned.deactivate();
-    releaseToken('token-7');
+  it.each(['the ID token', 'the socket code'])(
+    'leaves no connection behind when deactivated while %s is awaited',
+    async (awaited) => {
+      let reached = false;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const hold = () => {
+        reached = true;
+        return held;
+      };
+      const token = auth.token;
+      if (awaited === 'the ID token') auth.token = () => hold().then(() => 'token-7');
+      const loadStomp = () =>
+        awaited === 'the socket code'
+          ? hold().then(() => import('./stomp_socket'))
+          : import('./stomp_socket');
+      const abandoned = new WebSocketClient(
+        server.url,
+        DESTINATION,
+        (json) => json,
+        () => undefined,
+        () => 0,
+        loadStomp,
+      );
+      clients.push(abandoned);
+      abandoned.activate();
+      await until(() => reached);
+      void abandoned.deactivate();
+      release();
 
-    auth.user = user;
-    await connect(newClient());
-    expect(server.infoRequests).toBe(1);
-    expect(abandoned.connected).toBe(false);
-  });
+      auth.token = token;
+      await connect(newClient());
+      expect(server.infoRequests).toBe(1);
+      expect(abandoned.connected).toBe(false);
+    },
+  );
 
   it('refuses a base URL that is not http or https, reported once and not retried', async () => {
     const client = new WebSocketClient(

@@ -1,5 +1,4 @@
-import { Client, type IFrame, type IMessage, Versions } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IFrame, IMessage } from '@stomp/stompjs';
 import { Auth } from '#/services/auth/auth_service';
 import { info, shout, warning } from '#/utils/logger';
 
@@ -7,7 +6,8 @@ const FIRST_RECONNECT_DELAY_MS = 5000;
 const MAX_RECONNECT_DELAY_MS = 5 * 60_000;
 /** Up to this share of a wait is added at random, so that devices cut off together do not return in step. */
 const RECONNECT_JITTER = 0.2;
-const HEART_BEAT_MS = 5000;
+
+type StompSocketModule = typeof import('./stomp_socket');
 
 /**
  * The SockJS base URL with empty path segments dropped: a messaging root ending with "/" followed by
@@ -65,6 +65,7 @@ export class WebSocketClient<T> {
     private readonly reader: (json: unknown) => T,
     private readonly onMessage: (message: T) => void,
     private readonly random: () => number = Math.random,
+    private readonly loadStomp: () => Promise<StompSocketModule> = () => import('./stomp_socket'),
   ) {}
 
   get connected(): boolean {
@@ -103,10 +104,12 @@ export class WebSocketClient<T> {
     try {
       const token = await Auth.getFirebaseIdToken(forceRefresh);
       if (token === undefined) return;
-      // A deactivate (or another attempt that got through) while the token was awaited wins.
+      const stomp = await this.loadStomp();
+      // A deactivate (or another attempt that got through) while the token or the socket code was
+      // awaited wins.
       if (this.connected || !this.active) return;
       void this._cleanUpClient();
-      const client = this.createStompClient(url, token);
+      const client = this.createStompClient(stomp, url, token);
       this.stompClient = client;
       client.activate();
     } catch (error) {
@@ -163,19 +166,9 @@ export class WebSocketClient<T> {
     if (this.active) this.scheduleRetry();
   }
 
-  private createStompClient(url: string, token: string): Client {
+  private createStompClient(stomp: StompSocketModule, url: string, token: string): Client {
     // Built here rather than in the factory, so that a socket that cannot be made fails this attempt.
-    const socket = new SockJS(url, undefined, { transports: ['websocket'] });
-    const client: Client = new Client({
-      webSocketFactory: () => socket,
-      reconnectDelay: 0,
-      heartbeatOutgoing: HEART_BEAT_MS,
-      heartbeatIncoming: HEART_BEAT_MS,
-      connectionTimeout: 0,
-      stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
-      connectHeaders: { authorization: `Bearer ${token}` },
-      // Each STOMP client sends at most one DISCONNECT.
-      disconnectHeaders: { receipt: 'disconnect-0' },
+    const client: Client = stomp.stompOverSockJs(url, token, {
       onConnect: () => {
         info('StompClient', `Connected to ${this.baseUrl}`);
         if (this.stompClient !== client) return;

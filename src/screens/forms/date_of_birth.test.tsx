@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormFieldType } from '#/models/form_field_type';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { AppFormController } from './app_form_controller';
 import { DateOfBirthField } from './date_of_birth';
 import { useFormViewState } from './form_fields';
@@ -22,6 +23,9 @@ function openPicker(): void {
 }
 
 const pickerInput = () => screen.getByLabelText('Date of Birth', { selector: 'input[type="date"]' });
+
+// The picker dialog's code is loaded up front, as it is after the app's first dialog.
+beforeAll(() => loadOverlays());
 
 describe('DateOfBirthField', () => {
   let form: AppFormController<boolean>;

@@ -1,57 +1,24 @@
 import { Box, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { tr } from '#/i18n/locale_settings';
 import type { AppInitialization } from '#/models/app_initialization';
 import type { AppState } from '#/models/app_state';
-import { Operator } from '#/config/operator';
 import { AppRestart } from '#/screens/widgets/restart_widget';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { ConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { CustomScaffold } from '#/screens/widgets/page_frame/custom_scaffold';
-import { cssColor } from '#/utils/styles/color';
-import { gradientCss } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';
 import { ErrorScreen } from './error_screen';
+import { LoadingFrame } from './loading_frame';
+import { type SplashLook, splashLook } from './splash_look';
 
 const initializationOf = (state: AppState): AppInitialization => state.appInitialization;
 
 /** The race-video screen opened with query parameters: the splash animation would only delay it. */
 function opensRaceVideo(uri: string | undefined): boolean {
   return uri?.includes('adw-video?') ?? false;
-}
-
-function PlainIndicator() {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: cssColor(Styles.loadingScaffoldBackgroundColor),
-      }}
-    >
-      <LoadingIndicator color={Styles.primaryColor} size={30} />
-    </Box>
-  );
-}
-
-type SplashPlacement = 'behindFitHeight' | 'behindCover' | 'behindNarrow' | 'above';
-
-function splashPlacement(operator: Operator): SplashPlacement {
-  switch (operator) {
-    case Operator.ZEB:
-    case Operator.FAXHOLT:
-      return 'behindFitHeight';
-    case Operator.VENZORO:
-      return 'behindCover';
-    case Operator.QVD:
-      return 'behindNarrow';
-    default:
-      return 'above';
-  }
 }
 
 function IndicatorWithText() {
@@ -63,13 +30,10 @@ function IndicatorWithText() {
   );
 }
 
-function SplashView({ image }: { readonly image: string | undefined }) {
-  const placement = splashPlacement(EnvironmentConfig.operator);
-  const background = {
-    backgroundColor: cssColor(Styles.loadingScaffoldBackgroundColor),
-    backgroundImage: gradientCss(Styles.backgroundGradient),
-  };
-  const spacing = Styles.splashAnimationVerticalPadding;
+function SplashView({ look, image }: { readonly look: SplashLook; readonly image: string | undefined }) {
+  const { placement } = look;
+  const background = { backgroundColor: look.backgroundColor, backgroundImage: look.backgroundImage };
+  const spacing = look.verticalPadding;
   if (placement === 'above') {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...background }}>
@@ -115,13 +79,46 @@ function SplashView({ image }: { readonly image: string | undefined }) {
   );
 }
 
+/** Runs the callback after the browser painted the next frame. */
+function afterNextPaint(callback: () => void): () => void {
+  let request = requestAnimationFrame(() => {
+    request = requestAnimationFrame(callback);
+  });
+  return () => cancelAnimationFrame(request);
+}
+
+/**
+ * The built page's static frame lies behind this screen, which looks the same: once the screen has
+ * painted over it, with its splash animation decoded, the frame goes, so no later page shows it.
+ */
+function useRemovesStaticFrame(splashImage: string | undefined): void {
+  useEffect(() => {
+    let cancelPaint = () => {};
+    let cancelled = false;
+    const image = new Image();
+    if (splashImage !== undefined) image.src = splashImage;
+    const decoded = splashImage === undefined ? Promise.resolve() : (image.decode?.() ?? Promise.resolve());
+    void decoded
+      .catch(() => undefined)
+      .then(() => {
+        if (cancelled) return;
+        cancelPaint = afterNextPaint(() => document.getElementById('loading-frame')?.remove());
+      });
+    return () => {
+      cancelled = true;
+      cancelPaint();
+    };
+  }, [splashImage]);
+}
+
 /** Shown while start-up runs; the error view with a retry when it fails. */
 export function LoadingScreen({ uri }: { readonly uri?: string }) {
   // Resolved once per screen, so the browser starts decoding the image before it is painted.
-  const [splashImage] = useState(() =>
-    assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/animations/splash_animation.gif`),
-  );
-  const progress = () => (opensRaceVideo(uri) ? <PlainIndicator /> : <SplashView image={splashImage} />);
+  const [look] = useState(() => splashLook(EnvironmentConfig.operator));
+  const [splashImage] = useState(() => assetUrl(look.animation));
+  useRemovesStaticFrame(splashImage);
+  const progress = () =>
+    opensRaceVideo(uri) ? <LoadingFrame /> : <SplashView look={look} image={splashImage} />;
   return (
     <CustomScaffold
       swipeBackDisabled

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { AuthProviderError } from '#/services/auth/auth_errors';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
@@ -22,6 +23,9 @@ class HeldResetProvider extends InMemoryAuthProvider {
 }
 
 let provider: HeldResetProvider;
+
+// The dialog's code is loaded up front, as it is after the app's first dialog, so it opens at once.
+beforeAll(() => loadOverlays());
 
 beforeEach(() => {
   seedSignInStore();

@@ -5,23 +5,27 @@ import { SessionActivated } from './app_events';
 import { FirebaseAnalyticsReporter, type AnalyticsSdk } from './firebase_analytics_service';
 import { ScreenChanged } from './navigation_events';
 
+/** Records the calls; a failing one throws at once, or fails later as the loaded SDK does. */
 class RecordingSdk implements AnalyticsSdk {
   readonly calls: unknown[][] = [];
-  failing = false;
+  failing: 'no' | 'at once' | 'later' = 'no';
 
-  logEvent(name: string, parameters: EventData): void {
-    if (this.failing) throw new Error('quota exceeded');
-    this.calls.push(['logEvent', name, parameters]);
+  logEvent(name: string, parameters: EventData): void | Promise<void> {
+    return this.record(['logEvent', name, parameters], 'quota exceeded');
   }
 
-  logScreenView(screenName: string): void {
-    if (this.failing) throw new Error('no screen class');
-    this.calls.push(['logScreenView', screenName]);
+  logScreenView(screenName: string): void | Promise<void> {
+    return this.record(['logScreenView', screenName], 'no screen class');
   }
 
-  setUserProperty(name: string, value: string): void {
-    if (this.failing) throw new Error('bad name');
-    this.calls.push(['setUserProperty', name, value]);
+  setUserProperty(name: string, value: string): void | Promise<void> {
+    return this.record(['setUserProperty', name, value], 'bad name');
+  }
+
+  private record(call: unknown[], failure: string): void | Promise<void> {
+    if (this.failing === 'at once') throw new Error(failure);
+    if (this.failing === 'later') return Promise.reject(new Error(failure));
+    this.calls.push(call);
   }
 }
 
@@ -58,13 +62,14 @@ it('does nothing while no Firebase app exists', () => {
   expect(sdk.calls).toEqual([]);
 });
 
-it('logs a refused call at info level and goes on', () => {
+it.each(['at once', 'later'] as const)('logs a call refused %s at info level and goes on', async (when) => {
   const sdk = new RecordingSdk();
-  sdk.failing = true;
+  sdk.failing = when;
   const reporter = new FirebaseAnalyticsReporter(sdk, () => true);
   const logs = captureLogs();
   reporter.reportEvent(new ScreenChanged('lobby', 'loading'));
   reporter.setUserProperty('name', 'Ana');
+  await Promise.resolve();
   logs.stop();
 
   expect(logs.records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`)).toEqual([

@@ -1,39 +1,49 @@
-import { getApps } from 'firebase/app';
-import { type Analytics, getAnalytics, logEvent, setUserProperties } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
+import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { info } from '#/utils/logger';
 import type { AppEvent, EventData } from './app_event';
 import type { EventReporter } from './event_tracker';
 
-/** The calls the app makes on an analytics SDK. */
+/** The calls the app makes on an analytics SDK; a call may finish later and fail then. */
 export interface AnalyticsSdk {
-  logEvent(name: string, parameters: EventData): void;
-  logScreenView(screenName: string): void;
-  setUserProperty(name: string, value: string): void;
+  logEvent(name: string, parameters: EventData): void | Promise<void>;
+  logScreenView(screenName: string): void | Promise<void>;
+  setUserProperty(name: string, value: string): void | Promise<void>;
 }
 
-/** The default Firebase Analytics instance, obtained at first use. */
+type AnalyticsModule = typeof import('firebase/analytics');
+
+/** The default Firebase Analytics instance; the SDK is loaded at the first call, in call order. */
 class FirebaseAnalyticsSdk implements AnalyticsSdk {
-  private analytics: Analytics | undefined;
+  private loaded: Promise<{ sdk: AnalyticsModule; analytics: Analytics }> | undefined;
 
-  private get instance(): Analytics {
-    this.analytics ??= getAnalytics();
-    return this.analytics;
+  logEvent(name: string, parameters: EventData): Promise<void> {
+    return this.call((sdk, analytics) => sdk.logEvent(analytics, name, parameters));
   }
 
-  logEvent(name: string, parameters: EventData): void {
-    logEvent(this.instance, name, parameters);
+  logScreenView(screenName: string): Promise<void> {
+    return this.call((sdk, analytics) =>
+      sdk.logEvent(analytics, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenName,
+      }),
+    );
   }
 
-  logScreenView(screenName: string): void {
-    logEvent(this.instance, 'screen_view', {
-      firebase_screen: screenName,
-      firebase_screen_class: screenName,
-    });
+  setUserProperty(name: string, value: string): Promise<void> {
+    return this.call((sdk, analytics) => sdk.setUserProperties(analytics, { [name]: value }));
   }
 
-  setUserProperty(name: string, value: string): void {
-    setUserProperties(this.instance, { [name]: value });
+  private async call(send: (sdk: AnalyticsModule, analytics: Analytics) => void): Promise<void> {
+    this.loaded ??= import('firebase/analytics')
+      .then((sdk) => ({ sdk, analytics: sdk.getAnalytics() }))
+      .catch((error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      });
+    const { sdk, analytics } = await this.loaded;
+    send(sdk, analytics);
   }
 }
 
@@ -43,6 +53,15 @@ function errorMessage(error: unknown): string {
 
 const tag = 'FirebaseAnalyticsService';
 
+/** A refused call, at once or later, is logged at info level and changes nothing else. */
+function attempt(call: () => void | Promise<void>, failure: (error: unknown) => string): void {
+  try {
+    call()?.catch((error: unknown) => info(tag, failure(error)));
+  } catch (error) {
+    info(tag, failure(error));
+  }
+}
+
 /**
  * Sends events, screen views and user properties to analytics; nothing while no Firebase app exists,
  * and nothing in a build against the authentication emulator, whose project exists nowhere.
@@ -50,36 +69,33 @@ const tag = 'FirebaseAnalyticsService';
 export class FirebaseAnalyticsReporter implements EventReporter {
   constructor(
     private readonly sdk: AnalyticsSdk = new FirebaseAnalyticsSdk(),
-    private readonly hasFirebaseApp: () => boolean = () => getApps().length > 0 && !isAuthEmulatorBuild(),
+    private readonly hasFirebaseApp: () => boolean = () => firebaseApp() !== undefined && !isAuthEmulatorBuild(),
   ) {}
 
   reportEvent(event: AppEvent): void {
     if (!this.hasFirebaseApp()) return;
     const data = event.data;
-    try {
-      this.sdk.logEvent(event.type.value, data);
-    } catch (error) {
-      info(tag, `trackEvent error ${String(event.type)}: ${errorMessage(error)}`);
-    }
+    attempt(
+      () => this.sdk.logEvent(event.type.value, data),
+      (error) => `trackEvent error ${String(event.type)}: ${errorMessage(error)}`,
+    );
     if (event.type.value === 'SCREEN_CHANGED') this.setCurrentScreen(String(data.currentScreen));
   }
 
   setCurrentScreen(screenName: string): void {
     if (!this.hasFirebaseApp()) return;
-    try {
-      this.sdk.logScreenView(screenName);
-    } catch (error) {
-      info(tag, `setCurrentScreen error ${screenName}: ${String(error)}`);
-    }
+    attempt(
+      () => this.sdk.logScreenView(screenName),
+      (error) => `setCurrentScreen error ${screenName}: ${String(error)}`,
+    );
   }
 
   setUserProperty(name: string, value: string): void {
     if (!this.hasFirebaseApp()) return;
-    try {
-      this.sdk.setUserProperty(name, value);
-    } catch (error) {
-      info(tag, `setUserProperty error ${name} = ${value}: ${String(error)}`);
-    }
+    attempt(
+      () => this.sdk.setUserProperty(name, value),
+      (error) => `setUserProperty error ${name} = ${value}: ${String(error)}`,
+    );
   }
 }
 

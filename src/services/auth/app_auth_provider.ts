@@ -1,4 +1,4 @@
-import { getApps } from 'firebase/app';
+import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { authEmulatorUrl } from './auth_emulator_settings';
 import type { AuthProvider } from './auth_service';
 
@@ -15,7 +15,7 @@ export function appAuthProvider(): Promise<AuthProvider | undefined> {
 }
 
 async function createProvider(): Promise<AuthProvider | undefined> {
-  const app = getApps()[0];
+  const app = firebaseApp();
   if (app === undefined) return undefined;
   const { FirebaseAuthProvider } = await import('./firebase_auth_provider');
   return new FirebaseAuthProvider(app, authEmulatorUrl());

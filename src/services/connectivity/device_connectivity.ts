@@ -1,4 +1,7 @@
 import { Network } from '@capacitor/network';
+// Start-up always calls it: its web implementation comes with this code instead of as a chunk fetched
+// at the first call.
+import '@capacitor/network/dist/esm/web.js';
 import { SetDeviceConnectivity } from '#/store/actions/app_actions';
 import { AppStore } from '#/store/app_store';
 import { info, warning } from '#/utils/logger';

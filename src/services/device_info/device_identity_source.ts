@@ -1,4 +1,7 @@
 import { Device } from '@capacitor/device';
+// Start-up always calls it: its web implementation comes with this code instead of as a chunk fetched
+// at the first call.
+import '@capacitor/device/dist/esm/web.js';
 
 /** What the platform tells about the device. */
 export interface DeviceIdentitySource {

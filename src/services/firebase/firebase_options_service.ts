@@ -1,6 +1,6 @@
-import { type FirebaseApp, type FirebaseOptions, getApp, getApps, initializeApp } from 'firebase/app';
-import { firebaseOptionsFromBuild } from '#/services/firestore/firestore_remote_settings_source';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import { info } from '#/utils/logger';
+import { firebaseOptionsFromBuild } from './firebase_build_options';
 
 /** The Firebase configuration of this build; nothing when the build names no Firebase project. */
 export class FirebaseOptionsService {
@@ -12,16 +12,28 @@ export class FirebaseOptionsService {
   }
 }
 
+let defaultApp: FirebaseApp | undefined;
+
+/** The default Firebase app once start-up created it; nothing in a build without a Firebase project. */
+export function firebaseApp(): FirebaseApp | undefined {
+  return defaultApp;
+}
+
 /**
  * Creates the default Firebase app from the options, once per process. Without options the app runs
- * without Firebase: analytics report nothing and requests carry no attestation token.
+ * without Firebase (analytics report nothing, requests carry no attestation token) and the SDK is
+ * never loaded.
  */
-export function initializeFirebase(optionsService: FirebaseOptionsService): FirebaseApp | undefined {
-  if (getApps().length > 0) return getApp();
+export async function initializeFirebase(
+  optionsService: FirebaseOptionsService,
+): Promise<FirebaseApp | undefined> {
+  if (defaultApp !== undefined) return defaultApp;
   const options = optionsService.currentPlatform;
   if (options === undefined) {
     info('Firebase', 'No Firebase project is configured for this build; running without Firebase');
     return undefined;
   }
-  return initializeApp(options);
+  const { getApp, getApps, initializeApp } = await import('firebase/app');
+  defaultApp = getApps().length > 0 ? getApp() : initializeApp(options);
+  return defaultApp;
 }

@@ -19,7 +19,7 @@ afterEach(() => {
 
 it('answers no token without a provider, and asks nothing', async () => {
   let activations = 0;
-  const service = new FirebaseAppCheckServiceImpl(() => {
+  const service = new FirebaseAppCheckServiceImpl(async () => {
     activations += 1;
     return undefined;
   });
@@ -32,7 +32,7 @@ it('answers no token without a provider, and asks nothing', async () => {
 });
 
 it('passes the tokens of an active provider', async () => {
-  const service = new FirebaseAppCheckServiceImpl(() => ({
+  const service = new FirebaseAppCheckServiceImpl(async () => ({
     getToken: () => Promise.resolve('regular-token'),
     getLimitedUseToken: () => Promise.resolve('limited-token'),
   }));
@@ -44,7 +44,7 @@ it('passes the tokens of an active provider', async () => {
 });
 
 it('reports a failed attestation and answers no token', async () => {
-  const service = new FirebaseAppCheckServiceImpl(() => ({
+  const service = new FirebaseAppCheckServiceImpl(async () => ({
     getToken: () => Promise.reject(new Error('unused')),
     getLimitedUseToken: () => Promise.reject(new Error('attestation failed')),
   }));
@@ -63,4 +63,15 @@ it('reports a failed attestation and answers no token', async () => {
       },
     },
   ]);
+});
+
+it('fails start-up when activation fails, answers no token meanwhile, and activates again on retry', async () => {
+  const outcomes = [Promise.reject(new Error('SDK did not load')), Promise.resolve(undefined)];
+  const service = new FirebaseAppCheckServiceImpl(
+    () => outcomes.shift() ?? Promise.reject(new Error('unused')),
+  );
+  await expect(service.initialize()).rejects.toThrow('SDK did not load');
+  expect(await service.getAppCheckToken()).toBeUndefined();
+  await service.initialize();
+  expect(outcomes).toEqual([]);
 });

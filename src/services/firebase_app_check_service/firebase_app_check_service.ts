@@ -1,9 +1,8 @@
-import { getApps } from 'firebase/app';
-import { getLimitedUseToken, getToken, initializeAppCheck, ReCaptchaV3Provider } from 'firebase/app-check';
 import { AppCheckError } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
+import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { PlatformInfo, platformTypeText } from '#/services/system_ui/platform_info';
 import type { AppCheckTokenProvider } from '#/services/web_client/request_credentials';
 
@@ -16,11 +15,12 @@ export interface AppCheckTokens {
 /**
  * Activates Firebase App Check with reCAPTCHA v3 in a browser build whose settings name a site key.
  * The native builds and the Argentine edition activate no provider, and neither does a build without
- * a Firebase project or one against the authentication emulator: their requests carry no token.
+ * a Firebase project or one against the authentication emulator: their requests carry no token, and
+ * the SDK is not loaded.
  */
-export function activateConfiguredProvider(): AppCheckTokens | undefined {
+export async function activateConfiguredProvider(): Promise<AppCheckTokens | undefined> {
   const siteKey = (import.meta.env.VITE_FIREBASE_APP_CHECK_SITE_KEY as string | undefined)?.trim() ?? '';
-  const app = getApps()[0];
+  const app = firebaseApp();
   if (
     siteKey === '' ||
     app === undefined ||
@@ -29,6 +29,8 @@ export function activateConfiguredProvider(): AppCheckTokens | undefined {
     isAuthEmulatorBuild()
   )
     return undefined;
+  const { getLimitedUseToken, getToken, initializeAppCheck, ReCaptchaV3Provider } =
+    await import('firebase/app-check');
   const appCheck = initializeAppCheck(app, {
     provider: new ReCaptchaV3Provider(siteKey),
     isTokenAutoRefreshEnabled: true,
@@ -40,14 +42,22 @@ export function activateConfiguredProvider(): AppCheckTokens | undefined {
 }
 
 export class FirebaseAppCheckServiceImpl implements AppCheckTokenProvider {
-  private provider: AppCheckTokens | undefined;
+  private provider: Promise<AppCheckTokens | undefined> | undefined;
 
-  constructor(private readonly activate: () => AppCheckTokens | undefined = activateConfiguredProvider) {}
+  constructor(
+    private readonly activate: () => Promise<AppCheckTokens | undefined> = activateConfiguredProvider,
+  ) {}
 
-  /** Start-up awaits it, after Firebase itself; a second call keeps the provider of the first. */
-  initialize(): Promise<void> {
-    this.provider ??= this.activate();
-    return Promise.resolve();
+  /**
+   * Start-up awaits it, after Firebase itself; a second call keeps the provider of the first. A failed
+   * activation fails start-up, and the retry activates again.
+   */
+  async initialize(): Promise<void> {
+    this.provider ??= this.activate().catch((error: unknown) => {
+      this.provider = undefined;
+      throw error;
+    });
+    await this.provider;
   }
 
   getAppCheckToken(): Promise<string | undefined> {
@@ -62,7 +72,7 @@ export class FirebaseAppCheckServiceImpl implements AppCheckTokenProvider {
   private async tokenOrNothing(
     read: (provider: AppCheckTokens) => Promise<string>,
   ): Promise<string | undefined> {
-    const provider = this.provider;
+    const provider = await this.provider?.catch(() => undefined);
     if (provider === undefined) return undefined;
     try {
       return await read(provider);

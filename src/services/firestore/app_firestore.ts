@@ -22,7 +22,7 @@ import {
 import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
 import type { JsonMap } from '#/utils/json';
 import { shout } from '#/utils/logger';
-import { FirestoreRemoteSettingsSource } from './firestore_remote_settings_source';
+import { DeferredRemoteSettingsSource } from './deferred_remote_settings_source';
 import { InMemoryRemoteSettingsSource } from './in_memory_remote_settings_source';
 import { localSettingsDocuments } from './local_settings_documents';
 import type { RemoteSettingsSource, Unsubscribe } from './remote_settings_source';
@@ -167,7 +167,9 @@ function createRemoteSettingsSource(): RemoteSettingsSource {
   const projectId = (import.meta.env.VITE_FIREBASE_PROJECT_ID as string | undefined)?.trim() ?? '';
   return projectId === '' || isAuthEmulatorBuild()
     ? new InMemoryRemoteSettingsSource(localSettingsDocuments)
-    : new FirestoreRemoteSettingsSource();
+    : new DeferredRemoteSettingsSource(
+        async () => new (await import('./firestore_remote_settings_source')).FirestoreRemoteSettingsSource(),
+      );
 }
 
 let instance: AppFirestoreService | undefined;

@@ -1,4 +1,7 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+// Start-up always calls it: its web implementation comes with this code instead of as a chunk fetched
+// at the first call.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { KeyValuePreferences } from './key_value_preferences';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -12,9 +12,13 @@ import { renderError, renderProgressDialog, renderResultsDialog } from './common
 import { showCustomizedModalBottomSheet } from './custom_bottom_sheet';
 import { DialogHostView } from './dialog_host_view';
 import { LogoutConfirmationDialog } from './logout_dialog';
+import { loadOverlays } from './overlay_loader';
 import { PopupDialog } from './popup_dialog';
 import { PushMessagePromptDialog } from './push_message_prompt_dialog';
 import { TermsConditionsDialog } from './terms_conditions_dialog';
+
+// The dialogs' code is loaded up front, as it is after the app's first dialog, so each opens at once.
+beforeAll(() => loadOverlays());
 
 let urls: InMemoryUrlOpener;
 

@@ -1,5 +1,6 @@
-import { Box, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { SetDrawerMenuOpen } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, type Color } from '#/utils/styles/color';
@@ -47,6 +48,8 @@ export function CustomScaffold(props: CustomScaffoldProps) {
     footer,
   } = props;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code loads when it first opens.
+  const overlays = useOverlays(drawerOpen);
   const changeDrawer = (open: boolean) => {
     setDrawerOpen(open);
     AppStore.dispatch(new SetDrawerMenuOpen(open));
@@ -124,10 +127,10 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
         )}
       </Box>
-      {drawer !== undefined && (
-        <Drawer anchor="right" open={drawerOpen} onClose={() => changeDrawer(false)}>
+      {drawer !== undefined && overlays !== undefined && (
+        <overlays.EndDrawer open={drawerOpen} onClose={() => changeDrawer(false)}>
           {drawer}
-        </Drawer>
+        </overlays.EndDrawer>
       )}
     </Box>
   );

@@ -113,6 +113,8 @@ describe('page frame', () => {
     render(<CustomScaffold body={<p>Body</p>} drawer={<p>Menu</p>} scaffoldRef={handle} />);
     act(() => handle.current?.openEndDrawer());
     expect(AppStore.state.ui.isDrawerMenuOpen).toBe(true);
+    // The drawer's code loads when it first opens.
+    expect(await screen.findByText('Menu')).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(AppStore.state.ui.isDrawerMenuOpen).toBe(false);
   });

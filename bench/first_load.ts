@@ -1,0 +1,165 @@
+// What a first-time player's phone waits for: the production build's entry chunk and everything the start
+// page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
+// local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
+// unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
+// to the goal (at most 1 meets it).
+// Run with `node --import tsx bench/first_load.ts`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { withAppUnderTest } from '../e2e/app_under_test';
+import { launchChromium, phoneContext } from '../e2e/chromium';
+import { Operator } from '../src/config/operator';
+
+const RUNS = 10;
+const SIZE_GOAL_KB = 300;
+// Milliseconds after the navigation starts; the first screen's goal is the throttled phone's.
+const goals = { loadingFrame: { unthrottled: 300, throttled: 600 }, firstScreen: 1500 };
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+interface LoadTimes {
+  readonly loadingFrame: number;
+  readonly firstScreen: number;
+  /** The paths of the scripts and style sheets fetched before the first screen showed. */
+  readonly code: readonly string[];
+}
+
+/** Sizes as Vite prints them: kilobytes of 1,000 bytes. */
+function gzipKb(outDir: string, file: string): number {
+  return gzipSync(readFileSync(join(outDir, file))).length / 1000;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function line(label: string, value: string, goal: string, ratio: number): void {
+  console.log(`first_load: ${label}: ${value} (goal ${goal}): ${ratio.toFixed(2)}`);
+}
+
+/** The entry chunk and what it imports statically, with their style sheets, as the manifest lists them. */
+function entryClosure(manifest: Record<string, ManifestChunk>): { entry: string; files: Set<string> } {
+  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry === true);
+  if (entryKey === undefined) throw new Error('The build manifest names no entry');
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entryKey);
+  return { entry: (manifest[entryKey] as ManifestChunk).file, files };
+}
+
+// Runs in the page before its own scripts: notes when the first registered screen is attached. A text,
+// since a function compiled here would carry helpers the page does not have.
+const recordFirstScreen = `
+  new MutationObserver((_records, observer) => {
+    if (document.querySelector('[data-screen]') === null) return;
+    window.firstScreenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function measureLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<LoadTimes> {
+  // A fresh context each time: nothing is cached, as on the first visit.
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript({ content: recordFirstScreen });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as { firstScreenAt?: number }).firstScreenAt !== undefined,
+      null,
+      {
+        timeout: 0,
+      },
+    );
+    // The paint entry is queued a little after the paint itself.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 0,
+      },
+    );
+    return await page.evaluate(() => {
+      const firstScreen = (window as { firstScreenAt?: number }).firstScreenAt as number;
+      const loadingFrame = performance.getEntriesByName('first-contentful-paint')[0]?.startTime as number;
+      const code = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= firstScreen)
+        .map((entry) => new URL(entry.name))
+        .filter((where) => where.origin === location.origin && /\.(js|css)$/.test(where.pathname))
+        .map((where) => where.pathname.slice(1));
+      return { loadingFrame, firstScreen, code };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function timings(browser: Browser, url: string, cpuSlowdown: number) {
+  const runs: LoadTimes[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureLoad(browser, url, cpuSlowdown));
+  return {
+    loadingFrame: median(runs.map((run) => run.loadingFrame)),
+    firstScreen: median(runs.map((run) => run.firstScreen)),
+    code: new Set(runs.flatMap((run) => run.code)),
+  };
+}
+
+async function main(): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    await withAppUnderTest(async (app) => {
+      const outDir = app.outDirOf(Operator.TAMREL);
+      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+        string,
+        ManifestChunk
+      >;
+      const { entry, files } = entryClosure(manifest);
+      const unthrottled = await timings(browser, app.url, 1);
+      const throttled = await timings(browser, app.url, 4);
+
+      const entryKb = gzipKb(outDir, entry);
+      const startFiles = new Set([...files, ...unthrottled.code, ...throttled.code]);
+      const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
+      const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
+      line('entry chunk', kb(entryKb), `${SIZE_GOAL_KB} KB`, entryKb / SIZE_GOAL_KB);
+      line(
+        `scripts and styles before the first screen (${startFiles.size} files)`,
+        kb(startKb),
+        `${SIZE_GOAL_KB} KB`,
+        startKb / SIZE_GOAL_KB,
+      );
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      const timed: [string, number, number][] = [
+        ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
+        ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
+        ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen],
+        ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen],
+      ];
+      for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyPage } from './lazy_page';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A page whose code arrives, or fails to, when the test says. */
+function controlledPage() {
+  const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const page = lazyPage<{ name: string }>(
+    () => new Promise((resolve, reject) => loads.push({ resolve: () => resolve(Greeting), reject })),
+  );
+  const show = (name: string) =>
+    render(
+      <Suspense fallback={<p>Loading frame</p>}>
+        <page.Page name={name} />
+      </Suspense>,
+    );
+  return { page, loads, show };
+}
+
+describe('lazyPage', () => {
+  it('shows the fallback until the code arrives, then the page', async () => {
+    const { loads, show } = controlledPage();
+    show('Ana');
+    expect(screen.getByText('Loading frame')).toBeInTheDocument();
+    await act(async () => loads[0]?.resolve());
+    expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
+  });
+
+  it('renders a page built after a preload at once, without a fallback', async () => {
+    const { page, loads, show } = controlledPage();
+    page.preload();
+    page.preload();
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]?.resolve());
+    show('Bea');
+    expect(screen.getByText('Hello Bea')).toBeInTheDocument();
+    expect(screen.queryByText('Loading frame')).toBeNull();
+  });
+
+  it('loads again for the next page after a failed preload', async () => {
+    const { page, loads, show } = controlledPage();
+    page.preload();
+    await act(async () => loads[0]?.reject(new Error('offline')));
+    show('Cid');
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]?.resolve());
+    expect(await screen.findByText('Hello Cid')).toBeInTheDocument();
+  });
+});

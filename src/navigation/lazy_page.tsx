@@ -1,0 +1,42 @@
+import { type ComponentType, lazy, useState } from 'react';
+
+/** A page whose code loads at its first use, or earlier through `preload`. */
+export interface LazyPage<P> {
+  readonly Page: ComponentType<P>;
+  /** Starts loading the code, so that a page built later shows at once. */
+  preload(): void;
+}
+
+/**
+ * A page component whose code is a chunk of its own. Until the code is at hand a page suspends, behind
+ * the router's fallback; a page built after it arrived renders at once, since React holds back the
+ * reveal of suspended content for up to 300 ms.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(start);
+  function Page(props: P) {
+    // Fixed per page, so a page never swaps its component (and state) once shown.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <Component {...props} />;
+  }
+  return {
+    Page,
+    // A failed preload is retried when a page needs the code; that page reports the failure.
+    preload: () => void start().catch(() => {}),
+  };
+}

@@ -1,0 +1,42 @@
+import type { JsonMap } from '#/utils/json';
+import type { RemoteSettingsSource, Unsubscribe } from './remote_settings_source';
+
+/**
+ * A settings source whose adapter is loaded at first use, so the database SDK stays out of the
+ * start-up code. A failed load is retried by the next call.
+ */
+export class DeferredRemoteSettingsSource implements RemoteSettingsSource {
+  private source: Promise<RemoteSettingsSource> | undefined;
+
+  constructor(private readonly load: () => Promise<RemoteSettingsSource>) {}
+
+  async getDocument(id: string): Promise<JsonMap | undefined> {
+    return (await this.loaded()).getDocument(id);
+  }
+
+  watchDocument(
+    id: string,
+    onData: (data: JsonMap | undefined) => void,
+    onError: (error: unknown) => void,
+  ): Unsubscribe {
+    let stopped = false;
+    let unsubscribe: Unsubscribe | undefined;
+    this.loaded().then((source) => {
+      // Unsubscribed while the adapter loaded: the watch never starts.
+      if (!stopped) unsubscribe = source.watchDocument(id, onData, onError);
+    }, onError);
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+      unsubscribe = undefined;
+    };
+  }
+
+  private loaded(): Promise<RemoteSettingsSource> {
+    this.source ??= this.load().catch((error: unknown) => {
+      this.source = undefined;
+      throw error;
+    });
+    return this.source;
+  }
+}
