@@ -14,6 +14,9 @@ export default defineConfig({
   test: {
     // Clearly fake build settings, so code that reads them runs in tests.
     env: { VITE_DEVICE_KEY_SECRET: 'test-only-device-key-0123456789a' },
+    // Component tests that render whole forms take about a second; on a loaded machine the 5 s default
+    // cut them off. Fake timers keep every wait out of the measured time, so this only absorbs load.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
