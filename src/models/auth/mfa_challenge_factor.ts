@@ -1,4 +1,5 @@
 import { ValueData } from '#/utils/data';
+import type { MfaSession } from './mfa_session';
 
 /** The provider's record of an enrolled second factor; phone factors carry their number. */
 export interface MfaFactorInfo {
@@ -14,6 +15,8 @@ export interface MfaFactorInfo {
 /** The provider's resolver of one sign-in that demands a second factor; the challenge service answers it. */
 export interface MfaResolver {
   readonly hints: readonly MfaFactorInfo[];
+  /** The session that text-message sends of this sign-in go under. */
+  readonly session: MfaSession;
 }
 
 /** A second factor the app can answer in a sign-in challenge. */

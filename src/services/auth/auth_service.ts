@@ -1,6 +1,8 @@
 import { AppError } from '#/models/app_error';
 import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
-import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
+import type { MfaFactorInfo, MfaResolver } from '#/models/auth/mfa_challenge_factor';
+import type { MfaSession, SmsCodeAvailable, TotpSecret } from '#/models/auth/mfa_session';
+import type { SmsDestination } from '#/models/session/sms_destination';
 import { ErrorCode } from '#/models/error_code';
 import { tr } from '#/i18n/locale_settings';
 import type { IdTokenProvider } from '#/services/web_client/request_credentials';
@@ -32,6 +34,27 @@ export interface AuthProvider {
   sendPasswordResetEmail(email: string): Promise<void>;
   /** The user's enrolled second factors as of the last sign-in or reload. */
   enrolledFactors(user: AuthUser): readonly MfaFactorInfo[];
+  /** Opens a session for enrolling a second factor of this (freshly re-authenticated) user. */
+  multiFactorSession(user: AuthUser): Promise<MfaSession>;
+  /** Texts a code; the token of an earlier send makes it a resend where the platform has one. */
+  sendSmsCode(
+    destination: SmsDestination,
+    session: MfaSession,
+    resendToken: number | undefined,
+  ): Promise<SmsCodeAvailable>;
+  resolveSignInWithSmsCode(
+    resolver: MfaResolver,
+    verificationId: string,
+    code: string,
+  ): Promise<AuthCredential>;
+  resolveSignInWithTotpCode(
+    resolver: MfaResolver,
+    enrollmentId: string,
+    code: string,
+  ): Promise<AuthCredential>;
+  enrollSmsFactor(user: AuthUser, verificationId: string, code: string, displayName: string): Promise<void>;
+  generateTotpSecret(session: MfaSession): Promise<TotpSecret>;
+  enrollTotpFactor(user: AuthUser, secret: TotpSecret, code: string, displayName: string): Promise<void>;
 }
 
 /**
@@ -103,6 +126,46 @@ class AuthFacade implements IdTokenProvider {
 
   enrolledFactors(user: AuthUser): readonly MfaFactorInfo[] {
     return this.provider?.enrolledFactors(user) ?? [];
+  }
+
+  multiFactorSession(user: AuthUser): Promise<MfaSession> {
+    return this.call((provider) => provider.multiFactorSession(user));
+  }
+
+  sendSmsCode(
+    destination: SmsDestination,
+    session: MfaSession,
+    resendToken: number | undefined,
+  ): Promise<SmsCodeAvailable> {
+    return this.call((provider) => provider.sendSmsCode(destination, session, resendToken));
+  }
+
+  resolveSignInWithSmsCode(
+    resolver: MfaResolver,
+    verificationId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    return this.call((provider) => provider.resolveSignInWithSmsCode(resolver, verificationId, code));
+  }
+
+  resolveSignInWithTotpCode(
+    resolver: MfaResolver,
+    enrollmentId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    return this.call((provider) => provider.resolveSignInWithTotpCode(resolver, enrollmentId, code));
+  }
+
+  enrollSmsFactor(user: AuthUser, verificationId: string, code: string, displayName: string): Promise<void> {
+    return this.call((provider) => provider.enrollSmsFactor(user, verificationId, code, displayName));
+  }
+
+  generateTotpSecret(session: MfaSession): Promise<TotpSecret> {
+    return this.call((provider) => provider.generateTotpSecret(session));
+  }
+
+  enrollTotpFactor(user: AuthUser, secret: TotpSecret, code: string, displayName: string): Promise<void> {
+    return this.call((provider) => provider.enrollTotpFactor(user, secret, code, displayName));
   }
 
   hasCurrentUser(): boolean {

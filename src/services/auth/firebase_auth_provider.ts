@@ -27,6 +27,8 @@ import {
 } from 'firebase/auth';
 import type { AuthCredential, AuthProviderInfo, AuthUser } from '#/models/auth/auth_user';
 import type { MfaFactorInfo, MfaResolver } from '#/models/auth/mfa_challenge_factor';
+import type { MfaSession, SmsCodeAvailable, TotpSecret } from '#/models/auth/mfa_session';
+import type { SmsDestination } from '#/models/session/sms_destination';
 import {
   AuthMultiFactorRequired,
   AuthProviderError,
@@ -52,6 +54,10 @@ export class FirebaseMfaResolver implements MfaResolver {
 
   get hints(): readonly MfaFactorInfo[] {
     return this.sdkResolver.hints.map(factorInfo);
+  }
+
+  get session(): MfaSession {
+    return this.sdkResolver.session as unknown as MfaSession;
   }
 }
 
@@ -193,4 +199,54 @@ export class FirebaseAuthProvider implements AuthProvider {
       throw mapped;
     }
   }
+
+  // The multi-factor calls of the SDK land with the adapter's next change.
+  multiFactorSession(_user: AuthUser): Promise<MfaSession> {
+    return notWiredYet();
+  }
+
+  sendSmsCode(
+    _destination: SmsDestination,
+    _session: MfaSession,
+    _resendToken: number | undefined,
+  ): Promise<SmsCodeAvailable> {
+    return notWiredYet();
+  }
+
+  resolveSignInWithSmsCode(
+    _resolver: MfaResolver,
+    _verificationId: string,
+    _code: string,
+  ): Promise<AuthCredential> {
+    return notWiredYet();
+  }
+
+  resolveSignInWithTotpCode(
+    _resolver: MfaResolver,
+    _enrollmentId: string,
+    _code: string,
+  ): Promise<AuthCredential> {
+    return notWiredYet();
+  }
+
+  enrollSmsFactor(
+    _user: AuthUser,
+    _verificationId: string,
+    _code: string,
+    _displayName: string,
+  ): Promise<void> {
+    return notWiredYet();
+  }
+
+  generateTotpSecret(_session: MfaSession): Promise<TotpSecret> {
+    return notWiredYet();
+  }
+
+  enrollTotpFactor(_user: AuthUser, _secret: TotpSecret, _code: string, _displayName: string): Promise<void> {
+    return notWiredYet();
+  }
+}
+
+function notWiredYet(): Promise<never> {
+  return Promise.reject(new Error('Multi-factor calls are not available yet'));
 }

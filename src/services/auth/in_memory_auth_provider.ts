@@ -1,5 +1,7 @@
 import type { AuthCredential, AuthProviderInfo, AuthUser } from '#/models/auth/auth_user';
-import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
+import type { MfaFactorInfo, MfaResolver } from '#/models/auth/mfa_challenge_factor';
+import type { MfaSession, SmsCodeAvailable, TotpSecret } from '#/models/auth/mfa_session';
+import { type SmsDestination, SmsToEnrolledFactor, SmsToPhoneNumber } from '#/models/session/sms_destination';
 import { AuthMultiFactorRequired, AuthProviderError } from './auth_errors';
 import type { AuthProvider } from './auth_service';
 
@@ -25,7 +27,20 @@ export type InMemoryAuthCall =
   | 'signOut'
   | 'sendEmailVerification'
   | 'sendPasswordResetEmail'
-  | 'getIdToken';
+  | 'getIdToken'
+  | 'multiFactorSession'
+  | 'sendSmsCode'
+  | 'resolveSignIn'
+  | 'enrollFactor'
+  | 'generateTotpSecret';
+
+/** A text message the provider sent; tests read the code from it as a player reads the phone. */
+export interface SentSmsCode {
+  readonly phoneNumber: string;
+  readonly verificationId: string;
+  readonly code: string;
+  readonly resendToken: number | undefined;
+}
 
 export interface SentMail {
   readonly kind: 'verifyEmail' | 'passwordReset';
@@ -42,7 +57,49 @@ const providerMessages: Readonly<Record<string, string>> = {
     'There is no user record corresponding to this identifier. The user may have been deleted.',
   'too-many-requests':
     'We have blocked all requests from this device due to unusual activity. Try again later.',
+  'invalid-verification-code':
+    'The multifactor verification code used to create the auth credential is invalid. Re-collect the verification code and be sure to use the verification code provided by the user.',
 };
+
+/** How long the provider accepts a TOTP enrollment after making its secret. */
+const totpEnrollmentWindowMs = 10 * 60_000;
+
+class InMemoryMfaSession implements MfaSession {
+  readonly isMfaSession = true;
+
+  constructor(readonly uid: string) {}
+}
+
+class InMemoryMfaResolver implements MfaResolver {
+  constructor(
+    readonly hints: readonly MfaFactorInfo[],
+    readonly session: InMemoryMfaSession,
+  ) {}
+}
+
+class InMemoryTotpSecret implements TotpSecret {
+  constructor(
+    readonly secretKey: string,
+    readonly enrollmentCompletionDeadline: Date | undefined,
+  ) {}
+
+  qrCodeUrl(accountName: string, issuer: string): string {
+    const label = `${encodeURIComponent(issuer)}:${encodeURIComponent(accountName)}`;
+    return `otpauth://totp/${label}?secret=${this.secretKey}&issuer=${encodeURIComponent(issuer)}&algorithm=SHA1&digits=6&period=30`;
+  }
+
+  // The key is a secret.
+  toString(): string {
+    return 'TotpSecret';
+  }
+}
+
+/** The six digits an authenticator app would show for the key; fixed, so tests can type them. */
+function totpCodeOf(key: string): string {
+  let hash = 7;
+  for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) % 1_000_000;
+  return String(hash).padStart(6, '0');
+}
 
 /** The SDK signs the user out by itself before it reports these codes. */
 const signingOutCodes: ReadonlySet<string> = new Set(['user-token-expired', 'user-disabled']);
@@ -75,12 +132,21 @@ class InMemoryAuthUser implements AuthUser {
 export class InMemoryAuthProvider implements AuthProvider {
   /** Every verification and reset mail, in order. */
   readonly sentMails: SentMail[] = [];
+  /** Every text message, in order. */
+  readonly sentSmsCodes: SentSmsCode[] = [];
+  /** Every secret made, in order; `totpDeadline` sets the deadline of the next ones. */
+  readonly totpSecrets: TotpSecret[] = [];
+  totpDeadline: () => Date | undefined = () => new Date(Date.now() + totpEnrollmentWindowMs);
   /** Every ID token request, in order. */
   readonly idTokenRequests: { readonly uid: string; readonly forceRefresh: boolean }[] = [];
   private readonly accounts = new Map<string, InMemoryAccount>();
   private readonly customTokens = new Map<string, string>();
   private readonly popups = new Map<string, string>();
   private readonly failures = new Map<InMemoryAuthCall, (Error | string)[]>();
+  private readonly holds = new Map<InMemoryAuthCall, Promise<void>[]>();
+  /** The key behind each authenticator-app factor; a seeded factor's key is its uid. */
+  private readonly totpKeys = new Map<string, string>();
+  private lastId = 0;
   private current: InMemoryAuthUser | undefined;
 
   ready(): Promise<void> {
@@ -104,6 +170,21 @@ export class InMemoryAuthProvider implements AuthProvider {
   /** The next call of that kind fails: a text is a provider code, an `Error` is thrown as it is. */
   failNext(call: InMemoryAuthCall, error: Error | string): void {
     this.failures.set(call, [...(this.failures.get(call) ?? []), error]);
+  }
+
+  /** The next call of that kind answers only once the returned function is called. */
+  holdNext(call: InMemoryAuthCall): () => void {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    this.holds.set(call, [...(this.holds.get(call) ?? []), gate]);
+    return release;
+  }
+
+  /** The code the player's authenticator app shows now for that factor (or a secret's key). */
+  totpCode(factorUidOrKey: string): string {
+    return totpCodeOf(this.totpKeys.get(factorUidOrKey) ?? factorUidOrKey);
   }
 
   /** The next popup of that provider ("apple.com", "facebook.com") signs in `uid`. */
@@ -202,6 +283,79 @@ export class InMemoryAuthProvider implements AuthProvider {
     return user instanceof InMemoryAuthUser ? user.factors : [];
   }
 
+  multiFactorSession(user: AuthUser): Promise<MfaSession> {
+    return this.run('multiFactorSession', () => new InMemoryMfaSession(user.uid));
+  }
+
+  sendSmsCode(
+    destination: SmsDestination,
+    _session: MfaSession,
+    resendToken: number | undefined,
+  ): Promise<SmsCodeAvailable> {
+    return this.run('sendSmsCode', () => {
+      const phoneNumber =
+        destination instanceof SmsToPhoneNumber
+          ? destination.phoneNumber
+          : destination instanceof SmsToEnrolledFactor
+            ? (destination.factor.phoneNumber ?? '')
+            : '';
+      const id = this.nextId();
+      const sent = {
+        phoneNumber,
+        verificationId: `verification-${id}`,
+        code: totpCodeOf(`sms-${id}`),
+        resendToken,
+      };
+      this.sentSmsCodes.push(sent);
+      return { verificationId: sent.verificationId, resendToken: id };
+    });
+  }
+
+  resolveSignInWithSmsCode(
+    resolver: MfaResolver,
+    verificationId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    return this.run('resolveSignIn', () => {
+      this.checkSmsCode(verificationId, code);
+      return { user: this.startSession(this.sessionUid(resolver.session)) };
+    });
+  }
+
+  resolveSignInWithTotpCode(
+    resolver: MfaResolver,
+    enrollmentId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    return this.run('resolveSignIn', () => {
+      if (code !== this.totpCode(enrollmentId)) throw providerError('invalid-verification-code');
+      return { user: this.startSession(this.sessionUid(resolver.session)) };
+    });
+  }
+
+  enrollSmsFactor(user: AuthUser, verificationId: string, code: string, displayName: string): Promise<void> {
+    return this.run('enrollFactor', () => {
+      const sent = this.checkSmsCode(verificationId, code);
+      this.addFactor(user, { factorId: 'phone', displayName, phoneNumber: sent.phoneNumber });
+    });
+  }
+
+  generateTotpSecret(_session: MfaSession): Promise<TotpSecret> {
+    return this.run('generateTotpSecret', () => {
+      const secret = new InMemoryTotpSecret(`KEY${this.nextId()}ABCDEFGHIJKLMNOP`, this.totpDeadline());
+      this.totpSecrets.push(secret);
+      return secret;
+    });
+  }
+
+  enrollTotpFactor(user: AuthUser, secret: TotpSecret, code: string, displayName: string): Promise<void> {
+    return this.run('enrollFactor', () => {
+      if (code !== totpCodeOf(secret.secretKey)) throw providerError('invalid-verification-code');
+      const factor = this.addFactor(user, { factorId: 'totp', displayName });
+      this.totpKeys.set(factor.uid, secret.secretKey);
+    });
+  }
+
   _idToken(user: InMemoryAuthUser, forceRefresh: boolean): Promise<string> {
     this.idTokenRequests.push({ uid: user.uid, forceRefresh });
     return this.run('getIdToken', () => this.accounts.get(user.uid)?.idToken ?? `id-token-of-${user.uid}`);
@@ -232,7 +386,36 @@ export class InMemoryAuthProvider implements AuthProvider {
 
   private demandSecondFactor(account: InMemoryAccount): void {
     const factors = account.factors ?? [];
-    if (factors.length > 0) throw new AuthMultiFactorRequired({ hints: factors });
+    if (factors.length > 0) {
+      throw new AuthMultiFactorRequired(
+        new InMemoryMfaResolver(factors, new InMemoryMfaSession(account.uid)),
+      );
+    }
+  }
+
+  private sessionUid(session: MfaSession): string {
+    if (!(session instanceof InMemoryMfaSession))
+      throw new Error('The session does not belong to this provider');
+    return session.uid;
+  }
+
+  private checkSmsCode(verificationId: string, code: string): SentSmsCode {
+    const sent = this.sentSmsCodes.find((candidate) => candidate.verificationId === verificationId);
+    if (sent?.code !== code) throw providerError('invalid-verification-code');
+    return sent;
+  }
+
+  private addFactor(user: AuthUser, factor: Omit<MfaFactorInfo, 'uid' | 'enrollmentTime'>): MfaFactorInfo {
+    const account = this.requireAccount(user.uid);
+    const enrolled = { ...factor, uid: `factor-${this.nextId()}`, enrollmentTime: Date.now() / 1000 };
+    this.updateAccount(user.uid, { factors: [...(account.factors ?? []), enrolled] });
+    if (user instanceof InMemoryAuthUser) user.factors = [...user.factors, enrolled];
+    return enrolled;
+  }
+
+  private nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
   }
 
   private startSession(uid: string): InMemoryAuthUser {
@@ -260,6 +443,7 @@ export class InMemoryAuthProvider implements AuthProvider {
   /** Runs a call on a later turn, as the SDK answers, unless a failure is queued for it. */
   private async run<T>(call: InMemoryAuthCall, body: () => T): Promise<T> {
     await Promise.resolve();
+    await this.holds.get(call)?.shift();
     const failure = this.takeFailure(call);
     if (failure !== undefined) throw failure;
     return body();
