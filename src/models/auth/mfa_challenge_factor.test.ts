@@ -84,3 +84,19 @@ describe('MfaFactorSummary.fromInfo', () => {
     );
   });
 });
+
+describe('MfaFactorSummary.label', () => {
+  it.each([
+    ['a named TOTP factor', info('t', 'totp', { displayName: 'Work phone' }), 'Work phone'],
+    ['a TOTP factor named with blanks only', info('t', 'totp', { displayName: '  ' }), 'Authenticator app'],
+    ['a phone factor, whatever its name', phoneInfo('p'), 'Text message to ***-4321'],
+    ['a phone factor with fewer than four digits', phoneInfo('p', '+12'), 'Text message to '],
+    [
+      'a factor of an unknown kind',
+      info('x', 'passkey', { displayName: 'Key' }),
+      'Other verification method',
+    ],
+  ])('names %s', (_case, factor, label) => {
+    expect(MfaFactorSummary.fromInfo(factor).label).toBe(label);
+  });
+});

@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import { ValueData, type FieldsOf } from '#/utils/data';
 import { maskPhoneNumber } from '#/utils/general';
 import {
@@ -17,7 +18,7 @@ export class MfaFactorSummary extends ValueData {
   declare readonly enrolledAt: Date | undefined;
   declare readonly maskedPhone: string | undefined;
 
-  constructor(fields: FieldsOf<MfaFactorSummary>) {
+  constructor(fields: Omit<FieldsOf<MfaFactorSummary>, 'label'>) {
     super(fields);
   }
 
@@ -37,6 +38,14 @@ export class MfaFactorSummary extends ValueData {
       enrolledAt: Number.isFinite(seconds) && seconds > 0 ? new Date(Math.round(seconds * 1000)) : undefined,
       maskedPhone: info.phoneNumber === undefined ? undefined : maskPhoneNumber(info.phoneNumber),
     });
+  }
+
+  /** How the profile names the factor; the display name only for authenticator apps. */
+  get label(): string {
+    const texts = tr();
+    if (this.type === 'TOTP') return this.displayName ?? texts.lblAuthenticatorApp;
+    if (this.type === 'SMS') return texts.lblSmsToNumber({ number: this.maskedPhone ?? '' });
+    return texts.lblUnknownFactor;
   }
 
   protected override get props(): readonly unknown[] {
