@@ -93,6 +93,23 @@ describe('the password step', () => {
     expect(reauthentications).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back to the chooser only with two methods and while not submitting', async () => {
+    const single = start(['TOTP']);
+    AuthChallengeService.chooseAnotherMethod(single.id);
+    expect(step()?.constructor.name).toBe('AuthEnrollmentEnteringPassword');
+
+    const { id } = start(['TOTP', 'SMS']);
+    AuthChallengeService.chooseMethod(id, 'TOTP');
+    const release = provider.holdNext('reauthenticate');
+    const submitting = AuthChallengeService.submitPassword(id, password, undefined);
+    AuthChallengeService.chooseAnotherMethod(id);
+    expect((step() as AuthEnrollmentEnteringPassword).isSubmitting).toBe(true);
+    release();
+    await submitting;
+    await settle();
+    expect(step()?.constructor.name).toBe('AuthEnrollmentEnteringCode');
+  });
+
   it('shows a wrong password on the form and lets the player try again', async () => {
     const { id } = start(['TOTP']);
     await expect(AuthChallengeService.submitPassword(id, 'wrong', undefined)).rejects.toMatchObject({
