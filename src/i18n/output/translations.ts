@@ -1415,6 +1415,8 @@ export interface Translations {
   readonly msgTotpConfirmationCodeWidget: string;
   readonly lblAuthenticatorCode: string;
   readonly btnUseAnotherMethod: string;
+  readonly titleVerifyItsYou: string;
+  readonly msgEnterSmsConfirmationCode: string;
   readonly msgMfaNoSupportedFactors: string;
   readonly msgTotpInvalidCode: string;
   readonly msgSmsInvalidCode: string;

@@ -9,6 +9,7 @@ import { Referral } from '#/models/lobby/referral';
 import { ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { dialogHost } from '#/navigation/dialog_host';
+import { AuthChallengeService } from '#/services/auth/auth_challenge_service';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
@@ -203,19 +204,55 @@ describe('sign-ins of the screens', () => {
     expect(Auth.getCurrentUser()).toBeUndefined();
   });
 
-  it('ends a second-factor demand as a cancelled challenge and opens no dialog', async () => {
-    provider.updateAccount('uid-7', {
-      factors: [{ uid: 't-1', displayName: undefined, enrollmentTime: 1, factorId: 'totp' }],
+  describe('with a second factor', () => {
+    beforeEach(() => {
+      provider.updateAccount('uid-7', {
+        factors: [{ uid: 't-1', displayName: undefined, enrollmentTime: 1, factorId: 'totp' }],
+      });
     });
 
-    const failure = await emailSignIn(host, 'ana@x.test', password).catch((error: unknown) => error);
+    const expectCancelled = (failure: unknown) => {
+      expect(failure).toBeInstanceOf(AppError);
+      expect([(failure as AppError).errorMessage, (failure as AppError).errorCode]).toEqual([
+        tr().msgAuthenticationCancelled,
+        ErrorCode.ERR_AUTH_CANCELLED,
+      ]);
+    };
 
-    expect(failure).toBeInstanceOf(AppError);
-    expect([(failure as AppError).errorMessage, (failure as AppError).errorCode]).toEqual([
-      tr().msgAuthenticationCancelled,
-      ErrorCode.ERR_AUTH_CANCELLED,
-    ]);
-    expect([dialogHost.hasDialog, paths()]).toEqual([false, []]);
+    it('cancels without a dialog or a challenge when the screen is already gone', async () => {
+      mounted = false;
+      const failure = await emailSignIn(host, 'ana@x.test', password).catch((error: unknown) => error);
+
+      expectCancelled(failure);
+      expect([dialogHost.hasDialog, AppStore.state.authChallenge, paths()]).toEqual([false, undefined, []]);
+    });
+
+    it('opens the challenge dialog, and closing it cancels the sign-in and ends the challenge', async () => {
+      const signIn = emailSignIn(host, 'ana@x.test', password).catch((error: unknown) => error);
+      await until(() => dialogHost.hasDialog);
+      expect(AppStore.state.authChallenge).toBeDefined();
+
+      dialogHost.closeTop();
+
+      expectCancelled(await signIn);
+      expect([AppStore.state.authChallenge, paths()]).toEqual([undefined, []]);
+    });
+
+    it('signs in once the authenticator code is accepted, and the challenge ends', async () => {
+      const signIn = emailSignIn(host, 'ana@x.test', password);
+      await until(() => AppStore.state.authChallenge !== undefined);
+      const challenge = AppStore.state.authChallenge;
+      const attempt = challenge?.codeEntry?.attempt;
+      if (challenge === undefined || attempt === undefined) throw new Error('No code entry');
+
+      await AuthChallengeService.confirm(challenge.id, attempt, provider.totpCode('t-1'));
+      await signIn;
+
+      expect([session().identityPhase, AppStore.state.authChallenge]).toEqual([
+        expect.any(SignedInUser),
+        undefined,
+      ]);
+    });
   });
 
   it('answers false for a closed Apple popup and true once its player is signed in', async () => {

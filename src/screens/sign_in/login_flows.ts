@@ -1,11 +1,18 @@
 import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
-import { type AuthActionStep, AuthActionStepDone } from '#/models/auth/auth_action_step';
+import {
+  type AuthActionStep,
+  AuthActionStepDone,
+  AuthActionStepResolveMfa,
+} from '#/models/auth/auth_action_step';
+import { AuthChallengeId, AuthSignInChallenge } from '#/models/auth/auth_challenge';
 import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
 import { appTitle, ErrorCode } from '#/models/error_code';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { Navigations } from '#/navigation/navigations';
+import { AuthChallengeService } from '#/services/auth/auth_challenge_service';
 import { Auth, userNotFoundError } from '#/services/auth/auth_service';
+import { showMfaSignInDialog } from '#/screens/auth_challenge/mfa_sign_in_dialog';
 import { LoginService } from '#/services/auth/login_service';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -94,14 +101,22 @@ export async function reauthenticateWithCredential(
 }
 
 /**
- * A done step as it is. The second-factor challenge is not part of this build yet, so a demand for
- * one ends the sign-in as a cancelled challenge would.
+ * A done step as it is. A demand for a second factor opens the challenge dialog over the host and
+ * waits for the challenge; a host already gone, or a challenge that ended without a credential, is a
+ * cancelled sign-in.
  */
 export async function _processAuthStep(
-  _host: LoginFlowHost,
+  host: LoginFlowHost,
   step: AuthActionStep,
 ): Promise<AuthActionStepDone> {
   if (step instanceof AuthActionStepDone) return step;
+  if (step instanceof AuthActionStepResolveMfa && host.isMounted()) {
+    const challenge = new AuthSignInChallenge(AuthChallengeId.next(), step.resolver, step.factors);
+    const credential = AuthChallengeService.startSignIn(challenge);
+    showMfaSignInDialog(challenge);
+    const answer = await credential;
+    if (answer !== undefined) return new AuthActionStepDone(answer);
+  }
   throw new AppError(tr().msgAuthenticationCancelled, ErrorCode.ERR_AUTH_CANCELLED);
 }
 

@@ -81,7 +81,6 @@ describe('SignInScreen', () => {
     readonly address?: string;
     readonly secret?: string;
     readonly providerCode?: string;
-    readonly secondFactor?: boolean;
     readonly handshakeRefused?: boolean;
   }
 
@@ -96,16 +95,10 @@ describe('SignInScreen', () => {
       'We have blocked all requests from this device due to unusual activity. Try again later.',
       { providerCode: 'too-many-requests' },
     ],
-    ['a demanded second factor', 'Authentication is cancelled', { secondFactor: true }],
     ['a refused handshake', 'Account suspended', { handshakeRefused: true }],
   ])('%s ends in the login error "%s"', async (_name, message, failure) => {
     if (failure.providerCode !== undefined)
       provider.failNext('signInWithEmailPassword', failure.providerCode);
-    if (failure.secondFactor === true) {
-      provider.updateAccount('uid-ana', {
-        factors: [{ uid: 'f1', displayName: 'Authenticator', enrollmentTime: 1, factorId: 'totp' }],
-      });
-    }
     if (failure.handshakeRefused === true)
       answerSignIn(errorReply(403, 'ERR_FORBIDDEN', 'Account suspended'));
     await typeCredentials(failure.address ?? email, failure.secret ?? password);
@@ -120,6 +113,25 @@ describe('SignInScreen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: tr().btnOK }));
     expect(signInButton()).toBeEnabled();
+  });
+
+  it('a demanded second factor asks for the code; cancelling it ends in "Authentication is cancelled"', async () => {
+    provider.updateAccount('uid-ana', {
+      factors: [{ uid: 'f1', displayName: 'Authenticator', enrollmentTime: 1, factorId: 'totp' }],
+    });
+    await typeCredentials(email, password);
+    await userEvent.click(signInButton());
+    await settleFlows();
+
+    expect(screen.getByRole('dialog', { name: tr().titleVerifyItsYou })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: tr().btnCancel }));
+    await settleFlows();
+
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('h2')).toHaveTextContent(tr().titleLoginError);
+    expect(dialog).toHaveTextContent('Authentication is cancelled');
+    expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
+    expect(provider.currentUser()).toBeUndefined();
   });
 
   it('a closed Apple popup shows nothing and leaves the screen as it was', async () => {
