@@ -63,6 +63,40 @@ describe('Navigations.launchUrl refusals in the log', () => {
   });
 });
 
+describe('Navigations.launchAuthenticatorUri', () => {
+  const keyUri = 'otpauth://totp/Tamrel:player%40example.com?secret=JBSWY3DPEHPK3PXP&issuer=Tamrel';
+
+  it('hands the time-based key URI to the opener as it is', () => {
+    Navigations.launchAuthenticatorUri(keyUri);
+    expect(urls.opened).toEqual([keyUri]);
+  });
+
+  it.each([
+    ['a web address', 'https://example.com/?secret=JBSWY3DPEHPK3PXP'],
+    ['a counter-based key', 'otpauth://hotp/Tamrel:p?secret=JBSWY3DPEHPK3PXP'],
+    ['a key URI without a secret', 'otpauth://totp/Tamrel:p?issuer=Tamrel'],
+    ['a key URI without a label', 'otpauth://totp/?secret=JBSWY3DPEHPK3PXP'],
+    ['another host', 'otpauth://totp.example.com/p?secret=JBSWY3DPEHPK3PXP'],
+    ['a user part', 'otpauth://someone@totp/p?secret=JBSWY3DPEHPK3PXP'],
+    ['a script', 'javascript:alert(1)//otpauth://totp/p?secret=JBSWY3DPEHPK3PXP'],
+    ['plain text', 'JBSWY3DPEHPK3PXP'],
+  ])('refuses %s, opens nothing and keeps the secret out of the log', (_, text) => {
+    const logs = captureLogs();
+    expect(() => Navigations.launchAuthenticatorUri(text)).toThrow();
+    logs.stop();
+    expect(urls.opened).toEqual([]);
+    expect(logs.records.map((record) => record.message).join('\n')).not.toContain('JBSWY3DPEHPK3PXP');
+    expect(logs.records).toHaveLength(1);
+  });
+
+  it('leaves launchUrl https-only for key URIs', () => {
+    const logs = captureLogs();
+    Navigations.launchUrl(keyUri);
+    logs.stop();
+    expect(urls.opened).toEqual([]);
+  });
+});
+
 describe('mailtoUrl', () => {
   it.each([
     ['help@example.com', 'mailto:help@example.com'],

@@ -111,6 +111,23 @@ export function mailtoUrl(address: string): string | undefined {
   return `mailto:${encodeURIComponent(local)}@${encodeURIComponent(domain)}`;
 }
 
+/** A key URI for a time-based code, as the auth provider makes it: otpauth://totp/label?secret=…. */
+export function isTotpKeyUri(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'otpauth:' &&
+    url.host === 'totp' &&
+    url.username === '' &&
+    url.pathname.length > 1 &&
+    url.searchParams.has('secret')
+  );
+}
+
 function openWithQuery(screen: AppScreen, queryParams: QueryParameters): void {
   navigateToScreen(screen, { queryParams });
 }
@@ -329,6 +346,19 @@ export const Navigations = {
       return;
     }
     urlOpener.open(url.href);
+  },
+
+  /**
+   * Hands an authenticator key URI to the app that registered for it. Kept apart from launchUrl, which
+   * stays https-only: only a time-based key URI passes, and the URI itself never reaches the log (it holds
+   * the secret).
+   */
+  launchAuthenticatorUri(uri: string): void {
+    if (!isTotpKeyUri(uri)) {
+      shout('Navigator', 'launchAuthenticatorUri refused an address that is not a time-based key URI');
+      throw new AppError(tr().msgUnexpectedError);
+    }
+    urlOpener.open(uri);
   },
 
   /** Opens the mail app for one address; a malformed address is refused and logged. */
