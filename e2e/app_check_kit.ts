@@ -25,13 +25,24 @@ const tables: Record<Language, Record<string, unknown>> = {
   >,
 };
 
-/** A text of the app in the language, as the player reads it, its parameters filled in. */
+/** The entry of the name in a table or in a group's keys. */
+function entryIn(table: unknown, name: string): unknown {
+  if (typeof table !== 'object' || table === null) return undefined;
+  const keys = (table as { keys?: unknown }).keys;
+  const entries = typeof keys === 'object' && keys !== null ? keys : table;
+  return (entries as Record<string, unknown>)[name];
+}
+
+/**
+ * A text of the app in the language, as the player reads it, its parameters filled in; a dotted key
+ * ("validations.msgExactLength") reaches into a group.
+ */
 export function appText(
   language: Language,
   key: string,
   params: Readonly<Record<string, string>> = {},
 ): string {
-  const entry = tables[language][key];
+  const entry = key.split('.').reduce<unknown>(entryIn, tables[language]);
   const template =
     typeof entry === 'object' && entry !== null && 'text' in entry
       ? (entry as { text: unknown }).text

@@ -36,6 +36,8 @@ export interface AppUnderTest {
   readonly emulator: AuthEmulatorAddress;
   /** The account of the backend's fixture player, verified. */
   readonly fixturePlayer: { readonly email: string; readonly password: string };
+  /** The account of the fixture player with a text-message second factor. */
+  readonly twoStepPlayer: { readonly email: string; readonly password: string };
 }
 
 /**
@@ -139,7 +141,9 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
     };
     const urlOf = (operator: Operator) => buildOf(operator).url;
     const [fixture] = backend.state.fixtureAccounts;
-    if (fixture === undefined) throw new Error('The test backend has no fixture player');
+    const twoStep = backend.state.fixtureAccounts.find((account) => account.mfaPhoneNumber !== undefined);
+    if (fixture === undefined || twoStep === undefined)
+      throw new Error('The test backend lacks a fixture player, with or without a second factor');
     await run({
       url: urlOf(Operator.TAMREL),
       urlOf,
@@ -147,6 +151,7 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
       backend,
       emulator,
       fixturePlayer: { email: fixture.email, password: fixture.password },
+      twoStepPlayer: { email: twoStep.email, password: twoStep.password },
     });
   } finally {
     for (const build of served) await build.stop();

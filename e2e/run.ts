@@ -13,13 +13,14 @@ import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app
 import { launchChromium, phoneContext } from './chromium';
 import { checkGalleryForms } from './gallery_forms';
 import { watchProblems } from './page_problems';
+import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { signInChecks } from './sign_in_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
 const galleryPath = '/src/screens/gallery/gallery.html';
 const editions = [Operator.VORN, Operator.QVD];
-const appChecks: readonly AppCheck[] = [...appShellChecks, ...signInChecks];
+const appChecks: readonly AppCheck[] = [...appShellChecks, ...signInChecks, ...mfaSignInChecks];
 
 /** A dev server on loopback whose build settings name the edition. */
 async function startServer(operator: Operator): Promise<ViteDevServer> {

@@ -37,5 +37,11 @@ export function authEmulatorSettingsFor(emulator: AuthEmulatorAddress): Record<s
 
 /** How to sign in as the fixture players, for the local run's console. */
 export function fixtureSignInLines(accounts: readonly EmulatorAccount[]): string[] {
-  return accounts.map((account) => `Fixture player: e-mail ${account.email}, password ${account.password}`);
+  return accounts.map((account) => {
+    const secondFactor =
+      account.mfaPhoneNumber === undefined
+        ? ''
+        : ", then a texted code (the emulator's verificationCodes lists it)";
+    return `Fixture player: e-mail ${account.email}, password ${account.password}${secondFactor}`;
+  });
 }

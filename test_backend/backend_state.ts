@@ -13,9 +13,10 @@ export interface Player {
   balance: JsonObject;
 }
 
-/** A fixture player with the password of its emulator account. */
+/** A fixture player with the password of its emulator account and, for some, an enrolled phone factor. */
 interface FixturePlayer extends Player {
   readonly password: string;
+  readonly mfaPhoneNumber?: string;
 }
 
 export function readFixture<T>(name: string): T {
@@ -33,13 +34,14 @@ export class BackendState {
 
   constructor() {
     const fixtures = readFixture<FixturePlayer[]>('players.json');
-    this.players = fixtures.map(({ password: _password, ...player }) => player);
-    this.fixtureAccounts = fixtures.map(({ uid, password, profile }) => ({
+    this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
+    this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({
       localId: uid,
       email: String(profile.email),
       password,
       displayName: `${String(profile.firstName)} ${String(profile.lastName)}`,
       emailVerified: true,
+      ...(mfaPhoneNumber === undefined ? {} : { mfaPhoneNumber }),
     }));
   }
 

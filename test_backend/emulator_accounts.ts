@@ -9,7 +9,12 @@ export interface EmulatorAccount {
   readonly password: string;
   readonly displayName: string;
   readonly emailVerified: boolean;
+  /** The number of a text-message second factor to enroll; the emulator texts its codes to nobody. */
+  readonly mfaPhoneNumber?: string;
 }
+
+/** The enrollment id of the phone factor the backend gives an account. */
+export const seededPhoneFactorId = 'phone-1';
 
 /** The emulator refused a request; `reason` is its error code, e.g. "EMAIL_EXISTS". */
 export class EmulatorRefusal extends Error {
@@ -48,13 +53,20 @@ export class EmulatorAccounts {
     });
   }
 
-  /** Makes the account with the admin rights the emulator grants to "owner"; answers its uid. */
+  /**
+   * Makes the account with the admin rights the emulator grants to "owner", then enrolls its phone
+   * factor when it has one; answers its uid.
+   */
   async create(account: EmulatorAccount): Promise<string> {
-    const reply = await this.request('POST', `${this.accountsRoot}/accounts`, account, {
-      Authorization: 'Bearer owner',
-    });
+    const { mfaPhoneNumber, ...details } = account;
+    const owner = { Authorization: 'Bearer owner' };
+    const reply = await this.request('POST', `${this.accountsRoot}/accounts`, details, owner);
     const localId = reply.localId;
     if (typeof localId !== 'string') throw new Error('The auth emulator made an account without a uid');
+    if (mfaPhoneNumber !== undefined) {
+      const mfa = { enrollments: [{ mfaEnrollmentId: seededPhoneFactorId, phoneInfo: mfaPhoneNumber }] };
+      await this.request('POST', `${this.accountsRoot}/accounts:update`, { localId, mfa }, owner);
+    }
     return localId;
   }
 

@@ -43,8 +43,9 @@ let playerToken: string;
 async function atEmulator(
   path: string,
   body: object,
+  version: 'v1' | 'v2' = 'v1',
 ): Promise<{ status: number; json: Record<string, unknown> }> {
-  const response = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/v1/${path}?key=any`, {
+  const response = await fetch(`${emulator.url}/identitytoolkit.googleapis.com/${version}/${path}?key=any`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -184,6 +185,43 @@ describe('player accounts at the auth emulator', () => {
     });
     expect([unknownAddress.status, unknownAddress.json]).toEqual([wrongPassword.status, wrongPassword.json]);
     expect(wrongPassword.json).toMatchObject({ error: { message: 'INVALID_LOGIN_CREDENTIALS' } });
+  });
+
+  it('hold a fixture player with a phone factor: the password asks for it, and its texted code signs in', async () => {
+    const { status, json } = await atEmulator('accounts:signInWithPassword', {
+      email: 'two.step@example.com',
+      password: 'Local-Pass-2',
+    });
+    expect([status, json.idToken]).toEqual([200, undefined]);
+    expect(json.mfaInfo).toEqual([expect.objectContaining({ mfaEnrollmentId: 'phone-1' })]);
+    const start = await atEmulator(
+      'accounts/mfaSignIn:start',
+      {
+        mfaPendingCredential: json.mfaPendingCredential,
+        mfaEnrollmentId: 'phone-1',
+        phoneSignInInfo: { recaptchaToken: 'any' },
+      },
+      'v2',
+    );
+    const { sessionInfo } = start.json.phoneResponseInfo as { sessionInfo: string };
+    const codes = await fetch(`${emulator.url}/emulator/v1/projects/${emulator.projectId}/verificationCodes`);
+    const { verificationCodes } = (await codes.json()) as {
+      verificationCodes: { phoneNumber: string; sessionInfo: string; code: string }[];
+    };
+    const texted = verificationCodes.find((entry) => entry.sessionInfo === sessionInfo);
+    expect(texted?.phoneNumber).toBe('+15555550123');
+    const finish = await atEmulator(
+      'accounts/mfaSignIn:finalize',
+      {
+        mfaPendingCredential: json.mfaPendingCredential,
+        phoneVerificationInfo: { sessionInfo, code: texted?.code },
+      },
+      'v2',
+    );
+    const idToken = finish.json.idToken;
+    expect(typeof idToken).toBe('string');
+    const handshake = await client().handshake(String(idToken), noAttribution, undefined);
+    expect(handshake.profile.playerId).toBe(1002);
   });
 
   it('are made by the sign-up: its custom token signs the new player in, by password too', async () => {
