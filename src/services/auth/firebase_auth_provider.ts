@@ -12,8 +12,12 @@ import {
   type MultiFactorError,
   type MultiFactorInfo,
   type MultiFactorResolver,
+  type MultiFactorSession,
   multiFactor,
   OAuthProvider,
+  PhoneAuthProvider,
+  PhoneMultiFactorGenerator,
+  RecaptchaVerifier,
   reauthenticateWithCredential,
   reload,
   sendEmailVerification,
@@ -22,13 +26,15 @@ import {
   signInWithEmailAndPassword,
   signInWithPopup,
   signOut,
+  TotpMultiFactorGenerator,
+  type TotpSecret as SdkTotpSecret,
   type User,
   type UserCredential,
 } from 'firebase/auth';
 import type { AuthCredential, AuthProviderInfo, AuthUser } from '#/models/auth/auth_user';
 import type { MfaFactorInfo, MfaResolver } from '#/models/auth/mfa_challenge_factor';
 import type { MfaSession, SmsCodeAvailable, TotpSecret } from '#/models/auth/mfa_session';
-import type { SmsDestination } from '#/models/session/sms_destination';
+import { type SmsDestination, SmsToEnrolledFactor, SmsToPhoneNumber } from '#/models/session/sms_destination';
 import {
   AuthMultiFactorRequired,
   AuthProviderError,
@@ -37,15 +43,33 @@ import {
 } from './auth_errors';
 import type { AuthProvider } from './auth_service';
 
+/** Seconds since the epoch of the SDK's UTC date text; 0, like no date, when it is missing or invalid. */
+export function enrollmentSeconds(utcText: string | undefined): number {
+  const ms = Date.parse(utcText ?? '');
+  return Number.isFinite(ms) ? ms / 1000 : 0;
+}
+
+/** Sign-in hints keep the masked numbers the web SDK gives ("+*******0123"); the views mask what they show. */
 function factorInfo(info: MultiFactorInfo): MfaFactorInfo {
   const phoneNumber = (info as { phoneNumber?: unknown }).phoneNumber;
   return {
     uid: info.uid,
     displayName: info.displayName ?? undefined,
-    enrollmentTime: Date.parse(info.enrollmentTime) / 1000,
+    enrollmentTime: enrollmentSeconds(info.enrollmentTime),
     factorId: info.factorId,
     ...(info.factorId === 'phone' && typeof phoneNumber === 'string' ? { phoneNumber } : {}),
   };
+}
+
+/** Holds the SDK's session for the sends and enrollments that go under it. */
+class FirebaseMfaSession implements MfaSession {
+  readonly isMfaSession = true;
+
+  constructor(readonly sdkSession: MultiFactorSession) {}
+
+  toString(): string {
+    return 'FirebaseMfaSession';
+  }
 }
 
 /** Holds the SDK's resolver for the challenge that answers it. */
@@ -57,8 +81,62 @@ export class FirebaseMfaResolver implements MfaResolver {
   }
 
   get session(): MfaSession {
-    return this.sdkResolver.session as unknown as MfaSession;
+    return new FirebaseMfaSession(this.sdkResolver.session);
   }
+}
+
+/** The SDK's authenticator-app secret; neither its text form nor its JSON carries the key. */
+class FirebaseTotpSecret implements TotpSecret {
+  readonly #sdkSecret: SdkTotpSecret;
+
+  constructor(sdkSecret: SdkTotpSecret) {
+    this.#sdkSecret = sdkSecret;
+  }
+
+  get secretKey(): string {
+    return this.#sdkSecret.secretKey;
+  }
+
+  get enrollmentCompletionDeadline(): Date | undefined {
+    const ms = Date.parse(this.#sdkSecret.enrollmentCompletionDeadline);
+    return Number.isFinite(ms) ? new Date(ms) : undefined;
+  }
+
+  qrCodeUrl(accountName: string, issuer: string): string {
+    return this.#sdkSecret.generateQrCodeUrl(accountName, issuer);
+  }
+
+  sdkSecret(): SdkTotpSecret {
+    return this.#sdkSecret;
+  }
+
+  toString(): string {
+    return 'FirebaseTotpSecret';
+  }
+}
+
+function sdkSessionOf(session: MfaSession): MultiFactorSession {
+  if (!(session instanceof FirebaseMfaSession))
+    throw new Error('The session does not belong to this provider');
+  return session.sdkSession;
+}
+
+function sdkResolverOf(resolver: MfaResolver): MultiFactorResolver {
+  if (!(resolver instanceof FirebaseMfaResolver))
+    throw new Error('The resolver does not belong to this provider');
+  return resolver.sdkResolver;
+}
+
+function sdkSecretOf(secret: TotpSecret): SdkTotpSecret {
+  if (!(secret instanceof FirebaseTotpSecret)) throw new Error('The secret does not belong to this provider');
+  return secret.sdkSecret();
+}
+
+/** What the SDK's phone verification takes for the destination, under the session. */
+function phoneInfoOptions(destination: SmsDestination, session: MultiFactorSession) {
+  if (destination instanceof SmsToPhoneNumber) return { phoneNumber: destination.phoneNumber, session };
+  if (destination instanceof SmsToEnrolledFactor) return { multiFactorUid: destination.factor.uid, session };
+  throw new Error('Unknown text-message destination');
 }
 
 /** A live view of the SDK's user: a reload changes what it reads. */
@@ -122,8 +200,12 @@ export class FirebaseAuthProvider implements AuthProvider {
       // The readable texts: the sign-in screens show them.
       errorMap: debugErrorMap,
     });
-    // Without disableWarnings the SDK pins a banner over the bottom of the page.
-    if (emulatorUrl !== undefined) connectAuthEmulator(this.auth, emulatorUrl, { disableWarnings: true });
+    if (emulatorUrl !== undefined) {
+      // Without disableWarnings the SDK pins a banner over the bottom of the page.
+      connectAuthEmulator(this.auth, emulatorUrl, { disableWarnings: true });
+      // The emulator checks no reCAPTCHA, and an offline run could not load Google's script anyway.
+      this.auth.settings.appVerificationDisabledForTesting = true;
+    }
   }
 
   ready(): Promise<void> {
@@ -177,6 +259,65 @@ export class FirebaseAuthProvider implements AuthProvider {
     return multiFactor(sdkUserOf(user)).enrolledFactors.map(factorInfo);
   }
 
+  multiFactorSession(user: AuthUser): Promise<MfaSession> {
+    return this.call(async () => new FirebaseMfaSession(await multiFactor(sdkUserOf(user)).getSession()));
+  }
+
+  /** The web SDK has no resend token: every send is a fresh one, and answers none. */
+  async sendSmsCode(
+    destination: SmsDestination,
+    session: MfaSession,
+    _resendToken: number | undefined,
+  ): Promise<SmsCodeAvailable> {
+    const options = phoneInfoOptions(destination, sdkSessionOf(session));
+    // A fresh invisible verifier for every send: a reused one never answers a second send.
+    const container = document.createElement('div');
+    document.body.append(container);
+    const verifier = new RecaptchaVerifier(this.auth, container, { size: 'invisible' });
+    try {
+      const verificationId = await this.call(() =>
+        new PhoneAuthProvider(this.auth).verifyPhoneNumber(options, verifier),
+      );
+      return { verificationId, resendToken: undefined };
+    } finally {
+      verifier.clear();
+      container.remove();
+    }
+  }
+
+  async resolveSignInWithSmsCode(
+    resolver: MfaResolver,
+    verificationId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    const assertion = PhoneMultiFactorGenerator.assertion(PhoneAuthProvider.credential(verificationId, code));
+    return credentialOf(await this.call(() => sdkResolverOf(resolver).resolveSignIn(assertion)));
+  }
+
+  async resolveSignInWithTotpCode(
+    resolver: MfaResolver,
+    enrollmentId: string,
+    code: string,
+  ): Promise<AuthCredential> {
+    const assertion = TotpMultiFactorGenerator.assertionForSignIn(enrollmentId, code);
+    return credentialOf(await this.call(() => sdkResolverOf(resolver).resolveSignIn(assertion)));
+  }
+
+  enrollSmsFactor(user: AuthUser, verificationId: string, code: string, displayName: string): Promise<void> {
+    const assertion = PhoneMultiFactorGenerator.assertion(PhoneAuthProvider.credential(verificationId, code));
+    return this.call(() => multiFactor(sdkUserOf(user)).enroll(assertion, displayName));
+  }
+
+  async generateTotpSecret(session: MfaSession): Promise<TotpSecret> {
+    const sdkSession = sdkSessionOf(session);
+    return new FirebaseTotpSecret(await this.call(() => TotpMultiFactorGenerator.generateSecret(sdkSession)));
+  }
+
+  enrollTotpFactor(user: AuthUser, secret: TotpSecret, code: string, displayName: string): Promise<void> {
+    const assertion = TotpMultiFactorGenerator.assertionForEnrollment(sdkSecretOf(secret), code);
+    return this.call(() => multiFactor(sdkUserOf(user)).enroll(assertion, displayName));
+  }
+
   private async popup(provider: OAuthProvider | FacebookAuthProvider): Promise<AuthCredential | undefined> {
     try {
       return credentialOf(await this.call(() => signInWithPopup(this.auth, provider)));
@@ -199,54 +340,4 @@ export class FirebaseAuthProvider implements AuthProvider {
       throw mapped;
     }
   }
-
-  // The multi-factor calls of the SDK land with the adapter's next change.
-  multiFactorSession(_user: AuthUser): Promise<MfaSession> {
-    return notWiredYet();
-  }
-
-  sendSmsCode(
-    _destination: SmsDestination,
-    _session: MfaSession,
-    _resendToken: number | undefined,
-  ): Promise<SmsCodeAvailable> {
-    return notWiredYet();
-  }
-
-  resolveSignInWithSmsCode(
-    _resolver: MfaResolver,
-    _verificationId: string,
-    _code: string,
-  ): Promise<AuthCredential> {
-    return notWiredYet();
-  }
-
-  resolveSignInWithTotpCode(
-    _resolver: MfaResolver,
-    _enrollmentId: string,
-    _code: string,
-  ): Promise<AuthCredential> {
-    return notWiredYet();
-  }
-
-  enrollSmsFactor(
-    _user: AuthUser,
-    _verificationId: string,
-    _code: string,
-    _displayName: string,
-  ): Promise<void> {
-    return notWiredYet();
-  }
-
-  generateTotpSecret(_session: MfaSession): Promise<TotpSecret> {
-    return notWiredYet();
-  }
-
-  enrollTotpFactor(_user: AuthUser, _secret: TotpSecret, _code: string, _displayName: string): Promise<void> {
-    return notWiredYet();
-  }
-}
-
-function notWiredYet(): Promise<never> {
-  return Promise.reject(new Error('Multi-factor calls are not available yet'));
 }

@@ -1,0 +1,187 @@
+// @vitest-environment jsdom
+import type { FirebaseApp } from 'firebase/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
+import { SmsToEnrolledFactor, SmsToPhoneNumber } from '#/models/session/sms_destination';
+import { AuthMultiFactorRequired, AuthProviderError } from './auth_errors';
+import { enrollmentSeconds, FirebaseAuthProvider } from './firebase_auth_provider';
+
+/** What the SDK stand-in saw and answers; each test sets its answers. */
+const sdk = vi.hoisted(() => ({
+  auth: { settings: { appVerificationDisabledForTesting: false } },
+  verifiers: [] as { container: HTMLElement; size: unknown; cleared: boolean }[],
+  phoneRequests: [] as { options: unknown; verifier: unknown; inPage: boolean }[],
+  verifyPhoneNumber: (() => Promise.resolve('verification-1')) as () => Promise<string>,
+  hints: [] as unknown[],
+  secret: {} as Record<string, unknown>,
+}));
+
+vi.mock('firebase/auth', async (importOriginal) => {
+  const original = await importOriginal<typeof import('firebase/auth')>();
+  class RecaptchaVerifier {
+    cleared = false;
+    constructor(_auth: unknown, container: HTMLElement, parameters: { size?: unknown }) {
+      sdk.verifiers.push(Object.assign(this, { container, size: parameters.size }));
+    }
+    clear() {
+      this.cleared = true;
+    }
+  }
+  class PhoneAuthProvider {
+    verifyPhoneNumber(options: unknown, verifier: { container: HTMLElement }) {
+      sdk.phoneRequests.push({ options, verifier, inPage: document.body.contains(verifier.container) });
+      return sdk.verifyPhoneNumber();
+    }
+  }
+  return {
+    ...original,
+    initializeAuth: () => sdk.auth,
+    connectAuthEmulator: () => undefined,
+    RecaptchaVerifier,
+    PhoneAuthProvider,
+    signInWithEmailAndPassword: () =>
+      Promise.reject(
+        Object.assign(new Error('Firebase: Error (auth/multi-factor-auth-required).'), {
+          code: 'auth/multi-factor-auth-required',
+        }),
+      ),
+    getMultiFactorResolver: () => ({ hints: sdk.hints, session: { sdk: 'session' } }),
+    TotpMultiFactorGenerator: { generateSecret: () => Promise.resolve(sdk.secret) },
+  };
+});
+
+const app = {} as FirebaseApp;
+const phoneHint = {
+  uid: 'phone-1',
+  displayName: null,
+  enrollmentTime: 'Thu, 01 Jan 2026 00:00:00 GMT',
+  factorId: 'phone',
+  phoneNumber: '+*******0123',
+};
+
+async function signInResolver(provider: FirebaseAuthProvider) {
+  const failure: unknown = await provider
+    .signInWithEmailPassword('a@example.com', 'pass')
+    .catch((e: unknown) => e);
+  if (!(failure instanceof AuthMultiFactorRequired)) throw new Error('No second factor was demanded');
+  return failure.resolver;
+}
+
+beforeEach(() => {
+  sdk.auth.settings.appVerificationDisabledForTesting = false;
+  sdk.verifiers.length = 0;
+  sdk.phoneRequests.length = 0;
+  sdk.verifyPhoneNumber = () => Promise.resolve('verification-1');
+  sdk.hints = [phoneHint];
+});
+
+describe('text-message sends', () => {
+  it('use a fresh invisible verifier in the page for every send, cleared and removed after it', async () => {
+    const provider = new FirebaseAuthProvider(app, undefined);
+    const resolver = await signInResolver(provider);
+    const [hint] = resolver.hints as [MfaFactorInfo];
+
+    const first = await provider.sendSmsCode(new SmsToEnrolledFactor(hint), resolver.session, undefined);
+    const second = await provider.sendSmsCode(new SmsToPhoneNumber('+17025550100'), resolver.session, 7);
+
+    expect([first, second]).toEqual([
+      { verificationId: 'verification-1', resendToken: undefined },
+      { verificationId: 'verification-1', resendToken: undefined },
+    ]);
+    expect(sdk.phoneRequests.map(({ options, inPage }) => [options, inPage])).toEqual([
+      [{ multiFactorUid: 'phone-1', session: { sdk: 'session' } }, true],
+      [{ phoneNumber: '+17025550100', session: { sdk: 'session' } }, true],
+    ]);
+    const [one, two] = sdk.verifiers;
+    expect(one).not.toBe(two);
+    expect(
+      sdk.verifiers.map(({ size, cleared, container }) => [size, cleared, container.isConnected]),
+    ).toEqual([
+      ['invisible', true, false],
+      ['invisible', true, false],
+    ]);
+  });
+
+  it('clear the verifier of a refused send too, and report the refusal by its provider code', async () => {
+    sdk.verifyPhoneNumber = () =>
+      Promise.reject(
+        Object.assign(new Error('Firebase: Error (auth/second-factor-already-in-use).'), {
+          code: 'auth/second-factor-already-in-use',
+        }),
+      );
+    const provider = new FirebaseAuthProvider(app, undefined);
+    const resolver = await signInResolver(provider);
+
+    const failure: unknown = await provider
+      .sendSmsCode(new SmsToPhoneNumber('+17025550100'), resolver.session, undefined)
+      .catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(AuthProviderError);
+    expect((failure as AuthProviderError).code).toBe('second-factor-already-in-use');
+    expect(sdk.verifiers.map(({ cleared, container }) => [cleared, container.isConnected])).toEqual([
+      [true, false],
+    ]);
+  });
+
+  it.each([
+    ['the emulator, which checks no reCAPTCHA', 'http://127.0.0.1:9099', true],
+    ['the real service', undefined, false],
+  ])('verify the app through reCAPTCHA except at %s', (_case, emulatorUrl, disabled) => {
+    new FirebaseAuthProvider(app, emulatorUrl);
+    expect(sdk.auth.settings.appVerificationDisabledForTesting).toBe(disabled);
+  });
+});
+
+describe('sign-in hints', () => {
+  it('keep the masked number as the SDK gives it, and read the enrollment date', async () => {
+    const resolver = await signInResolver(new FirebaseAuthProvider(app, undefined));
+    expect(resolver.hints).toEqual([
+      {
+        uid: 'phone-1',
+        displayName: undefined,
+        enrollmentTime: Date.UTC(2026, 0, 1) / 1000,
+        factorId: 'phone',
+        phoneNumber: '+*******0123',
+      },
+    ]);
+  });
+
+  it.each([
+    ['a UTC date text', 'Thu, 01 Jan 2026 00:00:30 GMT', Date.UTC(2026, 0, 1, 0, 0, 30) / 1000],
+    ['no text', undefined, 0],
+    ['an empty text', '', 0],
+    ['a text that is no date', 'soon', 0],
+  ])('date the enrollment from %s', (_case, text, seconds) => {
+    expect(enrollmentSeconds(text)).toBe(seconds);
+  });
+});
+
+describe('authenticator-app secrets', () => {
+  it('give the key, the deadline, the SDK-made URI, and a text form without the key', async () => {
+    const qrCodeUrl = vi.fn(() => 'otpauth://totp/Edition:a%40example.com?secret=KEY&issuer=Edition');
+    sdk.secret = {
+      secretKey: 'ABCDEFGHIJ',
+      enrollmentCompletionDeadline: '2026-01-01T00:10:30Z',
+      generateQrCodeUrl: qrCodeUrl,
+    };
+    const provider = new FirebaseAuthProvider(app, undefined);
+    const resolver = await signInResolver(provider);
+
+    const secret = await provider.generateTotpSecret(resolver.session);
+
+    expect([secret.secretKey, secret.enrollmentCompletionDeadline]).toEqual([
+      'ABCDEFGHIJ',
+      new Date(Date.UTC(2026, 0, 1, 0, 10, 30)),
+    ]);
+    expect(secret.qrCodeUrl('a@example.com', 'Edition')).toMatch(/^otpauth:\/\/totp\//);
+    expect(qrCodeUrl).toHaveBeenCalledWith('a@example.com', 'Edition');
+    expect(`${String(secret)} ${JSON.stringify(secret)}`).not.toContain('ABCDEFGHIJ');
+  });
+
+  it('have no deadline when the SDK gives no valid date', async () => {
+    sdk.secret = { secretKey: 'K', enrollmentCompletionDeadline: '' };
+    const provider = new FirebaseAuthProvider(app, undefined);
+    const secret = await provider.generateTotpSecret((await signInResolver(provider)).session);
+    expect(secret.enrollmentCompletionDeadline).toBeUndefined();
+  });
+});
