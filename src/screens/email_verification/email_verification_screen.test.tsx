@@ -8,6 +8,7 @@ import { signedInState } from '#/navigation/navigation_test_states';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { RouterView } from '#/app/router_view';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
@@ -23,6 +24,8 @@ import { Maybe } from '#/utils/maybe';
 vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.qvd');
 afterAll(() => vi.unstubAllEnvs());
 beforeAll(() => wireLowerLayers());
+// The dialogs' modal code loads on first use; loaded ahead, the first dialog opens at once.
+beforeAll(() => loadOverlays());
 
 const PERIOD = 5000;
 
