@@ -1623,6 +1623,16 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgTotpScanFromAnotherDevice = "Or scan this QR code with an authenticator app on another device.";
   readonly btnCantScan = "Can't scan the code?";
   readonly msgTotpSetupExpiresIn = (args: { minutes: TextArg }): string => `Complete setup within ${args.minutes} minutes, or you'll need to start again.`;
+  readonly titleSetUpSmsVerification = "Set up text message verification";
+  readonly titleSetUpAuthenticatorApp = "Set up authenticator app";
+  readonly titleSetUpMfa = "Set up Multi-Factor Authentication";
+  readonly msgChooseMfaEnrollmentMethodPrompt = "Each time you sign in, we'll ask for a verification code in addition to your password. Choose how you want to get it.";
+  readonly msgTextMessageEnrollMethodDescription = "We'll text a code to your mobile phone.";
+  readonly msgAuthenticatorAppEnrollMethodDescription = "Use an app like Google Authenticator. Works without cell service.";
+  readonly msgMfaConfirmPasswordForSecurity = "For your security, confirm your password to continue.";
+  readonly hintUsMobilePhoneNumber = "(555) 555-1234";
+  readonly btnSendVerificationCode = "Send code";
+  readonly msgAuthenticatorAppSetUp = "Your authenticator app is set up. You'll enter a code from it each time you sign in. Keep the app — if you lose access to it, contact Customer Service.";
   readonly msgCalculateLimit = "Calculating limit...";
   readonly titlePurchased = "Purchased";
   readonly titlePreviouslyPlayed = "Previously Played";

@@ -1623,6 +1623,16 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTotpScanFromAnotherDevice = "O escanea este código QR con una app de autenticación en otro dispositivo.";
   readonly btnCantScan = "¿No puedes escanear el código?";
   readonly msgTotpSetupExpiresIn = (args: { minutes: TextArg }): string => `Completa la configuración en ${args.minutes} minutos o tendrás que empezar de nuevo.`;
+  readonly titleSetUpSmsVerification = "Configurar verificación por mensaje de texto";
+  readonly titleSetUpAuthenticatorApp = "Configurar app de autenticación";
+  readonly titleSetUpMfa = "Configurar Autenticación Multifactor";
+  readonly msgChooseMfaEnrollmentMethodPrompt = "Cada vez que inicies sesión, te pediremos un código de verificación además de tu contraseña. Elige cómo quieres recibirlo.";
+  readonly msgTextMessageEnrollMethodDescription = "Te enviaremos un código por mensaje de texto a tu teléfono móvil.";
+  readonly msgAuthenticatorAppEnrollMethodDescription = "Usa una app como Google Authenticator. Funciona sin señal celular.";
+  readonly msgMfaConfirmPasswordForSecurity = "Por tu seguridad, confirma tu contraseña para continuar.";
+  readonly hintUsMobilePhoneNumber = "(555) 555-1234";
+  readonly btnSendVerificationCode = "Enviar código";
+  readonly msgAuthenticatorAppSetUp = "Tu app de autenticación está configurada. Ingresarás un código de ella cada vez que inicies sesión. Conserva la app: si pierdes acceso a ella, contacta al Servicio al Cliente.";
   readonly msgCalculateLimit = "Calculando límite...";
   readonly titlePurchased = "Comprados";
   readonly titlePreviouslyPlayed = "Jugados Anteriormente";

@@ -1472,6 +1472,16 @@ export interface Translations {
   readonly msgTotpScanFromAnotherDevice: string;
   readonly btnCantScan: string;
   readonly msgTotpSetupExpiresIn: (args: { minutes: TextArg }) => string;
+  readonly titleSetUpSmsVerification: string;
+  readonly titleSetUpAuthenticatorApp: string;
+  readonly titleSetUpMfa: string;
+  readonly msgChooseMfaEnrollmentMethodPrompt: string;
+  readonly msgTextMessageEnrollMethodDescription: string;
+  readonly msgAuthenticatorAppEnrollMethodDescription: string;
+  readonly msgMfaConfirmPasswordForSecurity: string;
+  readonly hintUsMobilePhoneNumber: string;
+  readonly btnSendVerificationCode: string;
+  readonly msgAuthenticatorAppSetUp: string;
   readonly msgCalculateLimit: string;
   readonly titlePurchased: string;
   readonly titlePreviouslyPlayed: string;
