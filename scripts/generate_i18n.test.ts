@@ -89,7 +89,7 @@ describe('generate_i18n', () => {
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[590]).toBe('balanceTitles.rewards');
     expect(paths[1278]).toBe('suspensionTime.lbl12');
-    expect(paths[1460]).toBe('msgCashOutSuccess');
+    expect(paths[1470]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {
