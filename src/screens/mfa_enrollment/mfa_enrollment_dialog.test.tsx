@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
+import { AuthChallengeId } from '#/models/auth/auth_challenge';
+import { AuthEnrollmentEnteringPassword } from '#/models/auth/auth_challenge_state';
 import type { MfaFactorType } from '#/models/auth/mfa_factor_type';
+import { SmsToPhoneNumber } from '#/models/session/sms_destination';
 import { dialogHost } from '#/navigation/dialog_host';
 import { InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
 import { Auth } from '#/services/auth/auth_service';
@@ -14,6 +17,7 @@ import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { seedSignInStore, settleFlows } from '#/test_support/sign_in_fixture';
 import { Maybe } from '#/utils/maybe';
 import { enrollMultiFactorAuth } from './mfa_enrollment_dialog';
+import { MfaEnrollmentPasswordForm } from './mfa_enrollment_password_form';
 
 const uid = 'uid-ana';
 const email = 'ana@example.com';
@@ -158,6 +162,25 @@ describe('enrolling a text-message number', () => {
     expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeVisible();
     expect(field(t.lblPassword).value).toBe('');
     expect(screen.queryByLabelText(t.lblMobilePhoneNumber)).toBeNull();
+  });
+});
+
+describe('the password form of a text message', () => {
+  it.each([
+    ['a number entered before, without its +1', new SmsToPhoneNumber('+15555550123'), '(555) 555-0123'],
+    ['no number yet', undefined, ''],
+  ])('starts with %s', (_case, phone, shown) => {
+    const step = new AuthEnrollmentEnteringPassword({
+      method: 'SMS',
+      isSubmitting: false,
+      notice: 'Try again',
+      phone,
+    });
+    render(<MfaEnrollmentPasswordForm challengeId={AuthChallengeId.next()} step={step} />);
+
+    expect(field(tr().lblMobilePhoneNumber).value).toBe(shown);
+    expect(screen.getByRole('alert')).toHaveTextContent('Try again');
+    expect(screen.queryByRole('button', { name: tr().btnBack })).toBeNull();
   });
 });
 
