@@ -8,11 +8,12 @@ function isEquatable(value: unknown): value is Equatable {
 }
 
 /**
- * The app's one equality test: the same object (numbers and truth values by value),
- * else the left side's own `equals`. Lists and models without `equals` compare by identity.
+ * The app's one equality test: the same object (numbers and truth values by value, times by their
+ * instant), else the left side's own `equals`. Lists and models without `equals` compare by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   return isEquatable(a) && a.equals(b);
 }
 

@@ -1,19 +1,130 @@
+import { type FieldsOf, ValueData } from '#/utils/data';
+import {
+  deserialize,
+  deserializeList,
+  deserializeNullable,
+  deserializeOptional,
+  deserializeOptionalList,
+  jsonAny,
+  jsonBool,
+  jsonInt,
+  jsonText,
+  deserializeTime,
+} from '#/utils/json';
+import { Maybe } from '#/utils/maybe';
+import { type AdwCarryover, deserializeCarryover } from './adw_carryover_state';
+import { AdwProgramType } from './adw_program_type';
+import { AdwRaceStatus, AdwRaceTimesAndStatus } from './adw_race_status';
+import { AdwVideoProvider } from './adw_video_ref';
 import type { AdwMissingRace } from './adw_wagering_session';
-import type { AdwProgramId } from './racing_ids';
+import { AdwProgramId, AdwRaceId } from './racing_ids';
 
-/** A race program as the lists hold it; the program models and their readers come with the racing data. */
-export interface AdwProgram {
-  readonly id: AdwProgramId;
-  readonly numberOfRaces: number;
+interface ProgramFields {
+  id: AdwProgramId;
+  caption: string;
+  numberOfRaces: number;
+  programType: AdwProgramType;
 }
 
-/** A program of today's live card. */
-export interface AdwLiveProgram extends AdwProgram {
-  readonly currentRace: number;
+/** One track's card of races on one racing day. */
+export abstract class AdwProgram extends ValueData {
+  declare readonly id: AdwProgramId;
+  declare readonly caption: string;
+  declare readonly numberOfRaces: number;
+  declare readonly programType: AdwProgramType;
+
+  protected constructor(fields: ProgramFields) {
+    super(fields);
+  }
+
+  /** The carryovers of the races still to come. */
+  abstract get activeCarryovers(): readonly AdwCarryover[];
 }
 
-/** A program of a past day. */
-export type AdwHistoricProgram = AdwProgram;
+/** A program of the current racing day, with its current race. */
+export class AdwLiveProgram extends AdwProgram {
+  declare readonly carryovers: readonly AdwCarryover[];
+  declare readonly currentRace: number;
+  declare readonly currentRaceStatus: AdwRaceStatus;
+  /** Minutes to post of the current race, when the backend sends them. */
+  declare readonly mtp: Maybe<number>;
+  /** Post time of the current race. */
+  declare readonly postTime: Date;
+  declare readonly isFeatured: boolean;
+  declare readonly liveVideoProvider: Maybe<AdwVideoProvider>;
+
+  constructor(
+    fields: Omit<FieldsOf<AdwLiveProgram>, 'currentRaceId' | 'currentRaceTimeAndStatus' | 'activeCarryovers'>,
+  ) {
+    super(fields);
+  }
+
+  get currentRaceId(): AdwRaceId {
+    return AdwRaceId.program(this.id, this.currentRace);
+  }
+
+  get currentRaceTimeAndStatus(): AdwRaceTimesAndStatus {
+    return new AdwRaceTimesAndStatus({
+      raceId: this.currentRaceId,
+      mtp: this.mtp,
+      postTime: Maybe.of(this.postTime),
+      status: this.currentRaceStatus,
+      isHistoric: false,
+    });
+  }
+
+  /** The carryovers of the current race and the races after it. */
+  override get activeCarryovers(): readonly AdwCarryover[] {
+    return this.carryovers.filter((carryover) => carryover.raceNumber >= this.currentRace);
+  }
+}
+
+/** A program of a past racing day. */
+export class AdwHistoricProgram extends AdwProgram {
+  constructor(fields: ProgramFields) {
+    super(fields);
+  }
+
+  /** A past day's carryovers are not kept. */
+  override get activeCarryovers(): readonly AdwCarryover[] {
+    return [];
+  }
+}
+
+function readProgramFields(json: unknown): ProgramFields {
+  return {
+    id: AdwProgramId.fromJson(json),
+    caption: deserialize('caption', json, jsonText),
+    numberOfRaces: deserialize('numberOfRaces', json, jsonInt),
+    programType: AdwProgramType.fromString(deserialize('programType', json, jsonText)),
+  };
+}
+
+/** Any JSON value as the text a provider name is matched against. */
+function readVideoProvider(value: unknown): AdwVideoProvider {
+  return AdwVideoProvider.fromString(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+export function deserializeAdwLiveProgram(json: unknown): AdwLiveProgram {
+  return new AdwLiveProgram({
+    ...readProgramFields(json),
+    carryovers: deserializeList('carryovers', json, deserializeCarryover),
+    currentRace: deserialize('currentRace', json, jsonInt),
+    currentRaceStatus: AdwRaceStatus.fromString(deserialize('currentRaceStatus', json, jsonText)),
+    mtp: deserializeOptional('mtp', json, jsonInt),
+    postTime: deserializeTime('postTime', json),
+    isFeatured: deserialize('featured', json, jsonBool),
+    liveVideoProvider: Maybe.of(deserializeNullable('liveVideoProvider', json, jsonAny)).map(
+      readVideoProvider,
+    ),
+  });
+}
+
+export function deserializeAdwHistoricProgram(json: unknown): AdwHistoricProgram {
+  // A malformed carryover fails the program although a past day's carryovers are not kept.
+  deserializeOptionalList('carryovers', json, deserializeCarryover);
+  return new AdwHistoricProgram(readProgramFields(json));
+}
 
 /** The program a racing selection points to, or the record of its race that failed to load. */
 export class AdwProgramOrMissingRace {
@@ -25,6 +136,10 @@ export class AdwProgramOrMissingRace {
 
   static missingRace(missingRace: AdwMissingRace): AdwProgramOrMissingRace {
     return new AdwProgramOrMissingRace({ missingRace });
+  }
+
+  fold<R>(onProgram: (program: AdwProgram) => R, onMissingRace: (missingRace: AdwMissingRace) => R): R {
+    return 'program' in this.held ? onProgram(this.held.program) : onMissingRace(this.held.missingRace);
   }
 
   get programOrNull(): AdwProgram | undefined {

@@ -2,6 +2,7 @@ import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { closedEnum } from '#/utils/safe_enum';
 import type { AdwHistoricProgram, AdwLiveProgram, AdwProgram } from './adw_program';
+import type { AdwRaceHeaderOrId } from './adw_race_header';
 import type { AdwProgramId } from './racing_ids';
 
 export const AdwProgramTypeFilter = closedEnum('AdwProgramTypeFilter', [
@@ -101,11 +102,6 @@ export class AdwProgramListStateHistoric extends AdwProgramListState<AdwHistoric
 /** A track with replay videos; the model comes with the race video. */
 export interface AdwTrackVideoInfo {
   readonly caption: string;
-}
-
-/** A race tab entry: a loaded header or a bare race id; the model comes with the racing data. */
-export interface AdwRaceHeaderOrId {
-  readonly raceNumber: number;
 }
 
 /** The racing program lists, favourites, race headers and replay tracks. */

@@ -1,15 +1,12 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
 import { RemoteList } from '#/models/remote_list';
+import type { AdwVideoRef } from './adw_video_ref';
 
 /**
  * The racing parts of the player's session. The video and product models they hold come with the
  * racing screens; here they carry them.
  */
-export interface AdwVideoRef {
-  equals(other: unknown): boolean;
-}
-
 export interface AdwVideoUrlParams {
   readonly videoRef: AdwVideoRef;
 }

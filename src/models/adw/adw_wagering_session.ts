@@ -1,13 +1,7 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
-import type { AdwProgramType } from './adw_program_type';
+import type { AdwRace } from './adw_race';
 import type { AdwRaceId } from './racing_ids';
-
-/** A race card as the wagering slot reads it; the race model with runners and pools comes with the racing data. */
-export interface AdwRace {
-  readonly id: AdwRaceId;
-  readonly programType: AdwProgramType;
-}
 
 /** The editable wager of the wagering screen on one race; compared by identity. */
 export interface AdwWageringSession {

@@ -1,0 +1,87 @@
+import { type AdwRace, deserializeAdwRace } from '#/models/adw/adw_race';
+
+type Json = Record<string, unknown>;
+
+/** A runner of a race JSON: number n, program number "n", not scratched unless told. */
+export function runnerJson(bettingNumber: number, patch: Json = {}): Json {
+  return {
+    bettingNumber,
+    jockeyName: `Jockey ${bettingNumber}`,
+    name: `Runner ${bettingNumber}`,
+    programNumber: String(bettingNumber),
+    scratched: false,
+    ...patch,
+  };
+}
+
+/** A bet info of a race JSON with straight amounts only, the client ladder applying. */
+export function betInfoJson(betType: string, patch: Json = {}): Json {
+  return {
+    betType,
+    additionalLegs: [],
+    betTypeCaption: betType,
+    maxBaseAmount: 2000,
+    maxPermuteAmount: 5000,
+    minBaseAmount: 1,
+    minBoxAmount: 0.5,
+    minWheelAmount: 0.2,
+    multipleAmount: 1,
+    betModifiers: ['STRAIGHT'],
+    raceNumber: 5,
+    scratchAltAllowed: false,
+    ...patch,
+  };
+}
+
+export function carryoverJson(raceNumber: number, patch: Json = {}): Json {
+  return {
+    amount: 1000,
+    betType: 'P6',
+    mandatoryPayout: false,
+    programCaption: 'Aqueduct',
+    programName: 'AQU',
+    programDate: '2024-03-07',
+    raceNumber,
+    ...patch,
+  };
+}
+
+/** An open live race 5 of AQU on 2024-03-07 with runners 1–8 and no bet infos unless told. */
+export function raceJson(patch: Json = {}): Json {
+  return {
+    postTime: '2024-03-07T18:30:00',
+    runners: [1, 2, 3, 4, 5, 6, 7, 8].map((number) => runnerJson(number)),
+    programDate: '2024-03-07',
+    programName: 'AQU',
+    raceNumber: 5,
+    ageRestriction: '3YO+',
+    distance: '6F',
+    maxClaimPrice: 25000,
+    purse: 50000,
+    raceDescription: 'Claiming',
+    raceType: 'CLM',
+    sexRestriction: 'F',
+    surface: 'Dirt',
+    mtp: 12,
+    programCaption: 'Aqueduct',
+    programType: 'THOROUGHBRED',
+    orderOfFinish: [],
+    status: 'OPEN',
+    results: [],
+    favorites: [],
+    raceCaption: 'Race 5',
+    ...patch,
+  };
+}
+
+/** A race read as the live endpoint reads it, offering the given bet types. */
+export function adwRace(
+  patch: Json & { offered?: readonly (string | Json)[]; historic?: boolean } = {},
+): AdwRace {
+  const { offered, historic, ...fields } = patch;
+  const betTypeInfos = offered?.map((info) => (typeof info === 'string' ? betInfoJson(info) : info));
+  return deserializeAdwRace(
+    raceJson({ ...(betTypeInfos === undefined ? {} : { betTypeInfos }), ...fields }),
+    historic ?? false,
+  );
+}
