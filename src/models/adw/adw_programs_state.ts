@@ -3,7 +3,7 @@ import { Lens } from '#/utils/lens';
 import { closedEnum } from '#/utils/safe_enum';
 import type { AdwHistoricProgram, AdwLiveProgram, AdwProgram } from './adw_program';
 import type { AdwRaceHeaderOrId } from './adw_race_header';
-import type { AdwProgramId } from './racing_ids';
+import type { AdwProgramId, ProgramDate } from './racing_ids';
 
 export const AdwProgramTypeFilter = closedEnum('AdwProgramTypeFilter', [
   'All',
@@ -68,6 +68,15 @@ export abstract class AdwProgramListState<P extends AdwProgram> extends Data {
   /** The first received program with that id. */
   getProgram(id: AdwProgramId): P | undefined {
     return this.receivedPrograms.find((program) => program.id.equals(id));
+  }
+
+  /** The earliest program date among the received programs. */
+  get date(): ProgramDate | undefined {
+    let earliest: ProgramDate | undefined;
+    for (const { id } of this.receivedPrograms) {
+      if (earliest === undefined || id.programDate.isBefore(earliest)) earliest = id.programDate;
+    }
+    return earliest;
   }
 }
 
@@ -142,6 +151,10 @@ export class AdwProgramsState extends Data {
 
   static readonly liveProgramsStateLens = Lens.field<AdwProgramsState>()('liveProgramsState');
   static readonly historicProgramsStateLens = Lens.field<AdwProgramsState>()('historicProgramsListState');
+
+  get liveProgramsDate(): ProgramDate | undefined {
+    return this.liveProgramsState.date;
+  }
 
   /** A program by id from the live list, else from the historic list. */
   getProgram(id: AdwProgramId): AdwProgram | undefined {

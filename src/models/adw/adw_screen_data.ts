@@ -1,6 +1,5 @@
 import { parseQueryInt, type QueryParams } from '#/models/query_params_parser';
 import { removeKeys } from '#/utils/collections';
-import { ValueData } from '#/utils/data';
 import {
   type AdwBetsPanelType,
   AdwMissingRaceInfoQueryParams,
@@ -8,21 +7,10 @@ import {
   AdwWagerIdQueryParams,
   BetsPanelTypeDataQueryParams,
 } from './adw_ids_query_params';
+import { AdwStoreProductKey } from './adw_store_products';
 import type { AdwWagerId } from './adw_wager';
 import type { AdwMissingRaceInfo } from './adw_wagering_session';
 import { type AdwRaceId, ProgramDate } from './racing_ids';
-
-/** The identity of a handicapping product. */
-export class AdwStoreProductKey extends ValueData {
-  declare readonly productTypeId: number;
-  declare readonly programDate: ProgramDate;
-  /** The product document's file name on the server. */
-  declare readonly fileName: string;
-
-  constructor(fields: { productTypeId: number; programDate: ProgramDate; fileName: string }) {
-    super(fields);
-  }
-}
 
 /** What the racing wagering screen opens: the race, and optionally a saved wager, a missing race's facts and a panel. */
 export interface AdwWageringScreenData {

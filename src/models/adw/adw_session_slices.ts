@@ -1,22 +1,14 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
-import { RemoteList } from '#/models/remote_list';
 import type { AdwVideoRef } from './adw_video_ref';
 
 /**
- * The racing parts of the player's session. The video and product models they hold come with the
- * racing screens; here they carry them.
+ * The racing parts of the player's session. The video models they hold come with the racing
+ * screens; here they carry them.
  */
 export interface AdwVideoUrlParams {
   readonly videoRef: AdwVideoRef;
 }
-
-export interface AdwStoreProduct {
-  readonly price: number;
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AdwStorePurchasedProduct {}
 
 /** Whether the live video of the wagering program can be played. */
 export abstract class LiveVideoAvailability {
@@ -45,43 +37,5 @@ export class AdwVideoState extends Data {
       replayVideoRef: Maybe.nothing(),
       playVideoParams: Maybe.nothing(),
     });
-  }
-}
-
-/** The cart of the handicapping-products store, newest first. */
-export class AdwStoreShoppingCart extends Data {
-  declare readonly products: readonly AdwStoreProduct[];
-
-  constructor(fields: Omit<FieldsOf<AdwStoreShoppingCart>, 'productCount' | 'isEmpty'>) {
-    super(fields);
-  }
-
-  static initial(): AdwStoreShoppingCart {
-    return new AdwStoreShoppingCart({ products: [] });
-  }
-
-  get productCount(): number {
-    return this.products.length;
-  }
-
-  get isEmpty(): boolean {
-    return this.products.length === 0;
-  }
-}
-
-/** The handicapping products the player bought. */
-export class PurchasedProductsState extends Data {
-  declare readonly products: RemoteList<AdwStorePurchasedProduct>;
-
-  constructor(fields: Omit<FieldsOf<PurchasedProductsState>, 'purchasedProductsCount'>) {
-    super(fields);
-  }
-
-  static initial(): PurchasedProductsState {
-    return new PurchasedProductsState({ products: RemoteList.items([]) });
-  }
-
-  get purchasedProductsCount(): number {
-    return this.products.itemsOrEmpty().length;
   }
 }

@@ -3,12 +3,8 @@ import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import { RemoteList } from '#/models/remote_list';
 import type { AdwProgramTypeFilter } from './adw_programs_state';
-import type { ProgramDate } from './racing_ids';
-
-/** A handicapping product on sale; the model and its reader come with the products store. */
-export interface AdwStoreProduct {
-  readonly price: number;
-}
+import type { AdwStoreProduct } from './adw_store_products';
+import type { AdwProgramId, ProgramDate } from './racing_ids';
 
 /** The handicapping products store. */
 export class AdwStoreState extends Data {
@@ -43,4 +39,24 @@ export class AdwStoreState extends Data {
 
   static readonly availableProductsLens = Lens.field<AdwStoreState>()('availableProducts');
   static readonly wageringProgramProductsLens = Lens.field<AdwStoreState>()('wageringProgramProducts');
+
+  /** The wagering program's products of that program and caption; loading and errors pass through. */
+  getFilteredProductsForProgram(
+    programId: AdwProgramId,
+    programCaption: string,
+  ): RemoteList<AdwStoreProduct> {
+    return this.wageringProgramProducts.fold(
+      (products) =>
+        RemoteList.items(
+          products.filter(
+            (product) =>
+              product.key.programDate.equals(programId.programDate) &&
+              product.programName === programId.programName &&
+              product.programCaption === programCaption,
+          ),
+        ),
+      () => this.wageringProgramProducts,
+      () => this.wageringProgramProducts,
+    );
+  }
 }

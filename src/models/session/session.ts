@@ -1,7 +1,8 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
 import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
-import { AdwStoreShoppingCart, AdwVideoState, PurchasedProductsState } from '#/models/adw/adw_session_slices';
+import { AdwVideoState } from '#/models/adw/adw_session_slices';
+import { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
 import {
   type AdwMissingRace,
   type AdwRaceOrMissingRace,

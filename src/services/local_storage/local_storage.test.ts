@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdwProgramType } from '#/models/adw/adw_program_type';
+import { deserializeAdwStoreProducts } from '#/models/adw/adw_store_products';
 import { AdwWagerCompleted, AdwWagerId, AdwWagerPriced } from '#/models/adw/adw_wager';
 import { completedWager } from '#/test_support/adw_wagers';
 import { Referral } from '#/models/lobby/referral';
@@ -64,6 +65,7 @@ describe('corrupted values', () => {
     ['adwAdvancedDataSelection', '[1, 2]', (s) => s.readAdwAdvanceDataSelection(), new Map()],
     ['roundTrackingData', '{"u1": [{"gameId": 1}]}', (s) => s.readRoundTrackingData('u1'), []],
     ['pendingUserData', 'not json', (s) => s.readPendingUserData(), []],
+    ['adwShoppingCart', '[{"productTypeId": 1, "programType": "HARNESS"}]', (s) => s.readShoppingCart(), []],
   ])(
     '%s reads as its empty value with the two shouts, and the text stays',
     async (key, text, read, empty) => {
@@ -301,6 +303,44 @@ describe('saved racing wagers', () => {
   });
 });
 
+describe('shopping cart', () => {
+  const [aqueduct, gulfstream] = deserializeAdwStoreProducts({
+    productTypeId: 4,
+    fileName: 'picks.pdf',
+    productTypeCaption: 'Expert picks',
+    programDate: '2026-12-26',
+    expirationDate: '2026-12-27',
+    price: 1.5,
+    tracksPrograms: ['AQU', 'GP'].map((programName) => ({
+      programName,
+      programCaption: programName,
+      programType: 'THOROUGHBRED',
+      itpTrackName: programName,
+      providerTrackId: '1',
+    })),
+  });
+
+  it('keeps the products in cart order for the next run', async () => {
+    await storage.saveShoppingCart([gulfstream!, aqueduct!]);
+
+    const read = await nextRun().readShoppingCart();
+    expect(read.map((product) => product.programName)).toEqual(['GP', 'AQU']);
+    expect(read[0]!.equals(gulfstream)).toBe(true);
+  });
+
+  it('drops a stored product without a program type and keeps the others', async () => {
+    const { programType: _dropped, ...withoutType } = aqueduct!.toJson();
+    preferences.values.set('adwShoppingCart', JSON.stringify([withoutType, gulfstream!.toJson()]));
+
+    expect((await storage.readShoppingCart()).map((product) => product.programName)).toEqual(['GP']);
+    expect(shouts()).toEqual([]);
+  });
+
+  it('reads no stored cart as an empty one', async () => {
+    expect(await storage.readShoppingCart()).toEqual([]);
+  });
+});
+
 describe('clearUserData', () => {
   it("resets the signed-out player's values and leaves the device-wide ones", async () => {
     await Promise.all([
@@ -339,6 +379,7 @@ describe('clearUserData', () => {
       expect(await run.readLastAcitveTime()).toBeUndefined();
       expect(await run.readRoundTrackingData('player-a')).toEqual([]);
       expect((await run.readAdwWagers()).wagers).toEqual([]);
+      expect(await run.readShoppingCart()).toEqual([]);
     }
   });
 

@@ -1,5 +1,6 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AdwAdvancedDataViewType } from '#/models/adw/adw_runner_data';
+import { AdwStoreProduct } from '#/models/adw/adw_store_products';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import { Referral, ReferralSource } from '#/models/lobby/referral';
 import type { PendingUserData } from '#/models/session/pending_user_data';
@@ -67,6 +68,16 @@ function readJsonMap(text: string): Readonly<Record<string, unknown>> {
   const json = parseJson(text);
   if (!isJsonMap(json)) throw new TypeError('Expected a JSON object');
   return json;
+}
+
+function encodeShoppingCart(products: readonly AdwStoreProduct[]): string {
+  return JSON.stringify(products.map((product) => product.toJson()));
+}
+
+/** Entries without a program type are dropped; any other unreadable entry fails the whole cart. */
+function decodeShoppingCart(text: string | undefined): readonly AdwStoreProduct[] {
+  if (text === undefined) return [];
+  return castToList<unknown>(parseJson(text)).flatMap((json) => AdwStoreProduct.fromJson(json) ?? []);
 }
 
 type DataViewSelection = ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>;
@@ -164,6 +175,18 @@ export class LocalStorageImpl {
 
   removeLastActiveTime(): Promise<boolean> {
     return this.remove(LocalStorageKey.lastActiveTime);
+  }
+
+  saveShoppingCart(products: readonly AdwStoreProduct[]): Promise<void> {
+    return this.saveAsString(LocalStorageKey.shoppingCart, products, encodeShoppingCart);
+  }
+
+  readShoppingCart(): Promise<readonly AdwStoreProduct[]> {
+    return this.readFromString(
+      LocalStorageKey.shoppingCart,
+      isList as Guard<readonly AdwStoreProduct[]>,
+      decodeShoppingCart,
+    );
   }
 
   saveAdwKeepPicks(keepPicks: boolean): Promise<void> {
@@ -333,7 +356,7 @@ export class LocalStorageImpl {
       this.saveAdwWagers([]),
       this.saveAdwAdvanceDataSelection(new Map()),
       this.saveAdwKeepPicks(false),
-      this.saveAsString(LocalStorageKey.shoppingCart, [], () => '[]'),
+      this.saveShoppingCart([]),
       this.removeLastActiveTime(),
       this.remove(LocalStorageKey.pendingUserData),
       this.removePendingReferral(),
