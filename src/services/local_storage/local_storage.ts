@@ -1,5 +1,5 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
-import { AdwAdvancedDataViewType } from '#/models/adw/adw_runner_data';
+import { type AdwAdvancedDataViewType, AdwAdvancedDataViewTypeExt } from '#/models/adw/adw_runner_data';
 import { AdwStoreProduct } from '#/models/adw/adw_store_products';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import { Referral, ReferralSource } from '#/models/lobby/referral';
@@ -93,7 +93,7 @@ function decodeDataViewSelection(text: string | undefined): DataViewSelection {
   const selection = new Map<AdwProgramType, AdwAdvancedDataViewType>();
   if (text === undefined || text === '') return selection;
   for (const [name, view] of Object.entries(readJsonMap(text))) {
-    const viewType = AdwAdvancedDataViewType.values.find((known) => known === view);
+    const viewType = typeof view === 'string' ? AdwAdvancedDataViewTypeExt.fromString(view) : undefined;
     if (viewType !== undefined) selection.set(AdwProgramType.fromString(name), viewType);
   }
   return selection;

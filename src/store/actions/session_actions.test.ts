@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AdwRunnerDataPoint, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
+import { AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
+import { AdwRunnerDataPoint } from '#/models/adw/adw_runner_data_point';
 import { AppState } from '#/models/app_state';
 import { WageringPermissions } from '#/models/auth/identity_checks';
 import { MfaFactorSummary } from '#/models/auth/mfa_factors_state';

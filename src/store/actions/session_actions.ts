@@ -1,9 +1,5 @@
-import type {
-  AdwAdvancedDataViewType,
-  AdwRunnerDataField,
-  AdwRunnerDataPoint,
-  AdwRunnerDataViewFields,
-} from '#/models/adw/adw_runner_data';
+import type { AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
+import type { AdwRunnerDataField, AdwRunnerDataPoint } from '#/models/adw/adw_runner_data_point';
 import type { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AppState } from '#/models/app_state';
 import type { AuthProviderInfo } from '#/models/auth/auth_user';
