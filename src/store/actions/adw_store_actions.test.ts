@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AdwLiveProgram } from '#/models/adw/adw_program';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import {
   type AdwStoreProduct,
   deserializeAdwStoreProducts,
   deserializeAdwStorePurchasedProduct,
 } from '#/models/adw/adw_store_products';
-import { AdwProgramId, ProgramDate } from '#/models/adw/racing_ids';
+import { ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { RemoteList } from '#/models/remote_list';
 import { DataError } from '#/models/result';
@@ -57,11 +57,20 @@ function purchasedAt(purchaseTime: string) {
   });
 }
 
-/** The live list only needs program ids for the day the store starts on. */
 function withLivePrograms(state: AppState, dates: readonly ProgramDate[]): AppState {
-  const programs = dates.map(
-    (programDate) =>
-      ({ id: new AdwProgramId({ programDate, programName: 'AQU' }) }) as unknown as AdwLiveProgram,
+  const programs = dates.map((programDate) =>
+    deserializeAdwLiveProgram({
+      programName: `P${programDate.day}`,
+      programDate: programDate.toString(),
+      caption: 'Aqueduct',
+      carryovers: [],
+      currentRace: 1,
+      currentRaceStatus: 'OPEN',
+      numberOfRaces: 9,
+      postTime: '2026-12-26T18:30:00',
+      programType: 'THOROUGHBRED',
+      featured: false,
+    }),
   );
   const programsState = state.adwProgramsState;
   return state.copyWith({

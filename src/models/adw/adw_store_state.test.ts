@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { RemoteList } from '#/models/remote_list';
+import { DataError } from '#/models/result';
+import { deserializeAdwStoreProducts } from './adw_store_products';
+import { AdwStoreState } from './adw_store_state';
+import { AdwProgramId, ProgramDate } from './racing_ids';
+
+function offer(programDate: string, programName: string, programCaption: string) {
+  return deserializeAdwStoreProducts({
+    productTypeId: 4,
+    fileName: 'picks.pdf',
+    productTypeCaption: 'Expert picks',
+    programDate,
+    expirationDate: programDate,
+    price: 2,
+    tracksPrograms: [
+      {
+        programName,
+        programCaption,
+        programType: 'THOROUGHBRED',
+        itpTrackName: programName,
+        providerTrackId: '1',
+      },
+    ],
+  })[0]!;
+}
+
+const aqueduct = new AdwProgramId({ programDate: ProgramDate.parse('2026-12-26'), programName: 'AQU' });
+
+describe('getFilteredProductsForProgram', () => {
+  it('keeps the products of the program, its day and its caption, in order', () => {
+    const wanted = offer('2026-12-26', 'AQU', 'Aqueduct');
+    const otherCaption = offer('2026-12-26', 'AQU', 'Aqueduct Inner');
+    const otherDay = offer('2026-12-27', 'AQU', 'Aqueduct');
+    const otherProgram = offer('2026-12-26', 'GP', 'Aqueduct');
+    const again = offer('2026-12-26', 'AQU', 'Aqueduct');
+    const store = AdwStoreState.initial.copyWith({
+      wageringProgramProducts: RemoteList.items([wanted, otherCaption, otherDay, otherProgram, again]),
+    });
+    expect(store.getFilteredProductsForProgram(aqueduct, 'Aqueduct').itemsOrEmpty()).toEqual([wanted, again]);
+  });
+
+  it('passes loading and errors through', () => {
+    const failed = RemoteList.error<never>(DataError.general('down'));
+    const loading = AdwStoreState.initial.copyWith({ wageringProgramProducts: RemoteList.loading() });
+    expect(loading.getFilteredProductsForProgram(aqueduct, 'Aqueduct').isLoading).toBe(true);
+    const withError = AdwStoreState.initial.copyWith({ wageringProgramProducts: failed });
+    expect(withError.getFilteredProductsForProgram(aqueduct, 'Aqueduct')).toBe(failed);
+  });
+});
