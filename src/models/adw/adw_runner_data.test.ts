@@ -106,31 +106,19 @@ describe('getViewFields', () => {
 });
 
 describe('view types', () => {
+  const saddledViews: AdwAdvancedDataViewType[] = [
+    'BasicDetails',
+    'AdvancedDetails',
+    'PowerAndClass',
+    'Speed',
+    'Pace',
+    'LifetimeStats',
+    'JokeyTrainerCombined',
+  ];
+
   it.each<[AdwProgramType, AdwAdvancedDataViewType[]]>([
-    [
-      AdwProgramType.THOROUGHBRED,
-      [
-        'BasicDetails',
-        'AdvancedDetails',
-        'PowerAndClass',
-        'Speed',
-        'Pace',
-        'LifetimeStats',
-        'JokeyTrainerCombined',
-      ],
-    ],
-    [
-      AdwProgramType.QUARTERHORSE,
-      [
-        'BasicDetails',
-        'AdvancedDetails',
-        'PowerAndClass',
-        'Speed',
-        'Pace',
-        'LifetimeStats',
-        'JokeyTrainerCombined',
-      ],
-    ],
+    [AdwProgramType.THOROUGHBRED, saddledViews],
+    [AdwProgramType.QUARTERHORSE, saddledViews],
     [
       AdwProgramType.HARNESS,
       [

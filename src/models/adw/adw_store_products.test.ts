@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataError } from '#/models/result';
 import { RemoteList } from '#/models/remote_list';
+import { storeProductJson, trackProgramJson } from '#/test_support/adw_store_products';
 import { AdwProgramType } from './adw_program_type';
 import {
   AdwStoreProduct,
@@ -16,24 +17,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function trackProgram(programName: string, programCaption: string, programType = 'THOROUGHBRED') {
-  return { programName, programCaption, programType, itpTrackName: programName, providerTrackId: '7' };
-}
+const trackProgram = trackProgramJson;
 
 /** One server product covering three track programs. */
-const threeTracks = {
-  productTypeId: 4,
-  fileName: 'picks.pdf',
-  productTypeCaption: 'Expert picks',
-  programDate: '2026-12-26',
-  expirationDate: '2026-12-27',
-  price: 1.5,
+const threeTracks = storeProductJson([], {
   tracksPrograms: [
     trackProgram('AQU', 'Aqueduct'),
     trackProgram('GP', 'Gulfstream'),
     trackProgram('SA', 'Santa Anita'),
   ],
-};
+});
 
 function purchased(purchaseTime: string, expirationDate = '2026-12-27') {
   return deserializeAdwStorePurchasedProduct({ ...threeTracks, expirationDate, purchaseTime });

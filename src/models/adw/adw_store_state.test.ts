@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RemoteList } from '#/models/remote_list';
 import { DataError } from '#/models/result';
+import { storeProductJson, trackProgramJson } from '#/test_support/adw_store_products';
 import { deserializeAdwStoreProducts } from './adw_store_products';
 import { AdwStoreState } from './adw_store_state';
 import { AdwProgramId, ProgramDate } from './racing_ids';
 
 function offer(programDate: string, programName: string, programCaption: string) {
-  return deserializeAdwStoreProducts({
-    productTypeId: 4,
-    fileName: 'picks.pdf',
-    productTypeCaption: 'Expert picks',
-    programDate,
-    expirationDate: programDate,
-    price: 2,
-    tracksPrograms: [
-      {
-        programName,
-        programCaption,
-        programType: 'THOROUGHBRED',
-        itpTrackName: programName,
-        providerTrackId: '1',
-      },
-    ],
-  })[0]!;
+  return deserializeAdwStoreProducts(
+    storeProductJson([], { programDate, tracksPrograms: [trackProgramJson(programName, programCaption)] }),
+  )[0]!;
 }
 
 const aqueduct = new AdwProgramId({ programDate: ProgramDate.parse('2026-12-26'), programName: 'AQU' });

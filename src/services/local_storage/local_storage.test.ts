@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { deserializeAdwStoreProducts } from '#/models/adw/adw_store_products';
+import { storeProductJson } from '#/test_support/adw_store_products';
 import { AdwWagerCompleted, AdwWagerId, AdwWagerPriced } from '#/models/adw/adw_wager';
 import { completedWager } from '#/test_support/adw_wagers';
 import { Referral } from '#/models/lobby/referral';
@@ -304,21 +305,7 @@ describe('saved racing wagers', () => {
 });
 
 describe('shopping cart', () => {
-  const [aqueduct, gulfstream] = deserializeAdwStoreProducts({
-    productTypeId: 4,
-    fileName: 'picks.pdf',
-    productTypeCaption: 'Expert picks',
-    programDate: '2026-12-26',
-    expirationDate: '2026-12-27',
-    price: 1.5,
-    tracksPrograms: ['AQU', 'GP'].map((programName) => ({
-      programName,
-      programCaption: programName,
-      programType: 'THOROUGHBRED',
-      itpTrackName: programName,
-      providerTrackId: '1',
-    })),
-  });
+  const [aqueduct, gulfstream] = deserializeAdwStoreProducts(storeProductJson(['AQU', 'GP']));
 
   it('keeps the products in cart order for the next run', async () => {
     await storage.saveShoppingCart([gulfstream!, aqueduct!]);

@@ -9,6 +9,7 @@ import { ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { RemoteList } from '#/models/remote_list';
 import { DataError } from '#/models/result';
+import { storeProductJson } from '#/test_support/adw_store_products';
 import { Maybe } from '#/utils/maybe';
 import {
   AddAdwProductToCart,
@@ -27,34 +28,13 @@ afterEach(() => {
 const day = (d: number) => new ProgramDate({ year: 2026, month: 12, day: d });
 
 function productsOf(fileName: string, programNames: readonly string[]): AdwStoreProduct[] {
-  return deserializeAdwStoreProducts({
-    productTypeId: 4,
-    fileName,
-    productTypeCaption: 'Expert picks',
-    programDate: '2026-12-26',
-    expirationDate: '2026-12-26',
-    price: 2,
-    tracksPrograms: programNames.map((programName) => ({
-      programName,
-      programCaption: programName,
-      programType: 'THOROUGHBRED',
-      itpTrackName: programName,
-      providerTrackId: '1',
-    })),
-  });
+  return deserializeAdwStoreProducts(storeProductJson(programNames, { fileName }));
 }
 
 function purchasedAt(purchaseTime: string) {
-  return deserializeAdwStorePurchasedProduct({
-    productTypeId: 4,
-    fileName: `${purchaseTime}.pdf`,
-    productTypeCaption: 'Expert picks',
-    programDate: '2026-12-26',
-    expirationDate: '2026-12-26',
-    price: 2,
-    tracksPrograms: [],
-    purchaseTime,
-  });
+  return deserializeAdwStorePurchasedProduct(
+    storeProductJson([], { fileName: `${purchaseTime}.pdf`, purchaseTime }),
+  );
 }
 
 function withLivePrograms(state: AppState, dates: readonly ProgramDate[]): AppState {
