@@ -4,16 +4,23 @@ import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
+import { AdwWagerCalculator } from '#/services/adw_wager_calculator';
+import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
 import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
+import {
+  setAdwModifierSupport,
+  setAdwWageringRaceLoader,
+} from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
 import { setShoutSinks } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
 
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
- * settings from the state, where a shout is reported, and the screens' views the navigation shows.
+ * settings from the state, where a shout is reported, the screens' views the navigation shows, and
+ * the racing wager rules and race loading of the wagering session.
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
 export function wireLowerLayers(): void {
@@ -25,4 +32,7 @@ export function wireLowerLayers(): void {
     (tag, message) => Crashlytics.recordError(tag, message),
   ]);
   setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
+  setAdwModifierSupport(AdwWagerCalculator);
+  // No racing backend is wired yet: every race opens as a missing race.
+  setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader());
 }

@@ -19,6 +19,8 @@ import {
   type ScreenAccessType,
 } from '#/models/app_screen';
 import { EnvironmentConfig } from '#/config/environment_config';
+import { InitializeWageringSessionAsync } from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
 import { lazyPage } from './lazy_page';
 import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
 
@@ -71,13 +73,17 @@ function pendingQueryScreen<T>(
   accessType: ScreenAccessType,
   params: QueryParams<T>,
   pageKey?: (argument: T) => string,
+  onBuild?: (argument: T) => void,
 ): QueryParamsScreen<T> {
   const screen: QueryParamsScreen<T> = new QueryParamsScreen({
     name,
     parents,
     accessType,
     params,
-    builder: (argument) => <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />,
+    builder: (argument) => {
+      onBuild?.(argument);
+      return <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />;
+    },
   });
   return screen;
 }
@@ -334,13 +340,32 @@ export const ARGENTINA_PERSONAL_DATA_FORM = pendingScreen(
   () => [ARGENTINA_IDENTITY_FORM],
   'ACCOUNT_RESOLUTION',
 );
+// Building a racing screen opens the wagering session of its race.
 export const ADW_WAGERING = pendingQueryScreen(
   'live-racing',
   () => [LOBBY],
   'PUBLIC',
   AdwWageringScreenDataQueryParams,
+  undefined,
+  (data) =>
+    AppStore.dispatch(
+      new InitializeWageringSessionAsync(
+        data.raceId,
+        data.savedWagerId,
+        data.missingRaceInfo,
+        data.betsPanelType,
+      ),
+    ),
 );
-export const ADW_VIDEO = pendingQueryScreen('adw-video', () => [], 'PUBLIC', AdwVideoScreenDataQueryParams);
+export const ADW_VIDEO = pendingQueryScreen(
+  'adw-video',
+  () => [],
+  'PUBLIC',
+  AdwVideoScreenDataQueryParams,
+  undefined,
+  (data) =>
+    AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo)),
+);
 export const WAGER_REWARDS = pendingScreen('wager-rewards', () => [LOBBY], 'PUBLIC');
 export const ADW_STORE = pendingQueryScreen(
   'adw-handicap-store',

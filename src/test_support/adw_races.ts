@@ -1,4 +1,9 @@
 import { type AdwRace, deserializeAdwRace } from '#/models/adw/adw_race';
+import type { AdwWagerEditable } from '#/models/adw/adw_wager';
+import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
+import { AppState } from '#/models/app_state';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { editableWager } from './adw_wagers';
 
 type Json = Record<string, unknown>;
 
@@ -84,4 +89,21 @@ export function adwRace(
     raceJson({ ...(betTypeInfos === undefined ? {} : { betTypeInfos }), ...fields }),
     historic ?? false,
   );
+}
+
+/** The initial state with a wagering session on the race, editing the given wager or the race's first. */
+export function wageringState(race: AdwRace, wager?: AdwWagerEditable): AppState {
+  const session = AdwWageringSession.initial(race, wager ?? editableWager({ raceId: race.id }));
+  return adwWageringSessionLens.set(AppState.initialState(), session);
+}
+
+export function wageringSessionOf(state: AppState): AdwWageringSession {
+  const session = adwWageringSessionLens.get(state);
+  if (session === undefined) throw new Error('No wagering session in the state');
+  return session;
+}
+
+/** The runners of each leg, for comparing legs as a whole. */
+export function legRunners(state: AppState): number[][] {
+  return wageringSessionOf(state).editableWager.legs.map((leg) => [...leg.runners]);
 }

@@ -99,6 +99,17 @@ export class AdwVideoRef {
     );
   }
 
+  /** The replay of a race that failed to load, when its link carried a replay code. */
+  static fromMissingRace(missingRace: {
+    readonly raceId: AdwRaceId;
+    readonly info: Maybe<{ readonly replayCode: Maybe<string> }>;
+  }): Maybe<AdwVideoRef> {
+    return AdwVideoRef.fromAdwRace({
+      id: missingRace.raceId,
+      replayCode: missingRace.info.flatMap((info) => info.replayCode),
+    });
+  }
+
   fold<R>(onLive: (programId: AdwProgramId) => R, onReplay: (replayVideoId: AdwReplayVideoId) => R): R {
     return 'live' in this.held ? onLive(this.held.live) : onReplay(this.held.replay);
   }

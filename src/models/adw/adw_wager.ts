@@ -5,6 +5,7 @@ import { ValueData } from '#/utils/data';
 import type { DataError } from '#/models/result';
 import { AdwLeg, type AdwLegId } from './adw_leg';
 import { AdwProgramType } from './adw_program_type';
+import type { AdwRace } from './adw_race';
 import { type AdwLegPicks, getWagerPicks } from './adw_wager_picks';
 import { BetModifier, deserializeBetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
@@ -122,6 +123,15 @@ export abstract class AdwWager implements AdwWagerFields {
 
   isRunnerSelected(legId: AdwLegId, runner: number): boolean {
     return this.getLeg(legId)?.isLegContainsThisRunner(runner) ?? false;
+  }
+
+  /** The leg holds every runner of the race that still runs. */
+  isAllLegRunnersSelected(legId: AdwLegId, race: AdwRace): boolean {
+    const leg = this.getLeg(legId);
+    return (
+      leg !== undefined &&
+      race.nonScratchedRunners.every((runner) => leg.isLegContainsThisRunner(runner.bettingNumber))
+    );
   }
 
   /** The key leg (the first) of a Key or KeyBox wager holds one runner; every other leg any number. */

@@ -1,11 +1,208 @@
 import { Data, type FieldsOf } from '#/utils/data';
+import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
+import { closedEnum } from '#/utils/safe_enum';
+import type { AdwLeg } from './adw_leg';
+import type { AdwBetsPanelType } from './adw_ids_query_params';
 import type { AdwRace } from './adw_race';
-import type { AdwRaceId } from './racing_ids';
+import type { AdwRaceChange } from './adw_race_change';
+import type { AdwWagerEditable } from './adw_wager';
+import { AdwWageringStats } from './adw_wagering_stats';
+import { BetModifier } from './bet_modifier';
+import { BetType } from './bet_type';
+import type { AdwProgramId, AdwRaceId } from './racing_ids';
 
-/** The editable wager of the wagering screen on one race; compared by identity. */
-export interface AdwWageringSession {
-  readonly wageringRace: AdwRace;
+export const AdwSessionBettingVisualMode = closedEnum('AdwSessionBettingVisualMode', [
+  'BetTypeSelection',
+  'Wagering',
+]);
+export type AdwSessionBettingVisualMode = (typeof AdwSessionBettingVisualMode.values)[number];
+
+/** One chip of the wagering panel's selector row. */
+export type BetSelector =
+  | { readonly kind: 'compoundBasicBetType'; readonly betType: BetType }
+  | { readonly kind: 'betModifier'; readonly modifier: BetModifier }
+  | { readonly kind: 'multiRace'; readonly raceId: AdwRaceId };
+
+/** The key of a race id in the related races: ids are values, map keys are compared by identity. */
+function raceKey(raceId: AdwRaceId): string {
+  const { programDate, programName } = raceId.programId;
+  return JSON.stringify([programDate.toString(), programName, raceId.raceNumber]);
+}
+
+/** Other races of the wagering program; a race id mapped to none is loading or failed to load. */
+export class AdwRelatedRaces {
+  private constructor(private readonly byKey: ReadonlyMap<string, AdwRace | undefined>) {}
+
+  static readonly empty = new AdwRelatedRaces(new Map());
+
+  has(raceId: AdwRaceId): boolean {
+    return this.byKey.has(raceKey(raceId));
+  }
+
+  get(raceId: AdwRaceId): AdwRace | undefined {
+    return this.byKey.get(raceKey(raceId));
+  }
+
+  /** The ids marked as loading; ids already present stay as they are. */
+  withLoading(raceIds: Iterable<AdwRaceId>): AdwRelatedRaces {
+    const added = [...raceIds].filter((raceId) => !this.has(raceId));
+    if (added.length === 0) return this;
+    return new AdwRelatedRaces(
+      new Map([...this.byKey, ...added.map((raceId) => [raceKey(raceId), undefined] as const)]),
+    );
+  }
+
+  withRaces(races: readonly AdwRace[]): AdwRelatedRaces {
+    return new AdwRelatedRaces(
+      new Map([...this.byKey, ...races.map((race) => [raceKey(race.id), race] as const)]),
+    );
+  }
+}
+
+type SessionFields = Omit<FieldsOf<AdwWageringSession>, SessionGetters>;
+type SessionGetters =
+  | 'selectedRace'
+  | 'selectedRaceLegs'
+  | 'isAltLegsAllowed'
+  | 'wagerHasPicks'
+  | 'maxBaseAmount'
+  | 'minimumBetAmount'
+  | 'betAmounts'
+  | 'betTypes'
+  | 'betSelectors'
+  | 'visualModes';
+
+/**
+ * The editable wager of the wagering screen on one race, with the races, mode and statistics around
+ * it. Compared by identity: a reducer that changes nothing keeps the very same session.
+ */
+export class AdwWageringSession extends Data {
+  declare readonly editableWager: AdwWagerEditable;
+  /** The race the session was opened for; the first leg's race of a multi-race wager. */
+  declare readonly wageringRace: AdwRace;
+  /** The race whose runners are offered for picking. */
+  declare readonly selectedRaceId: AdwRaceId;
+  declare readonly relatedRaces: AdwRelatedRaces;
+  declare readonly bettingVisualMode: AdwSessionBettingVisualMode;
+  declare readonly wageringStats: AdwWageringStats;
+  declare readonly wageringRaceChanges: readonly AdwRaceChange[];
+  declare readonly visibleBetPanelType: Maybe<AdwBetsPanelType>;
+  /** Filled on the first call of `getAllRaceIds`; a copy starts without it. */
+  private allRaceIds: readonly AdwRaceId[] | undefined;
+
+  constructor(fields: SessionFields) {
+    super(fields);
+  }
+
+  static initial(wageringRace: AdwRace, editableWager: AdwWagerEditable): AdwWageringSession {
+    return new AdwWageringSession({
+      editableWager,
+      wageringRace,
+      selectedRaceId: wageringRace.id,
+      relatedRaces: AdwRelatedRaces.empty,
+      bettingVisualMode: wageringRace.betTypeInfos.length === 1 ? 'Wagering' : 'BetTypeSelection',
+      wageringStats: AdwWageringStats.initial(wageringRace.id),
+      wageringRaceChanges: [],
+      visibleBetPanelType: Maybe.nothing(),
+    });
+  }
+
+  /** Fields left out keep their values; the copy computes its race ids anew. */
+  override copyWith(patch: Partial<SessionFields>): this {
+    const copy = super.copyWith(patch as Partial<never>);
+    copy.allRaceIds = undefined;
+    return copy;
+  }
+
+  static readonly editableWagerLens = Lens.field<AdwWageringSession>()('editableWager');
+  static readonly wageringStatsLens = Lens.field<AdwWageringSession>()('wageringStats');
+
+  /** The wagering race, or a related race once loaded. */
+  getRace(raceId: AdwRaceId): AdwRace | undefined {
+    return this.wageringRace.id.equals(raceId) ? this.wageringRace : this.relatedRaces.get(raceId);
+  }
+
+  get selectedRace(): AdwRace | undefined {
+    return this.getRace(this.selectedRaceId);
+  }
+
+  /** The distinct races of the wager's legs, ascending. */
+  getAllRaceIds(): readonly AdwRaceId[] {
+    if (this.allRaceIds !== undefined && this.allRaceIds.length > 0) return this.allRaceIds;
+    const distinct: AdwRaceId[] = [];
+    for (const leg of this.editableWager.legs) {
+      const raceId = leg.legId.raceId;
+      if (!distinct.some((known) => known.equals(raceId))) distinct.push(raceId);
+    }
+    this.allRaceIds = distinct.sort((a, b) => a.compareTo(b));
+    return this.allRaceIds;
+  }
+
+  get selectedRaceLegs(): readonly AdwLeg[] {
+    return this.editableWager.legs.filter((leg) => leg.legId.raceId.equals(this.selectedRaceId));
+  }
+
+  private get selectedBetInfo() {
+    return this.wageringRace.betTypeInfos.find((info) => info.betType === this.editableWager.betType);
+  }
+
+  private isBetTypeSupported(betType: BetType): boolean {
+    return this.wageringRace.betTypeInfos.some((info) => info.betType === betType);
+  }
+
+  get isAltLegsAllowed(): boolean {
+    return this.selectedBetInfo?.scratchAltAllowed ?? false;
+  }
+
+  get wagerHasPicks(): boolean {
+    return this.editableWager.legs.some((leg) => leg.isNotEmpty);
+  }
+
+  get maxBaseAmount(): number {
+    return this.wageringRace.getMaxBaseAmount(this.editableWager.betType);
+  }
+
+  get minimumBetAmount(): number {
+    return this.wageringRace.getMinimumBetAmount(this.editableWager.betType, this.editableWager.modifier);
+  }
+
+  get betAmounts(): readonly number[] {
+    return this.wageringRace.getBetAmounts(this.editableWager.betType, this.editableWager.modifier);
+  }
+
+  /** The offered types in the panel's order; compound types are reached through the chips. */
+  get betTypes(): readonly BetType[] {
+    // The known types in their declared order are the panel's order.
+    return BetType.values.filter((betType) => this.isBetTypeSupported(betType) && !betType.isCompoundBet);
+  }
+
+  get betSelectors(): readonly BetSelector[] {
+    const info = this.selectedBetInfo;
+    if (info === undefined) return [];
+    const modifiers = info.betModifiers.filter((modifier) => modifier !== BetModifier.Straight);
+    if (modifiers.length > 0) {
+      return [BetModifier.Straight, ...modifiers].map((modifier) => ({ kind: 'betModifier', modifier }));
+    }
+    const wager = this.editableWager;
+    if (wager.betType.raceCount > 1) {
+      return wager.legs.map((leg) => ({ kind: 'multiRace', raceId: leg.legId.raceId }));
+    }
+    const [leading] = wager.betType.compoundOf.filter((betType) => this.isBetTypeSupported(betType));
+    if (leading === undefined) return [];
+    const variations = leading.compoundVariations.filter((betType) => this.isBetTypeSupported(betType));
+    return [leading, ...variations].map((betType) => ({ kind: 'compoundBasicBetType', betType }));
+  }
+
+  get visualModes(): readonly AdwSessionBettingVisualMode[] {
+    const count = this.wageringRace.betTypeInfos.length;
+    if (count === 0) return ['BetTypeSelection'];
+    return count === 1 ? ['Wagering'] : ['BetTypeSelection', 'Wagering'];
+  }
+
+  canSwitchToVisualMode(mode: AdwSessionBettingVisualMode): boolean {
+    return this.visualModes.includes(mode);
+  }
 }
 
 export class AdwMissingRaceInfo extends Data {
@@ -40,12 +237,58 @@ export class AdwRaceOrMissingRace {
     return new AdwRaceOrMissingRace(missingRace);
   }
 
+  fold<R>(onRace: (race: AdwRace) => R, onMissingRace: (missingRace: AdwMissingRace) => R): R {
+    return this.held instanceof AdwMissingRace ? onMissingRace(this.held) : onRace(this.held);
+  }
+
   get missingRaceOrNull(): AdwMissingRace | undefined {
     return this.held instanceof AdwMissingRace ? this.held : undefined;
   }
 
-  get raceOrNull(): AdwRace | undefined {
+  get adwRaceOrNull(): AdwRace | undefined {
     return this.held instanceof AdwMissingRace ? undefined : this.held;
+  }
+
+  get isMissingRace(): boolean {
+    return this.held instanceof AdwMissingRace;
+  }
+
+  get raceId(): AdwRaceId {
+    return this.fold(
+      (race) => race.id,
+      (missingRace) => missingRace.raceId,
+    );
+  }
+
+  get programId(): AdwProgramId {
+    return this.raceId.programId;
+  }
+
+  get programName(): string {
+    return this.programId.programName;
+  }
+
+  /** A missing race shows the caption the link carried, else the program name. */
+  get programCaption(): string {
+    return this.fold(
+      (race) => race.programCaption,
+      (missingRace) => missingRace.info.flatMap((info) => info.caption).valueOrNull ?? this.programName,
+    );
+  }
+
+  get replayCode(): Maybe<string> {
+    return this.fold(
+      (race) => race.replayCode,
+      (missingRace) => missingRace.info.flatMap((info) => info.replayCode),
+    );
+  }
+
+  /** A race that could not be loaded counts as past. */
+  get isHistoric(): boolean {
+    return this.fold(
+      (race) => race.isHistoric,
+      () => true,
+    );
   }
 
   equals(other: unknown): boolean {
@@ -63,6 +306,13 @@ export class AdwWageringSessionOrMissingRace {
 
   static missingRace(missingRace: AdwMissingRace): AdwWageringSessionOrMissingRace {
     return new AdwWageringSessionOrMissingRace(missingRace);
+  }
+
+  fold<R>(
+    onSession: (session: AdwWageringSession) => R,
+    onMissingRace: (missingRace: AdwMissingRace) => R,
+  ): R {
+    return this.held instanceof AdwMissingRace ? onMissingRace(this.held) : onSession(this.held);
   }
 
   get sessionOrNull(): AdwWageringSession | undefined {

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
+import { setAdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
+import { adwRace } from '#/test_support/adw_races';
+import { raceId } from '#/test_support/adw_wagers';
+import { ADW_VIDEO, ADW_WAGERING } from './screens';
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+afterEach(() => setAdwWageringRaceLoader(undefined));
+
+describe('the racing screens', () => {
+  it.each([
+    ['wagering', () => ADW_WAGERING.builder({ raceId: raceId(5), betsPanelType: 'PlacedBets' })],
+    ['race video', () => ADW_VIDEO.builder({ raceId: raceId(5) })],
+  ])('open the wagering session of their race when the %s screen is built', async (_name, build) => {
+    AppStore.init(AppState.initialState());
+    setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace()]));
+    build();
+    await settle();
+    expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true);
+  });
+});

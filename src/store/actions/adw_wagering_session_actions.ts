@@ -1,0 +1,438 @@
+import { AdwLeg, AdwLegId } from '#/models/adw/adw_leg';
+import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import type { AdwRace } from '#/models/adw/adw_race';
+import { AdwRaceStatus } from '#/models/adw/adw_race_status';
+import type { AdwRaceChange } from '#/models/adw/adw_race_change';
+import { type AdwWager, AdwWagerEditable, AdwWagerId } from '#/models/adw/adw_wager';
+import {
+  AdwMissingRace,
+  type AdwMissingRaceInfo,
+  type AdwSessionBettingVisualMode,
+  AdwWageringSession,
+  AdwWageringSessionOrMissingRace,
+} from '#/models/adw/adw_wagering_session';
+import { BetModifier } from '#/models/adw/bet_modifier';
+import { BetType } from '#/models/adw/bet_type';
+import { AdwRaceId, type ProgramDate } from '#/models/adw/racing_ids';
+import { AppState } from '#/models/app_state';
+import { Session } from '#/models/session/session';
+import { AppAction, AppStore } from '#/store/app_store';
+import { shout } from '#/utils/logger';
+import { Maybe } from '#/utils/maybe';
+
+/** Where the wagering screen's race and, when the state lacks them, its programs come from. */
+export interface AdwWageringRaceLoader {
+  /** The race, or undefined when it cannot be loaded for any reason. */
+  getAdwRace(raceId: AdwRaceId): Promise<AdwRace | undefined>;
+  getAdwLivePrograms(): Promise<void>;
+  getAdwHistoricPrograms(programDate: ProgramDate): Promise<void>;
+}
+
+/** Which bet type and modifier pairs can be counted, so a bet type change keeps only a modifier it offers. */
+export interface AdwModifierSupport {
+  isModifierSupported(betType: BetType, modifier: BetModifier): boolean;
+}
+
+let raceLoader: AdwWageringRaceLoader | undefined;
+let modifierSupport: AdwModifierSupport | undefined;
+
+/** Start-up wires the loader; without one, opening a race screen loads nothing. */
+export function setAdwWageringRaceLoader(loader: AdwWageringRaceLoader | undefined): void {
+  raceLoader = loader;
+}
+
+/** Start-up wires the wager calculator; without it a bet type change falls back to Straight. */
+export function setAdwModifierSupport(support: AdwModifierSupport | undefined): void {
+  modifierSupport = support;
+}
+
+const wageringSlotLens = AppState.sessionLens.combine(Session.adwWageringSessionOrRaceIdLens);
+export const adwWageringSessionLens = AppState.sessionLens.combine(Session.adwWageringSessionLens);
+export const adwEditableWagerLens = adwWageringSessionLens.combine(AdwWageringSession.editableWagerLens);
+
+/** Applies the change to the session; no session, or the very same session back, keeps the state. */
+export function updateWageringSession(
+  state: AppState,
+  change: (session: AdwWageringSession) => AdwWageringSession,
+): AppState {
+  const session = adwWageringSessionLens.get(state);
+  if (session === undefined) return state;
+  const next = change(session);
+  return next === session ? state : adwWageringSessionLens.set(state, next);
+}
+
+function withEditableWager(session: AdwWageringSession, wager: AdwWagerEditable): AdwWageringSession {
+  return wager === session.editableWager ? session : session.copyWith({ editableWager: wager });
+}
+
+/** Empty legs for the type and modifier; a multi-race type's legs run on consecutive races. */
+function createDefaultLegs(raceId: AdwRaceId, betType: BetType, modifier: BetModifier): AdwLeg[] {
+  return Array.from({ length: betType.legCount(modifier) }, (_, index) =>
+    AdwLeg.empty(
+      betType.raceCount < 2 ? raceId : AdwRaceId.program(raceId.programId, raceId.raceNumber + index),
+      index + 1,
+    ),
+  );
+}
+
+function createInitialEditableWager(race: AdwRace): AdwWagerEditable {
+  const offered = race.betTypeInfos.map((info) => info.betType);
+  const betType = offered.length === 0 || offered.includes(BetType.WIN) ? BetType.WIN : offered[0]!;
+  const info = race.betTypeInfos.find((candidate) => candidate.betType === betType);
+  const betAmount =
+    race.status === AdwRaceStatus.OPEN ? (info?.getMinSelectableBNetAmount() ?? info?.minBaseAmount ?? 0) : 0;
+  return new AdwWagerEditable({
+    id: AdwWagerId.create(),
+    raceId: race.id,
+    betType,
+    betAmount,
+    modifier: BetModifier.Straight,
+    legs: createDefaultLegs(race.id, betType, BetModifier.Straight),
+    programType: race.programType,
+    programCaption: race.programCaption,
+  });
+}
+
+/** Keeps the saved wager's id, so saving again replaces it and placing it deletes it. */
+function copySavedWager(saved: AdwWager): AdwWagerEditable {
+  return new AdwWagerEditable({ ...saved.fields, legs: saved.legs.map((leg) => leg.clone()) });
+}
+
+function createInitialWageringSession(
+  race: AdwRace,
+  savedWager: AdwWager | undefined,
+  betsPanelType: AdwBetsPanelType | undefined,
+): AdwWageringSession {
+  const editsSaved = savedWager !== undefined && savedWager.raceId.equals(race.id);
+  const wager = editsSaved ? copySavedWager(savedWager) : createInitialEditableWager(race);
+  const mode: AdwSessionBettingVisualMode =
+    editsSaved || race.betTypeInfos.length === 1 ? 'Wagering' : 'BetTypeSelection';
+  return AdwWageringSession.initial(race, wager).copyWith({
+    bettingVisualMode: mode,
+    visibleBetPanelType: Maybe.of(betsPanelType),
+  });
+}
+
+/** Drops from the race's legs every runner the race no longer runs; alternates and other races stay. */
+function removeScratchedRunners(wager: AdwWagerEditable, race: AdwRace): AdwWagerEditable {
+  const running = new Set(race.nonScratchedRunners.map((runner) => runner.bettingNumber));
+  let changed = false;
+  const legs = wager.legs.map((leg) => {
+    if (!leg.legId.raceId.equals(race.id)) return leg;
+    const next = leg.removeRunners(leg.runners.filter((runner) => !running.has(runner)));
+    changed ||= next !== leg;
+    return next;
+  });
+  return changed ? wager.copyWith({ legs }) : wager;
+}
+
+/** Counts the requests, so only the answer to the newest one is stored. */
+let latestWageringRequest = 0;
+
+/**
+ * Loads the race of a wagering or race video screen and then stores its session, or a missing race
+ * when it cannot be loaded. An answer to an earlier request is dropped: the screen shows the race
+ * opened last, whichever answer arrives last.
+ */
+export class InitializeWageringSessionAsync extends AppAction {
+  constructor(
+    readonly raceId: AdwRaceId,
+    readonly savedWagerId?: AdwWagerId,
+    readonly missingRaceInfo?: AdwMissingRaceInfo,
+    readonly betsPanelType?: AdwBetsPanelType,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const loader = raceLoader;
+    if (loader === undefined) return state;
+    const request = ++latestWageringRequest;
+    // Started on a later turn: the loader dispatches, and this runs inside a reducer.
+    void Promise.resolve()
+      .then(() => loader.getAdwRace(this.raceId))
+      .catch(() => undefined)
+      .then((race) => {
+        if (request === latestWageringRequest) this.complete(loader, race);
+      });
+    return state;
+  }
+
+  private complete(loader: AdwWageringRaceLoader, race: AdwRace | undefined): void {
+    if (race === undefined) {
+      const missingRace = new AdwMissingRace({ raceId: this.raceId, info: Maybe.of(this.missingRaceInfo) });
+      AppStore.dispatch(
+        new SetAdwWageringSessionOrMissingRace(AdwWageringSessionOrMissingRace.missingRace(missingRace)),
+      );
+    } else {
+      const saved =
+        this.savedWagerId === undefined
+          ? undefined
+          : AppStore.state.session.adwSavedWagers.getWagerState(this.savedWagerId);
+      const session = createInitialWageringSession(race, saved, this.betsPanelType);
+      AppStore.dispatch(
+        new SetAdwWageringSessionOrMissingRace(AdwWageringSessionOrMissingRace.session(session)),
+      );
+    }
+    // A missing race stands in for its program, so programs load only for a race that was found.
+    if (race === undefined || AppStore.state.selectedAdwProgramOrMissingRace !== undefined) return;
+    const programs = race.isHistoric
+      ? loader.getAdwHistoricPrograms(this.raceId.programId.programDate)
+      : loader.getAdwLivePrograms();
+    programs.catch((error: unknown) =>
+      shout('InitializeWageringSessionAsync', `Loading the programs failed: ${String(error)}`),
+    );
+  }
+}
+
+class SetAdwWageringSessionOrMissingRace extends AppAction {
+  constructor(readonly value: AdwWageringSessionOrMissingRace) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return wageringSlotLens.set(state, this.value);
+  }
+}
+
+/** Removes a session from the slot; a missing race stays. */
+export class AdwClearWageringSession extends AppAction {
+  reduce(state: AppState): AppState {
+    return adwWageringSessionLens.set(state, undefined);
+  }
+}
+
+/** A fresher copy of the wagering race; picks of runners scratched since leave its legs. */
+export class AdwUpdateWageringRace extends AppAction {
+  constructor(readonly race: AdwRace) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.wageringRace.id.equals(this.race.id)
+        ? session.copyWith({
+            wageringRace: this.race,
+            editableWager: removeScratchedRunners(session.editableWager, this.race),
+          })
+        : session,
+    );
+  }
+}
+
+/** Marks the related races about to be fetched; ids already known stay as they are. */
+export class AdwLoadingWageringRelatedRaces extends AppAction {
+  constructor(readonly raceIds: readonly AdwRaceId[]) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) => {
+      const relatedRaces = session.relatedRaces.withLoading(this.raceIds);
+      return relatedRaces === session.relatedRaces ? session : session.copyWith({ relatedRaces });
+    });
+  }
+}
+
+export class AdwUpdateWageringRelatedRaces extends AppAction {
+  constructor(readonly races: readonly AdwRace[]) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.copyWith({
+        relatedRaces: session.relatedRaces.withRaces(this.races),
+        editableWager: this.races.reduce(removeScratchedRunners, session.editableWager),
+      }),
+    );
+  }
+}
+
+export class AdwSetRaceChanges extends AppAction {
+  constructor(
+    readonly raceId: AdwRaceId,
+    readonly changes: readonly AdwRaceChange[],
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.wageringRace.id.equals(this.raceId)
+        ? session.copyWith({ wageringRaceChanges: this.changes })
+        : session,
+    );
+  }
+}
+
+/** Switches the panel within the modes the race allows; bet type selection returns to the wagering race. */
+export class SetAdwSessionVisualMode extends AppAction {
+  private constructor(readonly mode: AdwSessionBettingVisualMode) {
+    super();
+  }
+
+  static readonly betTypeSelection = new SetAdwSessionVisualMode('BetTypeSelection');
+  static readonly wagering = new SetAdwSessionVisualMode('Wagering');
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) => {
+      if (session.bettingVisualMode === this.mode || !session.canSwitchToVisualMode(this.mode))
+        return session;
+      return session.copyWith({
+        bettingVisualMode: this.mode,
+        selectedRaceId: this.mode === 'BetTypeSelection' ? session.wageringRace.id : session.selectedRaceId,
+      });
+    });
+  }
+}
+
+/** Opens the bets panel, or closes it when it is the open one. */
+export class ToggleAdwBetsPanelVisibility extends AppAction {
+  constructor(readonly panelType: AdwBetsPanelType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.copyWith({
+        visibleBetPanelType:
+          session.visibleBetPanelType.valueOrNull === this.panelType
+            ? Maybe.nothing()
+            : Maybe.of(this.panelType),
+      }),
+    );
+  }
+}
+
+/** The legs after a change of bet type or modifier; picks survive only where they keep their meaning. */
+function createLegs(wager: AdwWagerEditable, betType: BetType, modifier: BetModifier): readonly AdwLeg[] {
+  const raceId = wager.raceId;
+  if (
+    wager.betType.isBasicWagerType &&
+    betType.isBasicWagerType &&
+    wager.modifier === BetModifier.Straight &&
+    modifier === BetModifier.Straight
+  ) {
+    return wager.legs;
+  }
+  const gathers =
+    modifier === BetModifier.Key || modifier === BetModifier.Box || modifier === BetModifier.KeyBox;
+  if (
+    wager.betType.isSingleRace &&
+    betType.isSingleRace &&
+    wager.modifier === BetModifier.Straight &&
+    gathers
+  ) {
+    const runners = wager.legs.flatMap((leg) => leg.runnersInPickOrder);
+    if (modifier === BetModifier.Box) return [AdwLeg.of(new AdwLegId({ raceId, legNumber: 1 }), runners)];
+    return [AdwLeg.empty(raceId, 1), AdwLeg.of(new AdwLegId({ raceId, legNumber: 2 }), runners)];
+  }
+  // A multi-race wager has one leg per race whatever the modifier.
+  return createDefaultLegs(raceId, betType, betType.isSingleRace ? modifier : BetModifier.Straight);
+}
+
+/** A new bet type: a modifier it offers, legs rebuilt, the amount kept within the type's limits. */
+export class AdwSetWagerType extends AppAction {
+  constructor(readonly betType: BetType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) => {
+      const wager = session.editableWager;
+      if (wager.betType === this.betType) return session;
+      const modifier =
+        modifierSupport?.isModifierSupported(this.betType, wager.modifier) === true
+          ? wager.modifier
+          : BetModifier.Straight;
+      const minimum = session.wageringRace.getMinimumBetAmount(this.betType, modifier);
+      const maximum = session.wageringRace.getMaxBaseAmount(this.betType);
+      return session.copyWith({
+        editableWager: wager.copyWith({
+          betType: this.betType,
+          modifier,
+          legs: createLegs(wager, this.betType, modifier),
+          betAmount: Math.min(Math.max(wager.betAmount, minimum), maximum),
+        }),
+        selectedRaceId: session.wageringRace.id,
+        bettingVisualMode: 'Wagering',
+      });
+    });
+  }
+}
+
+/** A new modifier, even the current one: the legs are rebuilt and the amount raised to its minimum. */
+export class AdwSetWagerModifier extends AppAction {
+  constructor(readonly modifier: BetModifier) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) => {
+      const wager = session.editableWager;
+      const minimum = session.wageringRace.getMinimumBetAmount(wager.betType, this.modifier);
+      return session.copyWith({
+        editableWager: wager.copyWith({
+          modifier: this.modifier,
+          legs: createLegs(wager, wager.betType, this.modifier),
+          betAmount: Math.max(wager.betAmount, minimum),
+        }),
+      });
+    });
+  }
+}
+
+/** The amount as given; the bet slip checks it. */
+export class AdwSetBetAmount extends AppAction {
+  constructor(readonly amount: number) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.editableWager.betAmount === this.amount
+        ? session
+        : withEditableWager(session, session.editableWager.copyWith({ betAmount: this.amount })),
+    );
+  }
+}
+
+/** Selects one of the races of the wager's legs; any other race id changes nothing. */
+export class AdwSetSelectedRace extends AppAction {
+  constructor(readonly raceId: AdwRaceId) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) =>
+      session.getAllRaceIds().some((raceId) => raceId.equals(this.raceId)) &&
+      !session.selectedRaceId.equals(this.raceId)
+        ? session.copyWith({ selectedRaceId: this.raceId })
+        : session,
+    );
+  }
+}
+
+/** A fresh wager on the same race after one was saved, with the picks kept or empty legs. */
+export class StartNewAdwWager extends AppAction {
+  constructor(readonly keepPicks: boolean) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateWageringSession(state, (session) => {
+      const wager = session.editableWager;
+      return session.copyWith({
+        editableWager: new AdwWagerEditable({
+          ...wager.fields,
+          id: AdwWagerId.create(),
+          legs: this.keepPicks
+            ? wager.legs
+            : createDefaultLegs(session.wageringRace.id, wager.betType, wager.modifier),
+        }),
+        bettingVisualMode: 'Wagering',
+      });
+    });
+  }
+}
