@@ -187,6 +187,21 @@ describe('InitializeWageringSessionAsync', () => {
     await settle();
     expect(slot()?.wageringRaceId.raceNumber).toBe(5);
   });
+
+  it('drops an answer that arrives after the screen cleared the session', async () => {
+    let answer: (race: AdwRace) => void = () => undefined;
+    setAdwWageringRaceLoader({
+      getAdwRace: () => new Promise((resolve) => (answer = resolve)),
+      getAdwLivePrograms: () => Promise.resolve(),
+      getAdwHistoricPrograms: () => Promise.resolve(),
+    });
+    AppStore.dispatch(new InitializeWageringSessionAsync(raceId(3)));
+    await settle();
+    AppStore.dispatch(new AdwClearWageringSession());
+    answer(adwRace({ raceNumber: 3 }));
+    await settle();
+    expect(slot()?.sessionOrNull).toBeUndefined();
+  });
 });
 
 describe('AdwSetWagerType', () => {

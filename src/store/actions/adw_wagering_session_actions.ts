@@ -198,6 +198,8 @@ class SetAdwWageringSessionOrMissingRace extends AppAction {
 /** Removes a session from the slot; a missing race stays. */
 export class AdwClearWageringSession extends AppAction {
   reduce(state: AppState): AppState {
+    // A load still pending belongs to the screen that closed: its answer must not refill the slot.
+    latestWageringRequest += 1;
     return adwWageringSessionLens.set(state, undefined);
   }
 }
