@@ -1,11 +1,6 @@
 import { Data } from '#/utils/data';
 import { closedEnum } from '#/utils/safe_enum';
-
-/** A recognised push message; the typed messages and their reader come with the cloud messaging. */
-export interface PushMessage {
-  /** The player the message is meant for. */
-  readonly playerId: number;
-}
+import type { PushMessage } from './push_message';
 
 /** The app's state when a push message arrived or was opened. */
 export const PushActivationAppStatus = closedEnum('PushActivationAppStatus', [

@@ -1,9 +1,6 @@
 import type { AppState } from '#/models/app_state';
-import {
-  PushActivation,
-  type PushActivationAppStatus,
-  type PushMessage,
-} from '#/models/push/push_activation';
+import { PushActivation, type PushActivationAppStatus } from '#/models/push/push_activation';
+import type { PushMessage } from '#/models/push/push_message';
 import type { NavigationTarget } from '#/models/navigation_target';
 import { AppAction } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
