@@ -50,6 +50,11 @@ export default tseslint.config(
     },
   },
   {
+    // Scripts that run inside the pages the app frames, as they are served.
+    files: ['public/**/*.js', 'test_backend/hosted_pages/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup/**', 'src/test_support/**'],
     plugins: { boundaries, 'import-x': importX },

@@ -15,5 +15,18 @@ export default defineConfig({
   build: {
     // Images stay files: inlined as data URIs they would weigh on the entry chunk.
     assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp)$/i.test(file) ? false : undefined),
+    rolldownOptions: {
+      // The messaging service worker is built from our source beside the app, at a fixed root path
+      // (a worker's scope is its folder).
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        messaging_sw: fileURLToPath(
+          new URL('./src/services/cloud_messaging/messaging_service_worker.ts', import.meta.url),
+        ),
+      },
+      output: {
+        entryFileNames: (chunk) => (chunk.name === 'messaging_sw' ? '[name].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
 });

@@ -12,6 +12,8 @@ import { appShellChecks } from './app_shell_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { launchChromium, phoneContext } from './chromium';
 import { checkGalleryForms } from './gallery_forms';
+import { checkGalleryWebChannel } from './gallery_web_channel';
+import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
 import { watchProblems } from './page_problems';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { signInChecks } from './sign_in_checks';
@@ -37,7 +39,7 @@ async function startServer(operator: Operator): Promise<ViteDevServer> {
   return server;
 }
 
-async function checkGallery(browser: Browser, operator: Operator): Promise<string[]> {
+async function checkGallery(browser: Browser, operator: Operator, hosted: HostedPages): Promise<string[]> {
   const server = await startServer(operator);
   const problems: string[] = [];
   const page = await browser.newPage(phoneContext);
@@ -46,7 +48,9 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
 
     const address = server.resolvedUrls?.local[0];
     if (address === undefined) throw new Error('The dev server has no local address');
-    await page.goto(new URL(galleryPath, address).toString(), { waitUntil: 'networkidle' });
+    const gallery = new URL(galleryPath, address);
+    gallery.searchParams.set('strangerPage', `${hosted.origin}/channel_stranger.html`);
+    await page.goto(gallery.toString(), { waitUntil: 'networkidle' });
     const edition = await page.getByTestId('edition').textContent({ timeout: 30_000 });
     if (edition !== operator.name) problems.push(`the gallery shows the edition ${String(edition)}`);
     await page.getByText('Show more').click();
@@ -54,6 +58,7 @@ async function checkGallery(browser: Browser, operator: Operator): Promise<strin
     await checkGalleryForms(page, (name) =>
       join(screenshots, `gallery_${name}_${operator.name.toLowerCase()}.png`),
     );
+    await checkGalleryWebChannel(page);
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(screenshots, { recursive: true });
     await page.screenshot({
@@ -104,8 +109,13 @@ async function main(): Promise<void> {
     }
   };
   try {
-    for (const operator of editions)
-      report(`gallery ${operator.name}`, await checkGallery(browser, operator));
+    const hosted = await startHostedPages();
+    try {
+      for (const operator of editions)
+        report(`gallery ${operator.name}`, await checkGallery(browser, operator, hosted));
+    } finally {
+      await hosted.stop();
+    }
     const runnable = appChecks.filter((check) => appSignsInAtEmulator || check.signsIn !== true);
     for (const check of appChecks.filter((check) => !runnable.includes(check))) {
       skipped += 1;

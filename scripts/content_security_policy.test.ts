@@ -145,6 +145,27 @@ describe('the Content-Security-Policy of a build', () => {
   });
 
   it.each([
+    [
+      'an https origin',
+      { VITE_HOSTED_PAGES_ORIGIN: 'https://games.example.test/lobby/' },
+      ["'self'", 'https://games.example.test'],
+    ],
+    ['an http origin', { VITE_HOSTED_PAGES_ORIGIN: 'http://games.example.test' }, ["'self'"]],
+    ['no origin', {}, ["'self'"]],
+  ])('a build with %s for the hosted pages frames only those pages', (_case, settings, frames) => {
+    expect(directives({ ...httpsRoots, ...settings }).get('frame-src')).toEqual(frames);
+  });
+
+  it.each([
+    ['a real project and a VAPID key', { ...firebase, VITE_FIREBASE_VAPID_KEY: 'vapid' }, true],
+    ['a real project without a VAPID key', firebase, false],
+    ['a VAPID key without a project', { VITE_FIREBASE_VAPID_KEY: 'vapid' }, false],
+  ])('a build with %s allows the push token registration: %s', (_case, settings, allowed) => {
+    const policy = directives({ ...httpsRoots, ...settings });
+    expect(policy.get('connect-src')?.includes('https://fcmregistrations.googleapis.com')).toBe(allowed);
+  });
+
+  it.each([
     ['VITE_PROD_GATEWAY_URL', 'http://api.example.test/gateway/', 'must be an https URL'],
     ['VITE_STAGE_MESSAGING_URL', 'ws://push.example.test/', 'must be an https URL'],
     ['VITE_PROD_MESSAGING_URL', 'push.example.test/messaging/', 'is not an absolute URL'],

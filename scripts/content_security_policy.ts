@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
 import { checkedBackendRoot } from '../src/utils/backend_root.ts';
+import { httpsOrigin } from '../src/utils/web_view/https_origin.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
@@ -44,6 +45,17 @@ const appCheckSources: Sources = {
   'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
 };
 
+// Cloud Messaging on the web: the token registration of the messaging service worker.
+const cloudMessagingSources: Sources = {
+  'connect-src': ['https://fcmregistrations.googleapis.com', 'https://fcm.googleapis.com'],
+};
+
+// The pages that are not ours, which the app frames from their own https origin.
+function hostedPagesSources(settings: BuildSettings): Sources {
+  const origin = httpsOrigin(setting(settings, 'VITE_HOSTED_PAGES_ORIGIN'));
+  return { 'frame-src': origin === '' ? [] : [origin] };
+}
+
 function setting(settings: BuildSettings, name: string): string {
   const value = settings[name];
   return typeof value === 'string' ? value.trim() : '';
@@ -78,8 +90,8 @@ function socketOrigin(root: URL): string {
 
 /**
  * The Content-Security-Policy of a build: its own files, the backend roots it talks to, the auth
- * emulator of a local build, and Firebase and the App Check provider only when the build configures
- * them (App Check as the app activates it: with a Firebase project and a site key, never in the VENZORO
+ * emulator of a local build, the frames of the hosted-pages origin, and Firebase, Cloud Messaging and
+ * the App Check provider only when the build configures them (App Check as the app activates it: with a Firebase project and a site key, never in the VENZORO
  * edition). Styles may be inline, as the component library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
@@ -99,11 +111,14 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     firebase &&
     setting(settings, 'VITE_FIREBASE_APP_CHECK_SITE_KEY') !== '' &&
     setting(settings, 'VITE_APPLICATION_ID') !== Operator.VENZORO.applicationId;
+  const cloudMessaging = firebase && setting(settings, 'VITE_FIREBASE_VAPID_KEY') !== '';
   const used = [
     backend,
     emulatorSources,
+    hostedPagesSources(settings),
     ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),
+    ...(cloudMessaging ? [cloudMessagingSources] : []),
   ];
   const sources = (directive: Directive, own: readonly string[]) =>
     [...new Set([...own, ...used.flatMap((entry) => entry[directive] ?? [])])].join(' ');

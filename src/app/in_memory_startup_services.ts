@@ -38,7 +38,7 @@ export function inMemoryStartupServices(overrides: Partial<StartupServices> = {}
       getAppPermissions: () => Promise.resolve(),
     },
     lifecycle: new ForegroundLifecycleBinding(undefined),
-    pushTokens: undefined,
+    cloudMessaging: () => undefined,
     storage: {
       haveSeenOnboarding: () => Promise.resolve(false),
       readPendingReferral: () => Promise.resolve(undefined),

@@ -11,7 +11,7 @@ import { LocaleSettings } from '#/i18n/locale_settings';
 import { Referral } from '#/models/lobby/referral';
 import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
-import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
+import { InMemorySupportChat } from '#/services/intercom/intercom';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { LoginService } from '#/services/auth/login_service';
@@ -46,12 +46,13 @@ class RecordingBackend {
 
 let settingsSource: InMemoryRemoteSettingsSource;
 let backend: RecordingBackend;
-let chat: InMemoryEventReporter;
+let chat: InMemorySupportChat;
 
 function services(overrides: Partial<StartupServices> = {}): StartupServices {
   return inMemoryStartupServices({
     remoteSettings: new AppFirestoreService(settingsSource),
     backend,
+    supportChat: chat,
     storage: {
       haveSeenOnboarding: () => Promise.resolve(true),
       readPendingReferral: () => Promise.resolve(undefined),
@@ -68,8 +69,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   settingsSource = new InMemoryRemoteSettingsSource(localSettingsDocuments);
   backend = new RecordingBackend();
-  chat = new InMemoryEventReporter();
-  EventTracker.setReporter('intercom', chat);
+  chat = new InMemorySupportChat();
   UIMode.install(new InMemorySystemUi());
   UIOrientation.install(new InMemoryOrientation());
   PackageInfoService.install(() => Promise.resolve(new PackageInfo({ version: '3.1.0', buildNumber: '77' })));
@@ -127,7 +127,7 @@ describe('start-up online', () => {
     expect(AppStore.state.ui.haveSeenOnboarding).toBe(true);
     expect(AppStore.state.packageInfo.getAppVersion()).toBe('3.1.0+77');
     expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
-    expect(chat.events.map((event) => event.type)).toEqual(['SESSION_ACTIVATED']);
+    expect(chat.calls).toEqual([['reportEvent', 'SESSION_ACTIVATED']]);
   });
 
   it('keeps the chosen language in the new state when start-up runs again', async () => {
@@ -191,7 +191,7 @@ describe('start-up online', () => {
     const outcome = AppStore.state.appInitialization;
     expect(outcome).toBeInstanceOf(AppInitializationError);
     expect((outcome as AppInitializationError).message).toBe(message);
-    expect(chat.events).toEqual([]);
+    expect(chat.calls).toEqual([]);
   });
 
   it.each([

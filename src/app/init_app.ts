@@ -14,7 +14,7 @@ import { Auth, type AuthProvider } from '#/services/auth/auth_service';
 import { AppLifecycleObserver } from '#/services/app_visibility/app_lifecycle_observer';
 import type { AppLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import type { AppVisibilityBase } from '#/services/app_visibility/app_visibility';
-import { type PushTokenSource, CloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
+import { type CloudMessagingHandler, CloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
 import { Crashlytics, type CrashReporter } from '#/services/crashlytics';
 import {
   type FirebaseOptionsService,
@@ -64,8 +64,8 @@ export interface StartupServices {
     getAppPermissions(store: boolean): Promise<unknown>;
   };
   readonly lifecycle: AppLifecycleBinding;
-  /** The push provider's tokens; none in builds without one. */
-  readonly pushTokens: PushTokenSource | undefined;
+  /** The platform's push messaging, chosen once Firebase is set up; none where the build has none. */
+  readonly cloudMessaging: () => CloudMessagingHandler | undefined;
   readonly storage: Pick<LocalStorageImpl, 'haveSeenOnboarding' | 'readPendingReferral'>;
   /** True when the authentication provider holds a user (the handshake then read the permissions). */
   readonly handshake: () => Promise<boolean>;
@@ -120,6 +120,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   Crashlytics.init(services.crashReporter);
 
   IntercomMobile.init(services.supportChat);
+  EventTracker.setReporter('intercom', services.supportChat);
   services.initAttribution?.();
 
   services.startStateTracker();
@@ -155,7 +156,7 @@ async function runStartup(services: StartupServices): Promise<void> {
 
   void UIMode.init().then(() => UIOrientation.lockToPortrait());
 
-  CloudMessaging.init(services.pushTokens);
+  void CloudMessaging.init(services.cloudMessaging());
 
   await PackageInfoService.init();
 

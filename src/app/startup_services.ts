@@ -15,11 +15,13 @@ import { appFirestore } from '#/services/firestore/app_firestore';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/services/state_tracker/state_tracker';
+import { cloudMessagingHandler } from './cloud_messaging_factory';
 import type { StartupServices } from './init_app';
+import { startNativeAttribution } from './native_attribution';
 
 /**
- * The services of the app itself. Support chat, attribution and push messaging have no SDK adapter
- * in this build yet, so start-up runs without them.
+ * The services of the app itself. The support chat has no SDK adapter (so its entries are hidden);
+ * attribution runs in the native apps only.
  */
 export function appStartupServices(): StartupServices {
   return {
@@ -33,13 +35,13 @@ export function appStartupServices(): StartupServices {
       ? new FirebaseCrashReporter(FirebaseCrashlytics)
       : consoleCrashReporter,
     supportChat: undefined,
-    initAttribution: undefined,
+    initAttribution: PlatformInfo.isNative ? startNativeAttribution : undefined,
     startStateTracker: () => startStateTracker(containsLobby),
     connectivity: DeviceConnectivity,
     remoteSettings: appFirestore(),
     backend: Fetcher,
     lifecycle: appLifecycleBinding(),
-    pushTokens: undefined,
+    cloudMessaging: cloudMessagingHandler,
     storage: LocalStorage,
     handshake: LoginService.handshake,
   };

@@ -6,7 +6,6 @@ import {
   isNotNullOrEmptyTrimmed,
   isNullOrEmptyTrimmed,
   isVideoFinished,
-  localUriFromUrlAndParams,
   mapWithIndex,
   maskPhoneNumber,
   memoized1,
@@ -34,20 +33,6 @@ describe('text helpers', () => {
   ])('isNullOrEmptyTrimmed(%j) is %s', (text, empty) => {
     expect(isNullOrEmptyTrimmed(text)).toBe(empty);
     expect(isNotNullOrEmptyTrimmed(text)).toBe(!empty);
-  });
-
-  it('builds local asset addresses, encoded as a whole', () => {
-    expect(
-      localUriFromUrlAndParams(
-        'games/index.html',
-        8080,
-        new Map([
-          ['name', 'Gold Rush'],
-          ['lang', 'es'],
-        ]),
-      ),
-    ).toBe('http://localhost:8080/games/index.html?name=Gold%20Rush&lang=es');
-    expect(localUriFromUrlAndParams('a.html', 1)).toBe('http://localhost:1/a.html');
   });
 });
 

@@ -66,16 +66,6 @@ export function throttle1<A>(action: (argument: A) => void): (argument: A) => vo
   };
 }
 
-/** The address of a page of the app's local asset server, percent-encoded as a whole. */
-export function localUriFromUrlAndParams(
-  path: string,
-  port: number,
-  parameters: ReadonlyMap<string, string> = new Map(),
-): string {
-  const query = [...parameters].map(([key, value]) => `${key}=${value}`).join('&');
-  return encodeURI(`http://localhost:${port}/${path}${query === '' ? '' : `?${query}`}`);
-}
-
 /** Whether a video has (nearly) reached its end: within a quarter second of a known duration. */
 export function isVideoFinished(video: { readonly duration: number; readonly position: number }): boolean {
   const duration = Math.trunc(video.duration);

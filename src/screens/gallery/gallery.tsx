@@ -48,6 +48,7 @@ import { TileImage } from '../widgets/tile_image';
 import { DialogHostView } from '../widgets/dialogs/dialog_host_view';
 import { TimedRotation } from '../widgets/timed_rotation';
 import { FormsGallerySection } from './forms_gallery_section';
+import { WebChannelGallerySection } from './web_channel_gallery_section';
 
 // Development-only page: fixed sample texts are fine here, nothing of it reaches the app.
 const longText =
@@ -308,6 +309,10 @@ export function Gallery() {
 
       <Section title="Page frame, dialog and form">
         <FormsGallerySection />
+      </Section>
+
+      <Section title="Web page channel">
+        <WebChannelGallerySection />
       </Section>
       <DialogHostView />
     </main>

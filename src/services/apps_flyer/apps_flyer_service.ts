@@ -1,10 +1,14 @@
-/** The attribution SDK as the app uses it. */
-export interface AttributionService {
-  /** Errors are the adapter's to log; the call never fails its caller. */
+import type { AppEvent } from '#/services/analytics/app_event';
+import type { EventReporter } from '#/services/analytics/event_tracker';
+
+/** The attribution SDK as the app uses it. Errors are the adapter's to log; no call fails its caller. */
+export interface AttributionService extends EventReporter {
   setCustomerUserId(userId: string): void;
+  /** The attribution id of this install; "" when there is none. */
+  getAppsflyerDeviceId(): Promise<string>;
 }
 
-/** The app's door to attribution; silent until start-up hands it the SDK (attribution may be off). */
+/** The app's door to attribution; silent until start-up hands it the SDK (the web has none). */
 class AppsFlyerFacade implements AttributionService {
   private service: AttributionService | undefined;
 
@@ -15,14 +19,33 @@ class AppsFlyerFacade implements AttributionService {
   setCustomerUserId(userId: string): void {
     this.service?.setCustomerUserId(userId);
   }
+
+  reportEvent(event: AppEvent): void {
+    this.service?.reportEvent(event);
+  }
+
+  getAppsflyerDeviceId(): Promise<string> {
+    return this.service?.getAppsflyerDeviceId() ?? Promise.resolve('');
+  }
 }
 
 export const AppsFlyerService = new AppsFlyerFacade();
 
 export class InMemoryAttributionService implements AttributionService {
   customerUserId: string | undefined;
+  readonly events: string[] = [];
+
+  constructor(public deviceId = '') {}
 
   setCustomerUserId(userId: string): void {
     this.customerUserId = userId;
+  }
+
+  reportEvent(event: AppEvent): void {
+    this.events.push(event.type.value);
+  }
+
+  getAppsflyerDeviceId(): Promise<string> {
+    return Promise.resolve(this.deviceId);
   }
 }

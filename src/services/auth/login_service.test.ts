@@ -8,7 +8,7 @@ import { MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import { ErrorCode } from '#/models/error_code';
 import { Referral } from '#/models/lobby/referral';
 import { ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
-import { CloudMessaging, InMemoryPushTokenSource } from '#/services/cloud_messaging/cloud_messaging';
+import { CloudMessaging, InMemoryCloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { failureOf, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
@@ -81,7 +81,7 @@ beforeEach(() => {
   Auth.init(provider);
   pushTokenRequests = 0;
   CloudMessaging.init(
-    new InMemoryPushTokenSource(() => {
+    new InMemoryCloudMessaging(() => {
       pushTokenRequests++;
       return Promise.resolve('push-token-1');
     }),

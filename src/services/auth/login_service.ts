@@ -29,6 +29,8 @@ import {
   SyncAuthProviders,
 } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
+import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
+import { AppTracking } from '#/services/apps_flyer/app_tracking';
 import { info, shout } from '#/utils/logger';
 import { AuthMultiFactorRequired, AuthProviderError, isRevokedUserCode } from './auth_errors';
 import { accountAlreadyHasMfaError, Auth, requireAccount, userNotFoundError } from './auth_service';
@@ -154,10 +156,15 @@ export class LoginService {
     return true;
   }
 
-  /** No attribution SDK is part of this build yet, so only the OS version is known. */
+  /** The attribution and tracking ids ("" on the web, which has neither) and the OS version. */
   static async getCommonTokens(): Promise<AttributionTokens> {
-    const osVersion = await DeviceInfo.getOSVersion().catch(() => '');
-    return { appsflyerId: '', att: '', advertisingId: '', osVersion };
+    const [appsflyerId, att, advertisingId, osVersion] = await Promise.all([
+      AppsFlyerService.getAppsflyerDeviceId(),
+      AppTracking.getTrackingAuthorizationStatus(),
+      AppTracking.getAdvertisingIdentifier(),
+      DeviceInfo.getOSVersion().catch(() => ''),
+    ]);
+    return { appsflyerId, att, advertisingId, osVersion };
   }
 
   /** Only referrals of this source go to the backend. */

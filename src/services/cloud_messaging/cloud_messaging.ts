@@ -1,12 +1,25 @@
-import { shout } from '#/utils/logger';
+import type { PushActivationAppStatus } from '#/models/push/push_activation';
+import { debugPrint, shout } from '#/utils/logger';
+import { storePushActivation } from './push_message_handling';
+import type { PushMessageListener, ReceivedPushMessage } from './received_push_message';
 
-/** The push-messaging provider as the app uses it; the adapter of the provider's SDK implements it. */
+/** The push-messaging tokens of the device. */
 export interface PushTokenSource {
   getAPNSToken(): Promise<string | undefined>;
   getFCMToken(): Promise<string | undefined>;
 }
 
+/** One platform's push messaging: its message listeners, its notification channel and permission, its tokens. */
+export interface CloudMessagingHandler extends PushTokenSource {
+  /** Registers the listeners, then sets up the channel and asks for permission (without waiting for it). */
+  start(listener: PushMessageListener): Promise<void>;
+}
+
 const tokenTimeoutMs = 3000;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /** The token, or nothing after a failure or three seconds without an answer. */
 async function tokenWithin(
@@ -27,37 +40,60 @@ async function tokenWithin(
   }
 }
 
-/** The app's door to push-messaging tokens; without a provider there are none. */
+/** The app's door to push messaging; without a handler there are no messages and no tokens. */
 class CloudMessagingFacade {
-  private source: PushTokenSource | undefined;
+  private handler: CloudMessagingHandler | undefined;
 
-  init(source: PushTokenSource | undefined): void {
-    this.source = source;
+  /**
+   * Starts the handler with the listener that turns messages into activations. Start-up does not wait
+   * for it, so a failing set-up is shouted here rather than left uncaught.
+   */
+  init(
+    handler: CloudMessagingHandler | undefined,
+    listener: PushMessageListener = storePushActivation,
+  ): Promise<void> {
+    this.handler = handler;
+    if (handler === undefined) return Promise.resolve();
+    debugPrint('>>>>> Regestering CloudMessaging');
+    return handler
+      .start(listener)
+      .catch((error: unknown) => shout('CloudMessaging', `Registering failed: ${errorText(error)}`));
   }
 
   getAPNSToken(): Promise<string | undefined> {
-    const source = this.source;
-    return source === undefined
+    const handler = this.handler;
+    return handler === undefined
       ? Promise.resolve(undefined)
-      : tokenWithin(() => source.getAPNSToken(), 'getAPNSToken');
+      : tokenWithin(() => handler.getAPNSToken(), 'getAPNSToken');
   }
 
   getFCMToken(): Promise<string | undefined> {
-    const source = this.source;
-    return source === undefined
+    const handler = this.handler;
+    return handler === undefined
       ? Promise.resolve(undefined)
-      : tokenWithin(() => source.getFCMToken(), 'getFCMToken');
+      : tokenWithin(() => handler.getFCMToken(), 'getFCMToken');
   }
 }
 
 export const CloudMessaging = new CloudMessagingFacade();
 
-/** Answers the tokens the test sets. */
-export class InMemoryPushTokenSource implements PushTokenSource {
+/** Push messaging of a build without a Firebase project: tokens as set, messages as a test delivers them. */
+export class InMemoryCloudMessaging implements CloudMessagingHandler {
+  private listener: PushMessageListener | undefined;
+
   constructor(
     public fcmToken: () => Promise<string | undefined> = () => Promise.resolve(undefined),
     public apnsToken: () => Promise<string | undefined> = () => Promise.resolve(undefined),
   ) {}
+
+  start(listener: PushMessageListener): Promise<void> {
+    this.listener = listener;
+    return Promise.resolve();
+  }
+
+  deliver(message: ReceivedPushMessage, status: PushActivationAppStatus): void {
+    this.listener?.(message, status);
+  }
 
   getAPNSToken(): Promise<string | undefined> {
     return this.apnsToken();

@@ -11,7 +11,7 @@ import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
-import { CloudMessaging, InMemoryPushTokenSource } from '#/services/cloud_messaging/cloud_messaging';
+import { CloudMessaging, InMemoryCloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
 import type { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
 import { GeoService } from '#/services/geo_service';
 import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
@@ -324,7 +324,7 @@ describe('registerPushToken', () => {
     ['an empty token', '', [['sendToken', '']], []],
     ['a token', 'fcm-1', [['sendToken', 'fcm-1']], ['me/pushtoken']],
   ])('with %s', async (_name, token, chatCalls, requests) => {
-    CloudMessaging.init(new InMemoryPushTokenSource(() => Promise.resolve(token)));
+    CloudMessaging.init(new InMemoryCloudMessaging(() => Promise.resolve(token)));
     const logs = captureLogs();
 
     await Fetcher.registerPushToken();
@@ -339,7 +339,7 @@ describe('registerPushToken', () => {
 
   it('goes on without a token when the messaging service does not answer within 3 s', async () => {
     vi.useFakeTimers();
-    CloudMessaging.init(new InMemoryPushTokenSource(() => new Promise(() => undefined)));
+    CloudMessaging.init(new InMemoryCloudMessaging(() => new Promise(() => undefined)));
 
     const registering = Fetcher.registerPushToken();
     await vi.advanceTimersByTimeAsync(6000);

@@ -1,3 +1,7 @@
+import type { AppEvent } from '#/services/analytics/app_event';
+import type { EventReporter } from '#/services/analytics/event_tracker';
+import type { IntercomConfig } from './intercom_config';
+
 /** The attributes the support chat keeps of a player; an empty text is sent as absent. */
 export interface SupportChatAttributes {
   readonly email?: string;
@@ -6,14 +10,18 @@ export interface SupportChatAttributes {
 }
 
 /**
- * The support chat as the app uses it. The adapter of the chat's SDK queues every call behind the
- * SDK's readiness, so each returns at once.
+ * The support chat as the app uses it. Every call is queued behind the chat's readiness and returns at
+ * once; failures are the chat's own to log.
  */
-export interface SupportChat {
+export interface SupportChat extends EventReporter {
   logIn(userId: string, email: string, userHash: string | undefined): void;
   logOut(): void;
   sendToken(pushToken: string): void;
   updateUserAttributes(attributes: SupportChatAttributes): void;
+  showMessenger(): void;
+  showHelpCenter(): void;
+  switchWorkspace(config: IntercomConfig): void;
+  reportEvent(event: AppEvent): void;
 }
 
 /** The app's door to the support chat; silent until start-up hands it the chat. */
@@ -22,6 +30,11 @@ class IntercomFacade implements SupportChat {
 
   init(chat: SupportChat | undefined): void {
     this.chat = chat;
+  }
+
+  /** Without a chat the chat and help entries are hidden, not dead. */
+  get isAvailable(): boolean {
+    return this.chat !== undefined;
   }
 
   logIn(userId: string, email: string, userHash: string | undefined): void {
@@ -38,6 +51,22 @@ class IntercomFacade implements SupportChat {
 
   updateUserAttributes(attributes: SupportChatAttributes): void {
     this.chat?.updateUserAttributes(attributes);
+  }
+
+  showMessenger(): void {
+    this.chat?.showMessenger();
+  }
+
+  showHelpCenter(): void {
+    this.chat?.showHelpCenter();
+  }
+
+  switchWorkspace(config: IntercomConfig): void {
+    this.chat?.switchWorkspace(config);
+  }
+
+  reportEvent(event: AppEvent): void {
+    this.chat?.reportEvent(event);
   }
 }
 
@@ -61,5 +90,21 @@ export class InMemorySupportChat implements SupportChat {
 
   updateUserAttributes(attributes: SupportChatAttributes): void {
     this.calls.push(['updateUserAttributes', attributes]);
+  }
+
+  showMessenger(): void {
+    this.calls.push(['showMessenger']);
+  }
+
+  showHelpCenter(): void {
+    this.calls.push(['showHelpCenter']);
+  }
+
+  switchWorkspace(config: IntercomConfig): void {
+    this.calls.push(['switchWorkspace', config.appId]);
+  }
+
+  reportEvent(event: AppEvent): void {
+    this.calls.push(['reportEvent', event.type.value]);
   }
 }

@@ -2,6 +2,7 @@ import type { AppScreen } from '#/models/app_screen';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { observeBackendConnection } from './backend_connection_observer';
 import { observeBecomeActive } from './become_active_observer';
+import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
@@ -21,6 +22,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeUserPropertyUpdates());
   observers.add(observeBecomeActive());
   observers.add(observeBackendConnection());
+  observers.add(observeIntercomWorkspace());
   observers.add(observeReferralConversion(containsLobby));
   observers.add(observeLobbyTypes());
 }

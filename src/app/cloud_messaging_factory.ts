@@ -1,0 +1,28 @@
+import type { CloudMessagingHandler } from '#/services/cloud_messaging/cloud_messaging';
+import { InMemoryCloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
+import { NativeCloudMessaging } from '#/services/cloud_messaging/native_cloud_messaging';
+import { WebCloudMessaging } from '#/services/cloud_messaging/web_cloud_messaging';
+import { firebaseApp } from '#/services/firebase/firebase_options_service';
+import { PlatformInfo } from '#/services/system_ui/platform_info';
+
+/**
+ * The push messaging of this platform: the native plugin in the apps; Firebase Cloud Messaging on the
+ * web when the build names a real project and a VAPID key and the browser has service workers; the
+ * in-memory handler otherwise (a demo project has no messaging).
+ */
+export function cloudMessagingHandler(): CloudMessagingHandler {
+  if (PlatformInfo.isNative) {
+    return new NativeCloudMessaging(
+      async () => (await import('@capacitor/push-notifications')).PushNotifications,
+      PlatformInfo.isAndroid ? 'android' : 'ios',
+    );
+  }
+  const app = firebaseApp();
+  const vapidKey = (import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined)?.trim() ?? '';
+  const usable =
+    app !== undefined &&
+    !app.options.projectId?.startsWith('demo-') &&
+    vapidKey !== '' &&
+    'serviceWorker' in navigator;
+  return usable ? new WebCloudMessaging(app, vapidKey) : new InMemoryCloudMessaging();
+}

@@ -1,0 +1,44 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { type IframeWebViewController, pageOriginOf } from '#/utils/web_view/web_view_controller';
+
+// A page that is not ours runs in its own origin with no more than it needs.
+const hostedPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * An embedded web page with its controller. The controller is joined to the frame before the page
+ * loads, so the page finds its channel when it starts. A page the app may not talk to (neither its own
+ * origin nor https) is not shown.
+ */
+export function WebViewFrame({
+  controller,
+  url,
+  title,
+  style,
+}: {
+  readonly controller: IframeWebViewController;
+  readonly url: string;
+  readonly title: string;
+  readonly style?: CSSProperties;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const appOrigin = window.location.origin;
+  const pageOrigin = pageOriginOf(url, appOrigin);
+  useLayoutEffect(() => {
+    const frameWindow = frame.current?.contentWindow;
+    if (frameWindow === null || frameWindow === undefined || pageOrigin === undefined) return undefined;
+    controller.attach(frameWindow, pageOrigin);
+    return () => controller.detach();
+  }, [controller, pageOrigin]);
+  if (pageOrigin === undefined) return null;
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title={title}
+      allow={controller.allow}
+      allowFullScreen={controller.allowFullscreen}
+      sandbox={pageOrigin === appOrigin ? undefined : hostedPageSandbox}
+      style={{ border: 0, width: '100%', height: '100%', ...style }}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { RaceLivePushMessage } from '#/models/push/push_message';
+import { AppStore } from '#/store/app_store';
+import { captureLogs } from '#/test_support/log_capture';
+import { CloudMessaging, InMemoryCloudMessaging } from './cloud_messaging';
+import { highImportanceChannel, NativeCloudMessaging } from './native_cloud_messaging';
+import { notificationClickMessageType } from './notification_click';
+import { WebCloudMessaging } from './web_cloud_messaging';
+import type { FirebaseApp } from 'firebase/app';
+
+const raceLive = { type: 'RACE_LIVE', playerId: '1001', sportCode: 'DRIVE', raceId: '12' };
+
+type Listener = (event: never) => void;
+
+/** The push plugin as far as the handler uses it; the test plays the platform. */
+function fakePlugin(overrides: Partial<Record<'createChannel', () => Promise<void>>> = {}) {
+  const listeners = new Map<string, Listener>();
+  const calls: string[] = [];
+  const plugin = {
+    addListener: (name: string, listener: Listener) => {
+      listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    createChannel: overrides.createChannel ?? (() => (calls.push('createChannel'), Promise.resolve())),
+    // Never answers: the handler must not wait for the permission.
+    requestPermissions: () => (calls.push('requestPermissions'), new Promise(() => undefined)),
+    register: () => Promise.resolve(),
+  };
+  const fire = (name: string, event: unknown) => listeners.get(name)?.(event as never);
+  return { plugin: plugin as unknown as PushNotificationsPlugin, calls, fire };
+}
+
+function activation() {
+  const stored = AppStore.state.pushActivation.valueOrNull;
+  return stored === undefined
+    ? undefined
+    : [stored.message.constructor, stored.message.title, stored.appStatus];
+}
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  AppStore.init(AppState.initialState());
+  logs = captureLogs();
+});
+afterEach(() => {
+  logs.stop();
+  void CloudMessaging.init(undefined);
+});
+
+describe('push messages become activations', () => {
+  it('stores a foreground race message as Active and a tapped one as Closed (native)', async () => {
+    const { plugin, calls, fire } = fakePlugin();
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
+    fire('pushNotificationReceived', { id: '1', data: raceLive, title: 'Live', body: 'Race 12' });
+    expect(activation()).toEqual([RaceLivePushMessage, 'Live', 'Active']);
+    fire('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '2', data: { data: raceLive }, title: 'Tapped' },
+    });
+    expect(activation()).toEqual([RaceLivePushMessage, 'Tapped', 'Closed']);
+    expect(calls).toEqual(['createChannel', 'requestPermissions']);
+  });
+
+  it('stores nothing for a message that does not read', async () => {
+    const messaging = new InMemoryCloudMessaging();
+    await CloudMessaging.init(messaging);
+    messaging.deliver({ data: { ...raceLive, playerId: 'x' }, title: '', body: '' }, 'Active');
+    expect(AppStore.state.pushActivation.hasValue).toBe(false);
+  });
+
+  it('creates the Android channel only on Android, with its properties', async () => {
+    const created: unknown[] = [];
+    const { plugin } = fakePlugin({
+      createChannel: (channel?: unknown) => (created.push(channel), Promise.resolve()),
+    } as never);
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'ios'));
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
+    expect(created).toEqual([highImportanceChannel]);
+    expect(highImportanceChannel).toMatchObject({ id: 'high_importance_channel', importance: 4 });
+  });
+
+  it('shouts a failed channel creation instead of failing uncaught; the listeners stay', async () => {
+    const { plugin, fire } = fakePlugin({ createChannel: () => Promise.reject(new Error('no channel')) });
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
+    expect(logs.records.map((record) => [record.level, record.loggerName, record.message])).toEqual([
+      ['SHOUT', 'CloudMessaging', 'Registering failed: no channel'],
+    ]);
+    fire('pushNotificationReceived', { id: '1', data: raceLive });
+    expect(activation()?.[2]).toBe('Active');
+  });
+
+  it('stores a notification tap the web worker hands to the window as Closed', async () => {
+    const container = Object.assign(new EventTarget(), {
+      register: vi.fn(() => Promise.reject(new Error('no worker here'))),
+    });
+    await CloudMessaging.init(
+      new WebCloudMessaging({} as FirebaseApp, 'vapid', container as unknown as ServiceWorkerContainer),
+    );
+    container.dispatchEvent(
+      Object.assign(new Event('message'), {
+        data: { type: notificationClickMessageType, data: raceLive, title: 'Tapped', body: 'Race 12' },
+      }),
+    );
+    expect(activation()).toEqual([RaceLivePushMessage, 'Tapped', 'Closed']);
+  });
+});
+
+describe('push tokens', () => {
+  it('registers once for the token; Android has no Apple token', async () => {
+    const { plugin, fire } = fakePlugin();
+    const messaging = new NativeCloudMessaging(() => Promise.resolve(plugin), 'android');
+    const token = messaging.getFCMToken();
+    await Promise.resolve();
+    await Promise.resolve();
+    fire('registration', { value: 'fcm-1' });
+    expect([await token, await messaging.getFCMToken(), await messaging.getAPNSToken()]).toEqual([
+      'fcm-1',
+      'fcm-1',
+      undefined,
+    ]);
+  });
+});

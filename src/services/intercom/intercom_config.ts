@@ -1,0 +1,31 @@
+import type { BackendConnection } from '#/models/backend_connection';
+import { ValueData } from '#/utils/data';
+
+/** A support-chat workspace: its id and the two platform SDK keys (build settings). */
+export class IntercomConfig extends ValueData {
+  declare readonly appId: string;
+  declare readonly iosApiKey: string;
+  declare readonly androidApiKey: string;
+
+  constructor(fields: { appId: string; iosApiKey: string; androidApiKey: string }) {
+    super(fields);
+  }
+
+  private static builtIn: IntercomConfig | undefined;
+
+  /** The build holds one workspace, for the production and the stage connection alike. */
+  static forConnection(_connection: BackendConnection): IntercomConfig {
+    IntercomConfig.builtIn ??= IntercomConfig.fromBuild();
+    return IntercomConfig.builtIn;
+  }
+
+  private static fromBuild(): IntercomConfig {
+    const env = import.meta.env as Record<string, string | undefined>;
+    const read = (name: string) => env[name]?.trim() ?? '';
+    return new IntercomConfig({
+      appId: read('VITE_INTERCOM_APP_ID'),
+      iosApiKey: read('VITE_INTERCOM_IOS_API_KEY'),
+      androidApiKey: read('VITE_INTERCOM_ANDROID_API_KEY'),
+    });
+  }
+}

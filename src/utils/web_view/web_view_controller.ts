@@ -1,0 +1,111 @@
+/** What the app's messages to a page and the page's to the app look like on the frame boundary. */
+interface BridgeToApp {
+  readonly holvikBridge: 1;
+  readonly channel: string;
+  readonly message: string;
+}
+
+function isBridgeToApp(data: unknown): data is BridgeToApp {
+  if (typeof data !== 'object' || data === null) return false;
+  const candidate = data as Partial<BridgeToApp>;
+  return (
+    candidate.holvikBridge === 1 &&
+    typeof candidate.channel === 'string' &&
+    typeof candidate.message === 'string'
+  );
+}
+
+/** What a web message channel needs of an embedded web view. */
+export interface WebViewController {
+  /** Messages the page sends on the named channel arrive as text. */
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void;
+  removeJavaScriptChannel(name: string): void;
+  /** Calls a global function of the page with one text argument. */
+  callPageFunction(functionName: string, argument: string): void;
+  /** Hands a text to the page's own message listeners. */
+  postToPage(text: string): void;
+}
+
+type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+type FrameWindow = Pick<Window, 'postMessage'>;
+
+/**
+ * The page's origin when the app may talk to it: the app's own for packaged pages, else an https
+ * origin; none for anything else.
+ */
+export function pageOriginOf(url: string, appOrigin: string): string | undefined {
+  try {
+    const origin = new URL(url, appOrigin).origin;
+    return origin === appOrigin || origin.startsWith('https://') ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A web view that is an iframe. The page's side is our bridge script, which gives the page its channel
+ * objects and calls its functions. A message counts only when it comes from the frame's window with the
+ * page's origin, and the app sends only to that origin.
+ */
+export class IframeWebViewController implements WebViewController {
+  /** The frame's `allow` attribute. */
+  readonly allow: string;
+  private readonly channels = new Map<string, (text: string) => void>();
+  private frame: { readonly window: FrameWindow; readonly origin: string } | undefined;
+  private readonly listener = (event: Event) => this.onHostMessage(event as MessageEvent);
+
+  constructor(
+    readonly allowFullscreen: boolean,
+    private readonly host: MessageHost = globalThis as unknown as MessageHost,
+  ) {
+    this.allow = allowFullscreen ? 'autoplay; fullscreen' : 'autoplay';
+  }
+
+  /** Joins the controller to the frame showing the page of that origin. */
+  attach(frameWindow: FrameWindow, pageOrigin: string): void {
+    this.detach();
+    this.frame = { window: frameWindow, origin: pageOrigin };
+    this.host.addEventListener('message', this.listener);
+  }
+
+  detach(): void {
+    if (this.frame === undefined) return;
+    this.host.removeEventListener('message', this.listener);
+    this.frame = undefined;
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  callPageFunction(functionName: string, argument: string): void {
+    this.send({ holvikBridge: 1, call: functionName, argument });
+  }
+
+  postToPage(text: string): void {
+    this.send({ holvikBridge: 1, post: text });
+  }
+
+  private send(message: object): void {
+    this.frame?.window.postMessage(message, this.frame.origin);
+  }
+
+  private onHostMessage(event: MessageEvent): void {
+    const frame = this.frame;
+    if (frame === undefined || event.source !== frame.window || event.origin !== frame.origin) return;
+    const data: unknown = event.data;
+    if (!isBridgeToApp(data)) return;
+    this.channels.get(data.channel)?.(data.message);
+  }
+}
+
+/** A controller for an embedded page that may play media on its own; full screen only when allowed. */
+export function createWebViewControllerWithAutoMediaPlayback({
+  allowFullscreen = true,
+}: { allowFullscreen?: boolean } = {}): IframeWebViewController {
+  return new IframeWebViewController(allowFullscreen);
+}

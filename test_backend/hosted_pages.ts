@@ -1,0 +1,55 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { pageAssetFor } from '../src/utils/web_view/local_pages';
+
+const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
+const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
+
+/** The outside pages of the local runs, on an origin of their own. */
+export interface HostedPages {
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+/** The page file a GET asks for; none for another method, a malformed path or one that climbs out. */
+function requestedAsset(method: string | undefined, target: string | undefined) {
+  if (method !== 'GET') return undefined;
+  try {
+    return pageAssetFor(decodeURIComponent(new URL(target ?? '/', 'http://127.0.0.1').pathname));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback. */
+export async function startHostedPages(port = 0): Promise<HostedPages> {
+  const http = createServer((request, response) => {
+    const asset = requestedAsset(request.method, request.url);
+    if (asset === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    const file = asset.file === 'holvik_bridge.js' ? bridgeFile : `${pagesFolder}${asset.file}`;
+    readFile(file).then(
+      (bytes) => {
+        if (asset.contentType !== undefined) response.setHeader('Content-Type', asset.contentType);
+        response.writeHead(200).end(bytes);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: bound } = http.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${bound}`,
+    async stop() {
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
