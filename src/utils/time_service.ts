@@ -6,6 +6,12 @@ export const TimeService = {
     return new Date(Date.now() + serverOffset());
   },
 
+  /** Whole minutes from now to the time, truncated toward zero: negative once it has passed. */
+  wholeMinutesUntil(time: Date): number {
+    // Adding zero turns the -0 of a time less than a minute past into 0.
+    return Math.trunc((time.getTime() - TimeService.now().getTime()) / 60_000) + 0;
+  },
+
   /** Where the offset is read at each call; start-up points it at the state. None counts as no offset. */
   setServerOffsetSource(source: () => number): void {
     serverOffset = source;

@@ -4,6 +4,7 @@ import { closedEnum } from '#/utils/safe_enum';
 import type { AdwHistoricProgram, AdwLiveProgram, AdwProgram } from './adw_program';
 import type { AdwRaceHeaderOrId } from './adw_race_header';
 import type { AdwProgramId, ProgramDate } from './racing_ids';
+import type { AdwTrackVideoInfo } from './adw_video_archive';
 
 export const AdwProgramTypeFilter = closedEnum('AdwProgramTypeFilter', [
   'All',
@@ -106,11 +107,6 @@ export class AdwProgramListStateHistoric extends AdwProgramListState<AdwHistoric
   }
 
   static readonly filterLens = Lens.field<AdwProgramListStateHistoric>()('filter');
-}
-
-/** A track with replay videos; the model comes with the race video. */
-export interface AdwTrackVideoInfo {
-  readonly caption: string;
 }
 
 /** The racing program lists, favourites, race headers and replay tracks. */

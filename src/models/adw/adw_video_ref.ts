@@ -114,6 +114,14 @@ export class AdwVideoRef {
     return 'live' in this.held ? onLive(this.held.live) : onReplay(this.held.replay);
   }
 
+  get isLiveVideo(): boolean {
+    return 'live' in this.held;
+  }
+
+  get isReplayVideo(): boolean {
+    return !this.isLiveVideo;
+  }
+
   /** The live video's program, or the program of the replayed race. */
   get programId(): AdwProgramId {
     return this.fold(
@@ -140,5 +148,66 @@ export class AdwVideoRef {
 
   toString(): string {
     return `AdwVideoRef(${this.fold(programText, String)})`;
+  }
+}
+
+type Availability =
+  | { readonly kind: 'notAvailable' }
+  | { readonly kind: 'tooEarly'; readonly programId: AdwProgramId }
+  | { readonly kind: 'available'; readonly videoRef: AdwVideoRef };
+
+/** Whether the live video of the selected program can be played now. */
+export class LiveVideoAvailability {
+  private constructor(private readonly held: Availability) {}
+
+  private static readonly _notAvailable = new LiveVideoAvailability({ kind: 'notAvailable' });
+
+  static notAvailable(): LiveVideoAvailability {
+    return LiveVideoAvailability._notAvailable;
+  }
+
+  static tooEarly(programId: AdwProgramId): LiveVideoAvailability {
+    return new LiveVideoAvailability({ kind: 'tooEarly', programId });
+  }
+
+  static videoRef(videoRef: AdwVideoRef): LiveVideoAvailability {
+    return new LiveVideoAvailability({ kind: 'available', videoRef });
+  }
+
+  fold<R>(callbacks: {
+    notAvailable: () => R;
+    tooEarly: (programId: AdwProgramId) => R;
+    available: (videoRef: AdwVideoRef) => R;
+  }): R {
+    switch (this.held.kind) {
+      case 'notAvailable':
+        return callbacks.notAvailable();
+      case 'tooEarly':
+        return callbacks.tooEarly(this.held.programId);
+      case 'available':
+        return callbacks.available(this.held.videoRef);
+    }
+  }
+
+  get videoRefOrNull(): AdwVideoRef | undefined {
+    return this.held.kind === 'available' ? this.held.videoRef : undefined;
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof LiveVideoAvailability)) return false;
+    const [mine, theirs] = [this.held, other.held];
+    if (mine.kind === 'tooEarly' && theirs.kind === 'tooEarly')
+      return mine.programId.equals(theirs.programId);
+    if (mine.kind === 'available' && theirs.kind === 'available')
+      return mine.videoRef.equals(theirs.videoRef);
+    return mine.kind === theirs.kind;
+  }
+
+  toString(): string {
+    return this.fold({
+      notAvailable: () => 'LiveVideoAvailability(not available)',
+      tooEarly: () => 'LiveVideoAvailability(too early)',
+      available: (videoRef) => videoRef.toString(),
+    });
   }
 }

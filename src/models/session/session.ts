@@ -1,7 +1,7 @@
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
 import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
-import { AdwVideoState } from '#/models/adw/adw_session_slices';
+import { AdwVideoState } from '#/models/adw/adw_video_state';
 import { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
 import {
   type AdwMissingRace,
