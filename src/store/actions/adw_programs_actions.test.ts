@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { deserializeAdwHistoricProgram, deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { AppState } from '#/models/app_state';
+import {
+  AddFavoriteProgram,
+  ClearAdwProgramSearchFilter,
+  DeleteFavoriteProgram,
+  SetAdwHistoricPrograms,
+  SetAdwLivePrograms,
+  SetAdwProgramSearchFilter,
+  SetAdwProgramTypeFilter,
+  SetAdwVideoProgramSearchFilter,
+  SetFavoritePrograms,
+  SortAdwProgram,
+  UpdateLiveProgram,
+} from './adw_programs_actions';
+
+const live = (name: string, patch: Record<string, unknown> = {}) =>
+  deserializeAdwLiveProgram({
+    programName: name,
+    programDate: '2024-03-07',
+    caption: name,
+    carryovers: [],
+    currentRace: 1,
+    currentRaceStatus: 'OPEN',
+    mtp: 5,
+    numberOfRaces: 9,
+    postTime: '2024-03-07T18:30:00',
+    programType: 'THOROUGHBRED',
+    featured: false,
+    ...patch,
+  });
+
+const initial = AppState.initialState();
+const liveList = (state: AppState) => state.adwProgramsState.liveProgramsState;
+const names = (programs: readonly { id: { programName: string } }[]) =>
+  programs.map((program) => program.id.programName);
+
+describe('UpdateLiveProgram', () => {
+  const harness = live('MEA', { programType: 'HARNESS' });
+  const received = new SetAdwLivePrograms([live('AQU'), harness, live('BEL')]).reduce(initial);
+  const thoroughbredsOnly = new SetAdwProgramTypeFilter('THOROUGHBRED', true).reduce(received);
+
+  it('replaces the program in the full list, so a program the filter hides stays', () => {
+    const refreshed = live('BEL', { currentRace: 2 });
+    const updated = new UpdateLiveProgram(refreshed).reduce(thoroughbredsOnly);
+    expect(names(liveList(updated).receivedPrograms)).toEqual(['AQU', 'MEA', 'BEL']);
+    expect(liveList(updated).getProgram(refreshed.id)).toBe(refreshed);
+    expect(names(liveList(new SetAdwProgramTypeFilter('All', true).reduce(updated)).programs)).toContain(
+      'MEA',
+    );
+  });
+
+  it('replaces a hidden program too, and ignores one the list does not hold', () => {
+    const refreshedHarness = live('MEA', { programType: 'HARNESS', currentRace: 4 });
+    const updated = new UpdateLiveProgram(refreshedHarness).reduce(thoroughbredsOnly);
+    expect(liveList(updated).getProgram(harness.id)).toBe(refreshedHarness);
+    expect(new UpdateLiveProgram(live('SAR')).reduce(thoroughbredsOnly)).toBe(thoroughbredsOnly);
+  });
+});
+
+describe('filter actions', () => {
+  it('change only the list they name', () => {
+    const searched = new SetAdwProgramSearchFilter('bel', false).reduce(initial);
+    expect(searched.adwProgramsState.historicProgramsListState.filter.searchFilter).toBe('bel');
+    expect(liveList(searched).filter.searchFilter).toBe('');
+    const sorted = new SortAdwProgram('SortByAZ', true).reduce(searched);
+    expect([
+      liveList(sorted).filter.sortType,
+      sorted.adwProgramsState.historicProgramsListState.filter.sortType,
+    ]).toEqual(['SortByAZ', 'SortByMtp']);
+  });
+
+  it('leave the state as it was when the filter stays the same', () => {
+    expect(new ClearAdwProgramSearchFilter(true).reduce(initial)).toBe(initial);
+    expect(new SetAdwProgramTypeFilter('All', false).reduce(initial)).toBe(initial);
+    expect(new SetAdwVideoProgramSearchFilter('').reduce(initial)).toBe(initial);
+  });
+
+  it('show the received programs anew under the new filter', () => {
+    const received = new SetAdwHistoricPrograms([
+      deserializeAdwHistoricProgram({
+        programName: 'BEL',
+        programDate: '2024-03-06',
+        caption: 'Belmont',
+        numberOfRaces: 9,
+        programType: 'THOROUGHBRED',
+      }),
+    ]).reduce(initial);
+    const list = received.adwProgramsState.historicProgramsListState;
+    expect(names(list.programs)).toEqual(['BEL']);
+    const searched = new SetAdwProgramSearchFilter('aqu', false).reduce(received);
+    expect(searched.adwProgramsState.historicProgramsListState.programs).toEqual([]);
+  });
+});
+
+describe('favourites', () => {
+  const withPrograms = new SetAdwLivePrograms([live('AQU'), live('BEL')]).reduce(initial);
+
+  it('the backend list becomes one set in the slice and both lists', () => {
+    const state = new SetFavoritePrograms(['BEL']).reduce(withPrograms);
+    const { favPrograms, liveProgramsState, historicProgramsListState } = state.adwProgramsState;
+    expect([...favPrograms]).toEqual(['BEL']);
+    expect([liveProgramsState.favSet, historicProgramsListState.favSet]).toEqual([favPrograms, favPrograms]);
+    expect(liveProgramsState.isFavorite(live('BEL'))).toBe(true);
+  });
+
+  it('the same names again leave the state as it was', () => {
+    const state = new SetFavoritePrograms(['BEL', 'AQU']).reduce(withPrograms);
+    expect(new SetFavoritePrograms(['AQU', 'BEL']).reduce(state)).toBe(state);
+  });
+
+  it('a tapped star shows in the lists at once', () => {
+    const added = new AddFavoriteProgram('AQU').reduce(withPrograms);
+    expect(liveList(added).isFavorite(live('AQU'))).toBe(true);
+    expect(new AddFavoriteProgram('AQU').reduce(added)).toBe(added);
+    const removed = new DeleteFavoriteProgram('AQU').reduce(added);
+    expect([...removed.adwProgramsState.favPrograms, liveList(removed).isFavorite(live('AQU'))]).toEqual([
+      false,
+    ]);
+    expect(new DeleteFavoriteProgram('AQU').reduce(removed)).toBe(removed);
+  });
+});
