@@ -7,7 +7,9 @@ import type { AdwBetsPanelType } from './adw_ids_query_params';
 import type { AdwRace } from './adw_race';
 import type { AdwRaceChange } from './adw_race_change';
 import type { AdwWagerEditable } from './adw_wager';
+import { AdwBetProbableState, AdwPoolsState, AdwWillPaysState } from './adw_pool_views';
 import { AdwWageringStats } from './adw_wagering_stats';
+import type { DrfProPicksData } from './drf_pro_picks';
 import { BetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import type { AdwProgramId, AdwRaceId } from './racing_ids';
@@ -71,7 +73,13 @@ type SessionGetters =
   | 'betAmounts'
   | 'betTypes'
   | 'betSelectors'
-  | 'visualModes';
+  | 'visualModes'
+  | 'poolsState'
+  | 'availableWillPays'
+  | 'betProbables'
+  | 'projectedPaceEarlySvg'
+  | 'projectedPaceLateSvg'
+  | 'drfProPicksForSelectedRace';
 
 /**
  * The editable wager of the wagering screen on one race, with the races, mode and statistics around
@@ -202,6 +210,83 @@ export class AdwWageringSession extends Data {
 
   canSwitchToVisualMode(mode: AdwSessionBettingVisualMode): boolean {
     return this.visualModes.includes(mode);
+  }
+
+  get poolsState(): AdwPoolsState | undefined {
+    const pools = this.wageringStats.pools;
+    if (pools === undefined) return undefined;
+    const { runners, programType } = this.wageringRace;
+    return new AdwPoolsState({ runners, pools, programType });
+  }
+
+  get availableWillPays(): readonly AdwWillPaysState[] {
+    const { runners, programType } = this.wageringRace;
+    return this.wageringStats.willPays.map(
+      (willPays) => new AdwWillPaysState({ willPays, runners, programType }),
+    );
+  }
+
+  /** The EXACTA grid first; a DOUBLE pairs this race with the next one, whose runners may not be loaded yet. */
+  get betProbables(): readonly AdwBetProbableState[] {
+    const { runners, programType, id } = this.wageringRace;
+    const grids = this.wageringStats.probables.map((probables) => {
+      if (probables.betType !== BetType.DOUBLE) {
+        return new AdwBetProbableState({
+          probables,
+          firstRunners: runners,
+          secondRunners: runners,
+          programType,
+        });
+      }
+      const nextRace = this.getRace(id.nextRaceId());
+      return new AdwBetProbableState({
+        probables,
+        firstRunners: nextRace === undefined ? [] : runners,
+        secondRunners: nextRace?.runners ?? [],
+        programType,
+      });
+    });
+    const isExacta = (grid: AdwBetProbableState) => grid.probables.betType === BetType.EXACTA;
+    return [...grids.filter(isExacta), ...grids.filter((grid) => !isExacta(grid))];
+  }
+
+  get projectedPaceEarlySvg(): string | undefined {
+    return this.wageringStats.projectedPaceEarlySvg;
+  }
+
+  get projectedPaceLateSvg(): string | undefined {
+    return this.wageringStats.projectedPaceLateSvg;
+  }
+
+  /** A later race of a multi-race wager shows no picks: they belong to the wagering race. */
+  get drfProPicksForSelectedRace(): DrfProPicksData | undefined {
+    return this.wageringStats.raceId.equals(this.selectedRaceId) ? this.wageringStats.drfProPicks : undefined;
+  }
+
+  /** The expert picks with the post numbers of the runners they name. */
+  withDrfProPicksResolved(): AdwWageringSession {
+    const stats = this.wageringStats;
+    const picks = stats.drfProPicks;
+    if (picks === undefined || !stats.raceId.equals(this.wageringRace.id)) return this;
+    const resolved = AdwWageringStats.drfProPicksLens.update(stats, () =>
+      picks.withPostNumbers(this.wageringRace.runners),
+    );
+    return resolved === stats ? this : this.copyWith({ wageringStats: resolved });
+  }
+
+  /** Each runner takes the projected odds of the horse with its program number, or none. */
+  withProjectedOddsApplied(): AdwWageringSession {
+    const stats = this.wageringStats;
+    const odds = stats.drfProjectedOdds;
+    if (odds === undefined || odds.horses.length === 0 || !stats.raceId.equals(this.wageringRace.id))
+      return this;
+    // A later horse of the same program number replaces an earlier one.
+    const horses = new Map(odds.horses.map((horse) => [horse.programNumber, horse]));
+    const runners = this.wageringRace.runners.map((runner) => {
+      const horse = horses.get(runner.programNumber);
+      return runner.withProjectedOdds(horse?.oddsQuotient, horse?.displayValue);
+    });
+    return this.copyWith({ wageringRace: this.wageringRace.copyWith({ runners }) });
   }
 }
 

@@ -204,7 +204,10 @@ export class AdwClearWageringSession extends AppAction {
   }
 }
 
-/** A fresher copy of the wagering race; picks of runners scratched since leave its legs. */
+/**
+ * A fresher copy of the wagering race; picks of runners scratched since leave its legs, and the stored
+ * projected odds and expert picks follow the new runners.
+ */
 export class AdwUpdateWageringRace extends AppAction {
   constructor(readonly race: AdwRace) {
     super();
@@ -213,10 +216,13 @@ export class AdwUpdateWageringRace extends AppAction {
   reduce(state: AppState): AppState {
     return updateWageringSession(state, (session) =>
       session.wageringRace.id.equals(this.race.id)
-        ? session.copyWith({
-            wageringRace: this.race,
-            editableWager: removeScratchedRunners(session.editableWager, this.race),
-          })
+        ? session
+            .copyWith({
+              wageringRace: this.race,
+              editableWager: removeScratchedRunners(session.editableWager, this.race),
+            })
+            .withProjectedOddsApplied()
+            .withDrfProPicksResolved()
         : session,
     );
   }
