@@ -39,6 +39,21 @@ const SignInScreen = lazyPage(() =>
 const EmailSignupDetailsScreen = lazyPage(() =>
   import('#/screens/sign_up/email_signup_details_screen').then((module) => module.EmailSignupDetailsScreen),
 ).Page;
+const VeratadFormRoute = lazyPage(() =>
+  import('#/screens/identity_verification/us_form/veratad_form_screen').then(
+    (module) => module.VeratadFormRoute,
+  ),
+).Page;
+const ArgentinaIdentityFormScreen = lazyPage(() =>
+  import('#/screens/identity_verification/argentina/argentina_identity_form_screen').then(
+    (module) => module.ArgentinaIdentityFormScreen,
+  ),
+).Page;
+const ArgentinaPersonalDataFormScreen = lazyPage(() =>
+  import('#/screens/identity_verification/argentina/argentina_personal_data_form_screen').then(
+    (module) => module.ArgentinaPersonalDataFormScreen,
+  ),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -111,7 +126,7 @@ function pendingDataScreen<T>(
   return screen;
 }
 
-// The argument types of the game and identity-form screens come with those features.
+// The game screen's argument type comes with that feature; the identity form's route checks its own data.
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
@@ -312,9 +327,9 @@ export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_I
 export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');
 export const REFER_A_FRIEND = pendingScreen('refer-a-friend', () => [LOBBY], 'LOGGED_IN_USER');
 /** No gate pins it, so no URL shows it: the action gate opens its form as a dialog. */
-export const VERATAD_FORM = pendingDataScreen(
-  'veratad-form',
-  () => [
+export const VERATAD_FORM: DataScreen<object> = new DataScreen<object>({
+  name: 'veratad-form',
+  parents: () => [
     LOBBY,
     WALLET,
     SINGLE_GAME_PACK,
@@ -327,18 +342,20 @@ export const VERATAD_FORM = pendingDataScreen(
     SPORT_WAGERING,
     PROFILE,
   ],
-  'ACCOUNT_RESOLUTION',
-  isObject,
-);
-export const ARGENTINA_IDENTITY_FORM = pendingScreen(
+  accessType: 'ACCOUNT_RESOLUTION',
+  requiresData: true,
+  isArgument: isObject,
+  builder: (data) => (data === undefined ? <ShellNotFoundScreen /> : <VeratadFormRoute data={data} />),
+});
+export const ARGENTINA_IDENTITY_FORM = accountScreen(
   'argentina-identity-form',
   () => [],
-  'ACCOUNT_RESOLUTION',
+  () => <ArgentinaIdentityFormScreen />,
 );
-export const ARGENTINA_PERSONAL_DATA_FORM = pendingScreen(
+export const ARGENTINA_PERSONAL_DATA_FORM = accountScreen(
   'argentina-personal-data-form',
   () => [ARGENTINA_IDENTITY_FORM],
-  'ACCOUNT_RESOLUTION',
+  () => <ArgentinaPersonalDataFormScreen />,
 );
 // Building a racing screen opens the wagering session of its race.
 export const ADW_WAGERING = pendingQueryScreen(

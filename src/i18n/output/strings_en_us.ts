@@ -1469,7 +1469,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblSelectMaritalStatus = "Select Marital Status";
   readonly lblPEP = "Sworn Statement on Politically Exposed Persons";
   readonly msgPEP = "Are you a Politically Exposed Person (PEP) according to the Resolution of the Financial Information Unit No. 192/2024 and its amendments?";
-  readonly lblSourceofFunds = "Sworn Statement on Source of Funds";
+  readonly lblSourceofFunds = "Source of Funds";
   readonly msgSourceofFunds = "Will you make deposits or withdrawals to/from your gaming account using a bank account, savings accounts designated for payment of plans or social aid programs, and/or accounts opened at the request of the National Social Security Administration (ANSES) or the relevant payment administration entity, for the accreditation of social aid benefits from programs, entities, or services of the nation or other jurisdictions? If yes, you will not be able to register on our site.";
   readonly lblPaymentMethodsFunds = "Sworn Statement on Payment Methods and Legality of Funds";
   readonly msgPaymentMethodsFunds = "I declare, as a sworn statement, that I will only make deposits using my own funds and payment methods in my name, that I will request withdrawals only to accounts in my own name, and that the funds used come from my previously declared profession, trade, industry, or activity and are obtained legally.";
@@ -1479,8 +1479,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgObligedPartyNo = "I am not subject to the obligations under Article 20 of Law 25.246 and its amendments.";
   readonly lblYes = "Yes";
   readonly lblNo = "No";
-  readonly lblRegulations = "Regulations";
-  readonly msgRegistrationError = "We could not complete your registration. Please try again.";
+  readonly lblRegulations = "Current Regulations";
+  readonly msgRegistrationError = "Unfortunately we are unable to complete your registration. Please contact our customer service team for further assistance.";
   readonly msgWageringLimitError = "This wager exceeds your wagering limit.";
   readonly titleSelfLimits = "Self Limits";
   readonly titleLimitAmountPerMeeting = "Limit Amount per Meeting";
@@ -1641,7 +1641,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleReels = "Reels";
   readonly titleGameCredits = "Game Credits";
   readonly titleTokens = "Game Credits";
-  readonly lblAgenciaAmiga = "Zurazov Arava Code";
+  readonly lblAgenciaAmiga = "Zurazov arava";
   readonly msgAgenciaAmigaError = "Failed to add Zurazov Arava code";
   readonly fiservDeviceVerificationErrorTitle = "TRANSACTION BLOCKED BY YOUR BROWSER";
   readonly fiservDeviceVerificationErrorBody = "The security check to protect your transaction was blocked by your browser.";

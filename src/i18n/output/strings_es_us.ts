@@ -1477,10 +1477,10 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgObligedParty = "En cumplimiento de la Resolución de la Unidad de información Financiera N° 70/2011 y modificatorias declaro que:";
   readonly msgObligedPartyYes = "me encuentro alcanzado como Sujeto Obligado de acuerdo con el art. 20 de la ley 25.246 y modificatorias.";
   readonly msgObligedPartyNo = "no me encuentro alcanzado como Sujeto Obligado de acuerdo con el art. 20 de la ley 25.246 y modificatorias.";
-  readonly lblYes = "Sí";
+  readonly lblYes = "Si";
   readonly lblNo = "No";
-  readonly lblRegulations = "Reglamentos";
-  readonly msgRegistrationError = "No pudimos completar tu registro. Por favor, intenta de nuevo.";
+  readonly lblRegulations = "Normativa Vigente";
+  readonly msgRegistrationError = "Desafortunadamente, no podemos completar tu registro. Por favor, contacta a nuestro equipo de servicio al cliente para obtener más asistencia.";
   readonly msgWageringLimitError = "Esta apuesta supera tu límite de apuestas.";
   readonly titleSelfLimits = "Autolimitaciones";
   readonly titleLimitAmountPerMeeting = "Límite de Monto por Reunión";
@@ -1641,7 +1641,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleReels = "Rodillos";
   readonly titleGameCredits = "Créditos del juego";
   readonly titleTokens = "Créditos del juego";
-  readonly lblAgenciaAmiga = "Zurazov Arava Code";
+  readonly lblAgenciaAmiga = "Zurazov arava";
   readonly msgAgenciaAmigaError = "Error al agregar el código de Zurazov Arava";
   readonly fiservDeviceVerificationErrorTitle = "TRANSACCIÓN BLOQUEADA POR TU NAVEGADOR";
   readonly fiservDeviceVerificationErrorBody = "Tu navegador bloqueó el control de seguridad que protege tu transacción.";

@@ -18,7 +18,8 @@ import { Styles } from '#/utils/styles/styles';
 import { AddressFields } from '../address_fields';
 import { AgeVerificationTitle } from '../age_verification_title';
 import { showIdentityVerificationResultDialog } from './identity_verification_result_dialog';
-import type { VeratadFormData } from './veratad_form_data';
+import { isVeratadFormData, type VeratadFormData } from './veratad_form_data';
+import { ShellNotFoundScreen } from '#/navigation/shell_views';
 
 const F = FormFieldType;
 
@@ -155,4 +156,9 @@ export function VeratadFormScreen({ data }: { readonly data: VeratadFormData }) 
       }
     />
   );
+}
+
+/** The form's registry route: it shows the form only for its own data. */
+export function VeratadFormRoute({ data }: { readonly data: unknown }) {
+  return isVeratadFormData(data) ? <VeratadFormScreen data={data} /> : <ShellNotFoundScreen />;
 }
