@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { type BackendState, DuplicateAccountError, type Player, readFixture } from './backend_state';
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
+import { addReferralAgencyCode, checkDni, recordKyc, verifyIdentity } from './identity_checks';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -200,6 +201,12 @@ export const gatewayRoutes: readonly Route[] = [
       : ok,
   ),
   playerRoute('GET', 'promo-campaigns/active', () => json([])),
+  playerRoute('PUT', 'me/identity-verification', (request, { player }) =>
+    verifyIdentity(request.body, player),
+  ),
+  playerRoute('PUT', 'me/verifications/id-dni', (request, { player }) => checkDni(request.body, player)),
+  playerRoute('PUT', 'me/kyc', (request, { player }) => recordKyc(request.body, player)),
+  playerRoute('PUT', 'me/referral-agency-code', (request) => addReferralAgencyCode(request.query)),
 
   // The two payment credentials the app accepts only with a valid signature.
   playerRoute('POST', 'fin/payments/paynearme/token', () => json({ paymentToken: randomUUID() }), true),

@@ -3,6 +3,7 @@ import SockJS from 'sockjs-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
+import { FormFieldType } from '#/models/form_field_type';
 import { GeoPositionResultNoRequired } from '#/models/geo_result';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import {
@@ -22,6 +23,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { unsignedCustomToken } from './emulator_tokens';
+import { exhaustedSsn, invalidAddressDni, unmatchedSsn } from './identity_checks';
 import { generateSigningKeys } from './response_signing';
 import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
 import { startTestBackend, type TestBackend } from './test_backend';
@@ -164,6 +166,80 @@ describe('gateway endpoints read by the app', () => {
       'Invalid response',
       ErrorCode.ERR_UNEXPECTED_RESPONSE_DATA,
     ]);
+  });
+});
+
+describe('identity checks of unconfirmed players', () => {
+  const F = FormFieldType;
+  const declarations = {
+    pepDecl: false,
+    sourceOfFundsDecl: false,
+    paymentMethodFundsDecl: true,
+    obligedPartyDecl: false,
+  };
+
+  async function signedInFixture(playerId: number): Promise<_WebClient> {
+    const fixture = backend.state.fixtureAccounts.find(
+      (account) => account.localId === `fixture-player-${playerId}`,
+    );
+    return client({ idToken: await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '') });
+  }
+
+  it('confirms a US player by the SSN digits: "0000" leaves the age unconfirmed, "9999" ends the attempts', async () => {
+    const player = await signedInFixture(1004);
+    const values = (ssn: string) =>
+      new Map([
+        [F.DATE_OF_BIRTH, '1985-03-09'],
+        [F.STREET, '4 Main Street'],
+        [F.CITY, 'Reno'],
+        [F.STATE, 'NV'],
+        [F.ZIP, '89501'],
+        [F.SSN, ssn],
+      ]);
+
+    expect((await player.identityVerification(values(unmatchedSsn))).ageConfirmed).toBe(false);
+    const exhausted = await failureOf(player.identityVerification(values(exhaustedSsn)));
+    expect(exhausted.errorCode).toBe(ErrorCode.ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS);
+    expect((await player.identityVerification(values('1234'))).ageConfirmed).toBe(true);
+    expect((await player.getUserProfile()).ageConfirmed).toBe(true);
+  });
+
+  it('answers the DNI check with the registered person and confirms the age once the KYC record is accepted', async () => {
+    const player = await signedInFixture(1003);
+    const check = (dni: string) =>
+      player.identityVerificationDni(
+        new Map([
+          [F.DNI, dni],
+          [F.GENDER, 'F'],
+          [F.PROCEDURE_NUMBER, '00123456789'],
+        ]),
+      );
+    const refusedAddress = await check(invalidAddressDni);
+    const kycOf = (response: typeof refusedAddress) =>
+      player.kyc(new Map([[F.STREET, response.street]]), response.dni, declarations);
+    const failure = await failureOf(kycOf(refusedAddress));
+    expect(failure.errorCode).toBe(ErrorCode.ERR_KYC_INVALID_ADDRESS);
+    expect((await player.getUserProfile()).ageConfirmed).toBe(false);
+
+    const registered = await check('30111222');
+    expect([registered.dni, registered.firstName, registered.street]).toEqual([
+      '30111222',
+      'Ana',
+      'Av. Corrientes',
+    ]);
+    await kycOf(registered);
+    expect((await player.getUserProfile()).ageConfirmed).toBe(true);
+    await player.agentReferral('AGENCY-7');
+  });
+
+  it('refuses a DNI check with a procedure number that is not 11 digits', async () => {
+    const player = await signedInFixture(1003);
+    const values = new Map([
+      [F.DNI, '30111222'],
+      [F.GENDER, 'F'],
+      [F.PROCEDURE_NUMBER, '0012345678'],
+    ]);
+    expect((await failureOf(player.identityVerificationDni(values))).statusCode).toBe(400);
   });
 });
 
