@@ -6,9 +6,13 @@ import { useFormField } from '#/screens/forms/form_fields';
 import { SelectField } from './select_field';
 import { useViewCheck } from './view_checks';
 
-/** The shown selection: the field's text only when it is one of the options. */
+/**
+ * The shown selection: the option the field's text stands for, or none. Blanks around it do not count:
+ * the controller trims the field when it validates, and two options carry a trailing blank.
+ */
 export function selectionOf(text: string, options: readonly string[]): string {
-  return text !== '' && options.includes(text) ? text : '';
+  const wanted = text.trim();
+  return wanted === '' ? '' : (options.find((option) => option.trim() === wanted) ?? '');
 }
 
 /**
