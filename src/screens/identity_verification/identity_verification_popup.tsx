@@ -4,6 +4,7 @@ import { Navigations } from '#/navigation/navigations';
 import { AppFormController } from '#/screens/forms/app_form_controller';
 import { AppStore } from '#/store/app_store';
 import { ArgentinaIdentityFormScreen } from './argentina/argentina_identity_form_screen';
+import { usIdentityValidators } from './us_form/us_identity_validators';
 import { VeratadFormData } from './us_form/veratad_form_data';
 import { VeratadFormScreen } from './us_form/veratad_form_screen';
 
@@ -25,8 +26,11 @@ export function showIdentityVerificationPopup(): Promise<boolean | undefined> {
     ));
   }
   const profile = AppStore.state.session.profile;
+  const validators = usIdentityValidators();
   const controller =
-    profile === undefined ? new AppFormController<boolean>() : AppFormController.userProfile(profile);
+    profile === undefined
+      ? new AppFormController<boolean>(validators)
+      : AppFormController.userProfile(profile, validators);
   const data = new VeratadFormData(controller, '');
   return Navigations.showPopupDialog<boolean>(() => <VeratadFormScreen data={data} />);
 }
