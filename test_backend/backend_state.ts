@@ -25,12 +25,27 @@ export function readFixture<T>(name: string): T {
 
 export class DuplicateAccountError extends Error {}
 
+/** The money actions the backend permits one by one. */
+export type MoneyActionKind = 'WAGERING' | 'DEPOSIT' | 'WITHDRAW';
+
+/** A refused permission: the wire reason and, for a suspended account, its detail. */
+export interface PermissionRefusal {
+  readonly error: string;
+  readonly detail?: JsonObject;
+}
+
 /** Everything a run changes lives here and starts again from the fixtures with every backend. */
 export class BackendState {
   readonly players: Player[];
   /** The emulator accounts of the fixture players, made at each start. */
   readonly fixtureAccounts: readonly EmulatorAccount[];
   private nextSummaryId = 1;
+  /** The money actions refused now, by kind; the others are permitted. Tests set them. */
+  permissionRefusals: Partial<Record<MoneyActionKind, PermissionRefusal>> = {};
+  /** The youngest age the permission replies allow wagering at. */
+  minWageringAge = 21;
+  /** Requests whose "app-version" is below it are refused; none: every version is served. Tests set it. */
+  minimumAppVersion: string | undefined = undefined;
 
   constructor() {
     const fixtures = readFixture<FixturePlayer[]>('players.json');

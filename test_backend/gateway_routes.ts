@@ -1,8 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import { type BackendState, DuplicateAccountError, type Player, readFixture } from './backend_state';
+import {
+  type BackendState,
+  DuplicateAccountError,
+  type MoneyActionKind,
+  type Player,
+  readFixture,
+} from './backend_state';
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
 import { addReferralAgencyCode, checkDni, recordKyc, verifyIdentity } from './identity_checks';
+import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -85,6 +92,46 @@ function playerRoute(method: Method, pattern: string, handle: PlayerRoute['handl
   return { method, pattern, signedIn: true, signed, handle };
 }
 
+/** A route that moves money: the money guard answers first, and only a request it lets pass is handled. */
+function moneyRoute(
+  kind: MoneyActionKind,
+  method: Method,
+  pattern: string,
+  handle: PlayerRoute['handle'],
+  signed = false,
+): Route {
+  return playerRoute(
+    method,
+    pattern,
+    (request, context) =>
+      refuseMoneyAction(kind, request.headers, context.state, context.player) ?? handle(request, context),
+    signed,
+  );
+}
+
+function appPermissions(state: BackendState): GatewayReply {
+  const permissionError = permissionErrorOf(state, 'WAGERING');
+  return json({
+    ...readFixture<JsonObject>('app_permissions.json'),
+    wageringAtGeoLocation: permissionError === undefined,
+    minWageringAge: state.minWageringAge,
+    permissionError: permissionError ?? null,
+  });
+}
+
+function paymentPermissions(state: BackendState): GatewayReply {
+  return json({
+    depositPermissionError: permissionErrorOf(state, 'DEPOSIT') ?? null,
+    withdrawPermissionError: permissionErrorOf(state, 'WITHDRAW') ?? null,
+    paymentOptions: [],
+    paymentAmountPermissions: {
+      minDepositAmount: 10,
+      minWithdrawAmount: 10,
+      depositQuickAmounts: [20, 50, 100],
+    },
+  });
+}
+
 const duplicateAccount = errorReply(409, 'ERR_DUPLICATE_ACCOUNT', 'An account with this e-mail exists');
 
 /**
@@ -164,10 +211,12 @@ function createSessionSummary(request: GatewayRequest, { state }: PlayerContext)
 /** The endpoints the app calls so far; later features add theirs here. */
 export const gatewayRoutes: readonly Route[] = [
   publicRoute('GET', 'app-features', () => json(readFixture('app_features.json'))),
-  publicRoute('GET', 'screen/app_permissions', () => json(readFixture('app_permissions.json'))),
+  publicRoute('GET', 'screen/app_permissions', (_request, { state }) => appPermissions(state)),
   publicRoute('GET', 'screen/banners', () => json([])),
   publicRoute('GET', 'me/server_time', () => json({ serverTime: backendTime(new Date()) })),
-  publicRoute('GET', 'me/check_app_version', () => json('UP_TO_DATE')),
+  publicRoute('GET', 'me/check_app_version', (request, { state }) =>
+    json(isUnsupportedVersion(request.headers, state.minimumAppVersion) ? 'NOT_SUPPORTED' : 'UP_TO_DATE'),
+  ),
   publicRoute('POST', 'me/whoami', handshake),
   publicRoute('POST', 'players', createPlayer),
 
@@ -201,6 +250,7 @@ export const gatewayRoutes: readonly Route[] = [
       : ok,
   ),
   playerRoute('GET', 'promo-campaigns/active', () => json([])),
+  playerRoute('GET', 'screen/payment-permissions', (_request, { state }) => paymentPermissions(state)),
   playerRoute('PUT', 'me/identity-verification', (request, { player }) =>
     verifyIdentity(request.body, player),
   ),
@@ -209,8 +259,15 @@ export const gatewayRoutes: readonly Route[] = [
   playerRoute('PUT', 'me/referral-agency-code', (request) => addReferralAgencyCode(request.query)),
 
   // The two payment credentials the app accepts only with a valid signature.
-  playerRoute('POST', 'fin/payments/paynearme/token', () => json({ paymentToken: randomUUID() }), true),
-  playerRoute(
+  moneyRoute(
+    'DEPOSIT',
+    'POST',
+    'fin/payments/paynearme/token',
+    () => json({ paymentToken: randomUUID() }),
+    true,
+  ),
+  moneyRoute(
+    'DEPOSIT',
     'POST',
     'fin/payments/paynearme/apple-pay-link',
     () => json({ applePayLink: `https://example.com/apple-pay/${randomUUID()}` }),

@@ -502,8 +502,8 @@ Por favor, permite el acceso a los servicios de ubicación para continuar jugand
   readonly msgGeoErrorTimeout = "Error de geolocalización - no se pudo obtener tu ubicación. Por favor, reinicia la aplicación";
   readonly msgPermissionGeoSpoofing = "Nuestra búsqueda geográfica está detectando falsificación de ubicación / IP de proxy. Si estás usando una VPN o cualquier software de falsificación de ubicación, por favor desactívalo y vuelve a intentarlo. Si sigues teniendo problemas, contacta a nuestro equipo de CS.";
   readonly msgPermissionRiskyDevice = "Nuestra búsqueda geográfica está detectando problemas con tu dispositivo. Por favor, asegúrate de no estar usando emuladores u otras herramientas que puedan resultar en emulación geográfica y vuelve a intentarlo. Si sigues teniendo problemas, contacta a nuestro equipo de CS.";
-  readonly msgUnableToPerformWageringOperationsReasonUnknown = "No se pudo realizar la operación. Por favor, contacta al Servicio al Cliente si el problema continúa.";
-  readonly msgReLoginRequired = "Nuestro sistema no pudo verificar tu cuenta durante nuestro control de seguridad de rutina. Por favor, vuelve a iniciar sesión para seguir jugando.";
+  readonly msgUnableToPerformWageringOperationsReasonUnknown = "No se pudo realizar la operación. Por favor, contacta al Servicio al Cliente si el problema persiste.";
+  readonly msgReLoginRequired = "Nuestro sistema no pudo verificar tu cuenta durante nuestra verificación de seguridad rutinaria. Por favor, vuelve a iniciar sesión para continuar jugando.";
   readonly msgMissingUserData = (args: { displayName: TextArg }): string => `Necesitamos un poco más de información.
 
 Por favor, completa la información faltante para finalizar el proceso de registro de ${args.displayName}.`;
@@ -1452,7 +1452,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTempSelfImposedSuspension = (args: { endTime: TextArg; startTime: TextArg }): string => `Tu cuenta ha sido suspendida debido a restricciones autoimpuestas desde ${args.startTime} hasta ${args.endTime}.`;
   readonly msgPermSelfExclusionSuspension = "Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión.";
   readonly msgTempSelfExclusionSuspension = (args: { endTime: TextArg }): string => `Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión. Terminará el ${args.endTime}`;
-  readonly msgPermSuspension = "Tu cuenta ha sido suspendida - por favor contacta al servicio al cliente.";
+  readonly msgPermSuspension = "Tu cuenta ha sido suspendida - por favor, contacta al servicio al cliente.";
   readonly msgNotPermittedAtRegisteredAddress = "Actualmente no podemos ofrecer apuestas a los residentes del estado que tenemos registrado en su cuenta. Los residentes de su estado actualmente tienen restricciones para apostar en nuestro sitio.\n\nPor favor, comuníquese con nuestro equipo de Atención al Cliente para más información.";
   readonly lblGender = "Género";
   readonly lblSelectGender = "Selecciona el Género";

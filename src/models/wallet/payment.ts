@@ -1,4 +1,5 @@
 import { closedEnum } from '#/utils/safe_enum';
+import type { PaymentActionPermissions } from './payment_action_permissions';
 
 /** Which way money moves in the wallet screen. */
 export type PaymentTransactionType = 'DEPOSIT' | 'WITHDRAW';
@@ -22,6 +23,6 @@ export interface Payment {
 }
 
 /** The backend's payment options and deposit and withdrawal permissions. */
-export interface PaymentPermissions {
+export interface PaymentPermissions extends PaymentActionPermissions {
   getPaymentOptions(transactionType: PaymentTransactionType): readonly PaymentOption[];
 }

@@ -44,6 +44,14 @@ describe('endpoints', () => {
       undefined,
       {},
     ],
+    [
+      'getPaymentPermissions',
+      (c) => c.getPaymentPermissions(new GeoPositionResultNoRequired(), (json) => json),
+      'GET',
+      'screen/payment-permissions',
+      undefined,
+      {},
+    ],
     ['getBanners', (c) => c.getBanners(readId), 'GET', 'screen/banners', undefined, []],
     [
       'getServerTime',

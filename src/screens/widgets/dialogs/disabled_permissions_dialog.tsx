@@ -3,7 +3,7 @@ import { CustomTextButton } from '../buttons/custom_text_button';
 import { useCloseOwnDialog } from './dialog_context';
 import { CenteredMessage, PopupDialog } from './popup_dialog';
 
-/** A permission the device refused: the message, a way to the settings and Close. */
+/** A permission the device refused: the message, a way to the settings and Close; both close with false. */
 export function DisabledPermissionsDialog({
   title,
   message,
@@ -28,7 +28,7 @@ export function DisabledPermissionsDialog({
             onGoToSettings();
           }}
         />,
-        <CustomTextButton key="close" label={tr().btnClose} width="100%" onPressed={() => close()} />,
+        <CustomTextButton key="close" label={tr().btnClose} width="100%" onPressed={() => close(false)} />,
       ]}
     />
   );
