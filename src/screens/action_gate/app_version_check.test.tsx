@@ -58,7 +58,7 @@ describe('verifyAppVersionCompatability', () => {
 
     const announced = verifier.verifyAppVersionCompatability(true);
     expect(await screen.findByRole('dialog', { name: 'New Version Available' })).toHaveTextContent(
-      /^New Version AvailableA new version of .+ is now available\.Click here to download\s*the latest version\.Cancel$/,
+      /^New Version AvailableA new version of Tamrel is now available\.Click here to download\s*the latest version\.Cancel$/,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(announced).resolves.toBe(true);
@@ -69,7 +69,7 @@ describe('verifyAppVersionCompatability', () => {
     const action = vi.fn(async () => 1);
     const result = new UserVerifier().verifyUserWageringAndPerformAction(action);
     expect(await screen.findByRole('dialog', { name: 'New Version Required' })).toHaveTextContent(
-      'You must upgrade the app version to continue using',
+      'You must upgrade the app version to continue using Tamrel.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(result).resolves.toHaveProperty('kind', 'blocked');
