@@ -156,6 +156,21 @@ describe('sign-in, consent and permission', () => {
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(kindOf(result)).resolves.toBe('blocked');
   });
+
+  it('shows nothing for a failed permission request once the host has closed', async () => {
+    let fail!: () => void;
+    world.answer({
+      'screen/app_permissions': () =>
+        new Promise((resolve) => (fail = () => resolve(jsonReply({ errorCode: 'ERR_UNKNOWN' }, 500)))),
+    });
+    const verifier = new UserVerifier();
+    const result = verifier.verifyUserWageringAndPerformAction(async () => 1);
+    await waitFor(() => expect(world.paths()).toContain('screen/app_permissions'));
+    verifier.dispose();
+    fail();
+    await expect(kindOf(result)).resolves.toBe('blocked');
+    expect(dialogHost.entries).toHaveLength(0);
+  });
 });
 
 describe('refusals', () => {
