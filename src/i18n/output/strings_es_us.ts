@@ -1681,11 +1681,11 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleBiometricNotification = "Validación Biométrica Requerida";
   readonly msgBiometricNotification = "Tu validación biométrica anual vence pronto.";
   readonly titleSessionTimeLimit = "Límite de Tiempo de Sesión";
-  readonly lblSessionSummary = "Resumen de la Sesión";
-  readonly lblTotalSessionTime = "Tiempo Total de Sesión";
-  readonly lblAmountWagered = "Monto Apostado";
-  readonly lblAmountLost = "Monto Perdido";
-  readonly lblNetLoss = "Pérdida Neta";
+  readonly lblSessionSummary = "Resumen de sesión";
+  readonly lblTotalSessionTime = "Tiempo total de sesión";
+  readonly lblAmountWagered = "Monto apostado";
+  readonly lblAmountLost = "Monto perdido";
+  readonly lblNetLoss = "Pérdida neta";
   readonly msgSessionTimeLimitReached = "Has alcanzado el límite de tiempo de tu sesión.\n\n¿Querés seguir jugando?";
   readonly btnCashOut = "Cobrar";
   readonly titleCashOut = "Cobrar";

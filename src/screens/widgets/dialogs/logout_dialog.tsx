@@ -14,11 +14,11 @@ import { PopupDialog } from './popup_dialog';
 export interface LogoutConfirmationDialogProps {
   /** Signs the player out; rejects when the sign-out failed, so the dialog can say so. */
   readonly logout: () => Promise<void>;
-  /** Shows the session summary and completes when the player closes it. */
+  /** Shows the session summary and completes when the player closes it; its answer is not needed here. */
   readonly showSessionSummary: (
     summary: SessionSummaryState,
     trigger: SessionSummaryTrigger,
-  ) => Promise<void>;
+  ) => Promise<unknown>;
 }
 
 /**
