@@ -6,6 +6,7 @@ import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
+import { observeSessionSummary } from './session_summary_observer';
 import { observeUserPropertyUpdates } from './user_property_observer';
 import { observeUserSwitching } from './user_switching_observer';
 
@@ -25,6 +26,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeIntercomWorkspace());
   observers.add(observeReferralConversion(containsLobby));
   observers.add(observeLobbyTypes());
+  observers.add(observeSessionSummary());
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */

@@ -27,6 +27,9 @@ afterEach(() => vi.useRealTimers());
 describe('session time limit', () => {
   it.each([
     [30, '11:00'],
+    [25, '10:50'],
+    [40, '11:20'],
+    [15, '11:00'],
     [20, '11:00'],
     [45, '11:30'],
   ])('at 10:47 from a 10:00 start, length %i next triggers at %s', (length, expected) => {

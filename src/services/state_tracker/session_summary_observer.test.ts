@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { Features } from '#/models/features';
+import { LocalStorage } from '#/services/local_storage/local_storage';
+import { preferencesStore } from '#/services/preferences/preferences_factory';
+import { ClearSession } from '#/store/actions/session_actions';
+import { SessionSummaryContinue, SetSessionLength } from '#/store/actions/session_summary_actions';
+import { SetAppVisibility } from '#/store/actions/ui_actions';
+import { AppStore } from '#/store/app_store';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import { observeSessionSummary } from './session_summary_observer';
+
+const second = 1000;
+const minute = 60 * second;
+let observer: ReturnType<typeof observeSessionSummary>;
+
+/** Lets the store deliver what was dispatched and the device storage answer. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round++) await vi.advanceTimersByTimeAsync(0);
+}
+
+function withFeatures(reply: Record<string, unknown>): AppState {
+  return AppState.initialState().copyWith({ features: Features.initial.updateFromBackend(reply) });
+}
+
+const offered = {
+  lobbyTypes: [],
+  playerSessionSummeryLength: 30,
+  playerSessionSummeryLengthOptions: [15, 30, 60],
+};
+const summary = () => AppStore.state.session.sessionSummaryState.valueOrNull;
+const trigger = () => summary()?.sessionSummeryDialogTriggered.valueOrNull;
+
+async function storeRaw(text: string | undefined): Promise<void> {
+  const preferences = await preferencesStore();
+  if (text === undefined) await preferences.remove('sessionLengthMinutes');
+  else await preferences.set('sessionLengthMinutes', text);
+  LocalStorage.cache.clear();
+}
+
+async function start(reply: Record<string, unknown> = offered): Promise<void> {
+  AppStore.init(withFeatures(reply));
+  observer = observeSessionSummary();
+  AppStore.dispatch(signInPlayer(7));
+  await settle();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date('2025-03-10T10:00:00'));
+  await storeRaw(undefined);
+});
+
+afterEach(() => {
+  observer.unsubscribe();
+  vi.useRealTimers();
+});
+
+describe('session time limit timer', () => {
+  it('starts at sign-in and raises the time-out on the first check after the limit, also while hidden', async () => {
+    await start();
+    expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:00:00'));
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T10:30:00'));
+
+    AppStore.dispatch(new SetAppVisibility(false));
+    await vi.advanceTimersByTimeAsync(30 * minute);
+    expect(trigger()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10 * second);
+    expect(trigger()).toBe('TIMEOUT');
+  });
+
+  it('holds while the summary shows and counts a full length again after "Continue"', async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(31 * minute);
+    expect(trigger()).toBe('TIMEOUT');
+
+    AppStore.dispatch(new SessionSummaryContinue());
+    await settle();
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:01:00'));
+    await vi.advanceTimersByTimeAsync(30 * minute);
+    expect(trigger()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10 * second);
+    expect(trigger()).toBe('TIMEOUT');
+  });
+
+  it('ends at sign-out: the state is gone and nothing triggers later', async () => {
+    await start();
+    AppStore.dispatch(new ClearSession());
+    await settle();
+    await vi.advanceTimersByTimeAsync(60 * minute);
+    expect(summary()).toBeUndefined();
+  });
+
+  it('does not run without the feature length', async () => {
+    await start({ lobbyTypes: [] });
+    await vi.advanceTimersByTimeAsync(60 * minute);
+    expect(summary()).toBeUndefined();
+  });
+});
+
+describe('stored session length', () => {
+  it.each([
+    ['60', 60],
+    ['15', 15],
+    ['0', 30],
+    ['abc', 30],
+    ['45', 30],
+    ['100000', 30],
+  ])('stored %j gives a limit of %i minutes (offered 15, 30, 60)', async (stored, expected) => {
+    await storeRaw(stored);
+    await start();
+    expect(summary()?.sessionLengthMinutes).toBe(expected);
+  });
+
+  it('saves each change of the length, but not the one the sign-in started with', async () => {
+    await storeRaw('abc');
+    await start();
+    expect(await (await preferencesStore()).get('sessionLengthMinutes')).toBe('abc');
+
+    AppStore.dispatch(new SetSessionLength(60));
+    await settle();
+    expect(await (await preferencesStore()).get('sessionLengthMinutes')).toBe('60');
+  });
+});
