@@ -54,6 +54,9 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
     (module) => module.ArgentinaPersonalDataFormScreen,
   ),
 ).Page;
+const ProfileScreen = lazyPage(() =>
+  import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -289,7 +292,12 @@ export const SPORT_LIVE_RACE = pendingQueryScreen(
   'PUBLIC',
   SportRaceIdQueryParams,
 );
-export const PROFILE = pendingScreen('profile', () => [LOBBY], 'LOGGED_IN_USER');
+export const PROFILE = new NoParamsScreen({
+  name: 'profile',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <ProfileScreen />,
+});
 
 /** The screens under which the wallet and the token purchase open, in this order. */
 function moneyParents(): readonly AppScreen[] {

@@ -1483,15 +1483,16 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgRegistrationError = "Unfortunately we are unable to complete your registration. Please contact our customer service team for further assistance.";
   readonly msgWageringLimitError = "This wager exceeds your wagering limit.";
   readonly titleSelfLimits = "Self Limits";
-  readonly titleLimitAmountPerMeeting = "Limit Amount per Meeting";
+  readonly titleLimitAmountPerMeeting = "Limit amount per meeting";
   readonly msgLimitAmountPerMeeting = "Allows the user to set a limit on the total amount of bets per match, restricting the creation of new ones once this limit is exceeded.";
-  readonly titleLimitRacesPerMeeting = "Limit Races per Meeting";
+  readonly titleLimitRacesPerMeeting = "Limit on the number of races per meeting";
   readonly msgLimitRacesPerMeeting = "Allows the user to set a limit on the total number of races they can bet on per meeting, restricting the creation of new ones once this limit is exceeded.";
   readonly btnModify = "Modify";
   readonly lblCurrentLimit = "Current Limit";
+  readonly lblLastModified = (args: { date: TextArg }): string => `(Last Modified: ${args.date})`;
   readonly lblMaximumLimit = "Maximum Limit";
   readonly msgLimitWarning = "Remember that the amount can only be increased once 24 hours have passed since the last modification.";
-  readonly msgLimitSuccess = "Your limit has been updated.";
+  readonly msgLimitSuccess = "Limit updated successfully";
   readonly btnActivate = "Activate";
   readonly titleQuickExit = "Quick Exit";
   readonly msgQuickExit = "Allows the user to activate quick exit, restricting access to the system for 12 hours.";
@@ -1499,10 +1500,10 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleTimeOut = "Timeout";
   readonly msgTimeOut = "Allows the user to activate a timeout, restricting access to the system according to the indicated period.";
   readonly msgTimeOutWarning = "Are you sure you want to activate the timeout? You will be logged out and will not be able to access the system until it ends.";
-  readonly msgTimeOutSuccess = "Your timeout has been activated.";
+  readonly msgTimeOutSuccess = "Timeout set successfully";
   readonly msgTimeOutError = "Failed to set timeout";
-  readonly titleSelfExclusion = "Self-Exclusion";
-  readonly msgSelfExclusion = "Allows the user to start the self-exclusion process, restricting access to the system.";
+  readonly titleSelfExclusion = "Start Self-exclusion Process";
+  readonly msgSelfExclusion = "It helps those who voluntarily decide to exclude themselves from accessing and/or placing bets.";
   readonly msgSelfExclusionWarning = "Are you sure you want to start the self-exclusion process? You will be redirected to the LOTBA website to complete the form.";
   get suspensionTime(): SuspensionTimeTranslationsEnUs {
     return (this._suspensionTime ??= new SuspensionTimeTranslationsEnUs(this));

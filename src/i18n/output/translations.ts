@@ -1342,6 +1342,7 @@ export interface Translations {
   readonly msgLimitRacesPerMeeting: string;
   readonly btnModify: string;
   readonly lblCurrentLimit: string;
+  readonly lblLastModified: (args: { date: TextArg }) => string;
   readonly lblMaximumLimit: string;
   readonly msgLimitWarning: string;
   readonly msgLimitSuccess: string;

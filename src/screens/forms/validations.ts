@@ -185,8 +185,9 @@ export function fieldValidatorsFor(operator: Operator): FieldValidatorTable {
     [[F.BANK_CBU], [ne, exactLength(22), numeric]],
     [[F.PROCEDURE_NUMBER], [ne, exactLength(11), numeric]],
     [[F.PROFESSION, F.MARITAL_STATUS], [ne]],
-    [[F.LIMIT_AMOUNT_DAILY], [ne, positiveAmount]],
-    [[F.LIMIT_RACE_DAILY], [ne, positiveWholeNumber]],
+    // The number checks name what is wrong; the positive checks keep a negative or exponent limit unsent.
+    [[F.LIMIT_AMOUNT_DAILY], [ne, numericDouble, positiveAmount]],
+    [[F.LIMIT_RACE_DAILY], [ne, numeric, positiveWholeNumber]],
   ];
   return new Map(rows.flatMap(([fields, validators]) => fields.map((field) => [field, validators] as const)));
 }

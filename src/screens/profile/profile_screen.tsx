@@ -1,0 +1,90 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { tr } from '#/i18n/locale_settings';
+import type { AppState } from '#/models/app_state';
+import { SignedInUser } from '#/models/session/identity_phase';
+import { toResult } from '#/models/result';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { CustomDivider } from '#/screens/widgets/custom_divider';
+import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
+import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
+import { CustomScrollbar } from '#/screens/widgets/lists/custom_scrollbar';
+import { ListViewWithOptionalFooter } from '#/screens/widgets/lists/list_footers';
+import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { LoginService } from '#/services/auth/login_service';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { AppStore } from '#/store/app_store';
+import { cssColor, white } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { SelfExclusionWidgets } from './self_exclusion_widgets';
+import { SessionTimeLimitWidget } from './session_time_limit_widget';
+import { WageringLimitWidgets } from './wagering_limit_widgets';
+
+function isSignedIn(state: AppState): boolean {
+  return state.session.identityPhase instanceof SignedInUser;
+}
+
+/** The version and build number the way support asks for them: "1.2.3 (45)". */
+export function versionLine(state: AppState): string {
+  return `${state.packageInfo.version} (${state.packageInfo.buildNumber})`;
+}
+
+function playerName(state: AppState): string {
+  const profile = state.session.profile;
+  return `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
+}
+
+function SignedInContent() {
+  return (
+    <>
+      <SessionTimeLimitWidget />
+      <WageringLimitWidgets />
+      <SelfExclusionWidgets />
+    </>
+  );
+}
+
+function SignedOutContent() {
+  return <SignUpSignInButtons heading={tr().btnEncourageSignup} />;
+}
+
+/** The player's account page: the responsible-gaming cards, or the invitation for a visitor. */
+export function ProfileScreen() {
+  const signedIn = useConnectState(isSignedIn);
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+  const version = useConnectState(versionLine);
+  const name = useConnectState(playerName);
+
+  useEffect(() => {
+    if (!isSignedIn(AppStore.state)) return;
+    // The outcomes reach the screen through the store; a failure keeps what it shows.
+    void toResult(Fetcher.getUserProfileOrDigest());
+    void toResult(Fetcher.getWageringLimits());
+    void toResult(LoginService.refreshMfaFactors());
+  }, [signedIn]);
+
+  return (
+    <ScaffoldWithCustomContainer
+      containerColor={white}
+      title={signedIn ? name : undefined}
+      footer={appFooterForLargeLayout(screenSize)}
+      content={
+        <CustomScrollbar
+          alwaysShowThumb={screenSize === 'LARGE_DESKTOP_SIZE'}
+          thumbColor={0x1f000000}
+          thickness={7}
+          sideMargin={6}
+          endMargin={0}
+        >
+          <ListViewWithOptionalFooter padding="15px" footer={appFooterForSmallLayout(screenSize)}>
+            {signedIn ? <SignedInContent /> : <SignedOutContent />}
+            <Box sx={{ height: 10 }} />
+            <CustomDivider />
+            <Box sx={{ height: 10 }} />
+            <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
+          </ListViewWithOptionalFooter>
+        </CustomScrollbar>
+      }
+    />
+  );
+}
