@@ -28,7 +28,7 @@ export const appSignsInAtEmulator = true;
 export interface AppUnderTest {
   /** The TAMREL build; every player starts anonymous, as on a device that never signed in. */
   readonly url: string;
-  /** The build of the edition: TAMREL always, QVD where the app signs in. */
+  /** The build of the edition: TAMREL always, QVD and VENZORO where the app signs in. */
   urlOf(operator: Operator): string;
   /** The folder of the edition's build, with its manifest (`.vite/manifest.json`). */
   outDirOf(operator: Operator): string;
@@ -126,7 +126,9 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
   try {
     backend = await startTestBackend({ port: 0, apiKey: randomUUID(), authEmulator: emulator });
     const settings = testBuildSettings(backend, emulator);
-    const editions = appSignsInAtEmulator ? [Operator.TAMREL, Operator.QVD] : [Operator.TAMREL];
+    const editions = appSignsInAtEmulator
+      ? [Operator.TAMREL, Operator.QVD, Operator.VENZORO]
+      : [Operator.TAMREL];
     const builds = new Map<Operator, ServedBuild>();
     // One after the other: each build reads its settings from the process environment.
     for (const operator of editions) {

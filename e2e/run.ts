@@ -16,13 +16,19 @@ import { checkGalleryWebChannel } from './gallery_web_channel';
 import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
 import { watchProblems } from './page_problems';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
+import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { signInChecks } from './sign_in_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
 const galleryPath = '/src/screens/gallery/gallery.html';
 const editions = [Operator.VORN, Operator.QVD];
-const appChecks: readonly AppCheck[] = [...appShellChecks, ...signInChecks, ...mfaSignInChecks];
+const appChecks: readonly AppCheck[] = [
+  ...appShellChecks,
+  ...signInChecks,
+  ...mfaSignInChecks,
+  ...responsibleGamingChecks,
+];
 
 /** A dev server on loopback whose build settings name the edition. */
 async function startServer(operator: Operator): Promise<ViteDevServer> {

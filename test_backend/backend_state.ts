@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { EmulatorAccount } from './emulator_accounts';
+import type { WageringLimitRecord } from './responsible_gaming';
 
 type JsonObject = Record<string, unknown>;
 
@@ -11,6 +12,10 @@ export interface Player {
   readonly idNumber: string;
   profile: JsonObject;
   balance: JsonObject;
+  /** None until the player sets one. */
+  wageringLimit?: WageringLimitRecord;
+  /** The end of a self-imposed suspension; sign-in is refused until then. */
+  suspendedUntil?: Date;
 }
 
 /** A fixture player with the password of its emulator account and, for some, an enrolled phone factor. */

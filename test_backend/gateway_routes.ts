@@ -10,6 +10,13 @@ import {
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
 import { addReferralAgencyCode, checkDni, recordKyc, verifyIdentity } from './identity_checks';
 import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
+import {
+  backendTime,
+  setWageringLimit,
+  suspend,
+  suspensionRefusal,
+  wageringLimitReply,
+} from './responsible_gaming';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -77,13 +84,6 @@ function text(body: JsonObject, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** A zone-less UTC date-time, as the backend writes its times. */
-function backendTime(instant: Date): string {
-  return instant.toISOString().slice(0, -1);
-}
-
-const suspensionRanges = new Set(['HOURS_12', 'HOURS_24', 'HOURS_48', 'HOURS_72', 'HOURS_96', 'HOURS_120']);
-
 function publicRoute(method: Method, pattern: string, handle: PublicRoute['handle']): Route {
   return { method, pattern, signedIn: false, handle };
 }
@@ -143,7 +143,11 @@ function handshake(request: GatewayRequest, { state, accounts }: PublicContext):
   const identity = idToken === undefined ? undefined : accounts.identityOf(idToken);
   if (identity === undefined) return errorReply(401, 'ERR_ACCESS_DENIED', 'Unknown player');
   const known = state.playerWithUid(identity.uid);
-  if (known !== undefined) return json({ balance: known.balance, profile: known.profile, new: false });
+  if (known !== undefined)
+    return (
+      suspensionRefusal(known, new Date()) ??
+      json({ balance: known.balance, profile: known.profile, new: false })
+    );
   try {
     const details = { uid: identity.uid, email: identity.email, firstName: '', lastName: '' };
     const player = state.createPlayer(details);
@@ -226,10 +230,12 @@ export const gatewayRoutes: readonly Route[] = [
     player.profile = { ...player.profile, consentGiven: true };
     return ok;
   }),
-  playerRoute('PUT', 'me/suspension/:range', (request) =>
-    suspensionRanges.has(request.params.range ?? '')
-      ? ok
-      : errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown suspension range'),
+  playerRoute('PUT', 'me/suspension/:range', (request, { player }) =>
+    suspend(player, request.params.range ?? '', new Date()),
+  ),
+  playerRoute('GET', 'me/wagering-limit', (_request, { player }) => wageringLimitReply(player)),
+  playerRoute('PUT', 'me/wagering-limit', (request, { player }) =>
+    setWageringLimit(player, request.body, new Date()),
   ),
   playerRoute('GET', 'me/self-exclusion-form-url', () => json({ url: 'https://example.com/self-exclusion' })),
   playerRoute('POST', 'me/player-session-summaries', createSessionSummary),

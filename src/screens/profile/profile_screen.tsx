@@ -64,27 +64,29 @@ export function ProfileScreen() {
   }, [signedIn]);
 
   return (
-    <ScaffoldWithCustomContainer
-      containerColor={white}
-      title={signedIn ? name : undefined}
-      footer={appFooterForLargeLayout(screenSize)}
-      content={
-        <CustomScrollbar
-          alwaysShowThumb={screenSize === 'LARGE_DESKTOP_SIZE'}
-          thumbColor={0x1f000000}
-          thickness={7}
-          sideMargin={6}
-          endMargin={0}
-        >
-          <ListViewWithOptionalFooter padding="15px" footer={appFooterForSmallLayout(screenSize)}>
-            {signedIn ? <SignedInContent /> : <SignedOutContent />}
-            <Box sx={{ height: 10 }} />
-            <CustomDivider />
-            <Box sx={{ height: 10 }} />
-            <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
-          </ListViewWithOptionalFooter>
-        </CustomScrollbar>
-      }
-    />
+    <Box data-screen="profile" sx={{ height: '100%' }}>
+      <ScaffoldWithCustomContainer
+        containerColor={white}
+        title={signedIn ? name : undefined}
+        footer={appFooterForLargeLayout(screenSize)}
+        content={
+          <CustomScrollbar
+            alwaysShowThumb={screenSize === 'LARGE_DESKTOP_SIZE'}
+            thumbColor={0x1f000000}
+            thickness={7}
+            sideMargin={6}
+            endMargin={0}
+          >
+            <ListViewWithOptionalFooter padding="15px" footer={appFooterForSmallLayout(screenSize)}>
+              {signedIn ? <SignedInContent /> : <SignedOutContent />}
+              <Box sx={{ height: 10 }} />
+              <CustomDivider />
+              <Box sx={{ height: 10 }} />
+              <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
+            </ListViewWithOptionalFooter>
+          </CustomScrollbar>
+        }
+      />
+    </Box>
   );
 }

@@ -1,7 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import type { AppScreen } from '#/models/app_screen';
+import { ResolvingUserLogIn } from '#/models/session/identity_phase';
 import { Navigations } from '#/navigation/navigations';
+import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { AppStore } from '#/store/app_store';
 
 /**
  * The page of a registered screen whose feature is not in the app yet. A screen that stands above
@@ -24,6 +27,15 @@ export function ScreenPlaceholder({ screen }: { readonly screen: AppScreen }) {
       <Typography sx={{ fontSize: 18, textAlign: 'center', whiteSpace: 'pre-line' }}>
         {tr().lblComingSoon}
       </Typography>
+      {/* A sign-up step not built yet must not lock out a player who already has an account. */}
+      {screen.accessType === 'ACCOUNT_RESOLUTION' && (
+        <Button
+          onClick={() => AppStore.dispatch(new SetIdentityPhase(new ResolvingUserLogIn()))}
+          sx={{ position: 'absolute', bottom: 24, textTransform: 'none' }}
+        >
+          {tr().btnLogin}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import {
+  type AppCheck,
+  appText,
+  button,
+  field,
+  markOnboardingSeen,
+  screenShown,
+  signIn,
+  signInFromSignUp,
+  storeLanguage,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+
+const venzoroUid = 'fixture-player-1005';
+
+function venzoroPlayer(app: AppUnderTest): { email: string; password: string } {
+  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
+  if (account === undefined) throw new Error('The test backend lacks the confirmed VENZORO player');
+  return { email: account.email, password: account.password };
+}
+
+/** The profile, opened over the lobby by a link inside the app once the player is there. */
+async function openProfile(page: Page): Promise<void> {
+  await screenShown(page, 'lobby');
+  await page.evaluate(() => (location.hash = '#/lobby/profile'));
+  await screenShown(page, 'profile');
+}
+
+/** The card with the title, as the profile lays it out. */
+function card(page: Page, title: string) {
+  return page.getByRole('region', { name: title, exact: true });
+}
+
+/** The current-limit line of an amount, whatever the locale's currency sign. */
+function currentLimit(label: string, amount: string): RegExp {
+  return new RegExp(`^${label}: \\D*${amount}$`);
+}
+
+/** Closes the message dialog that shows the text with its "OK". */
+async function acknowledge(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await button(dialog, 'OK').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export const responsibleGamingChecks: readonly AppCheck[] = [
+  {
+    name: 'VENZORO in Spanish: wagering limits, a refused raise, a timeout that refuses the next sign-in',
+    signsIn: true,
+    // The backend's refusal of the raise within 24 hours, its refusal of the suspended player's sign-in,
+    // and the browser's console lines about them.
+    expectedProblems: [
+      /^HTTP 400: http:\/\/127\.0\.0\.1:\d+\/gateway\/me\/wagering-limit(\?.*)?$/,
+      /^console error: Failed to load resource: the server responded with a status of 400 \(Bad Request\)$/,
+      /^HTTP 403: http:\/\/127\.0\.0\.1:\d+\/gateway\/me\/whoami(\?.*)?$/,
+      /^console error: Failed to load resource: the server responded with a status of 403 \(Forbidden\)$/,
+    ],
+    async run(page, context, app) {
+      const es = (key: string) => appText('es', key);
+      const player = venzoroPlayer(app);
+      const limitPuts: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'PUT' && request.url().endsWith('/me/wagering-limit'))
+          limitPuts.push(request.postData() ?? '');
+      });
+      await markOnboardingSeen(context);
+      await storeLanguage(context, 'es');
+      await page.goto(app.urlOf(Operator.VENZORO));
+      await signInFromSignUp(page, 'es', player);
+      await openProfile(page);
+
+      const amountCard = card(page, es('titleLimitAmountPerMeeting'));
+      await amountCard.getByText(currentLimit(es('lblCurrentLimit'), '0')).waitFor();
+      const setAmount = async (value: string) => {
+        await button(amountCard, es('btnModify')).click();
+        const dialog = page.getByRole('dialog', { name: es('titleLimitAmountPerMeeting') });
+        await field(dialog, 'LIMIT_AMOUNT_DAILY').fill(value);
+        await button(dialog, es('btnSave')).click();
+      };
+      await setAmount('100');
+      await acknowledge(page, es('msgLimitSuccess'));
+      await amountCard.getByText(currentLimit(es('lblCurrentLimit'), '100')).waitFor();
+      await amountCard.getByText(/^\(Last Modified: .+\)$/).waitFor();
+
+      await setAmount('150');
+      await acknowledge(page, 'A limit can be raised only 24 hours after its last change');
+      await amountCard.getByText(currentLimit(es('lblCurrentLimit'), '100')).waitFor();
+
+      const racesTitle = es('titleLimitRacesPerMeeting');
+      await button(card(page, racesTitle), es('btnModify')).click();
+      const racesDialog = page.getByRole('dialog', { name: racesTitle });
+      await field(racesDialog, 'LIMIT_RACE_DAILY').fill('12.5');
+      await button(racesDialog, es('btnSave')).click();
+      await racesDialog.getByText(`${es('lblMaximumLimit')} debe ser un número entero`).waitFor();
+      await button(racesDialog, es('btnCancel')).click();
+      await racesDialog.waitFor({ state: 'detached' });
+      if (
+        limitPuts.length !== 2 ||
+        limitPuts.some((body) => body.includes('"mandatoryWageringLimitRaceDaily":12'))
+      )
+        throw new Error(`The limit requests sent were ${JSON.stringify(limitPuts)}`);
+
+      const timeoutTitle = es('titleTimeOut');
+      await button(card(page, timeoutTitle), es('btnActivate')).click();
+      const timeoutDialog = page.getByRole('dialog', { name: timeoutTitle });
+      await timeoutDialog.getByRole('radio', { name: es('suspensionTime.lbl24') }).check();
+      await button(timeoutDialog, es('btnSubmit')).click();
+      await acknowledge(page, es('msgTimeOutSuccess'));
+      await field(page, 'LOG_IN_PASSWORD').waitFor();
+
+      await signIn(page, 'es', player);
+      const refusal = page.getByRole('dialog').filter({ hasText: es('titleLoginError') });
+      await refusal.getByText(/^Your account is suspended until \d{4}-\d\d-\d\dT[\d:.]+ UTC$/).waitFor();
+      await button(refusal, 'OK').click();
+      await refusal.waitFor({ state: 'detached' });
+
+      // The suspension ends: the backend forgets it, as it would once its time is up.
+      const suspended = app.backend.state.playerWithUid(venzoroUid);
+      if (suspended?.suspendedUntil === undefined) throw new Error('The backend recorded no suspension');
+      suspended.suspendedUntil = undefined;
+      await signIn(page, 'es', player);
+      await screenShown(page, 'lobby');
+    },
+  },
+  {
+    name: 'TAMREL: the session time limit chosen on the profile is kept after a reload',
+    signsIn: true,
+    async run(page, context, app) {
+      const en = (key: string) => appText('en', key);
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await openProfile(page);
+
+      const limitCard = card(page, en('titleSessionTimeLimit'));
+      await limitCard.getByText(`${en('lblCurrentLimit')}: 60 min`).waitFor();
+      await button(limitCard, en('btnModify')).click();
+      const dialog = page.getByRole('dialog', { name: en('titleSessionTimeLimit') });
+      await dialog.getByRole('combobox').click();
+      await page.getByRole('option', { name: '30 min', exact: true }).click();
+      await button(dialog, en('btnSave')).click();
+      await limitCard.getByText(`${en('lblCurrentLimit')}: 30 min`).waitFor();
+
+      // The profile's link in the address brings the player back to it once signed in again.
+      await page.reload();
+      await screenShown(page, 'profile');
+      await card(page, en('titleSessionTimeLimit'))
+        .getByText(`${en('lblCurrentLimit')}: 30 min`)
+        .waitFor();
+    },
+  },
+];
