@@ -4,7 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { tr } from '#/i18n/locale_settings';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
-import { AnonymousUser, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
+import {
+  AnonymousUser,
+  ResolvingUserActivation,
+  ResolvingUserLogIn,
+  SignedInUser,
+} from '#/models/session/identity_phase';
 import type { UserProfile } from '#/models/session/user_profile';
 import { SetHaveSeenOnboarding } from '#/store/actions/ui_actions';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
@@ -261,6 +266,13 @@ describe('in the app', () => {
     expect(page?.querySelector('[data-screen="lobby"]')).not.toBeNull();
   });
 
+  it('lets a player with an account leave a sign-up step not built yet for the sign-in', async () => {
+    openAt('/signup/activation', stateAfterOnboarding(new ResolvingUserActivation()));
+    await settle();
+    act(() => screen.getByRole('button', { name: tr().btnLogin }).click());
+    expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserLogIn);
+  });
+
   it.each([
     ['/lobby/nowhere', ['not-found'], ['not-found']],
     ['/lobby/sports-live-race?sportCode=H', ['lobby'], ['lobby']],
@@ -375,7 +387,9 @@ describe("an in-app back and the browser's history", () => {
     expect(shownPath()).toBe('/lobby/profile');
 
     const movedAgain = browserMoves(1);
-    await settle(() => screen.getByRole('button', { name: 'Back' }).click());
+    // The profile's own page code loads at its first visit.
+    const back = await screen.findByRole('button', { name: 'Back' });
+    await settle(() => back.click());
     await arrive(movedAgain);
     expect(routeNames()).toEqual(['lobby']);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

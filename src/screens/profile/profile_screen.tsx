@@ -25,7 +25,7 @@ function isSignedIn(state: AppState): boolean {
 }
 
 /** The version and build number the way support asks for them: "1.2.3 (45)". */
-export function versionLine(state: AppState): string {
+function versionLine(state: AppState): string {
   return `${state.packageInfo.version} (${state.packageInfo.buildNumber})`;
 }
 

@@ -25,7 +25,7 @@ const checkIntervalMs = 10_000;
  * The stored length counts only when the backend still offers it: any other integer would re-trigger
  * every check (0) or weaken the limit (a large one).
  */
-export function sessionLengthFrom(stored: number | undefined, features: Features): number | undefined {
+function sessionLengthFrom(stored: number | undefined, features: Features): number | undefined {
   const featureLength = features.sessionSummaryLength.valueOrNull;
   if (featureLength === undefined) return undefined;
   return stored !== undefined && features.sessionSummaryLengthOptions.includes(stored)
