@@ -21,7 +21,7 @@ export function editionAssetsPlugin(options: { everyEdition?: boolean } = {}): P
     },
     load(id) {
       if (id !== resolvedId) return undefined;
-      return `export default import.meta.glob('/src/assets/${folder}/**/*.{png,jpg,gif,svg}', {
+      return `export default import.meta.glob('/src/assets/${folder}/**/*.{png,jpg,gif,svg,mp4}', {
   eager: true,
   query: '?url',
   import: 'default',

@@ -57,6 +57,12 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
 const ProfileScreen = lazyPage(() =>
   import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
 ).Page;
+const OnboardingVideoScreen = lazyPage(() =>
+  import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
+).Page;
+const OnboardingScreen = lazyPage(() =>
+  import('#/screens/onboarding/onboarding_screen').then((module) => module.OnboardingScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -65,7 +71,7 @@ const EmailVerificationScreen = lazyPage(() =>
 
 /**
  * Loads, while start-up runs, the code of the page most starts end on: the placeholder of the features
- * not built yet (onboarding, lobby). The sign-up screen, with its forms, loads when shown rather than
+ * not built yet (the lobby). The sign-up screen, with its forms, loads when shown rather than
  * weigh on every first visit.
  */
 export function preloadStartPages(): void {
@@ -161,8 +167,18 @@ export const LOADING = new DataScreen<string>({
   builder: (uri) => <ShellLoadingScreen uri={uri} />,
 });
 
-export const ONBOARDING_VIDEO = pendingScreen('onboarding-video', () => [LOADING], 'APP_INITIALIZATION');
-export const ONBOARDING = pendingScreen('onboarding', () => [LOADING], 'APP_INITIALIZATION');
+export const ONBOARDING_VIDEO = new NoParamsScreen({
+  name: 'onboarding-video',
+  parents: () => [LOADING],
+  accessType: 'APP_INITIALIZATION',
+  builder: () => <OnboardingVideoScreen />,
+});
+export const ONBOARDING = new NoParamsScreen({
+  name: 'onboarding',
+  parents: () => [LOADING],
+  accessType: 'APP_INITIALIZATION',
+  builder: () => <OnboardingScreen />,
+});
 /** A screen of the sign-in and sign-up flow. */
 function accountScreen(name: string, parents: Parents, view: () => ReactElement): NoParamsScreen {
   return new NoParamsScreen({ name, parents, accessType: 'ACCOUNT_RESOLUTION', builder: view });

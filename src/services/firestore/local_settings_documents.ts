@@ -36,7 +36,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     ...Object.fromEntries(
       [...assetUrlKeys, 'promotionsArticleUrl'].map((key) => [key, `https://example.com/${key}`]),
     ),
-    onboardingImages: ['https://example.com/onboarding-1.png'],
+    onboardingImages: ['onboarding_1.png', 'onboarding_2.png', 'onboarding_3.png'],
     cacheableImages: [],
   },
   games_config: {
@@ -48,7 +48,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     tile_order: ['BAYOU_QUEEN', 'GOLD_POT'],
   },
   features: {
-    showOnboardingVideo: false,
+    showOnboardingVideo: true,
     enableAgeVerificationDialog: false,
     enableFacebookLogin: false,
     enableAppleLogin: false,
