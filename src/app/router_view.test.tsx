@@ -28,6 +28,8 @@ import { Navigations } from '#/navigation/navigations';
 import { wireLowerLayers } from './lower_layer_wiring';
 import { RouterView } from './router_view';
 import { LOBBY, PROFILE, WALLET } from '#/navigation/screens';
+import { testSettings } from '#/screens/forms/store_fixture';
+import { Maybe } from '#/utils/maybe';
 
 // The edition is fixed at its first read: this file runs as the TAMREL build, which requires e-mail verification.
 vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.tamrel');
@@ -46,7 +48,10 @@ async function settle(change?: () => void): Promise<void> {
 
 function openAt(url: string, state: AppState): void {
   window.history.replaceState(null, '', url);
-  AppStore.init(state);
+  // The pages' frame shows the player's avatar, which the remote settings name.
+  AppStore.init(
+    state.appSettings === undefined ? state.copyWith({ appSettings: Maybe.of(testSettings()) }) : state,
+  );
   // Strict mode, as in the app: the router view starts, stops and starts again.
   render(
     <StrictMode>

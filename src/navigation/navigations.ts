@@ -287,7 +287,8 @@ export const Navigations = {
   navigateToAdwVideo(raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo): void {
     openWithQuery(Screens.ADW_VIDEO, AdwVideoScreenDataQueryParams.toMap({ raceId, missingRaceInfo }));
   },
-  navigateToAdwHandicapStore(productKey: AdwStoreProductKey): void {
+  /** The store, opened on a product when one is given. */
+  navigateToAdwHandicapStore(productKey?: AdwStoreProductKey): void {
     openWithQuery(Screens.ADW_STORE, AdwStoreScreenQueryParams.toMap({ productKey }));
   },
 

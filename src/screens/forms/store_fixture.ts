@@ -5,11 +5,20 @@ import { AppState } from '#/models/app_state';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 
-/** Tests only: seeds the store with remote settings that carry the given sign-up age and help articles. */
-export function seedStoreWithSettings(options: { minimumAge?: number; assets?: Partial<Assets> } = {}): void {
-  const settings = new AppSettings({
+interface SettingsOptions {
+  readonly minimumAge?: number;
+  readonly assets?: Partial<Assets>;
+}
+
+/** Tests only: remote settings that carry the given sign-up age and help articles. */
+export function testSettings(options: SettingsOptions = {}): AppSettings {
+  return new AppSettings({
     signupRules: new SignupRules({ minimumAge: options.minimumAge ?? 18 }),
-    assets: options.assets as Assets,
+    assets: { anonymousAvatarUrl: '', defaultAvatarUrl: '', ...options.assets } as Assets,
   } as ConstructorParameters<typeof AppSettings>[0]);
-  AppStore.init(AppState.initialState().copyWith({ appSettings: Maybe.of(settings) }));
+}
+
+/** Tests only: seeds the store with remote settings that carry the given sign-up age and help articles. */
+export function seedStoreWithSettings(options: SettingsOptions = {}): void {
+  AppStore.init(AppState.initialState().copyWith({ appSettings: Maybe.of(testSettings(options)) }));
 }

@@ -1,11 +1,17 @@
 import { Box } from '@mui/material';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { SetDrawerMenuOpen } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { backgroundImageCss, gradientCss, type BackgroundImage } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';
+import { DrawerCloseContext } from './drawer_close_context';
+
+// The menu's code loads with the overlays, when a drawer first opens.
+const MenuDrawer = lazy(() =>
+  import('#/screens/menu_drawer/menu_drawer').then((module) => ({ default: module.MenuDrawer })),
+);
 
 /** Lets a page open the end drawer of its own frame from outside the frame. */
 export interface ScaffoldHandle {
@@ -20,7 +26,7 @@ export interface CustomScaffoldProps {
   readonly backgroundImage?: BackgroundImage;
   /** The page's own back guard; the router reads it (see `data-swipe-back-disabled`). */
   readonly swipeBackDisabled?: boolean;
-  /** The end drawer: the app's menu drawer, which the app shell passes. */
+  /** The end drawer; the app's menu drawer unless the page passes another. */
   readonly drawer?: ReactNode;
   readonly scaffoldRef?: Ref<ScaffoldHandle>;
   readonly bodyBehindAppBar?: boolean;
@@ -127,9 +133,15 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
         )}
       </Box>
-      {drawer !== undefined && overlays !== undefined && (
+      {overlays !== undefined && (
         <overlays.EndDrawer open={drawerOpen} onClose={() => changeDrawer(false)}>
-          {drawer}
+          <DrawerCloseContext.Provider value={() => changeDrawer(false)}>
+            {drawer ?? (
+              <Suspense fallback={null}>
+                <MenuDrawer />
+              </Suspense>
+            )}
+          </DrawerCloseContext.Provider>
         </overlays.EndDrawer>
       )}
     </Box>
