@@ -13,8 +13,9 @@ export default defineConfig({
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    // Images stay files: inlined as data URIs they would weigh on the entry chunk.
-    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp)$/i.test(file) ? false : undefined),
+    // Images and clips stay files: inlined as data URIs they would weigh on the entry chunk, and the
+    // page's policy loads media from the app's own origin only.
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp|mp4)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       // The messaging service worker is built from our source beside the app, at a fixed root path
       // (a worker's scope is its folder).

@@ -17,6 +17,7 @@ import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages
 import { watchProblems } from './page_problems';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
+import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,6 +29,7 @@ const appChecks: readonly AppCheck[] = [
   ...signInChecks,
   ...mfaSignInChecks,
   ...responsibleGamingChecks,
+  ...shellServicesChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

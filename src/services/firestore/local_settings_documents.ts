@@ -36,6 +36,9 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     ...Object.fromEntries(
       [...assetUrlKeys, 'promotionsArticleUrl'].map((key) => [key, `https://example.com/${key}`]),
     ),
+    // No avatar host in local runs: the menu shows an empty avatar rather than load from outside.
+    anonymousAvatarUrl: '',
+    defaultAvatarUrl: '',
     onboardingImages: ['onboarding_1.png', 'onboarding_2.png', 'onboarding_3.png'],
     cacheableImages: [],
   },

@@ -1,0 +1,107 @@
+import type { Locator, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
+
+const en = (key: string) => appText('en', key);
+
+/** The device refuses notifications, as a player who said no. */
+async function denyNotifications(page: Page): Promise<void> {
+  // A text script: a compiled function would carry the test runner's helpers into the page.
+  await page.addInitScript({
+    content: `Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = () => Promise.resolve('denied');`,
+  });
+}
+
+async function openMenu(page: Page): Promise<Locator> {
+  await button(page, en('menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
+async function expectNoText(scope: Locator, texts: readonly string[]): Promise<void> {
+  for (const text of texts) {
+    if ((await scope.getByText(text, { exact: true }).count()) > 0) throw new Error(`The menu shows ${text}`);
+  }
+}
+
+export const shellServicesChecks: readonly AppCheck[] = [
+  {
+    name: 'TAMREL: a first-time player sees the clip, then the pages, and Close lets the app go on',
+    async run(page, _context, app) {
+      await denyNotifications(page);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await screenShown(page, 'onboarding-video');
+      // The button comes two seconds before the clip's end.
+      await button(page, en('btnLetsGo')).click();
+
+      await screenShown(page, 'onboarding');
+      await page.getByRole('button', { name: '3', exact: true }).waitFor();
+      if ((await button(page, en('btnBack')).count()) > 0) throw new Error('The first page offers Back');
+      await button(page, en('btnNext')).click();
+      await button(page, en('btnBack')).waitFor();
+      await button(page, en('btnNext')).click();
+      await button(page, en('btnClose')).click();
+      await page.locator('[data-screen="onboarding"]').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'TAMREL: the menu drawer for a visitor and for the signed-in player, its language and log-out',
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      // A visitor skips the sign-in and reaches the lobby's page.
+      await button(page, en('btnLogin')).click();
+      await button(page, en('btnSkip')).click();
+      await screenShown(page, 'lobby');
+
+      let drawer = await openMenu(page);
+      await expectNoText(drawer, [
+        en('btnWithdraw'),
+        en('btnSupport'),
+        en('titlePromoCampaigns'),
+        en('titleReferFriend'),
+        en('btnLeaderboard'),
+        en('titleActions'),
+      ]);
+      await button(drawer, en('btnRegister')).waitFor();
+      await button(drawer, en('btnSignIn')).click();
+
+      await signIn(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      drawer = await openMenu(page);
+      await drawer.getByText('Hi, Local!', { exact: true }).waitFor();
+      await drawer.getByText(`${en('balanceTitles.cash')}:`, { exact: true }).waitFor();
+      await button(drawer, en('btnWithdraw')).waitFor();
+
+      // Each language is named in its own words in both tables.
+      await button(drawer, 'Español').click();
+      await drawer.getByText(appText('es', 'titleMyAccount'), { exact: true }).waitFor();
+      await button(drawer, 'English').click();
+      await drawer.getByText(en('titleMyAccount'), { exact: true }).waitFor();
+
+      // A double tap opens the page once: one step back returns to the lobby.
+      const before = await page.evaluate(() => history.length);
+      await drawer.getByText(en('btnProfile'), { exact: true }).dblclick();
+      await screenShown(page, 'profile');
+      await drawer.waitFor({ state: 'detached' });
+      const opened = (await page.evaluate(() => history.length)) - before;
+      if (opened !== 1) throw new Error(`The double tap opened ${opened} pages`);
+      await page.goBack();
+      await screenShown(page, 'lobby');
+
+      drawer = await openMenu(page);
+      await drawer.getByText(en('btnLogOut'), { exact: true }).click();
+      const confirmation = page.getByRole('dialog').filter({ hasText: en('titleLogOutDialog') });
+      await button(confirmation, en('btnLogOut')).click();
+      const summary = page.getByRole('dialog').filter({ has: button(page, en('btnOK')) });
+      await button(summary, en('btnOK')).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      // Signed out, the app asks for the sign-in again.
+      await page.waitForURL((url) => url.pathname.endsWith('/sign-in'));
+      await button(page, en('btnSignIn')).waitFor();
+    },
+  },
+];
