@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { Operator } from '#/config/operator';
 import { I18NService } from '#/i18n/i18n_service';
@@ -12,6 +12,7 @@ import { ActionPermissions } from '#/models/session/action_permissions';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { InMemoryPageNavigator, InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
 import { testSettings } from '#/screens/forms/store_fixture';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
 import { SetLocale } from '#/store/actions/ui_actions';
 import { SignInUser } from '#/store/actions/session_actions';
@@ -133,6 +134,12 @@ describe('drawer entries', () => {
 
 describe('MenuDrawer', () => {
   let pages: InMemoryPageNavigator;
+
+  // The drawer's and the overlays' code load at the first opening; loading them ahead keeps that
+  // first opening as quick as the others.
+  beforeAll(async () => {
+    await Promise.all([import('./menu_drawer'), loadOverlays()]);
+  });
 
   beforeEach(() => {
     // The avatar reads the remote settings through the wiring start-up does.
