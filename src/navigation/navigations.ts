@@ -27,7 +27,7 @@ import {
   type SportRaceId,
   SportRaceIdQueryParams,
 } from '#/models/virtual_races/sport_race_id';
-import type { PaymentTransactionType } from '#/models/wallet/payment';
+import type { PaymentTransactionType } from '#/models/wallet/payment_option';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';

@@ -1,6 +1,6 @@
 import type { QueryParams } from '#/models/query_params_parser';
 import { removeKeys } from '#/utils/collections';
-import type { PaymentTransactionType } from './payment';
+import type { PaymentTransactionType } from './payment_option';
 
 /** The wallet's direction under "paymentTransactionType"; anything but "withdraw" is a deposit. */
 export const PaymentTransactionTypeQueryParams: QueryParams<PaymentTransactionType> = {

@@ -4,6 +4,25 @@ import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import { RemoteData } from '#/models/remote_data';
 import { RemoteList } from '#/models/remote_list';
+import { CancelableResult } from '#/models/cancelable_result';
+
+/** The confirmed amount of a payment and its fee. */
+export class PaymentAmounts extends ValueData {
+  declare readonly amount: number;
+  declare readonly fee: number;
+
+  constructor(fields: FieldsOf<PaymentAmounts>) {
+    super(fields);
+  }
+
+  static result(amount: number, fee: number): CancelableResult<PaymentAmounts> {
+    return CancelableResult.value(new PaymentAmounts({ amount, fee }));
+  }
+
+  static declined(): CancelableResult<PaymentAmounts> {
+    return CancelableResult.cancelled();
+  }
+}
 
 /** A saved card of the player. */
 export class UserCreditCard extends Data {
@@ -68,6 +87,16 @@ export class CreditCardRefundable extends ValueData {
   }
 }
 
+/** What a refundable withdrawal refunded now and what stays refundable. */
+export class CreditCardRefundableWithdrawalResult extends Data {
+  declare readonly refunds: readonly CreditCardRefundable[];
+  declare readonly refundables: readonly CreditCardRefundable[];
+
+  constructor(fields: FieldsOf<CreditCardRefundableWithdrawalResult>) {
+    super(fields);
+  }
+}
+
 /** One linked online-banking account. */
 export class ExtFinAccount extends Data {
   declare readonly accountRefId: string;
@@ -111,6 +140,11 @@ export class FiservAchThreatMetrixState extends Data {
 
   constructor(fields: FieldsOf<FiservAchThreatMetrixState>) {
     super(fields);
+  }
+
+  /** A fresh profiling session, waiting for the page to report. */
+  static newSession(): FiservAchThreatMetrixState {
+    return new FiservAchThreatMetrixState({ sessionId: crypto.randomUUID(), status: 'pending' });
   }
 
   static initial(): FiservAchThreatMetrixState {
@@ -203,4 +237,38 @@ export class PayNearMeState extends Data {
   }
 
   static readonly withdrawalStateLens = Lens.field<PayNearMeState>()('withdrawalState');
+}
+
+/** The saved withdrawal accounts of one cash-network method and whether another may be added. */
+export interface PayNearMeWithdrawAccounts {
+  readonly accounts: readonly PayNearMePaymentAccount[];
+  readonly allowAddNewMethod: boolean;
+}
+
+/** A hosted-page token of the cash network; the redirect address is only handed to the page. */
+export class PayNearMePaymentToken extends Data {
+  declare readonly paymentToken: string;
+  declare readonly redirectUrl: string | undefined;
+
+  constructor(fields: FieldsOf<PayNearMePaymentToken>) {
+    super(fields);
+  }
+}
+
+export class PayNearMeApplePayLink extends Data {
+  declare readonly applePayLink: string;
+
+  constructor(fields: FieldsOf<PayNearMeApplePayLink>) {
+    super(fields);
+  }
+}
+
+/** The data of one crypto deposit request. */
+export class CryptoCoinPaymentToken extends Data {
+  declare readonly accessToken: string;
+  declare readonly paymentReference: string;
+
+  constructor(fields: FieldsOf<CryptoCoinPaymentToken>) {
+    super(fields);
+  }
 }

@@ -2,7 +2,9 @@ import { Balance } from '#/models/session/balance';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import type { Payment, PaymentOption, PaymentPermissions, PaymentTransactionType } from './payment';
+import type { Payment } from './payment';
+import type { PaymentOption, PaymentTransactionType } from './payment_option';
+import type { PaymentPermissions } from './payment_permissions';
 import {
   CreditCardState,
   ExtFinAccountState,
