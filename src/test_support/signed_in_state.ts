@@ -4,9 +4,14 @@ import { ActionPermissions } from '#/models/session/action_permissions';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { SignInUser } from '#/store/actions/session_actions';
 
-/** The sign-in action for a player with the given id, as the handshake would dispatch it. */
-export function signInPlayer(playerId: number): SignInUser {
-  const profile = deserializeUserProfile({ playerId, authToken: 'unused', consentGiven: true });
+/** The sign-in action for a player with the given id (and profile fields), as the handshake would dispatch it. */
+export function signInPlayer(playerId: number, profileFields: Record<string, unknown> = {}): SignInUser {
+  const profile = deserializeUserProfile({
+    playerId,
+    authToken: 'unused',
+    consentGiven: true,
+    ...profileFields,
+  });
   const permissions = new WageringPermissions({
     permission: ActionPermissions.permittedFromAge(21),
     restrictedProgramTypes: [],

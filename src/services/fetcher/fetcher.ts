@@ -41,7 +41,34 @@ import {
   SignInUser,
   UpdateUserProfile,
 } from '#/store/actions/session_actions';
-import { debugPrint } from '#/utils/logger';
+import { RemoteData } from '#/models/remote_data';
+import { RemoteList } from '#/models/remote_list';
+import { toResult } from '#/models/result';
+import type { ThreeDSAuthenticationReponse } from '#/models/wallet/card_payment';
+import type { PaymentDeliveryType, PaymentMethod, WithdrawalProvider } from '#/models/wallet/payment_option';
+import type { PaymentPermissions } from '#/models/wallet/payment_permissions';
+import type {
+  CreditCardRefundable,
+  CreditCardRefundableWithdrawalResult,
+  CryptoCoinPaymentToken,
+  PayNearMeApplePayLink,
+  PayNearMePaymentToken,
+} from '#/models/wallet/wallet_records';
+import { fetchBalance } from '#/services/wallet_balance';
+import { WalletUpdateService } from '#/services/wallet_update_service';
+import {
+  SetAvailableCreditCardRefunds,
+  SetFiservAchAccounts,
+  SetFiservAchProviderLimit,
+  SetLoadingPayNearMeWithdrawalAccounts,
+  SetPaymentPermissions,
+  SetPayNearMeWithdrawalAccounts,
+  SetTotalCoinBankAccounts,
+  SetUserCreditCards,
+  SetUserPaymentCards,
+} from '#/store/actions/wallet_actions';
+import type { JsonMap } from '#/utils/json';
+import { debugPrint, warning } from '#/utils/logger';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -234,6 +261,199 @@ export const Fetcher = {
     return WebClient.generateReferralLink();
   },
 
+  getBalance(): Promise<void> {
+    return fetchBalance();
+  },
+
+  /** Read before every money action and by the wallet; stored only when asked. */
+  async getPaymentPermissions(dispatch: boolean): Promise<PaymentPermissions> {
+    const permissions = await WebClient.getPaymentPermissions(await GeoService.getGeoPosition());
+    if (dispatch) AppStore.dispatch(new SetPaymentPermissions(permissions));
+    return permissions;
+  },
+
+  /** The cards usable for the current payment's method; card deposits without a payment ask for CREDIT_CARD. */
+  async getAvailablePaymentCards(): Promise<void> {
+    const method = AppStore.state.session.wallet.payment?.option.method ?? 'CREDIT_CARD';
+    AppStore.dispatch(new SetUserPaymentCards(await WebClient.getPaymentCards(method)));
+  },
+
+  async deletePaymentCard(cardId: string): Promise<void> {
+    AppStore.dispatch(new SetUserPaymentCards(await WebClient.deletePaymentCard(cardId)));
+  },
+
+  async depositWithExistingPaymentCard(
+    amount: number,
+    cardId: string,
+    cvv: string,
+    threeDSTransactionId: string | undefined,
+  ): Promise<number> {
+    const total = await WebClient.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId);
+    await reloadPaymentCardsAfterDeposit();
+    return total;
+  },
+
+  async depositWithNewPaymentCard(
+    cardId: string,
+    deposit: Parameters<typeof WebClient.depositWithNewPaymentCard>[1],
+  ): Promise<number> {
+    const total = await WebClient.depositWithNewPaymentCard(cardId, deposit);
+    await reloadPaymentCardsAfterDeposit();
+    return total;
+  },
+
+  getNewPaymentCardClientToken(): Promise<JsonMap> {
+    return WebClient.getNewPaymentCardClientToken();
+  },
+
+  getThreeDSDataCollectionToken(cardId: string): Promise<JsonMap> {
+    return WebClient.getThreeDSDataCollectionToken(cardId);
+  },
+
+  authorizeThreeDS(
+    cardId: string,
+    request: Parameters<typeof WebClient.authorizeThreeDS>[1],
+  ): Promise<ThreeDSAuthenticationReponse> {
+    return WebClient.authorizeThreeDS(cardId, request);
+  },
+
+  async getAvailableCreditCards(): Promise<void> {
+    AppStore.dispatch(new SetUserCreditCards(await WebClient.getCreditCards()));
+  },
+
+  async deleteCreditCard(cardId: number): Promise<void> {
+    AppStore.dispatch(new SetUserCreditCards(await WebClient.deleteCreditCard(cardId)));
+  },
+
+  getCardFlexTransactionFee(amount: number): Promise<number> {
+    return WebClient.getTransactionFee(amount);
+  },
+
+  getFiservPaymentFee(amount: number): Promise<number> {
+    return WebClient.getFiservPaymentFee(amount);
+  },
+
+  getFiservAchPaymentFee(amount: number): Promise<number> {
+    return WebClient.getFiservAchPaymentFee(amount);
+  },
+
+  getPayNearMePaymentFee(method: PaymentMethod, amount: number): Promise<number> {
+    return WebClient.getPayNearMePaymentFee(method, amount);
+  },
+
+  /** A failure leaves the slot as it was; no loading value is stored first. */
+  async getFiservAchProviderLimit(): Promise<void> {
+    const limit = await WebClient.getFiservAchProviderLimit();
+    AppStore.dispatch(new SetFiservAchProviderLimit(RemoteData.value(limit)));
+  },
+
+  async getAvailableFiservAchAccounts(): Promise<void> {
+    const { accounts, canAddNewAccount } = await WebClient.getFiservAchAccounts();
+    AppStore.dispatch(new SetFiservAchAccounts(accounts, canAddNewAccount));
+  },
+
+  async depositFiservAchAccount(
+    accountId: string,
+    amount: number,
+    sessionId: string | undefined,
+  ): Promise<number> {
+    await WebClient.depositFiservAchAccount(accountId, amount, sessionId);
+    return amount;
+  },
+
+  getFiservCPSessionToken(): Promise<JsonMap> {
+    return WebClient.getFiservCPSessionToken();
+  },
+
+  getFiservCPSessionTokenForAccount(accountRefId: string): Promise<JsonMap> {
+    return WebClient.getFiservCPSessionToken(accountRefId);
+  },
+
+  /** Completes with the amount asked for; the reply says nothing about it. */
+  async createWithdrawalRequest(
+    accountId: string,
+    amount: number,
+    provider: WithdrawalProvider,
+  ): Promise<number> {
+    await WebClient.createWithdrawalRequest(provider, accountId, amount);
+    return amount;
+  },
+
+  /** Never fails: the outcome is stored. A player whose age is not confirmed is not asked for. */
+  async getPayNearMeWithdrawalAccounts(method: PaymentMethod): Promise<void> {
+    if (!AppStore.state.session.ageConfirmed) return;
+    AppStore.dispatch(new SetLoadingPayNearMeWithdrawalAccounts());
+    const result = await toResult(WebClient.getPayNearMeWithdrawalAccounts(method));
+    AppStore.dispatch(new SetPayNearMeWithdrawalAccounts(result));
+  },
+
+  getPayNearMePaymentToken(method: PaymentMethod, amount: number): Promise<PayNearMePaymentToken> {
+    return WebClient.getPayNearMePaymentToken(method, amount);
+  },
+
+  getPayNearMeApplePayLink(amount: number): Promise<PayNearMeApplePayLink> {
+    return WebClient.getPayNearMeApplePayLink(amount);
+  },
+
+  getNewPnmAccountToken(): Promise<PayNearMePaymentToken> {
+    return WebClient.getNewPnmAccountToken();
+  },
+
+  getCryptoCoinPaymentToken(amount: number): Promise<CryptoCoinPaymentToken> {
+    return WebClient.getCryptoCoinPaymentToken(amount);
+  },
+
+  createMercadoPagoPaymentRequest(method: PaymentMethod, amount: number): Promise<string> {
+    return WebClient.createMercadoPagoPaymentRequest(method, amount);
+  },
+
+  getGreendotPaymentUrl(): Promise<string> {
+    return WebClient.getGreendotPaymentUrl();
+  },
+
+  makeWhitelabelWithdrawal(amount: number, deliveryType: PaymentDeliveryType): Promise<number> {
+    return WebClient.makeWhitelabelWithdrawal(amount, deliveryType);
+  },
+
+  /** Never fails: a failed read is stored for the refundables list to show. */
+  async getCreditCardRefundables(): Promise<void> {
+    const result = await toResult(WebClient.getCreditCardRefundables());
+    AppStore.dispatch(new SetAvailableCreditCardRefunds(RemoteList.result(result)));
+  },
+
+  getCreditCardRefundPreview(amount: number): Promise<CreditCardRefundable[]> {
+    return WebClient.getCreditCardRefundPreview(amount);
+  },
+
+  submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
+    return WebClient.submitCreditCardRefundableWithdrawal(amount);
+  },
+
+  async getAvailableTotalCoinBankAccounts(): Promise<void> {
+    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.getAvailableTotalCoinBankAccounts()));
+  },
+
+  async deleteTotalCoinBankAccount(accountId: number): Promise<void> {
+    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.deleteTotalCoinBankAccount(accountId)));
+  },
+
+  /** A failed withdrawal leaves the new account saved at the backend. */
+  async withdrawlWithNewTotalCoinBankAccount(
+    account: Parameters<typeof WebClient.addNewTotalCoinBankAccount>[0],
+    amount: number,
+  ): Promise<number> {
+    const created = await WebClient.addNewTotalCoinBankAccount(account);
+    await WebClient.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
+    void toResult(Fetcher.getAvailableTotalCoinBankAccounts());
+    return amount;
+  },
+
+  async redeemRewards(rewardPoints: number): Promise<boolean> {
+    const redeemed = await WebClient.redeemRewards(rewardPoints);
+    if (redeemed) void toResult(WalletUpdateService.updateBalance());
+    return redeemed;
+  },
+
   createSessionSummary(sessionStart: Date, trigger: SessionSummaryTrigger): Promise<SessionSummaryData> {
     return WebClient.createSessionSummary(sessionStart, trigger);
   },
@@ -242,6 +462,18 @@ export const Fetcher = {
     return WebClient.reportSessionSummaryAction(playerAction, summaryId);
   },
 };
+
+/**
+ * The deposit went through whatever the card list does next, so a failed reload is only logged and
+ * the deposit still completes with its total.
+ */
+async function reloadPaymentCardsAfterDeposit(): Promise<void> {
+  try {
+    await Fetcher.getAvailablePaymentCards();
+  } catch (error) {
+    warning('Fetcher', `Reloading the payment cards after a deposit failed: ${String(error)}`);
+  }
+}
 
 function storeProfile(profile: UserProfile): UserProfile {
   AppStore.dispatch(new UpdateUserProfile(profile));

@@ -1,4 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { fetchBalance } from '#/services/wallet_balance';
 import { AppStore } from '#/store/app_store';
 import { debug, shout } from '#/utils/logger';
 
@@ -155,6 +156,11 @@ export class TimedProcessManager {
 
   static startCheckingEmailVerification(tick: () => unknown): TimedProcessCancellation<undefined> {
     return TimedProcessManager._startTimedProcess0('checkEmailVerification', tick, 5, false);
+  }
+
+  /** Polls the balance, with a first read at once. */
+  static startFetchingBalance(periodSeconds: number): TimedProcessCancellation<undefined> {
+    return TimedProcessManager._startTimedProcess0('getBalance', fetchBalance, periodSeconds, true);
   }
 
   private static _register<P>(

@@ -1,5 +1,5 @@
 import { FormFieldType } from '#/models/form_field_type';
-import type { JsonBody } from './rest_client';
+import type { JsonBody } from './json_body';
 
 /** A form's values by field; a field without a value is absent. */
 export type FormValues = ReadonlyMap<FormFieldType, string>;

@@ -8,15 +8,13 @@ import { shout } from '#/utils/logger';
 import { RsaSignatureVerifier } from '#/utils/rsa_signature_verifier';
 import { backendFetch, type HeaderMap } from './backend_fetch';
 import { downloadAndOpen, type DownloadProgress } from './downloads';
+import { encodeJsonBody, floatingPointText, type JsonBody } from './json_body';
 import { type CursorBuilder, PaginationCache } from './pagination';
 import { type QueryParams, withQueryParams } from './query_params';
 import type { AppCheckTokenProvider, AppCheckTokenType, IdTokenProvider } from './request_credentials';
 import { type JsonValueReader, parseResponseList } from './response_reading';
 import { verifyResponseSignature } from './response_signature';
 import { readWebResponse, type WebResponse } from './web_response';
-
-/** A JSON request body. */
-export type JsonBody = Readonly<Record<string, unknown>>;
 
 /** What the client reads from outside the store for every request. */
 export interface RestClientServices {
@@ -37,22 +35,13 @@ export interface RestClientServices {
   readonly signaturePublicKey: () => string;
 }
 
-/**
- * Shortest text that reads back as the same double, always with a decimal point (a whole
- * number ends in ".0").
- */
-function coordinateText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
-
 /** "x-lat" and "x-lon" of a successful location result; nothing for any other result. */
 export function geoHeaderFromGeoResult(result: GeoPositionResult): HeaderMap {
   if (!(result instanceof GeoPositionResultSuccess)) return new Map();
   const position: GeoPosition = result.position;
   return new Map([
-    ['x-lat', coordinateText(position.latitude)],
-    ['x-lon', coordinateText(position.longitude)],
+    ['x-lat', floatingPointText(position.latitude)],
+    ['x-lon', floatingPointText(position.longitude)],
   ]);
 }
 
@@ -150,7 +139,7 @@ export class RestClient {
     const response = await backendFetch(url, {
       method,
       headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      body: options.body === undefined ? undefined : encodeJsonBody(options.body),
     });
     return readWebResponse(response, url);
   }

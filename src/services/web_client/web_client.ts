@@ -52,7 +52,8 @@ import {
   parseResponseList,
 } from './response_reading';
 import type { HeaderMap } from './backend_fetch';
-import { geoHeaderFromGeoResult, RestClient, type RestClientServices } from './rest_client';
+import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
+import { WalletEndpoints } from './wallet_endpoints';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
 
@@ -89,7 +90,7 @@ export interface CreatePlayerValues {
  * The REST client: one operation per backend call. The replies of banner and promotion calls are
  * read by the readers of their own subsystem, which the callers pass in.
  */
-export class _WebClient extends RestClient {
+export class _WebClient extends WalletEndpoints {
   handshake(
     idToken: string,
     tokens: AttributionTokens,

@@ -7,8 +7,6 @@ import {
 import { Session } from '#/models/session/session';
 import { WalletState } from '#/models/wallet/wallet_state';
 import { signedInState, signInPlayer } from '#/test_support/signed_in_state';
-import { deserializeUserProfile } from '#/models/session/profile_readers';
-import { SignInUser } from '#/store/actions/session_actions';
 import { DataError, Result } from '#/models/result';
 import { AmountValue } from '#/models/wallet/amount_value';
 import {
@@ -205,21 +203,7 @@ describe('SetAmountChange', () => {
 describe('sub-state actions', () => {
   it('fills the card holder only when both names are known', () => {
     const fields = (firstName: string, lastName: string) => {
-      const profile = deserializeUserProfile({
-        playerId: 7,
-        authToken: 'unused',
-        consentGiven: true,
-        firstName,
-        lastName,
-      });
-      const signedIn = new SignInUser(
-        'uid-7',
-        profile,
-        false,
-        signInPlayer(7).wageringPermissions,
-        undefined,
-      );
-      const state = signedIn.reduce(AppState.initialState());
+      const state = signInPlayer(7, { firstName, lastName }).reduce(AppState.initialState());
       return new SetPayWithNewCard(true).reduce(state).session.wallet.creditCard.newCreditCardFields;
     };
     expect(fields('Ada', 'Lovelace').get(FormFieldType.CC_HOLDER_NAME)).toBe('Ada Lovelace');
