@@ -8,7 +8,14 @@ import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
 import { observeUserPropertyUpdates } from './user_property_observer';
+import { observeSecondaryIdentifiers } from './secondary_identifiers_observer';
 import { observeUserSwitching } from './user_switching_observer';
+import {
+  observePaymentAmountValidation,
+  observePaymentMethods,
+  observePayNearMeWithdrawalAccounts,
+  observeWebSocketConfig,
+} from './wallet_observers';
 
 const observers = new SubscriptionBag();
 
@@ -26,6 +33,11 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeIntercomWorkspace());
   observers.add(observeReferralConversion(containsLobby));
   observers.add(observeLobbyTypes());
+  observers.add(observeSecondaryIdentifiers());
+  observers.add(observePaymentMethods());
+  observers.add(observePayNearMeWithdrawalAccounts());
+  observers.add(observePaymentAmountValidation());
+  observers.add(observeWebSocketConfig());
   observers.add(observeSessionSummary());
 }
 

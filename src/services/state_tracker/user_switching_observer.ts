@@ -7,6 +7,7 @@ import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
+import { WalletUpdateService } from '#/services/wallet_update_service';
 import { toResult } from '#/models/result';
 import { observeState } from './observe_state';
 
@@ -20,11 +21,13 @@ function onSignedIn(session: Session): void {
   reportEvent(new PlayerLoggedIn(uid, profile.email));
   // Nobody reads the outcome: a failed refresh keeps the features held.
   void toResult(Fetcher.getAppFeaturesFromBackend());
+  void toResult(WalletUpdateService.start());
 }
 
 function onSignedOut(previous: Session): void {
   const uid = previous.uid.valueOrNull;
   if (uid === undefined) return;
+  WalletUpdateService.stop();
   void toResult(Fetcher.getAppFeaturesFromBackend());
   void toResult(Fetcher.getAppPermissions(true));
   IntercomMobile.logOut();
