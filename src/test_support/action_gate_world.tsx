@@ -53,6 +53,10 @@ export function profileJson(extra: Record<string, unknown> = {}): Record<string,
  */
 export function startGateWorld() {
   const backend = startTestBackend();
+  const permittedPaymentsReply = {
+    paymentOptions: [],
+    paymentAmountPermissions: { minDepositAmount: 10, minWithdrawAmount: 10, depositQuickAmounts: [] },
+  };
   const world = {
     backend,
     pages: new InMemoryPageNavigator(),
@@ -63,7 +67,7 @@ export function startGateWorld() {
       const replies: Record<string, Reply> = {
         'me/check_app_version': () => jsonReply('UP_TO_DATE'),
         'screen/app_permissions': () => jsonReply(permittedReply),
-        'screen/payment-permissions': () => jsonReply({}),
+        'screen/payment-permissions': () => jsonReply(permittedPaymentsReply),
         ...overrides,
       };
       backend.answer(

@@ -139,7 +139,11 @@ describe('sign-in, consent and permission', () => {
   ] as const)('a %s is judged by its own verdict of the payment permissions: %s', async (type, kind) => {
     world.answer({
       'screen/payment-permissions': () =>
-        jsonReply({ withdrawPermissionError: { error: 'NOT_PERMITTED_AT_REGISTERED_ADDRESS' } }),
+        jsonReply({
+          withdrawPermissionError: { error: 'NOT_PERMITTED_AT_REGISTERED_ADDRESS' },
+          paymentOptions: [],
+          paymentAmountPermissions: { minDepositAmount: 10, minWithdrawAmount: 10, depositQuickAmounts: [] },
+        }),
     });
     const result = new UserVerifier().verifyUserPaymentTransactionAndPerformAction(type, async () => 1);
     if (kind === 'blocked') await userEvent.click(await screen.findByRole('button', { name: 'OK' }));

@@ -8,7 +8,7 @@ import type {
   PermissionRejectionDetail,
 } from '#/models/session/action_permissions';
 import type { UserProfile } from '#/models/session/user_profile';
-import type { PaymentTransactionType } from '#/models/wallet/payment';
+import type { PaymentTransactionType } from '#/models/wallet/payment_option';
 import { Navigations } from '#/navigation/navigations';
 import { LoginService } from '#/services/auth/login_service';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -58,7 +58,7 @@ function signedInProfile(): UserProfile | undefined {
 /** Asked anew on every run and never stored: the verdict may change with the player's location. */
 async function requestPermission(type: ActionPermissionType): Promise<ActionPermissions> {
   if (type === 'WAGERING') return (await Fetcher.getAppPermissions(false)).permission;
-  const permissions = await Fetcher.getPaymentActionPermissions();
+  const permissions = await Fetcher.getPaymentPermissions(false);
   return type === 'DEPOSIT' ? permissions.depositPermission : permissions.withdrawPermission;
 }
 

@@ -9,10 +9,6 @@ import type {
   SessionSummaryTrigger,
 } from '#/models/session/session_summary';
 import type { UserProfile } from '#/models/session/user_profile';
-import {
-  deserializePaymentActionPermissions,
-  type PaymentActionPermissions,
-} from '#/models/wallet/payment_action_permissions';
 import type { SuspensionTimeRange } from '#/models/suspension_time_range';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import {
@@ -127,12 +123,6 @@ export const Fetcher = {
       permissions.permission.isWageringPermitted ? new WageringPermitted() : new WageringNotPermitted(),
     );
     return permissions;
-  },
-
-  /** A fresh read of the deposit and withdrawal verdicts, for the action gate; nothing is stored. */
-  async getPaymentActionPermissions(): Promise<PaymentActionPermissions> {
-    const location = await GeoService.getGeoPosition();
-    return WebClient.getPaymentPermissions(location, deserializePaymentActionPermissions);
   },
 
   async getAppFeaturesFromBackend(): Promise<void> {

@@ -44,14 +44,6 @@ describe('endpoints', () => {
       undefined,
       {},
     ],
-    [
-      'getPaymentPermissions',
-      (c) => c.getPaymentPermissions(new GeoPositionResultNoRequired(), (json) => json),
-      'GET',
-      'screen/payment-permissions',
-      undefined,
-      {},
-    ],
     ['getBanners', (c) => c.getBanners(readId), 'GET', 'screen/banners', undefined, []],
     [
       'getServerTime',

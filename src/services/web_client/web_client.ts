@@ -126,17 +126,6 @@ export class _WebClient extends WalletEndpoints {
     return parseResponse((json) => readPermissions(json, locationError))(response);
   }
 
-  /** The reader receives the reply and the text of a failed location lookup, if any. */
-  async getPaymentPermissions<T>(
-    geoResult: GeoPositionResult,
-    readPermissions: (json: unknown, locationError: string | undefined) => T,
-  ): Promise<T> {
-    const locationError =
-      geoResult instanceof GeoPositionResultError ? geoResult.geoPositionError : undefined;
-    const response = await this.get('screen/payment-permissions', geoHeaderFromGeoResult(geoResult));
-    return parseResponse((json) => readPermissions(json, locationError))(response);
-  }
-
   /** Merged into the features held when the reply arrives. */
   async getAppFeatures(): Promise<Features> {
     const response = await this.get('app-features');
