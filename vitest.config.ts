@@ -27,6 +27,8 @@ export default defineConfig({
         test: {
           name: 'backend',
           include: ['test_backend/**/*.test.ts'],
+          // Every test backend resets the one shared auth emulator's accounts when it starts.
+          fileParallelism: false,
           environment: 'node',
           globalSetup: ['./test_backend/auth_emulator_setup.ts'],
         },

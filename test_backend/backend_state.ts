@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { EmulatorAccount } from './emulator_accounts';
 import type { WageringLimitRecord } from './responsible_gaming';
+import { Wallet } from './wallet';
 
 type JsonObject = Record<string, unknown>;
 
@@ -30,6 +31,9 @@ export function readFixture<T>(name: string): T {
 
 export class DuplicateAccountError extends Error {}
 
+/** The fixture player whose deposits are refused at the present location. */
+export const locationRefusedFixturePlayerId = 1006;
+
 /** The money actions the backend permits one by one. */
 export type MoneyActionKind = 'WAGERING' | 'DEPOSIT' | 'WITHDRAW';
 
@@ -51,6 +55,11 @@ export class BackendState {
   minWageringAge = 21;
   /** Requests whose "app-version" is below it are refused; none: every version is served. Tests set it. */
   minimumAppVersion: string | undefined = undefined;
+  /** Players whose location refuses deposits; withdrawals stay theirs to judge by the other refusals. */
+  readonly locationRefusedPlayerIds = new Set<number>([locationRefusedFixturePlayerId]);
+  /** Told of every balance change; the live-updates socket pushes it. */
+  onWalletChange: (player: Player) => void = () => undefined;
+  private readonly wallets = new Map<Player, Wallet>();
 
   constructor() {
     const fixtures = readFixture<FixturePlayer[]>('players.json');
@@ -114,6 +123,19 @@ export class BackendState {
     };
     this.players.push(player);
     return player;
+  }
+
+  walletOf(player: Player): Wallet {
+    let wallet = this.wallets.get(player);
+    if (wallet === undefined) {
+      wallet = new Wallet();
+      this.wallets.set(player, wallet);
+    }
+    return wallet;
+  }
+
+  walletChanged(player: Player): void {
+    this.onWalletChange(player);
   }
 
   takeSummaryId(): number {

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import {
   type BackendState,
@@ -17,6 +16,7 @@ import {
   suspensionRefusal,
   wageringLimitReply,
 } from './responsible_gaming';
+import { walletRoutes } from './wallet';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -116,19 +116,6 @@ function appPermissions(state: BackendState): GatewayReply {
     wageringAtGeoLocation: permissionError === undefined,
     minWageringAge: state.minWageringAge,
     permissionError: permissionError ?? null,
-  });
-}
-
-function paymentPermissions(state: BackendState): GatewayReply {
-  return json({
-    depositPermissionError: permissionErrorOf(state, 'DEPOSIT') ?? null,
-    withdrawPermissionError: permissionErrorOf(state, 'WITHDRAW') ?? null,
-    paymentOptions: [],
-    paymentAmountPermissions: {
-      minDepositAmount: 10,
-      minWithdrawAmount: 10,
-      depositQuickAmounts: [20, 50, 100],
-    },
   });
 }
 
@@ -256,7 +243,6 @@ export const gatewayRoutes: readonly Route[] = [
       : ok,
   ),
   playerRoute('GET', 'promo-campaigns/active', () => json([])),
-  playerRoute('GET', 'screen/payment-permissions', (_request, { state }) => paymentPermissions(state)),
   playerRoute('PUT', 'me/identity-verification', (request, { player }) =>
     verifyIdentity(request.body, player),
   ),
@@ -264,20 +250,14 @@ export const gatewayRoutes: readonly Route[] = [
   playerRoute('PUT', 'me/kyc', (request, { player }) => recordKyc(request.body, player)),
   playerRoute('PUT', 'me/referral-agency-code', (request) => addReferralAgencyCode(request.query)),
 
+  ...walletRoutes.reads.map(([method, pattern, handle]) => playerRoute(method, pattern, handle)),
+  ...walletRoutes.deposits.map(([method, pattern, handle]) => moneyRoute('DEPOSIT', method, pattern, handle)),
   // The two payment credentials the app accepts only with a valid signature.
-  moneyRoute(
-    'DEPOSIT',
-    'POST',
-    'fin/payments/paynearme/token',
-    () => json({ paymentToken: randomUUID() }),
-    true,
+  ...walletRoutes.signedDeposits.map(([method, pattern, handle]) =>
+    moneyRoute('DEPOSIT', method, pattern, handle, true),
   ),
-  moneyRoute(
-    'DEPOSIT',
-    'POST',
-    'fin/payments/paynearme/apple-pay-link',
-    () => json({ applePayLink: `https://example.com/apple-pay/${randomUUID()}` }),
-    true,
+  ...walletRoutes.withdrawals.map(([method, pattern, handle]) =>
+    moneyRoute('WITHDRAW', method, pattern, handle),
   ),
 ];
 

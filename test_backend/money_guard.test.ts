@@ -15,7 +15,13 @@ async function call(
 ): Promise<GatewayReply> {
   const found = matchRoute(method, path);
   if (found === undefined) throw new Error(`No route ${method} ${path}`);
-  const request = { method, params: found.params, query: new URLSearchParams(), headers, body: {} };
+  const request = {
+    method,
+    params: found.params,
+    query: new URLSearchParams(),
+    headers,
+    body: { amount: 20 },
+  };
   const context = { state, accounts: {} as EmulatorAccounts };
   return found.route.signedIn
     ? found.route.handle(request, { ...context, player })

@@ -53,6 +53,8 @@ export function refuseMoneyAction(
   if (isUnsupportedVersion(headers, state.minimumAppVersion))
     return refusal('ERR_FORBIDDEN', 'This app version is no longer supported');
   if (player.profile.consentGiven !== true) return refusal('ERR_FORBIDDEN', 'The terms were not accepted');
+  if (kind === 'DEPOSIT' && state.locationRefusedPlayerIds.has(Number(player.profile.playerId)))
+    return refusal('ERR_INVALID_LOCATION', 'Not permitted at this location');
   const refused = state.permissionRefusals[kind];
   if (refused !== undefined)
     return refused.error === 'NOT_PERMITTED_AT_GEO_LOCATION'

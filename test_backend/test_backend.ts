@@ -7,11 +7,13 @@ import { errorReply, type GatewayReply, type JsonObject, matchRoute } from './ga
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
 import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
+import { settleLatestWithdrawal } from './wallet';
 
 /** The port of the backend roots in `.env.example`. */
 export const defaultTestBackendPort = 8787;
 
 const gatewayPrefix = '/gateway/';
+const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
 
@@ -110,6 +112,26 @@ async function readJsonBody(request: IncomingMessage): Promise<JsonObject> {
   return body as JsonObject;
 }
 
+const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * The tests' hooks into the backend's state, outside the gateway root. Only a caller on this machine
+ * that is no web page (pages always send an Origin) reaches them.
+ */
+function testControlReply(request: IncomingMessage, path: string, state: BackendState): GatewayReply {
+  if (!loopbackAddresses.has(request.socket.remoteAddress ?? '') || request.headers.origin !== undefined)
+    return errorReply(403, 'ERR_FORBIDDEN', 'Test controls answer loopback callers only');
+  const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
+  if (request.method !== 'POST' || match === null)
+    return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
+  const player = state.playerWithId(Number(match[1]));
+  if (player === undefined) return errorReply(404, 'ERR_UNKNOWN', 'No such player');
+  const settled = settleLatestWithdrawal(state, player, match[2] === 'approve' ? 'APPROVED' : 'DECLINED');
+  return settled === undefined
+    ? errorReply(409, 'ERR_UNKNOWN', 'No pending withdrawal')
+    : { status: 200, json: { id: settled.id, amount: settled.amount, status: settled.status } };
+}
+
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState();
@@ -124,6 +146,14 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     return identity === undefined ? undefined : state.playerWithUid(identity.uid);
   };
   const liveUpdates = new LiveUpdates(playerOf, `${messagingPrefix}notifications`, options.liveUpdatesLimits);
+  state.onWalletChange = (player) => {
+    const { amount, rewardPoints } = player.balance;
+    liveUpdates.publishWalletUpdate(Number(player.profile.playerId), {
+      updateType: 'CASH_BALANCE_AND_REWARD',
+      balance: amount,
+      rewardPoints,
+    });
+  };
 
   async function gatewayReply(
     request: IncomingMessage,
@@ -164,9 +194,13 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     try {
       const url = requestUrl(request);
       path = url.pathname;
-      outcome = path.startsWith(gatewayPrefix)
-        ? await gatewayReply(request, url)
-        : { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
+      if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
+      else if (path.startsWith(testControlsPrefix))
+        outcome = {
+          reply: testControlReply(request, path.slice(testControlsPrefix.length), state),
+          signed: false,
+        };
+      else outcome = { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     } catch (error) {
       const badRequest = error instanceof BadRequest || error instanceof URIError;
       if (!badRequest) console.error(error);

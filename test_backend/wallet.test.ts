@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { Auth } from '#/services/auth/auth_service';
+import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { LiveUpdatesService } from '#/services/live_updates_service';
+import { WalletUpdateService } from '#/services/wallet_update_service';
+import { initStore } from '#/services/web_client/web_client_test_kit';
+import { SetAppFeatures } from '#/store/actions/features_actions';
+import { AppStore } from '#/store/app_store';
+import { until } from '#/test_support/stomp_sockjs_server';
+import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
+import { locationRefusedFixturePlayerId } from './backend_state';
+import { startTestBackend, type TestBackend } from './test_backend';
+import { editionOptions } from './wallet';
+import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+
+const apiKey = '0b7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
+const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectId: emulatorProjectId };
+const noAttribution = { appsflyerId: '', att: '', advertisingId: '', osVersion: '' };
+let backend: TestBackend;
+
+async function idTokenOf(playerId: number): Promise<{ uid: string; idToken: string }> {
+  const account = backend.state.fixtureAccounts.find(
+    (fixture) => fixture.localId === `fixture-player-${playerId}`,
+  );
+  const response = await fetch(
+    `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: account?.email, password: account?.password, returnSecureToken: true }),
+    },
+  );
+  const json = (await response.json()) as { idToken: string; localId: string };
+  return { uid: json.localId, idToken: json.idToken };
+}
+
+/** A gateway call as another edition's build would send it. */
+async function gateway(path: string, idToken: string, appId: string, method = 'GET'): Promise<Response> {
+  return fetch(`${backend.gatewayUrl}${path}`, {
+    method,
+    headers: {
+      'api-key': apiKey,
+      authorization: `Bearer ${idToken}`,
+      'app-id': appId,
+      'content-type': 'application/json',
+    },
+  });
+}
+
+const optionsOf = async (response: Response) =>
+  (
+    (await response.json()) as { paymentOptions: { paymentMethod: string; paymentMethodProvider: string }[] }
+  ).paymentOptions.map((option) => `${option.paymentMethod}/${option.paymentMethodProvider}`);
+
+const balance = () => AppStore.state.session.wallet.balance.amount;
+
+beforeAll(async () => {
+  backend = await startTestBackend({ port: 0, apiKey, authEmulator: emulator });
+  vi.stubEnv('VITE_BACKEND_API_KEY', apiKey);
+  vi.stubEnv('VITE_RESPONSE_SIGNATURE_PUBLIC_KEY', backend.publicKeyBase64);
+});
+afterAll(async () => {
+  LiveUpdatesService.unsubscribeForWalletUpdates();
+  Auth.init(undefined);
+  vi.unstubAllEnvs();
+  await backend.stop();
+});
+
+describe('the wallet against the test backend', () => {
+  it('serves the fixture player: permissions by edition, a pushed withdrawal and its decline, a signed token', async () => {
+    const { uid, idToken } = await idTokenOf(1001);
+    const auth = new InMemoryAuthProvider();
+    auth.signIn(uid, idToken);
+    Auth.init(auth);
+    initStore(backend.gatewayUrl);
+    const { backendConnection } = AppStore.state;
+    AppStore.init(
+      AppStore.state.copyWith({
+        backendConnection: backendConnection.copyWith({ messagingUrl: backend.messagingUrl }),
+      }),
+    );
+    AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ enableWebsocket: true })));
+    await Fetcher.handshake(idToken, uid, undefined, noAttribution);
+
+    // This build's edition and another one are offered different ways to pay.
+    const permissions = await Fetcher.getPaymentPermissions(true);
+    const ours = permissions.paymentOptions.map((option) => `${option.method}/${option.provider}`);
+    expect(ours).toContain('PAYPAL/PAY_NEAR_ME');
+    expect(await optionsOf(await gateway('screen/payment-permissions', idToken, 'FAXHOLT'))).not.toContain(
+      'PAYPAL/PAY_NEAR_ME',
+    );
+
+    await WalletUpdateService.start();
+    expect(balance()).toBe(250);
+    // Subscribed once a message reaches the socket; an unchanged token balance changes nothing.
+    await until(
+      () =>
+        backend.liveUpdates.publishWalletUpdate(1001, { updateType: 'TOKEN_BALANCE', tokenBalance: 0 }) > 0,
+    );
+
+    await expect(Fetcher.createWithdrawalRequest('pnm-paypal-1', 40, 'PAY_NEAR_ME')).resolves.toBe(40);
+    await until(() => balance() === 210);
+
+    const declined = await fetch(
+      backend.gatewayUrl.replace('/gateway/', '/test/players/1001/withdrawals/latest/decline'),
+      {
+        method: 'POST',
+      },
+    );
+    expect(declined.status).toBe(200);
+    await until(() => balance() === 250);
+
+    // The backend's signature is checked before the token is read.
+    const token = await Fetcher.getPayNearMePaymentToken('PAYPAL', 20);
+    expect(token.paymentToken).not.toBe('');
+    WalletUpdateService.stop();
+  });
+
+  it('refuses a deposit over the maximum and the deposits of a player whose location is refused', async () => {
+    const { idToken } = await idTokenOf(1001);
+    const tooMuch = await fetch(`${backend.gatewayUrl}fin/payments/cryptocoin/request_v2?amount=5000`, {
+      method: 'POST',
+      headers: { 'api-key': apiKey, authorization: `Bearer ${idToken}`, 'app-id': 'FAXHOLT' },
+    });
+    expect(tooMuch.status).toBe(400);
+
+    const elsewhere = (await idTokenOf(locationRefusedFixturePlayerId)).idToken;
+    const permissions = (await (
+      await gateway('screen/payment-permissions', elsewhere, 'TAMREL')
+    ).json()) as Record<string, unknown>;
+    expect(permissions.depositPermissionError).toEqual({
+      error: 'NOT_PERMITTED_AT_CURRENT_LOCATION',
+      detail: null,
+    });
+    expect(permissions.withdrawPermissionError).toBeNull();
+    const deposit = await gateway('fin/whitelabel/payments/greendot', elsewhere, 'TAMREL');
+    expect(deposit.status).toBe(403);
+  });
+
+  it('offers every way the app supports in some edition', () => {
+    const offered = new Set(
+      Object.values(editionOptions).flatMap((entries) =>
+        entries.flatMap(([method, provider, type]) =>
+          (type === 'DEPOSIT_AND_WITHDRAW' ? ['DEPOSIT', 'WITHDRAW'] : [type]).map(
+            (t) => `${method}/${provider}/${t}`,
+          ),
+        ),
+      ),
+    );
+    const supported = PaymentOptionPresenter.all.flatMap((presenter) =>
+      [...presenter.transactionTypes].map((type) => `${presenter.method}/${presenter.provider}/${type}`),
+    );
+    expect(supported.filter((option) => !offered.has(option))).toEqual([]);
+  });
+
+  it('answers the test controls only to callers that are no web page', async () => {
+    const control = backend.gatewayUrl.replace('/gateway/', '/test/players/1001/withdrawals/latest/approve');
+    const fromPage = await fetch(control, { method: 'POST', headers: { origin: 'http://127.0.0.1:5173' } });
+    expect(fromPage.status).toBe(403);
+    expect((await fetch(control, { method: 'POST' })).status).toBe(409);
+  });
+});
