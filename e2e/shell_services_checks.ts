@@ -74,6 +74,7 @@ export const shellServicesChecks: readonly AppCheck[] = [
       drawer = await openMenu(page);
       await drawer.getByText('Hi, Local!', { exact: true }).waitFor();
       await drawer.getByText(`${en('balanceTitles.cash')}:`, { exact: true }).waitFor();
+      await drawer.getByText('$250.00', { exact: true }).first().waitFor();
       await button(drawer, en('btnWithdraw')).waitFor();
 
       // Each language is named in its own words in both tables.
