@@ -15,6 +15,7 @@ import { checkGalleryForms } from './gallery_forms';
 import { checkGalleryWebChannel } from './gallery_web_channel';
 import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
 import { watchProblems } from './page_problems';
+import { identityChecks } from './identity_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
@@ -30,6 +31,7 @@ const appChecks: readonly AppCheck[] = [
   ...mfaSignInChecks,
   ...responsibleGamingChecks,
   ...shellServicesChecks,
+  ...identityChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
