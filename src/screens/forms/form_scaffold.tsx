@@ -23,7 +23,7 @@ const controls =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .MuiInputBase-root';
 
 /** A tap that no control takes closes the on-screen keyboard. */
-function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
+export function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (event.target instanceof Element && event.target.closest(controls) !== null) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { Navigations } from '#/navigation/navigations';
 import { AppFormController } from '#/screens/forms/app_form_controller';
@@ -9,7 +10,7 @@ import { VeratadFormData } from './us_form/veratad_form_data';
 import { VeratadFormScreen } from './us_form/veratad_form_screen';
 
 /** Covers the page, as the form's own route would. */
-function FullScreen({ children }: { readonly children: React.ReactNode }) {
+function FullScreen({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ position: 'fixed', inset: 0, backgroundColor: 'white' }}>{children}</Box>;
 }
 

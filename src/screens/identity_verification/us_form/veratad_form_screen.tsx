@@ -1,11 +1,12 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import type { AppFormController } from '#/screens/forms/app_form_controller';
 import { DateOfBirthField } from '#/screens/forms/date_of_birth';
 import { FormButton } from '#/screens/forms/form_button';
+import { dismissKeyboard } from '#/screens/forms/form_scaffold';
 import { useFormViewState } from '#/screens/forms/form_fields';
 import { isSubmitting } from '#/screens/forms/form_submit_status';
 import { digitsOnly } from '#/screens/forms/text_editing_value';
@@ -30,15 +31,6 @@ function VendorMark({ color }: { readonly color: string }) {
       Veratad
     </Typography>
   );
-}
-
-const controls = 'input, textarea, select, button, a, label, [role="button"], .MuiInputBase-root';
-
-/** A tap outside the fields closes the on-screen keyboard. */
-function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
-  if (event.target instanceof Element && event.target.closest(controls) !== null) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** The form's white page: the back control with the edition's logo, the vendor's mark, the body. */
