@@ -17,6 +17,7 @@ import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
+import { promotionsChecks } from './promotions_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
@@ -32,6 +33,7 @@ const appChecks: readonly AppCheck[] = [
   ...responsibleGamingChecks,
   ...shellServicesChecks,
   ...identityChecks,
+  ...promotionsChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

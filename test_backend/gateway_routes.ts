@@ -9,6 +9,7 @@ import {
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
 import { addReferralAgencyCode, checkDni, recordKyc, verifyIdentity } from './identity_checks';
 import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
+import { activeCampaigns, optIn, referralFriends } from './promotions';
 import {
   backendTime,
   setWageringLimit,
@@ -40,10 +41,11 @@ export interface GatewayReply {
 interface PublicContext {
   readonly state: BackendState;
   readonly accounts: EmulatorAccounts;
+  /** The player named by the bearer token, when the request carries one. */
+  readonly player?: Player;
 }
 
 interface PlayerContext extends PublicContext {
-  /** The player named by the bearer token. */
   readonly player: Player;
 }
 
@@ -235,14 +237,20 @@ export const gatewayRoutes: readonly Route[] = [
   playerRoute('GET', 'me/referrals/link', (_request, { player }) =>
     json({ link: `https://example.com/referral/${String(player.profile.playerId)}` }),
   ),
-  playerRoute('GET', 'me/referrals/friends', () => json([])),
+  playerRoute('GET', 'me/referrals/friends', () => json(referralFriends())),
   playerRoute('PUT', 'me/activation', () => ok),
   playerRoute('PUT', 'me/pushtoken', (request) =>
     text(request.body, 'pushToken') === undefined
       ? errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing pushToken')
       : ok,
   ),
-  playerRoute('GET', 'promo-campaigns/active', () => json([])),
+  // Visitors see the promotions too, without any participation.
+  publicRoute('GET', 'promo-campaigns/active', (_request, { player }) => json(activeCampaigns(player))),
+  // Opting in commits the player to a money promotion: the same guard as money itself.
+  moneyRoute('WAGERING', 'POST', 'promo-campaigns/:campaignId/opt-in', (request, { player }) => {
+    const campaign = optIn(player, Number(request.params.campaignId));
+    return campaign === undefined ? errorReply(404, 'ERR_NOT_FOUND', 'No such campaign') : json(campaign);
+  }),
   playerRoute('PUT', 'me/identity-verification', (request, { player }) =>
     verifyIdentity(request.body, player),
   ),

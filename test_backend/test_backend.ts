@@ -176,7 +176,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     };
     const { route } = found;
     if (!route.signedIn)
-      return { reply: await route.handle(gatewayRequest, { state, accounts }), signed: false };
+      return { reply: await route.handle(gatewayRequest, { state, accounts, player }), signed: false };
     if (player === undefined)
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
     const reply = route.handle(gatewayRequest, { state, accounts, player });

@@ -57,6 +57,12 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
 const ProfileScreen = lazyPage(() =>
   import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
 ).Page;
+const PromoCampaignsScreen = lazyPage(() =>
+  import('#/screens/promotions/promo_campaigns_screen').then((module) => module.PromoCampaignsScreen),
+).Page;
+const ReferAFriendScreen = lazyPage(() =>
+  import('#/screens/referrals/refer_a_friend_screen').then((module) => module.ReferAFriendScreen),
+).Page;
 const OnboardingVideoScreen = lazyPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
 ).Page;
@@ -349,7 +355,12 @@ export const WALLET = pendingQueryScreen(
 export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
 export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
 export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');
-export const REFER_A_FRIEND = pendingScreen('refer-a-friend', () => [LOBBY], 'LOGGED_IN_USER');
+export const REFER_A_FRIEND = new NoParamsScreen({
+  name: 'refer-a-friend',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <ReferAFriendScreen />,
+});
 /** No gate pins it, so no URL shows it: the action gate opens its form as a dialog. */
 export const VERATAD_FORM: DataScreen<object> = new DataScreen<object>({
   name: 'veratad-form',
@@ -416,7 +427,12 @@ export const ADW_STORE = pendingQueryScreen(
 );
 export const CARRYOVERS = pendingScreen('carryovers', () => [LOBBY], 'PUBLIC');
 export const TOKENS = pendingScreen('tokens', moneyParents, 'PUBLIC');
-export const PROMO_CAMPAIGNS = pendingScreen('promotions', () => [LOBBY], 'PUBLIC');
+export const PROMO_CAMPAIGNS = new NoParamsScreen({
+  name: 'promotions',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  builder: () => <PromoCampaignsScreen />,
+});
 
 /** Every registered screen; the order decides ties between equal paths. */
 export const ALL_SCREENS: readonly AppScreen[] = Object.freeze([

@@ -1670,6 +1670,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblPromoCampaignAwardFrequency = (args: { value: TextArg }): string => `Award Frequency: ${args.value}`;
   readonly lblPromoCampaignPayment = (args: { value: TextArg }): string => `Promotion Payment: ${args.value}`;
   readonly lblPromoCampaignPaid = (args: { amount: TextArg; paymentType: TextArg }): string => `Paid ${args.amount} ${args.paymentType}!`;
+  readonly lblPromoCampaignReadyToPay = (args: { amount: TextArg; paymentType: TextArg }): string => `Award of ${args.amount} ${args.paymentType} on its way!`;
+  readonly lblPromoCampaignClawedBack = (args: { amount: TextArg; paymentType: TextArg }): string => `Award of ${args.amount} ${args.paymentType} taken back`;
   readonly lblPromoCampaignAwardProgress = "Your current award progress:";
   readonly lblFullAmountDisbursementType = "Cash";
   readonly lblTricklingSpendingPercentDisbursementType = "Trickling Bonus";

@@ -1670,6 +1670,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly lblPromoCampaignAwardFrequency = (args: { value: TextArg }): string => `Frecuencia de Premio: ${args.value}`;
   readonly lblPromoCampaignPayment = (args: { value: TextArg }): string => `Pago de Promoción: ${args.value}`;
   readonly lblPromoCampaignPaid = (args: { amount: TextArg; paymentType: TextArg }): string => `¡Pagado ${args.amount} ${args.paymentType}!`;
+  readonly lblPromoCampaignReadyToPay = (args: { amount: TextArg; paymentType: TextArg }): string => `¡Premio de ${args.amount} ${args.paymentType} en camino!`;
+  readonly lblPromoCampaignClawedBack = (args: { amount: TextArg; paymentType: TextArg }): string => `Premio de ${args.amount} ${args.paymentType} retirado`;
   readonly lblPromoCampaignAwardProgress = "Tu progreso actual hacia el premio:";
   readonly lblFullAmountDisbursementType = "Efectivo";
   readonly lblTricklingSpendingPercentDisbursementType = "Bono Progresivo";

@@ -1518,6 +1518,8 @@ export interface Translations {
   readonly lblPromoCampaignAwardFrequency: (args: { value: TextArg }) => string;
   readonly lblPromoCampaignPayment: (args: { value: TextArg }) => string;
   readonly lblPromoCampaignPaid: (args: { amount: TextArg; paymentType: TextArg }) => string;
+  readonly lblPromoCampaignReadyToPay: (args: { amount: TextArg; paymentType: TextArg }) => string;
+  readonly lblPromoCampaignClawedBack: (args: { amount: TextArg; paymentType: TextArg }) => string;
   readonly lblPromoCampaignAwardProgress: string;
   readonly lblFullAmountDisbursementType: string;
   readonly lblTricklingSpendingPercentDisbursementType: string;

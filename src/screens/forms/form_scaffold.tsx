@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { Fragment, type MouseEvent, type ReactNode, type Ref } from 'react';
 import { ConnectScreenSize } from '#/screens/widgets/connect_state/connect_state';
-import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
-import { CustomScrollbar } from '#/screens/widgets/lists/custom_scrollbar';
-import { ListViewWithOptionalFooter } from '#/screens/widgets/lists/list_footers';
+import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
+import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { white } from '#/utils/styles/color';
 
@@ -56,20 +55,12 @@ export function FormScaffoldWithFooter({
                 onSubmit={(event) => event.preventDefault()}
                 style={{ height: '100%' }}
               >
-                <CustomScrollbar
-                  alwaysShowThumb={screenSize === 'LARGE_DESKTOP_SIZE'}
-                  thumbColor={0x1f000000}
-                  thickness={7}
-                  sideMargin={6}
-                  endMargin={0}
-                >
-                  <ListViewWithOptionalFooter padding="15px" footer={appFooterForSmallLayout(screenSize)}>
-                    {rows.map((row, index) => (
-                      // The rows of a form are fixed: their places are their identities.
-                      <Fragment key={index}>{row}</Fragment>
-                    ))}
-                  </ListViewWithOptionalFooter>
-                </CustomScrollbar>
+                <PageScrollBody screenSize={screenSize}>
+                  {rows.map((row, index) => (
+                    // The rows of a form are fixed: their places are their identities.
+                    <Fragment key={index}>{row}</Fragment>
+                  ))}
+                </PageScrollBody>
               </form>
             }
           />

@@ -7,9 +7,8 @@ import { toResult } from '#/models/result';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
-import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
-import { CustomScrollbar } from '#/screens/widgets/lists/custom_scrollbar';
-import { ListViewWithOptionalFooter } from '#/screens/widgets/lists/list_footers';
+import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
+import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { LoginService } from '#/services/auth/login_service';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -70,21 +69,13 @@ export function ProfileScreen() {
         title={signedIn ? name : undefined}
         footer={appFooterForLargeLayout(screenSize)}
         content={
-          <CustomScrollbar
-            alwaysShowThumb={screenSize === 'LARGE_DESKTOP_SIZE'}
-            thumbColor={0x1f000000}
-            thickness={7}
-            sideMargin={6}
-            endMargin={0}
-          >
-            <ListViewWithOptionalFooter padding="15px" footer={appFooterForSmallLayout(screenSize)}>
-              {signedIn ? <SignedInContent /> : <SignedOutContent />}
-              <Box sx={{ height: 10 }} />
-              <CustomDivider />
-              <Box sx={{ height: 10 }} />
-              <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
-            </ListViewWithOptionalFooter>
-          </CustomScrollbar>
+          <PageScrollBody screenSize={screenSize}>
+            {signedIn ? <SignedInContent /> : <SignedOutContent />}
+            <Box sx={{ height: 10 }} />
+            <CustomDivider />
+            <Box sx={{ height: 10 }} />
+            <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
+          </PageScrollBody>
         }
       />
     </Box>

@@ -2,6 +2,7 @@ import type { AppVersionStatus } from '#/models/app_version_status';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringPermissions } from '#/models/auth/identity_checks';
 import type { Referral } from '#/models/lobby/referral';
+import { PlayerPromoCampaign } from '#/models/promotions/promo_campaign';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import type {
   SessionSummaryData,
@@ -29,6 +30,7 @@ import { SetServerTimeOffset } from '#/store/actions/app_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { ClearPendingReferral } from '#/store/actions/lobby_actions';
+import { SetActivePromoCampaigns } from '#/store/actions/promo_campaign_actions';
 import {
   SetIdVerificationDniResponse,
   SetReferralFriends,
@@ -442,6 +444,16 @@ export const Fetcher = {
     const redeemed = await WebClient.redeemRewards(rewardPoints);
     if (redeemed) void toResult(WalletUpdateService.updateBalance());
     return redeemed;
+  },
+
+  async getPromoCampaigns(): Promise<void> {
+    AppStore.dispatch(
+      new SetActivePromoCampaigns(await WebClient.getPromoCampaigns(PlayerPromoCampaign.fromJson)),
+    );
+  },
+
+  promoCampaignOptIn(campaignId: number): Promise<PlayerPromoCampaign> {
+    return WebClient.promoCampaignOptIn(campaignId, PlayerPromoCampaign.fromJson);
   },
 
   createSessionSummary(sessionStart: Date, trigger: SessionSummaryTrigger): Promise<SessionSummaryData> {

@@ -25,6 +25,7 @@ import { ClearSession, UpdateUserProfile } from '#/store/actions/session_actions
 import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { PushRoute, SetAppVisibility } from '#/store/actions/ui_actions';
 import { captureLogs } from '#/test_support/log_capture';
+import { campaignJson } from '#/test_support/promo_campaigns';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { wagerHistoryTypeOf } from '#/models/wager_history/wager_history_type';
 import { startStateTracker, stopStateTracker } from './state_tracker';
@@ -120,7 +121,7 @@ describe('user switching', () => {
     expect(reported()).toEqual([
       ['PLAYER_LOGGED_IN', expect.objectContaining({ userId: 'uid-7', email: '' })],
     ]);
-    await vi.waitFor(() => expect(paths()).toEqual(['app-features']));
+    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'promo-campaigns/active']));
   });
 
   it('on sign-out logs the previous player out and stores fresh permissions', async () => {
@@ -129,7 +130,9 @@ describe('user switching', () => {
     AppStore.dispatch(new ClearSession());
     await settle();
 
-    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'screen/app_permissions']));
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(['app-features', 'promo-campaigns/active', 'screen/app_permissions']),
+    );
     await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
     expect(chat.calls).toEqual([['logOut']]);
     expect(reported()).toEqual([
@@ -152,7 +155,7 @@ describe('user switching', () => {
     const before = AppStore.state.features;
 
     AppStore.dispatch(signInPlayer(7));
-    await vi.waitFor(() => expect(paths()).toEqual(['app-features']));
+    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'promo-campaigns/active']));
     await settle();
 
     expect(AppStore.state.features).toBe(before);
@@ -218,7 +221,51 @@ describe('backend connection', () => {
     AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
     await settle();
 
-    await vi.waitFor(() => expect(paths()).toEqual(['me/server_time', 'me/server_time']));
+    // The promotions poll starts with the first success only.
+    await vi.waitFor(() =>
+      expect(paths()).toEqual(['me/server_time', 'me/server_time', 'promo-campaigns/active']),
+    );
+  });
+});
+
+describe('promotions poll', () => {
+  const promoFetches = () =>
+    backend.seen.filter((request) => request.path === 'promo-campaigns/active').length;
+
+  it('fetches at once on sign-in and sign-out, then every 300 s from the latest restart', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+    expect(promoFetches()).toBe(1);
+    await vi.advanceTimersByTimeAsync(200_000);
+    AppStore.dispatch(new ClearSession());
+    await settle();
+    expect(promoFetches()).toBe(2);
+
+    // The sign-out restarted the cycle: the sign-in's 300 s mark passes without a tick.
+    await vi.advanceTimersByTimeAsync(299_000);
+    await settle();
+    expect(promoFetches()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settle();
+    expect(promoFetches()).toBe(3);
+  });
+
+  it('stores the fetched campaigns, and keeps them held when a later fetch fails', async () => {
+    backend.answer((request) =>
+      request.path === 'promo-campaigns/active'
+        ? jsonReply([campaignJson()])
+        : new HttpResponse(null, { status: 404 }),
+    );
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+    const held = AppStore.state.session.promoCampaignsState;
+    expect(held.campaigns.map((campaign) => campaign.name)).toEqual(['Deposit boost']);
+
+    backend.answer(() => new HttpResponse(null, { status: 500 }));
+    await vi.advanceTimersByTimeAsync(300_000);
+    await settle();
+    expect(promoFetches()).toBe(2);
+    expect(AppStore.state.session.promoCampaignsState).toBe(held);
   });
 });
 

@@ -4,6 +4,7 @@ import { observeBackendConnection } from './backend_connection_observer';
 import { observeBecomeActive } from './become_active_observer';
 import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
+import { observeStartup } from './promo_campaigns_process';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -25,6 +26,7 @@ const observers = new SubscriptionBag();
  * navigation, above this layer, tells whether a route stack holds the lobby.
  */
 export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) => boolean): void {
+  observers.add(observeStartup());
   observers.add(observeRouteChange());
   observers.add(observeUserSwitching());
   observers.add(observeUserPropertyUpdates());

@@ -10,8 +10,10 @@ import { IntercomMobile } from '#/services/intercom/intercom';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import { toResult } from '#/models/result';
 import { observeState } from './observe_state';
+import { restartPromoCampaignsFetchingProcess } from './promo_campaigns_process';
 
 function onSignedIn(session: Session): void {
+  restartPromoCampaignsFetchingProcess();
   const uid = session.uid.valueOrNull;
   const profile = session.profile;
   if (uid === undefined || profile === undefined) return;
@@ -31,6 +33,7 @@ function onSignedOut(previous: Session): void {
   void toResult(Fetcher.getAppFeaturesFromBackend());
   void toResult(Fetcher.getAppPermissions(true));
   IntercomMobile.logOut();
+  restartPromoCampaignsFetchingProcess();
   reportEvent(new PlayerLoggedOut(uid));
 }
 

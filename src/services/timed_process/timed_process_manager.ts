@@ -163,6 +163,13 @@ export class TimedProcessManager {
     return TimedProcessManager._startTimedProcess0('getBalance', fetchBalance, periodSeconds, true);
   }
 
+  static startFetchingPromoCampaigns(
+    tick: () => unknown,
+    periodSeconds: number,
+  ): TimedProcessCancellation<undefined> {
+    return TimedProcessManager._startTimedProcess0('startFetchingPromoCampaigns', tick, periodSeconds, true);
+  }
+
   private static _register<P>(
     process: _TimedProcess,
     startImmediately: boolean,

@@ -22,7 +22,7 @@ const identityPhaseLens = sessionLens.combine(Session.identityPhaseLens);
 const dataViewFieldsLens = sessionLens.combine(Session.dataViewFieldsLens);
 const wageringPermissionsLens = sessionLens.combine(Session.wageringPermissionsLens);
 
-function updateSession(state: AppState, change: (session: Session) => Session): AppState {
+export function updateSession(state: AppState, change: (session: Session) => Session): AppState {
   return sessionLens.update(state, change);
 }
 

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClipboardService, InMemoryClipboard } from '#/services/clipboard/clipboard_service';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { ReferAFriendScreen } from './refer_a_friend_screen';
+
+const world = startGateWorld();
+const link = 'https://example.com/referral/7';
+
+function answerWith(friends: unknown[]): void {
+  world.answer({
+    'me/referrals/link': () => jsonReply({ link }),
+    'me/referrals/friends': () => jsonReply(friends),
+  });
+}
+
+afterEach(() => ShareService.install(browserShare));
+
+describe('ReferAFriendScreen', () => {
+  it('copies and shares the link, and lists the friends with their join dates', async () => {
+    const clipboard = new InMemoryClipboard();
+    const share = new InMemoryShare();
+    ClipboardService.install(clipboard);
+    ShareService.install(share);
+    answerWith([
+      { dateJoined: '2026-11-03T16:00:00', firstName: 'Ada', lastName: 'Quill' },
+      { dateJoined: '2026-12-01T16:00:00' },
+    ]);
+    render(<ReferAFriendScreen />);
+
+    expect(await screen.findByText(link)).toBeInTheDocument();
+    expect(await screen.findByText('Ada Quill')).toBeInTheDocument();
+    expect(screen.getByText('11/03/26')).toBeInTheDocument();
+    expect(screen.getByText('12/01/26')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(clipboard.written).toEqual([link]);
+    await userEvent.click(screen.getByRole('button', { name: 'Share Now' }));
+    expect(share.shared).toEqual([
+      expect.objectContaining({ text: expect.stringMatching(new RegExp(` ${link}$`)) }),
+    ]);
+  });
+
+  it('keeps Copy but offers no Share Now where there is no share sheet, and no friends section without friends', async () => {
+    ShareService.install(new InMemoryShare(false));
+    answerWith([]);
+    render(<ReferAFriendScreen />);
+
+    expect(await screen.findByRole('button', { name: 'Copy' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Share Now' })).toBeNull();
+    expect(screen.queryByText('Friends')).toBeNull();
+  });
+
+  it('leaves the link box out when the link request fails', async () => {
+    world.answer({});
+    render(<ReferAFriendScreen />);
+    expect(await screen.findByText('Your custom link:')).toBeInTheDocument();
+    await vi.waitFor(() => expect(world.paths()).toContain('me/referrals/link'));
+    await act(() => Promise.resolve());
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+  });
+});

@@ -1,0 +1,196 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { Box, Typography } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { assetUrl } from '#/assets/asset_url';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { formatDateJoined } from '#/i18n/formatting';
+import { tr } from '#/i18n/locale_settings';
+import { appTitle } from '#/models/error_code';
+import type { ReferralFriend } from '#/models/lobby/referral_friend';
+import { toResult } from '#/models/result';
+import { Navigations } from '#/navigation/navigations';
+import { CustomButton } from '#/screens/widgets/buttons/custom_button';
+import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { Avatar } from '#/screens/widgets/avatar';
+import { CustomDivider } from '#/screens/widgets/custom_divider';
+import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
+import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
+import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { ClipboardService } from '#/services/clipboard/clipboard_service';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { ShareService } from '#/services/share/share_service';
+import { AppStore } from '#/store/app_store';
+import { cssColor, white } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+
+function Invitation() {
+  const t = tr();
+  const primary = { fontWeight: 700, fontSize: 20, color: cssColor(Styles.primaryColor) };
+  return (
+    <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
+      {t.referFriendText1}
+      <Box component="span" sx={primary}>
+        {t.referFriendText2}
+      </Box>
+      {t.referFriendText3}
+      <Box component="span" sx={{ fontWeight: 700 }}>
+        {t.referFriendText4}
+      </Box>
+    </Typography>
+  );
+}
+
+function ShareButton({ link }: { readonly link: string }) {
+  const t = tr();
+  const share = () => {
+    const displayName = appTitle();
+    // A dismissed share sheet rejects; nothing is left to do then.
+    void toResult(
+      ShareService.share({
+        text: `${t.referFriendShareText({ displayName })} ${link}`,
+        subject: t.referFriendShareSubject({ displayName }),
+      }),
+    );
+  };
+  return (
+    <CustomButton
+      child={t.btnShareNow}
+      onPressed={share}
+      disabledColor={Styles.grayColor}
+      radius={8}
+      fixedSize={{ height: 44 }}
+    />
+  );
+}
+
+function ReferralLink({ link }: { readonly link: string }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px', width: '100%' }}>
+        <Box
+          sx={{
+            flex: '1 1 200px',
+            backgroundColor: '#eeeeee',
+            borderRadius: '4px',
+            p: '10px',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <Typography data-referral-link>{link}</Typography>
+        </Box>
+        <Box sx={{ width: 80 }}>
+          <IconTextButton
+            label={tr().btnCopy}
+            iconData={ContentCopyIcon}
+            onPressed={() => void toResult(ClipboardService.writeText(link))}
+          />
+        </Box>
+      </Box>
+      {/* Without a share sheet (most desktop browsers) the button would do nothing; Copy remains. */}
+      {ShareService.isAvailable && (
+        <Box sx={{ width: '100%', mt: '10px' }}>
+          <ShareButton link={link} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+function Friends({
+  friends,
+  small,
+}: {
+  readonly friends: readonly ReferralFriend[];
+  readonly small: boolean;
+}) {
+  const t = tr();
+  const fontSize = small ? 11 : 14;
+  const avatarSize = small ? 30 : 40;
+  const defaultAvatar = AppStore.appSettings.assets.defaultAvatarUrl;
+  const row = (first: ReactNode, name: ReactNode, date: ReactNode, key?: number) => (
+    <Box key={key} role="row" sx={{ display: 'flex', alignItems: 'center', gap: '0', py: '6px', fontSize }}>
+      <Box sx={{ width: avatarSize + 20, flex: 'none' }}>{first}</Box>
+      <Box sx={{ flex: '1 1 auto' }}>{name}</Box>
+      <Box>{date}</Box>
+    </Box>
+  );
+  return (
+    <Box sx={{ width: '100%', mt: '20px' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t.lblFriends}</Typography>
+      <CustomDivider />
+      {row(null, t.lblName, t.lblDateJoined)}
+      <CustomDivider />
+      {friends.map((friend, index) => (
+        <Box key={index}>
+          {row(
+            <Avatar url={friend.avatarUrl === '' ? defaultAvatar : friend.avatarUrl} size={avatarSize} />,
+            `${friend.firstName} ${friend.lastName}`,
+            <Typography component="span" sx={{ fontWeight: 700, fontSize, textAlign: 'right' }}>
+              {formatDateJoined(friend.dateJoined)}
+            </Typography>,
+          )}
+          <CustomDivider />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The player's referral link with copy and share, and the friends who joined through it. */
+export function ReferAFriendScreen() {
+  const t = tr();
+  const friends = useConnectState((state) => state.session.referralFriends);
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+  const [link, setLink] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    // Neither request shows progress or errors: a failure leaves its part of the page out.
+    void toResult(Fetcher.generateReferralLink()).then((result) =>
+      result.fold(
+        () => undefined,
+        (value) => {
+          if (open) setLink(value);
+        },
+      ),
+    );
+    void toResult(Fetcher.getReferralFriends());
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const image = assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/refer-a-friend.png`);
+  return (
+    <Box data-screen="refer-a-friend" sx={{ height: '100%' }}>
+      <ScaffoldWithCustomContainer
+        containerColor={white}
+        footer={appFooterForLargeLayout(screenSize)}
+        content={
+          <PageScrollBody screenSize={screenSize}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
+              {image !== undefined && <img src={image} alt="" width={320} style={{ maxWidth: '100%' }} />}
+              <Invitation />
+              <Typography
+                align="center"
+                role="link"
+                sx={{ fontSize: 14, color: cssColor(Styles.grayColor), cursor: 'pointer' }}
+                onClick={() => Navigations.launchUrl(AppStore.appSettings.assets.referFriendArticleUrl)}
+              >
+                {t.referFriendFinePrint}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '20px' }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 20, color: cssColor(Styles.primaryColor) }}>
+                {t.referFriendGetStarted}
+              </Typography>
+              {link !== '' && <ReferralLink link={link} />}
+              {friends.length > 0 && <Friends friends={friends} small={screenSize === 'SMALL_PHONE_SIZE'} />}
+            </Box>
+          </PageScrollBody>
+        }
+      />
+    </Box>
+  );
+}
