@@ -63,6 +63,9 @@ const PromoCampaignsScreen = lazyPage(() =>
 const ReferAFriendScreen = lazyPage(() =>
   import('#/screens/referrals/refer_a_friend_screen').then((module) => module.ReferAFriendScreen),
 ).Page;
+const WagerRewardsScreen = lazyPage(() =>
+  import('#/screens/wager_rewards/wager_rewards_screen').then((module) => module.WagerRewardsScreen),
+).Page;
 const OnboardingVideoScreen = lazyPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
 ).Page;
@@ -418,7 +421,12 @@ export const ADW_VIDEO = pendingQueryScreen(
   (data) =>
     AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo)),
 );
-export const WAGER_REWARDS = pendingScreen('wager-rewards', () => [LOBBY], 'PUBLIC');
+export const WAGER_REWARDS = new NoParamsScreen({
+  name: 'wager-rewards',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  builder: () => <WagerRewardsScreen />,
+});
 export const ADW_STORE = pendingQueryScreen(
   'adw-handicap-store',
   () => [LOBBY, ADW_WAGERING],

@@ -234,6 +234,8 @@ class RewardsTranslationsEnUs implements TranslationsRewards {
   readonly msgRewards = (args: { displayName: TextArg }): string => `With ${args.displayName} you're always earning rewards!
 The more you wager, the more rewards you accumulate!`;
   readonly btnRewardsRegister = "Register today and get your rewards!";
+  readonly titleRedeemingRewards = "Redeeming Rewards";
+  readonly msgRewardsRedeemed = "Reward points successfully redeemed and instantly added to your wallet balance!";
 }
 
 class AdwAdvancedDataViewTranslationsEnUs implements TranslationsAdwAdvancedDataView {

@@ -234,6 +234,8 @@ class RewardsTranslationsEsUs implements TranslationsRewards {
   readonly msgRewards = (args: { displayName: TextArg }): string => `¡Con ${args.displayName} siempre estás ganando recompensas!
 ¡Cuanto más apuestes, más recompensas acumulas!`;
   readonly btnRewardsRegister = "¡Regístrate hoy y obtén tus recompensas!";
+  readonly titleRedeemingRewards = "Redeeming Rewards";
+  readonly msgRewardsRedeemed = "Reward points successfully redeemed and instantly added to your wallet balance!";
 }
 
 class AdwAdvancedDataViewTranslationsEsUs implements TranslationsAdwAdvancedDataView {

@@ -219,6 +219,8 @@ export interface TranslationsRewards {
   readonly btnRewardsHelp: string;
   readonly msgRewards: (args: { displayName: TextArg }) => string;
   readonly btnRewardsRegister: string;
+  readonly titleRedeemingRewards: string;
+  readonly msgRewardsRedeemed: string;
 }
 
 export interface TranslationsAdwAdvancedDataView {

@@ -1,0 +1,17 @@
+/** The badge image of a tier level; levels outside 1 to 10 have none. */
+export function tierBadgePath(tierLevel: number): string | undefined {
+  const names = ['bronze', 'silver', 'gold', 'platinum', 'black'];
+  if (tierLevel >= 1 && tierLevel <= 5) return `assets/images/rewards/${names[tierLevel - 1]}-level.png`;
+  if (tierLevel >= 6 && tierLevel <= 10) return 'assets/images/rewards/VIP-level.png';
+  return undefined;
+}
+
+/** The points an input text means; a text that is not a whole number means no change. */
+export function enteredPoints(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+}
+
+export function canRedeem(points: number, balancePoints: number): boolean {
+  return points > 0 && points <= balancePoints;
+}
