@@ -1702,4 +1702,19 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleCashOutFailed = "Cash Out Failed";
   readonly titleCashOutSuccess = "Cash Out Successful";
   readonly msgCashOutSuccess = (args: { amount: TextArg }): string => `Your cashout of ${args.amount} has been processed.`;
+  readonly msgIdentifiersVerification = "For your security, please enter in the following info. Once verified, you can view or update your information.";
+  readonly msgDobDniError = "The Date of Birth or DNI entered is incorrect. Please try again.";
+  readonly lblMultiFactorAuth = "Multi-Factor Auth";
+  readonly btnSetUpMfa = "Set up";
+  readonly msgMfaProtectAccount = "Protect your account by asking for a verification code in addition to your password when you sign in.";
+  readonly msgMfaSettingsUnavailable = "We couldn't check your two-step verification settings. Check your connection and try again.";
+  readonly msgMfaUnsupportedFactorNote = "One of your verification methods can't be managed here. Contact Customer Service to change it.";
+  readonly btnAddValue = (args: { label: TextArg }): string => `Add ${args.label}`;
+  readonly btnUpdateValue = (args: { label: TextArg }): string => `Update ${args.label}`;
+  readonly titleAddPhoneNumber = "Add Phone Number";
+  readonly titleUpdatePhoneNumber = "Update Phone Number";
+  readonly msgPhoneNumberAdded = "Phone number added successfully";
+  readonly msgPhoneNumberUpdated = "Phone number updated successfully";
+  readonly btnDoItLaterLowercase = "Do it later";
+  readonly msgLegacyAccountUpdate = "Please contact Customer Service to update your Email/Phone number/Password";
 }

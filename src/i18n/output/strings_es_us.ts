@@ -1702,4 +1702,19 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleCashOutFailed = "Cobro Fallido";
   readonly titleCashOutSuccess = "Cobro Exitoso";
   readonly msgCashOutSuccess = (args: { amount: TextArg }): string => `Tu cobro de ${args.amount} ha sido procesado.`;
+  readonly msgIdentifiersVerification = "Para tu seguridad, por favor ingresa la siguiente información. Una vez verificada, podrás ver o actualizar tu información.";
+  readonly msgDobDniError = "La fecha de nacimiento o el DNI ingresado es incorrecto. Por favor, intenta de nuevo.";
+  readonly lblMultiFactorAuth = "Autenticación Multifactor";
+  readonly btnSetUpMfa = "Configurar";
+  readonly msgMfaProtectAccount = "Protege tu cuenta pidiendo un código de verificación además de tu contraseña al iniciar sesión.";
+  readonly msgMfaSettingsUnavailable = "No pudimos verificar tu configuración de verificación en dos pasos. Revisa tu conexión e inténtalo de nuevo.";
+  readonly msgMfaUnsupportedFactorNote = "Uno de tus métodos de verificación no se puede administrar aquí. Contacta al Servicio al Cliente para cambiarlo.";
+  readonly btnAddValue = (args: { label: TextArg }): string => `Agregar ${args.label}`;
+  readonly btnUpdateValue = (args: { label: TextArg }): string => `Actualizar ${args.label}`;
+  readonly titleAddPhoneNumber = "Agregar Número de Teléfono";
+  readonly titleUpdatePhoneNumber = "Actualizar Número de Teléfono";
+  readonly msgPhoneNumberAdded = "Número de teléfono agregado con éxito";
+  readonly msgPhoneNumberUpdated = "Número de teléfono actualizado con éxito";
+  readonly btnDoItLaterLowercase = "Hacerlo más tarde";
+  readonly msgLegacyAccountUpdate = "Por favor, contacta al Servicio al Cliente para actualizar tu correo electrónico/número de teléfono/contraseña";
 }

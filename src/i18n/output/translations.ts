@@ -1550,4 +1550,19 @@ export interface Translations {
   readonly titleCashOutFailed: string;
   readonly titleCashOutSuccess: string;
   readonly msgCashOutSuccess: (args: { amount: TextArg }) => string;
+  readonly msgIdentifiersVerification: string;
+  readonly msgDobDniError: string;
+  readonly lblMultiFactorAuth: string;
+  readonly btnSetUpMfa: string;
+  readonly msgMfaProtectAccount: string;
+  readonly msgMfaSettingsUnavailable: string;
+  readonly msgMfaUnsupportedFactorNote: string;
+  readonly btnAddValue: (args: { label: TextArg }) => string;
+  readonly btnUpdateValue: (args: { label: TextArg }) => string;
+  readonly titleAddPhoneNumber: string;
+  readonly titleUpdatePhoneNumber: string;
+  readonly msgPhoneNumberAdded: string;
+  readonly msgPhoneNumberUpdated: string;
+  readonly btnDoItLaterLowercase: string;
+  readonly msgLegacyAccountUpdate: string;
 }

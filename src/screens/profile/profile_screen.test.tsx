@@ -8,6 +8,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { SyncAuthProviders } from '#/store/actions/session_actions';
 import { InitSessionSummary } from '#/store/actions/session_summary_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
@@ -72,8 +73,20 @@ describe('ProfileScreen', () => {
       expect(backend.seen.map((request) => request.path)).toContain('me/wagering-limit'),
     );
     await vi.waitFor(() => expect(AppStore.state.session.wageringLimits.hasValue).toBe(true));
-    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Limit amount per meeting' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Limit on the number of races per meeting' })).toBeNull();
     expect(screen.queryByText('Register today and get your bonus!')).toBeNull();
+  });
+
+  it.each([
+    ['facebook.com', false],
+    ['password', true],
+  ])('with the %s provider offers a password change: %s', (providerId, offered) => {
+    seed({ signedIn: true });
+    AppStore.dispatch(new SyncAuthProviders([{ providerId }]));
+    show();
+    expect(screen.getByRole('button', { name: 'Profile' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Change Password' }) !== null).toBe(offered);
   });
 
   it('shows no time-limit card while no session time limit runs', () => {

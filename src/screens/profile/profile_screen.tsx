@@ -1,5 +1,10 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Person from '@mui/icons-material/Person';
+import { Box, Fade, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import { SignedInUser } from '#/models/session/identity_phase';
@@ -9,6 +14,7 @@ import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
+import { NavigationLink } from '#/screens/widgets/navigation_link';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { LoginService } from '#/services/auth/login_service';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -17,6 +23,9 @@ import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { SelfExclusionWidgets } from './self_exclusion_widgets';
 import { SessionTimeLimitWidget } from './session_time_limit_widget';
+import { ChangePasswordDialog } from './account_edit_dialogs';
+import { onChangeSensitiveData } from './secondary_identifiers_step';
+import { UserDetails } from './user_details';
 import { WageringLimitWidgets } from './wagering_limit_widgets';
 
 function isSignedIn(state: AppState): boolean {
@@ -33,9 +42,63 @@ function playerName(state: AppState): string {
   return `${profile?.firstName ?? ''} ${profile?.lastName ?? ''}`;
 }
 
+/** Only a password (or legacy) account has a password to change. */
+function canChangePassword(state: AppState): boolean {
+  const session = state.session;
+  return (
+    session.identityPhase instanceof SignedInUser &&
+    (session.hasPasswordCredential || session.isLegacyCredential)
+  );
+}
+
+function ChangePasswordRow({ isMounted }: { readonly isMounted: () => boolean }) {
+  const shown = useConnectState(canChangePassword);
+  const enabled = useConnectState((state) => !state.isVerifiedActionInProgress);
+  if (!shown) return null;
+  const open = () => {
+    const playerId = AppStore.state.session.playerId;
+    if (playerId === undefined) return;
+    void onChangeSensitiveData(
+      playerId,
+      (identifiers) => <ChangePasswordDialog identifiers={identifiers} />,
+      isMounted,
+    );
+  };
+  return (
+    <NavigationLink
+      title={tr().btnChangePassword}
+      leadingIcon={LockOutlined}
+      trailingIcon={ChevronRight}
+      enabled={enabled}
+      onTap={open}
+    />
+  );
+}
+
 function SignedInContent() {
+  const [expanded, setExpanded] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   return (
     <>
+      <NavigationLink
+        title={tr().btnProfile}
+        leadingIcon={Person}
+        trailingIcon={expanded ? KeyboardArrowUp : KeyboardArrowDown}
+        onTap={() => setExpanded(!expanded)}
+      />
+      <Fade in={expanded} timeout={250} unmountOnExit>
+        <Box>
+          <UserDetails />
+        </Box>
+      </Fade>
+      <CustomDivider />
+      <ChangePasswordRow isMounted={() => mounted.current} />
       <SessionTimeLimitWidget />
       <WageringLimitWidgets />
       <SelfExclusionWidgets />

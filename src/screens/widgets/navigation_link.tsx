@@ -14,6 +14,7 @@ interface NavigationLinkProps {
   readonly leadingIcon?: IconGlyph;
   readonly showDivider?: boolean;
   readonly showTrailingIcon?: boolean;
+  readonly enabled?: boolean;
 }
 
 /** A menu row of the drawer and the profile. */
@@ -25,6 +26,7 @@ export function NavigationLink({
   leadingIcon,
   showDivider = false,
   showTrailingIcon = true,
+  enabled = true,
 }: NavigationLinkProps) {
   const leading =
     imageAsset !== '' ? (
@@ -40,6 +42,7 @@ export function NavigationLink({
     <>
       <ListItemButton
         dense
+        disabled={!enabled}
         onClick={() => onTap()}
         sx={{
           backgroundColor: 'transparent',

@@ -27,6 +27,8 @@ export interface AuthProvider {
   /** Nothing when the player closed the popup or another popup replaced it. */
   signInWithFacebookPopup(): Promise<AuthCredential | undefined>;
   reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential>;
+  /** Sets the password of a freshly re-authenticated user. */
+  updatePassword(user: AuthUser, newPassword: string): Promise<void>;
   /** Reads the user's flags again; a revoked account may sign the user out on the way. */
   reload(user: AuthUser): Promise<void>;
   signOut(): Promise<void>;
@@ -105,6 +107,10 @@ class AuthFacade implements IdTokenProvider {
 
   reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential> {
     return this.call((provider) => provider.reauthenticateWithPassword(user, email, password));
+  }
+
+  updatePassword(user: AuthUser, newPassword: string): Promise<void> {
+    return this.call((provider) => provider.updatePassword(user, newPassword));
   }
 
   reload(user: AuthUser): Promise<void> {

@@ -20,6 +20,7 @@ import {
   RecaptchaVerifier,
   reauthenticateWithCredential,
   reload,
+  updatePassword,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCustomToken,
@@ -237,6 +238,10 @@ export class FirebaseAuthProvider implements AuthProvider {
   async reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential> {
     const credential = EmailAuthProvider.credential(email, password);
     return credentialOf(await this.call(() => reauthenticateWithCredential(sdkUserOf(user), credential)));
+  }
+
+  updatePassword(user: AuthUser, newPassword: string): Promise<void> {
+    return this.call(() => updatePassword(sdkUserOf(user), newPassword));
   }
 
   reload(user: AuthUser): Promise<void> {

@@ -23,6 +23,7 @@ export type InMemoryAuthCall =
   | 'signInWithCustomToken'
   | 'popup'
   | 'reauthenticate'
+  | 'updatePassword'
   | 'reload'
   | 'signOut'
   | 'sendEmailVerification'
@@ -237,6 +238,10 @@ export class InMemoryAuthProvider implements AuthProvider {
       this.demandSecondFactor(account);
       return { user: this.current?.uid === account.uid ? this.current : this.startSession(account.uid) };
     });
+  }
+
+  updatePassword(user: AuthUser, newPassword: string): Promise<void> {
+    return this.run('updatePassword', () => this.updateAccount(user.uid, { password: newPassword }));
   }
 
   reload(user: AuthUser): Promise<void> {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { EnvironmentConfig } from '#/config/environment_config';
 import { acceptLanguageTag, tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import {
@@ -200,7 +201,10 @@ export class _WebClient extends WalletEndpoints {
 
   async validateDateOfBirthIdNumber(dateOfBirth: string, idNumber: string): Promise<void> {
     const response = await this.put('me/validations/dob-id-number', { dateOfBirth, idNumber });
-    requireStatus200(response, () => tr().msgDobIdNumberError);
+    // The VENZORO edition asks for the DNI: its refusal must not name the SSN.
+    requireStatus200(response, () =>
+      EnvironmentConfig.isVenzoro ? tr().msgDobDniError : tr().msgDobIdNumberError,
+    );
   }
 
   async agreeTermsConditions(): Promise<boolean> {
