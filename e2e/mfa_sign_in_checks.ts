@@ -17,7 +17,7 @@ interface VerificationCode {
 }
 
 /** The newest code the emulator "texted" to the number, as the player reads it on the phone. */
-async function textedCode(emulator: AuthEmulatorAddress, phoneNumber: string): Promise<string> {
+export async function textedCode(emulator: AuthEmulatorAddress, phoneNumber: string): Promise<string> {
   const response = await fetch(
     `${emulator.url}/emulator/v1/projects/${emulator.projectId}/verificationCodes`,
   );

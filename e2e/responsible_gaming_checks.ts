@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import {
   type AppCheck,
@@ -12,13 +12,28 @@ import {
   storeLanguage,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import { textedCode } from './mfa_sign_in_checks';
 
 const venzoroUid = 'fixture-player-1005';
+/** A TAMREL player without a second factor, whom no other check signs in: its set-up changes the account. */
+const enrollingUid = 'fixture-player-1007';
+
+function fixtureAccount(app: AppUnderTest, uid: string): { email: string; password: string } {
+  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === uid);
+  if (account === undefined) throw new Error(`The test backend lacks the fixture player ${uid}`);
+  return { email: account.email, password: account.password };
+}
 
 function venzoroPlayer(app: AppUnderTest): { email: string; password: string } {
-  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
-  if (account === undefined) throw new Error('The test backend lacks the confirmed VENZORO player');
-  return { email: account.email, password: account.password };
+  return fixtureAccount(app, venzoroUid);
+}
+
+/** Picks the day in the date picker the date-of-birth field opens. */
+async function pickDateOfBirth(page: Page, scope: Locator, label: string, isoDate: string): Promise<void> {
+  // The field ignores the pointer: the tap belongs to the area over it.
+  await scope.getByRole('textbox', { name: label }).click({ force: true });
+  await page.locator('input[type="date"]').fill(isoDate);
+  await button(page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') }), 'OK').click();
 }
 
 /** The profile, opened over the lobby by a link inside the app once the player is there. */
@@ -150,6 +165,47 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
       await card(page, en('titleSessionTimeLimit'))
         .getByText(`${en('lblCurrentLimit')}: 30 min`)
         .waitFor();
+    },
+  },
+  {
+    name: 'TAMREL: a text-message second factor set up from the profile after the identifier step',
+    signsIn: true,
+    // The emulator has no reCAPTCHA settings, so the SDK goes on without them.
+    expectedProblems: [
+      /^HTTP 501: http:\/\/127\.0\.0\.1:\d+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/,
+      /^console error: Failed to load resource: the server responded with a status of 501 \(Not Implemented\)$/,
+    ],
+    async run(page, context, app) {
+      const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
+      const player = fixtureAccount(app, enrollingUid);
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', player);
+      await openProfile(page);
+
+      const mfa = card(page, en('lblMultiFactorAuth'));
+      await button(mfa, en('btnSetUpMfa')).click();
+      const verification = page.getByRole('dialog', { name: en('titleVerification') });
+      await field(verification, 'SSN').fill('7890');
+      await pickDateOfBirth(page, verification, en('lblDateOfBirth'), '1991-02-03');
+      await button(verification, en('btnConfirm')).click();
+      await verification.waitFor({ state: 'detached' });
+
+      const enrollment = page.getByRole('dialog').filter({ hasText: en('lblTextMessageFactor') });
+      await enrollment.getByText(en('lblTextMessageFactor'), { exact: true }).click();
+      await field(enrollment, 'LOG_IN_PASSWORD').fill(player.password);
+      await field(enrollment, 'MFA_PHONE').fill('(555) 555-0100');
+      await button(enrollment, en('btnSendVerificationCode')).click();
+      const code = field(page, 'CONFIRM_CODE');
+      await code.waitFor();
+      await code.fill(await textedCode(app.emulator, '+15555550100'));
+      await button(page.getByRole('dialog').filter({ has: code }), en('btnConfirm')).click();
+      const enrolled = page
+        .getByRole('dialog')
+        .filter({ hasText: en('msgSmsEnrolled', { number: '***-0100' }) });
+      await button(enrolled, en('btnDone')).click();
+      await enrolled.waitFor({ state: 'detached' });
+      await mfa.getByText(en('lblSmsToNumber', { number: '***-0100' }), { exact: true }).waitFor();
     },
   },
 ];

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { requestEmailChange, validateIdentifiers } from './account_checks';
 import {
   type BackendState,
   DuplicateAccountError,
@@ -215,6 +216,12 @@ export const gatewayRoutes: readonly Route[] = [
 
   playerRoute('GET', 'me/profile', (_request, { player }) => json(player.profile)),
   playerRoute('PUT', 'me/profile', updateProfile),
+  playerRoute('PUT', 'me/validations/dob-id-number', (request, { player }) =>
+    validateIdentifiers(player, request.body),
+  ),
+  playerRoute('PUT', 'me/email', (request, { player, accounts }) =>
+    requestEmailChange(player, request.body, (idToken) => accounts.identityOf(idToken)),
+  ),
   playerRoute('PUT', 'me/consent', (_request, { player }) => {
     player.profile = { ...player.profile, consentGiven: true };
     return ok;

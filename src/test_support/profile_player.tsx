@@ -4,7 +4,10 @@ import { AppState } from '#/models/app_state';
 import { Features } from '#/models/features';
 import { WageringPermissions } from '#/models/auth/identity_checks';
 import { ActionPermissions } from '#/models/session/action_permissions';
+import { deserializeAssets } from '#/models/app_settings/assets';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
+import { setSessionAssetsSource } from '#/models/session/session';
+import { localSettingsDocuments } from '#/services/firestore/local_settings_documents';
 import { dialogHost } from '#/navigation/dialog_host';
 import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
@@ -58,9 +61,15 @@ export function seedPlayer({
   AppStore.dispatch(new SetIsEmailVerified(emailVerified));
 }
 
+/** What start-up wires for the profile's views: the error dialog's view and the default avatars. */
+export function wireProfileViews(): void {
+  setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
+  setSessionAssetsSource(() => deserializeAssets(localSettingsDocuments.assets));
+}
+
 /** The view with the dialog host; error dialogs show as in the app. */
 export function renderWithDialogs(view: React.ReactNode): void {
-  setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
+  wireProfileViews();
   render(
     <>
       {view}

@@ -1717,4 +1717,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgPhoneNumberUpdated = "Phone number updated successfully";
   readonly btnDoItLaterLowercase = "Do it later";
   readonly msgLegacyAccountUpdate = "Please contact Customer Service to update your Email/Phone number/Password";
+  readonly msgAvatarNotAnImage = "Please choose a JPEG, PNG or WebP picture.";
+  readonly msgAvatarTooLarge = "This picture is too large. Please choose one under 10 MB.";
+  readonly msgAllowPhotosAccess = "Please allow Photos access in the app settings to continue.";
 }

@@ -1717,4 +1717,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgPhoneNumberUpdated = "Número de teléfono actualizado con éxito";
   readonly btnDoItLaterLowercase = "Hacerlo más tarde";
   readonly msgLegacyAccountUpdate = "Por favor, contacta al Servicio al Cliente para actualizar tu correo electrónico/número de teléfono/contraseña";
+  readonly msgAvatarNotAnImage = "Por favor, elige una imagen JPEG, PNG o WebP.";
+  readonly msgAvatarTooLarge = "Esta imagen es demasiado grande. Por favor, elige una de menos de 10 MB.";
+  readonly msgAllowPhotosAccess = "Please allow Photos access in the app settings to continue.";
 }

@@ -1565,4 +1565,7 @@ export interface Translations {
   readonly msgPhoneNumberUpdated: string;
   readonly btnDoItLaterLowercase: string;
   readonly msgLegacyAccountUpdate: string;
+  readonly msgAvatarNotAnImage: string;
+  readonly msgAvatarTooLarge: string;
+  readonly msgAllowPhotosAccess: string;
 }

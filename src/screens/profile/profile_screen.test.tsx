@@ -11,6 +11,7 @@ import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web
 import { SyncAuthProviders } from '#/store/actions/session_actions';
 import { InitSessionSummary } from '#/store/actions/session_summary_actions';
 import { AppStore } from '#/store/app_store';
+import { wireProfileViews } from '#/test_support/profile_player';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { ProfileScreen } from './profile_screen';
 
@@ -19,6 +20,7 @@ const backend = startTestBackend();
 beforeAll(async () => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
   await loadOverlays();
+  wireProfileViews();
 });
 
 function seed(options: { signedIn: boolean; sessionLength?: number }): void {

@@ -24,6 +24,7 @@ import { Styles } from '#/utils/styles/styles';
 import { SelfExclusionWidgets } from './self_exclusion_widgets';
 import { SessionTimeLimitWidget } from './session_time_limit_widget';
 import { ChangePasswordDialog } from './account_edit_dialogs';
+import { ProfileAvatar } from './profile_avatar';
 import { onChangeSensitiveData } from './secondary_identifiers_step';
 import { UserDetails } from './user_details';
 import { WageringLimitWidgets } from './wagering_limit_widgets';
@@ -116,6 +117,7 @@ export function ProfileScreen() {
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const version = useConnectState(versionLine);
   const name = useConnectState(playerName);
+  const session = useConnectState((state) => state.session);
 
   useEffect(() => {
     if (!isSignedIn(AppStore.state)) return;
@@ -130,6 +132,11 @@ export function ProfileScreen() {
       <ScaffoldWithCustomContainer
         containerColor={white}
         title={signedIn ? name : undefined}
+        header={
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: '10px' }}>
+            <ProfileAvatar session={session} />
+          </Box>
+        }
         footer={appFooterForLargeLayout(screenSize)}
         content={
           <PageScrollBody screenSize={screenSize}>

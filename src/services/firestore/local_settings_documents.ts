@@ -65,5 +65,6 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     enableLegacyAccountActivation: false,
     showPreviewVideos: false,
     enableAdwVideoHD: false,
+    mfaEnrollmentFactors: ['SMS', 'TOTP'],
   },
 };

@@ -38,6 +38,8 @@ export interface ScaffoldWithCustomContainerProps {
   readonly content: ReactNode;
   readonly containerColor: Color;
   readonly title?: string;
+  /** Shown below the title, above the content card. */
+  readonly header?: ReactNode;
   readonly swipeBackDisabled?: boolean;
   readonly floatingButton?: ReactNode;
   /** Space above the card and again above the content inside it. */
@@ -57,6 +59,7 @@ export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerPr
     content,
     containerColor,
     title,
+    header,
     contentTopOffset = 0,
     topOverlay,
     leading,
@@ -93,6 +96,7 @@ export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerPr
           }}
         >
           {title === undefined ? <Box sx={{ height: 10 }} /> : <ScreenTitle title={title} />}
+          {header}
           <Box
             sx={{
               position: 'relative',
