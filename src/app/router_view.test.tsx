@@ -33,7 +33,11 @@ import { Maybe } from '#/utils/maybe';
 
 // The edition is fixed at its first read: this file runs as the TAMREL build, which requires e-mail verification.
 vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.tamrel');
-beforeAll(() => wireLowerLayers());
+beforeAll(async () => {
+  wireLowerLayers();
+  // The profile's page code is loaded ahead, as it is once the app has shown the page before.
+  await import('#/screens/profile/profile_screen');
+});
 afterAll(() => {
   vi.unstubAllEnvs();
 });
@@ -392,7 +396,6 @@ describe("an in-app back and the browser's history", () => {
     expect(shownPath()).toBe('/lobby/profile');
 
     const movedAgain = browserMoves(1);
-    // The profile's own page code loads at its first visit.
     const back = await screen.findByRole('button', { name: 'Back' });
     await settle(() => back.click());
     await arrive(movedAgain);
