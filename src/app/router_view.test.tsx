@@ -275,11 +275,11 @@ describe('in the app', () => {
     expect(page?.querySelector('[data-screen="lobby"]')).not.toBeNull();
   });
 
-  it('lets a player with an account leave a sign-up step not built yet for the sign-in', async () => {
+  it('shows the activation page while an earlier account is being activated', async () => {
     openAt('/signup/activation', stateAfterOnboarding(new ResolvingUserActivation()));
     await settle();
-    act(() => screen.getByRole('button', { name: tr().btnLogin }).click());
-    expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserLogIn);
+    expect(await screen.findByRole('heading', { name: tr().titleActivateAccount })).toBeInTheDocument();
+    expect(routeNames()).toEqual(['signup', 'activation']);
   });
 
   it.each([

@@ -33,6 +33,9 @@ const ScreenPlaceholder = placeholderPage.Page;
 const SignupScreen = lazyPage(() =>
   import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
 ).Page;
+const AccountActivationScreen = lazyPage(() =>
+  import('#/screens/sign_in/account_activation_screen').then((module) => module.AccountActivationScreen),
+).Page;
 const SignInScreen = lazyPage(() =>
   import('#/screens/sign_in/sign_in_screen').then((module) => module.SignInScreen),
 ).Page;
@@ -199,7 +202,11 @@ export const SIGNUP: NoParamsScreen = accountScreen(
   () => [],
   () => (EnvironmentConfig.isVenzoro ? <ScreenPlaceholder screen={SIGNUP} /> : <SignupScreen />),
 );
-export const ACTIVATION = pendingScreen('activation', () => [SIGNUP], 'ACCOUNT_RESOLUTION');
+export const ACTIVATION = accountScreen(
+  'activation',
+  () => [SIGNUP],
+  () => <AccountActivationScreen />,
+);
 export const SIGN_IN = accountScreen(
   'sign-in',
   () => [SIGNUP],

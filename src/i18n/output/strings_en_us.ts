@@ -1720,4 +1720,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgAvatarNotAnImage = "Please choose a JPEG, PNG or WebP picture.";
   readonly msgAvatarTooLarge = "This picture is too large. Please choose one under 10 MB.";
   readonly msgAllowPhotosAccess = "Please allow Photos access in the app settings to continue.";
+  readonly titleActivationRequestSent = "Activation Request Sent";
+  readonly btnSendActivationEmail = "Send Activation Email";
+  readonly btnGoToSignIn = "Go to Sign In";
 }

@@ -1720,4 +1720,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgAvatarNotAnImage = "Por favor, elige una imagen JPEG, PNG o WebP.";
   readonly msgAvatarTooLarge = "Esta imagen es demasiado grande. Por favor, elige una de menos de 10 MB.";
   readonly msgAllowPhotosAccess = "Please allow Photos access in the app settings to continue.";
+  readonly titleActivationRequestSent = "Solicitud de Activación Enviada";
+  readonly btnSendActivationEmail = "Enviar Correo de Activación";
+  readonly btnGoToSignIn = "Ir a Iniciar Sesión";
 }

@@ -1568,4 +1568,7 @@ export interface Translations {
   readonly msgAvatarNotAnImage: string;
   readonly msgAvatarTooLarge: string;
   readonly msgAllowPhotosAccess: string;
+  readonly titleActivationRequestSent: string;
+  readonly btnSendActivationEmail: string;
+  readonly btnGoToSignIn: string;
 }

@@ -34,9 +34,9 @@ describe('identifier step in the VENZORO edition', () => {
     await pickDate('1990-05-17');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
 
-    expect(JSON.parse(backend.last.bodyText)).toEqual({ dateOfBirth: '1990-05-17', idNumber: '12345678' });
     expect(
       await screen.findByText('The Date of Birth or DNI entered is incorrect. Please try again.'),
     ).toBeInTheDocument();
+    expect(JSON.parse(backend.last.bodyText)).toEqual({ dateOfBirth: '1990-05-17', idNumber: '12345678' });
   });
 });
