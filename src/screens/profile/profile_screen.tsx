@@ -4,11 +4,13 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Person from '@mui/icons-material/Person';
 import { Box, Fade, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { toResult } from '#/models/result';
+import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
+import type { UserVerifier } from '#/screens/action_gate/user_verifier';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
@@ -52,19 +54,23 @@ function canChangePassword(state: AppState): boolean {
   );
 }
 
-function ChangePasswordRow({ isMounted }: { readonly isMounted: () => boolean }) {
+/** A password change passes the wagering gate first; the gate is free again once the identifier step has started. */
+function ChangePasswordRow({ verifier }: { readonly verifier: UserVerifier }) {
   const shown = useConnectState(canChangePassword);
-  const enabled = useConnectState((state) => !state.isVerifiedActionInProgress);
+  const enabled = !useVerifiedActionInProgress();
   if (!shown) return null;
-  const open = () => {
-    const playerId = AppStore.state.session.playerId;
-    if (playerId === undefined) return;
-    void onChangeSensitiveData(
-      playerId,
-      (identifiers) => <ChangePasswordDialog identifiers={identifiers} />,
-      isMounted,
-    );
-  };
+  const open = () =>
+    void verifier.verifyUserWageringAndPerformAction(() => {
+      const playerId = AppStore.state.session.playerId;
+      if (playerId !== undefined) {
+        void onChangeSensitiveData(
+          playerId,
+          (identifiers) => <ChangePasswordDialog identifiers={identifiers} />,
+          () => verifier.isMounted,
+        );
+      }
+      return Promise.resolve();
+    });
   return (
     <NavigationLink
       title={tr().btnChangePassword}
@@ -76,15 +82,8 @@ function ChangePasswordRow({ isMounted }: { readonly isMounted: () => boolean })
   );
 }
 
-function SignedInContent() {
+function SignedInContent({ verifier }: { readonly verifier: UserVerifier }) {
   const [expanded, setExpanded] = useState(true);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   return (
     <>
       <NavigationLink
@@ -99,7 +98,7 @@ function SignedInContent() {
         </Box>
       </Fade>
       <CustomDivider />
-      <ChangePasswordRow isMounted={() => mounted.current} />
+      <ChangePasswordRow verifier={verifier} />
       <SessionTimeLimitWidget />
       <WageringLimitWidgets />
       <SelfExclusionWidgets />
@@ -118,6 +117,7 @@ export function ProfileScreen() {
   const version = useConnectState(versionLine);
   const name = useConnectState(playerName);
   const session = useConnectState((state) => state.session);
+  const verifier = useUserVerifier();
 
   useEffect(() => {
     if (!isSignedIn(AppStore.state)) return;
@@ -140,7 +140,7 @@ export function ProfileScreen() {
         footer={appFooterForLargeLayout(screenSize)}
         content={
           <PageScrollBody screenSize={screenSize}>
-            {signedIn ? <SignedInContent /> : <SignedOutContent />}
+            {signedIn ? <SignedInContent verifier={verifier} /> : <SignedOutContent />}
             <Box sx={{ height: 10 }} />
             <CustomDivider />
             <Box sx={{ height: 10 }} />
