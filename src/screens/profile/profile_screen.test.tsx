@@ -8,7 +8,8 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
-import { SyncAuthProviders } from '#/store/actions/session_actions';
+import { deserializeUserProfile } from '#/models/session/profile_readers';
+import { SyncAuthProviders, UpdateUserProfile } from '#/store/actions/session_actions';
 import { InitSessionSummary } from '#/store/actions/session_summary_actions';
 import { AppStore } from '#/store/app_store';
 import { wireProfileViews } from '#/test_support/profile_player';
@@ -16,6 +17,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import { ProfileScreen } from './profile_screen';
 
 const backend = startTestBackend();
+const confirmedProfile = { playerId: 7, authToken: 'x', consentGiven: true, ageConfirmed: true };
 
 beforeAll(async () => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
@@ -89,6 +91,14 @@ describe('ProfileScreen', () => {
     show();
     expect(screen.getByRole('button', { name: 'Profile' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Change Password' }) !== null).toBe(offered);
+  });
+
+  it('invites only a player whose age is not confirmed to verify it', async () => {
+    seed({ signedIn: true });
+    show();
+    expect(await screen.findByRole('button', { name: 'Verify my age' })).toBeInTheDocument();
+    act(() => AppStore.dispatch(new UpdateUserProfile(deserializeUserProfile(confirmedProfile))));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Verify my age' })).toBeNull());
   });
 
   it('shows no time-limit card while no session time limit runs', () => {

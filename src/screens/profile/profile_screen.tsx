@@ -11,6 +11,7 @@ import { SignedInUser } from '#/models/session/identity_phase';
 import { toResult } from '#/models/result';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
 import type { UserVerifier } from '#/screens/action_gate/user_verifier';
+import { VerifyAgeWidget } from '#/screens/identity_verification/verify_age_widget';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
@@ -84,6 +85,7 @@ function ChangePasswordRow({ verifier }: { readonly verifier: UserVerifier }) {
 
 function SignedInContent({ verifier }: { readonly verifier: UserVerifier }) {
   const [expanded, setExpanded] = useState(true);
+  const ageConfirmed = useConnectState((state) => state.session.ageConfirmed);
   return (
     <>
       <NavigationLink
@@ -102,6 +104,7 @@ function SignedInContent({ verifier }: { readonly verifier: UserVerifier }) {
       <SessionTimeLimitWidget />
       <WageringLimitWidgets />
       <SelfExclusionWidgets />
+      {!ageConfirmed && <VerifyAgeWidget />}
     </>
   );
 }
