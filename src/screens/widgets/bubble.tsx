@@ -8,14 +8,17 @@ interface BubbleProps {
   readonly children: ReactNode;
   readonly size: { readonly width: number; readonly height: number };
   readonly margin?: CSSProperties['margin'];
+  /** A disabled bubble does not react to taps. */
+  readonly disabled?: boolean;
 }
 
 /** A runner selection bubble: filled when selected, an outline otherwise. */
-export function Bubble({ selected, onTap, color, children, size, margin }: BubbleProps) {
+export function Bubble({ selected, onTap, color, children, size, margin, disabled = false }: BubbleProps) {
   return (
     <button
       type="button"
       aria-pressed={selected}
+      disabled={disabled}
       onClick={() => onTap()}
       style={{
         ...size,
@@ -28,7 +31,7 @@ export function Bubble({ selected, onTap, color, children, size, margin }: Bubbl
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'flex-start',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         userSelect: 'none',
       }}
     >
