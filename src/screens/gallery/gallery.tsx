@@ -48,6 +48,7 @@ import { TileImage } from '../widgets/tile_image';
 import { DialogHostView } from '../widgets/dialogs/dialog_host_view';
 import { TimedRotation } from '../widgets/timed_rotation';
 import { FormsGallerySection } from './forms_gallery_section';
+import { RacingGallerySection } from './racing_gallery_section';
 import { WebChannelGallerySection } from './web_channel_gallery_section';
 
 // Development-only page: fixed sample texts are fine here, nothing of it reaches the app.
@@ -305,6 +306,10 @@ export function Gallery() {
         />
         <TimedRotation first={<span>Favourite</span>} second={<span>$1,250 pool</span>} />
         <ShimmerSample />
+      </Section>
+
+      <Section title="Racing card">
+        <RacingGallerySection />
       </Section>
 
       <Section title="Page frame, dialog and form">
