@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { EmulatorAccount } from './emulator_accounts';
+import { RacingDay } from './racing_day';
 import type { WageringLimitRecord } from './responsible_gaming';
 import { Wallet } from './wallet';
 
@@ -60,8 +61,12 @@ export class BackendState {
   /** Told of every balance change; the live-updates socket pushes it. */
   onWalletChange: (player: Player) => void = () => undefined;
   private readonly wallets = new Map<Player, Wallet>();
+  /** The racing day, on the backend's clock. */
+  readonly racing: RacingDay;
 
-  constructor() {
+  /** `now` is the backend's clock; tests pass one they move. */
+  constructor(now: () => number = Date.now) {
+    this.racing = new RacingDay(now);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

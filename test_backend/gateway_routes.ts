@@ -46,7 +46,7 @@ interface PublicContext {
   readonly player?: Player;
 }
 
-interface PlayerContext extends PublicContext {
+export interface PlayerContext extends PublicContext {
   readonly player: Player;
 }
 
@@ -78,7 +78,7 @@ export function errorReply(status: number, errorCode: string, errorMessage: stri
 
 const ok: GatewayReply = { status: 200 };
 
-function json(value: unknown): GatewayReply {
+export function json(value: unknown): GatewayReply {
   return { status: 200, json: value };
 }
 
@@ -87,16 +87,21 @@ function text(body: JsonObject, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function publicRoute(method: Method, pattern: string, handle: PublicRoute['handle']): Route {
+export function publicRoute(method: Method, pattern: string, handle: PublicRoute['handle']): Route {
   return { method, pattern, signedIn: false, handle };
 }
 
-function playerRoute(method: Method, pattern: string, handle: PlayerRoute['handle'], signed = false): Route {
+export function playerRoute(
+  method: Method,
+  pattern: string,
+  handle: PlayerRoute['handle'],
+  signed = false,
+): Route {
   return { method, pattern, signedIn: true, signed, handle };
 }
 
 /** A route that moves money: the money guard answers first, and only a request it lets pass is handled. */
-function moneyRoute(
+export function moneyRoute(
   kind: MoneyActionKind,
   method: Method,
   pattern: string,
@@ -280,9 +285,10 @@ export const gatewayRoutes: readonly Route[] = [
 export function matchRoute(
   method: string,
   path: string,
+  routes: readonly Route[] = gatewayRoutes,
 ): { route: Route; params: Record<string, string> } | undefined {
   const segments = path.split('/');
-  for (const route of gatewayRoutes) {
+  for (const route of routes) {
     if (route.method !== method) continue;
     const patternSegments = route.pattern.split('/');
     if (patternSegments.length !== segments.length) continue;

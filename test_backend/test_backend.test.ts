@@ -1,6 +1,8 @@
 import { connect } from 'node:net';
 import SockJS from 'sockjs-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { AdwWagerPlaced, AdwWagerPlacingError } from '#/models/adw/adw_wager';
+import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
 import { FormFieldType } from '#/models/form_field_type';
@@ -19,6 +21,7 @@ import { parseResponse } from '#/services/web_client/response_reading';
 import { failureOf, initStore, testServices } from '#/services/web_client/web_client_test_kit';
 import { _WebClient } from '#/services/web_client/web_client';
 import { WebSocketClient } from '#/services/web_socket_client';
+import { completedWager } from '#/test_support/adw_wagers';
 import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
@@ -38,6 +41,9 @@ function signedInAs(idToken: string | undefined): IdTokenProvider {
 
 const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectId: emulatorProjectId };
 let backend: TestBackend;
+/** The racing day's clock: an hour before the first post of 2026-12-26, unless a test moves it. */
+const racingDayStart = Date.UTC(2026, 11, 26, 15, 0);
+let racingNow = racingDayStart;
 /** An ID token the emulator issued for the fixture player. */
 let playerToken: string;
 
@@ -90,7 +96,13 @@ function client(options: { idToken?: string; apiKey?: string; publicKey?: string
 }
 
 beforeAll(async () => {
-  backend = await startTestBackend({ port: 0, apiKey, authEmulator: emulator, liveUpdatesLimits });
+  backend = await startTestBackend({
+    port: 0,
+    apiKey,
+    authEmulator: emulator,
+    liveUpdatesLimits,
+    now: () => racingNow,
+  });
   const [fixture] = backend.state.fixtureAccounts;
   playerToken = await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '');
 });
@@ -464,6 +476,24 @@ describe('live updates', () => {
     Auth.init(undefined);
   });
 
+  it("sends a placed wager's new balance to the player's subscription", async () => {
+    auth.signIn('uid-1001', playerToken);
+    fixturePlayer().balance = { ...fixturePlayer().balance, amount: 250 };
+    const received: LiveWalletUpdatePayload[] = [];
+    const socket = walletClient(received);
+    // Subscribed once a message published on the wallet topic arrives.
+    await until(() => {
+      if (socket.connected)
+        backend.liveUpdates.publishWalletUpdate(1001, { updateType: 'TOKEN_BALANCE', tokenBalance: 0 });
+      return received.length > 0;
+    });
+
+    const placed = await client({ idToken: playerToken }).placeAdwWager(exactaAt2().startPricing().priced(6));
+
+    expect(placed).toBeInstanceOf(AdwWagerPlaced);
+    await until(() => received.some((payload) => 'balance' in payload && payload.balance === 244));
+  });
+
   it('delivers a wallet message only to the subscription of the player it is for', async () => {
     auth.signIn('uid-1001', playerToken);
     const received: LiveWalletUpdatePayload[] = [];
@@ -564,5 +594,118 @@ describe('live updates', () => {
     await until(() => logs.records.some((record) => record.message.includes('Not signed in')));
     logs.stop();
     expect(socket.connected).toBe(false);
+  });
+});
+
+/** EXACTA Straight {1,2}{2,3} at 2 on the first race of the racing day: three bets. */
+function exactaAt2(patch: Parameters<typeof completedWager>[0] = {}) {
+  const race = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 1);
+  return completedWager({
+    raceId: race,
+    runners: [
+      [1, 2],
+      [2, 3],
+    ],
+    ...patch,
+  });
+}
+
+function fixturePlayer() {
+  const player = backend.state.playerWithId(1001);
+  if (player === undefined) throw new Error('No fixture player 1001');
+  return player;
+}
+
+const balanceOf = () => fixturePlayer().balance.amount;
+
+describe('racing day', () => {
+  const signedIn = () => client({ idToken: playerToken });
+  const minutes = 60_000;
+
+  beforeEach(() => {
+    racingNow = racingDayStart;
+    backend.state.racing.bets.length = 0;
+    fixturePlayer().balance = { ...fixturePlayer().balance, amount: 250 };
+  });
+
+  it('serves live programs of today and tomorrow, and yesterday in the history, as the app reads them', async () => {
+    const programs = await client().getAdwLivePrograms();
+    expect(new Set(programs.map((program) => program.id.programDate.toString()))).toEqual(
+      new Set(['2026-12-26', '2026-12-27']),
+    );
+    expect(new Set(programs.map((program) => program.programType.name))).toEqual(
+      new Set(['THOROUGHBRED', 'HARNESS', 'QUARTERHORSE', 'GREYHOUND']),
+    );
+    const historic = await client().getAdwHistoricPrograms(ProgramDate.parse('2026-12-25'));
+    expect(historic.length).toBeGreaterThan(1);
+
+    const race = (await client().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 2), false))
+      .valueOrNull;
+    expect(
+      race?.runners.filter((runner) => runner.bettingNumber === 1).map((runner) => runner.programNumber),
+    ).toEqual(['1', '1A']);
+    expect(race?.runners.find((runner) => runner.bettingNumber === 6)?.scratched).toBe(true);
+    // Yesterday's race is not on the live card: the client falls back to the history.
+    const past = await client().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-25'), 'AQD', 1), false);
+    expect(past.valueOrNull?.isHistoric).toBe(true);
+  });
+
+  it('prices, places and cancels a wager against the balance', async () => {
+    const wager = await signedIn().getAdwWagerCost(exactaAt2());
+    expect(wager.cost).toBe(6);
+
+    const placed = await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
+    expect(placed).toBeInstanceOf(AdwWagerPlaced);
+    expect(balanceOf()).toBe(244);
+    const [bet] = await signedIn().getAdwActiveBets();
+    expect(bet?.betCost).toBe(6);
+
+    expect(await signedIn().cancelAdwBet(String(bet?.betId))).toBe(true);
+    expect(balanceOf()).toBe(250);
+    expect(await signedIn().getAdwActiveBets()).toEqual([]);
+  });
+
+  it('refuses a wager above the balance and keeps the balance', async () => {
+    const large = exactaAt2({ betAmount: 100 }).startPricing().priced(300);
+    const refused = await signedIn().placeAdwWager(large);
+    expect(refused).toBeInstanceOf(AdwWagerPlacingError);
+    expect(refused.error?.fold<unknown>((error) => error.errorCode, String)).toBe(
+      ErrorCode.ERR_INSUFFICIENT_BALANCE,
+    );
+    expect(balanceOf()).toBe(250);
+  });
+
+  it('closes the race at post time, makes it official with results later and settles the bet', async () => {
+    await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
+    const raceId = exactaAt2().raceId;
+    const statusAt = async (time: number) => {
+      racingNow = time;
+      return (await client().getAdwRace(raceId, false)).valueOrNull;
+    };
+
+    expect((await statusAt(racingDayStart + 61 * minutes))?.status.value).toBe('CLOSED');
+    const official = await statusAt(racingDayStart + 75 * minutes);
+    expect(official?.status.value).toBe('OFFICIAL');
+    expect(official?.results.length).toBeGreaterThan(0);
+    expect(await signedIn().getAdwActiveBets()).toEqual([]);
+    const [settled] = await signedIn().getAdwHistoryItems(0, 'SETTLED', undefined);
+    expect(['WINNER', 'LOSER']).toContain(settled?.betStatus.value);
+    expect(balanceOf()).toBe(244 + (settled?.resultAmount ?? 0));
+    // A closed race takes no more wagers.
+    const late = await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
+    expect(late).toBeInstanceOf(AdwWagerPlacingError);
+  });
+
+  it('passes placing through the money guard', async () => {
+    backend.state.permissionRefusals = { WAGERING: { error: 'NOT_PERMITTED_AT_GEO_LOCATION' } };
+    try {
+      const refused = await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
+      expect(refused.error?.fold<unknown>((error) => error.errorCode, String)).toBe(
+        ErrorCode.ERR_INVALID_LOCATION,
+      );
+      expect(balanceOf()).toBe(250);
+    } finally {
+      backend.state.permissionRefusals = {};
+    }
   });
 });

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import type { AuthEmulatorAddress } from './auth_emulator';
 import { BackendState, type Player } from './backend_state';
 import { EmulatorAccounts } from './emulator_accounts';
-import { errorReply, type GatewayReply, type JsonObject, matchRoute } from './gateway_routes';
+import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
+import { racingRoutes } from './racing_routes';
 import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 import { settleLatestWithdrawal } from './wallet';
@@ -16,6 +17,7 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
+const routes = [...gatewayRoutes, ...racingRoutes];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -56,6 +58,8 @@ export interface TestBackendOptions {
   readonly log?: (line: string) => void;
   /** The live-updates endpoint's limits, where a test wants others than the defaults. */
   readonly liveUpdatesLimits?: Partial<LiveUpdatesLimits>;
+  /** The backend's clock, which the racing day follows; tests pass one they move. */
+  readonly now?: () => number;
 }
 
 export interface TestBackend {
@@ -134,7 +138,7 @@ function testControlReply(request: IncomingMessage, path: string, state: Backend
 
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
-  const state = new BackendState();
+  const state = new BackendState(options.now);
   const accounts = new EmulatorAccounts(options.authEmulator);
   await accounts.reset();
   for (const account of state.fixtureAccounts) await accounts.create(account);
@@ -159,7 +163,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     request: IncomingMessage,
     url: URL,
   ): Promise<{ reply: GatewayReply; signed: boolean }> {
-    const found = matchRoute(request.method ?? '', url.pathname.slice(gatewayPrefix.length));
+    const found = matchRoute(request.method ?? '', url.pathname.slice(gatewayPrefix.length), routes);
     if (found === undefined)
       return { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     if (request.headers['api-key'] !== options.apiKey)

@@ -144,7 +144,8 @@ function balanceOf(player: Player): number {
   return Number(player.balance.amount);
 }
 
-function setBalance(state: BackendState, player: Player, amount: number): void {
+/** Sets the player's balance and tells the wallet topic. */
+export function setBalance(state: BackendState, player: Player, amount: number): void {
   player.balance = { ...player.balance, amount: cents(amount) / 100 };
   state.walletChanged(player);
 }

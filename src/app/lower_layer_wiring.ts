@@ -5,10 +5,11 @@ import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
 import { AdwWagerCalculator } from '#/services/adw_wager_calculator';
-import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
 import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
+import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/racing_members';
+import { setWagerPricing } from '#/store/actions/adw_saved_wagers';
 import {
   setAdwModifierSupport,
   setAdwWageringRaceLoader,
@@ -20,7 +21,7 @@ import { TimeService } from '#/utils/time_service';
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
  * settings from the state, where a shout is reported, the screens' views the navigation shows, and
- * the racing wager rules and race loading of the wagering session.
+ * the racing wager rules, the race loading of the wagering session and the saved wagers' pricing.
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
 export function wireLowerLayers(): void {
@@ -33,6 +34,6 @@ export function wireLowerLayers(): void {
   ]);
   setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
   setAdwModifierSupport(AdwWagerCalculator);
-  // No racing backend is wired yet: every race opens as a missing race.
-  setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader());
+  setAdwWageringRaceLoader(backendRaceLoader);
+  setWagerPricing(backendWagerPricing);
 }

@@ -51,6 +51,24 @@ export function carryoverJson(raceNumber: number, patch: Json = {}): Json {
   };
 }
 
+/** A live program of the day with an open current race 1. */
+export function liveProgramJson(programName: string, programDate = '2024-03-07', patch: Json = {}): Json {
+  return {
+    programName,
+    programDate,
+    caption: programName,
+    carryovers: [],
+    currentRace: 1,
+    currentRaceStatus: 'OPEN',
+    mtp: 5,
+    numberOfRaces: 9,
+    postTime: `${programDate}T18:30:00`,
+    programType: 'THOROUGHBRED',
+    featured: false,
+    ...patch,
+  };
+}
+
 /** An open live race 5 of AQU on 2024-03-07 with runners 1–8 and no bet infos unless told. */
 export function raceJson(patch: Json = {}): Json {
   return {

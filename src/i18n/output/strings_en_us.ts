@@ -685,6 +685,7 @@ Please fill in the missing information to complete the ${args.displayName} sign 
   readonly titleSubmittingBetsError = "Submitting Bets Error";
   readonly msgSubmittingBetsError = "Some of your bets could not be submitted.";
   readonly titleBetPlaced = "Bet(s) Placed";
+  readonly msgAdwWagerOutcomeUnknown = "We could not confirm this bet. Check your placed bets before you place it again.";
   readonly lblGoodLuck = "Good Luck!";
   readonly titleLocationServices = "Location Services Error";
   readonly btnStartScreen = "Go to Start Screen";

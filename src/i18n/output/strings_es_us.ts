@@ -685,6 +685,7 @@ Por favor, completa la información faltante para finalizar el proceso de regist
   readonly titleSubmittingBetsError = "Error al Enviar Apuestas";
   readonly msgSubmittingBetsError = "Algunas de tus apuestas no se pudieron enviar.";
   readonly titleBetPlaced = "Apuesta(s) Realizada(s)";
+  readonly msgAdwWagerOutcomeUnknown = "No pudimos confirmar esta apuesta. Revisa tus apuestas realizadas antes de volver a realizarla.";
   readonly lblGoodLuck = "¡Buena Suerte!";
   readonly titleLocationServices = "Error en los Servicios de Ubicación";
   readonly btnStartScreen = "Ir a la Pantalla de Inicio";

@@ -620,6 +620,7 @@ export interface Translations {
   readonly titleSubmittingBetsError: string;
   readonly msgSubmittingBetsError: string;
   readonly titleBetPlaced: string;
+  readonly msgAdwWagerOutcomeUnknown: string;
   readonly lblGoodLuck: string;
   readonly titleLocationServices: string;
   readonly btnStartScreen: string;

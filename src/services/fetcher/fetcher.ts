@@ -67,6 +67,7 @@ import {
 } from '#/store/actions/wallet_actions';
 import type { JsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
+import { racingMembers } from './racing_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -75,6 +76,8 @@ import { deserializeWageringPermissions } from './wagering_permissions_reader';
  * are async, so nothing throws synchronously; none retries, caches or reports a failure itself.
  */
 export const Fetcher = {
+  ...racingMembers,
+
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the
    * handshake and the permission read succeed, so a half-done sign-in leaves the session as it was.

@@ -112,7 +112,8 @@ describe('route change', () => {
 });
 
 describe('user switching', () => {
-  it('on sign-in logs the player in everywhere and refreshes the features', async () => {
+  it('on sign-in logs the player in everywhere and refreshes the features, programs and purchases', async () => {
+    AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['ADW'] })));
     AppStore.dispatch(signInPlayer(7));
     await settle();
 
@@ -121,7 +122,30 @@ describe('user switching', () => {
     expect(reported()).toEqual([
       ['PLAYER_LOGGED_IN', expect.objectContaining({ userId: 'uid-7', email: '' })],
     ]);
-    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'promo-campaigns/active']));
+    await vi.waitFor(() =>
+      expect(paths().sort()).toEqual([
+        'adw/programs',
+        'app-features',
+        'handicapping-products/purchased',
+        'me/fav_programs',
+        'promo-campaigns/active',
+      ]),
+    );
+  });
+
+  it('fetches no racing programs on sign-in when the racing lobby is not offered', async () => {
+    AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['LOTTERY'] })));
+    await settle();
+    backend.seen.length = 0;
+
+    AppStore.dispatch(signInPlayer(7));
+    await settle();
+
+    expect(paths().sort()).toEqual([
+      'app-features',
+      'handicapping-products/purchased',
+      'promo-campaigns/active',
+    ]);
   });
 
   it('on sign-out logs the previous player out and stores fresh permissions', async () => {
@@ -155,7 +179,7 @@ describe('user switching', () => {
     const before = AppStore.state.features;
 
     AppStore.dispatch(signInPlayer(7));
-    await vi.waitFor(() => expect(paths()).toEqual(['app-features', 'promo-campaigns/active']));
+    await vi.waitFor(() => expect(paths()).toContain('app-features'));
     await settle();
 
     expect(AppStore.state.features).toBe(before);

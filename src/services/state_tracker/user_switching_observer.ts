@@ -9,6 +9,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import { toResult } from '#/models/result';
+import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 import { restartPromoCampaignsFetchingProcess } from './promo_campaigns_process';
 
@@ -23,6 +24,8 @@ function onSignedIn(session: Session): void {
   reportEvent(new PlayerLoggedIn(uid, profile.email));
   // Nobody reads the outcome: a failed refresh keeps the features held.
   void toResult(Fetcher.getAppFeaturesFromBackend());
+  if (AppStore.state.features.lobbyTypes.includes('ADW')) void toResult(Fetcher.getAdwLivePrograms());
+  Fetcher.getAdwPurchasedProducts();
   void toResult(WalletUpdateService.start());
 }
 

@@ -53,8 +53,8 @@ import {
   parseResponseList,
 } from './response_reading';
 import type { HeaderMap } from './backend_fetch';
+import { RacingRestClient } from './racing_rest_client';
 import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
-import { WalletEndpoints } from './wallet_endpoints';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
 
@@ -88,10 +88,10 @@ export interface CreatePlayerValues {
 }
 
 /**
- * The REST client: one operation per backend call. The replies of banner and promotion calls are
- * read by the readers of their own subsystem, which the callers pass in.
+ * The REST client: one operation per backend call, the racing ones inherited. The replies of banner
+ * and promotion calls are read by the readers of their own subsystem, which the callers pass in.
  */
-export class _WebClient extends WalletEndpoints {
+export class _WebClient extends RacingRestClient {
   handshake(
     idToken: string,
     tokens: AttributionTokens,

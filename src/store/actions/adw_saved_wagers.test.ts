@@ -18,7 +18,7 @@ import {
   SaveWager,
   SetSavedWagers,
   UpdateSavedWagersPricing,
-  useWagerPricing,
+  setWagerPricing,
 } from './adw_saved_wagers';
 
 interface PriceRequest {
@@ -48,7 +48,7 @@ function withSaved(wagers: readonly AdwWager[]): AppState {
 
 beforeEach(() => {
   requests = [];
-  useWagerPricing(
+  setWagerPricing(
     new InMemoryWagerPricing(
       (wager) => new Promise<number>((resolve, reject) => requests.push({ wager, resolve, reject })),
     ),
@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  useWagerPricing(undefined);
+  setWagerPricing(undefined);
 });
 
 describe('saved wager actions', () => {
@@ -193,7 +193,7 @@ describe('pricing of saved wagers', () => {
   });
 
   it('saves without pricing while no pricing is wired', async () => {
-    useWagerPricing(undefined);
+    setWagerPricing(undefined);
     AppStore.dispatch(new SaveWager(editableWager()));
     await settle();
     expect(saved()[0]).toBeInstanceOf(AdwWagerCompleted);

@@ -17,7 +17,7 @@ export interface WagerPricing {
 let wagerPricing: WagerPricing | undefined;
 
 /** Start-up wires the backend's pricing; without one, saved wagers stay unpriced until submitted. */
-export function useWagerPricing(pricing: WagerPricing | undefined): void {
+export function setWagerPricing(pricing: WagerPricing | undefined): void {
   wagerPricing = pricing;
 }
 

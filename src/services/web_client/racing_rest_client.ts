@@ -1,0 +1,325 @@
+import { tr } from '#/i18n/locale_settings';
+import { deserializeAdwHistoryItem, type AdwHistoryItem } from '#/models/adw/adw_history_item';
+import {
+  type AdwHistoricProgram,
+  type AdwLiveProgram,
+  deserializeAdwHistoricProgram,
+  deserializeAdwLiveProgram,
+} from '#/models/adw/adw_program';
+import { PoolsAndChangesResponse } from '#/models/adw/adw_pools';
+import { type AdwRace, deserializeAdwRace } from '#/models/adw/adw_race';
+import { type AdwRaceHeader, deserializeAdwRaceNumberDetail } from '#/models/adw/adw_race_header';
+import { type AdwCarryover, deserializeCarryover } from '#/models/adw/adw_carryover_state';
+import {
+  adwStorePurchaseRequest,
+  type AdwStoreBuyProductsResponse,
+  type AdwStoreProduct,
+  type AdwStorePurchasedProduct,
+  deserializeAdwStoreBuyProductsResponse,
+  deserializeAdwStoreProducts,
+  deserializeAdwStorePurchasedProduct,
+} from '#/models/adw/adw_store_products';
+import { AdwHistoricRaceVideoAvailability, AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
+import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
+import type {
+  AdwWager,
+  AdwWagerCompleted,
+  AdwWagerPlaced,
+  AdwWagerPlacingError,
+  AdwWagerPriced,
+} from '#/models/adw/adw_wager';
+import { type DrfProPicksData, deserializeDrfProPicks } from '#/models/adw/drf_pro_picks';
+import {
+  type DrfProjectedOddsRace,
+  deserializeDrfProjectedOddsRace,
+  type PaceDirection,
+} from '#/models/adw/drf_projected_odds';
+import { type AdwProgramId, type AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
+import { AppError } from '#/models/app_error';
+import { DateRange } from '#/models/date_range';
+import { ErrorCode } from '#/models/error_code';
+import { dataErrorOf, type Result, toResult } from '#/models/result';
+import type { WagerSettlementRange } from '#/models/wager_history/wager_history_type';
+import { AppStore } from '#/store/app_store';
+import { deserialize, isJsonMap, jsonNumber, type JsonMap } from '#/utils/json';
+import { serializeWager } from './adw_wager_body';
+import { errorFromResponse, parseResponse, parseResponseBody, parseResponseList } from './response_reading';
+import { pathSegment, type QueryValue, toDateRangeParamsMap, withQueryParams } from './query_params';
+import { WalletEndpoints } from './wallet_endpoints';
+
+/**
+ * A placing whose request went out and got no reply: the backend may have taken the wager, so the
+ * player must look at the placed bets before trying again.
+ */
+export class AdwWagerOutcomeUnknownError extends AppError {
+  constructor() {
+    super(tr().msgAdwWagerOutcomeUnknown, ErrorCode.ERR_UNKNOWN);
+  }
+}
+
+/** Whether a placing error leaves open that the backend took the wager. */
+export function isAdwWagerOutcomeUnknown(wager: AdwWager): boolean {
+  return (
+    wager.error?.fold(
+      (error) => error instanceof AdwWagerOutcomeUnknownError,
+      () => false,
+    ) ?? false
+  );
+}
+
+export type AdwHistorySettlement = 'ALL' | 'SETTLED';
+
+const millisecondsPerDay = 86_400_000;
+
+/** The encoded path segments of a program: its date, then its name. */
+function programPath(programId: AdwProgramId): string {
+  return `${pathSegment(programId.programDate.toString())}/${pathSegment(programId.programName)}`;
+}
+
+function racePath(raceId: AdwRaceId): string {
+  return `${programPath(raceId.programId)}/${pathSegment(raceId.raceNumber)}`;
+}
+
+function query(path: string, params: readonly (readonly [string, QueryValue])[]): string {
+  return withQueryParams(path, new Map(params));
+}
+
+const readCost = (json: unknown): number => deserialize('cost', json, jsonNumber);
+
+function readTextList(json: unknown): string[] {
+  if (!Array.isArray(json)) throw new Error('The favourite programs are not a JSON list');
+  return json.map((item: unknown) => {
+    if (typeof item !== 'string') throw new Error('A favourite program is not a text');
+    return item;
+  });
+}
+
+function readStoreProducts(json: unknown): AdwStoreProduct[] {
+  if (!Array.isArray(json)) throw new Error('The products are not a JSON list');
+  return json.flatMap((item: unknown) => deserializeAdwStoreProducts(item));
+}
+
+/** The racing operations of the REST client. Every path and query value goes out encoded. */
+export class RacingRestClient extends WalletEndpoints {
+  async getAdwLivePrograms(): Promise<AdwLiveProgram[]> {
+    return parseResponseList(deserializeAdwLiveProgram)(await this.get('adw/programs'));
+  }
+
+  /** Only the program name is sent: the live list knows its day. */
+  async getAdwProgram(programId: AdwProgramId): Promise<AdwLiveProgram> {
+    const response = await this.get(`adw/programs/${pathSegment(programId.programName)}`);
+    return parseResponse(deserializeAdwLiveProgram)(response);
+  }
+
+  async getAdwHistoricPrograms(programDate: ProgramDate): Promise<AdwHistoricProgram[]> {
+    const response = await this.get(`adw/history/programs/${pathSegment(programDate.toString())}`);
+    return parseResponseList(deserializeAdwHistoricProgram)(response);
+  }
+
+  async getAdwRaceHeaders(programId: AdwProgramId, isLive: boolean): Promise<AdwRaceHeader[]> {
+    const root = isLive ? 'adw/programs' : 'adw/history/programs';
+    const response = await this.get(`${root}/${programPath(programId)}/race-headers`);
+    return parseResponseList(deserializeAdwRaceNumberDetail)(response);
+  }
+
+  /** Never fails. A race the live card no longer has is read from the history. */
+  getAdwRace(raceId: AdwRaceId, fromHistory: boolean): Promise<Result<AdwRace>> {
+    const historic = async () =>
+      parseResponse((json) => deserializeAdwRace(json, true))(
+        await this.get(`adw/history/races/v2/${racePath(raceId)}`),
+      );
+    const live = async () => {
+      try {
+        const response = await this.get(`adw/races/v2/${racePath(raceId)}`);
+        return parseResponse((json) => deserializeAdwRace(json, false))(response);
+      } catch (error) {
+        if (error instanceof AppError && error.errorCode === ErrorCode.ERR_RACE_NOT_FOUND) return historic();
+        throw error;
+      }
+    };
+    return toResult(fromHistory ? historic() : live());
+  }
+
+  async getPoolsAndChanges(raceId: AdwRaceId): Promise<PoolsAndChangesResponse> {
+    const response = await this.get(`adw/races/${racePath(raceId)}/pools-and-changes`);
+    return parseResponse(PoolsAndChangesResponse.deserialize)(response);
+  }
+
+  async getDrfProPicks(raceId: AdwRaceId): Promise<DrfProPicksData> {
+    const response = await this.get(`adw/races/v2/${racePath(raceId)}/drf/picks`);
+    return parseResponse(deserializeDrfProPicks)(response);
+  }
+
+  async getDrfProjectedOdds(raceId: AdwRaceId): Promise<DrfProjectedOddsRace> {
+    const response = await this.get(`adw/races/v2/${racePath(raceId)}/drf/projected-odds`);
+    return parseResponse(deserializeDrfProjectedOddsRace)(response);
+  }
+
+  /** The chart's markup as the backend sent it. */
+  async getDrfProjectedPace(raceId: AdwRaceId, direction: PaceDirection): Promise<string> {
+    const path = query(`adw/races/v2/${racePath(raceId)}/drf/pace-projector`, [
+      ['direction', direction.apiValue],
+    ]);
+    return parseResponseBody(await this.get(path));
+  }
+
+  /** The reply's parameters with "usr" set to the signed-in player (0 for nobody), replacing any sent. */
+  async fetchAdwVideoParams(videoRef: AdwVideoRef): Promise<JsonMap> {
+    const path = videoRef.fold(
+      (programId) => `adw/programs/${programPath(programId)}/live-video/v2`,
+      (replay) => query(`adw/history/videos/${racePath(replay.raceId)}`, [['replayCode', replay.replayCode]]),
+    );
+    const params = parseResponse((json) => {
+      if (!isJsonMap(json)) throw new Error('The video parameters are not a JSON object');
+      return json;
+    })(await this.get(path));
+    const playerId = AppStore.state.session.profile?.playerId ?? 0;
+    return { ...params, usr: String(playerId) };
+  }
+
+  async getAvailableAdwHistoricVideoTracks(): Promise<AdwTrackVideoInfo[]> {
+    return parseResponseList(AdwTrackVideoInfo.fromJson)(await this.get('adw/history/videos'));
+  }
+
+  async getAvailableAdwHistoricRaceVideos(
+    info: AdwTrackVideoInfo,
+    year: number,
+    month: number,
+  ): Promise<AdwHistoricRaceVideoAvailability[]> {
+    const period = `${year}-${String(month).padStart(2, '0')}`;
+    const response = await this.post(`adw/history/videos/${pathSegment(period)}`, {
+      body: { tracks: info.tracks.map((track) => track.toJson()), replayCode: info.replayCode },
+    });
+    return parseResponseList(AdwHistoricRaceVideoAvailability.fromJson)(response);
+  }
+
+  async getCarryoverItems(programDate: ProgramDate): Promise<AdwCarryover[]> {
+    const response = await this.get(query('adw/carryovers', [['programDate', programDate.toString()]]));
+    return parseResponseList(deserializeCarryover)(response);
+  }
+
+  /** Never fails: a failure becomes the wager's pricing error. */
+  async getAdwWagerCost(wager: AdwWagerCompleted): Promise<AdwWager> {
+    const pricing = wager.startPricing();
+    try {
+      const response = await this.post('adw/bets/cost', { body: serializeWager(wager) });
+      return pricing.priced(parseResponse(readCost)(response));
+    } catch (error) {
+      return pricing.pricingFailed(dataErrorOf(error));
+    }
+  }
+
+  /**
+   * Never fails. Any 200 reply means the backend took the wager, whatever its body says. A request
+   * that got no reply leaves the outcome open, which the error says.
+   */
+  async placeAdwWager(wager: AdwWagerPriced): Promise<AdwWagerPlaced | AdwWagerPlacingError> {
+    const placing = wager.startPlacing();
+    let response;
+    try {
+      response = await this.post('adw/bets/wager', { body: serializeWager(wager) });
+    } catch (error) {
+      const failure = error instanceof AppError ? error : new AdwWagerOutcomeUnknownError();
+      return placing.placingFailed(dataErrorOf(failure));
+    }
+    return response.statusCode === 200
+      ? placing.placed()
+      : placing.placingFailed(dataErrorOf(errorFromResponse(response)));
+  }
+
+  async cancelAdwBet(betId: string): Promise<boolean> {
+    const response = await this.post(query('adw/bets/cancel', [['betId', betId]]));
+    return parseResponse(() => true)(response);
+  }
+
+  async getAdwActiveBets(): Promise<AdwHistoryItem[]> {
+    return parseResponseList(deserializeAdwHistoryItem)(await this.get('adw/bets/active'));
+  }
+
+  async getAdwHistoryItems(
+    pageIndex: number,
+    settlement: AdwHistorySettlement,
+    range: DateRange | undefined,
+  ): Promise<AdwHistoryItem[]> {
+    const params = new Map<string, QueryValue>([
+      ['settlement', settlement],
+      ['pageIndex', pageIndex],
+      ...toDateRangeParamsMap(range),
+    ]);
+    return parseResponseList(deserializeAdwHistoryItem)(
+      await this.get(withQueryParams('adw/bets/v2', params)),
+    );
+  }
+
+  /** Today is the device's local day; the range's end takes in the whole of its last day. */
+  getAdwHistoryItemsWithSettlementRange(
+    pageIndex: number,
+    range: WagerSettlementRange,
+  ): Promise<AdwHistoryItem[]> {
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    const dateRange =
+      range === 'SETTLED_TODAY'
+        ? DateRange.value(today, today)
+        : range === 'SETTLED_LAST_7_DAYS'
+          ? DateRange.value(new Date(today.getTime() - 7 * millisecondsPerDay), today)
+          : undefined;
+    return this.getAdwHistoryItems(pageIndex, 'SETTLED', dateRange);
+  }
+
+  async getAdwProductDates(): Promise<ProgramDate[]> {
+    const response = await this.get('handicapping-products/dates');
+    return parseResponseList((json) => ProgramDate.parse(jsonTextOf(json)))(response);
+  }
+
+  async getAdwStoreProducts(programDate: ProgramDate): Promise<AdwStoreProduct[]> {
+    const path = query('handicapping-products', [['productDateString', programDate.toString()]]);
+    return parseResponse(readStoreProducts)(await this.get(path));
+  }
+
+  async getAdwProductsForProgram(programId: AdwProgramId): Promise<AdwStoreProduct[]> {
+    const path = query('handicapping-products', [
+      ['productDateString', programId.programDate.toString()],
+      ['programName', programId.programName],
+    ]);
+    return parseResponse(readStoreProducts)(await this.get(path));
+  }
+
+  async getAllAdwPurchasedProducts(): Promise<AdwStorePurchasedProduct[]> {
+    const response = await this.get('handicapping-products/purchased');
+    return parseResponseList(deserializeAdwStorePurchasedProduct)(response);
+  }
+
+  async getAdwPurchasedProducts(
+    range: DateRange | undefined,
+    pageIndex: number,
+  ): Promise<AdwStorePurchasedProduct[]> {
+    const params = new Map<string, QueryValue>([['pageIndex', pageIndex], ...toDateRangeParamsMap(range)]);
+    const response = await this.get(withQueryParams('handicapping-products/purchased/v2', params));
+    return parseResponseList(deserializeAdwStorePurchasedProduct)(response);
+  }
+
+  async purchaseAdwProducts(products: readonly AdwStoreProduct[]): Promise<AdwStoreBuyProductsResponse> {
+    const response = await this.post('handicapping-products/purchased', {
+      body: adwStorePurchaseRequest(products),
+    });
+    return parseResponse(deserializeAdwStoreBuyProductsResponse)(response);
+  }
+
+  async getFavoritePrograms(): Promise<string[]> {
+    return parseResponse(readTextList)(await this.get('me/fav_programs'));
+  }
+
+  async addFavProgram(programName: string): Promise<string[]> {
+    return parseResponse(readTextList)(await this.put('me/fav_programs', { programs: [programName] }));
+  }
+
+  async deleteFavProgram(programName: string): Promise<string[]> {
+    return parseResponse(readTextList)(await this.delete('me/fav_programs', { programs: [programName] }));
+  }
+}
+
+function jsonTextOf(json: unknown): string {
+  if (typeof json !== 'string') throw new Error('A product date is not a text');
+  return json;
+}

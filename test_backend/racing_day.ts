@@ -1,0 +1,531 @@
+import { AdwLeg } from '#/models/adw/adw_leg';
+import { BetModifier, deserializeBetModifier } from '#/models/adw/bet_modifier';
+import { BetType } from '#/models/adw/bet_type';
+import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
+import { enumerateBets } from '#/test_support/bet_enumerator';
+
+type JsonObject = Record<string, unknown>;
+
+const minute = 60_000;
+const hour = 60 * minute;
+/** The racing day turns at 07:00 UTC, as the app counts it. */
+const racingDayStartHourUtc = 7;
+/** A day's first post, in hours after the racing day starts. */
+const firstPostHours = 9;
+const minutesBetweenRaces = 25;
+/** How long a race stays CLOSED after its post time before it is OFFICIAL. */
+const closedMinutes = 10;
+const runnersPerRace = 8;
+
+interface Track {
+  readonly name: string;
+  readonly caption: string;
+  readonly programType: 'THOROUGHBRED' | 'HARNESS' | 'QUARTERHORSE' | 'GREYHOUND';
+  readonly races: number;
+  /** Where the live video of the track comes from. */
+  readonly videoProvider: 'IGB' | 'YOUTUBE' | 'RCN';
+}
+
+export const racingTracks: readonly Track[] = [
+  { name: 'AQD', caption: 'Aqueduct Downs', programType: 'THOROUGHBRED', races: 9, videoProvider: 'IGB' },
+  { name: 'BLM', caption: 'Belmont Meadows', programType: 'THOROUGHBRED', races: 12, videoProvider: 'RCN' },
+  { name: 'YNK', caption: 'Yonkers Park', programType: 'HARNESS', races: 10, videoProvider: 'YOUTUBE' },
+  { name: 'LAA', caption: 'Los Alamitos Acres', programType: 'QUARTERHORSE', races: 8, videoProvider: 'IGB' },
+  { name: 'SFG', caption: 'Southland Flats', programType: 'GREYHOUND', races: 14, videoProvider: 'RCN' },
+];
+
+/** What each race offers; the multi-race types where enough races follow. */
+const singleRaceTypes = ['WIN', 'PLACE', 'SHOW', 'EXACTA', 'TRIFECTA', 'SUPERFECTA'] as const;
+const multiRaceTypes = [
+  ['DOUBLE', 2],
+  ['P3', 3],
+  ['P4', 4],
+] as const;
+/** The pay of a two-dollar winning bet, by type. */
+const payoutOfTwoDollars: Record<string, number> = {
+  WIN: 7.4,
+  PLACE: 4.2,
+  SHOW: 3.1,
+  EXACTA: 31.6,
+  TRIFECTA: 148.2,
+  SUPERFECTA: 612.8,
+  DOUBLE: 42.4,
+  P3: 210.6,
+  P4: 1024.0,
+};
+
+/** A zone-less UTC date-time, as the backend writes its times. */
+export function backendTime(instant: number): string {
+  return new Date(instant).toISOString().slice(0, -1);
+}
+
+/** A small stable number from a text, so every run of a day looks the same. */
+function seedOf(text: string): number {
+  let seed = 7;
+  for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) % 1_000_003;
+  return seed;
+}
+
+export interface RaceKey {
+  readonly date: ProgramDate;
+  readonly track: Track;
+  readonly raceNumber: number;
+}
+
+export interface PlacedBet {
+  readonly betId: number;
+  readonly playerId: number;
+  readonly race: RaceKey;
+  readonly betType: string;
+  readonly betAmount: number;
+  readonly betModifier: string;
+  readonly legs: readonly { runners: readonly number[]; scratchAlt?: number }[];
+  readonly cost: number;
+  readonly betTime: number;
+  status: 'ACCEPTED' | 'CANCELED' | 'WINNER' | 'LOSER';
+  resultAmount: number;
+}
+
+/** A refusal in the gateway's error shape. */
+export interface Refusal {
+  readonly status: number;
+  readonly errorCode: string;
+  readonly errorMessage: string;
+}
+
+const refusal = (status: number, errorCode: string, errorMessage: string): Refusal => ({
+  status,
+  errorCode,
+  errorMessage,
+});
+
+function cents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/**
+ * A racing day built from the clock: yesterday's programs in the history, today's and tomorrow's live.
+ * Everything about a race (runners, odds, status, results) follows from its key and the time.
+ */
+export class RacingDay {
+  readonly bets: PlacedBet[] = [];
+  private nextBetId = 5001;
+  private readonly favouritesByPlayer = new Map<number, Set<string>>();
+  private readonly purchasesByPlayer = new Map<number, JsonObject[]>();
+
+  constructor(readonly now: () => number) {}
+
+  get today(): ProgramDate {
+    return ProgramDate.todayProgramsDate(this.now());
+  }
+
+  /** The live days: today's and tomorrow's. */
+  get liveDates(): readonly ProgramDate[] {
+    return [this.today, this.today.addDays(1)];
+  }
+
+  get historyDate(): ProgramDate {
+    return this.today.addDays(-1);
+  }
+
+  isLiveDate(date: ProgramDate): boolean {
+    return this.liveDates.some((live) => live.equals(date));
+  }
+
+  isKnownDate(date: ProgramDate): boolean {
+    return this.isLiveDate(date) || date.equals(this.historyDate);
+  }
+
+  track(name: string): Track | undefined {
+    return racingTracks.find((track) => track.name === name);
+  }
+
+  raceKey(date: ProgramDate, name: string, raceNumber: number): RaceKey | undefined {
+    const track = this.track(name);
+    if (track === undefined || !this.isKnownDate(date)) return undefined;
+    if (!Number.isInteger(raceNumber) || raceNumber < 1 || raceNumber > track.races) return undefined;
+    return { date, track, raceNumber };
+  }
+
+  postTime({ date, raceNumber }: RaceKey): number {
+    const dayStart = Date.UTC(date.year, date.month - 1, date.day, racingDayStartHourUtc);
+    return dayStart + firstPostHours * hour + (raceNumber - 1) * minutesBetweenRaces * minute;
+  }
+
+  status(race: RaceKey): 'OPEN' | 'CLOSED' | 'OFFICIAL' {
+    const sincePost = this.now() - this.postTime(race);
+    if (sincePost < 0) return 'OPEN';
+    return sincePost < closedMinutes * minute ? 'CLOSED' : 'OFFICIAL';
+  }
+
+  /** Whole minutes to post while the race is open. */
+  mtp(race: RaceKey): number | undefined {
+    const left = this.postTime(race) - this.now();
+    return left < 0 ? undefined : Math.floor(left / minute);
+  }
+
+  /** The second race of every program has its runner 6 scratched. */
+  isScratched(race: RaceKey, bettingNumber: number): boolean {
+    return race.raceNumber === 2 && bettingNumber === 6;
+  }
+
+  /** The betting numbers still running, in finishing order once the race is official. */
+  finishOrder(race: RaceKey): number[] {
+    const running = this.bettingNumbers(race).filter((number) => !this.isScratched(race, number));
+    const seed = seedOf(`${race.track.name}${race.date.toString()}${race.raceNumber}`);
+    return running
+      .map((number) => ({ number, rank: (seed * (number + 3)) % 97 }))
+      .sort((a, b) => a.rank - b.rank)
+      .map(({ number }) => number);
+  }
+
+  bettingNumbers(race: RaceKey): number[] {
+    const count =
+      race.track.programType === 'GREYHOUND' ? runnersPerRace : runnersPerRace + (race.raceNumber % 3);
+    return Array.from({ length: count }, (_unused, index) => index + 1);
+  }
+
+  /** The bet types of the race: the single-race ones, and the multi-race ones that fit in the card. */
+  betTypes(race: RaceKey): string[] {
+    const fitting = multiRaceTypes
+      .filter(([, races]) => race.raceNumber + races - 1 <= race.track.races)
+      .map(([type]) => type);
+    return [...singleRaceTypes, ...fitting];
+  }
+
+  /** The player's favourite program names, in the order they were added. */
+  favourites(playerId: number): Set<string> {
+    let favourites = this.favouritesByPlayer.get(playerId);
+    if (favourites === undefined) this.favouritesByPlayer.set(playerId, (favourites = new Set()));
+    return favourites;
+  }
+
+  /** The handicapping products the player bought, as the purchased list answers them. */
+  purchases(playerId: number): JsonObject[] {
+    let purchases = this.purchasesByPlayer.get(playerId);
+    if (purchases === undefined) this.purchasesByPlayer.set(playerId, (purchases = []));
+    return purchases;
+  }
+
+  // --- Replies ----------------------------------------------------------------------------------
+
+  liveProgramsJson(): JsonObject[] {
+    return this.liveDates.flatMap((date) => racingTracks.map((track) => this.liveProgramJson(date, track)));
+  }
+
+  liveProgramJson(date: ProgramDate, track: Track): JsonObject {
+    const races = Array.from({ length: track.races }, (_unused, index) => ({
+      date,
+      track,
+      raceNumber: index + 1,
+    }));
+    const current = races.find((race) => this.status(race) === 'OPEN') ?? races.at(-1) ?? races[0];
+    if (current === undefined) throw new Error(`Track ${track.name} has no races`);
+    return {
+      ...this.programFields(date, track),
+      carryovers: this.carryoversJson(date).filter((carryover) => carryover.programName === track.name),
+      currentRace: current.raceNumber,
+      currentRaceStatus: this.status(current),
+      mtp: this.mtp(current) ?? null,
+      postTime: backendTime(this.postTime(current)),
+      featured: track.name === racingTracks[0]?.name,
+      liveVideoProvider: track.videoProvider,
+    };
+  }
+
+  historicProgramsJson(date: ProgramDate): JsonObject[] {
+    if (!date.equals(this.historyDate)) return [];
+    return racingTracks.map((track) => ({ ...this.programFields(date, track), carryovers: [] }));
+  }
+
+  private programFields(date: ProgramDate, track: Track): JsonObject {
+    return {
+      programDate: date.toString(),
+      programName: track.name,
+      caption: track.caption,
+      numberOfRaces: track.races,
+      programType: track.programType,
+    };
+  }
+
+  raceHeadersJson(date: ProgramDate, track: Track): JsonObject[] {
+    return Array.from({ length: track.races }, (_unused, index) => {
+      const race = { date, track, raceNumber: index + 1 };
+      return {
+        programDate: date.toString(),
+        programName: track.name,
+        raceNumber: race.raceNumber,
+        distance: this.distance(race),
+        hasCarryovers: this.carryoversJson(date).some(
+          (carryover) => carryover.programName === track.name && carryover.raceNumber === race.raceNumber,
+        ),
+        maxClaimPrice: 25_000,
+        mtp: this.mtp(race) ?? null,
+        postTime: backendTime(this.postTime(race)),
+        programType: track.programType,
+        raceCaption: `Race ${race.raceNumber}`,
+        raceStatus: this.status(race),
+        raceType: 'CLM',
+        surface: track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
+      };
+    });
+  }
+
+  private distance(race: RaceKey): string {
+    return race.track.programType === 'GREYHOUND' ? '550Y' : `${5 + (race.raceNumber % 4)}F`;
+  }
+
+  raceJson(race: RaceKey, isHistoric: boolean): JsonObject {
+    const status = this.status(race);
+    const official = status === 'OFFICIAL';
+    return {
+      postTime: backendTime(this.postTime(race)),
+      runners: this.runnersJson(race),
+      programDate: race.date.toString(),
+      programName: race.track.name,
+      raceNumber: race.raceNumber,
+      ageRestriction: '3YO+',
+      carryovers: this.carryoversJson(race.date).filter(
+        (carryover) => carryover.programName === race.track.name && carryover.raceNumber === race.raceNumber,
+      ),
+      distance: this.distance(race),
+      maxClaimPrice: 25_000,
+      purse: 40_000 + race.raceNumber * 5_000,
+      raceDescription: 'Claiming',
+      raceType: 'CLM',
+      sexRestriction: '',
+      surface: race.track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
+      betTypeInfos: this.betTypes(race).map((betType) => this.betInfoJson(race, betType)),
+      mtp: this.mtp(race) ?? null,
+      programCaption: race.track.caption,
+      programType: race.track.programType,
+      orderOfFinish: official ? this.finishOrder(race).slice(0, 4).map(String) : [],
+      status,
+      results: official ? this.resultsJson(race) : [],
+      replayCode: official ? `${race.track.name}-${race.date.toString()}-${race.raceNumber}` : null,
+      ...(isHistoric ? {} : { favorites: [] }),
+      raceCaption: `Race ${race.raceNumber}`,
+    };
+  }
+
+  private betInfoJson(race: RaceKey, betType: string): JsonObject {
+    const isExotic = !['WIN', 'PLACE', 'SHOW'].includes(betType);
+    return {
+      betType,
+      additionalLegs: [],
+      betTypeCaption: betType,
+      maxBaseAmount: 2000,
+      maxPermuteAmount: 5000,
+      minBaseAmount: isExotic ? 1 : 2,
+      minBoxAmount: 0.5,
+      minWheelAmount: 0.2,
+      multipleAmount: 0.1,
+      betModifiers: isExotic ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
+      raceNumber: race.raceNumber,
+      scratchAltAllowed: betType.startsWith('P'),
+    };
+  }
+
+  /** Runner 1 is a coupled entry (1 and 1A); odds drift as post time nears. */
+  private runnersJson(race: RaceKey): JsonObject[] {
+    const minutesLeft = Math.max(0, Math.floor((this.postTime(race) - this.now()) / minute));
+    const drift = Math.floor(minutesLeft / 5) % 4;
+    const runner = (bettingNumber: number, programNumber: string): JsonObject => {
+      const quotient = 1 + ((bettingNumber * 3 + drift + race.raceNumber) % 12);
+      return {
+        bettingNumber,
+        jockeyName: `Jockey ${programNumber}`,
+        name: `${race.track.caption.split(' ')[0] ?? ''} Runner ${programNumber}`,
+        programNumber,
+        postPosition: bettingNumber,
+        scratched: this.isScratched(race, bettingNumber),
+        latestOdds: [{ odds: `${quotient}/1`, quotient }],
+      };
+    };
+    const numbers = this.bettingNumbers(race);
+    return [
+      runner(1, '1'),
+      runner(1, '1A'),
+      ...numbers.slice(1).map((number) => runner(number, String(number))),
+    ];
+  }
+
+  private resultsJson(race: RaceKey): JsonObject[] {
+    const [first, second, third] = this.finishOrder(race);
+    const leg = (numbers: readonly (number | undefined)[]) => ({
+      legRunners: numbers
+        .filter((number): number is number => number !== undefined)
+        .map((number) => ({ runnerNumber: number, runnerName: `Runner ${number}` })),
+      scratchAlt: null,
+      allRunners: null,
+    });
+    const result = (betType: string, legs: JsonObject[]) => ({
+      betType,
+      multiRaceBet: false,
+      betAmount: 2,
+      betTypeCaption: betType,
+      carryover: false,
+      payout: payoutOfTwoDollars[betType] ?? 0,
+      picksToWin: null,
+      refund: false,
+      resultLegs: legs,
+    });
+    return [
+      result('WIN', [leg([first])]),
+      result('EXACTA', [leg([first]), leg([second])]),
+      result('TRIFECTA', [leg([first]), leg([second]), leg([third])]),
+    ];
+  }
+
+  /** A pick-four carryover on the first race of every second track, on the live days. */
+  carryoversJson(date: ProgramDate): JsonObject[] {
+    if (!this.isLiveDate(date)) return [];
+    return racingTracks
+      .filter((_track, index) => index % 2 === 0)
+      .map((track) => ({
+        amount: 12_500 + track.races * 1_000,
+        betType: 'P4',
+        mandatoryPayout: track.programType === 'HARNESS',
+        programCaption: track.caption,
+        programName: track.name,
+        programDate: date.toString(),
+        raceNumber: 1,
+      }));
+  }
+
+  // --- Wagers -----------------------------------------------------------------------------------
+
+  /** The wager's race, type, amount and runners checked; the cost counted bet by bet. */
+  priceWager(body: JsonObject): { race: RaceKey; cost: number; legs: PlacedBet['legs'] } | Refusal {
+    const date = typeof body.programDate === 'string' ? ProgramDate.tryParse(body.programDate) : undefined;
+    const race =
+      date === undefined || typeof body.programName !== 'string' || typeof body.raceNumber !== 'number'
+        ? undefined
+        : this.raceKey(date, body.programName, body.raceNumber);
+    if (race === undefined) return refusal(404, 'ERR_RACE_NOT_FOUND', 'No such race');
+    if (!this.isLiveDate(race.date) || this.status(race) !== 'OPEN')
+      return refusal(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The race is closed for wagering');
+    const betTypeName = typeof body.betType === 'string' ? body.betType : '';
+    if (!this.betTypes(race).includes(betTypeName))
+      return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The race does not offer this bet type');
+    const amount = body.betAmount;
+    if (
+      typeof amount !== 'number' ||
+      !Number.isFinite(amount) ||
+      cents(amount) <= 0 ||
+      cents(amount) % 10 !== 0
+    )
+      return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid bet amount');
+    const legs = this.readLegs(race, betTypeName, body.legs);
+    if (legs === undefined) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid runners');
+    const raceId = AdwRaceId.of(race.date, race.track.name, race.raceNumber);
+    const appLegs = legs.map((leg, index) => AdwLeg.of(AdwLeg.empty(raceId, index + 1).legId, leg.runners));
+    const modifier = deserializeBetModifier(body.betModifier);
+    const count = enumerateBets(BetType.fromString(betTypeName), modifier, appLegs);
+    if (modifier === BetModifier.Unrecognized || count === 0n)
+      return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager holds no bet');
+    return { race, legs, cost: (cents(amount) * Number(count)) / 100 };
+  }
+
+  /** Each leg's runners must run in the leg's race; an alternate only where the type allows one. */
+  private readLegs(race: RaceKey, betType: string, json: unknown): PlacedBet['legs'] | undefined {
+    if (!Array.isArray(json)) return undefined;
+    const legs: { runners: number[]; scratchAlt?: number }[] = [];
+    for (const [index, leg] of (json as unknown[]).entries()) {
+      if (typeof leg !== 'object' || leg === null) return undefined;
+      const { runners, scratchAlt } = leg as JsonObject;
+      const legRace =
+        betType.startsWith('P') || betType === 'DOUBLE' ? race.raceNumber + index : race.raceNumber;
+      const key = this.raceKey(race.date, race.track.name, legRace);
+      if (key === undefined || !Array.isArray(runners)) return undefined;
+      const runs = (number: unknown) =>
+        typeof number === 'number' &&
+        this.bettingNumbers(key).includes(number) &&
+        !this.isScratched(key, number);
+      if (!runners.every(runs)) return undefined;
+      if (scratchAlt !== undefined && !runs(scratchAlt)) return undefined;
+      legs.push({
+        runners: runners as number[],
+        ...(scratchAlt === undefined ? {} : { scratchAlt: scratchAlt as number }),
+      });
+    }
+    return legs;
+  }
+
+  addBet(bet: Omit<PlacedBet, 'betId' | 'status' | 'resultAmount' | 'betTime'>): PlacedBet {
+    const placed: PlacedBet = {
+      ...bet,
+      betId: this.nextBetId++,
+      betTime: this.now(),
+      status: 'ACCEPTED',
+      resultAmount: 0,
+    };
+    this.bets.push(placed);
+    return placed;
+  }
+
+  /** Settles the accepted bets of official races; answers each settled bet once. */
+  settle(): PlacedBet[] {
+    const settled = this.bets.filter(
+      (bet) => bet.status === 'ACCEPTED' && this.status(bet.race) === 'OFFICIAL',
+    );
+    for (const bet of settled) {
+      const won = this.isWinning(bet);
+      bet.status = won ? 'WINNER' : 'LOSER';
+      bet.resultAmount = won ? cents((payoutOfTwoDollars[bet.betType] ?? 0) * (bet.betAmount / 2)) / 100 : 0;
+    }
+    return settled;
+  }
+
+  /** Straight legs hold the finishing positions in turn; a box holds them in any order. */
+  private isWinning(bet: PlacedBet): boolean {
+    const order = this.finishOrder(bet.race);
+    const runnersOf = (index: number) => bet.legs[index]?.runners ?? [];
+    switch (bet.betType) {
+      case 'WIN':
+        return runnersOf(0).includes(order[0] ?? -1);
+      case 'PLACE':
+        return order.slice(0, 2).some((number) => runnersOf(0).includes(number));
+      case 'SHOW':
+        return order.slice(0, 3).some((number) => runnersOf(0).includes(number));
+    }
+    const multiRace = multiRaceTypes.find(([type]) => type === bet.betType);
+    if (multiRace !== undefined)
+      return bet.legs.every((leg, index) => {
+        const legRace = this.raceKey(bet.race.date, bet.race.track.name, bet.race.raceNumber + index);
+        return legRace !== undefined && leg.runners.includes(this.finishOrder(legRace)[0] ?? -1);
+      });
+    const positions = { EXACTA: 2, TRIFECTA: 3, SUPERFECTA: 4 }[bet.betType] ?? 0;
+    const top = order.slice(0, positions);
+    if (bet.betModifier === 'BOX') return top.every((number) => runnersOf(0).includes(number));
+    return top.every((number, index) => runnersOf(index).includes(number));
+  }
+
+  historyItemJson(bet: PlacedBet): JsonObject {
+    return {
+      betId: bet.betId,
+      programDate: bet.race.date.toString(),
+      programName: bet.race.track.name,
+      raceNumber: bet.race.raceNumber,
+      programCaption: bet.race.track.caption,
+      betTime: backendTime(bet.betTime),
+      betType: bet.betType,
+      betAmount: bet.betAmount,
+      betCost: bet.cost,
+      betModifier: bet.betModifier,
+      betLegs: bet.legs.map((leg) => ({
+        legRunners: leg.runners.map((number) => ({ runnerNumber: number, runnerName: `Runner ${number}` })),
+        scratchAlt:
+          leg.scratchAlt === undefined
+            ? null
+            : { runnerNumber: leg.scratchAlt, runnerName: `Runner ${leg.scratchAlt}` },
+        allRunners: null,
+      })),
+      betStatus: bet.status,
+      resultAmount: bet.resultAmount,
+      programType: bet.race.track.programType,
+      raceStatus: this.status(bet.race),
+      isTelebet: false,
+    };
+  }
+}

@@ -1,0 +1,276 @@
+import { ProgramDate } from '#/models/adw/racing_ids';
+import type { BackendState, Player } from './backend_state';
+import {
+  errorReply,
+  type GatewayReply,
+  type GatewayRequest,
+  json,
+  moneyRoute,
+  type PlayerContext,
+  playerRoute,
+  publicRoute,
+  type Route,
+} from './gateway_routes';
+import { backendTime, type PlacedBet, type RacingDay, racingTracks } from './racing_day';
+import { setBalance } from './wallet';
+
+const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
+const productTypeId = 4;
+const productPrice = 1.5;
+
+function cents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+function dateParam(request: GatewayRequest, name = 'date'): ProgramDate | undefined {
+  return ProgramDate.tryParse(request.params[name] ?? '');
+}
+
+/** The race of the path, on a live day or in the history as the path says. */
+function raceOf(racing: RacingDay, request: GatewayRequest, live: boolean) {
+  const date = dateParam(request);
+  if (date === undefined || racing.isLiveDate(date) !== live) return undefined;
+  return racing.raceKey(date, request.params.name ?? '', Number(request.params.race));
+}
+
+function raceReply(racing: RacingDay, request: GatewayRequest, live: boolean): GatewayReply {
+  const race = raceOf(racing, request, live);
+  return race === undefined ? raceNotFound : json(racing.raceJson(race, !live));
+}
+
+function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: boolean): GatewayReply {
+  const date = dateParam(request);
+  const track = racing.track(request.params.name ?? '');
+  if (
+    date === undefined ||
+    track === undefined ||
+    racing.isLiveDate(date) !== live ||
+    !racing.isKnownDate(date)
+  )
+    return raceNotFound;
+  return json(racing.raceHeadersJson(date, track));
+}
+
+/** Moves the amount into (or, negative, out of) the player's balance, which the wallet topic is told. */
+function credit(state: BackendState, player: Player, amount: number): void {
+  setBalance(state, player, (cents(Number(player.balance.amount)) + cents(amount)) / 100);
+}
+
+/** Credits the winners of races that became official since the last look. */
+function settleBets(context: PlayerContext): void {
+  const { racing } = context.state;
+  for (const bet of racing.settle()) {
+    const owner = context.state.playerWithId(bet.playerId);
+    if (owner === undefined || bet.resultAmount === 0) continue;
+    credit(context.state, owner, bet.resultAmount);
+  }
+}
+
+function playersBets(context: PlayerContext, test: (bet: PlacedBet) => boolean): PlacedBet[] {
+  const playerId = Number(context.player.profile.playerId);
+  return context.state.racing.bets.filter((bet) => bet.playerId === playerId && test(bet));
+}
+
+function priceReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const priced = context.state.racing.priceWager(request.body);
+  return 'errorCode' in priced
+    ? errorReply(priced.status, priced.errorCode, priced.errorMessage)
+    : json({ cost: priced.cost });
+}
+
+/** Checks the wager as pricing does, then the balance; debits, lists the bet and tells the wallet. */
+function placeReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const { racing } = context.state;
+  const priced = racing.priceWager(request.body);
+  if ('errorCode' in priced) return errorReply(priced.status, priced.errorCode, priced.errorMessage);
+  if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
+    return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the wager');
+  credit(context.state, context.player, -priced.cost);
+  const bet = racing.addBet({
+    playerId: Number(context.player.profile.playerId),
+    race: priced.race,
+    betType: String(request.body.betType),
+    betAmount: Number(request.body.betAmount),
+    betModifier: String(request.body.betModifier),
+    legs: priced.legs,
+    cost: priced.cost,
+  });
+  return json({ betId: bet.betId, cost: bet.cost });
+}
+
+/** Only a bet of the player on a race still open may be cancelled; its cost comes back. */
+function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const betId = Number(request.query.get('betId'));
+  const [bet] = playersBets(context, (candidate) => candidate.betId === betId);
+  if (bet === undefined) return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such bet');
+  if (bet.status !== 'ACCEPTED' || context.state.racing.status(bet.race) !== 'OPEN')
+    return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The bet can no longer be cancelled');
+  bet.status = 'CANCELED';
+  credit(context.state, context.player, bet.cost);
+  return json(true);
+}
+
+function productJson(date: ProgramDate, programName?: string): Record<string, unknown> {
+  const tracks = racingTracks.filter((track) => programName === undefined || track.name === programName);
+  return {
+    productTypeId,
+    fileName: `picks-${date.toString()}.pdf`,
+    productTypeCaption: 'Expert picks',
+    programDate: date.toString(),
+    expirationDate: date.addDays(1).toString(),
+    price: productPrice,
+    tracksPrograms: tracks.map((track) => ({
+      programName: track.name,
+      programCaption: track.caption,
+      programType: track.programType,
+      itpTrackName: track.name,
+      providerTrackId: String(racingTracks.indexOf(track) + 1),
+    })),
+  };
+}
+
+/** Buys the cart's products of the live days; any other key is reported as not found. */
+function purchaseReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const { racing } = context.state;
+  const wanted = Array.isArray(request.body.products) ? (request.body.products as unknown[]) : [];
+  const found: { date: ProgramDate; fileName: string }[] = [];
+  const notFound: unknown[] = [];
+  for (const key of wanted) {
+    const { productTypeId: typeId, programDate, fileName } = (key ?? {}) as Record<string, unknown>;
+    const date = typeof programDate === 'string' ? ProgramDate.tryParse(programDate) : undefined;
+    const known =
+      typeId === productTypeId &&
+      date !== undefined &&
+      racing.isLiveDate(date) &&
+      fileName === `picks-${date.toString()}.pdf`;
+    if (known && date !== undefined) found.push({ date, fileName });
+    else notFound.push(key);
+  }
+  const cost = found.length * productPrice;
+  if (cents(Number(context.player.balance.amount)) < cents(cost))
+    return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the products');
+  const purchases = racing.purchases(Number(context.player.profile.playerId));
+  const purchased = found.map(({ date }) => ({
+    ...productJson(date),
+    purchaseTime: backendTime(racing.now()),
+  }));
+  purchases.push(...purchased);
+  if (cost > 0) {
+    credit(context.state, context.player, -cost);
+  }
+  return json({ cost, notFoundProducts: notFound, purchasedProducts: purchased });
+}
+
+function favouritesChange(request: GatewayRequest, context: PlayerContext, add: boolean): GatewayReply {
+  const names = Array.isArray(request.body.programs) ? request.body.programs : undefined;
+  if (names === undefined || !names.every((name) => typeof name === 'string'))
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing programs');
+  const favourites = context.state.racing.favourites(Number(context.player.profile.playerId));
+  for (const name of names as string[]) {
+    favourites.delete(name);
+    if (add) favourites.add(name);
+  }
+  return json([...favourites]);
+}
+
+/** The stream of a live program or a replay, by the track's provider; stream URLs are https. */
+function videoParams(racing: RacingDay, programName: string, replayCode?: string): GatewayReply {
+  const track = racing.track(programName);
+  if (track === undefined) return raceNotFound;
+  const stream = `https://video.example.com/${encodeURIComponent(track.name)}/${replayCode === undefined ? 'live' : encodeURIComponent(replayCode)}.m3u8`;
+  switch (track.videoProvider) {
+    case 'IGB':
+      return json({ provider: 'IGB', videoUrl: stream, hd: true });
+    case 'YOUTUBE':
+      return json({
+        provider: 'YOUTUBE',
+        videoUrl: `https://www.youtube.com/embed/${track.name.toLowerCase()}live`,
+      });
+    case 'RCN':
+      return json({ provider: 'RCN', videoUrl: stream });
+  }
+}
+
+/** The racing endpoints of the gateway. Bets, favourites and purchases belong to the signed-in player. */
+export const racingRoutes: readonly Route[] = [
+  publicRoute('GET', 'adw/programs', (_request, { state }) => json(state.racing.liveProgramsJson())),
+  publicRoute('GET', 'adw/programs/:name', (request, { state }) => {
+    const track = state.racing.track(request.params.name ?? '');
+    return track === undefined ? raceNotFound : json(state.racing.liveProgramJson(state.racing.today, track));
+  }),
+  publicRoute('GET', 'adw/history/programs/:date', (request, { state }) => {
+    const date = dateParam(request);
+    return date === undefined ? raceNotFound : json(state.racing.historicProgramsJson(date));
+  }),
+  publicRoute('GET', 'adw/programs/:date/:name/race-headers', (request, { state }) =>
+    raceHeadersReply(state.racing, request, true),
+  ),
+  publicRoute('GET', 'adw/history/programs/:date/:name/race-headers', (request, { state }) =>
+    raceHeadersReply(state.racing, request, false),
+  ),
+  publicRoute('GET', 'adw/races/v2/:date/:name/:race', (request, { state }) =>
+    raceReply(state.racing, request, true),
+  ),
+  publicRoute('GET', 'adw/history/races/v2/:date/:name/:race', (request, { state }) =>
+    raceReply(state.racing, request, false),
+  ),
+  publicRoute('GET', 'adw/programs/:date/:name/live-video/v2', (request, { state }) =>
+    videoParams(state.racing, request.params.name ?? ''),
+  ),
+  publicRoute('GET', 'adw/history/videos/:date/:name/:race', (request, { state }) => {
+    const replayCode = request.query.get('replayCode');
+    const race = raceOf(state.racing, request, false);
+    return race === undefined || replayCode === null
+      ? raceNotFound
+      : videoParams(state.racing, race.track.name, replayCode);
+  }),
+  publicRoute('GET', 'adw/carryovers', (request, { state }) => {
+    const date = ProgramDate.tryParse(request.query.get('programDate') ?? '');
+    return date === undefined
+      ? errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing programDate')
+      : json(state.racing.carryoversJson(date));
+  }),
+  publicRoute('GET', 'handicapping-products/dates', (_request, { state }) =>
+    json(state.racing.liveDates.map(String)),
+  ),
+  publicRoute('GET', 'handicapping-products', (request, { state }) => {
+    const date = ProgramDate.tryParse(request.query.get('productDateString') ?? '');
+    if (date === undefined || !state.racing.isLiveDate(date)) return json([]);
+    return json([productJson(date, request.query.get('programName') ?? undefined)]);
+  }),
+
+  playerRoute('POST', 'adw/bets/cost', priceReply),
+  moneyRoute('WAGERING', 'POST', 'adw/bets/wager', (request, context) => {
+    settleBets(context);
+    return placeReply(request, context);
+  }),
+  moneyRoute('WAGERING', 'POST', 'adw/bets/cancel', cancelReply),
+  playerRoute('GET', 'adw/bets/active', (_request, context) => {
+    settleBets(context);
+    return json(
+      playersBets(context, (bet) => bet.status === 'ACCEPTED').map((bet) =>
+        context.state.racing.historyItemJson(bet),
+      ),
+    );
+  }),
+  playerRoute('GET', 'adw/bets/v2', (request, context) => {
+    settleBets(context);
+    const settledOnly = request.query.get('settlement') === 'SETTLED';
+    // One page holds every bet: a run never places more than a page's worth.
+    if (Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);
+    return json(
+      playersBets(context, (bet) => !settledOnly || bet.status === 'WINNER' || bet.status === 'LOSER')
+        .reverse()
+        .map((bet) => context.state.racing.historyItemJson(bet)),
+    );
+  }),
+  playerRoute('GET', 'me/fav_programs', (_request, context) =>
+    json([...context.state.racing.favourites(Number(context.player.profile.playerId))]),
+  ),
+  playerRoute('PUT', 'me/fav_programs', (request, context) => favouritesChange(request, context, true)),
+  playerRoute('DELETE', 'me/fav_programs', (request, context) => favouritesChange(request, context, false)),
+  playerRoute('GET', 'handicapping-products/purchased', (_request, context) =>
+    json(context.state.racing.purchases(Number(context.player.profile.playerId))),
+  ),
+  moneyRoute('WAGERING', 'POST', 'handicapping-products/purchased', purchaseReply),
+];
