@@ -5,6 +5,11 @@ import { observeBecomeActive } from './become_active_observer';
 import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
 import { observeStartup } from './promo_campaigns_process';
+import {
+  observeAdwAdvanceDataSelectionAndOtherSettings,
+  observeAdwShoppingCart,
+  observeSavedWagers,
+} from './racing_saved_data_observers';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -41,6 +46,9 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observePaymentAmountValidation());
   observers.add(observeWebSocketConfig());
   observers.add(observeSessionSummary());
+  observers.add(observeSavedWagers());
+  observers.add(observeAdwAdvanceDataSelectionAndOtherSettings());
+  observers.add(observeAdwShoppingCart());
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */
