@@ -10,6 +10,16 @@ import {
   observeAdwShoppingCart,
   observeSavedWagers,
 } from './racing_saved_data_observers';
+import {
+  observeAdwProjectedOddsPolling,
+  observeAdwRacePoolsAndChanges,
+  observeAdwSessionRaces,
+  observeAdwStoreProductsForProgram,
+  observeAdwWageringRace,
+  observeDrfRaceStats,
+  observeSelectedAdwStoreDate,
+  observeWageringSessionProgramChange,
+} from './racing_data_observers';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -46,9 +56,17 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observePaymentAmountValidation());
   observers.add(observeWebSocketConfig());
   observers.add(observeSessionSummary());
+  observers.add(observeAdwSessionRaces());
+  observers.add(observeAdwStoreProductsForProgram());
+  observers.add(observeAdwRacePoolsAndChanges());
+  observers.add(observeAdwProjectedOddsPolling());
+  observers.add(observeDrfRaceStats());
+  observers.add(observeAdwWageringRace());
   observers.add(observeSavedWagers());
   observers.add(observeAdwAdvanceDataSelectionAndOtherSettings());
   observers.add(observeAdwShoppingCart());
+  observers.add(observeSelectedAdwStoreDate());
+  observers.add(observeWageringSessionProgramChange());
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */

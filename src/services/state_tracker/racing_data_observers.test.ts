@@ -1,0 +1,175 @@
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
+import type { AppState } from '#/models/app_state';
+import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { AppStore } from '#/store/app_store';
+import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
+import { AdwUpdateWageringRace, SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import {
+  adwRace,
+  betInfoJson,
+  legRunners,
+  liveProgramJson,
+  wageringSessionOf,
+  wageringState,
+} from '#/test_support/adw_races';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import {
+  determineMissingRelatedRaces,
+  observeAdwProjectedOddsPolling,
+  observeAdwWageringRace,
+  observeWageringSessionProgramChange,
+  projectedOddsIntervalSeconds,
+} from './racing_data_observers';
+
+const backend = startTestBackend();
+const paths = () => backend.seen.map((request) => request.path);
+let observers: Subscription[] = [];
+
+beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+
+/** Lets the store deliver its states and the requests reach the test backend. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) {
+    await vi.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+function startWith(state: AppState, ...observe: (() => Subscription)[]): void {
+  AppStore.init(state.copyWith({ backendConnection: AppStore.state.backendConnection }));
+  TimedProcessManager.init();
+  observers = observe.map((start) => start());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  backend.answer(() => jsonReply([]));
+});
+
+afterEach(() => {
+  for (const observer of observers) observer.unsubscribe();
+  TimedProcessManager._resetForTests();
+  vi.useRealTimers();
+});
+
+describe('related races', () => {
+  it('asks the races after the race that its multi-race bets need and those its results cover', () => {
+    const race = adwRace({
+      offered: ['WIN', 'DOUBLE', 'P4'],
+      results: [{ ...resultJson('P3') }],
+    });
+    const session = AdwWageringSession.initial(race, wageringSessionOf(wageringState(race)).editableWager);
+    expect(determineMissingRelatedRaces(session).map((raceId) => raceId.raceNumber)).toEqual([3, 4, 6, 7, 8]);
+  });
+
+  it('asks nothing for single-race bets', () => {
+    const race = adwRace({ raceNumber: 1, offered: [betInfoJson('WIN', { raceNumber: 1 }), 'EXACTA'] });
+    expect(determineMissingRelatedRaces(wageringSessionOf(wageringState(race)))).toEqual([]);
+  });
+});
+
+describe('the wagering race', () => {
+  it.each<[string, string, number[][], string]>([
+    ['OPEN to CLOSED clears the picks and returns to bet types', 'CLOSED', [[], []], 'BetTypeSelection'],
+    ['OPEN to OFFICIAL keeps them', 'OFFICIAL', [[1, 2], [3]], 'Wagering'],
+  ])('%s', async (_case, status, legs, mode) => {
+    const race = adwRace({ offered: ['EXACTA', 'WIN'] });
+    startWith(wageringState(race), observeAdwWageringRace);
+    AppStore.dispatch(SetAdwSessionVisualMode.wagering);
+    await settle();
+
+    AppStore.dispatch(new AdwUpdateWageringRace(adwRace({ offered: ['EXACTA', 'WIN'], status })));
+    await settle();
+
+    expect(legRunners(AppStore.state)).toEqual(legs);
+    expect(wageringSessionOf(AppStore.state).bettingVisualMode).toBe(mode);
+  });
+});
+
+describe('projected odds', () => {
+  it.each([
+    [3, 40],
+    [0, 40],
+    [4, 20],
+    [10, 20],
+    [11, 60],
+    [31, 300],
+    [61, 900],
+  ])('at %i minutes to post are read every %i s', (mtp, seconds) => {
+    expect(projectedOddsIntervalSeconds(mtp)).toBe(seconds);
+  });
+
+  const oddsPath = 'adw/races/v2/2024-03-07/AQU/5/drf/projected-odds';
+  const oddsReads = () => paths().filter((path) => path === oddsPath).length;
+
+  async function signedInWithRace(mtp: number): Promise<void> {
+    const state = wageringState(adwRace({ mtp }));
+    startWith(
+      signInPlayer(7).reduce(
+        state.copyWith({ features: state.features.copyWith({ enableDrfProjectedOdds: true }) }),
+      ),
+      observeAdwProjectedOddsPolling,
+    );
+    await settle();
+  }
+
+  it('reads at once, then at the pace of the minutes to post', async () => {
+    await signedInWithRace(3);
+    await vi.waitFor(() => expect(oddsReads()).toBe(1));
+    await vi.advanceTimersByTimeAsync(39_000);
+    await settle();
+    expect(oddsReads()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settle();
+    await vi.waitFor(() => expect(oddsReads()).toBe(2));
+  });
+
+  it('keeps its process when the minutes change within the same pace', async () => {
+    await signedInWithRace(12);
+    await vi.waitFor(() => expect(oddsReads()).toBe(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    AppStore.dispatch(new AdwUpdateWageringRace(adwRace({ mtp: 11 })));
+    await settle();
+    // A restarted process would tick 60 s after the change, not 60 s after the start.
+    await vi.advanceTimersByTimeAsync(30_000);
+    await settle();
+    await vi.waitFor(() => expect(oddsReads()).toBe(2));
+  });
+});
+
+describe('race headers of a new program', () => {
+  it('shows one tab per race before the headers arrive', async () => {
+    const held: { release?: () => void } = {};
+    backend.answer(() => new Promise<Response>((resolve) => (held.release = () => resolve(jsonReply([])))));
+    const programs = new SetAdwLivePrograms([
+      deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { numberOfRaces: 12 })),
+    ]);
+    startWith(programs.reduce(wageringState(adwRace())), observeWageringSessionProgramChange);
+    await settle();
+
+    const headers = AppStore.state.adwProgramsState.raceHeaders;
+    expect(headers.map((header) => header.raceId.raceNumber)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
+    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs/2024-03-07/AQU/race-headers']));
+    held.release?.();
+  });
+});
+
+function resultJson(betType: string): Record<string, unknown> {
+  return {
+    betType,
+    multiRaceBet: true,
+    betAmount: 2,
+    betTypeCaption: betType,
+    carryover: false,
+    payout: 100,
+    picksToWin: null,
+    refund: false,
+    resultLegs: [],
+  };
+}
