@@ -20,6 +20,10 @@ import {
   observeSelectedAdwStoreDate,
   observeWageringSessionProgramChange,
 } from './racing_data_observers';
+import {
+  observeSelectedLiveProgramForVideoStatusUpdates,
+  observeWageringVideoAvailability,
+} from './racing_video_observers';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -61,12 +65,14 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeAdwRacePoolsAndChanges());
   observers.add(observeAdwProjectedOddsPolling());
   observers.add(observeDrfRaceStats());
+  observers.add(observeWageringVideoAvailability());
   observers.add(observeAdwWageringRace());
   observers.add(observeSavedWagers());
   observers.add(observeAdwAdvanceDataSelectionAndOtherSettings());
   observers.add(observeAdwShoppingCart());
   observers.add(observeSelectedAdwStoreDate());
   observers.add(observeWageringSessionProgramChange());
+  observers.add(observeSelectedLiveProgramForVideoStatusUpdates());
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */
