@@ -44,8 +44,9 @@ async function startServer(operator: Operator): Promise<ViteDevServer> {
     configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    // Scanning the gallery up front keeps the server from re-optimising (and reloading) mid-test.
-    optimizeDeps: { entries: [galleryPath.slice(1)] },
+    // Scanning the gallery up front keeps the server from re-optimising (and reloading) mid-test; forced,
+    // since a cache left by an earlier tree is reused without a scan and misses imports added since.
+    optimizeDeps: { entries: [galleryPath.slice(1)], force: true },
   });
   await server.listen();
   return server;
