@@ -69,6 +69,9 @@ const ReferAFriendScreen = lazyPage(() =>
 const WagerRewardsScreen = lazyPage(() =>
   import('#/screens/wager_rewards/wager_rewards_screen').then((module) => module.WagerRewardsScreen),
 ).Page;
+const WalletScreen = lazyPage(() =>
+  import('#/screens/wallet/wallet_screen').then((module) => module.WalletScreen),
+).Page;
 const OnboardingVideoScreen = lazyPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
 ).Page;
@@ -355,13 +358,13 @@ function moneyParents(): readonly AppScreen[] {
 }
 
 /** Keyed by the transaction type, so switching between deposit and withdrawal makes a new page. */
-export const WALLET = pendingQueryScreen(
-  'wallet',
-  moneyParents,
-  'PUBLIC',
-  PaymentTransactionTypeQueryParams,
-  (type) => type,
-);
+export const WALLET = new QueryParamsScreen({
+  name: 'wallet',
+  parents: moneyParents,
+  accessType: 'PUBLIC',
+  params: PaymentTransactionTypeQueryParams,
+  builder: (type) => <WalletScreen key={type} transactionType={type} />,
+});
 export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
 export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
 export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');

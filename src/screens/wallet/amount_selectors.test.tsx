@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { AmountValue } from '#/models/wallet/amount_value';
+import { AmountSelectorController } from './amount_selector_controller';
+import { AmountSelectors } from './amount_selectors';
+import { AppStore } from '#/store/app_store';
+
+beforeEach(() => AppStore.init(AppState.initialState()));
+
+function showEntry(first: AmountValue, quickAmounts: readonly number[] = [20, 25.5]) {
+  const controller = new AmountSelectorController(first);
+  const published: (number | undefined | 'reset')[] = [];
+  controller.amountValueStream.subscribe((value) =>
+    published.push(value.isReset ? 'reset' : value.amountOrNull),
+  );
+  render(
+    <AmountSelectors
+      label="Amount"
+      controller={controller}
+      quickAmounts={quickAmounts}
+      allowDecimals
+      maxIntLength={4}
+    />,
+  );
+  return { controller, published, box: () => screen.getByRole('textbox') };
+}
+
+describe('AmountSelectors', () => {
+  it('labels whole quick amounts without decimals and selects the one it opens with', () => {
+    showEntry(AmountValue.edited(20));
+    expect(screen.getByRole('button', { name: '$20' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '$25.50' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('puts an amount that is no quick amount in the box', () => {
+    const { box } = showEntry(AmountValue.edited(12));
+    expect(box()).toHaveValue('$12');
+    expect(screen.getByRole('button', { name: '$20' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('resets on tapping into the box, publishes what is typed, and 0 for a cleared box', async () => {
+    const { box, published } = showEntry(AmountValue.edited(20));
+    await userEvent.click(box());
+    expect(box()).toHaveValue('$');
+    await userEvent.type(box(), '12a3');
+    expect(box()).toHaveValue('$123');
+    await userEvent.clear(box());
+    await userEvent.type(box(), '$');
+    expect(published).toEqual([20, 'reset', 1, 12, 123, 0]);
+  });
+
+  it('moves to the buttons for a tapped or an outside quick amount, and back for another amount', async () => {
+    const { box, controller, published } = showEntry(AmountValue.edited(12));
+    await userEvent.click(screen.getByRole('button', { name: '$25.50' }));
+    expect(box()).toHaveValue('$ Other');
+    expect(published.at(-1)).toBe(25.5);
+    await userEvent.click(box());
+    expect(screen.getByRole('button', { name: '$25.50' })).toHaveAttribute('aria-pressed', 'false');
+    controller.publish(AmountValue.edited(20));
+    expect(await screen.findByRole('button', { name: '$20', pressed: true })).toBeInTheDocument();
+    controller.publish(AmountValue.edited(33));
+    expect(await screen.findByDisplayValue('$33')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,247 @@
+import { tr } from '#/i18n/locale_settings';
+import type { Translations } from '#/i18n/output/translations';
+import type { Assets } from '#/models/app_settings/assets';
+import type { PaymentMethod, PaymentProvider, PaymentTransactionType } from '#/models/wallet/payment_option';
+import type { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+
+type TitleKey = {
+  [K in keyof Translations]: Translations[K] extends string ? K : never;
+}[keyof Translations];
+type ArticleKey = {
+  [K in keyof Assets]: Assets[K] extends string ? (K extends `${string}ArticleUrl` ? K : never) : never;
+}[keyof Assets];
+
+/** What the wallet shows of one payment way: tile text, titles, deposit help article. */
+interface OptionView {
+  readonly method: PaymentMethod;
+  readonly provider: PaymentProvider;
+  readonly tile: string;
+  readonly depositTitle?: TitleKey;
+  readonly withdrawTitle?: TitleKey;
+  readonly article?: ArticleKey;
+}
+
+// Tiles carry the way's own name in our type rather than any provider's artwork.
+const views: readonly OptionView[] = [
+  {
+    method: 'ONLINE_BANKING',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Online Banking',
+    depositTitle: 'titleOnlineBankingDeposit',
+    withdrawTitle: 'titleOnlineBankingWithdraw',
+    article: 'onlineBankingArticleUrl',
+  },
+  {
+    method: 'ONLINE_BANKING',
+    provider: 'FISERV',
+    tile: 'Online Banking',
+    depositTitle: 'titleOnlineBankingDeposit',
+    withdrawTitle: 'titleOnlineBankingWithdraw',
+    article: 'onlineBankingArticleUrl',
+  },
+  {
+    method: 'CREDIT_CARD',
+    provider: 'CARDFLEX',
+    tile: 'Credit Card',
+    depositTitle: 'titleCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_CARD',
+    provider: 'FISERV',
+    tile: 'Credit Card',
+    depositTitle: 'titleCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'AMEX_3DS',
+    provider: 'FISERV',
+    tile: 'Amex',
+    depositTitle: 'titleAmexCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'DISCOVER_DINERS_CARD',
+    provider: 'FISERV',
+    tile: 'Discover / Diners',
+    depositTitle: 'titleDiscoverDinersCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_CARD',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Credit Card',
+    depositTitle: 'titleCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_CARD_RESTRICTED',
+    provider: 'HOUSE',
+    tile: 'Debit / Credit Card',
+    withdrawTitle: 'titleCreditCardWithdraw',
+  },
+  {
+    method: 'DEBIT_CARD',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Debit Card',
+    depositTitle: 'titleDebitCardDeposit',
+    withdrawTitle: 'titleDebitCardWithdraw',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_AND_DEBIT_CARD',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Debit / Credit Card',
+    depositTitle: 'titleDebitAndCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'APPLE_PAY',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Apple Pay',
+    depositTitle: 'titleApplePayDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_AND_DEBIT_CARD',
+    provider: 'FISERV',
+    tile: 'Debit / Credit Card',
+    depositTitle: 'titleDebitAndCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CREDIT_AND_DEBIT_CARD',
+    provider: 'CARDFLEX',
+    tile: 'Debit / Credit Card',
+    depositTitle: 'titleDebitAndCreditCardDeposit',
+    article: 'declinedCreditCardArticleUrl',
+  },
+  {
+    method: 'CRYPTO',
+    provider: 'TRIPLEA',
+    tile: 'Bitcoin',
+    depositTitle: 'titleCryptoCoinDeposit',
+    withdrawTitle: 'titleCryptoCoinWithdraw',
+    article: 'bitcoinArticleUrl',
+  },
+  {
+    method: 'CRYPTO_RESTRICTED',
+    provider: 'HOUSE',
+    tile: 'Bitcoin',
+    depositTitle: 'titleCryptoCoinDeposit',
+    withdrawTitle: 'titleCryptoCoinWithdraw',
+  },
+  {
+    method: 'CRYPTO',
+    provider: 'CASH_APP',
+    tile: 'Cash App',
+    depositTitle: 'titleCashAppDeposit',
+    withdrawTitle: 'titleCashAppWithdraw',
+    article: 'cashAppArticleUrl',
+  },
+  {
+    method: 'CASH',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Cash',
+    depositTitle: 'titlePayNearMeDeposit',
+    article: 'payNearMeArticleUrl',
+  },
+  {
+    method: 'PAYPAL',
+    provider: 'PAY_NEAR_ME',
+    tile: 'PayPal',
+    depositTitle: 'titlePayPalDeposit',
+    withdrawTitle: 'titlePayPalWithdraw',
+    article: 'payPalArticleUrl',
+  },
+  {
+    method: 'VENMO',
+    provider: 'PAY_NEAR_ME',
+    tile: 'Venmo',
+    depositTitle: 'titleVenmoDeposit',
+    withdrawTitle: 'titleVenmoWithdraw',
+    article: 'venmoArticleUrl',
+  },
+  {
+    method: 'ACH',
+    provider: 'HOUSE',
+    tile: 'ACH',
+    depositTitle: 'titleAchDeposit',
+    withdrawTitle: 'titleAchWithdraw',
+    article: 'achArticleUrl',
+  },
+  {
+    method: 'CHECK',
+    provider: 'HOUSE',
+    tile: 'Check',
+    depositTitle: 'titleCheckDeposit',
+    withdrawTitle: 'titleCheckWithdraw',
+    article: 'checkArticleUrl',
+  },
+  {
+    method: 'GREEN_DOT',
+    provider: 'GREEN_DOT',
+    tile: 'MoneyPak',
+    depositTitle: 'titleGreenDotDeposit',
+    article: 'moneyPakArticleUrl',
+  },
+  {
+    method: 'BANK_WIRE',
+    provider: 'HOUSE',
+    tile: 'Bank Wire',
+    depositTitle: 'titleBankWireDeposit',
+    article: 'bankWireArticleUrl',
+  },
+  {
+    method: 'CASH',
+    provider: 'HOUSE',
+    tile: 'Cash',
+    depositTitle: 'titleCashDeposit',
+    article: 'cashArticleUrl',
+  },
+  {
+    method: 'CREDIT_AND_DEBIT_CARD',
+    provider: 'MERCADO_PAGO',
+    tile: 'Debit / Credit Card',
+    depositTitle: 'titleDebitAndCreditCardDeposit',
+  },
+  {
+    method: 'MERCADO_PAGO',
+    provider: 'MERCADO_PAGO',
+    tile: 'Mercado Pago',
+    depositTitle: 'titleMercadoPagoDeposit',
+  },
+  {
+    method: 'TOTAL_COIN',
+    provider: 'TOTAL_COIN',
+    tile: 'Total Coin',
+    depositTitle: 'titleTotalCoinDeposit',
+    withdrawTitle: 'titleTotalCoinWithdraw',
+  },
+  { method: 'REFUNDABLE', provider: 'HOUSE', tile: 'Refund', withdrawTitle: 'titleRefundableWithdraw' },
+];
+
+function viewOf(presenter: PaymentOptionPresenter): OptionView | undefined {
+  return views.find((view) => view.method === presenter.method && view.provider === presenter.provider);
+}
+
+/** The way's title for the transaction type; empty for a type it has no title for. */
+export function paymentTypeTitle(presenter: PaymentOptionPresenter, type: PaymentTransactionType): string {
+  const view = viewOf(presenter);
+  const key = type === 'DEPOSIT' ? view?.depositTitle : view?.withdrawTitle;
+  return key === undefined ? '' : tr()[key];
+}
+
+/** Help articles exist for deposits only; empty when the way has none. */
+export function paymentArticleUrl(
+  presenter: PaymentOptionPresenter,
+  type: PaymentTransactionType,
+  assets: Assets,
+): string {
+  const article = viewOf(presenter)?.article;
+  return type === 'DEPOSIT' && article !== undefined ? assets[article] : '';
+}
+
+export function paymentTileText(presenter: PaymentOptionPresenter): string {
+  return viewOf(presenter)?.tile ?? '';
+}

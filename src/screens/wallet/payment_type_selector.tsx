@@ -1,0 +1,105 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { VenueArticles } from '#/config/venue_articles';
+import { tr } from '#/i18n/locale_settings';
+import { PaymentTransactionType, type PaymentOption } from '#/models/wallet/payment_option';
+import type { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+import { Navigations } from '#/navigation/navigations';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { SelectPaymentOption } from '#/store/actions/wallet_actions';
+import { AppStore } from '#/store/app_store';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { paymentArticleUrl, paymentTileText } from './payment_option_views';
+
+export interface OptionPair {
+  readonly option: PaymentOption;
+  readonly presenter: PaymentOptionPresenter;
+}
+
+function Tile(props: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly image?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+      sx={{
+        width: 98,
+        height: 50,
+        borderRadius: '6px',
+        boxSizing: 'border-box',
+        border: props.selected
+          ? `5px solid ${cssColor(Styles.selectedPaymentTypeColor)}`
+          : `1px solid ${cssColor(Styles.grayColor)}`,
+        fontSize: 12,
+        fontWeight: 'bold',
+        textAlign: 'center',
+        lineHeight: 1.1,
+      }}
+    >
+      {props.image === undefined ? (
+        props.label
+      ) : (
+        <img src={props.image} alt={props.label} style={{ maxWidth: '100%', maxHeight: '100%' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** The row of payment-way tiles at the top of the wallet, with the selected way's help article. */
+export function PaymentTypeSelector({
+  pairs,
+  selected,
+}: {
+  readonly pairs: readonly OptionPair[];
+  readonly selected: OptionPair;
+}) {
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+  const type = selected.option.transactionType;
+  const article = paymentArticleUrl(selected.presenter, type, AppStore.appSettings.assets);
+  const venueArticle = type === 'DEPOSIT' ? VenueArticles.deposit : VenueArticles.withdraw;
+  const venueImage = `${EnvironmentConfig.dedicatedAssetsFolder}/images/${type === 'DEPOSIT' ? 'deposit' : 'withdraw'}-venue-logo.png`;
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+        <Typography sx={{ fontWeight: 'bold', fontSize: screenSize === 'SMALL_PHONE_SIZE' ? 14 : 17 }}>
+          {tr().lblChoosePaymentMethod({ transactionType: PaymentTransactionType.title(type) })}
+        </Typography>
+        {article !== '' && (
+          <IconButton
+            aria-label={tr().btnMoreDetails}
+            onClick={() => Navigations.launchUrl(article)}
+            size="small"
+          >
+            <InfoOutlined sx={{ fontSize: 24 }} />
+          </IconButton>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {pairs.map(({ option, presenter }) => (
+          <Tile
+            key={option.toString()}
+            label={paymentTileText(presenter)}
+            selected={option.equals(selected.option)}
+            onTap={() => AppStore.dispatch(new SelectPaymentOption(option))}
+          />
+        ))}
+        {EnvironmentConfig.isTamrel && (
+          <Tile
+            label={PaymentTransactionType.title(type)}
+            image={venueImage}
+            selected={false}
+            onTap={() => {
+              if (venueArticle !== '') Navigations.launchUrl(venueArticle);
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
