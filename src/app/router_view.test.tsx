@@ -327,16 +327,17 @@ describe("an in-app back and the browser's history", () => {
     await arrive(moved);
   }
 
-  async function openWallet(): Promise<number> {
+  // A page two levels deep whose page asks no backend (the wallet would report its failed reads).
+  async function openTokens(): Promise<number> {
     openAt('/lobby', signedInState({ emailVerified: true }));
     await settle();
     await settle(() => Navigations.navigateToProfile());
-    await settle(() => Navigations.navigateToWallet('DEPOSIT'));
+    await settle(() => Navigations.navigateToTokens());
     return window.history.length;
   }
 
   it('a close goes back in the history, so the Back button does not reopen the closed page', async () => {
-    const entries = await openWallet();
+    const entries = await openTokens();
     const moved = browserMoves(1);
     await settle(() => Navigations.navigateBack());
     expect(window.history.length).toBe(entries);
@@ -373,7 +374,7 @@ describe("an in-app back and the browser's history", () => {
       afterBrowserBack: { path: '/lobby/profile', routes: ['lobby', 'profile'] },
     },
   ])('$case', async ({ moves, browserMoveCount, path, routes, afterBrowserBack }) => {
-    const entries = await openWallet();
+    const entries = await openTokens();
     const moved = browserMoves(browserMoveCount);
     await settle(moves);
     expect(window.history.length).toBe(entries);
@@ -388,7 +389,7 @@ describe("an in-app back and the browser's history", () => {
   });
 
   it('a page above another has a Back button that closes it; the root page has none', async () => {
-    await openWallet();
+    await openTokens();
     const moved = browserMoves(1);
     await settle(() => screen.getByRole('button', { name: 'Back' }).click());
     await arrive(moved);
