@@ -114,6 +114,8 @@ describe('WalletScreen', () => {
     expect(await screen.findByText('Choose Deposit Method')).toBeInTheDocument();
     expect(screen.getByText('Deposit - Credit Card')).toBeInTheDocument();
     expect(screen.getByText('Select Amount (minimum $10):')).toBeInTheDocument();
+    // No chat adapter here, so no chat button that would do nothing.
+    expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
     // The first quick amount is the initial one and is selected.
     expect(screen.getByRole('button', { name: '$25' })).toHaveAttribute('aria-pressed', 'true');
 

@@ -200,16 +200,19 @@ export function WalletScreen({
             : paymentTypeTitle(props.selected.presenter, props.selected.option.transactionType)
         }
         footer={appFooterForLargeLayout(screenSize)}
+        // Without a chat adapter the button would do nothing, so it is left out.
         floatingButton={
-          <Tooltip title={tr().btnSupport}>
-            <Fab
-              aria-label={tr().btnSupport}
-              onClick={() => IntercomMobile.showMessenger()}
-              sx={{ bgcolor: cssColor(white), border: `2px solid ${cssColor(Styles.primaryColor)}` }}
-            >
-              <SupportAgent sx={{ color: cssColor(Styles.primaryColor) }} />
-            </Fab>
-          </Tooltip>
+          IntercomMobile.isAvailable ? (
+            <Tooltip title={tr().btnSupport}>
+              <Fab
+                aria-label={tr().btnSupport}
+                onClick={() => IntercomMobile.showMessenger()}
+                sx={{ bgcolor: cssColor(white), border: `2px solid ${cssColor(Styles.primaryColor)}` }}
+              >
+                <SupportAgent sx={{ color: cssColor(Styles.primaryColor) }} />
+              </Fab>
+            </Tooltip>
+          ) : undefined
         }
         content={content}
       />
