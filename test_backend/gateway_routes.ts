@@ -158,19 +158,31 @@ async function createPlayer(
   request: GatewayRequest,
   { state, accounts }: PublicContext,
 ): Promise<GatewayReply> {
-  const fields = ['email', 'password', 'firstName', 'lastName', 'dateOfBirth'] as const;
-  const values = fields.map((key) => text(request.body, key)?.trim() ?? '');
-  const missing = fields.filter((_key, index) => values[index] === '');
-  if (missing.length > 0)
-    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `Missing ${missing.join(', ')}`);
-  const [email = '', , firstName = '', lastName = '', dateOfBirth = ''] = values;
+  const trimmed = (key: string) => text(request.body, key)?.trim() ?? '';
   // The password goes to the account as sent: a trimmed one would not sign the player in later.
   const password = text(request.body, 'password') ?? '';
+  const missing = (['email', 'password'] as const).filter((key) => trimmed(key) === '');
+  if (missing.length > 0)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `Missing ${missing.join(', ')}`);
+  // The one-step sign-up sends empty names and date: the identity forms collect them later.
+  const [email, firstName, lastName, dateOfBirth] = [
+    trimmed('email'),
+    trimmed('firstName'),
+    trimmed('lastName'),
+    trimmed('dateOfBirth'),
+  ];
   if (state.hasPlayerWithEmail(email)) return duplicateAccount;
   try {
-    const account = { email, password, displayName: `${firstName} ${lastName}`, emailVerified: false };
+    const displayName = `${firstName} ${lastName}`.trim();
+    const account = { email, password, displayName, emailVerified: false };
     const uid = await accounts.create(account);
-    const player = state.createPlayer({ uid, email, firstName, lastName, dateOfBirth });
+    const player = state.createPlayer({
+      uid,
+      email,
+      firstName,
+      lastName,
+      ...(dateOfBirth === '' ? {} : { dateOfBirth }),
+    });
     return json({ signInToken: accounts.signInToken(uid), profile: player.profile, balance: player.balance });
   } catch (error) {
     if (error instanceof DuplicateAccountError) return duplicateAccount;

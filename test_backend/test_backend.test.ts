@@ -340,6 +340,24 @@ describe('player accounts at the auth emulator', () => {
     expect((await client({ idToken: again }).getUserProfile()).playerId).toBe(created.profile.playerId);
   });
 
+  it('are made from the address and password alone, as the one-step sign-up sends them', async () => {
+    const values = {
+      email: 'uno@example.com',
+      password: 'Secret-Pass-1',
+      firstName: '',
+      lastName: '',
+      dateOfBirth: '',
+    };
+    const created = await client().createPlayer(values, noAttribution, undefined);
+    expect([created.profile.firstName, created.profile.lastName]).toEqual(['', '']);
+    const account = await accountOf(await signInWithCustomToken(created.signInToken));
+    expect(account.email).toBe('uno@example.com');
+
+    const withoutPassword = { ...values, email: 'dos@example.com', password: ' ' };
+    const failure = await failureOf(client().createPlayer(withoutPassword, noAttribution, undefined));
+    expect([failure.statusCode, failure.errorMessage]).toEqual([400, 'Missing password']);
+  });
+
   it.each([
     ['a player has it', 'player@example.com'],
     ['only the emulator has it', 'emulator.only@example.com'],

@@ -48,6 +48,11 @@ export const EnvironmentConfig = {
     return EnvironmentConfig.operator.dedicatedAssetsFolder;
   },
 
+  /** The operator's general racing rules article, linked from the Argentine sign-up terms; empty: no link. */
+  get racingRulesArticleUrl(): string {
+    return ((import.meta.env.VITE_RACING_RULES_URL as string | undefined) ?? '').trim();
+  },
+
   /** The most digits before the decimal point in a bet amount input. */
   betAmountMaxIntLength: 4,
   /** The most digits before the decimal point in a withdrawal amount input. */

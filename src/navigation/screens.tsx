@@ -33,6 +33,9 @@ const ScreenPlaceholder = placeholderPage.Page;
 const SignupScreen = lazyPage(() =>
   import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
 ).Page;
+const ArgentinaSignupScreen = lazyPage(() =>
+  import('#/screens/sign_up/argentina_signup_screen').then((module) => module.ArgentinaSignupScreen),
+).Page;
 const AccountActivationScreen = lazyPage(() =>
   import('#/screens/sign_in/account_activation_screen').then((module) => module.AccountActivationScreen),
 ).Page;
@@ -203,7 +206,7 @@ function accountScreen(name: string, parents: Parents, view: () => ReactElement)
 export const SIGNUP: NoParamsScreen = accountScreen(
   'signup',
   () => [],
-  () => (EnvironmentConfig.isVenzoro ? <ScreenPlaceholder screen={SIGNUP} /> : <SignupScreen />),
+  () => (EnvironmentConfig.isVenzoro ? <ArgentinaSignupScreen /> : <SignupScreen />),
 );
 export const ACTIVATION = accountScreen(
   'activation',

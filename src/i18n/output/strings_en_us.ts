@@ -1724,4 +1724,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleActivationRequestSent = "Activation Request Sent";
   readonly btnSendActivationEmail = "Send Activation Email";
   readonly btnGoToSignIn = "Go to Sign In";
+  readonly lblNewAccountHeader = "New Account";
+  readonly btnActivateAccountViaEmail = "Activate Account via Email";
+  readonly msgArgentinaSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(", the Operational Standard of Lotba, the "), args.racingRulesLink(`General Racing Rules`), plainSpan(", and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
 }

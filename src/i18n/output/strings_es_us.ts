@@ -1724,4 +1724,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleActivationRequestSent = "Solicitud de Activación Enviada";
   readonly btnSendActivationEmail = "Enviar Correo de Activación";
   readonly btnGoToSignIn = "Ir a Iniciar Sesión";
+  readonly lblNewAccountHeader = "Nueva Cuenta";
+  readonly btnActivateAccountViaEmail = "Activar Cuenta vía Correo Electrónico";
+  readonly msgArgentinaSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Al registrarme, declaro que soy mayor de 18 años, que no me encuentro incluido dentro de ninguna de las prohibiciones conforme la normativa vigente, acepto los "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(", el Estándar Operacional de Lotba, el "), args.racingRulesLink(`Reglamento General de Carreras`), plainSpan(" y acepto recibir información promocional. Para más detalles, ver nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
 }

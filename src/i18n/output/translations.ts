@@ -1572,4 +1572,7 @@ export interface Translations {
   readonly titleActivationRequestSent: string;
   readonly btnSendActivationEmail: string;
   readonly btnGoToSignIn: string;
+  readonly lblNewAccountHeader: string;
+  readonly btnActivateAccountViaEmail: string;
+  readonly msgArgentinaSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
 }

@@ -9,8 +9,7 @@ import { FormButton } from '#/screens/forms/form_button';
 import { useFormViewState } from '#/screens/forms/form_fields';
 import { FormScaffoldWithFooter } from '#/screens/forms/form_scaffold';
 import { isSubmitting } from '#/screens/forms/form_submit_status';
-import { AuthProviderError } from '#/services/auth/auth_errors';
-import { emailSignUp, type LoginFlowHost } from '#/screens/sign_in/login_flows';
+import type { LoginFlowHost } from '#/screens/sign_in/login_flows';
 import { signupPassword } from '#/screens/sign_in/signup_password_memory';
 import { useFlowHost } from '#/screens/sign_in/use_flow_host';
 import { FormTitle } from '#/screens/sign_in/widgets/form_title';
@@ -18,11 +17,11 @@ import { ResolvingFlowBack, ResolvingFlowBackButton } from '#/screens/sign_in/wi
 import { SkipLoginButton } from '#/screens/sign_in/widgets/skip_login_button';
 import { TermAndPrivacyLink } from '#/screens/sign_in/widgets/term_and_privacy_link';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
-import { SetIdentityPhase, UpdateSignupValues } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { showRegisterError } from './register_error';
+import { registerByEmail } from './register_error';
 
 const F = FormFieldType;
 const backPhase = new ResolvingUserSignUp();
@@ -38,26 +37,14 @@ function detailsForm(): AppFormController<void> {
 async function createAccount(form: AppFormController<void>, host: LoginFlowHost): Promise<void> {
   form.startSubmitting();
   AppStore.dispatch(new UpdateSignupValues(form.values()));
-  try {
-    await emailSignUp(host, {
-      email: form.value(F.EMAIL),
-      password: form.value(F.SIGN_UP_PASSWORD),
-      firstName: form.value(F.FIRST_NAME),
-      lastName: form.value(F.LAST_NAME),
-      dateOfBirth: form.value(F.DATE_OF_BIRTH),
-    });
-  } catch (error) {
-    if (host.isMounted()) {
-      const closed = showRegisterError(error, '>>> FirebaseAuthException stackTrace register: ');
-      // A provider error leaves the values to correct here; a refusal of the account starts over.
-      if (!(error instanceof AuthProviderError)) {
-        await closed;
-        if (host.isMounted()) AppStore.dispatch(new SetIdentityPhase(new ResolvingUserSignUp()));
-      }
-    }
-  } finally {
-    if (host.isMounted()) form.notSubmitted();
-  }
+  await registerByEmail(host, {
+    email: form.value(F.EMAIL),
+    password: form.value(F.SIGN_UP_PASSWORD),
+    firstName: form.value(F.FIRST_NAME),
+    lastName: form.value(F.LAST_NAME),
+    dateOfBirth: form.value(F.DATE_OF_BIRTH),
+  });
+  if (host.isMounted()) form.notSubmitted();
 }
 
 /** The second sign-up step: names and date of birth; it creates the account. */

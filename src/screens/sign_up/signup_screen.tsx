@@ -58,7 +58,7 @@ async function socialSignUp(
 }
 
 /** The greeting line above the form; its texts are empty in every language, so only its space shows. */
-function Greeting() {
+export function Greeting() {
   const t = tr();
   return (
     <Typography align="center" sx={{ minHeight: 24, color: cssColor(Styles.textColor) }}>
@@ -69,7 +69,7 @@ function Greeting() {
   );
 }
 
-function SignInBand({ onLogin }: { readonly onLogin: () => void }) {
+export function SignInBand({ onLogin }: { readonly onLogin: () => void }) {
   return (
     <Box
       sx={{

@@ -190,7 +190,10 @@ export const Fetcher = {
   /** An accepted consent refreshes the profile without waiting for it. */
   async agreeTermsConditions(): Promise<boolean> {
     const agreed = await WebClient.agreeTermsConditions();
-    if (agreed) void Fetcher.getUserProfileOrDigest();
+    if (agreed)
+      Fetcher.getUserProfileOrDigest().catch((error: unknown) =>
+        warning('Fetcher', `The profile after the consent was not refreshed: ${String(error)}`),
+      );
     return agreed;
   },
 
