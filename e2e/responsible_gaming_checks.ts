@@ -17,6 +17,8 @@ import { textedCode } from './mfa_sign_in_checks';
 const venzoroUid = 'fixture-player-1005';
 /** A TAMREL player without a second factor, whom no other check signs in: its set-up changes the account. */
 const enrollingUid = 'fixture-player-1007';
+/** A TAMREL player whose age is not confirmed; the check below confirms it. */
+const unconfirmedUid = 'fixture-player-1004';
 
 function fixtureAccount(app: AppUnderTest, uid: string): { email: string; password: string } {
   const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === uid);
@@ -206,6 +208,25 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
       await button(enrolled, en('btnDone')).click();
       await enrolled.waitFor({ state: 'detached' });
       await mfa.getByText(en('lblSmsToNumber', { number: '***-0100' }), { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'TAMREL: an unconfirmed player verifies the age from the profile with the US identity form',
+    signsIn: true,
+    async run(page, context, app) {
+      const en = (key: string) => appText('en', key);
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', fixtureAccount(app, unconfirmedUid));
+      await openProfile(page);
+
+      await button(page, en('btnVerify')).click();
+      await button(page.getByRole('dialog'), en('btnClickToStart')).click();
+      // The form holds the registered data; the SSN's last four digits are the player's to give.
+      const ssn = field(page, 'SSN');
+      await ssn.fill('1234');
+      await button(page, en('btnSubmit')).click();
+      await page.getByText(en('verificationSuccessTitle'), { exact: true }).waitFor();
     },
   },
 ];

@@ -52,7 +52,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
   },
   features: {
     showOnboardingVideo: true,
-    enableAgeVerificationDialog: false,
+    enableAgeVerificationDialog: true,
     enableFacebookLogin: false,
     enableAppleLogin: false,
     enableWagerRewards: false,
