@@ -11,7 +11,6 @@ import { FormButton } from '#/screens/forms/form_button';
 import { useFormViewState } from '#/screens/forms/form_fields';
 import { FormScaffoldWithFooter } from '#/screens/forms/form_scaffold';
 import { isSubmitting } from '#/screens/forms/form_submit_status';
-import { PasswordFormField } from '#/screens/forms/password_form_field';
 import type { LoginFlowHost } from '#/screens/sign_in/login_flows';
 import { useFlowHost } from '#/screens/sign_in/use_flow_host';
 import { FormTitle } from '#/screens/sign_in/widgets/form_title';
@@ -27,7 +26,7 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { registerByEmail } from './register_error';
-import { Greeting, SignInBand } from './signup_screen';
+import { emailAndPasswordRows, Greeting, SignInBand } from './signup_screen';
 
 const F = FormFieldType;
 
@@ -123,28 +122,7 @@ export function ArgentinaSignupScreen() {
         <Typography sx={{ mt: '10px', fontWeight: 700, color: cssColor(Styles.textColor) }}>
           {t.lblNewAccountHeader}
         </Typography>,
-        form.renderField(F.EMAIL, t.lblEmail, 'next', {
-          hintText: t.hintEmail,
-          keyboardType: 'email',
-          autofillHints: ['email'],
-        }),
-        <PasswordFormField
-          form={form}
-          field={F.SIGN_UP_PASSWORD}
-          label={t.lblPassword}
-          hintText={t.hintPassword}
-          autofillHints={['new-password']}
-          textInputAction="next"
-        />,
-        <PasswordFormField
-          form={form}
-          field={F.CONFIRM_PASSWORD}
-          label={t.lblConfirmPassword}
-          hintText={t.hintConfirmPassword}
-          autofillHints={['new-password']}
-          textInputAction="done"
-          onFieldSubmitted={submit}
-        />,
+        ...emailAndPasswordRows(form, submit),
         <TermsCheckbox accepted={termsAccepted} onChange={setTermsAccepted} />,
         <FormButton
           label={t.btnActivateAccountViaEmail}

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import {
@@ -92,6 +92,35 @@ export function SignInBand({ onLogin }: { readonly onLogin: () => void }) {
 }
 
 /** The first sign-up step: e-mail and password, kept for the details step; or Facebook and Apple at once. */
+/** The e-mail, password and confirmation fields both sign-up screens start an account with. */
+export function emailAndPasswordRows(form: AppFormController<void>, onSubmitted: () => void): ReactNode[] {
+  const t = tr();
+  return [
+    form.renderField(F.EMAIL, t.lblEmail, 'next', {
+      hintText: t.hintEmail,
+      keyboardType: 'email',
+      autofillHints: ['email'],
+    }),
+    <PasswordFormField
+      form={form}
+      field={F.SIGN_UP_PASSWORD}
+      label={t.lblPassword}
+      hintText={t.hintPassword}
+      autofillHints={['new-password']}
+      textInputAction="next"
+    />,
+    <PasswordFormField
+      form={form}
+      field={F.CONFIRM_PASSWORD}
+      label={t.lblConfirmPassword}
+      hintText={t.hintConfirmPassword}
+      autofillHints={['new-password']}
+      textInputAction="done"
+      onFieldSubmitted={onSubmitted}
+    />,
+  ];
+}
+
 export function SignupScreen() {
   const host = useFlowHost();
   const [form] = useState(() => new AppFormController<void>());
@@ -114,28 +143,7 @@ export function SignupScreen() {
         <Greeting />,
         <SignInBand onLogin={() => continueWith(form, new ResolvingUserLogIn())} />,
         <LegacyAccountActivationBox />,
-        form.renderField(F.EMAIL, t.lblEmail, 'next', {
-          hintText: t.hintEmail,
-          keyboardType: 'email',
-          autofillHints: ['email'],
-        }),
-        <PasswordFormField
-          form={form}
-          field={F.SIGN_UP_PASSWORD}
-          label={t.lblPassword}
-          hintText={t.hintPassword}
-          autofillHints={['new-password']}
-          textInputAction="next"
-        />,
-        <PasswordFormField
-          form={form}
-          field={F.CONFIRM_PASSWORD}
-          label={t.lblConfirmPassword}
-          hintText={t.hintConfirmPassword}
-          autofillHints={['new-password']}
-          textInputAction="done"
-          onFieldSubmitted={register}
-        />,
+        ...emailAndPasswordRows(form, register),
         <FormButton
           label={t.btnRegister}
           color={Styles.btnRegisterColor}
