@@ -144,6 +144,8 @@ export function TraditionalTooltip({
             margin: '3px 20px',
             boxShadow: '2px 2px 4px rgba(0, 0, 0, 0.26)',
             borderRadius: '5px',
+            // Messages of several lines (one per carryover) keep their breaks.
+            whiteSpace: 'pre-line',
           },
         },
         arrow: { sx: { color: bubble } },

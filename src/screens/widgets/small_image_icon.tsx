@@ -2,15 +2,17 @@ import { assetUrl } from '#/assets/asset_url';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
-/** An image asset tinted in one colour (its shape as a mask), centred in a box `width` wide. */
+/** An image asset tinted in one colour (its shape as a mask), centred in a box `width` wide (square unless told). */
 export function SmallImageIcon({
   asset,
   color,
   width = 18,
+  height = width,
 }: {
   readonly asset: string;
   readonly color?: Color;
   readonly width?: number;
+  readonly height?: number;
 }) {
   const url = assetUrl(asset);
   const mask = url === undefined ? undefined : `url("${url}") center / contain no-repeat`;
@@ -20,7 +22,7 @@ export function SmallImageIcon({
       style={{
         display: 'inline-block',
         width,
-        height: width,
+        height,
         backgroundColor: cssColor(color ?? Styles.primaryColor),
         mask,
         WebkitMask: mask,
