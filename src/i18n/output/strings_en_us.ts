@@ -651,7 +651,7 @@ Please fill in the missing information to complete the ${args.displayName} sign 
   readonly titleLobby = "Lobby";
   readonly lblNextRace = "Next Race";
   readonly lblPhone = "Phone";
-  readonly titleBackendConnectionError = "Connection Error";
+  readonly titleBackendConnectionError = "Backend Connection Error";
   readonly lblCurrentPassword = "Current Password";
   readonly lblNewPassword = "New Password";
   readonly btnSave = "Save";

@@ -651,7 +651,7 @@ Por favor, completa la información faltante para finalizar el proceso de regist
   readonly titleLobby = "Lobby";
   readonly lblNextRace = "Próxima Carrera";
   readonly lblPhone = "Teléfono";
-  readonly titleBackendConnectionError = "Error de Conexión";
+  readonly titleBackendConnectionError = "Error de Conexión con el Backend";
   readonly lblCurrentPassword = "Contraseña Actual";
   readonly lblNewPassword = "Nueva Contraseña";
   readonly btnSave = "Guardar";

@@ -24,6 +24,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { BackendConnectionRows } from './backend_connection_rows';
 import { SelfExclusionWidgets } from './self_exclusion_widgets';
 import { SessionTimeLimitWidget } from './session_time_limit_widget';
 import { ChangePasswordDialog } from './account_edit_dialogs';
@@ -145,6 +146,7 @@ export function ProfileScreen() {
           <PageScrollBody screenSize={screenSize}>
             {signedIn ? <SignedInContent verifier={verifier} /> : <SignedOutContent />}
             <Box sx={{ height: 10 }} />
+            <BackendConnectionRows isMounted={() => verifier.isMounted} />
             <CustomDivider />
             <Box sx={{ height: 10 }} />
             <Typography sx={{ fontSize: 14, color: cssColor(Styles.grayColor) }}>{version}</Typography>
