@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { EmulatorAccount } from './emulator_accounts';
 import { RacingDay } from './racing_day';
+import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
 import { Wallet } from './wallet';
 
@@ -63,10 +64,13 @@ export class BackendState {
   private readonly wallets = new Map<Player, Wallet>();
   /** The racing day, on the backend's clock. */
   readonly racing: RacingDay;
+  /** The pools of the day's races, which a test control may change. */
+  readonly pools: RacingPools;
 
   /** `now` is the backend's clock; tests pass one they move. */
   constructor(now: () => number = Date.now) {
     this.racing = new RacingDay(now);
+    this.pools = new RacingPools(this.racing);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

@@ -33,14 +33,25 @@ export interface GatewayRequest {
   readonly body: JsonObject;
 }
 
-/** A reply; no `json` means an empty body. */
+/** A reply body that is not JSON: a document, a chart, a video playlist or segment. */
+export interface FileBody {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+  /** Sets "content-disposition" so the client saves the file under this name. */
+  readonly fileName?: string;
+}
+
+/** A reply; neither `json` nor `file` means an empty body. */
 export interface GatewayReply {
   readonly status: number;
   readonly json?: unknown;
+  readonly file?: FileBody;
 }
 
 interface PublicContext {
   readonly state: BackendState;
+  /** The backend's own origin, where its media files are served. */
+  readonly origin: string;
   readonly accounts: EmulatorAccounts;
   /** The player named by the bearer token, when the request carries one. */
   readonly player?: Player;
@@ -80,6 +91,10 @@ const ok: GatewayReply = { status: 200 };
 
 export function json(value: unknown): GatewayReply {
   return { status: 200, json: value };
+}
+
+export function fileReply(file: FileBody): GatewayReply {
+  return { status: 200, file };
 }
 
 function text(body: JsonObject, key: string): string | undefined {

@@ -17,7 +17,7 @@ const minutesBetweenRaces = 25;
 const closedMinutes = 10;
 const runnersPerRace = 8;
 
-interface Track {
+export interface Track {
   readonly name: string;
   readonly caption: string;
   readonly programType: 'THOROUGHBRED' | 'HARNESS' | 'QUARTERHORSE' | 'GREYHOUND';
@@ -54,13 +54,23 @@ const payoutOfTwoDollars: Record<string, number> = {
   P4: 1024.0,
 };
 
+/** The runner's name as the race card and the vendor's picks spell it. */
+export function runnerName(track: Track, programNumber: string): string {
+  return `${track.caption.split(' ')[0] ?? ''} Runner ${programNumber}`;
+}
+
+/** The code of the track's replay feed, which its official races carry. */
+export function trackReplayCode(track: Track): string {
+  return `${track.name}-REPLAYS`;
+}
+
 /** A zone-less UTC date-time, as the backend writes its times. */
 export function backendTime(instant: number): string {
   return new Date(instant).toISOString().slice(0, -1);
 }
 
 /** A small stable number from a text, so every run of a day looks the same. */
-function seedOf(text: string): number {
+export function seedOf(text: string): number {
   let seed = 7;
   for (const char of text) seed = (seed * 31 + char.charCodeAt(0)) % 1_000_003;
   return seed;
@@ -302,7 +312,7 @@ export class RacingDay {
       orderOfFinish: official ? this.finishOrder(race).slice(0, 4).map(String) : [],
       status,
       results: official ? this.resultsJson(race) : [],
-      replayCode: official ? `${race.track.name}-${race.date.toString()}-${race.raceNumber}` : null,
+      replayCode: official ? trackReplayCode(race.track) : null,
       ...(isHistoric ? {} : { favorites: [] }),
       raceCaption: `Race ${race.raceNumber}`,
     };
@@ -335,7 +345,7 @@ export class RacingDay {
       return {
         bettingNumber,
         jockeyName: `Jockey ${programNumber}`,
-        name: `${race.track.caption.split(' ')[0] ?? ''} Runner ${programNumber}`,
+        name: runnerName(race.track, programNumber),
         programNumber,
         postPosition: bettingNumber,
         scratched: this.isScratched(race, bettingNumber),

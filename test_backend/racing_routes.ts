@@ -11,12 +11,13 @@ import {
   publicRoute,
   type Route,
 } from './gateway_routes';
-import { backendTime, type PlacedBet, type RacingDay, racingTracks } from './racing_day';
+import { backendTime, type PlacedBet, type RacingDay } from './racing_day';
+import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
+import { statsRoutes } from './racing_stats';
+import { videoRoutes } from './racing_video';
 import { setBalance } from './wallet';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
-const productTypeId = 4;
-const productPrice = 1.5;
 
 function cents(amount: number): number {
   return Math.round(amount * 100);
@@ -110,25 +111,6 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   return json(true);
 }
 
-function productJson(date: ProgramDate, programName?: string): Record<string, unknown> {
-  const tracks = racingTracks.filter((track) => programName === undefined || track.name === programName);
-  return {
-    productTypeId,
-    fileName: `picks-${date.toString()}.pdf`,
-    productTypeCaption: 'Expert picks',
-    programDate: date.toString(),
-    expirationDate: date.addDays(1).toString(),
-    price: productPrice,
-    tracksPrograms: tracks.map((track) => ({
-      programName: track.name,
-      programCaption: track.caption,
-      programType: track.programType,
-      itpTrackName: track.name,
-      providerTrackId: String(racingTracks.indexOf(track) + 1),
-    })),
-  };
-}
-
 /** Buys the cart's products of the live days; any other key is reported as not found. */
 function purchaseReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const { racing } = context.state;
@@ -142,7 +124,7 @@ function purchaseReply(request: GatewayRequest, context: PlayerContext): Gateway
       typeId === productTypeId &&
       date !== undefined &&
       racing.isLiveDate(date) &&
-      fileName === `picks-${date.toString()}.pdf`;
+      fileName === productFileName(date);
     if (known && date !== undefined) found.push({ date, fileName });
     else notFound.push(key);
   }
@@ -173,24 +155,6 @@ function favouritesChange(request: GatewayRequest, context: PlayerContext, add: 
   return json([...favourites]);
 }
 
-/** The stream of a live program or a replay, by the track's provider; stream URLs are https. */
-function videoParams(racing: RacingDay, programName: string, replayCode?: string): GatewayReply {
-  const track = racing.track(programName);
-  if (track === undefined) return raceNotFound;
-  const stream = `https://video.example.com/${encodeURIComponent(track.name)}/${replayCode === undefined ? 'live' : encodeURIComponent(replayCode)}.m3u8`;
-  switch (track.videoProvider) {
-    case 'IGB':
-      return json({ provider: 'IGB', videoUrl: stream, hd: true });
-    case 'YOUTUBE':
-      return json({
-        provider: 'YOUTUBE',
-        videoUrl: `https://www.youtube.com/embed/${track.name.toLowerCase()}live`,
-      });
-    case 'RCN':
-      return json({ provider: 'RCN', videoUrl: stream });
-  }
-}
-
 /** The racing endpoints of the gateway. Bets, favourites and purchases belong to the signed-in player. */
 export const racingRoutes: readonly Route[] = [
   publicRoute('GET', 'adw/programs', (_request, { state }) => json(state.racing.liveProgramsJson())),
@@ -214,16 +178,6 @@ export const racingRoutes: readonly Route[] = [
   publicRoute('GET', 'adw/history/races/v2/:date/:name/:race', (request, { state }) =>
     raceReply(state.racing, request, false),
   ),
-  publicRoute('GET', 'adw/programs/:date/:name/live-video/v2', (request, { state }) =>
-    videoParams(state.racing, request.params.name ?? ''),
-  ),
-  publicRoute('GET', 'adw/history/videos/:date/:name/:race', (request, { state }) => {
-    const replayCode = request.query.get('replayCode');
-    const race = raceOf(state.racing, request, false);
-    return race === undefined || replayCode === null
-      ? raceNotFound
-      : videoParams(state.racing, race.track.name, replayCode);
-  }),
   publicRoute('GET', 'adw/carryovers', (request, { state }) => {
     const date = ProgramDate.tryParse(request.query.get('programDate') ?? '');
     return date === undefined
@@ -273,4 +227,7 @@ export const racingRoutes: readonly Route[] = [
     json(context.state.racing.purchases(Number(context.player.profile.playerId))),
   ),
   moneyRoute('WAGERING', 'POST', 'handicapping-products/purchased', purchaseReply),
+  ...statsRoutes,
+  ...videoRoutes,
+  ...productRoutes,
 ];

@@ -5,7 +5,9 @@ import { BackendState, type Player } from './backend_state';
 import { EmulatorAccounts } from './emulator_accounts';
 import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
+import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { mediaPrefix, mediaReply } from './racing_video';
 import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 import { settleLatestWithdrawal } from './wallet';
@@ -116,15 +118,32 @@ async function readJsonBody(request: IncomingMessage): Promise<JsonObject> {
   return body as JsonObject;
 }
 
+function replyBytes(reply: GatewayReply): Buffer {
+  if (reply.file !== undefined) return reply.file.bytes;
+  return reply.json === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(reply.json), 'utf8');
+}
+
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * The tests' hooks into the backend's state, outside the gateway root. Only a caller on this machine
  * that is no web page (pages always send an Origin) reaches them.
  */
-function testControlReply(request: IncomingMessage, path: string, state: BackendState): GatewayReply {
+async function testControlReply(
+  request: IncomingMessage,
+  path: string,
+  state: BackendState,
+): Promise<GatewayReply> {
   if (!loopbackAddresses.has(request.socket.remoteAddress ?? '') || request.headers.origin !== undefined)
     return errorReply(403, 'ERR_FORBIDDEN', 'Test controls answer loopback callers only');
+  const pools = /^races\/([^/]+)\/([^/]+)\/([^/]+)\/pools$/.exec(path);
+  if (request.method === 'POST' && pools !== null)
+    return poolsControlReply(
+      state.pools,
+      state.racing,
+      pools.slice(1).map(decodeURIComponent),
+      await readJsonBody(request),
+    );
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
   if (request.method !== 'POST' || match === null)
     return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
@@ -159,6 +178,9 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     });
   };
 
+  // Known once the server listens, before any request arrives.
+  let origin = '';
+
   async function gatewayReply(
     request: IncomingMessage,
     url: URL,
@@ -180,10 +202,13 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     };
     const { route } = found;
     if (!route.signedIn)
-      return { reply: await route.handle(gatewayRequest, { state, accounts, player }), signed: false };
+      return {
+        reply: await route.handle(gatewayRequest, { state, origin, accounts, player }),
+        signed: false,
+      };
     if (player === undefined)
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
-    const reply = route.handle(gatewayRequest, { state, accounts, player });
+    const reply = route.handle(gatewayRequest, { state, origin, accounts, player });
     return { reply, signed: route.signed && reply.status === 200 };
   }
 
@@ -201,9 +226,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {
-          reply: testControlReply(request, path.slice(testControlsPrefix.length), state),
+          reply: await testControlReply(request, path.slice(testControlsPrefix.length), state),
           signed: false,
         };
+      else if (path.startsWith(mediaPrefix))
+        outcome = { reply: mediaReply(request.method ?? '', path.slice(mediaPrefix.length)), signed: false };
       else outcome = { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     } catch (error) {
       const badRequest = error instanceof BadRequest || error instanceof URIError;
@@ -216,8 +243,14 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       };
     }
     const { reply, signed } = outcome;
-    const body = reply.json === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(reply.json), 'utf8');
+    const body = replyBytes(reply);
     if (reply.json !== undefined) response.setHeader('Content-Type', 'application/json');
+    if (reply.file !== undefined) {
+      response.setHeader('Content-Type', reply.file.contentType);
+      if (reply.file.fileName !== undefined)
+        response.setHeader('Content-Disposition', `attachment; filename="${reply.file.fileName}"`);
+    }
+    response.setHeader('Content-Length', body.length);
     if (signed) response.setHeader(signatureHeader, signatureValue(keys, body));
     response.writeHead(reply.status).end(body);
     log(`${request.method ?? ''} ${path} ${reply.status}`);
@@ -233,7 +266,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     http.listen(options.port, '127.0.0.1', () => resolve());
   });
   const { port } = http.address() as AddressInfo;
-  const origin = `http://127.0.0.1:${port}`;
+  origin = `http://127.0.0.1:${port}`;
 
   return {
     gatewayUrl: `${origin}${gatewayPrefix}`,

@@ -1,13 +1,16 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
-import type { AppState } from '#/models/app_state';
+import { AppState } from '#/models/app_state';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
 import { AdwUpdateWageringRace, SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import { SelectAdwAdvancedDataViewType, SetAdwShowSportsBookView } from '#/store/actions/session_actions';
+import { UpdateIsSmallRaceCard } from '#/store/actions/ui_actions';
 import {
   adwRace,
   betInfoJson,
@@ -19,6 +22,7 @@ import {
 import { signInPlayer } from '#/test_support/signed_in_state';
 import {
   determineMissingRelatedRaces,
+  observeAdvancedViewFields,
   observeAdwProjectedOddsPolling,
   observeAdwWageringRace,
   observeWageringSessionProgramChange,
@@ -173,3 +177,76 @@ function resultJson(betType: string): Record<string, unknown> {
     resultLegs: [],
   };
 }
+
+describe('runner grid columns', () => {
+  const grid = () => AppStore.state.session.dataViewFields;
+  const columns = () => grid().dataFields.map((field) => field.dataPoint.name);
+  const hasProjectedOdds = () => grid().projectedOddsField !== undefined;
+
+  function startWithRace(features: { enableAdwSportsBook?: boolean; enableDrfProjectedOdds?: boolean } = {}) {
+    const state = wageringState(adwRace());
+    startWith(state.copyWith({ features: state.features.copyWith(features) }), observeAdvancedViewFields);
+  }
+
+  it('sets none before a race is chosen', async () => {
+    startWith(AppState.initialState(), observeAdvancedViewFields);
+    const initial = grid();
+    AppStore.dispatch(new UpdateIsSmallRaceCard(false));
+    await settle();
+    expect(grid()).toBe(initial);
+  });
+
+  it.each<
+    [
+      string,
+      () => void,
+      { enableAdwSportsBook?: boolean; enableDrfProjectedOdds?: boolean },
+      string[],
+      boolean,
+    ]
+  >([
+    ['the small card shows the details line only', () => undefined, {}, [], false],
+    [
+      'the large card shows the basic columns',
+      () => AppStore.dispatch(new UpdateIsSmallRaceCard(false)),
+      {},
+      ['jockey', 'trainer', 'med', 'weight'],
+      false,
+    ],
+    [
+      'the sportsbook view needs its feature',
+      () => AppStore.dispatch(new SetAdwShowSportsBookView(true)),
+      {},
+      [],
+      false,
+    ],
+    [
+      'the sportsbook view with its feature',
+      () => AppStore.dispatch(new SetAdwShowSportsBookView(true)),
+      { enableAdwSportsBook: true },
+      ['moneyLine', 'winPoolTotal'],
+      false,
+    ],
+    ['projected odds follow their feature', () => undefined, { enableDrfProjectedOdds: true }, [], true],
+  ])('%s', async (_case, change, features, expectedColumns, projectedOdds) => {
+    startWithRace(features);
+    await settle();
+    change();
+    await settle();
+    expect([columns(), hasProjectedOdds()]).toEqual([expectedColumns, projectedOdds]);
+  });
+
+  it('follows the view chosen for the breed, and nothing once stopped', async () => {
+    startWithRace();
+    AppStore.dispatch(new UpdateIsSmallRaceCard(false));
+    AppStore.dispatch(new SelectAdwAdvancedDataViewType(AdwProgramType.THOROUGHBRED, 'PowerAndClass'));
+    await settle();
+    const chosen = columns();
+    expect(chosen).not.toEqual(['jockey', 'trainer', 'med', 'weight']);
+
+    for (const observer of observers) observer.unsubscribe();
+    AppStore.dispatch(new UpdateIsSmallRaceCard(true));
+    await settle();
+    expect(columns()).toEqual(chosen);
+  });
+});

@@ -1,6 +1,16 @@
-import { distinctUntilChanged, filter, map, pairwise, scan, type Subscription } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  type Observable,
+  pairwise,
+  scan,
+  type Subscription,
+} from 'rxjs';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwRace } from '#/models/adw/adw_race';
+import { AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
 import { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import type { AdwWageringSession } from '#/models/adw/adw_wagering_session';
@@ -17,6 +27,7 @@ import { SetAdwRaceHeaders } from '#/store/actions/adw_programs_actions';
 import { AdwClearLegs } from '#/store/actions/adw_runner_selection_actions';
 import { SelectAdwProductsDate, SetWageringProgramProducts } from '#/store/actions/adw_store_actions';
 import { SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import { SetAdwDataViewFields } from '#/store/actions/session_actions';
 import { observeState } from './observe_state';
 
 const wageringSession = (state: AppState) => state.session.adwWageringSessionOrNull;
@@ -367,4 +378,37 @@ export function observeSelectedAdwStoreDate(): Subscription {
     ),
   );
   return subscription;
+}
+
+/** The runner grid's columns follow the card size, the race's breed, the chosen view and two switches. */
+export function observeAdvancedViewFields(): Subscription {
+  const input = <T>(states: Observable<AppState>, select: (state: AppState) => T | undefined) =>
+    states.pipe(
+      map(select),
+      filter((value): value is T => value !== undefined),
+      distinctUntilChanged(),
+    );
+  return observeState(
+    'runner grid columns',
+    (states) =>
+      combineLatest([
+        input(states, (state) => state.ui.isSmallRaceCard),
+        input(states, (state) => wageringRace(state)?.programType),
+        input(states, (state) => state.session.selectedAdvancedDataViewType ?? 'BasicDetails'),
+        input(states, (state) => state.session.showSportsBookView && state.features.enableAdwSportsBook),
+        input(states, (state) => state.features.enableDrfProjectedOdds),
+      ]),
+    ([isSmallRaceCard, programType, viewType, showSportsbook, showProjectedOdds]) =>
+      AppStore.dispatch(
+        new SetAdwDataViewFields(
+          AdwRunnerDataViewFields.getViewFields(
+            viewType,
+            programType,
+            showProjectedOdds,
+            isSmallRaceCard,
+            showSportsbook,
+          ),
+        ),
+      ),
+  );
 }

@@ -11,6 +11,7 @@ import {
   observeSavedWagers,
 } from './racing_saved_data_observers';
 import {
+  observeAdvancedViewFields,
   observeAdwProjectedOddsPolling,
   observeAdwRacePoolsAndChanges,
   observeAdwSessionRaces,
@@ -72,6 +73,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeAdwShoppingCart());
   observers.add(observeSelectedAdwStoreDate());
   observers.add(observeWageringSessionProgramChange());
+  observers.add(observeAdvancedViewFields());
   observers.add(observeSelectedLiveProgramForVideoStatusUpdates());
 }
 
