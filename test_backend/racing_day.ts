@@ -103,6 +103,10 @@ export interface Refusal {
   readonly errorMessage: string;
 }
 
+function raceKeyText({ date, track, raceNumber }: RaceKey): string {
+  return `${date.toString()}/${track.name}/${raceNumber}`;
+}
+
 const refusal = (status: number, errorCode: string, errorMessage: string): Refusal => ({
   status,
   errorCode,
@@ -122,6 +126,9 @@ export class RacingDay {
   private nextBetId = 5001;
   private readonly favouritesByPlayer = new Map<number, Set<string>>();
   private readonly purchasesByPlayer = new Map<number, JsonObject[]>();
+  /** Races the tests made official before their time, by `raceKeyText`. */
+  private readonly officialEarly = new Set<string>();
+  private wagerRefusal: Refusal | undefined;
 
   constructor(readonly now: () => number) {}
 
@@ -163,6 +170,7 @@ export class RacingDay {
   }
 
   status(race: RaceKey): 'OPEN' | 'CLOSED' | 'OFFICIAL' {
+    if (this.officialEarly.has(raceKeyText(race))) return 'OFFICIAL';
     const sincePost = this.now() - this.postTime(race);
     if (sincePost < 0) return 'OPEN';
     return sincePost < closedMinutes * minute ? 'CLOSED' : 'OFFICIAL';
@@ -171,7 +179,7 @@ export class RacingDay {
   /** Whole minutes to post while the race is open. */
   mtp(race: RaceKey): number | undefined {
     const left = this.postTime(race) - this.now();
-    return left < 0 ? undefined : Math.floor(left / minute);
+    return this.status(race) !== 'OPEN' ? undefined : Math.floor(left / minute);
   }
 
   /** The second race of every program has its runner 6 scratched. */
@@ -472,6 +480,22 @@ export class RacingDay {
     };
     this.bets.push(placed);
     return placed;
+  }
+
+  /** From now on the race is official with its results, whatever the clock says. */
+  makeOfficial(race: RaceKey): void {
+    this.officialEarly.add(raceKeyText(race));
+  }
+
+  /** The next placing is refused with this, once. */
+  refuseNextWager(refused: Refusal): void {
+    this.wagerRefusal = refused;
+  }
+
+  takeWagerRefusal(): Refusal | undefined {
+    const refused = this.wagerRefusal;
+    this.wagerRefusal = undefined;
+    return refused;
   }
 
   /** Settles the accepted bets of official races; answers each settled bet once. */

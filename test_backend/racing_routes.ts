@@ -57,14 +57,15 @@ function credit(state: BackendState, player: Player, amount: number): void {
   setBalance(state, player, (cents(Number(player.balance.amount)) + cents(amount)) / 100);
 }
 
-/** Credits the winners of races that became official since the last look. */
-function settleBets(context: PlayerContext): void {
-  const { racing } = context.state;
-  for (const bet of racing.settle()) {
-    const owner = context.state.playerWithId(bet.playerId);
+/** Credits the winners of races that became official since the last look; answers the bets settled. */
+export function settleBets(state: BackendState): PlacedBet[] {
+  const settled = state.racing.settle();
+  for (const bet of settled) {
+    const owner = state.playerWithId(bet.playerId);
     if (owner === undefined || bet.resultAmount === 0) continue;
-    credit(context.state, owner, bet.resultAmount);
+    credit(state, owner, bet.resultAmount);
   }
+  return settled;
 }
 
 function playersBets(context: PlayerContext, test: (bet: PlacedBet) => boolean): PlacedBet[] {
@@ -82,6 +83,8 @@ function priceReply(request: GatewayRequest, context: PlayerContext): GatewayRep
 /** Checks the wager as pricing does, then the balance; debits, lists the bet and tells the wallet. */
 function placeReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const { racing } = context.state;
+  const refused = racing.takeWagerRefusal();
+  if (refused !== undefined) return errorReply(refused.status, refused.errorCode, refused.errorMessage);
   const priced = racing.priceWager(request.body);
   if ('errorCode' in priced) return errorReply(priced.status, priced.errorCode, priced.errorMessage);
   if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
@@ -195,12 +198,12 @@ export const racingRoutes: readonly Route[] = [
 
   playerRoute('POST', 'adw/bets/cost', priceReply),
   moneyRoute('WAGERING', 'POST', 'adw/bets/wager', (request, context) => {
-    settleBets(context);
+    settleBets(context.state);
     return placeReply(request, context);
   }),
   moneyRoute('WAGERING', 'POST', 'adw/bets/cancel', cancelReply),
   playerRoute('GET', 'adw/bets/active', (_request, context) => {
-    settleBets(context);
+    settleBets(context.state);
     return json(
       playersBets(context, (bet) => bet.status === 'ACCEPTED').map((bet) =>
         context.state.racing.historyItemJson(bet),
@@ -208,7 +211,7 @@ export const racingRoutes: readonly Route[] = [
     );
   }),
   playerRoute('GET', 'adw/bets/v2', (request, context) => {
-    settleBets(context);
+    settleBets(context.state);
     const settledOnly = request.query.get('settlement') === 'SETTLED';
     // One page holds every bet: a run never places more than a page's worth.
     if (Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);

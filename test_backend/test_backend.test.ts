@@ -28,6 +28,7 @@ import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { unsignedCustomToken } from './emulator_tokens';
 import { exhaustedSsn, invalidAddressDni, unmatchedSsn } from './identity_checks';
 import { generateSigningKeys } from './response_signing';
+import { refusedWagerText } from './racing_controls';
 import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
 import { startTestBackend, type TestBackend } from './test_backend';
 
@@ -712,6 +713,50 @@ describe('racing day', () => {
     // A closed race takes no more wagers.
     const late = await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
     expect(late).toBeInstanceOf(AdwWagerPlacingError);
+  });
+
+  describe('racing test controls', () => {
+    const control = (path: string, headers: Record<string, string> = {}) =>
+      fetch(backend.gatewayUrl.replace('/gateway/', `/test/${path}`), { method: 'POST', headers });
+    // Race 3, so the races the other tests bet on keep following the clock.
+    const raceThree = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 3);
+
+    it('settles a race now: official with results, its bet settled and paid', async () => {
+      await signedIn().placeAdwWager(exactaAt2({ raceId: raceThree }).startPricing().priced(6));
+      expect((await client().getAdwRace(raceThree, false)).valueOrNull?.status.value).toBe('OPEN');
+
+      const settled = await control('races/2026-12-26/AQD/3/settle');
+      expect([settled.status, await settled.json()]).toEqual([200, { status: 'OFFICIAL', settledBets: 1 }]);
+      const race = (await client().getAdwRace(raceThree, false)).valueOrNull;
+      expect([race?.status.value, race?.mtp.hasValue]).toEqual(['OFFICIAL', false]);
+      expect(race?.results.length).toBeGreaterThan(0);
+      expect(await signedIn().getAdwActiveBets()).toEqual([]);
+      const [bet] = await signedIn().getAdwHistoryItems(0, 'SETTLED', undefined);
+      expect(['WINNER', 'LOSER']).toContain(bet?.betStatus.value);
+      expect(balanceOf()).toBe(244 + (bet?.resultAmount ?? 0));
+      expect((await control('races/2026-12-26/NOPE/3/settle')).status).toBe(404);
+    });
+
+    it('refuses the next placing once with the backend text and keeps the balance', async () => {
+      expect((await control('wagers/refuse-next')).status).toBe(200);
+      const refused = await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6));
+      expect(refused.error?.fold<unknown>((error) => error.errorMessage, String)).toBe(refusedWagerText);
+      expect(balanceOf()).toBe(250);
+      expect(await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6))).toBeInstanceOf(
+        AdwWagerPlaced,
+      );
+    });
+
+    it('answers only callers that are no web page', async () => {
+      const origin = { origin: 'http://127.0.0.1:5173' };
+      expect((await control('wagers/refuse-next', origin)).status).toBe(403);
+      expect((await control('races/2026-12-26/AQD/4/settle', origin)).status).toBe(403);
+      expect(await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6))).toBeInstanceOf(
+        AdwWagerPlaced,
+      );
+      const raceFour = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 4);
+      expect((await client().getAdwRace(raceFour, false)).valueOrNull?.status.value).toBe('OPEN');
+    });
   });
 
   it('passes placing through the money guard', async () => {

@@ -5,6 +5,7 @@ import { BackendState, type Player } from './backend_state';
 import { EmulatorAccounts } from './emulator_accounts';
 import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
+import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
 import { mediaPrefix, mediaReply } from './racing_video';
@@ -144,6 +145,8 @@ async function testControlReply(
       pools.slice(1).map(decodeURIComponent),
       await readJsonBody(request),
     );
+  const racing = racingControlReply(request.method ?? '', path, state);
+  if (racing !== undefined) return racing;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
   if (request.method !== 'POST' || match === null)
     return errorReply(404, 'ERR_UNKNOWN', 'No such test control');

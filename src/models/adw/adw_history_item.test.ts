@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { adwHistoryItemJson } from '#/test_support/adw_history_items';
 import { deserializeAdwHistoryItem } from './adw_history_item';
 import { AdwProgramType, getRunnerColors } from './adw_program_type';
 import type { AdwLegPicks } from './adw_wager_picks';
@@ -7,26 +8,7 @@ import { BetType } from './bet_type';
 import { unknownProgramColors } from './runner_colors';
 
 const runner = (runnerNumber: number) => ({ runnerName: `Runner ${runnerNumber}`, runnerNumber });
-
-const itemJson = (patch: Record<string, unknown> = {}) => ({
-  betTime: '2024-03-07T18:05:00',
-  betType: 'EXACTA',
-  programName: 'AQU',
-  programDate: '2024-03-07',
-  raceNumber: 5,
-  betId: 9001,
-  programCaption: 'Aqueduct',
-  betAmount: 2,
-  betCost: 4,
-  betModifier: 'KEY',
-  betLegs: [{ legRunners: [runner(3)] }, { legRunners: [runner(5), runner(6)], scratchAlt: runner(8) }],
-  betStatus: 'ACCEPTED',
-  resultAmount: 0,
-  programType: 'THOROUGHBRED',
-  raceStatus: 'OPEN',
-  isTelebet: false,
-  ...patch,
-});
+const itemJson = adwHistoryItemJson;
 
 const numbers = (picks: AdwLegPicks) =>
   picks.pickedRunners.map((pick) =>

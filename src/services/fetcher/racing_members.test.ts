@@ -16,7 +16,11 @@ import {
   startTestBackend,
   testApiKey,
 } from '#/services/web_client/web_client_test_kit';
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
+import { adwHistoryItem } from '#/test_support/adw_history_items';
+import { errorReply } from '#/test_support/player_backend';
 import { carryoverJson, liveProgramJson, raceJson } from '#/test_support/adw_races';
 import { completedWager, raceId } from '#/test_support/adw_wagers';
 import { signInPlayer } from '#/test_support/signed_in_state';
@@ -166,6 +170,31 @@ describe('placing wagers', () => {
         [false, 4],
       ],
     ]);
+  });
+});
+
+describe('cancelling a bet', () => {
+  const activeBetIds = () =>
+    AppStore.state.session.wagerHistory.activeBets.items.map((item) => (item as AdwHistoryItem).betId);
+
+  it.each<[string, () => Response, boolean | 'fails', number[]]>([
+    ['accepted: the bet leaves the open bets at once', () => jsonReply(true), true, [9002]],
+    [
+      'refused: the open bets stay as they are',
+      errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION'),
+      'fails',
+      [9001, 9002],
+    ],
+  ])('%s', async (_case, reply, outcome, remaining) => {
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(new SetActiveBets([adwHistoryItem({ betId: 9001 }), adwHistoryItem({ betId: 9002 })]));
+    answerPaths({ 'adw/bets/cancel': reply });
+
+    const cancelling = Fetcher.cancelAdwBet(9001);
+    if (outcome === 'fails') await expect(cancelling).rejects.toBeDefined();
+    else await expect(cancelling).resolves.toBe(outcome);
+    expect(backend.seen.map((request) => request.path)).toEqual(['adw/bets/cancel?betId=9001']);
+    expect(activeBetIds()).toEqual(remaining);
   });
 });
 

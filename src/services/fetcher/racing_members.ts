@@ -59,7 +59,16 @@ import {
   AdwSetWillPays,
 } from '#/store/actions/adw_wagering_stats_actions';
 import { PlayAdwVideo } from '#/store/actions/adw_video_actions';
-import { SetActiveBets, SetActiveBetsError } from '#/store/actions/wager_history_actions';
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import { settledListTypeOf, type WagerSettlementRange } from '#/models/wager_history/wager_history_type';
+import {
+  RemoveActiveBet,
+  SetActiveBets,
+  SetActiveBetsError,
+  WagerHistoryError,
+  WagerHistoryItems,
+  WagerHistoryLoading,
+} from '#/store/actions/wager_history_actions';
 
 /** Races of a day before the live programs' day are only in the history. */
 function isHistoricRace(raceId: AdwRaceId): boolean {
@@ -278,6 +287,28 @@ export const racingMembers = {
         (bets) => new SetActiveBets(bets),
       ),
     );
+  },
+
+  /** One page of the settled bets of the range into the history list; a signed-out player asks nothing. */
+  async getAdwSettledBets(pageIndex: number, range: WagerSettlementRange): Promise<AdwHistoryItem[]> {
+    if (!AppStore.state.session.isLoggedIn) return [];
+    const listType = settledListTypeOf(range);
+    AppStore.dispatch(new WagerHistoryLoading(listType));
+    const result = await toResult(WebClient.getAdwHistoryItemsWithSettlementRange(pageIndex, range));
+    AppStore.dispatch(
+      result.fold<AppAction>(
+        (error) => new WagerHistoryError(listType, error),
+        (items) => new WagerHistoryItems(listType, pageIndex, items),
+      ),
+    );
+    return result.valueOrNull ?? [];
+  },
+
+  /** The backend decides whether the bet may still be cancelled; an accepted one leaves the open bets. */
+  async cancelAdwBet(betId: number): Promise<boolean> {
+    const cancelled = await WebClient.cancelAdwBet(String(betId));
+    if (cancelled) AppStore.dispatch(new RemoveActiveBet(betId));
+    return cancelled;
   },
 
   /** Returns at once; the list shows loading, then the outcome. */

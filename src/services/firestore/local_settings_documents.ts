@@ -61,7 +61,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     enableAdwSportsBook: false,
     disableLeaderboard: false,
     idleTimeLimitInMinutes: 1440,
-    enableWebsocket: false,
+    enableWebsocket: true,
     enableLegacyAccountActivation: false,
     showPreviewVideos: false,
     enableAdwVideoHD: false,

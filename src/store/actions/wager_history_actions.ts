@@ -1,10 +1,17 @@
-import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import { AppState } from '#/models/app_state';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { DataError } from '#/models/result';
 import { Session } from '#/models/session/session';
 import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
-import { defaultListType, wagerHistoryTypeOf } from '#/models/wager_history/wager_history_type';
+import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
+import {
+  defaultListType,
+  listTypeOfTab,
+  type WagerHistoryListType,
+  type WagerHistoryLiveRacingType,
+  wagerHistoryTypeOf,
+} from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
 
 const wagerHistoryLens = AppState.sessionLens.combine(Session.wagerHistoryLens);
@@ -43,5 +50,97 @@ export class SetActiveBetsError extends AppAction {
 
   reduce(state: AppState): AppState {
     return activeBetsLens.update(state, (bets) => bets?.asError(this.error));
+  }
+}
+
+/** A cancelled bet leaves the open bets at once, without waiting for the next load. */
+export class RemoveActiveBet extends AppAction {
+  constructor(readonly betId: number) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const bets = activeBetsLens.get(state);
+    const isThisBet = (item: unknown) => item instanceof AdwHistoryItem && item.betId === this.betId;
+    if (bets === undefined || !bets.items.some(isThisBet)) return state;
+    return activeBetsLens.set(
+      state,
+      bets.where((item) => !isThisBet(item)),
+    );
+  }
+}
+
+/** Another list is selected; its list starts empty. */
+export class SetWagerHistoryListType extends AppAction {
+  constructor(readonly listType: WagerHistoryListType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return wagerHistoryLens.update(state, (history) => history?.changeHistoryListType(this.listType));
+  }
+}
+
+/** The racing tab's list; the settled tab always opens on today's bets. A tab already shown changes nothing. */
+export class SetLiveRacingHistoryType extends AppAction {
+  constructor(readonly tab: WagerHistoryLiveRacingType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const history = state.session.wagerHistory;
+    if (history.liveRacingTypeOrNull === this.tab) return state;
+    return wagerHistoryLens.set(state, history.changeHistoryListType(listTypeOfTab(this.tab)));
+  }
+}
+
+/** A result applies only to the list it was loaded for, and only while that list is selected. */
+function updateSelectedList(
+  state: AppState,
+  listType: WagerHistoryListType,
+  update: (list: WagerHistoryState['historyList']) => WagerHistoryState['historyList'],
+): AppState {
+  const history = state.session.wagerHistory;
+  if (history.historyListType !== listType) return state;
+  return wagerHistoryLens.set(state, history.setHistoryList(update(history.historyList)));
+}
+
+export class WagerHistoryLoading extends AppAction {
+  constructor(readonly listType: WagerHistoryListType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateSelectedList(state, this.listType, (list) => list.asLoading());
+  }
+}
+
+export class WagerHistoryError extends AppAction {
+  constructor(
+    readonly listType: WagerHistoryListType,
+    readonly error: DataError,
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateSelectedList(state, this.listType, (list) => list.asError(this.error));
+  }
+}
+
+/** A loaded page; the first empty page ends the paging. */
+export class WagerHistoryItems extends AppAction {
+  constructor(
+    readonly listType: WagerHistoryListType,
+    readonly pageIndex: number,
+    readonly items: readonly WagerHistoryItem[],
+  ) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    return updateSelectedList(state, this.listType, (list) =>
+      list.moreData(this.items, this.pageIndex, this.items.length > 0),
+    );
   }
 }

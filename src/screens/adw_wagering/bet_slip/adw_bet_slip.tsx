@@ -1,7 +1,7 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
-import { Button, Checkbox, Divider, IconButton, Snackbar } from '@mui/material';
+import { Button, Checkbox, Divider, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { currency, modifierTitleForBetSlip } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
@@ -19,6 +19,7 @@ import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { BetAmountButton } from './bet_amount_controls';
 import { WagerPicksLine } from './wager_picks_line';
+import { WagerSnackbar } from './wager_snackbar';
 
 interface AdwBetSlipProps {
   readonly onSubmit: (wagers: readonly AdwWager[]) => void;
@@ -142,22 +143,9 @@ function SaveBetButton({ wager }: { wager: AdwWagerEditable }) {
       >
         <SlipButtonText text={tr().adwWagering.lblSaveBet} />
       </Button>
-      <Snackbar
-        open={savedShown}
-        autoHideDuration={2000}
+      <WagerSnackbar
+        message={savedShown ? tr().msgBetSaved : undefined}
         onClose={() => setSavedShown(false)}
-        message={tr().msgBetSaved}
-        slotProps={{
-          content: {
-            sx: {
-              backgroundColor: cssColor(Styles.primaryColor),
-              color: 'white',
-              fontSize: 16,
-              maxWidth: 500,
-              width: '80vw',
-            },
-          },
-        }}
       />
     </>
   );

@@ -1,4 +1,8 @@
-import type { AdwRunnerNumberPresenter, AdwWagerPickedRunners } from '#/models/adw/adw_wager_picks';
+import type {
+  AdwLegPicks,
+  AdwRunnerNumberPresenter,
+  AdwWagerPickedRunners,
+} from '#/models/adw/adw_wager_picks';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import { cssColor } from '#/utils/styles/color';
 
@@ -34,12 +38,17 @@ function PickedRunners({ picks }: { picks: AdwWagerPickedRunners }) {
 
 /** The wager's picks on one scrolling line: each leg's title and its runners' cloths. */
 export function WagerPicksLine({ wager }: { wager: AdwWager }) {
+  return <LegPicksLine picks={wager.getWagerPicks()} />;
+}
+
+/** Legs' picks on one scrolling line, for a wager being built or a bet already placed. */
+export function LegPicksLine({ picks }: { picks: readonly AdwLegPicks[] }) {
   return (
     <div
       data-testid="wager-picks"
       style={{ display: 'flex', gap: 8, whiteSpace: 'nowrap', padding: '6px 0' }}
     >
-      {wager.getWagerPicks().map((leg, index) => (
+      {picks.map((leg, index) => (
         <span key={index} style={{ display: 'inline-flex', gap: 2, alignItems: 'center' }}>
           {leg.title !== '' && <span style={{ fontSize: 12 }}>{leg.title}</span>}
           {leg.pickedRunners.map((picks, position) => (

@@ -1,0 +1,24 @@
+import { map, type Observable, of, tap } from 'rxjs';
+import { type AdwWager, AdwWagerCompleted } from '#/models/adw/adw_wager';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { UpdateSavedWagersPricing } from '#/store/actions/adw_saved_wagers';
+import { AppStore } from '#/store/app_store';
+
+/**
+ * The wagers the confirmation shows, in the order they were handed over: those that carry a cost as
+ * they are, the completed ones as their pricing goes. Every other wager is left out. Saved wagers
+ * follow the pricing too, so a dialog closed early still leaves them priced.
+ */
+export function confirmationPricing(wagers: readonly AdwWager[]): Observable<readonly AdwWager[]> {
+  const shown = wagers.filter((wager) => wager.cost !== undefined || wager instanceof AdwWagerCompleted);
+  const toPrice = shown.filter((wager) => wager instanceof AdwWagerCompleted);
+  if (toPrice.length === 0) return of(shown);
+  return Fetcher.getAdwWagerCosts(toPrice).pipe(
+    tap((priced) => AppStore.dispatch(new UpdateSavedWagersPricing(priced))),
+    map((priced) => {
+      // The pricing answers the completed wagers in their order; each takes its place among the others.
+      let next = 0;
+      return shown.map((wager) => (wager instanceof AdwWagerCompleted ? (priced[next++] ?? wager) : wager));
+    }),
+  );
+}

@@ -1,0 +1,110 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import { Box, Button, Card, Divider, Typography } from '@mui/material';
+import { currency, formatDateWithYear, formatTime, modifierTitleForBetSlip } from '#/i18n/formatting';
+import { tr } from '#/i18n/locale_settings';
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import { AdwRaceStatus } from '#/models/adw/adw_race_status';
+import { BetStatus } from '#/models/adw/bet_status';
+import { isSmallOrMediumLayout } from '#/models/ui_state';
+import { Navigations } from '#/navigation/navigations';
+import { LegPicksLine } from '#/screens/adw_wagering/bet_slip/wager_picks_line';
+import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
+import {
+  BetStatusBigColorText,
+  BetStatusResultTableSmallText,
+  getBetResultColor,
+} from '#/screens/widgets/bet_status_text';
+import { AppStore } from '#/store/app_store';
+import { type Color, cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { showCancelBetConfirmation } from './cancel_bet_dialogs';
+
+/** Only an accepted bet on a race still open may be cancelled; the backend has the last word. */
+export function canCancel(item: AdwHistoryItem): boolean {
+  return (
+    item.raceStatus === AdwRaceStatus.OPEN &&
+    (item.betStatus === BetStatus.ACCEPTED || item.betStatus === BetStatus.CREATED)
+  );
+}
+
+function openRace(item: AdwHistoryItem): void {
+  // On phones the history sits in a sheet or page of its own, which the race screen replaces.
+  if (isSmallOrMediumLayout(AppStore.state.ui.screenSize)) Navigations.navigateBack();
+  Navigations.navigateToAdwWagering(item.raceId);
+}
+
+const cancelRed: Color = 0xfff44336;
+
+/** A loss shows its amount in black; other results in their status colour or the default. */
+function resultAmountColor(status: BetStatus): string | undefined {
+  if (status === BetStatus.LOSER) return 'black';
+  const color = getBetResultColor(status);
+  return color === undefined ? undefined : cssColor(color);
+}
+
+const smallGrey = { fontSize: 12, color: 'grey' } as const;
+
+/** One placed racing bet: race, time, picks, cost and result, with cancel while its race is open. */
+export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }) {
+  const t = tr();
+  const pending = item.isResultPending;
+  const costLine = [
+    currency(item.betAmount),
+    item.betType.adwTitle(item.programName),
+    item.betModifier === undefined ? '' : modifierTitleForBetSlip(item.betModifier),
+  ]
+    .join(' ')
+    .trim();
+  return (
+    <Card sx={{ m: '8px', p: '8px 10px' }} data-testid="adw-history-item">
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>
+        {`${item.programCaption}, ${t.lblRaceAbbreviation}${item.raceId.raceNumber}`}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Typography sx={smallGrey}>
+          {`${formatDateWithYear(item.betTime)}, ${t.lblAt} ${formatTime(item.betTime)}`}
+        </Typography>
+        <Button size="small" onClick={() => openRace(item)}>
+          {pending ? t.history.lblWatchLive : t.history.lblWatchReplay}
+        </Button>
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontWeight: 600 }}>{t.history.lblMyBets}</Typography>
+        <BetStatusBigColorText status={item.betStatus} />
+      </Box>
+      <LegPicksLine picks={item.getWagerPicks()} />
+      <Divider />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }}>
+        <Box>
+          <Typography>{t.history.lblBetAmount}</Typography>
+          <Typography>{costLine}</Typography>
+          <Typography>{`${currency(item.betCost)} ${t.lblTotal.toUpperCase()}`}</Typography>
+        </Box>
+        {pending ? (
+          <Typography align="right" sx={{ color: cssColor(Styles.accentColor) }}>
+            {t.history.lblResultPending}
+          </Typography>
+        ) : (
+          <Box sx={{ textAlign: 'right' }}>
+            <BetStatusResultTableSmallText status={item.betStatus} />
+            <Typography sx={{ color: resultAmountColor(item.betStatus) }}>
+              {currency(item.resultAmount)}
+            </Typography>
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '10px' }}>
+        {canCancel(item) && (
+          <IconTextButton
+            label={t.btnCancel}
+            icon={<DeleteIcon sx={{ fontSize: 15, color: cssColor(cancelRed) }} />}
+            color={cancelRed}
+            onPressed={() => showCancelBetConfirmation(item.betId)}
+          />
+        )}
+        <Typography sx={smallGrey}>{`${t.history.lblBetId}: ${item.betId}`}</Typography>
+      </Box>
+    </Card>
+  );
+}

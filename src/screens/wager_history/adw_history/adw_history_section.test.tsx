@@ -1,0 +1,147 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
+import { SetActiveBets } from '#/store/actions/wager_history_actions';
+import { AppStore } from '#/store/app_store';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { adwHistoryItem, adwHistoryItemJson } from '#/test_support/adw_history_items';
+import { errorReply } from '#/test_support/player_backend';
+import { AdwHistorySection } from './adw_history_section';
+
+const world = startGateWorld();
+
+type Reply = () => Response | Promise<Response>;
+
+/** Replies by path without its query; the requests seen keep theirs. */
+function answer(replies: Record<string, Reply>) {
+  world.backend.answer(
+    (request: SeenRequest) =>
+      replies[request.path.split('?')[0] ?? '']?.() ?? new HttpResponse(null, { status: 404 }),
+  );
+}
+
+function renderSection(bets: Record<string, unknown>[]) {
+  act(() => AppStore.dispatch(new SetActiveBets(bets.map((bet) => adwHistoryItem(bet)))));
+  render(<AdwHistorySection button={<button type="button">Close</button>} />);
+}
+
+const cards = () => screen.queryAllByTestId('adw-history-item');
+
+describe('active bets', () => {
+  it.each<[string, Record<string, unknown>, boolean, string]>([
+    ['an accepted bet on an open race', { raceStatus: 'OPEN', betStatus: 'ACCEPTED' }, true, 'Watch Live'],
+    ['a created bet on an open race', { raceStatus: 'OPEN', betStatus: 'CREATED' }, true, 'Watch Live'],
+    [
+      'an accepted bet on a closed race',
+      { raceStatus: 'CLOSED', betStatus: 'ACCEPTED' },
+      false,
+      'Watch Live',
+    ],
+  ])('%s', (_case, patch, cancellable, video) => {
+    renderSection([patch]);
+    const [card] = cards();
+    expect(within(card!).getByText('Aqueduct, R5')).toBeInTheDocument();
+    expect(within(card!).getByText('Result pending')).toBeInTheDocument();
+    expect(within(card!).getByRole('button', { name: video })).toBeInTheDocument();
+    expect(within(card!).queryByRole('button', { name: 'Cancel' }) !== null).toBe(cancellable);
+    expect(within(card!).getByText('Bet ID: 9001')).toBeInTheDocument();
+  });
+
+  it('shows the empty text and the section button without open bets', () => {
+    renderSection([]);
+    expect(screen.getByText('Currently you have no active bets')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+});
+
+describe('cancelling from the card', () => {
+  it('asks, cancels, reports success, and the bet leaves the list', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<Response>((resolve) => (release = () => resolve(jsonReply(true))));
+    answer({ 'adw/bets/cancel': () => held });
+    renderSection([{ betId: 9001 }, { betId: 9002 }]);
+    await userEvent.click(within(cards()[0]!).getByRole('button', { name: 'Cancel' }));
+    const confirm = screen.getByRole('dialog', { name: 'Confirm Cancellation' });
+    expect(confirm).toHaveTextContent('Please confirm that you wish to cancel this wager.');
+    await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel Bet' }));
+
+    expect(await screen.findByRole('dialog', { name: 'Canceling Bet' })).toBeInTheDocument();
+    expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001');
+    act(() => release());
+    const success = await screen.findByRole('dialog', { name: 'Success!' });
+    expect(success).toHaveTextContent('Bet Canceled');
+    expect(cards().map((card) => within(card).getByText(/^Bet ID/).textContent)).toEqual(['Bet ID: 9002']);
+  });
+
+  it('"Keep Bet" only closes the question', async () => {
+    renderSection([{ betId: 9001 }]);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Keep Bet' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.backend.seen.some((request) => request.path.startsWith('adw/bets/cancel'))).toBe(false);
+  });
+
+  it('a refused cancellation shows the error and keeps the card with its cancel button', async () => {
+    answer({
+      'adw/bets/cancel': errorReply(
+        400,
+        'ERR_CLOSED_FOR_PARTICIPATION',
+        'The bet can no longer be cancelled',
+      ),
+    });
+    renderSection([{ betId: 9001 }]);
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel Bet' }));
+    const error = await screen.findByRole('dialog', { name: 'Error' });
+    expect(error).toHaveTextContent('The bet can no longer be cancelled');
+    expect(within(cards()[0]!).getByRole('button', { name: 'Cancel', hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe('settled bets', () => {
+  const settledPaths = () =>
+    world.backend.seen
+      .filter((request) => request.path.startsWith('adw/bets/v2'))
+      .map((request) => request.url.searchParams);
+
+  it("opens on today's bets, shows their results, and loads each range picked", async () => {
+    answer({
+      'adw/bets/v2': () =>
+        jsonReply(
+          settledPaths().at(-1)?.has('from') === false
+            ? []
+            : [
+                adwHistoryItemJson({ betId: 1, betStatus: 'LOSER', raceStatus: 'OFFICIAL', resultAmount: 0 }),
+                adwHistoryItemJson({
+                  betId: 2,
+                  betStatus: 'REFUND',
+                  raceStatus: 'OFFICIAL',
+                  resultAmount: 4,
+                }),
+              ],
+        ),
+    });
+    renderSection([]);
+    await userEvent.click(screen.getByRole('tab', { name: 'Settled' }));
+    await screen.findAllByTestId('adw-history-item');
+    const [loser, refund] = cards();
+    expect(within(loser!).getByText('Won')).toBeInTheDocument();
+    expect(within(loser!).getByText('$0.00')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    expect(within(refund!).getByText('Refunded')).toBeInTheDocument();
+    expect(within(refund!).getByRole('button', { name: 'Watch Replay' })).toBeInTheDocument();
+    expect(within(refund!).queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(settledPaths().map((query) => [query.get('settlement'), query.get('pageIndex')])).toEqual([
+      ['SETTLED', '0'],
+    ]);
+
+    // The range already shown asks nothing; another empties the list and loads it from its first page.
+    await userEvent.click(screen.getByText('Today'));
+    expect(settledPaths()).toHaveLength(1);
+    await userEvent.click(screen.getByText('Full History'));
+    expect(await screen.findByText("You don't have any settled bets")).toBeInTheDocument();
+    expect(settledPaths()).toHaveLength(2);
+    expect(settledPaths()[1]?.has('from')).toBe(false);
+  });
+});
