@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { cssColor } from '#/utils/styles/color';
@@ -8,7 +8,7 @@ import { kTabBarLabelStyle } from '#/utils/theme/custom_theme';
 interface CustomTabBarProps {
   readonly value: number;
   readonly onChange: (index: number) => void;
-  readonly tabs: readonly string[];
+  readonly tabs: readonly ReactNode[];
   readonly labelStyle?: CSSProperties;
   readonly scrollable?: boolean;
 }
@@ -30,9 +30,9 @@ export function CustomTabBar({
       slotProps={{ indicator: { style: { backgroundColor: indicator } } }}
       sx={{ userSelect: 'none', minHeight: 0 }}
     >
-      {tabs.map((label) => (
+      {tabs.map((label, index) => (
         <Tab
-          key={label}
+          key={index}
           label={label}
           disableRipple
           sx={{

@@ -17,8 +17,8 @@ import { SetAdwKeepPicks } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
 import { BetAmountButton } from './bet_amount_controls';
-import { WagerPicksLine } from './wager_picks_line';
 import { WagerSnackbar } from './wager_snackbar';
 
 interface AdwBetSlipProps {
@@ -79,7 +79,7 @@ export function AdwBetSlip({ onSubmit, isCompact, hasNoPicks, onSwapLegs }: AdwB
         ) : (
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
-              <WagerPicksLine wager={wager} />
+              <AdwWagerPicksWidget picks={wager.getWagerPicks()} isScrollable />
             </div>
             <Divider orientation="vertical" flexItem sx={{ height: 25, alignSelf: 'center' }} />
             <KeepPicksCheckbox />

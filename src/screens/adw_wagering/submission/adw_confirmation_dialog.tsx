@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { currency } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { wagerDescription } from '#/screens/adw_wagering/wager_description';
+import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
 import { type AdwWager, AdwWagerPriced } from '#/models/adw/adw_wager';
 import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
@@ -13,13 +14,14 @@ import { useStreamState } from '#/screens/widgets/use_stream_state';
 import { compareAmounts, sumAmounts } from '#/utils/money';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { WagerPicksLine } from '../bet_slip/wager_picks_line';
 import { confirmationPricing } from './confirmation_pricing';
 
 /** Draws one wager's picks; the screen may hand in its own picks view. */
 export type WagerPicksView = (wager: AdwWager) => ReactNode;
 
-export const defaultPicksView: WagerPicksView = (wager) => <WagerPicksLine wager={wager} />;
+export const defaultPicksView: WagerPicksView = (wager) => (
+  <AdwWagerPicksWidget picks={wager.getWagerPicks()} isScrollable={false} />
+);
 
 export interface AdwConfirmationDialogProps {
   readonly wagers: readonly AdwWager[];

@@ -7,7 +7,7 @@ import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import { BetStatus } from '#/models/adw/bet_status';
 import { isSmallOrMediumLayout } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
-import { LegPicksLine } from '#/screens/adw_wagering/bet_slip/wager_picks_line';
+import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
 import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import {
   BetStatusBigColorText,
@@ -73,7 +73,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
         <Typography sx={{ fontWeight: 600 }}>{t.history.lblMyBets}</Typography>
         <BetStatusBigColorText status={item.betStatus} />
       </Box>
-      <LegPicksLine picks={item.getWagerPicks()} />
+      <AdwWagerPicksWidget picks={item.getWagerPicks()} isScrollable />
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '6px' }}>
         <Box>
