@@ -17,6 +17,10 @@ export function isSmallOrMediumLayout(size: ScreenSize): boolean {
   return size !== 'LARGE_DESKTOP_SIZE';
 }
 
+export function isPhoneLayout(size: ScreenSize): boolean {
+  return size === 'SMALL_PHONE_SIZE' || size === 'LARGE_PHONE_SIZE';
+}
+
 /** What the user interface shows: the router's page stack, the layout class, visibility and UI flags. */
 export class UIState extends Data {
   /** The screens of the page stack, bottom first; dialogs stand as the anonymous-dialog screen. */

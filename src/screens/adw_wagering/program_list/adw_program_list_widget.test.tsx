@@ -1,0 +1,218 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { AdwProgramType } from '#/models/adw/adw_program_type';
+import { AdwProgramId, ProgramDate } from '#/models/adw/racing_ids';
+import { WageringPermissions } from '#/models/auth/identity_checks';
+import { ActionPermissions } from '#/models/session/action_permissions';
+import { Session } from '#/models/session/session';
+import { Maybe } from '#/utils/maybe';
+import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { SetAdwLivePrograms, SetAdwProgramSearchFilter } from '#/store/actions/adw_programs_actions';
+import { AppStore } from '#/store/app_store';
+import { liveProgramJson } from '#/test_support/adw_races';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import { HttpResponse } from 'msw';
+import { AppSettings } from '#/models/app_settings/app_settings';
+import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
+import { SetAppSettings } from '#/store/actions/settings_actions';
+import { AdwProgramListWidget } from './adw_program_list_widget';
+
+const backend = startTestBackend();
+beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+afterEach(() => {
+  vi.useRealTimers();
+  TimedProcessManager._resetForTests();
+});
+
+const today = ProgramDate.parse('2024-03-07');
+const liveJson = [
+  liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct', mtp: 9 }),
+  liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont Park', mtp: 3, featured: true }),
+  liveProgramJson('MEA', '2024-03-07', { caption: 'Meadowlands', mtp: 20, programType: 'HARNESS' }),
+  liveProgramJson('SAR', '2024-03-07', { caption: 'Saratoga', currentRaceStatus: 'CLOSED', mtp: 40 }),
+];
+
+function answer(replies: Record<string, () => Response>) {
+  backend.answer((request) => replies[request.path]?.() ?? new HttpResponse(null, { status: 404 }));
+}
+
+const lobbySeconds = 30;
+
+function seedLivePrograms() {
+  const fetchIntervals = new FetchIntervals({
+    lobby: lobbySeconds,
+    sports: 30,
+    balance: 60,
+    racesFastUpdate: 5,
+    geoExpirationMinutes: 10,
+    updateLiveProgramForVideoAvailabilityMinutes: 60,
+  });
+  AppStore.dispatch(
+    new SetAppSettings(new AppSettings({ fetchIntervals } as ConstructorParameters<typeof AppSettings>[0])),
+  );
+  AppStore.dispatch(new SetAdwLivePrograms(liveJson.map(deserializeAdwLiveProgram)));
+  answer({ 'adw/programs': () => jsonReply(liveJson) });
+}
+
+function openList(programDate = today, current = 'AQU') {
+  const onProgramSelected = vi.fn();
+  const view = render(
+    <AdwProgramListWidget
+      programDate={programDate}
+      currentProgramId={new AdwProgramId({ programDate, programName: current })}
+      onProgramSelected={onProgramSelected}
+    />,
+  );
+  return { onProgramSelected, ...view };
+}
+
+const paths = () => backend.seen.map((request) => request.path);
+const list = () => screen.getByTestId('program-list');
+/** The captions of the rows under the all-programs title. */
+const allRows = () =>
+  within(screen.getByTestId('all-programs'))
+    .queryAllByRole('button', { name: /^[A-Z]/ })
+    .map((row) => row.getAttribute('aria-label'));
+const chips = () =>
+  screen
+    .getAllByRole('button', { name: /^(ALL|THOROUGHBRED|HARNESS|DOG \/ JAI ALAI)$/ })
+    .map((chip) => chip.textContent);
+
+describe('AdwProgramListWidget', () => {
+  it("polls today's programs while open, and stops when closed", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    seedLivePrograms();
+    const { unmount } = openList();
+    expect(screen.getByText("Today's available programs")).toBeInTheDocument();
+    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs']));
+
+    await act(() => vi.advanceTimersByTimeAsync(lobbySeconds * 1000));
+    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs', 'adw/programs']));
+
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(lobbySeconds * 3000));
+    expect(paths()).toEqual(['adw/programs', 'adw/programs']);
+  });
+
+  it("loads a past day's programs once, showing the loading indicator until they arrive", async () => {
+    seedLivePrograms();
+    answer({
+      'adw/history/programs/2024-03-01': () =>
+        jsonReply([liveProgramJson('GP', '2024-03-01', { caption: 'Gulfstream' })]),
+    });
+    openList(ProgramDate.parse('2024-03-01'), 'GP');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('Programs at 2024-03-01')).toBeInTheDocument();
+    expect(paths()).toEqual(['adw/history/programs/2024-03-01']);
+    expect(screen.queryByRole('button', { name: /MTP|A-Z/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gulfstream' })).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('clears both search texts when it opens and when it closes', () => {
+    seedLivePrograms();
+    AppStore.dispatch(new SetAdwProgramSearchFilter('bel', true));
+    AppStore.dispatch(new SetAdwProgramSearchFilter('gul', false));
+    const searchTexts = () => [
+      AppStore.state.adwProgramsState.liveProgramsState.filter.searchFilter,
+      AppStore.state.adwProgramsState.historicProgramsListState.filter.searchFilter,
+    ];
+    const { unmount } = openList();
+    expect(searchTexts()).toEqual(['', '']);
+    AppStore.dispatch(new SetAdwProgramSearchFilter('sar', true));
+    unmount();
+    expect(searchTexts()).toEqual(['', '']);
+  });
+
+  it('shows featured programs first, then all by status and minutes to post, and marks the current row', async () => {
+    seedLivePrograms();
+    const { onProgramSelected } = openList();
+    expect(within(list()).getByText('Featured')).toBeInTheDocument();
+    expect(within(list()).getByText('All Races')).toBeInTheDocument();
+    expect(allRows()).toEqual(['Saratoga', 'Belmont Park', 'Aqueduct', 'Meadowlands']);
+    const current = screen.getByRole('button', { name: 'Aqueduct' });
+    expect(current).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(current);
+    expect(onProgramSelected).toHaveBeenCalledWith(
+      new AdwProgramId({ programDate: today, programName: 'AQU' }),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'MTP' }));
+    expect(allRows()).toEqual(['Aqueduct', 'Belmont Park', 'Meadowlands', 'Saratoga']);
+    expect(screen.getByRole('button', { name: 'A-Z' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['aQuEd', ['Aqueduct']],
+    ['PARK', ['Belmont Park']],
+    ['zzz', []],
+  ])('finds tracks by "%s" whatever the case', async (text, found) => {
+    seedLivePrograms();
+    openList();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Track Name' }), text);
+    expect(AppStore.state.adwProgramsState.liveProgramsState.filter.searchFilter).toBe(text);
+    await waitFor(() => expect(allRows()).toEqual(found));
+    if (found.length === 0) expect(list()).toHaveTextContent('No programs available');
+
+    await userEvent.click(screen.getByRole('button', { name: 'clear search' }));
+    await waitFor(() => expect(allRows()).toHaveLength(4));
+    expect(screen.getByRole('textbox', { name: 'Track Name' })).toHaveValue('');
+  });
+
+  it('shows every type chip before the wagering permissions arrive and filters by the chip tapped', async () => {
+    seedLivePrograms();
+    expect(AppStore.state.session.wageringPermissions.hasValue).toBe(false);
+    openList();
+    expect(chips()).toEqual(['ALL', 'THOROUGHBRED', 'HARNESS', 'DOG / JAI ALAI']);
+    await userEvent.click(screen.getByRole('button', { name: 'HARNESS' }));
+    expect(within(list()).getByText('All Harness races')).toBeInTheDocument();
+    expect(allRows()).toEqual(['Meadowlands']);
+  });
+
+  it.each([
+    [
+      [AdwProgramType.QUARTERHORSE, AdwProgramType.GREYHOUND],
+      ['ALL', 'THOROUGHBRED', 'HARNESS'],
+    ],
+    [
+      [AdwProgramType.THOROUGHBRED, AdwProgramType.QUARTERHORSE, AdwProgramType.HARNESS],
+      ['ALL', 'DOG / JAI ALAI'],
+    ],
+  ])('hides the chips of restricted types %#', (restricted, shown) => {
+    seedLivePrograms();
+    const permissions = new WageringPermissions({
+      permission: ActionPermissions.permittedFromAge(21),
+      restrictedProgramTypes: restricted,
+    });
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.init(
+      AppStore.state.copyWith({
+        session: Session.wageringPermissionsLens.set(AppStore.state.session, Maybe.of(permissions)),
+      }),
+    );
+    openList();
+    expect(chips()).toEqual(shown);
+  });
+
+  it('marks a favourite with the star through the backend, and the Favorites tab lists only favourites', async () => {
+    seedLivePrograms();
+    answer({ 'adw/programs': () => jsonReply(liveJson), 'me/fav_programs': () => jsonReply(['MEA']) });
+    openList();
+    await userEvent.click(screen.getByRole('tab', { name: 'FAVORITES' }));
+    expect(list()).toHaveTextContent('No programs available');
+    await userEvent.click(screen.getByRole('tab', { name: 'ALL' }));
+
+    const row = screen.getByRole('button', { name: 'Meadowlands' });
+    await userEvent.click(within(row).getByRole('button', { name: 'add to favorites' }));
+    await waitFor(() =>
+      expect(within(row).getByRole('button', { name: 'remove from favorites' })).toBeInTheDocument(),
+    );
+    const put = backend.seen.find((request) => request.method === 'PUT')!;
+    expect([put.path, JSON.parse(put.bodyText)]).toEqual(['me/fav_programs', { programs: ['MEA'] }]);
+
+    await userEvent.click(screen.getByRole('tab', { name: 'FAVORITES' }));
+    expect(allRows()).toEqual(['Meadowlands']);
+  });
+});
