@@ -15,9 +15,7 @@ import { AppStore } from '#/store/app_store';
 import { liveProgramJson } from '#/test_support/adw_races';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { HttpResponse } from 'msw';
-import { AppSettings } from '#/models/app_settings/app_settings';
-import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
-import { SetAppSettings } from '#/store/actions/settings_actions';
+import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
 import { AdwProgramListWidget } from './adw_program_list_widget';
 
 const backend = startTestBackend();
@@ -42,17 +40,7 @@ function answer(replies: Record<string, () => Response>) {
 const lobbySeconds = 30;
 
 function seedLivePrograms() {
-  const fetchIntervals = new FetchIntervals({
-    lobby: lobbySeconds,
-    sports: 30,
-    balance: 60,
-    racesFastUpdate: 5,
-    geoExpirationMinutes: 10,
-    updateLiveProgramForVideoAvailabilityMinutes: 60,
-  });
-  AppStore.dispatch(
-    new SetAppSettings(new AppSettings({ fetchIntervals } as ConstructorParameters<typeof AppSettings>[0])),
-  );
+  AppStore.dispatch(settingsWithLobbyInterval(lobbySeconds));
   AppStore.dispatch(new SetAdwLivePrograms(liveJson.map(deserializeAdwLiveProgram)));
   answer({ 'adw/programs': () => jsonReply(liveJson) });
 }

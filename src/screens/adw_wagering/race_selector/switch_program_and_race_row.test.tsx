@@ -1,0 +1,208 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AdwRaceHeaderOrId, deserializeAdwRaceNumberDetail } from '#/models/adw/adw_race_header';
+import { AdwMissingRace, AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import { AdwProgramId, ProgramDate } from '#/models/adw/racing_ids';
+import type { ScreenSize } from '#/models/ui_state';
+import { dialogHost } from '#/navigation/dialog_host';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
+import { UpdateScreenSize } from '#/store/actions/ui_actions';
+import { AppStore } from '#/store/app_store';
+import { adwRace, liveProgramJson } from '#/test_support/adw_races';
+import { raceId } from '#/test_support/adw_wagers';
+import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
+import { Maybe } from '#/utils/maybe';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { raceHeaderLines } from './race_number_row';
+import { SwitchProgramAndRaceRow, type SwitchProgramAndRaceRowProps } from './switch_program_and_race_row';
+
+const backend = startTestBackend();
+beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+afterEach(() => {
+  act(() => dialogHost.reset());
+  TimedProcessManager._resetForTests();
+});
+
+function headerJson(raceNumber: number, patch: Record<string, unknown> = {}) {
+  return {
+    programDate: '2024-03-07',
+    programName: 'AQU',
+    raceNumber,
+    distance: '6F',
+    hasCarryovers: false,
+    maxClaimPrice: 0,
+    mtp: 10 * raceNumber,
+    postTime: '2024-03-07T18:30:00',
+    programType: 'THOROUGHBRED',
+    raceCaption: `Race ${raceNumber}`,
+    raceStatus: 'OPEN',
+    raceType: 'MSW',
+    surface: 'Dirt',
+    ...patch,
+  };
+}
+
+const header = (raceNumber: number, patch: Record<string, unknown> = {}) =>
+  AdwRaceHeaderOrId.header(deserializeAdwRaceNumberDetail(headerJson(raceNumber, patch)));
+const bareIds = (count: number) =>
+  Array.from({ length: count }, (_, index) => AdwRaceHeaderOrId.id(raceId(index + 1)));
+
+function renderRow(
+  patch: Partial<SwitchProgramAndRaceRowProps> = {},
+  screenSize: ScreenSize = 'SMALL_PHONE_SIZE',
+) {
+  AppStore.dispatch(new UpdateScreenSize(screenSize));
+  const callbacks = { onSelectRace: vi.fn(), onSelectProgram: vi.fn(), onPickProgramsDate: vi.fn() };
+  render(
+    <>
+      <SwitchProgramAndRaceRow
+        raceOrMissingRace={AdwRaceOrMissingRace.race(adwRace({ raceNumber: 1, mtp: 45 }))}
+        raceHeaders={bareIds(3)}
+        isReplayVideo={false}
+        isCompact={false}
+        isVideoScreen={false}
+        {...callbacks}
+        {...patch}
+      />
+      <DialogHostView />
+    </>,
+  );
+  return callbacks;
+}
+
+const raceAt = (raceNumber: number) => AdwRaceOrMissingRace.race(adwRace({ raceNumber }));
+const arrow = (name: string) => screen.getByRole('button', { name });
+
+describe('AdwRaceSelectorWidget arrows', () => {
+  it('at race 1 disables previous and leads next to race 2', async () => {
+    const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(1) });
+    expect(arrow('previous race')).toBeDisabled();
+    await userEvent.click(arrow('next race'));
+    expect(onSelectRace).toHaveBeenCalledWith(raceId(2));
+  });
+
+  it('at the last race disables next and leads previous one back', async () => {
+    const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(3) });
+    expect(arrow('next race')).toBeDisabled();
+    await userEvent.click(arrow('previous race'));
+    expect(onSelectRace).toHaveBeenCalledWith(raceId(2));
+  });
+
+  it('with no race entries disables next and lists no race', async () => {
+    renderRow({ raceOrMissingRace: raceAt(1), raceHeaders: [] });
+    expect(arrow('next race')).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'races' }));
+    expect(within(await screen.findByRole('listbox', { name: 'races' })).queryAllByRole('option')).toEqual(
+      [],
+    );
+  });
+});
+
+describe('race list', () => {
+  it('on a phone refreshes the headers, lists the races as at the tap, and picks one', async () => {
+    backend.answer((request) =>
+      request.path === 'adw/programs/2024-03-07/AQU/race-headers'
+        ? jsonReply([headerJson(2), headerJson(1)])
+        : new HttpResponse(null, { status: 404 }),
+    );
+    const { onSelectRace } = renderRow({
+      raceOrMissingRace: raceAt(2),
+      raceHeaders: [header(1), header(2, { hasCarryovers: true }), AdwRaceHeaderOrId.id(raceId(3))],
+    });
+    expect(screen.getByRole('button', { name: 'races' })).toHaveTextContent('R2');
+    await userEvent.click(screen.getByRole('button', { name: 'races' }));
+    expect(backend.seen.map((request) => request.path)).toEqual(['adw/programs/2024-03-07/AQU/race-headers']);
+
+    const options = within(await screen.findByRole('listbox', { name: 'races' })).getAllByRole('option');
+    expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(options[1]).toHaveTextContent(/^RACE 2 Dirt \| 6FRace 2 \| MSW20 MTP$/);
+    expect(within(options[1]!).getByTestId('money-bag-icon')).toBeInTheDocument();
+    expect(options[2]).toHaveTextContent(/^RACE 3$/);
+    expect(within(options[2]!).queryByTestId('adw-mtp-indicator')).toBeNull();
+
+    await userEvent.click(options[2]!);
+    expect(onSelectRace).toHaveBeenCalledWith(raceId(3));
+    expect(screen.queryByRole('listbox', { name: 'races' })).toBeNull();
+  });
+
+  it('on larger screens is a menu whose choice names the race of the selected program', async () => {
+    backend.answer(() => jsonReply([]));
+    const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(1) }, 'MEDIUM');
+    await userEvent.click(screen.getByRole('combobox', { name: 'races' }));
+    const options = screen.getAllByRole('option');
+    expect(options).toHaveLength(3);
+    await userEvent.click(options[2]!);
+    expect(onSelectRace).toHaveBeenCalledWith(raceId(3));
+  });
+
+  it('marks no race when the selected one is not in the list', async () => {
+    backend.answer(() => jsonReply([]));
+    renderRow({ raceOrMissingRace: raceAt(7) });
+    expect(screen.getByRole('button', { name: 'races' })).toHaveTextContent('R7');
+    await userEvent.click(screen.getByRole('button', { name: 'races' }));
+    const options = within(await screen.findByRole('listbox', { name: 'races' })).getAllByRole('option');
+    expect(options.every((option) => option.getAttribute('aria-selected') === 'false')).toBe(true);
+  });
+});
+
+describe('raceHeaderLines', () => {
+  it.each([
+    ['THOROUGHBRED', 25000, ['Dirt | 6F', 'Race 4 | MSW | $25.00K Claiming']],
+    ['QUARTERHORSE', 0, ['Dirt | 6F', 'Race 4 | MSW']],
+    ['HARNESS', 10000, ['', 'Race 4 | MSW | Dirt | 6F | $10.00K Claiming']],
+    ['GREYHOUND', 0, ['', 'Race 4 | MSW | Dirt | 6F']],
+  ])('gives a %s race with claiming price %d its lines', (programType, maxClaimPrice, lines) => {
+    const entry = header(4, { programType, maxClaimPrice }).headerOrNull!;
+    expect(raceHeaderLines(entry)).toEqual(lines);
+  });
+});
+
+describe('SwitchProgramAndRaceRow program part', () => {
+  it('shows the minutes to post of a live race and no calendar', () => {
+    renderRow();
+    expect(screen.getByTestId('race-time')).toHaveTextContent('45 MTP');
+    expect(screen.queryByRole('button', { name: /2024/ })).toBeNull();
+  });
+
+  it.each([
+    ['a historic race', { raceOrMissingRace: AdwRaceOrMissingRace.race(adwRace({ historic: true })) }],
+    ['a replay on the video screen', { isVideoScreen: true, isReplayVideo: true }],
+  ])('offers the calendar for %s', async (_case, patch: Partial<SwitchProgramAndRaceRowProps>) => {
+    const { onPickProgramsDate } = renderRow(patch);
+    const calendar = screen.getByRole('button', { name: /^(2024-03-07|45 MTP)$/ });
+    await userEvent.click(calendar);
+    expect(onPickProgramsDate).toHaveBeenCalledWith(ProgramDate.parse('2024-03-07'));
+  });
+
+  it('gives a missing race its date and a label that opens nothing', () => {
+    const missing = new AdwMissingRace({ raceId: raceId(4), info: Maybe.nothing() });
+    renderRow({ raceOrMissingRace: AdwRaceOrMissingRace.missingRace(missing), isCompact: true });
+    expect(screen.getByRole('button', { name: '2024-03-07' })).toBeInTheDocument();
+    expect(screen.getByText('AQU')).not.toHaveAttribute('type');
+    expect(screen.queryByRole('button', { name: 'programs' })).toBeNull();
+  });
+
+  it('closes the program list before handing over the picked program', async () => {
+    AppStore.dispatch(settingsWithLobbyInterval(30));
+    const programs = [liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont' })];
+    AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
+    backend.answer(() => jsonReply(programs));
+    let sheetOpenAtSelect: boolean | undefined;
+    const onSelectProgram = vi.fn(() => {
+      sheetOpenAtSelect = dialogHost.hasDialog;
+    });
+    renderRow({ onSelectProgram });
+    await userEvent.click(screen.getByRole('button', { name: 'Aqueduct' }));
+    expect(await screen.findByText("Today's available programs")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Belmont' }));
+    expect(onSelectProgram).toHaveBeenCalledWith(
+      new AdwProgramId({ programDate: ProgramDate.parse('2024-03-07'), programName: 'BEL' }),
+    );
+    expect(sheetOpenAtSelect).toBe(false);
+  });
+});
