@@ -151,9 +151,24 @@ describe('the Content-Security-Policy of a build', () => {
       ["'self'", 'https://games.example.test'],
     ],
     ['an http origin', { VITE_HOSTED_PAGES_ORIGIN: 'http://games.example.test' }, ["'self'"]],
+    ['a loopback origin', { VITE_HOSTED_PAGES_ORIGIN: 'http://127.0.0.1:4010' }, ["'self'"]],
+    [
+      'a loopback origin in a local build',
+      { VITE_HOSTED_PAGES_ORIGIN: 'http://127.0.0.1:4010', VITE_ALLOW_LOOPBACK_BACKEND: 'true' },
+      ["'self'", 'http://127.0.0.1:4010'],
+    ],
     ['no origin', {}, ["'self'"]],
   ])('a build with %s for the hosted pages frames only those pages', (_case, settings, frames) => {
     expect(directives({ ...httpsRoots, ...settings }).get('frame-src')).toEqual(frames);
+  });
+
+  it('lets the page reach the listed card tokenisers over https only', () => {
+    const policy = directives({
+      ...httpsRoots,
+      VITE_CARD_TOKENIZER_HOSTS: 'Tokens.example.test, bad host/x',
+    });
+    expect(policy.get('connect-src')).toContain('https://tokens.example.test');
+    expect(policy.get('connect-src')?.some((source) => source.includes('bad'))).toBe(false);
   });
 
   it.each([

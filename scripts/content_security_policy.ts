@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
-import { checkedBackendRoot } from '../src/utils/backend_root.ts';
-import { httpsOrigin } from '../src/utils/web_view/https_origin.ts';
+import { allowLoopbackBackendSetting, checkedBackendRoot } from '../src/utils/backend_root.ts';
+import { hostedPagesOrigin } from '../src/utils/web_view/https_origin.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
@@ -50,10 +50,22 @@ const cloudMessagingSources: Sources = {
   'connect-src': ['https://fcmregistrations.googleapis.com', 'https://fcm.googleapis.com'],
 };
 
-// The pages that are not ours, which the app frames from their own https origin.
+// The pages that are not ours, which the app frames from their own origin: https, or the local
+// stand-ins' loopback origin in a local build, where the stand-in card tokenisers answer too.
 function hostedPagesSources(settings: BuildSettings): Sources {
-  const origin = httpsOrigin(setting(settings, 'VITE_HOSTED_PAGES_ORIGIN'));
-  return { 'frame-src': origin === '' ? [] : [origin] };
+  const allowLoopback = setting(settings, allowLoopbackBackendSetting) === 'true';
+  const origin = hostedPagesOrigin(setting(settings, 'VITE_HOSTED_PAGES_ORIGIN'), allowLoopback);
+  if (origin === '') return {};
+  return { 'frame-src': [origin], ...(origin.startsWith('http:') ? { 'connect-src': [origin] } : {}) };
+}
+
+// The card tokenisers the older card flow sends the card to, straight from the page.
+function cardTokenizerSources(settings: BuildSettings): Sources {
+  const hosts = setting(settings, 'VITE_CARD_TOKENIZER_HOSTS')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => /^[a-z0-9.-]+$/.test(host));
+  return { 'connect-src': hosts.map((host) => `https://${host}`) };
 }
 
 function setting(settings: BuildSettings, name: string): string {
@@ -116,6 +128,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     backend,
     emulatorSources,
     hostedPagesSources(settings),
+    cardTokenizerSources(settings),
     ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),
     ...(cloudMessaging ? [cloudMessagingSources] : []),

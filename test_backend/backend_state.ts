@@ -61,6 +61,14 @@ export class BackendState {
   readonly locationRefusedPlayerIds = new Set<number>([locationRefusedFixturePlayerId]);
   /** Told of every balance change; the live-updates socket pushes it. */
   onWalletChange: (player: Player) => void = () => undefined;
+  /**
+   * The tokeniser the card payment start names. Nothing answers on the default; a run with the hosted
+   * pages points it at their stand-in.
+   */
+  cardTokeniser: { finProvider: 'CARDFLEX' | 'FIRST_DATA'; rootUrl: string } = {
+    finProvider: 'CARDFLEX',
+    rootUrl: 'https://tokeniser.invalid/',
+  };
   private readonly wallets = new Map<Player, Wallet>();
   /** The racing day, on the backend's clock. */
   readonly racing: RacingDay;

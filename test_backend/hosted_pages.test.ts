@@ -1,4 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cardFlexFormFields, firstDataTokenizationBody } from '#/models/wallet/card_tokenization';
+import { fetchCardFlexPaymentToken } from '#/services/card_tokenizers/card_flex_web_client';
+import { fetchFirstDataPaymentToken } from '#/services/card_tokenizers/first_data_web_client';
+import { challengeAmexNumber, decliningCardNumber } from './card_stand_ins';
 import { type HostedPages, startHostedPages } from './hosted_pages';
 
 let pages: HostedPages;
@@ -18,5 +22,77 @@ describe('the hosted pages', () => {
   ])('%s answers %i as %s', async (path, status, contentType) => {
     const response = await fetch(`${pages.origin}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, contentType]);
+  });
+});
+
+describe('the card stand-ins of the hosted pages', () => {
+  const loopbackOnly = { hosts: [], allowLoopback: true };
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${pages.origin}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 'text/html'],
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.js', 'application/javascript'],
+    ['/vendor_web_apis/threeds/threeds.html', 'text/html'],
+    ['/vendor_web_apis/stand_in_interop.js', 'application/javascript'],
+  ])('serves %s', async (path, contentType) => {
+    const response = await fetch(`${pages.origin}${path}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, contentType]);
+  });
+
+  it.each([
+    [challengeAmexNumber, /^pc-new-amex-/],
+    [decliningCardNumber, /^pc-new-declined-/],
+    ['4111111111111111', /^pc-new-card-/],
+  ])('the processor gives the card %s an id that says what the gateway does with it', async (number, id) => {
+    const response = await post('/processor/cards', { number, expiry: '0829', cvv: '123' });
+    const card = (await response.json()) as { cardId: string; last4: string };
+    expect(card.cardId).toMatch(id);
+    expect(card.last4).toBe(number.slice(-4));
+  });
+
+  it('refuses incomplete card details', async () => {
+    expect((await post('/processor/cards', { number: '4111' })).status).toBe(400);
+  });
+
+  it('answers the app’s First Data client with a token, a decline and a refusal', async () => {
+    const credentials = { accessToken: 'at', apiKey: 'ak', rootUrl: `${pages.origin}/tokenisers/first-data` };
+    const tokenise = (cardNumber: string) =>
+      fetchFirstDataPaymentToken(
+        credentials,
+        firstDataTokenizationBody({ cardExpiration: '0829', cardNumber, cvv: '123', nameOnCard: 'A' }, 's'),
+        undefined,
+        loopbackOnly,
+      );
+    await expect(tokenise('4111111111111111')).resolves.toMatch(/^fd-/);
+    await expect(tokenise(decliningCardNumber)).rejects.toMatchObject({ statusCode: 422 });
+    await expect(tokenise('')).rejects.toMatchObject({
+      statusCode: 409,
+      errorMessage: 'The card number is missing',
+    });
+    const unsigned = await post('/tokenisers/first-data/payment-tokens', {});
+    expect(unsigned.status).toBe(401);
+  });
+
+  it('redirects the app’s CardFlex client to its token, once', async () => {
+    const root = `${pages.origin}/tokenisers/cardflex`;
+    const token = await fetchCardFlexPaymentToken(
+      cardFlexFormFields('4111111111111111', '0829', '123'),
+      root,
+      undefined,
+      loopbackOnly,
+    );
+    expect(token).toMatch(/^cf-/);
+    const declined = fetchCardFlexPaymentToken(
+      cardFlexFormFields(decliningCardNumber, '0829', '123'),
+      root,
+      undefined,
+      loopbackOnly,
+    );
+    await expect(declined).rejects.toThrow('Oops, this is embarrassing.');
   });
 });

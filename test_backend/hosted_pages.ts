@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { pageAssetFor } from '../src/utils/web_view/local_pages';
+import { cardStandInReply } from './card_stand_ins';
 
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
 const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
@@ -23,22 +24,56 @@ function requestedAsset(method: string | undefined, target: string | undefined) 
   }
 }
 
-/** Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback. */
+async function bodyOf(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function servePage(request: IncomingMessage, response: ServerResponse): void {
+  const asset = requestedAsset(request.method, request.url);
+  if (asset === undefined) {
+    response.writeHead(404).end();
+    return;
+  }
+  const file = asset.file === 'holvik_bridge.js' ? bridgeFile : `${pagesFolder}${asset.file}`;
+  readFile(file).then(
+    (bytes) => {
+      if (asset.contentType !== undefined) response.setHeader('Content-Type', asset.contentType);
+      response.writeHead(200).end(bytes);
+    },
+    () => response.writeHead(404).end(),
+  );
+}
+
+/** The card processor's and tokenisers' stand-in calls; false when the request is none of them. */
+async function answerStandIn(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  if (!path.startsWith('/processor/') && !path.startsWith('/tokenisers/')) return false;
+  const reply = cardStandInReply({
+    method: request.method ?? '',
+    path,
+    headers: request.headers,
+    body: await bodyOf(request),
+  });
+  if (reply === undefined) response.writeHead(404).end();
+  else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
+  else
+    response
+      .writeHead(reply.status, { ...reply.headers, 'Content-Type': 'application/json' })
+      .end(JSON.stringify(reply.json));
+  return true;
+}
+
+/**
+ * Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback, with
+ * the stand-ins of the card processor and the tokenisers those pages and the app talk to.
+ */
 export async function startHostedPages(port = 0): Promise<HostedPages> {
   const http = createServer((request, response) => {
-    const asset = requestedAsset(request.method, request.url);
-    if (asset === undefined) {
-      response.writeHead(404).end();
-      return;
-    }
-    const file = asset.file === 'holvik_bridge.js' ? bridgeFile : `${pagesFolder}${asset.file}`;
-    readFile(file).then(
-      (bytes) => {
-        if (asset.contentType !== undefined) response.setHeader('Content-Type', asset.contentType);
-        response.writeHead(200).end(bytes);
-      },
-      () => response.writeHead(404).end(),
-    );
+    void answerStandIn(request, response).then((answered) => {
+      if (!answered) servePage(request, response);
+    });
   });
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

@@ -63,6 +63,8 @@ export interface TestBackendOptions {
   readonly liveUpdatesLimits?: Partial<LiveUpdatesLimits>;
   /** The backend's clock, which the racing day follows; tests pass one they move. */
   readonly now?: () => number;
+  /** The origin of the hosted pages, whose CardFlex stand-in the card payments then use. */
+  readonly hostedPagesOrigin?: string;
 }
 
 export interface TestBackend {
@@ -161,6 +163,11 @@ async function testControlReply(
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
+  if (options.hostedPagesOrigin !== undefined)
+    state.cardTokeniser = {
+      finProvider: 'CARDFLEX',
+      rootUrl: `${options.hostedPagesOrigin}/tokenisers/cardflex`,
+    };
   const accounts = new EmulatorAccounts(options.authEmulator);
   await accounts.reset();
   for (const account of state.fixtureAccounts) await accounts.create(account);

@@ -10,6 +10,8 @@ import { AppStore } from '#/store/app_store';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { locationRefusedFixturePlayerId } from './backend_state';
+import { decliningCardNumber } from './card_stand_ins';
+import { startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
 import { editionOptions } from './wallet';
 import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
@@ -136,6 +138,58 @@ describe('the wallet against the test backend', () => {
     expect(permissions.withdrawPermissionError).toBeNull();
     const deposit = await gateway('fin/whitelabel/payments/greendot', elsewhere, 'TAMREL');
     expect(deposit.status).toBe(403);
+  });
+
+  it('declines the declining card, challenges the Amex card and pays through the tokeniser stand-in', async () => {
+    const { uid, idToken } = await idTokenOf(1001);
+    const send = (path: string, body: unknown) =>
+      fetch(`${backend.gatewayUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          'api-key': apiKey,
+          authorization: `Bearer ${idToken}`,
+          'app-id': 'VORN',
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify(body),
+      });
+    const authorization = (cardId: string) =>
+      send(`fin/payments/payment-cards/${cardId}/threeds/authorization`, { amount: 50 }).then(
+        (response) => response.json() as Promise<Record<string, unknown>>,
+      );
+    expect(Object.keys(await authorization('pc-new-amex-1')).sort()).toEqual(['stepUpUrl', 'token']);
+    expect(Object.keys(await authorization('pc-visa-4242'))).toEqual(['transactionId']);
+
+    const declined = await send('fin/payments/payment-cards/pc-new-declined-1/deposit', {
+      amount: 50,
+      cvv: '123',
+    });
+    expect([declined.status, ((await declined.json()) as Record<string, unknown>).errorCode]).toEqual([
+      400,
+      'ERR_CC_DECLINED',
+    ]);
+
+    const pages = await startHostedPages();
+    const auth = new InMemoryAuthProvider();
+    auth.signIn(uid, idToken);
+    Auth.init(auth);
+    initStore(backend.gatewayUrl);
+    try {
+      backend.state.cardTokeniser = {
+        finProvider: 'CARDFLEX',
+        rootUrl: `${pages.origin}/tokenisers/cardflex`,
+      };
+      await Fetcher.handshake(idToken, uid, undefined, noAttribution);
+      const card = { cardExpiration: '0829', cvv: '123', nameOnCard: 'Local Player', saveForReuse: false };
+      await expect(
+        Fetcher.payWithNewCreditCard({ ...card, amount: 20, cardNumber: '4111111111111111' }),
+      ).resolves.toBe(20);
+      await expect(
+        Fetcher.payWithNewCreditCard({ ...card, amount: 20, cardNumber: decliningCardNumber }),
+      ).rejects.toThrow('Oops, this is embarrassing.');
+    } finally {
+      await pages.stop();
+    }
   });
 
   it('offers every way the app supports in some edition', () => {

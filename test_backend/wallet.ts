@@ -283,20 +283,30 @@ const deleteCard =
     return json(wallet.cards);
   };
 
-const startCardPayment: Handler = (request, { player }) =>
+const startCardPayment: Handler = (request, { state, player }) =>
   checkAmount('DEPOSIT', amountOf(request), player) ??
   json({
     accessToken: randomUUID(),
     apiKey: 'local-tokeniser-key',
-    finProvider: 'CARDFLEX',
-    rootUrl: 'https://tokeniser.invalid/',
+    ...state.cardTokeniser,
     storeId: 'local-store',
   });
 
 const payWithCard = (method: string): Handler => deposit(method, (amount) => ({ total: amount }));
 
+// The processor stand-in of the hosted pages marks the cards it tokenised in their ids.
+const isDeclinedCard = (cardId: string | undefined) => cardId?.startsWith('pc-new-declined-') === true;
+const asksForChallenge = (cardId: string | undefined) => cardId?.startsWith('pc-new-amex-') === true;
+
+/** A deposit with a saved or just tokenised card; the processor declines its declining card. */
+const depositWithPaymentCard: Handler = (request, context) =>
+  isDeclinedCard(request.params.cardId)
+    ? refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined')
+    : payWithCard('CREDIT_CARD')(request, context);
+
+/** An Amex card of the processor stand-in, and any amount from 500, must pass a challenge. */
 const authorizeThreeDS: Handler = (request) =>
-  Number(request.body.amount) >= 500
+  asksForChallenge(request.params.cardId) || Number(request.body.amount) >= 500
     ? json({ token: randomUUID(), stepUpUrl: 'https://threeds.invalid/step-up' })
     : json({ transactionId: randomUUID() });
 
@@ -421,7 +431,7 @@ export const walletRoutes = {
     ['POST', 'fin/payment/complete/v2', payWithCard('CREDIT_CARD')],
     ['POST', 'fin/payments/payment-card/request', () => json({ clientToken: randomUUID() })],
     ['POST', 'fin/payments/payment-cards/:cardId/threeds/authorization', authorizeThreeDS],
-    ['POST', 'fin/payments/payment-cards/:cardId/deposit', payWithCard('CREDIT_CARD')],
+    ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],
     ['POST', 'fin/payments/FISERV_ACH/payments', deposit('ONLINE_BANKING', () => ({}))],
     [
       'POST',

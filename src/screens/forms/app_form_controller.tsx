@@ -173,7 +173,9 @@ export class AppFormController<T> implements FormBinding<T> {
       return this.mismatch(F.SIGN_UP_PASSWORD, F.CONFIRM_PASSWORD, 'Password');
     if (field === F.CONFIRM_EMAIL) return this.mismatch(F.NEW_EMAIL, F.CONFIRM_EMAIL, 'Email');
     const validators =
-      field === F.CC_CVV ? securityCodeValidators(this.value(F.CC_NUMBER)) : this.validators.get(field);
+      field === F.CC_CVV && !this.validators.has(F.CC_CVV)
+        ? securityCodeValidators(this.value(F.CC_NUMBER))
+        : this.validators.get(field);
     return validators === undefined
       ? undefined
       : firstError(validators, { label: this.labelOf(field), value: this.value(field) });

@@ -117,6 +117,16 @@ export function securityCodeLength(cardNumber: string): 3 | 4 {
   return /^3[47]/.test(cardNumber.replace(/\D/g, '')) ? 4 : 3;
 }
 
+/** A saved card's code length by its type as the backend wrote it: American Express 4, the others 3. */
+export function securityCodeLengthOfType(cardType: string): 3 | 4 {
+  return /^(amex|american)/i.test(cardType.trim()) ? 4 : 3;
+}
+
+/** The security code's rules for a saved card, whose number the app does not have. */
+export function securityCodeValidatorsOfType(cardType: string): readonly Validator[] {
+  return [notEmptyTrimmed, exactLength(securityCodeLengthOfType(cardType)), numeric];
+}
+
 /** The security code's rules for the card number of the same form; without a number both lengths are accepted. */
 export function securityCodeValidators(cardNumber: string): readonly Validator[] {
   const lengthRule: Validator =

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { buildPageOrigins } from '#/utils/web_view/local_pages';
 import { type IframeWebViewController, pageOriginOf } from '#/utils/web_view/web_view_controller';
 
 // A page that is not ours runs in its own origin with no more than it needs.
@@ -7,22 +8,25 @@ const hostedPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-pop
 /**
  * An embedded web page with its controller. The controller is joined to the frame before the page
  * loads, so the page finds its channel when it starts. A page the app may not talk to (neither its own
- * origin nor https) is not shown.
+ * origin, the hosted-pages origin nor https) is not shown.
  */
 export function WebViewFrame({
   controller,
   url,
   title,
   style,
+  onLoad,
 }: {
   readonly controller: IframeWebViewController;
   readonly url: string;
   readonly title: string;
   readonly style?: CSSProperties;
+  /** After every finished page load. */
+  readonly onLoad?: () => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const appOrigin = window.location.origin;
-  const pageOrigin = pageOriginOf(url, appOrigin);
+  const pageOrigin = pageOriginOf(url, appOrigin, buildPageOrigins().hosted);
   useLayoutEffect(() => {
     const frameWindow = frame.current?.contentWindow;
     if (frameWindow === null || frameWindow === undefined || pageOrigin === undefined) return undefined;
@@ -35,6 +39,7 @@ export function WebViewFrame({
       ref={frame}
       src={url}
       title={title}
+      onLoad={onLoad}
       allow={controller.allow}
       allowFullScreen={controller.allowFullscreen}
       sandbox={pageOrigin === appOrigin ? undefined : hostedPageSandbox}

@@ -42,8 +42,15 @@ import {
 import { RemoteData } from '#/models/remote_data';
 import { RemoteList } from '#/models/remote_list';
 import { toResult } from '#/models/result';
-import type { ThreeDSAuthenticationReponse } from '#/models/wallet/card_payment';
-import type { PaymentDeliveryType, PaymentMethod, WithdrawalProvider } from '#/models/wallet/payment_option';
+import { CreditCardPaymentRequest, type ThreeDSAuthenticationReponse } from '#/models/wallet/card_payment';
+import type { NewCardData } from '#/models/wallet/card_tokenization';
+import { getCreditCardType } from '#/models/wallet/card_type';
+import {
+  CreditCardProvider,
+  type PaymentDeliveryType,
+  type PaymentMethod,
+  type WithdrawalProvider,
+} from '#/models/wallet/payment_option';
 import type { PaymentPermissions } from '#/models/wallet/payment_permissions';
 import type {
   CreditCardRefundable,
@@ -67,6 +74,7 @@ import {
 } from '#/store/actions/wallet_actions';
 import type { JsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
+import { runCardPayment } from './card_payment_chain';
 import { racingMembers } from './racing_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
@@ -323,6 +331,30 @@ export const Fetcher = {
     AppStore.dispatch(new SetUserCreditCards(await WebClient.deleteCreditCard(cardId)));
   },
 
+  async payWithExistingCreditCard(amount: number, cardId: number, cvv: string): Promise<number> {
+    const request = cardPaymentRequest({ amount, cvv, cardId });
+    const total = await runCardPayment(request, undefined);
+    await Fetcher.getAvailableCreditCards();
+    return total;
+  },
+
+  /** The card number and expiry are digits only. */
+  async payWithNewCreditCard(
+    card: NewCardData & { readonly amount: number; readonly saveForReuse: boolean },
+  ): Promise<number> {
+    const request = cardPaymentRequest({
+      amount: card.amount,
+      cvv: card.cvv,
+      cardholderName: card.nameOnCard,
+      last4: card.cardNumber.slice(-4),
+      cardType: getCreditCardType(card.cardNumber),
+      saveForReuse: card.saveForReuse,
+    });
+    const total = await runCardPayment(request, card);
+    await Fetcher.getAvailableCreditCards();
+    return total;
+  },
+
   getCardFlexTransactionFee(amount: number): Promise<number> {
     return WebClient.getTransactionFee(amount);
   },
@@ -481,6 +513,26 @@ async function reloadPaymentCardsAfterDeposit(): Promise<void> {
   } catch (error) {
     warning('Fetcher', `Reloading the payment cards after a deposit failed: ${String(error)}`);
   }
+}
+
+/** The start body of a card payment: a new card (id 0) unless a saved card's id is given. */
+function cardPaymentRequest(
+  fields: Pick<CreditCardPaymentRequest, 'amount' | 'cvv'> &
+    Partial<
+      Pick<CreditCardPaymentRequest, 'cardId' | 'cardholderName' | 'last4' | 'cardType' | 'saveForReuse'>
+    >,
+): CreditCardPaymentRequest {
+  return new CreditCardPaymentRequest({
+    cardId: 0,
+    paymentToken: '',
+    cardholderName: '',
+    last4: '',
+    cardType: '',
+    saveForReuse: false,
+    ...fields,
+    serviceUrl: AppStore.state.backendConnection.gatewayUrl,
+    finProvider: CreditCardProvider.ANY,
+  });
 }
 
 function storeProfile(profile: UserProfile): UserProfile {

@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PaymentEditAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
@@ -97,5 +97,95 @@ describe('Fetcher wallet members', () => {
     expect(wallet().paymentPermissions).toBeUndefined();
     await Fetcher.getPaymentPermissions(true);
     expect(wallet().paymentPermissions?.paymentOptions).toHaveLength(1);
+  });
+});
+
+describe('the two-step card payment', () => {
+  const tokeniser = 'https://tokens.example.test/fd';
+  const details = (finProvider: string) =>
+    jsonReply({ accessToken: 'at', apiKey: 'ak', finProvider, rootUrl: tokeniser, storeId: 's-1' });
+  const bodyOf = (path: string) =>
+    JSON.parse(backend.seen.find((request) => request.path === path)?.bodyText ?? 'null') as Record<
+      string,
+      unknown
+    >;
+  const tokeniserBodies: string[] = [];
+
+  beforeAll(() => {
+    vi.stubEnv('VITE_CARD_TOKENIZER_HOSTS', 'tokens.example.test');
+  });
+
+  function answerCardPayment(finProvider: string): void {
+    tokeniserBodies.length = 0;
+    backend.server.use(
+      http.post(`${tokeniser}/payment-tokens`, async ({ request }) => {
+        tokeniserBodies.push(await request.text());
+        return HttpResponse.json({ paymentToken: { value: 'tok-9' } });
+      }),
+    );
+    answerPaths({
+      'POST fin/payment/start/v3': () => details(finProvider),
+      'POST fin/payment/complete/v2': () => jsonReply({ total: 30 }),
+      'GET fin/cc': () => jsonReply([]),
+    });
+  }
+
+  it('sends a new card to the tokeniser only and completes with its token', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    answerCardPayment('FIRST_DATA');
+
+    const total = await Fetcher.payWithNewCreditCard({
+      amount: 30,
+      cardExpiration: '0829',
+      cardNumber: '378282246310005',
+      cvv: '1234',
+      nameOnCard: 'Ann Lee',
+      saveForReuse: true,
+    });
+
+    expect(total).toBe(30);
+    expect(paths()).toEqual(['POST fin/payment/start/v3', 'POST fin/payment/complete/v2', 'GET fin/cc']);
+    expect(bodyOf('fin/payment/start/v3')).toEqual({
+      amount: 30,
+      cvv: '1234',
+      cardId: 0,
+      paymentToken: '',
+      cardholderName: 'Ann Lee',
+      last4: '0005',
+      cardType: 'AMEX',
+      saveForReuse: true,
+      serviceUrl: 'https://gateway.test/api/',
+      finProvider: 'ANY',
+    });
+    expect(bodyOf('fin/payment/complete/v2')).toMatchObject({
+      paymentToken: 'tok-9',
+      finProvider: 'FIRST_DATA',
+    });
+    expect(tokeniserBodies.join()).toContain('378282246310005');
+    expect(backend.seen.some((request) => request.bodyText.includes('378282246310005'))).toBe(false);
+  });
+
+  it('completes a saved card with First Data without a token and without asking the tokeniser', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    answerCardPayment('FIRST_DATA');
+
+    await expect(Fetcher.payWithExistingCreditCard(30, 3, '123')).resolves.toBe(30);
+
+    expect(tokeniserBodies).toEqual([]);
+    expect(bodyOf('fin/payment/start/v3')).toMatchObject({ cardId: 3, last4: '', cardType: '' });
+    expect(bodyOf('fin/payment/complete/v2')).toMatchObject({ paymentToken: '', finProvider: 'FIRST_DATA' });
+  });
+
+  it('refuses a tokeniser it does not know and does not complete', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    answerCardPayment('BRAINTREE');
+    const logs = captureLogs();
+
+    const failure = await Fetcher.payWithExistingCreditCard(30, 3, '123').catch((error: unknown) => error);
+
+    logs.stop();
+    expect(String(failure)).toContain('Oops, this is embarrassing.');
+    expect(paths()).toEqual(['POST fin/payment/start/v3']);
+    expect(logs.records.map((record) => record.message)).toContain('Not a valid payment provider: BRAINTREE');
   });
 });

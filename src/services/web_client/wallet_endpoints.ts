@@ -141,11 +141,11 @@ export class WalletEndpoints extends RestClient {
       amount: number;
       sessionId?: string;
       browserInfo?: JsonMap;
-      address1: string;
-      address2: string;
-      city: string;
-      state: string;
-      zip: string;
+      address1?: string;
+      address2?: string;
+      city?: string;
+      state?: string;
+      zip?: string;
     },
   ): Promise<ThreeDSAuthenticationReponse> {
     const response = await this.post(
@@ -155,11 +155,11 @@ export class WalletEndpoints extends RestClient {
           amount: request.amount,
           sessionId: request.sessionId ?? null,
           browserInfo: request.browserInfo ?? null,
-          address1: request.address1,
-          address2: request.address2,
-          city: request.city,
-          state: request.state,
-          zip: request.zip,
+          address1: request.address1 ?? null,
+          address2: request.address2 ?? null,
+          city: request.city ?? null,
+          state: request.state ?? null,
+          zip: request.zip ?? null,
         },
       },
     );

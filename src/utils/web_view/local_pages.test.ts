@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
-import { httpsOrigin } from './https_origin';
+import { hostedPagesOrigin, httpsOrigin } from './https_origin';
 import { localPageUrl, pageAssetFor } from './local_pages';
 
 const origins = { app: 'https://app.example.test', hosted: 'https://games.example.test' };
@@ -17,7 +17,16 @@ describe('local page addresses', () => {
       49878,
       'vendor_web_apis/threeds/threeds.html',
       [],
-      'https://app.example.test/pages/vendor_web_apis/threeds/threeds.html',
+      'https://games.example.test/vendor_web_apis/threeds/threeds.html',
+    ],
+    [
+      49877,
+      'vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html',
+      [
+        ['address1', '1 Main&isSandbox=true'],
+        ['isSandbox', 'false'],
+      ],
+      'https://games.example.test/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html?address1=1%20Main%26isSandbox%3Dtrue&isSandbox=false',
     ],
     [
       49876,
@@ -32,7 +41,7 @@ describe('local page addresses', () => {
         ['note', 'a&b=c'],
         ['x y', '1'],
       ],
-      'https://app.example.test/pages/vendor_web_apis/pay_near_me/pay_near_me_deposit.html?note=a%26b%3Dc&x%20y=1',
+      'https://games.example.test/vendor_web_apis/pay_near_me/pay_near_me_deposit.html?note=a%26b%3Dc&x%20y=1',
     ],
     [40131, 'gold rush/index.html', [], 'https://games.example.test/gold%20rush/index.html'],
   ] as const)('port %i, %s', (port, path, query, expected) => {
@@ -56,13 +65,27 @@ describe('local page addresses', () => {
     expect(logs.records.map((record) => record.level)).toEqual(['SHOUT']);
   });
 
-  it('has no page of ours elsewhere without an https hosted origin', () => {
-    expect(localPageUrl(40131, 'game/index.html', new Map(), { ...origins, hosted: '' })).toBeUndefined();
+  it('has no page that is not ours without a hosted origin, never on the app origin', () => {
+    for (const [port, path] of [
+      [40131, 'game/index.html'],
+      [49878, 'vendor_web_apis/threeds/threeds.html'],
+    ] as const)
+      expect(localPageUrl(port, path, new Map(), { ...origins, hosted: '' })).toBeUndefined();
     expect([
       httpsOrigin('https://games.example.test/x/'),
       httpsOrigin('http://games.example.test'),
       httpsOrigin(''),
     ]).toEqual(['https://games.example.test', '', '']);
+  });
+
+  it.each([
+    ['https://pages.example.test/x', false, 'https://pages.example.test'],
+    ['http://127.0.0.1:4010/', true, 'http://127.0.0.1:4010'],
+    ['http://127.0.0.1:4010/', false, ''],
+    ['http://pages.example.test', true, ''],
+    ['', true, ''],
+  ])('the hosted origin of %j (loopback allowed: %s) is %j', (setting, allowLoopback, expected) => {
+    expect(hostedPagesOrigin(setting, allowLoopback)).toBe(expected);
   });
 });
 

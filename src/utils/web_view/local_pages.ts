@@ -1,5 +1,6 @@
 import { shout } from '#/utils/logger';
-import { httpsOrigin } from './https_origin';
+import { allowLoopbackBackendSetting } from '#/utils/backend_root';
+import { hostedPagesOrigin } from './https_origin';
 
 /** Where the packaged pages are served on the app's own origin (the build copies `public/pages/`). */
 export const packagedPagesPath = '/pages/';
@@ -13,32 +14,37 @@ interface PortPages {
 }
 
 // The ports the hosting screens were given for their local pages. Nothing listens on them any more:
-// each names the folder its pages are served from. Games are not packaged with the app, so theirs
-// come from the hosted-pages origin.
+// each names the folder its pages are served from. Games and the card processor's pages are not ours,
+// so they come from the hosted-pages origin, where the app's origin checks hold them apart from it.
 const portPages: ReadonlyMap<number, PortPages> = new Map([
   [49876, { host: 'app', folders: ['vendor_web_apis/rcn/'] }],
   [40131, { host: 'hosted', folders: [''] }],
   [
     49877,
     {
-      host: 'app',
+      host: 'hosted',
       folders: ['vendor_web_apis/fiserv_payment_card/', 'vendor_web_apis/pay_near_me/'],
     },
   ],
-  [49878, { host: 'app', folders: ['vendor_web_apis/threeds/'] }],
+  [49878, { host: 'hosted', folders: ['vendor_web_apis/threeds/'] }],
 ]);
 
 export interface PageOrigins {
   /** The app's own origin. */
   readonly app: string;
-  /** The https origin of the pages that are not ours; "" when the build names none. */
+  /** The origin of the pages that are not ours (https in release builds); "" when the build names none. */
   readonly hosted: string;
 }
 
-function buildOrigins(): PageOrigins {
+export function buildPageOrigins(): PageOrigins {
+  const env = import.meta.env as Record<string, string | boolean | undefined>;
+  const setting = env.VITE_HOSTED_PAGES_ORIGIN;
   return {
     app: globalThis.location.origin,
-    hosted: httpsOrigin(import.meta.env.VITE_HOSTED_PAGES_ORIGIN as string | undefined),
+    hosted: hostedPagesOrigin(
+      typeof setting === 'string' ? setting : undefined,
+      env.PROD !== true || env[allowLoopbackBackendSetting] === 'true',
+    ),
   };
 }
 
@@ -61,7 +67,7 @@ export function localPageUrl(
   port: number,
   path: string,
   query: ReadonlyMap<string, string> = new Map(),
-  origins: PageOrigins = buildOrigins(),
+  origins: PageOrigins = buildPageOrigins(),
 ): string | undefined {
   const pages = portPages.get(port);
   const segments = safeSegments(path);

@@ -30,13 +30,14 @@ type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 type FrameWindow = Pick<Window, 'postMessage'>;
 
 /**
- * The page's origin when the app may talk to it: the app's own for packaged pages, else an https
- * origin; none for anything else.
+ * The page's origin when the app may talk to it: the app's own for packaged pages, the build's
+ * hosted-pages origin (loopback http in test builds), else an https origin; none for anything else.
  */
-export function pageOriginOf(url: string, appOrigin: string): string | undefined {
+export function pageOriginOf(url: string, appOrigin: string, hostedOrigin = ''): string | undefined {
   try {
     const origin = new URL(url, appOrigin).origin;
-    return origin === appOrigin || origin.startsWith('https://') ? origin : undefined;
+    const known = origin === appOrigin || (hostedOrigin !== '' && origin === hostedOrigin);
+    return known || origin.startsWith('https://') ? origin : undefined;
   } catch {
     return undefined;
   }

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type WebMessageChannel,
+  WebMessageChannelMobile,
+  WebMessageChannelMobilePostMessage,
+} from '#/services/web_message_channel/web_message_channel';
+import { WebViewFrame } from '#/screens/widgets/web_view_frame';
+import { localPageUrl } from '#/utils/web_view/local_pages';
+import { createWebViewControllerWithAutoMediaPlayback } from '#/utils/web_view/web_view_controller';
+
+/** A page function per message, or every message to the page's own listeners. */
+export type PanelChannelKind = 'pageFunction' | 'postMessage';
+
+export interface HostedPagePanelProps {
+  readonly port: number;
+  readonly path: string;
+  readonly params?: ReadonlyMap<string, string>;
+  readonly channelKind: PanelChannelKind;
+  /** Once when the channel is attached, or after every finished page load. */
+  readonly readyAt: 'attach' | 'everyLoad';
+  readonly onReady: (channel: WebMessageChannel) => void;
+  readonly title: string;
+}
+
+function newChannel(kind: PanelChannelKind): WebMessageChannel & {
+  setWebViewController: WebMessageChannelMobile['setWebViewController'];
+} {
+  return kind === 'pageFunction'
+    ? new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage')
+    : new WebMessageChannelMobilePostMessage();
+}
+
+/**
+ * A provider's page in a frame with its message channel. The channel lives exactly as long as the
+ * panel: it is made when the panel is shown and disposed when it goes, so a page left behind can
+ * neither reach the app's handlers nor receive anything.
+ */
+export function HostedPagePanel({
+  port,
+  path,
+  params,
+  channelKind,
+  readyAt,
+  onReady,
+  title,
+}: HostedPagePanelProps) {
+  const [controller] = useState(() =>
+    createWebViewControllerWithAutoMediaPlayback({ allowFullscreen: false }),
+  );
+  const channelRef = useRef<WebMessageChannel | undefined>(undefined);
+  const onReadyRef = useRef(onReady);
+  useEffect(() => {
+    onReadyRef.current = onReady;
+  });
+  useEffect(() => {
+    const channel = newChannel(channelKind);
+    channel.setWebViewController(controller);
+    channelRef.current = channel;
+    if (readyAt === 'attach') onReadyRef.current(channel);
+    return () => {
+      channelRef.current = undefined;
+      channel.dispose();
+    };
+  }, [controller, channelKind, readyAt]);
+  const [url] = useState(() => localPageUrl(port, path, params));
+  if (url === undefined) return null;
+  const onLoad =
+    readyAt === 'everyLoad'
+      ? () => {
+          const channel = channelRef.current;
+          if (channel !== undefined) onReadyRef.current(channel);
+        }
+      : undefined;
+  return <WebViewFrame controller={controller} url={url} title={title} onLoad={onLoad} />;
+}

@@ -1,0 +1,96 @@
+import { randomUUID } from 'node:crypto';
+
+/** A card the processor and tokeniser stand-ins decline. */
+export const decliningCardNumber = '4000000000000002';
+
+/** An Amex card: its saved id asks the gateway's 3-D Secure stand-in for a challenge. */
+export const challengeAmexNumber = '378282246310005';
+
+export interface StandInRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly body: string;
+}
+
+export interface StandInReply {
+  readonly status: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly json?: unknown;
+}
+
+const json = (value: unknown, status = 200): StandInReply => ({ status, json: value });
+const tokenReply = (value: string) => json({ paymentToken: { value } });
+
+function jsonBody(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const digitsOnly = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
+
+/**
+ * The processor's card id of a tokenised card. The gateway stand-in, a separate server, reads what it
+ * needs from the id: a declined card and an Amex card that asks for a 3-D Secure challenge.
+ */
+export function processorCardId(cardNumber: string): string {
+  const kind = cardNumber === decliningCardNumber ? 'declined' : /^3[47]/.test(cardNumber) ? 'amex' : 'card';
+  return `pc-new-${kind}-${randomUUID()}`;
+}
+
+/** The card form of the stand-in card page hands the card here, and only here. */
+function processorCards(request: StandInRequest): StandInReply {
+  const body = jsonBody(request.body);
+  const number = digitsOnly(body?.number);
+  if (number.length < 15 || digitsOnly(body?.cvv) === '' || digitsOnly(body?.expiry).length !== 4)
+    return json({ message: 'Check the card details' }, 400);
+  return json({ cardId: processorCardId(number), last4: number.slice(-4) });
+}
+
+function firstDataTokens(request: StandInRequest): StandInReply {
+  const authorized =
+    typeof request.headers.authorization === 'string' &&
+    request.headers.authorization.startsWith('Bearer ') &&
+    typeof request.headers['api-key'] === 'string' &&
+    typeof request.headers['client-request-id'] === 'string';
+  if (!authorized) return json({ error: { code: '401', message: 'Not authorised' } }, 401);
+  const card = jsonBody(request.body)?.paymentCard as Record<string, unknown> | undefined;
+  const number = digitsOnly(card?.number);
+  if (number === '') return json({ error: { code: '4090', message: 'The card number is missing' } }, 409);
+  if (number === decliningCardNumber) return { status: 422 };
+  return tokenReply(`fd-${randomUUID()}`);
+}
+
+const cardFlexTokens = new Map<string, string>();
+
+/** CardFlex answers the form post with a redirect to the token on its own host. */
+function cardFlexForm(request: StandInRequest): StandInReply {
+  const form = new URLSearchParams(request.body);
+  if (form.get('billing-cc-number') === decliningCardNumber) return { status: 400 };
+  const id = randomUUID();
+  cardFlexTokens.set(id, `cf-${randomUUID()}`);
+  return { status: 302, headers: { location: `/tokenisers/cardflex/tokens/${id}` } };
+}
+
+function cardFlexToken(id: string): StandInReply {
+  const token = cardFlexTokens.get(id);
+  cardFlexTokens.delete(id);
+  return token === undefined ? { status: 404 } : tokenReply(token);
+}
+
+/** The stand-in REST calls of the card processor and the two tokenisers; none for any other request. */
+export function cardStandInReply(request: StandInRequest): StandInReply | undefined {
+  const { method, path } = request;
+  if (method === 'POST' && path === '/processor/cards') return processorCards(request);
+  if (method === 'POST' && path === '/tokenisers/first-data/payment-tokens') return firstDataTokens(request);
+  if (method === 'POST' && path === '/tokenisers/cardflex') return cardFlexForm(request);
+  const token = /^\/tokenisers\/cardflex\/tokens\/([0-9a-f-]+)$/.exec(path);
+  if (method === 'GET' && token?.[1] !== undefined) return cardFlexToken(token[1]);
+  return undefined;
+}
