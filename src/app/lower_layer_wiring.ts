@@ -1,5 +1,7 @@
 import { setFormatLocaleSource } from '#/i18n/formatting/locale';
+import { setBannerScreenSource } from '#/models/lobby/app_banner';
 import { setSessionAssetsSource } from '#/models/session/session';
+import { ALL_SCREENS } from '#/navigation/screens';
 import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
@@ -20,7 +22,7 @@ import { TimeService } from '#/utils/time_service';
 
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
- * settings from the state, where a shout is reported, the screens' views the navigation shows, and
+ * settings from the state, where a shout is reported, the screens' views the navigation shows and the banners' host screens, and
  * the racing wager rules, the race loading of the wagering session and the saved wagers' pricing.
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
@@ -32,6 +34,7 @@ export function wireLowerLayers(): void {
     (tag, message) => reportEvent(new AppErrorEvent(tag, message)),
     (tag, message) => Crashlytics.recordError(tag, message),
   ]);
+  setBannerScreenSource(() => ALL_SCREENS);
   setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
   setAdwModifierSupport(AdwWagerCalculator);
   setAdwWageringRaceLoader(backendRaceLoader);

@@ -75,6 +75,7 @@ import {
 import type { JsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
 import { runCardPayment } from './card_payment_chain';
+import { lobbyMembers } from './lobby_members';
 import { racingMembers } from './racing_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
@@ -85,6 +86,7 @@ import { deserializeWageringPermissions } from './wagering_permissions_reader';
  */
 export const Fetcher = {
   ...racingMembers,
+  ...lobbyMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -129,6 +129,7 @@ describe('user switching', () => {
         'handicapping-products/purchased',
         'me/fav_programs',
         'promo-campaigns/active',
+        'screen/banners',
       ]),
     );
   });
@@ -145,6 +146,7 @@ describe('user switching', () => {
       'app-features',
       'handicapping-products/purchased',
       'promo-campaigns/active',
+      'screen/banners',
     ]);
   });
 
@@ -155,7 +157,12 @@ describe('user switching', () => {
     await settle();
 
     await vi.waitFor(() =>
-      expect(paths()).toEqual(['app-features', 'promo-campaigns/active', 'screen/app_permissions']),
+      expect(paths()).toEqual([
+        'app-features',
+        'promo-campaigns/active',
+        'screen/app_permissions',
+        'screen/banners',
+      ]),
     );
     await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
     expect(chat.calls).toEqual([['logOut']]);
@@ -165,13 +172,13 @@ describe('user switching', () => {
     ]);
   });
 
-  it('does nothing when one player follows another directly', async () => {
+  it('only refreshes the banners when one player follows another directly', async () => {
     await signInAndForget(7);
 
     AppStore.dispatch(signInPlayer(8));
     await settle();
 
-    expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
+    expect([chat.calls, reported(), paths()]).toEqual([[], [], ['screen/banners']]);
   });
 
   it('swallows a failed features refresh', async () => {
@@ -183,6 +190,26 @@ describe('user switching', () => {
     await settle();
 
     expect(AppStore.state.features).toBe(before);
+  });
+});
+
+describe('banners', () => {
+  it('are fetched again when the signed-in player first deposits, and only then', async () => {
+    const profile = (hasDeposited: boolean) =>
+      new UpdateUserProfile(
+        deserializeUserProfile({ playerId: 7, authToken: 'unused', consentGiven: true, hasDeposited }),
+      );
+    await signInAndForget(7);
+    AppStore.dispatch(profile(false));
+    await settle();
+    expect(paths()).toEqual([]);
+
+    AppStore.dispatch(profile(true));
+    await settle();
+    AppStore.dispatch(profile(true));
+    await settle();
+
+    expect(paths()).toEqual(['screen/banners']);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppScreen } from '#/models/app_screen';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { observeBackendConnection } from './backend_connection_observer';
+import { observeBanners, observeFirstDepositBanners } from './banners_observer';
 import { observeBecomeActive } from './become_active_observer';
 import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
@@ -61,6 +62,8 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observePaymentAmountValidation());
   observers.add(observeWebSocketConfig());
   observers.add(observeSessionSummary());
+  observers.add(observeBanners());
+  observers.add(observeFirstDepositBanners());
   observers.add(observeAdwSessionRaces());
   observers.add(observeAdwStoreProductsForProgram());
   observers.add(observeAdwRacePoolsAndChanges());

@@ -1,0 +1,46 @@
+import { deserializeAppBanner } from '#/models/lobby/app_banner';
+import type { LobbyType } from '#/models/lobby/lobby_type';
+import { type Result, toResult } from '#/models/result';
+import { WebClient } from '#/services/web_client/web_client';
+import { SetBanners } from '#/store/actions/lobby_actions';
+import { AppStore } from '#/store/app_store';
+import { racingMembers } from './racing_members';
+
+/**
+ * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
+ * without a request. The features are read at each run, not when the gate is made.
+ */
+function lobbyTypeGate(lobbyTypes: readonly LobbyType[], fetch: () => Promise<void>): () => Promise<void> {
+  return () =>
+    AppStore.state.features.lobbyTypes.some((type) => lobbyTypes.includes(type))
+      ? fetch()
+      : Promise.resolve();
+}
+
+// Each later tab adds its gated fetch here and its row to `fetchLobby`.
+const getAdwLivePrograms = lobbyTypeGate(['ADW'], racingMembers.getAdwLivePrograms);
+
+/** The lobby's members of the `Fetcher`: the tabs' fetches behind their lobby-type gates, and the banners. */
+export const lobbyMembers = {
+  getAdwLivePrograms,
+
+  /** Starts the tab's fetches without waiting for them; a failing fetch fails only its own result. */
+  async fetchLobby(lobbyType: LobbyType): Promise<void> {
+    switch (lobbyType) {
+      case 'ADW':
+        void toResult(getAdwLivePrograms());
+        return;
+      default:
+        return;
+    }
+  },
+
+  /** Never fails: a failed or malformed reply keeps the banners shown. */
+  async getBanners(): Promise<Result<void>> {
+    return toResult(
+      WebClient.getBanners(deserializeAppBanner).then((banners) =>
+        AppStore.dispatch(new SetBanners(banners)),
+      ),
+    );
+  },
+};
