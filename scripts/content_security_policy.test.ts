@@ -30,13 +30,13 @@ function directives(settings: BuildSettings): Map<string, string[]> {
 }
 
 describe('the Content-Security-Policy of a build', () => {
-  it('allows its own files, inline styles and the origins of the https backend roots, nothing else', () => {
+  it("allows its own files, inline styles and the origins of the https backend roots (the gateway's also for pictures), nothing else", () => {
     expect(contentSecurityPolicy({ ...httpsRoots, VITE_FIREBASE_PROJECT_ID: '' })).toBe(
       [
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' data:",
+        "img-src 'self' data: https://api.example.test https://stage-api.example.test",
         "font-src 'self' data:",
         "connect-src 'self' https://api.example.test https://stage-api.example.test " +
           'https://push.example.test wss://push.example.test https://stage-push.example.test wss://stage-push.example.test',

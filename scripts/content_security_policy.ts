@@ -109,7 +109,9 @@ function socketOrigin(root: URL): string {
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const gateways = rootOrigins(settings, gatewaySettings);
   const messaging = rootOrigins(settings, messagingSettings);
+  // The backend also serves the pictures its replies name (banners, promotions).
   const backend: Sources = {
+    'img-src': gateways.map((root) => root.origin),
     'connect-src': [
       ...gateways.map((root) => root.origin),
       ...messaging.flatMap((root) => [root.origin, socketOrigin(root)]),

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { requestEmailChange, validateIdentifiers } from './account_checks';
+import { lobbyBanners } from './banners';
 import {
   type BackendState,
   DuplicateAccountError,
@@ -238,7 +239,7 @@ function createSessionSummary(request: GatewayRequest, { state }: PlayerContext)
 export const gatewayRoutes: readonly Route[] = [
   publicRoute('GET', 'app-features', () => json(readFixture('app_features.json'))),
   publicRoute('GET', 'screen/app_permissions', (_request, { state }) => appPermissions(state)),
-  publicRoute('GET', 'screen/banners', () => json([])),
+  publicRoute('GET', 'screen/banners', (request) => json(lobbyBanners(request.headers, new Date()))),
   publicRoute('GET', 'me/server_time', () => json({ serverTime: backendTime(new Date()) })),
   publicRoute('GET', 'me/check_app_version', (request, { state }) =>
     json(isUnsupportedVersion(request.headers, state.minimumAppVersion) ? 'NOT_SUPPORTED' : 'UP_TO_DATE'),

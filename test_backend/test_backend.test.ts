@@ -7,12 +7,15 @@ import { AppVersionStatus } from '#/models/app_version_status';
 import { ErrorCode } from '#/models/error_code';
 import { FormFieldType } from '#/models/form_field_type';
 import { GeoPositionResultNoRequired } from '#/models/geo_result';
+import { deserializeAppBanner, setBannerScreenSource } from '#/models/lobby/app_banner';
+import { BannersState } from '#/models/lobby/banners_state';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import {
   deserializeWalletUpdatePayload,
   LiveWalletUpdateCashBalanceAndRewardPayload,
   type LiveWalletUpdatePayload,
 } from '#/models/wallet/live_wallet_update_payload';
+import { ALL_SCREENS, LOBBY } from '#/navigation/screens';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { deserializeWageringPermissions } from '#/services/fetcher/wagering_permissions_reader';
@@ -124,6 +127,20 @@ describe('gateway endpoints read by the app', () => {
     const serverTime = await client().getServerTime();
     expect(Math.abs(serverTime.getTime() - Date.now())).toBeLessThan(60_000);
     expect(await client().getAppVersionStatus()).toBe(AppVersionStatus.UP_TO_DATE);
+  });
+
+  it('serves two lobby banners the app reads, one opening the promotions, with pictures on loopback', async () => {
+    setBannerScreenSource(() => ALL_SCREENS);
+    const banners = await client().getBanners(deserializeAppBanner);
+    const lobby = new BannersState({ banners, updatedAt: new Date() }).getBanners(LOBBY);
+    expect(lobby.map((banner) => banner.navigation.valueOrNull?.kind)).toEqual(['IN_APP', undefined]);
+    for (const banner of lobby) {
+      const picture = await fetch(banner.imageUrl);
+      expect([new URL(banner.imageUrl).hostname, picture.headers.get('content-type')]).toEqual([
+        '127.0.0.1',
+        'image/svg+xml',
+      ]);
+    }
   });
 
   it('signs in the fixture player by its ID token and serves the profile of that player', async () => {

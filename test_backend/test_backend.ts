@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { AuthEmulatorAddress } from './auth_emulator';
 import { BackendState, type Player } from './backend_state';
 import { EmulatorAccounts } from './emulator_accounts';
+import { bannerImage } from './banners';
 import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
 import { racingControlReply } from './racing_controls';
@@ -233,6 +234,13 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     try {
       const url = requestUrl(request);
       path = url.pathname;
+      const image = bannerImage(request.method, path);
+      if (image !== undefined) {
+        response.setHeader('Content-Type', 'image/svg+xml');
+        response.writeHead(200).end(image);
+        log(`${request.method ?? ''} ${path} 200`);
+        return;
+      }
       if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {

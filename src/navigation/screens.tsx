@@ -6,6 +6,7 @@ import {
 } from '#/models/adw/adw_screen_data';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import type { LobbyType } from '#/models/lobby/lobby_type';
 import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
@@ -72,6 +73,8 @@ const ReferAFriendScreen = lazyPage(() =>
 const WagerRewardsScreen = lazyPage(() =>
   import('#/screens/wager_rewards/wager_rewards_screen').then((module) => module.WagerRewardsScreen),
 ).Page;
+const lobbyPage = lazyPage(() => import('#/screens/lobby/lobby_screen').then((module) => module.LobbyScreen));
+const LobbyScreen = lobbyPage.Page;
 const WalletScreen = lazyPage(() =>
   import('#/screens/wallet/wallet_screen').then((module) => module.WalletScreen),
 ).Page;
@@ -88,11 +91,12 @@ const EmailVerificationScreen = lazyPage(() =>
 ).Page;
 
 /**
- * Loads, while start-up runs, the code of the page most starts end on: the placeholder of the features
- * not built yet (the lobby). The sign-up screen, with its forms, loads when shown rather than
- * weigh on every first visit.
+ * Loads, while start-up runs, the code of the page most starts end on (the lobby) and the placeholder of
+ * the features not built yet. The sign-up screen, with its forms, loads when shown rather than weigh on
+ * every first visit.
  */
 export function preloadStartPages(): void {
+  lobbyPage.preload();
   placeholderPage.preload();
 }
 
@@ -228,7 +232,13 @@ export const EMAIL_VERIFICATION = accountScreen(
   () => [SIGNUP],
   () => <EmailVerificationScreen />,
 );
-export const LOBBY = pendingQueryScreen('lobby', () => [], 'PUBLIC', LobbyTypeQueryParams);
+export const LOBBY: QueryParamsScreen<LobbyType> = new QueryParamsScreen({
+  name: 'lobby',
+  parents: () => [],
+  accessType: 'PUBLIC',
+  params: LobbyTypeQueryParams,
+  builder: (lobbyType) => <LobbyScreen lobbyType={lobbyType} />,
+});
 export const SINGLE_GAME_PACK = pendingQueryScreen(
   'game-pack',
   () => [LOBBY],

@@ -23,6 +23,7 @@ import { SignInUser } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { resetAppVersionCache } from '#/screens/action_gate/app_version_cache';
+import { testFetchIntervals } from '#/screens/forms/store_fixture';
 
 export const storeUrl = 'https://store.example.com/app';
 
@@ -90,6 +91,7 @@ export function startGateWorld() {
           latestAppVersionUrl: storeUrl,
           ...options.assets,
         } as Assets,
+        fetchIntervals: testFetchIntervals,
       } as ConstructorParameters<typeof AppSettings>[0]);
       // A fresh state on the test backend's gateway, so an earlier seed's player is gone.
       let state = AppState.initialState().copyWith({

@@ -1,5 +1,6 @@
 import { AppSettings } from '#/models/app_settings/app_settings';
 import type { Assets } from '#/models/app_settings/assets';
+import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
 import { SignupRules } from '#/models/app_settings/signup_rules';
 import { AppState } from '#/models/app_state';
 import { AppStore } from '#/store/app_store';
@@ -10,11 +11,22 @@ interface SettingsOptions {
   readonly assets?: Partial<Assets>;
 }
 
+/** Tests only: the polling periods of the remote settings, in seconds. */
+export const testFetchIntervals = new FetchIntervals({
+  lobby: 30,
+  sports: 30,
+  balance: 60,
+  racesFastUpdate: 5,
+  geoExpirationMinutes: 30,
+  updateLiveProgramForVideoAvailabilityMinutes: 60,
+});
+
 /** Tests only: remote settings that carry the given sign-up age and help articles. */
 export function testSettings(options: SettingsOptions = {}): AppSettings {
   return new AppSettings({
     signupRules: new SignupRules({ minimumAge: options.minimumAge ?? 18 }),
     assets: { anonymousAvatarUrl: '', defaultAvatarUrl: '', ...options.assets } as Assets,
+    fetchIntervals: testFetchIntervals,
   } as ConstructorParameters<typeof AppSettings>[0]);
 }
 

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { type AppBanner, deserializeAppBanner } from '#/models/lobby/app_banner';
+import type { ScreenSize } from '#/models/ui_state';
+import { BannerCarousel } from './banner_carousel';
+
+const banner = (name: string): AppBanner =>
+  deserializeAppBanner({
+    name,
+    bannerUrl: `https://cdn.example.com/${name}.png`,
+    hostScreens: [],
+    navigationType: 'NO_NAVIGATION',
+  });
+
+// jsdom has no media queries, intersection or resize observers; the carousel asks for all three.
+class NoObservations {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', NoObservations);
+  vi.stubGlobal('ResizeObserver', NoObservations);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+});
+
+describe('BannerCarousel', () => {
+  it('shows a single banner as a still tile', () => {
+    render(<BannerCarousel banners={[banner('one')]} screenSize="MEDIUM" height={200} />);
+    expect(screen.getAllByTestId('banner')).toHaveLength(1);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[ScreenSize, number]>([
+    ['LARGE_PHONE_SIZE', 0],
+    ['LARGE_DESKTOP_SIZE', 2],
+  ])('turns several banners into a carousel with arrows; on %s with %i dots', (screenSize, dots) => {
+    render(<BannerCarousel banners={[banner('one'), banner('two')]} screenSize={screenSize} height={200} />);
+    expect(screen.getByTestId('banner-carousel')).toBeInTheDocument();
+    expect(screen.getAllByTestId('banner')).toHaveLength(2);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryAllByTestId('banner-dot')).toHaveLength(dots);
+  });
+});

@@ -1,0 +1,129 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WageringPermissions } from '#/models/auth/identity_checks';
+import { ActionPermissions } from '#/models/session/action_permissions';
+import { deserializeUserProfile } from '#/models/session/profile_readers';
+import { LOBBY, PROFILE } from '#/navigation/screens';
+import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { SetAppFeatures } from '#/store/actions/features_actions';
+import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
+import { SignInUser } from '#/store/actions/session_actions';
+import { PopRoute, PushRoute } from '#/store/actions/ui_actions';
+import { AppStore } from '#/store/app_store';
+import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
+import { LobbyScreen } from './lobby_screen';
+
+const world = startGateWorld();
+const lobbyPeriod = 30_000;
+
+/** Lets the store deliver its states and the started requests reach the test backend. */
+async function advance(milliseconds = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(milliseconds);
+    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+function offerRacingOnly(): void {
+  AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['ADW'] })));
+  AppStore.dispatch(new SetAvailableLobbyTypes(['ADW']));
+}
+
+/** A visitor signs in while the lobby is shown. */
+function signIn(isNewSignup: boolean, permission: ActionPermissions): void {
+  AppStore.dispatch(
+    new SignInUser(
+      'uid-7',
+      deserializeUserProfile(profileJson()),
+      isNewSignup,
+      new WageringPermissions({ permission, restrictedProgramTypes: [] }),
+      undefined,
+    ),
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  TimedProcessManager.init();
+  world.answer({
+    'adw/programs': () => jsonReply([]),
+    'me/fav_programs': () => jsonReply([]),
+    'me/profile': () => jsonReply(profileJson()),
+  });
+  offerRacingOnly();
+});
+afterEach(() => TimedProcessManager._resetForTests());
+
+describe('LobbyScreen', () => {
+  it('checks the version, then fetches the tab, then polls it while on top', async () => {
+    render(<LobbyScreen lobbyType="ADW" />);
+    await advance();
+    expect(world.paths()).toEqual([]);
+
+    AppStore.dispatch(new PushRoute(LOBBY));
+    await advance();
+    const firstFetch = world.paths().filter((path) => path !== 'me/fav_programs' && path !== 'me/profile');
+    expect(firstFetch).toEqual(['me/check_app_version', 'adw/programs']);
+
+    const programReads = () => world.paths().filter((path) => path === 'adw/programs').length;
+    await advance(lobbyPeriod - 1);
+    expect(programReads()).toBe(1);
+    await advance(1);
+    expect(programReads()).toBe(2);
+
+    AppStore.dispatch(new PushRoute(PROFILE));
+    await advance(3 * lobbyPeriod);
+    expect(programReads()).toBe(2);
+
+    // Back on top: fetched again at once, and polled again.
+    AppStore.dispatch(new PopRoute());
+    await advance();
+    expect(programReads()).toBe(3);
+    await advance(lobbyPeriod);
+    expect(programReads()).toBe(4);
+  });
+
+  it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {
+    render(<LobbyScreen lobbyType="CONTESTS" />);
+    await advance();
+    expect(AppStore.state.lobbyTypeState.selectedLobbyType.valueOrNull).toBe('ADW');
+    expect(screen.getByTestId('lobby-racing-tab')).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('welcomes a new sign-up and leads to the deposit page, without a permission check', async () => {
+    world.seed({ profile: undefined });
+    offerRacingOnly();
+    render(<LobbyScreen lobbyType="ADW" />);
+    AppStore.dispatch(new PushRoute(LOBBY));
+    signIn(true, ActionPermissions.geoPositionError('Location off'));
+    await advance();
+
+    const welcome = await screen.findByRole('dialog', { name: 'Congratulations on Registering!' });
+    await userEvent.click(within(welcome).getByRole('button', { name: 'OK' }));
+    await advance();
+
+    expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
+    expect(screen.queryByText('Location off')).toBeNull();
+  });
+
+  it('shows a returning player the refusal of the permissions, once per lobby', async () => {
+    world.seed({ profile: undefined });
+    offerRacingOnly();
+    render(<LobbyScreen lobbyType="ADW" />);
+    AppStore.dispatch(new PushRoute(LOBBY));
+    signIn(false, ActionPermissions.geoPositionError('Location off'));
+    await advance();
+
+    const refusal = await screen.findByRole('dialog');
+    expect(refusal).toHaveTextContent('Location off');
+    await userEvent.click(within(refusal).getByRole('button', { name: 'OK' }));
+    AppStore.dispatch(new PushRoute(PROFILE));
+    AppStore.dispatch(new PopRoute());
+    await advance();
+
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

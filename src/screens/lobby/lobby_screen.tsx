@@ -1,0 +1,83 @@
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useEffect, useRef } from 'react';
+import { EnvironmentConfig } from '#/config/environment_config';
+import { tr } from '#/i18n/locale_settings';
+import type { LobbyType } from '#/models/lobby/lobby_type';
+import { Navigations } from '#/navigation/navigations';
+import { useUserVerifier } from '#/screens/action_gate/use_user_verifier';
+import { ContextProviderWidget } from '#/screens/context_provider/context_provider';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
+import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
+import { LogoWidget, ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { IntercomMobile } from '#/services/intercom/intercom';
+import { SelectLobbyType } from '#/store/actions/lobby_actions';
+import { AppStore } from '#/store/app_store';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { LobbyBody } from './lobby_body';
+import { startLobby } from './lobby_lifecycle';
+import { lobbyTypeToOpen, shownLobbyTypes } from './lobby_tab_views';
+
+function LiveChatButton() {
+  return (
+    <Tooltip title={tr().btnSupport}>
+      <IconButton
+        aria-label={tr().btnSupport}
+        onClick={() => IntercomMobile.showMessenger()}
+        sx={{
+          backgroundColor: 'white',
+          border: `2px solid ${cssColor(Styles.primaryColor)}`,
+          '&:hover': { backgroundColor: 'white' },
+        }}
+      >
+        <SupportAgentIcon sx={{ color: cssColor(Styles.primaryColor) }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The home screen: the banners and one tab per lobby type the app can show, in the app's frame. */
+export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
+  const verifier = useUserVerifier();
+  const scaffold = useRef<ScaffoldHandle>(null);
+  const lobbyTypeState = useConnectState(
+    (state) => state.lobbyTypeState,
+    (previous, next) => !previous.equals(next),
+  );
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+
+  useEffect(() => {
+    AppStore.dispatch(
+      new SelectLobbyType(lobbyTypeToOpen(lobbyType, AppStore.state.lobbyTypeState.lobbyTypes)),
+    );
+  }, [lobbyType]);
+  useEffect(() => startLobby(verifier), [verifier]);
+
+  const tabCount = shownLobbyTypes(lobbyTypeState.lobbyTypes).length;
+  return (
+    <ContextProviderWidget>
+      <Box data-screen="lobby" sx={{ height: '100%' }}>
+        <CustomScaffold
+          scaffoldRef={scaffold}
+          appBar={
+            <ScreenHeaderAppBar
+              leading={<LogoWidget />}
+              showAppBarActions
+              onMenuPressed={() => scaffold.current?.openEndDrawer()}
+              onTokensPressed={() => Navigations.navigateToTokens()}
+            />
+          }
+          body={
+            <Box sx={{ height: '100%', overflowY: 'auto' }}>
+              <LobbyBody key={tabCount} lobbyTypeState={lobbyTypeState} />
+            </Box>
+          }
+          floatingButton={EnvironmentConfig.isTamrel ? <LiveChatButton /> : undefined}
+          footer={appFooterForLargeLayout(screenSize)}
+        />
+      </Box>
+    </ContextProviderWidget>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { SetAdwLivePrograms, SetAdwProgramTypeFilter } from '#/store/actions/adw_programs_actions';
+import { AppStore } from '#/store/app_store';
+import { liveProgramJson } from '#/test_support/adw_races';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { AvailableAdwProgramsLobby } from './available_adw_programs_lobby';
+
+const world = startGateWorld();
+
+async function dispatch(...actions: Parameters<typeof AppStore.dispatch>[0][]) {
+  await act(async () => {
+    for (const action of actions) AppStore.dispatch(action);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const programs = (...specs: [string, boolean][]) =>
+  specs.map(([name, featured]) =>
+    deserializeAdwLiveProgram(liveProgramJson(name, '2024-03-07', { caption: `${name} Park`, featured })),
+  );
+
+describe('AvailableAdwProgramsLobby', () => {
+  it('shows the featured programs first, then all programs', async () => {
+    render(<AvailableAdwProgramsLobby />);
+    await dispatch(new SetAdwLivePrograms(programs(['AQU', false], ['BEL', true])));
+
+    const titles = screen.getAllByText(/^(Featured|All Races)$/).map((title) => title.textContent);
+    expect(titles).toEqual(['Featured', 'All Races']);
+    expect(screen.getAllByText(/Park \(TB\)$/).map((caption) => caption.textContent)).toEqual([
+      'BEL Park (TB)',
+      'AQU Park (TB)',
+      'BEL Park (TB)',
+    ]);
+  });
+
+  it('titles the list by the type filter and, with nothing left to show, tells so without a featured title', async () => {
+    render(<AvailableAdwProgramsLobby />);
+    await dispatch(
+      new SetAdwLivePrograms(programs(['AQU', true])),
+      new SetAdwProgramTypeFilter('HARNESS', true),
+    );
+
+    expect(screen.getByText('All Harness races')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.queryByText('Featured')).toBeNull();
+    expect(screen.getByText('No programs available')).toBeInTheDocument();
+  });
+
+  it('stars a program through the backend and shows the reply', async () => {
+    world.answer({ 'me/fav_programs': () => jsonReply(['AQU']) });
+    render(<AvailableAdwProgramsLobby />);
+    await dispatch(new SetAdwLivePrograms(programs(['AQU', false])));
+    const row = screen.getByText('AQU Park (TB)').closest('[data-program]') as HTMLElement;
+    const star = within(row).getByRole('button', { name: 'Favorites' });
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+
+    await userEvent.click(star);
+
+    await vi.waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    expect(
+      world.backend.seen.map((request) => `${request.method} ${request.path} ${request.bodyText}`),
+    ).toContain('PUT me/fav_programs {"programs":["AQU"]}');
+  });
+});

@@ -1,0 +1,106 @@
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
+import { tr } from '#/i18n/locale_settings';
+import type { AdwLiveProgram } from '#/models/adw/adw_program';
+import { AdwProgramTypeFilterExtensions } from '#/models/adw/adw_programs_state';
+import { toResult } from '#/models/result';
+import { AdwProgramTitleText } from '#/screens/adw_programs/adw_program_title_text';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
+import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
+import { FlowList } from '#/screens/widgets/lists/flow_list';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { AppStore } from '#/store/app_store';
+import { Styles } from '#/utils/styles/styles';
+import { LobbyAdwProgramTile } from './lobby_adw_program_tile';
+import { programGlide } from './program_glide';
+
+const maxContentWidth = 650;
+
+function toggleFavorite(program: AdwLiveProgram, isFavorite: boolean): void {
+  // A refused request keeps the stars as they were: only the backend's reply changes them.
+  const name = program.id.programName;
+  void toResult(isFavorite ? Fetcher.deleteFavProgram(name) : Fetcher.addFavProgram(name));
+}
+
+/** The last two lists of programs, so the rows can glide from their old places to their new ones. */
+function useProgramLists(): { current: readonly AdwLiveProgram[]; previous: readonly AdwLiveProgram[] } {
+  const [lists, setLists] = useState<{
+    current: readonly AdwLiveProgram[];
+    previous: readonly AdwLiveProgram[];
+  }>({ current: [], previous: [] });
+  useEffect(() => {
+    const subscription = AppStore.stream
+      .pipe(
+        map((state) => state.adwProgramsState.liveProgramsState.programs),
+        distinctUntilChanged(),
+      )
+      .subscribe((programs) => setLists((before) => ({ current: programs, previous: before.current })));
+    return () => subscription.unsubscribe();
+  }, []);
+  return lists;
+}
+
+/** A tile that follows its own star, so a new star does not replay the list's glide. */
+function ProgramRow({ program }: { readonly program: AdwLiveProgram }) {
+  const favorite = useConnectState((state) => state.adwProgramsState.liveProgramsState.isFavorite(program));
+  return (
+    <LobbyAdwProgramTile
+      program={program}
+      isFavorite={favorite}
+      onToggleFavorite={() => toggleFavorite(program, favorite)}
+    />
+  );
+}
+
+function Section({ children }: { readonly children: ReactNode }) {
+  return <Box sx={{ maxWidth: maxContentWidth, mx: 'auto', width: '100%' }}>{children}</Box>;
+}
+
+function SectionTitle({ title }: { readonly title: string }) {
+  return (
+    <Box sx={{ p: '15px 12px 10px' }}>
+      <AdwProgramTitleText title={title} color={Styles.lobbyTextColor} />
+    </Box>
+  );
+}
+
+/** The racing tab of the lobby: the featured programs, then all programs with the player's filter. */
+export function AvailableAdwProgramsLobby() {
+  const listState = useConnectState((state) => state.adwProgramsState.liveProgramsState);
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+  const { current, previous } = useProgramLists();
+  const tile = (program: AdwLiveProgram) => <ProgramRow key={program.id.programName} program={program} />;
+  // The glide restarts only for a new list of programs.
+  const glide = useMemo(() => programGlide(current, previous), [current, previous]);
+  const rows = useMemo(
+    () => current.map((program) => <ProgramRow key={program.id.programName} program={program} />),
+    [current],
+  );
+  const featured = listState.featured;
+
+  return (
+    <Box data-testid="lobby-racing-tab" sx={{ pb: '10px' }}>
+      {featured.length > 0 && (
+        <Section>
+          <SectionTitle title={tr().titleAdwPrograms} />
+          {featured.map(tile)}
+        </Section>
+      )}
+      <Section>
+        <SectionTitle
+          title={AdwProgramTypeFilterExtensions.getProgramTypeTitleText(listState.filter.programType)}
+        />
+        {current.length > 0 ? (
+          <FlowList delegate={glide} duration={1500}>
+            {rows}
+          </FlowList>
+        ) : (
+          <EmptyListWidget message={tr().msgNoPrograms} color={Styles.lobbyTextColor} />
+        )}
+      </Section>
+      {appFooterForSmallLayout(screenSize)}
+    </Box>
+  );
+}
