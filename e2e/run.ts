@@ -16,6 +16,7 @@ import { checkGalleryWebChannel } from './gallery_web_channel';
 import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
+import { lobbyChecks } from './lobby_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
@@ -34,6 +35,7 @@ const appChecks: readonly AppCheck[] = [
   ...shellServicesChecks,
   ...identityChecks,
   ...promotionsChecks,
+  ...lobbyChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

@@ -5,6 +5,9 @@ import { WageringPermissions } from '#/models/auth/identity_checks';
 import { ActionPermissions } from '#/models/session/action_permissions';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { LOBBY, PROFILE } from '#/navigation/screens';
+import { setEventContext } from '#/services/analytics/app_event';
+import { EventTracker } from '#/services/analytics/event_tracker';
+import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetAppFeatures } from '#/store/actions/features_actions';
@@ -17,6 +20,7 @@ import { LobbyScreen } from './lobby_screen';
 
 const world = startGateWorld();
 const lobbyPeriod = 30_000;
+const analytics = new InMemoryEventReporter();
 
 /** Lets the store deliver its states and the started requests reach the test backend. */
 async function advance(milliseconds = 0): Promise<void> {
@@ -45,6 +49,9 @@ function signIn(isNewSignup: boolean, permission: ActionPermissions): void {
 }
 
 beforeEach(() => {
+  setEventContext({ userId: () => '', now: () => new Date(0) });
+  EventTracker.setReporter('firebaseAnalytics', analytics);
+  analytics.events.length = 0;
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   TimedProcessManager.init();
   world.answer({
@@ -54,13 +61,18 @@ beforeEach(() => {
   });
   offerRacingOnly();
 });
-afterEach(() => TimedProcessManager._resetForTests());
+afterEach(() => {
+  TimedProcessManager._resetForTests();
+  EventTracker.reset();
+  setEventContext(undefined);
+});
 
 describe('LobbyScreen', () => {
   it('checks the version, then fetches the tab, then polls it while on top', async () => {
     render(<LobbyScreen lobbyType="ADW" />);
     await advance();
     expect(world.paths()).toEqual([]);
+    expect(analytics.events.map((event) => event.type)).toEqual(['LOBBY_SCREEN_VIEWED']);
 
     AppStore.dispatch(new PushRoute(LOBBY));
     await advance();

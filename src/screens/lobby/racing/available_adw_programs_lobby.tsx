@@ -18,6 +18,11 @@ import { programGlide } from './program_glide';
 
 const maxContentWidth = 650;
 
+/** Programs of two days may share a name. */
+function programKey(program: AdwLiveProgram): string {
+  return `${program.id.programDate.toString()}/${program.id.programName}`;
+}
+
 function toggleFavorite(program: AdwLiveProgram, isFavorite: boolean): void {
   // A refused request keeps the stars as they were: only the backend's reply changes them.
   const name = program.id.programName;
@@ -71,11 +76,11 @@ export function AvailableAdwProgramsLobby() {
   const listState = useConnectState((state) => state.adwProgramsState.liveProgramsState);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const { current, previous } = useProgramLists();
-  const tile = (program: AdwLiveProgram) => <ProgramRow key={program.id.programName} program={program} />;
+  const tile = (program: AdwLiveProgram) => <ProgramRow key={programKey(program)} program={program} />;
   // The glide restarts only for a new list of programs.
   const glide = useMemo(() => programGlide(current, previous), [current, previous]);
   const rows = useMemo(
-    () => current.map((program) => <ProgramRow key={program.id.programName} program={program} />),
+    () => current.map((program) => <ProgramRow key={programKey(program)} program={program} />),
     [current],
   );
   const featured = listState.featured;

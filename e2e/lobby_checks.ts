@@ -1,0 +1,83 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import {
+  type AppCheck,
+  appText,
+  button,
+  type Language,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+  storeLanguage,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+
+/** The racing tab with the fixture programs, the featured one first, and both lobby banners loaded. */
+async function racingTabWithBanners(page: Page, language: Language): Promise<void> {
+  await screenShown(page, 'lobby');
+  const tab = page.getByTestId('lobby-racing-tab');
+  await tab.getByText(appText(language, 'titleAdwPrograms'), { exact: true }).waitFor();
+  for (const caption of ['Aqueduct Downs (TB)', 'Belmont Meadows (TB)', 'Yonkers Park (H)'])
+    await tab.getByText(caption, { exact: true }).first().waitFor();
+  await page.waitForFunction(() => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="banner"] img')];
+    return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+  });
+  // Only the racing tab is built: no tab bar.
+  if ((await page.getByRole('tablist').count()) > 0) throw new Error('The lobby shows a tab bar for one tab');
+}
+
+/** The fixture player signs in to the edition in the language and lands on the lobby. */
+async function openLobby(
+  page: Page,
+  context: BrowserContext,
+  app: AppUnderTest,
+  operator: Operator,
+  language: Language,
+): Promise<void> {
+  await markOnboardingSeen(context);
+  await storeLanguage(context, language);
+  await page.goto(app.urlOf(operator));
+  await signInFromSignUp(page, language, app.fixturePlayer);
+  await racingTabWithBanners(page, language);
+}
+
+/** The banner that opens the promotions. */
+async function openPromotionsFromBanner(page: Page): Promise<void> {
+  await page.locator('[data-testid="banner"][role="link"]').click();
+  await screenShown(page, 'promotions');
+}
+
+export const lobbyChecks: readonly AppCheck[] = [
+  {
+    name: 'TAMREL: the lobby shows the banners and the racing tab, stars a program, and its banner opens the promotions',
+    signsIn: true,
+    async run(page, context, app) {
+      await openLobby(page, context, app, Operator.TAMREL, 'en');
+
+      // Both racing days list the track; the star follows its name, so both rows change together.
+      const row = page.locator('[data-program="BLM"]').last();
+      const star = row.getByRole('button', { name: appText('en', 'lblFavorites') });
+      for (const pressed of ['true', 'false']) {
+        await star.click();
+        await row.locator(`[aria-pressed="${pressed}"]`).waitFor();
+      }
+
+      // A tab the app does not show yet opens the racing tab.
+      await page.evaluate(() => (location.hash = '#/lobby?lobbyType=contests'));
+      await page.getByTestId('lobby-racing-tab').waitFor();
+
+      await openPromotionsFromBanner(page);
+    },
+  },
+  {
+    name: 'VENZORO in Spanish: the lobby shows the racing tab and the banners; the deposit promotion shows "$30 / $120"',
+    signsIn: true,
+    async run(page, context, app) {
+      await openLobby(page, context, app, Operator.VENZORO, 'es');
+      await openPromotionsFromBanner(page);
+      await button(page.locator('[data-campaign="2"]'), appText('es', 'btnDetails')).click();
+      await page.getByRole('dialog').getByText('$30 / $120', { exact: true }).waitFor();
+    },
+  },
+];
