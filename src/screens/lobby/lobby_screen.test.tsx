@@ -30,6 +30,22 @@ async function advance(milliseconds = 0): Promise<void> {
   });
 }
 
+/**
+ * Waits, without moving the clock, until the backend has seen what the check expects; `vi.waitFor` would
+ * advance the fake timers and tick the polling.
+ */
+async function untilSeen(check: () => void): Promise<void> {
+  for (let turn = 0; ; turn++) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (turn >= 500) throw failure;
+      await advance();
+    }
+  }
+}
+
 function offerRacingOnly(): void {
   AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['ADW'] })));
   AppStore.dispatch(new SetAvailableLobbyTypes(['ADW']));
@@ -76,14 +92,15 @@ describe('LobbyScreen', () => {
 
     AppStore.dispatch(new PushRoute(LOBBY));
     await advance();
-    const firstFetch = world.paths().filter((path) => path !== 'me/fav_programs' && path !== 'me/profile');
-    expect(firstFetch).toEqual(['me/check_app_version', 'adw/programs']);
+    const tabRequests = () =>
+      world.paths().filter((path) => path !== 'me/fav_programs' && path !== 'me/profile');
+    await untilSeen(() => expect(tabRequests()).toEqual(['me/check_app_version', 'adw/programs']));
 
     const programReads = () => world.paths().filter((path) => path === 'adw/programs').length;
     await advance(lobbyPeriod - 1);
     expect(programReads()).toBe(1);
     await advance(1);
-    expect(programReads()).toBe(2);
+    await untilSeen(() => expect(programReads()).toBe(2));
 
     AppStore.dispatch(new PushRoute(PROFILE));
     await advance(3 * lobbyPeriod);
@@ -92,9 +109,9 @@ describe('LobbyScreen', () => {
     // Back on top: fetched again at once, and polled again.
     AppStore.dispatch(new PopRoute());
     await advance();
-    expect(programReads()).toBe(3);
+    await untilSeen(() => expect(programReads()).toBe(3));
     await advance(lobbyPeriod);
-    expect(programReads()).toBe(4);
+    await untilSeen(() => expect(programReads()).toBe(4));
   });
 
   it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {
