@@ -59,9 +59,11 @@ describe('AvailableAdwProgramsLobby', () => {
 
     await userEvent.click(star);
 
+    await vi.waitFor(() =>
+      expect(
+        world.backend.seen.map((request) => `${request.method} ${request.path} ${request.bodyText}`),
+      ).toContain('PUT me/fav_programs {"programs":["AQU"]}'),
+    );
     await vi.waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
-    expect(
-      world.backend.seen.map((request) => `${request.method} ${request.path} ${request.bodyText}`),
-    ).toContain('PUT me/fav_programs {"programs":["AQU"]}');
   });
 });
