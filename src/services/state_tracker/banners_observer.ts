@@ -3,12 +3,16 @@ import { toResult } from '#/models/result';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { observeState } from './observe_state';
 
-/** The banners follow the player: each user id (none included), the first one at start. */
+/**
+ * The banners follow the player: each user id (none included), the first one once start-up has reached
+ * the backend, so an offline start asks nothing.
+ */
 export function observeBanners(): Subscription {
   return observeState(
     'banners',
     (states) =>
       states.pipe(
+        filter((state) => state.appInitialization.isSuccessful),
         map((state) => state.session.uid.valueOrNull),
         distinctUntilChanged(),
       ),

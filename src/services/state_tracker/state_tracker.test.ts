@@ -129,7 +129,6 @@ describe('user switching', () => {
         'handicapping-products/purchased',
         'me/fav_programs',
         'promo-campaigns/active',
-        'screen/banners',
       ]),
     );
   });
@@ -146,7 +145,6 @@ describe('user switching', () => {
       'app-features',
       'handicapping-products/purchased',
       'promo-campaigns/active',
-      'screen/banners',
     ]);
   });
 
@@ -157,12 +155,7 @@ describe('user switching', () => {
     await settle();
 
     await vi.waitFor(() =>
-      expect(paths()).toEqual([
-        'app-features',
-        'promo-campaigns/active',
-        'screen/app_permissions',
-        'screen/banners',
-      ]),
+      expect(paths()).toEqual(['app-features', 'promo-campaigns/active', 'screen/app_permissions']),
     );
     await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
     expect(chat.calls).toEqual([['logOut']]);
@@ -172,13 +165,13 @@ describe('user switching', () => {
     ]);
   });
 
-  it('only refreshes the banners when one player follows another directly', async () => {
+  it('does nothing when one player follows another directly', async () => {
     await signInAndForget(7);
 
     AppStore.dispatch(signInPlayer(8));
     await settle();
 
-    expect([chat.calls, reported(), paths()]).toEqual([[], [], ['screen/banners']]);
+    expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
   });
 
   it('swallows a failed features refresh', async () => {
@@ -259,7 +252,7 @@ describe('becoming active', () => {
 });
 
 describe('backend connection', () => {
-  it('stays silent until start-up succeeds, then measures the clock for each connection', async () => {
+  it('stays silent until start-up succeeds, then measures the clock for each connection and reads the banners', async () => {
     AppStore.dispatch(new SetAppInitialization(new AppInitializationError('boom')));
     await settle();
     expect(paths()).toEqual([]);
@@ -272,9 +265,14 @@ describe('backend connection', () => {
     AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
     await settle();
 
-    // The promotions poll starts with the first success only.
+    // The promotions poll and the visitor's banners start with the first success only.
     await vi.waitFor(() =>
-      expect(paths()).toEqual(['me/server_time', 'me/server_time', 'promo-campaigns/active']),
+      expect(paths()).toEqual([
+        'me/server_time',
+        'me/server_time',
+        'promo-campaigns/active',
+        'screen/banners',
+      ]),
     );
   });
 });
