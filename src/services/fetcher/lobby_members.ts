@@ -20,10 +20,11 @@ function lobbyTypeGate(lobbyTypes: readonly LobbyType[], fetch: () => Promise<vo
 // Each later tab adds its gated fetch here and its row to `fetchLobby`.
 const getAdwLivePrograms = lobbyTypeGate(['ADW'], racingMembers.getAdwLivePrograms);
 
-/** The lobby's members of the `Fetcher`: the tabs' fetches behind their lobby-type gates, and the banners. */
+/**
+ * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
+ * banners. The racing screens read the live programs ungated: they are open only where racing is.
+ */
 export const lobbyMembers = {
-  getAdwLivePrograms,
-
   /** Starts the tab's fetches without waiting for them; a failing fetch fails only its own result. */
   async fetchLobby(lobbyType: LobbyType): Promise<void> {
     switch (lobbyType) {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 import {
   type AdwWager,
@@ -9,7 +9,6 @@ import {
   type AdwWagerPriced,
 } from '#/models/adw/adw_wager';
 import { ProgramDate } from '#/models/adw/racing_ids';
-import { Features } from '#/models/features';
 import { isAdwWagerOutcomeUnknown } from '#/services/web_client/racing_rest_client';
 import {
   jsonReply,
@@ -19,7 +18,6 @@ import {
 } from '#/services/web_client/web_client_test_kit';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
-import { SetAppFeatures } from '#/store/actions/features_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { errorReply } from '#/test_support/player_backend';
@@ -32,8 +30,6 @@ const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
 
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
-// The live programs are read only while the racing tab is offered.
-beforeEach(() => AppStore.dispatch(new SetAppFeatures(Features.initial.copyWith({ lobbyTypes: ['ADW'] }))));
 
 function answerPaths(replies: Record<string, (request: SeenRequest) => Response | Promise<Response>>): void {
   backend.answer((request) => {
