@@ -7,7 +7,7 @@ import type { FetchIntervals } from '#/models/app_settings/fetch_intervals';
 import { AppState } from '#/models/app_state';
 import { GeoPosition, GeoResult } from '#/models/geo_result';
 import { DataError } from '#/models/result';
-import { PaymentError, PaymentInProgress, PaymentSuccess } from '#/models/wallet/payment';
+import { PaymentError, PaymentInProgress, PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -29,6 +29,9 @@ import { UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Maybe } from '#/utils/maybe';
+import { InAppReviewService, type InAppReview } from '#/services/in_app_review/in_app_review_service';
+import { PaymentDeliveryType } from '#/models/wallet/payment_option';
+import { processAchPayment } from './payment_process';
 import { WalletScreen } from './wallet_screen';
 
 const backend = startTestBackend();
@@ -245,4 +248,42 @@ describe('WalletScreen payment reactions', () => {
       }
     },
   );
+
+  it('a withdrawal paid through the dialogs reports one event and asks for a review once', async () => {
+    const reporter = new InMemoryEventReporter();
+    setEventContext({ userId: () => '7', now: () => new Date(0) });
+    EventTracker.setReporter('firebaseAnalytics', reporter);
+    const reviews: string[] = [];
+    const review: InAppReview = {
+      isAvailable: () => Promise.resolve(true),
+      requestReview: () => {
+        reviews.push('asked');
+        return Promise.resolve();
+      },
+    };
+    const web = InAppReviewService.current;
+    InAppReviewService.use(review);
+    seed();
+    backend.answer((request) => {
+      if (request.path === 'screen/payment-permissions') return jsonReply(reply);
+      if (request.path === 'fin/withdrawals/refundables') return jsonReply({ refundables: [] });
+      if (request.path === 'fin/whitelabel/withdrawal/v2') return jsonReply({ amount: 40 });
+      return new Response(null, { status: 404 });
+    });
+    show('WITHDRAW');
+    await screen.findByText('Enter Amount (minimum $20):');
+    const done = processAchPayment(new PaymentValidAmount(ach, 40), PaymentDeliveryType.ACH);
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await done;
+    await vi.waitFor(() => expect(payment()?.isReset).toBe(true));
+    await vi.waitFor(() => expect(paths()).toContain('fin/balance'));
+    expect(reporter.events.filter((event) => event.type === 'PLAYER_WITHDRAWAL')).toEqual([
+      expect.objectContaining({ data: expect.objectContaining({ method: 'ACH', amount: 40 }) }),
+    ]);
+    expect(reviews).toEqual(['asked']);
+    InAppReviewService.use(web);
+    EventTracker.reset();
+    setEventContext(undefined);
+  });
 });

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** The store's review prompt; the web has none. */
 export interface InAppReview {
   isAvailable(): Promise<boolean>;
@@ -14,13 +16,26 @@ class NoInAppReview implements InAppReview {
   }
 }
 
-let service: InAppReview = new NoInAppReview();
+/** The phone store's own prompt; the store decides whether it actually appears. */
+class StoreInAppReview implements InAppReview {
+  isAvailable(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  async requestReview(): Promise<void> {
+    // Loaded on first use: start-up never needs it.
+    const { InAppReview } = await import('@capacitor-community/in-app-review');
+    await InAppReview.requestReview();
+  }
+}
+
+let service: InAppReview = Capacitor.isNativePlatform() ? new StoreInAppReview() : new NoInAppReview();
 
 export const InAppReviewService = {
   get current(): InAppReview {
     return service;
   },
-  /** Start-up and tests put a platform prompt here. */
+  /** Tests put their own prompt here. */
   use(review: InAppReview): void {
     service = review;
   },

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import { ErrorCode, errorMessageForCode } from '#/models/error_code';
@@ -8,31 +7,14 @@ import { PopGuard, useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_co
 import { CenteredMessage, PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { usePromiseOutcome, type PromiseOutcome } from '#/screens/widgets/use_promise_outcome';
 import { Styles } from '#/utils/styles/styles';
 import { AgeVerificationHeaderIcon } from '../verification_type_dialog';
 
 /** How the result dialog closes. */
 export type IdentityVerificationResult = 'Verified' | 'FailedNoResubmit' | 'FailedCanResubmit';
 
-type Outcome =
-  | { readonly kind: 'pending' }
-  | { readonly kind: 'answered'; readonly profile: UserProfile }
-  | { readonly kind: 'failed'; readonly error: unknown };
-
-function useOutcome(request: Promise<UserProfile>): Outcome {
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'pending' });
-  useEffect(() => {
-    let mounted = true;
-    request.then(
-      (profile) => mounted && setOutcome({ kind: 'answered', profile }),
-      (error: unknown) => mounted && setOutcome({ kind: 'failed', error }),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [request]);
-  return outcome;
-}
+type Outcome = PromiseOutcome<UserProfile>;
 
 interface Face {
   readonly title: string;
@@ -50,7 +32,7 @@ function faceOf(outcome: Exclude<Outcome, { kind: 'pending' }>): Face {
     result: 'FailedCanResubmit',
   } as const;
   if (outcome.kind === 'answered') {
-    return outcome.profile.ageConfirmed
+    return outcome.value.ageConfirmed
       ? {
           title: t.verificationSuccessTitle,
           text: t.verificationSuccessMsg,
@@ -68,7 +50,7 @@ function faceOf(outcome: Exclude<Outcome, { kind: 'pending' }>): Face {
 
 /** Follows the identity-verification request (it does not start it) and reports its outcome. */
 export function IdentityVerificationResultDialog({ request }: { readonly request: Promise<UserProfile> }) {
-  const outcome = useOutcome(request);
+  const outcome = usePromiseOutcome(request);
   const close = useCloseOwnDialog();
   if (outcome.kind === 'pending') {
     return (
