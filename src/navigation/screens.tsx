@@ -84,6 +84,9 @@ const OnboardingVideoScreen = lazyPage(() =>
 const OnboardingScreen = lazyPage(() =>
   import('#/screens/onboarding/onboarding_screen').then((module) => module.OnboardingScreen),
 ).Page;
+const AdwWageringScreen = lazyPage(() =>
+  import('#/screens/adw_wagering/adw_wagering_screen').then((module) => module.AdwWageringScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -419,13 +422,12 @@ export const ARGENTINA_PERSONAL_DATA_FORM = accountScreen(
   () => <ArgentinaPersonalDataFormScreen />,
 );
 // Building a racing screen opens the wagering session of its race.
-export const ADW_WAGERING = pendingQueryScreen(
-  'live-racing',
-  () => [LOBBY],
-  'PUBLIC',
-  AdwWageringScreenDataQueryParams,
-  undefined,
-  (data) =>
+export const ADW_WAGERING = new QueryParamsScreen({
+  name: 'live-racing',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: AdwWageringScreenDataQueryParams,
+  builder: (data) => {
     AppStore.dispatch(
       new InitializeWageringSessionAsync(
         data.raceId,
@@ -433,8 +435,10 @@ export const ADW_WAGERING = pendingQueryScreen(
         data.missingRaceInfo,
         data.betsPanelType,
       ),
-    ),
-);
+    );
+    return <AdwWageringScreen />;
+  },
+});
 export const ADW_VIDEO = pendingQueryScreen(
   'adw-video',
   () => [],

@@ -22,11 +22,10 @@ export function TextWithDivider({ text, color }: { text: string; color: string }
   );
 }
 
-/** The race line: caption, runners, restrictions, distance, surface, claiming price, type and purse. */
-export function RaceDetails({ race, color }: { race: AdwRace; color: Color }) {
-  const textColor = cssColor(color);
+/** The race's facts before the purse: caption, runners, restrictions, distance, surface, claiming, type. */
+export function raceDetailTexts(race: AdwRace): string[] {
   const runners = race.runners.length;
-  const items = [
+  return [
     race.raceCaption,
     `${runners} ${tr().lblRunner(runners)}`,
     race.ageRestriction,
@@ -36,6 +35,12 @@ export function RaceDetails({ race, color }: { race: AdwRace; color: Color }) {
     getAdwRaceClaimingPrice(race.maxClaimPrice),
     race.raceType,
   ];
+}
+
+/** The race line: caption, runners, restrictions, distance, surface, claiming price, type and purse. */
+export function RaceDetails({ race, color }: { race: AdwRace; color: Color }) {
+  const textColor = cssColor(color);
+  const items = raceDetailTexts(race);
   return (
     <div data-testid="race-details" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
       {items.map((text, index) => (

@@ -1,0 +1,319 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { dialogHost } from '#/navigation/dialog_host';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { RouterView } from '#/app/router_view';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
+import { tr } from '#/i18n/locale_settings';
+import { deserializeAdwHistoricProgram, deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { AdwVideoState } from '#/models/adw/adw_video_state';
+import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_wagering_session';
+import { AdwProgramId } from '#/models/adw/racing_ids';
+import { AppInitializationSuccess } from '#/models/app_initialization';
+import { AppState } from '#/models/app_state';
+import type { ScreenSize } from '#/models/ui_state';
+import { UserVerifier } from '#/screens/action_gate/user_verifier';
+import { testSettings } from '#/screens/forms/store_fixture';
+import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
+import { SetAdwHistoricPrograms, SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
+import {
+  adwWageringSessionLens,
+  setAdwWageringRaceLoader,
+} from '#/store/actions/adw_wagering_session_actions';
+import { signedInState } from '#/navigation/navigation_test_states';
+import { AppAction, AppStore } from '#/store/app_store';
+import { adwRace, liveProgramJson, wageringState } from '#/test_support/adw_races';
+import { editableWager, programDate, raceId } from '#/test_support/adw_wagers';
+import { BetType } from '#/models/adw/bet_type';
+import { Maybe } from '#/utils/maybe';
+import { SubscriptionBag } from '#/utils/subscription_bag';
+import { AdwWageringScreen, type AdwWageringScreenSlots } from './adw_wagering_screen';
+import {
+  adwWageringScreenProps,
+  adwWageringScreenPropsEqual,
+  type AdwWageringScreenProps,
+} from './adw_wagering_screen_props';
+import type { AdwWageringSelectCallbacks } from './layouts/wagering_layout_slots';
+
+beforeAll(() => wireLowerLayers());
+afterEach(() => {
+  setAdwWageringRaceLoader(undefined);
+  vi.restoreAllMocks();
+});
+
+/** Puts a whole new state in the store the screen already listens to. */
+class ReplaceState extends AppAction {
+  constructor(private readonly next: AppState) {
+    super();
+  }
+
+  reduce(): AppState {
+    return this.next;
+  }
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+function withSettings(state: AppState, screenSize: ScreenSize = 'MEDIUM'): AppState {
+  return state.copyWith({
+    appSettings: Maybe.of(testSettings()),
+    appInitialization: new AppInitializationSuccess(),
+    // Past onboarding, so the router shows the pages the test opens.
+    ui: state.ui.copyWith({ screenSize, haveSeenOnboarding: true }),
+  });
+}
+
+/** An open Win race 5 of AQU; the wager picks runner 1 unless told to pick none. */
+function openRaceState({ screenSize, picks = [[1]] }: { screenSize?: ScreenSize; picks?: number[][] } = {}) {
+  const race = adwRace({ offered: ['WN'] });
+  return withSettings(
+    wageringState(race, editableWager({ betType: BetType.WIN, runners: picks })),
+    screenSize,
+  );
+}
+
+function missingRaceState(): AppState {
+  const state = withSettings(AppState.initialState());
+  const missing = new AdwMissingRace({ raceId: raceId(3), info: Maybe.nothing() });
+  return state.copyWith({
+    session: state.session.copyWith({
+      adwWageringSessionOrRaceId: Maybe.of(AdwWageringSessionOrMissingRace.missingRace(missing)),
+    }),
+  });
+}
+
+describe('AdwWageringScreenProps', () => {
+  const base = adwWageringScreenProps(openRaceState()) as AdwWageringScreenProps;
+
+  it.each<[string, Partial<AdwWageringScreenProps>, boolean]>([
+    ['only the submit flag differs', { canSubmit: !base.canSubmit }, true],
+    ['the wager loses its picks', { wagerHasPicks: false }, false],
+    ['a bets panel opens', { betsPanelType: 'SavedBets' }, false],
+    ['the popup shows', { isPopupVisible: true }, false],
+    ['the layout becomes large', { isLargeLayout: true }, false],
+    ['the video state changes', { videoState: AdwVideoState.initial().copyWith({ isSoundOn: true }) }, false],
+  ])('when %s, equal is %s', (_case, patch, equal) => {
+    expect(adwWageringScreenPropsEqual(base, { ...base, ...patch })).toBe(equal);
+  });
+
+  it('are absent without a session or missing race; a missing race has no picks and no panel', () => {
+    expect(adwWageringScreenProps(AppState.initialState())).toBeUndefined();
+    const props = adwWageringScreenProps(missingRaceState());
+    expect(props?.race.isMissingRace).toBe(true);
+    expect(props?.wagerHasPicks).toBe(false);
+    expect(props?.betsPanelType).toBeUndefined();
+  });
+
+  it('name the current race of the selected live program only', () => {
+    const live = deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { currentRace: 4 }));
+    AppStore.init(openRaceState());
+    AppStore.dispatch(new SetAdwLivePrograms([live]));
+    expect(adwWageringScreenProps(AppStore.state)?.liveProgramCurrentRaceId?.equals(raceId(4))).toBe(true);
+  });
+});
+
+describe('AdwWageringScreen', () => {
+  it('shows the loading page until the race is loaded, then the card', async () => {
+    AppStore.init(withSettings(AppState.initialState()));
+    render(<AdwWageringScreen />);
+    expect(screen.getByTestId('adw-wagering-loading')).toBeInTheDocument();
+    act(() => AppStore.dispatch(new ReplaceState(openRaceState())));
+    await settle();
+    expect(screen.queryByTestId('adw-wagering-loading')).toBeNull();
+    expect(await screen.findByTestId('race-card')).toBeInTheDocument();
+  });
+
+  it.each<[ScreenSize, string, string]>([
+    ['LARGE_DESKTOP_SIZE', 'large-layout', 'small-layout'],
+    ['MEDIUM', 'small-layout', 'large-layout'],
+    ['SMALL_PHONE_SIZE', 'small-layout', 'large-layout'],
+  ])('on %s shows the %s', async (screenSize, shown, absent) => {
+    AppStore.init(openRaceState({ screenSize }));
+    render(<AdwWageringScreen />);
+    await settle();
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it('lays the large layout out as two columns 3 to 2, at most 1350 wide together', async () => {
+    AppStore.init(openRaceState({ screenSize: 'LARGE_DESKTOP_SIZE' }));
+    render(<AdwWageringScreen />);
+    await settle();
+    const left = screen.getByTestId('large-left-column');
+    const right = screen.getByTestId('large-right-column');
+    expect(left.style.flex).toMatch(/^3/);
+    expect(right.style.flex).toMatch(/^2/);
+    expect(left.parentElement?.style.maxWidth).toBe('1350px');
+    expect(right).toHaveTextContent(tr().adwWagering.lblBetPad);
+  });
+
+  it('on the small layout adds the compact slip under the card only once the wager has picks', async () => {
+    AppStore.init(openRaceState({ picks: [[]] }));
+    render(<AdwWageringScreen />);
+    await settle();
+    expect(screen.queryByTestId('bet-slip')).toBeNull();
+    act(() => AppStore.dispatch(new ReplaceState(openRaceState({ picks: [[2]] }))));
+    await settle();
+    expect(screen.getByTestId('bet-slip')).toBeInTheDocument();
+  });
+
+  it.each<ScreenSize>(['MEDIUM', 'LARGE_DESKTOP_SIZE'])(
+    'shows a missing race without a card on %s',
+    async (screenSize) => {
+      AppStore.init(missingRaceState().copyWith({ ui: missingRaceState().ui.copyWith({ screenSize }) }));
+      render(<AdwWageringScreen />);
+      await settle();
+      expect(document.body).toHaveTextContent(tr().noRaceDataMessage);
+      expect(screen.queryByTestId('race-card')).toBeNull();
+    },
+  );
+
+  it('closes in order: its subscriptions, the video, the session, then the gate', async () => {
+    const log: string[] = [];
+    const dispatch = AppStore.dispatch.bind(AppStore);
+    vi.spyOn(AppStore, 'dispatch').mockImplementation((action) => {
+      log.push(action.constructor.name);
+      dispatch(action);
+    });
+    const disposeBag = SubscriptionBag.prototype.dispose;
+    vi.spyOn(SubscriptionBag.prototype, 'dispose').mockImplementation(function (this: SubscriptionBag) {
+      log.push(`bag of ${this.size}`);
+      disposeBag.call(this);
+    });
+    const release = UserVerifier.prototype.dispose;
+    vi.spyOn(UserVerifier.prototype, 'dispose').mockImplementation(function (this: UserVerifier) {
+      log.push('gate released');
+      release.call(this);
+    });
+    AppStore.init(openRaceState());
+    const view = render(<AdwWageringScreen />);
+    await settle();
+    view.unmount();
+    await settle();
+    // The screen's own bag holds its one video subscription.
+    expect(log.slice(-4)).toEqual(['bag of 1', 'StopAdwVideo', 'AdwClearWageringSession', 'gate released']);
+    expect(AppStore.state.session.adwWageringSessionOrNull).toBeUndefined();
+  });
+});
+
+describe('the bets panels', () => {
+  beforeAll(() => loadOverlays());
+  afterEach(() => act(() => dialogHost.reset()));
+
+  const slots: AdwWageringScreenSlots = {
+    savedBetsButton: (onPressed) => <button onClick={onPressed}>saved button</button>,
+    savedBetsPanel: (_submit, onClose) => <button onClick={onClose}>saved list</button>,
+    placedBetsSection: (closeButton) => <div>placed list{closeButton}</div>,
+  };
+
+  it('the large layout shows the chosen panel beside the slip; its close button hides it', async () => {
+    const state = openRaceState({ screenSize: 'LARGE_DESKTOP_SIZE' });
+    const session = adwWageringSessionLens.get(state)!;
+    AppStore.init(
+      adwWageringSessionLens.set(state, session.copyWith({ visibleBetPanelType: Maybe.of('PlacedBets') })),
+    );
+    render(<AdwWageringScreen slots={slots} />);
+    await settle();
+    const panel = screen.getByTestId('wagering-popup-panel');
+    expect(panel).toHaveTextContent(tr().adwWagering.lblPlacedBets);
+    expect(panel).toHaveTextContent('placed list');
+    await userEvent.click(within(panel).getAllByRole('button', { name: tr().btnClose })[0]!);
+    await settle();
+    expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+    expect(AppStore.state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull).toBeUndefined();
+  });
+
+  it('the small layout opens the saved bets in a sheet that the panel closes', async () => {
+    AppStore.init(openRaceState());
+    render(
+      <>
+        <AdwWageringScreen slots={slots} />
+        <DialogHostView />
+      </>,
+    );
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: 'saved button' }));
+    await settle();
+    const panel = await screen.findByTestId('wagering-popup-panel');
+    expect(panel).toHaveTextContent(tr().adwWagering.lblSavedBets);
+    await userEvent.click(within(panel).getByRole('button', { name: 'saved list' }));
+    await settle();
+    expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+  });
+});
+
+describe('the select callbacks', () => {
+  const aqu = new AdwProgramId({ programDate, programName: 'AQU' });
+  const sar = new AdwProgramId({ programDate, programName: 'SAR' });
+  let callbacks: AdwWageringSelectCallbacks | undefined;
+
+  async function openWithRouter() {
+    // A signed-in player, so the lobby under the screen is shown rather than the sign-up.
+    const session = adwWageringSessionLens.get(openRaceState());
+    AppStore.init(withSettings(adwWageringSessionLens.set(signedInState({ emailVerified: true }), session)));
+    AppStore.dispatch(
+      new SetAdwLivePrograms([
+        deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { currentRace: 4 })),
+      ]),
+    );
+    AppStore.dispatch(new SetAdwHistoricPrograms([deserializeAdwHistoricProgram(liveProgramJson('SAR'))]));
+    window.history.replaceState(null, '', '/lobby');
+    render(
+      <>
+        <RouterView />
+        <AdwWageringScreen
+          slots={{
+            switchRow: (_props, _compact, given) => {
+              callbacks = given;
+              return null;
+            },
+          }}
+        />
+      </>,
+    );
+    await settle();
+  }
+
+  const shownQuery = () => new URLSearchParams(window.location.search);
+
+  it.each([
+    ['a live program opens its current race', aqu, '4'],
+    ['another program opens race 1', sar, '1'],
+  ])('%s', async (_case, programId, raceNumber) => {
+    setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([]));
+    await openWithRouter();
+    act(() => callbacks?.onSelectProgram(programId));
+    await settle();
+    expect(window.location.pathname).toBe('/lobby/live-racing');
+    expect(shownQuery().get('programName')).toBe(programId.programName);
+    expect(shownQuery().get('raceNumber')).toBe(raceNumber);
+  });
+
+  it('a program missing from the programs state goes nowhere', async () => {
+    await openWithRouter();
+    act(() => callbacks?.onSelectProgram(new AdwProgramId({ programDate, programName: 'XYZ' })));
+    await settle();
+    expect(window.location.pathname).toBe('/lobby');
+  });
+});
+
+describe('the live-racing route', () => {
+  it('loads the race of its query and shows it', async () => {
+    setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace({ offered: ['WN'] })]));
+    AppStore.init(withSettings(signedInState({ emailVerified: true })));
+    window.history.replaceState(
+      null,
+      '',
+      '/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=5',
+    );
+    render(<RouterView />);
+    expect(await screen.findByTestId('race-card')).toBeInTheDocument();
+    expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true);
+  });
+});

@@ -1,0 +1,188 @@
+import { useEffect, useRef, useState } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
+import { tr } from '#/i18n/locale_settings';
+import { AppError } from '#/models/app_error';
+import { AdwLiveProgram } from '#/models/adw/adw_program';
+import type { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
+import type { AdwWager } from '#/models/adw/adw_wager';
+import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
+import { ErrorCode } from '#/models/error_code';
+import type { ScreenSize } from '#/models/ui_state';
+import { Navigations } from '#/navigation/navigations';
+import { UserVerifier } from '#/screens/action_gate/user_verifier';
+import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
+import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
+import { ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { AdwClearWageringSession } from '#/store/actions/adw_wagering_session_actions';
+import { StopAdwVideo } from '#/store/actions/adw_video_actions';
+import { AppStore } from '#/store/app_store';
+import { SubscriptionBag } from '#/utils/subscription_bag';
+import { Styles } from '#/utils/styles/styles';
+import {
+  adwWageringScreenProps,
+  adwWageringScreenPropsEqual,
+  type AdwWageringScreenProps,
+} from './adw_wagering_screen_props';
+import { LargeLayout } from './layouts/large_layout';
+import { SmallLayout } from './layouts/small_layout';
+import type { AdwWageringSelectCallbacks, AdwWageringSlots } from './layouts/wagering_layout_slots';
+
+/** The views of the other wagering modules and the submission, wired in by the screen's host. */
+export interface AdwWageringScreenSlots extends AdwWageringSlots {
+  /** Places the wagers through the screen's own gate. */
+  readonly submitWagers?: (wagers: readonly AdwWager[], verifier: UserVerifier) => void;
+}
+
+interface ScreenSlice {
+  readonly props: AdwWageringScreenProps | undefined;
+  readonly screenSize: ScreenSize;
+}
+
+const screenSliceOf = (state: Parameters<typeof adwWageringScreenProps>[0]): ScreenSlice => ({
+  props: adwWageringScreenProps(state),
+  screenSize: state.ui.screenSize,
+});
+
+export function screenSliceChanged(previous: ScreenSlice, next: ScreenSlice): boolean {
+  if (previous.screenSize !== next.screenSize) return true;
+  if (previous.props === undefined || next.props === undefined) return previous.props !== next.props;
+  return !adwWageringScreenPropsEqual(previous.props, next.props);
+}
+
+function onVideoParamChange(params: AdwVideoUrlParams | undefined): void {
+  params?.fold({
+    error: (error) => {
+      if (error.errorCode === ErrorCode.ERR_WITH_EXPLANATION) {
+        void Navigations.showError(error, tr().titleVideoRestriction);
+      }
+    },
+    params: () => undefined,
+  });
+}
+
+/** Watches the video outcome while the screen is shown; the returned function closes the screen in order. */
+function openScreen(verifier: UserVerifier): () => void {
+  const bag = new SubscriptionBag();
+  verifier.attach();
+  bag.add(
+    AppStore.stream
+      .pipe(
+        distinctUntilChanged(),
+        map((state) => state.session.wageringVideoState.playVideoParams.valueOrNull),
+        distinctUntilChanged(),
+      )
+      .subscribe(onVideoParamChange),
+  );
+  return () => {
+    bag.dispose();
+    AppStore.dispatch(new StopAdwVideo());
+    AppStore.dispatch(new AdwClearWageringSession());
+    verifier.dispose();
+  };
+}
+
+/**
+ * Opens the screen once and closes it when it really goes away. The close waits one microtask: a
+ * development re-run of the effects reconnects in the same pass, and must not clear the session that
+ * the page is still loading.
+ */
+function useScreenLifetime(verifier: UserVerifier): void {
+  const close = useRef<(() => void) | undefined>(undefined);
+  const pendingClose = useRef<object | undefined>(undefined);
+  useEffect(() => {
+    pendingClose.current = undefined;
+    close.current ??= openScreen(verifier);
+    return () => {
+      const token = {};
+      pendingClose.current = token;
+      queueMicrotask(() => {
+        if (pendingClose.current !== token) return;
+        close.current?.();
+        close.current = undefined;
+      });
+    };
+  }, [verifier]);
+}
+
+function selectCallbacks(props: AdwWageringScreenProps): AdwWageringSelectCallbacks {
+  const openRace = (raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo) =>
+    Navigations.navigateToAdwWagering(raceId, { missingRaceInfo });
+  return {
+    onSelectRace: (raceId) => openRace(raceId, props.race.missingRaceOrNull?.info.valueOrNull),
+    onSelectProgram: (programId: AdwProgramId) => {
+      const program = props.programsState.getProgram(programId);
+      if (program === undefined) return;
+      openRace(program instanceof AdwLiveProgram ? program.currentRaceId : AdwRaceId.program(program.id, 1));
+    },
+    onSelectProgramsDate: (date: ProgramDate, programName?: string, missingRaceInfo?: AdwMissingRaceInfo) => {
+      Fetcher.getAdwHistoricPrograms(date).then(
+        (programs) => {
+          if (programName !== undefined) {
+            openRace(AdwRaceId.of(date, programName, 1), missingRaceInfo);
+            return;
+          }
+          const first = programs[0];
+          if (first !== undefined) openRace(AdwRaceId.program(first.id, 1));
+        },
+        (error: unknown) => void Navigations.showError(error instanceof AppError ? error : String(error)),
+      );
+    },
+  };
+}
+
+function LoadingPage() {
+  return (
+    <div
+      data-testid="adw-wagering-loading"
+      style={{
+        height: '100%',
+        backgroundColor: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingIndicator color={Styles.primaryColor} />
+    </div>
+  );
+}
+
+const noSlots: AdwWageringScreenSlots = {};
+
+/** One race of one program: switchers, card or results, the bet slip while open, and the player's bets. */
+export function AdwWageringScreen({ slots = noSlots }: { readonly slots?: AdwWageringScreenSlots }) {
+  const [verifier] = useState(() => new UserVerifier());
+  const scaffold = useRef<ScaffoldHandle>(null);
+  useScreenLifetime(verifier);
+  const { props, screenSize } = useConnectState(screenSliceOf, screenSliceChanged);
+  if (props === undefined) return <LoadingPage />;
+
+  // The guard reads the props of this drawing: a change of the busy flag alone does not redraw.
+  const onSubmit = (wagers: readonly AdwWager[]) => {
+    if (props.canSubmit) slots.submitWagers?.(wagers, verifier);
+  };
+  const openMenu = () => scaffold.current?.openEndDrawer();
+  const layout = { props, callbacks: selectCallbacks(props), onSubmit, slots };
+  return (
+    <div data-screen="adw-wagering" style={{ height: '100%' }}>
+      <CustomScaffold
+        scaffoldRef={scaffold}
+        appBar={
+          props.isLargeLayout ? <ScreenHeaderAppBar showAppBarActions onMenuPressed={openMenu} /> : undefined
+        }
+        footer={appFooterForLargeLayout(screenSize)}
+        body={
+          props.isLargeLayout ? (
+            <LargeLayout {...layout} />
+          ) : (
+            <SmallLayout {...layout} onOpenMenu={openMenu} footer={appFooterForSmallLayout(screenSize)} />
+          )
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import type { ReactNode } from 'react';
+import { tr } from '#/i18n/locale_settings';
+import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
+import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';
+import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
+import {
+  NoRaceDataAdwWageringHistoryWidget,
+  RaceDetails,
+} from '#/screens/adw_wagering/race_status/race_details';
+import { RaceClosedBanner } from '#/screens/adw_wagering/race_status/race_status_banners';
+import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
+import { SectionHeader } from '#/screens/widgets/containers';
+import { ToggleAdwBetsPanelVisibility } from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
+import type { AdwWageringLayoutProps, BetsButtonSlot } from './wagering_layout_slots';
+
+const largeLayoutMaxWidth = 1350;
+
+const togglePanel = (type: AdwBetsPanelType) => () =>
+  AppStore.dispatch(new ToggleAdwBetsPanelVisibility(type));
+
+/** The program and race switchers over the race's details line. */
+function LargeLayoutTopLeftBlueArea({ props, callbacks, slots }: AdwWageringLayoutProps) {
+  const race = props.race.adwRaceOrNull;
+  return (
+    <div style={{ backgroundColor: cssColor(Styles.adwWageringMtpAreaBkgdColor) }}>
+      {slots.switchRow?.(props, false, callbacks)}
+      {race !== undefined && (
+        <div style={{ padding: '10px 5px' }}>
+          <RaceDetails race={race} color={0xffffffff} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LargeLayoutLeftColumn(layout: AdwWageringLayoutProps) {
+  const { props, slots } = layout;
+  const [resultTab, setResultTab] = useResultTab();
+  const isOpen = openRaceOf(props.race) !== undefined;
+  const card = (
+    <>
+      {!isOpen && <RaceClosedBanner />}
+      <RaceCard />
+    </>
+  );
+  return (
+    <div data-testid="large-left-column" style={{ flex: 3, minWidth: 0 }}>
+      <LargeLayoutTopLeftBlueArea {...layout} />
+      {props.race.isMissingRace ? (
+        <NoRaceDataAdwWageringHistoryWidget />
+      ) : (
+        <>
+          <HeaderStrip isOpen={isOpen} resultTab={resultTab} onSelectResultTab={setResultTab} slots={slots} />
+          {isOpen ? card : <ResultTabBody resultTab={resultTab} card={card} slots={slots} />}
+        </>
+      )}
+    </div>
+  );
+}
+
+function BetsButtonBox({ slot, onPressed }: { slot: BetsButtonSlot | undefined; onPressed: () => void }) {
+  if (slot === undefined) return null;
+  return (
+    <div
+      style={{
+        width: 110,
+        height: 30,
+        backgroundColor: 'white',
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {slot(onPressed, true)}
+    </div>
+  );
+}
+
+/** The placed or saved bets panel the session shows; none while no panel is chosen. */
+function BetsPanel({ type, layout }: { type: AdwBetsPanelType | undefined; layout: AdwWageringLayoutProps }) {
+  const { slots, onSubmit } = layout;
+  if (type === 'PlacedBets') {
+    const close = togglePanel('PlacedBets');
+    return (
+      <WageringScreenPopupPanel
+        title={tr().adwWagering.lblPlacedBets}
+        onClose={close}
+        content={slots.placedBetsSection?.(<CustomTextButton label={tr().btnClose} onPressed={close} />)}
+      />
+    );
+  }
+  if (type === 'SavedBets') {
+    const close = togglePanel('SavedBets');
+    return (
+      <WageringScreenPopupPanel
+        title={tr().adwWagering.lblSavedBets}
+        onClose={close}
+        content={slots.savedBetsPanel?.(onSubmit, close)}
+      />
+    );
+  }
+  return null;
+}
+
+/** The bet pad: the slip while the race is open ("Race closed" otherwise), then the bets panel. */
+function BetPadSection(layout: AdwWageringLayoutProps) {
+  const { props, slots, onSubmit } = layout;
+  const isOpen = openRaceOf(props.race) !== undefined;
+  let padBody: ReactNode;
+  if (isOpen) {
+    padBody = (
+      <AdwBetSlip
+        onSubmit={onSubmit}
+        isCompact={false}
+        hasNoPicks={!props.wagerHasPicks}
+        onSwapLegs={slots.onSwapLegs ?? (() => undefined)}
+      />
+    );
+  } else {
+    padBody = (
+      <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 700 }}>{tr().adwWagering.msgRaceClosed}</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ backgroundColor: cssColor(Styles.adwWageringBackgroundColor) }}>
+      <SectionHeader
+        content={
+          <div
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}
+          >
+            <span style={{ color: '#ffffff', fontSize: 16, fontWeight: 500 }}>
+              {tr().adwWagering.lblBetPad}
+            </span>
+            <div style={{ display: 'flex', gap: 10 }}>
+              <BetsButtonBox slot={slots.activeBetsButton} onPressed={togglePanel('PlacedBets')} />
+              <BetsButtonBox slot={slots.savedBetsButton} onPressed={togglePanel('SavedBets')} />
+            </div>
+          </div>
+        }
+      />
+      {padBody}
+      {!props.race.isMissingRace && <BetsPanel type={props.betsPanelType} layout={layout} />}
+    </div>
+  );
+}
+
+function LargeLayoutRightColumn(layout: AdwWageringLayoutProps) {
+  return (
+    <div data-testid="large-right-column" style={{ flex: 2, minWidth: 0 }}>
+      <BetPadSection {...layout} />
+    </div>
+  );
+}
+
+/** Two columns in the ratio 3 to 2, centred and never wider than 1350 together. */
+export function LargeLayout(layout: AdwWageringLayoutProps) {
+  return (
+    <div
+      data-testid="large-layout"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        backgroundColor: cssColor(Styles.adwWageringBackgroundColor),
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', maxWidth: largeLayoutMaxWidth }}
+      >
+        <LargeLayoutLeftColumn {...layout} />
+        <LargeLayoutRightColumn {...layout} />
+      </div>
+    </div>
+  );
+}

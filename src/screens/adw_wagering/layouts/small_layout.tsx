@@ -1,0 +1,161 @@
+import { useState, type ReactNode } from 'react';
+import { Navigations } from '#/navigation/navigations';
+import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
+import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
+import { NoRaceDataAdwWageringHistoryWidget } from '#/screens/adw_wagering/race_status/race_details';
+import { AppBarActions } from '#/screens/widgets/page_frame/app_bar_actions';
+import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+import { RaceDetailsWithTooltip } from './race_details_with_tooltip';
+import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
+import { showPlacedBetsSheet, showSavedBetsSheet } from './small_layout_bets_sheets';
+import type { AdwWageringLayoutProps } from './wagering_layout_slots';
+
+const toolbarHeight = 56;
+const bottomStripHeight = 45;
+const expandedHeightWithRace = 212;
+const expandedHeightMissingRace = 149;
+
+interface SmallLayoutProps extends AdwWageringLayoutProps {
+  readonly onOpenMenu: () => void;
+  /** The edition footer, last in the scrolling content. */
+  readonly footer: ReactNode;
+}
+
+function SmallLayoutSliverAppBarTitleDefault({ onOpenMenu }: { onOpenMenu: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: '100%' }}>
+      <BackButtonWithLogoWidget />
+      <div style={{ padding: '3px 0' }}>
+        <AppBarActions
+          onMenuPressed={onOpenMenu}
+          onBalancePressed={() => Navigations.navigateToWallet('DEPOSIT')}
+          onTokensPressed={() => Navigations.navigateToTokens()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The collapsed header's title: the compact switchers and the bets buttons. */
+function SmallLayoutSliverAppBarTitleScrollToTop({
+  layout,
+  onShowPlacedBets,
+  onShowSavedBets,
+}: {
+  layout: AdwWageringLayoutProps;
+  onShowPlacedBets: () => void;
+  onShowSavedBets: () => void;
+}) {
+  const { props, callbacks, slots } = layout;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{slots.switchRow?.(props, true, callbacks)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', paddingRight: 10 }}>
+        {slots.activeBetsButton?.(onShowPlacedBets, false)}
+        {slots.savedBetsButton?.(onShowSavedBets, false)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The phone and tablet layout: a header that collapses to its toolbar as the card scrolls (the bet mode bar
+ * or result tabs stay pinned under it), the card or results, and the compact slip once the wager has picks.
+ */
+export function SmallLayout(layout: SmallLayoutProps) {
+  const { props, callbacks, slots, onSubmit, onOpenMenu, footer } = layout;
+  const [isCollapsed, setCollapsed] = useState(false);
+  const [resultTab, setResultTab] = useResultTab();
+  const race = props.race.adwRaceOrNull;
+  const isOpen = openRaceOf(props.race) !== undefined;
+  const expandedHeight = race === undefined ? expandedHeightMissingRace : expandedHeightWithRace;
+  const flexibleHeight = expandedHeight - toolbarHeight - (race === undefined ? 0 : bottomStripHeight);
+  const onShowPlacedBets = () => showPlacedBetsSheet(slots);
+  const onShowSavedBets = () => showSavedBetsSheet(slots, onSubmit);
+  const headerColor = cssColor(Styles.adwWageringMtpAreaBkgdColor);
+  const card = <RaceCard />;
+
+  return (
+    <div data-testid="small-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div
+        data-testid="small-layout-scroll"
+        onScroll={(event) => {
+          const scroller = event.currentTarget;
+          setCollapsed(scroller.scrollTop >= flexibleHeight);
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <div
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 2,
+            height: toolbarHeight,
+            backgroundColor: headerColor,
+            boxShadow: isCollapsed ? '0 2px 4px rgba(0, 0, 0, 0.3)' : undefined,
+          }}
+        >
+          {isCollapsed ? (
+            <SmallLayoutSliverAppBarTitleScrollToTop
+              layout={layout}
+              onShowPlacedBets={onShowPlacedBets}
+              onShowSavedBets={onShowSavedBets}
+            />
+          ) : (
+            <SmallLayoutSliverAppBarTitleDefault onOpenMenu={onOpenMenu} />
+          )}
+        </div>
+        <div style={{ height: flexibleHeight, backgroundColor: headerColor, overflow: 'hidden' }}>
+          {slots.switchRow?.(props, false, callbacks)}
+          {race !== undefined && (
+            <div
+              style={{
+                height: 38,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: '0 5px',
+              }}
+            >
+              <RaceDetailsWithTooltip race={race} />
+              <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                {slots.activeBetsButton?.(onShowPlacedBets, true)}
+                {slots.savedBetsButton?.(onShowSavedBets, true)}
+              </div>
+            </div>
+          )}
+        </div>
+        {race !== undefined && (
+          <div style={{ position: 'sticky', top: toolbarHeight, zIndex: 1, height: bottomStripHeight }}>
+            <HeaderStrip
+              isOpen={isOpen}
+              resultTab={resultTab}
+              onSelectResultTab={setResultTab}
+              slots={slots}
+            />
+          </div>
+        )}
+        <div style={{ backgroundColor: cssColor(Styles.adwWageringBackgroundColor), minHeight: '100%' }}>
+          {props.race.isMissingRace ? (
+            <NoRaceDataAdwWageringHistoryWidget />
+          ) : isOpen ? (
+            card
+          ) : (
+            <ResultTabBody resultTab={resultTab} card={card} slots={slots} />
+          )}
+          {footer}
+        </div>
+      </div>
+      {isOpen && props.wagerHasPicks && (
+        <AdwBetSlip
+          onSubmit={onSubmit}
+          isCompact={true}
+          hasNoPicks={false}
+          onSwapLegs={slots.onSwapLegs ?? (() => undefined)}
+        />
+      )}
+    </div>
+  );
+}

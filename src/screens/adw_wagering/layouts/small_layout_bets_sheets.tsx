@@ -1,0 +1,36 @@
+import { tr } from '#/i18n/locale_settings';
+import { Navigations } from '#/navigation/navigations';
+import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';
+import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
+import { showCustomizedModalBottomSheet } from '#/screens/widgets/dialogs/custom_bottom_sheet';
+import type { AdwWageringSlots, WagersSubmit } from './wagering_layout_slots';
+
+const closeSheet = () => Navigations.closeDialog();
+
+/** The saved bets in an expanded sheet, submitted through the screen's submit entry. */
+export function showSavedBetsSheet(slots: AdwWageringSlots, onSubmit: WagersSubmit): void {
+  void showCustomizedModalBottomSheet(
+    () => (
+      <WageringScreenPopupPanel
+        title={tr().adwWagering.lblSavedBets}
+        onClose={closeSheet}
+        content={slots.savedBetsPanel?.(onSubmit, closeSheet)}
+      />
+    ),
+    { isWidgetExpanded: true },
+  );
+}
+
+/** The placed racing bets in an expanded sheet that a Close button ends. */
+export function showPlacedBetsSheet(slots: AdwWageringSlots): void {
+  void showCustomizedModalBottomSheet(
+    () => (
+      <WageringScreenPopupPanel
+        title={tr().adwWagering.lblPlacedBets}
+        onClose={closeSheet}
+        content={slots.placedBetsSection?.(<CustomTextButton label={tr().btnClose} onPressed={closeSheet} />)}
+      />
+    ),
+    { isWidgetExpanded: true },
+  );
+}
