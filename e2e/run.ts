@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/config/operator';
 import type { AppCheck } from './app_check_kit';
+import { adwWageringChecks } from './adw_wagering_checks';
 import { appShellChecks } from './app_shell_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { launchChromium, phoneContext } from './chromium';
@@ -36,6 +37,7 @@ const appChecks: readonly AppCheck[] = [
   ...identityChecks,
   ...promotionsChecks,
   ...lobbyChecks,
+  ...adwWageringChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
