@@ -24,7 +24,7 @@ import {
 } from '#/store/actions/adw_wagering_session_actions';
 import { signedInState } from '#/navigation/navigation_test_states';
 import { AppAction, AppStore } from '#/store/app_store';
-import { adwRace, liveProgramJson, wageringState } from '#/test_support/adw_races';
+import { adwRace, carryoverJson, liveProgramJson, wageringState } from '#/test_support/adw_races';
 import { editableWager, programDate, raceId } from '#/test_support/adw_wagers';
 import { BetType } from '#/models/adw/bet_type';
 import { Maybe } from '#/utils/maybe';
@@ -152,6 +152,17 @@ describe('AdwWageringScreen', () => {
     expect(left.parentElement?.style.maxWidth).toBe('1350px');
     expect(right).toHaveTextContent(tr().adwWagering.lblBetPad);
   });
+
+  it.each<ScreenSize>(['MEDIUM', 'LARGE_DESKTOP_SIZE'])(
+    'on %s marks a race with carryovers beside its details',
+    async (screenSize) => {
+      const race = adwRace({ offered: ['WN'], carryovers: [carryoverJson(5)] });
+      AppStore.init(withSettings(wageringState(race), screenSize));
+      render(<AdwWageringScreen />);
+      await settle();
+      expect(screen.getByTestId('money-bag-icon')).toBeInTheDocument();
+    },
+  );
 
   it('on the small layout adds the compact slip under the card only once the wager has picks', async () => {
     AppStore.init(openRaceState({ picks: [[]] }));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import { CarryoversTooltip } from '#/screens/adw_programs/carryovers_tooltip';
 import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
 import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';
 import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
@@ -30,8 +31,15 @@ function LargeLayoutTopLeftBlueArea({ props, callbacks, slots }: AdwWageringLayo
     <div style={{ backgroundColor: cssColor(Styles.adwWageringMtpAreaBkgdColor) }}>
       {slots.switchRow?.(props, false, callbacks)}
       {race !== undefined && (
-        <div style={{ padding: '10px 5px' }}>
-          <RaceDetails race={race} color={0xffffffff} />
+        <div style={{ padding: '10px 5px', display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <RaceDetails race={race} color={0xffffffff} />
+          </div>
+          {race.carryovers.length > 0 && (
+            <div style={{ padding: '0 15px' }}>
+              <CarryoversTooltip carryovers={race.carryovers} />
+            </div>
+          )}
         </div>
       )}
     </div>

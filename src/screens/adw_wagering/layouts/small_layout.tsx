@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Navigations } from '#/navigation/navigations';
+import { CarryoversTooltip } from '#/screens/adw_programs/carryovers_tooltip';
 import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
 import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
 import { NoRaceDataAdwWageringHistoryWidget } from '#/screens/adw_wagering/race_status/race_details';
@@ -121,6 +122,7 @@ export function SmallLayout(layout: SmallLayoutProps) {
             >
               <RaceDetailsWithTooltip race={race} />
               <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                {race.carryovers.length > 0 && <CarryoversTooltip carryovers={race.carryovers} />}
                 {slots.activeBetsButton?.(onShowPlacedBets, true)}
                 {slots.savedBetsButton?.(onShowSavedBets, true)}
               </div>
