@@ -185,6 +185,28 @@ describe('AdwWageringScreen', () => {
     },
   );
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'hands the slip to the submission; a gated action in progress (%s) makes it refuse',
+    async (busy, canSubmit) => {
+      const submitted: boolean[] = [];
+      AppStore.init(openRaceState().copyWith({ isVerifiedActionInProgress: busy }));
+      render(
+        <AdwWageringScreen
+          slots={{
+            submitWagers: (_gate, wagers, options) =>
+              void submitted.push(options.canSubmit && wagers.length === 1),
+          }}
+        />,
+      );
+      await settle();
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(tr().adwWagering.btnSubmitBet) }));
+      expect(submitted).toEqual([canSubmit]);
+    },
+  );
+
   it('closes in order: its subscriptions, the video, the session, then the gate', async () => {
     const log: string[] = [];
     const dispatch = AppStore.dispatch.bind(AppStore);

@@ -11,6 +11,10 @@ import { ErrorCode } from '#/models/error_code';
 import type { ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
+import { ActiveBetsButton, SavedButton } from '#/screens/adw_wagering/saved_bets/bets_panel_buttons';
+import { SavedBets } from '#/screens/adw_wagering/saved_bets/saved_bets';
+import { submitWagers } from '#/screens/adw_wagering/submission/wager_submission';
+import { AdwHistorySection } from '#/screens/wager_history/adw_history/adw_history_section';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
@@ -31,11 +35,21 @@ import { LargeLayout } from './layouts/large_layout';
 import { SmallLayout } from './layouts/small_layout';
 import type { AdwWageringSelectCallbacks, AdwWageringSlots } from './layouts/wagering_layout_slots';
 
-/** The views of the other wagering modules and the submission, wired in by the screen's host. */
+/** The views of the other wagering modules and the submission; tests hand in their own. */
 export interface AdwWageringScreenSlots extends AdwWageringSlots {
   /** Places the wagers through the screen's own gate. */
-  readonly submitWagers?: (wagers: readonly AdwWager[], verifier: UserVerifier) => void;
+  readonly submitWagers?: typeof submitWagers;
 }
+
+const wageringSlots: AdwWageringScreenSlots = {
+  activeBetsButton: (onPressed, isLabelled) => (
+    <ActiveBetsButton showLabel={isLabelled} onPressed={onPressed} />
+  ),
+  savedBetsButton: (onPressed, isLabelled) => <SavedButton showLabel={isLabelled} onPressed={onPressed} />,
+  savedBetsPanel: (onSubmit, onClose) => <SavedBets onSubmit={onSubmit} onClose={onClose} />,
+  placedBetsSection: (closeButton) => <AdwHistorySection button={closeButton} />,
+  submitWagers,
+};
 
 interface ScreenSlice {
   readonly props: AdwWageringScreenProps | undefined;
@@ -151,10 +165,8 @@ function LoadingPage() {
   );
 }
 
-const noSlots: AdwWageringScreenSlots = {};
-
 /** One race of one program: switchers, card or results, the bet slip while open, and the player's bets. */
-export function AdwWageringScreen({ slots = noSlots }: { readonly slots?: AdwWageringScreenSlots }) {
+export function AdwWageringScreen({ slots = wageringSlots }: { readonly slots?: AdwWageringScreenSlots }) {
   const [verifier] = useState(() => new UserVerifier());
   const scaffold = useRef<ScaffoldHandle>(null);
   useScreenLifetime(verifier);
@@ -162,9 +174,8 @@ export function AdwWageringScreen({ slots = noSlots }: { readonly slots?: AdwWag
   if (props === undefined) return <LoadingPage />;
 
   // The guard reads the props of this drawing: a change of the busy flag alone does not redraw.
-  const onSubmit = (wagers: readonly AdwWager[]) => {
-    if (props.canSubmit) slots.submitWagers?.(wagers, verifier);
-  };
+  const onSubmit = (wagers: readonly AdwWager[]) =>
+    slots.submitWagers?.(verifier, wagers, { canSubmit: props.canSubmit });
   const openMenu = () => scaffold.current?.openEndDrawer();
   const layout = { props, callbacks: selectCallbacks(props), onSubmit, slots };
   return (
