@@ -20,6 +20,7 @@ import { identityChecks } from './identity_checks';
 import { lobbyChecks } from './lobby_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
+import { raceVideoChecks } from './race_video_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
@@ -38,6 +39,7 @@ const appChecks: readonly AppCheck[] = [
   ...promotionsChecks,
   ...lobbyChecks,
   ...adwWageringChecks,
+  ...raceVideoChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

@@ -37,6 +37,7 @@ describe('the Content-Security-Policy of a build', () => {
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
         "img-src 'self' data: https://api.example.test https://stage-api.example.test",
+        "media-src 'self' blob: https://api.example.test https://stage-api.example.test",
         "font-src 'self' data:",
         "connect-src 'self' https://api.example.test https://stage-api.example.test " +
           'https://push.example.test wss://push.example.test https://stage-push.example.test wss://stage-push.example.test',
@@ -62,6 +63,10 @@ describe('the Content-Security-Policy of a build', () => {
     { build: 'no roots', settings: {}, connect: ["'self'"] },
   ])('$build: connect-src is $connect', ({ settings, connect }) => {
     expect(directives(settings).get('connect-src')).toEqual(connect);
+  });
+
+  it('plays race video from the gateway of a loopback build, through hls.js blob: sources', () => {
+    expect(directives(loopbackRoots).get('media-src')).toEqual(["'self'", 'blob:', 'http://127.0.0.1:8787']);
   });
 
   it.each([

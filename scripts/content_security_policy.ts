@@ -6,7 +6,7 @@ import { hostedPagesOrigin } from '../src/utils/web_view/https_origin.ts';
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
 
-type Directive = 'script-src' | 'connect-src' | 'img-src' | 'frame-src';
+type Directive = 'script-src' | 'connect-src' | 'img-src' | 'media-src' | 'frame-src';
 type Sources = Readonly<Partial<Record<Directive, readonly string[]>>>;
 
 const gatewaySettings = ['VITE_PROD_GATEWAY_URL', 'VITE_STAGE_GATEWAY_URL'];
@@ -109,9 +109,12 @@ function socketOrigin(root: URL): string {
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const gateways = rootOrigins(settings, gatewaySettings);
   const messaging = rootOrigins(settings, messagingSettings);
-  // The backend also serves the pictures its replies name (banners, promotions).
+  // The backend also serves the pictures its replies name (banners, promotions). HLS race video: hls.js
+  // fetches the streams and feeds the element a blob: URL; a browser's own HLS loads the stream on the
+  // backend's origin as media.
   const backend: Sources = {
     'img-src': gateways.map((root) => root.origin),
+    'media-src': gateways.map((root) => root.origin),
     'connect-src': [
       ...gateways.map((root) => root.origin),
       ...messaging.flatMap((root) => [root.origin, socketOrigin(root)]),
@@ -142,6 +145,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     `script-src ${sources('script-src', ["'self'"])}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources('img-src', ["'self'", 'data:'])}`,
+    `media-src ${sources('media-src', ["'self'", 'blob:'])}`,
     "font-src 'self' data:",
     `connect-src ${sources('connect-src', ["'self'"])}`,
     `frame-src ${sources('frame-src', ["'self'"])}`,

@@ -27,6 +27,9 @@ import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
 
 // A feature page's code loads at its first visit, behind the router's loading frame; start-up needs only
 // the shell's own pages (loading, not found).
+const AdwVideoScreen = lazyPage(() =>
+  import('#/screens/adw_video/adw_video_screen').then((module) => module.AdwVideoScreen),
+).Page;
 const placeholderPage = lazyPage(() =>
   import('#/screens/screen_placeholder/screen_placeholder').then((module) => module.ScreenPlaceholder),
 );
@@ -439,15 +442,17 @@ export const ADW_WAGERING = new QueryParamsScreen({
     return <AdwWageringScreen />;
   },
 });
-export const ADW_VIDEO = pendingQueryScreen(
-  'adw-video',
-  () => [],
-  'PUBLIC',
-  AdwVideoScreenDataQueryParams,
-  undefined,
-  (data) =>
-    AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo)),
-);
+// One page for every race it shows: another race replaces the session, not the screen.
+export const ADW_VIDEO = new QueryParamsScreen({
+  name: 'adw-video',
+  parents: () => [],
+  accessType: 'PUBLIC',
+  params: AdwVideoScreenDataQueryParams,
+  builder: (data) => {
+    AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo));
+    return <AdwVideoScreen />;
+  },
+});
 export const WAGER_REWARDS = new NoParamsScreen({
   name: 'wager-rewards',
   parents: () => [LOBBY],

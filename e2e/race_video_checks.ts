@@ -1,0 +1,40 @@
+import { Operator } from '../src/config/operator';
+import { ProgramDate } from '../src/models/adw/racing_ids';
+import { type AppCheck, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
+
+export const raceVideoChecks: readonly AppCheck[] = [
+  {
+    name: "TAMREL: the race video screen of a past race opens the replay archive and plays race 1's replay",
+    signsIn: true,
+    // Leaving a replay mid-load cancels its playlist and segment requests.
+    expectedProblems: [/^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+
+      const day = ProgramDate.yesterdayProgramsDate();
+      const replayPlaylist = `/media/replays/${day.toString()}/AQD/1/clip.m3u8`;
+      await page.evaluate(
+        (date) => (location.hash = `#/adw-video?programDate=${date}&programName=AQD&raceNumber=3`),
+        day.toString(),
+      );
+      await screenShown(page, 'adw-video');
+
+      const videoScreen = page.locator('[data-screen="adw-video"]');
+      // The calendar button of a past race reads its date.
+      await videoScreen.getByRole('button', { name: day.toString(), exact: true }).click();
+      const picker = page.getByTestId('replay-date-picker');
+      await picker.getByRole('button', { name: 'tracks' }).getByText('Aqueduct Downs').waitFor();
+      const playlistRequested = page.waitForRequest((request) => request.url().endsWith(replayPlaylist));
+      await picker.locator('button[data-marked="true"]').click();
+      await picker.waitFor({ state: 'detached' });
+
+      // Race 1's replay starts by itself, muted, and runs on.
+      await playlistRequested;
+      if (!page.url().includes('raceNumber=1')) throw new Error(`The screen shows ${page.url()}, not race 1`);
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+    },
+  },
+];

@@ -1,0 +1,69 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppError } from '#/models/app_error';
+import { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
+import { AdwVideoRef } from '#/models/adw/adw_video_ref';
+import { ErrorCode } from '#/models/error_code';
+import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
+import { RaceVideo } from '#/services/race_video/race_video';
+import { FakeRaceVideoPlayers } from '#/services/race_video/fake_race_video_players';
+import { PlayAdwVideo, ToggleAdwVideoSoundOn } from '#/store/actions/adw_video_actions';
+import {
+  InitializeWageringSessionAsync,
+  setAdwWageringRaceLoader,
+} from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
+import { adwRace } from '#/test_support/adw_races';
+import { raceId } from '#/test_support/adw_wagers';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { AdwVideoScreen } from './adw_video_screen';
+
+startGateWorld();
+const liveRef = AdwVideoRef.liveVideo(raceId(5).programId);
+const restriction = () =>
+  AdwVideoUrlParams.error(liveRef, new AppError('Not in your state', ErrorCode.ERR_WITH_EXPLANATION));
+
+beforeEach(async () => {
+  RaceVideo.install(new FakeRaceVideoPlayers());
+  setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace()]));
+  AppStore.dispatch(new InitializeWageringSessionAsync(raceId(5)));
+  await waitFor(() => expect(AppStore.state.session.adwWageringSessionOrRaceId.hasValue).toBe(true));
+});
+afterEach(() => {
+  RaceVideo.reset();
+  setAdwWageringRaceLoader(undefined);
+});
+
+const restrictionDialogs = () => screen.queryAllByRole('dialog', { name: 'Video Restriction' });
+
+async function closeDialog(): Promise<void> {
+  await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(restrictionDialogs()).toHaveLength(0));
+}
+
+describe('the race video screen', () => {
+  it('explains a restriction at once, and again only for a new refusal', async () => {
+    AppStore.dispatch(new PlayAdwVideo(restriction()));
+    render(<AdwVideoScreen />);
+    expect(await screen.findByRole('dialog', { name: 'Video Restriction' })).toHaveTextContent(
+      'Not in your state',
+    );
+    await closeDialog();
+    await act(async () => AppStore.dispatch(new ToggleAdwVideoSoundOn()));
+    expect(restrictionDialogs()).toHaveLength(0);
+    await act(async () => AppStore.dispatch(new PlayAdwVideo(restriction())));
+    expect(await screen.findByRole('dialog', { name: 'Video Restriction' })).toBeInTheDocument();
+  });
+
+  it('shows the no-video message while neither a live video nor a replay can be offered', async () => {
+    render(<AdwVideoScreen />);
+    expect(await screen.findByText('Video is not available')).toBeInTheDocument();
+  });
+
+  it('clears the wagering session of its race when it goes away', async () => {
+    const { unmount } = render(<AdwVideoScreen />);
+    unmount();
+    await waitFor(() => expect(AppStore.state.session.adwWageringSessionOrRaceId.hasValue).toBe(false));
+  });
+});

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdwHistoricRaceVideoAvailability, AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
+import { ProgramDate } from '#/models/adw/racing_ids';
+import { captureLogs } from '#/test_support/log_capture';
+import { type MonthAvailability, ReplayMonthLoader } from './replay_month_loader';
+
+const track = (replayCode: string) => new AdwTrackVideoInfo({ tracks: [], caption: replayCode, replayCode });
+const aqueduct = track('AQU');
+const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
+const item = (date: string, programName = 'AQU') =>
+  new AdwHistoricRaceVideoAvailability({ programName, programDate: ProgramDate.parse(date), races: [1, 2] });
+
+interface Pending {
+  readonly query: string;
+  readonly resolve: (items: AdwHistoricRaceVideoAvailability[]) => void;
+  readonly reject: (error: Error) => void;
+}
+
+let requests: Pending[];
+let shown: MonthAvailability[];
+let loader: ReplayMonthLoader;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  requests = [];
+  shown = [];
+  loader = new ReplayMonthLoader(
+    day(2024, 3, 7),
+    (videoTrack, year, month) =>
+      new Promise((resolve, reject) =>
+        requests.push({ query: `${videoTrack.replayCode} ${year}-${month}`, resolve, reject }),
+      ),
+    (available) => shown.push(available),
+  );
+});
+afterEach(() => {
+  loader.dispose();
+  vi.useRealTimers();
+});
+
+const queries = () => requests.map((request) => request.query);
+const answer = async (index: number, items: AdwHistoricRaceVideoAvailability[]) => {
+  requests[index]?.resolve(items);
+  await vi.advanceTimersByTimeAsync(0);
+};
+const shownDays = () => [...(shown.at(-1)?.keys() ?? [])];
+
+describe('the replay days of the month on screen', () => {
+  it('asks for no month while no track is chosen', async () => {
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(queries()).toEqual([]);
+  });
+
+  it('asks once, for the last month, after three swipes within 400 ms', async () => {
+    loader.selectTrack(aqueduct);
+    await answer(0, [item('2024-03-07')]);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(150);
+    loader.changeMonth(day(2024, 1, 1));
+    await vi.advanceTimersByTimeAsync(150);
+    loader.changeMonth(day(2023, 12, 1));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(queries()).toEqual(['AQU 2024-3']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2023-12']);
+  });
+
+  it('serves a month already loaded in the dialog without a request', async () => {
+    loader.selectTrack(aqueduct);
+    await answer(0, [item('2024-03-07')]);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    await answer(1, []);
+    loader.changeMonth(day(2024, 3, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    expect(shownDays()).toEqual(['2024-03-07']);
+  });
+
+  it('asks for the month moved to meanwhile once the answer in flight arrives', async () => {
+    loader.selectTrack(aqueduct);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3']);
+    await answer(0, [item('2024-03-07')]);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    // The answer for the month left behind is not shown for the month on screen.
+    expect(shown).toEqual([]);
+    await answer(1, [item('2024-02-10'), item('2024-02-10', 'BEL')]);
+    expect(shown.at(-1)?.get('2024-02-10')?.programName).toBe('BEL');
+  });
+
+  it('logs a failed month, leaves it unmarked and asks again on coming back', async () => {
+    const logs = captureLogs();
+    loader.selectTrack(aqueduct);
+    requests[0]?.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    logs.stop();
+    expect(shown).toEqual([]);
+    expect(logs.records.map((record) => record.loggerName)).toContain('AdwHistoricVideoDatePicker');
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    loader.changeMonth(day(2024, 3, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    await answer(1, []);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2', 'AQU 2024-3']);
+  });
+
+  it('keys the months by track, and asks nothing after the dialog closed', async () => {
+    loader.selectTrack(aqueduct);
+    await answer(0, []);
+    loader.selectTrack(track('BEL'));
+    expect(queries()).toEqual(['AQU 2024-3', 'BEL 2024-3']);
+    loader.dispose();
+    await answer(1, [item('2024-03-01')]);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3', 'BEL 2024-3']);
+    expect(shownDays()).toEqual([]);
+  });
+});
