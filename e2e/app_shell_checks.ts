@@ -220,6 +220,8 @@ export const appShellChecks: readonly AppCheck[] = [
         messaging.origin,
         `ws://${messaging.host}`,
         ...(appSignsInAtEmulator ? [app.emulator.url] : []),
+        // The loopback stand-ins of the card tokenisers.
+        app.hostedPagesOrigin,
       ]);
       const connect = await policySources(page, 'connect-src');
       if (connect.length !== allowed.size || connect.some((source) => !allowed.has(source)))

@@ -12,6 +12,7 @@ import {
   type AuthEmulatorAddress,
   startAuthEmulator,
 } from '../test_backend/auth_emulator';
+import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
 import { startTestBackend, type TestBackend } from '../test_backend/test_backend';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,11 +29,13 @@ export const appSignsInAtEmulator = true;
 export interface AppUnderTest {
   /** The TAMREL build; every player starts anonymous, as on a device that never signed in. */
   readonly url: string;
-  /** The build of the edition: TAMREL always, QVD and VENZORO where the app signs in. */
+  /** The build of the edition: TAMREL always, QVD, VENZORO and VORN where the app signs in. */
   urlOf(operator: Operator): string;
   /** The folder of the edition's build, with its manifest (`.vite/manifest.json`). */
   outDirOf(operator: Operator): string;
   readonly backend: TestBackend;
+  /** The origin of the stand-in card processor, tokeniser and 3-D Secure pages. */
+  readonly hostedPagesOrigin: string;
   readonly emulator: AuthEmulatorAddress;
   /** The account of the backend's fixture player, verified. */
   readonly fixturePlayer: { readonly email: string; readonly password: string };
@@ -45,11 +48,18 @@ export interface AppUnderTest {
  * http, which these production builds are allowed), the emulator and the in-memory remote settings, so
  * no test reaches a real service whatever a local `.env` holds.
  */
-function testBuildSettings(backend: TestBackend, emulator: AuthEmulator): Record<string, string> {
+function testBuildSettings(
+  backend: TestBackend,
+  emulator: AuthEmulator,
+  hosted: HostedPages,
+): Record<string, string> {
   return {
     ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
     ...appSettingsFor(backend),
     VITE_ALLOW_LOOPBACK_BACKEND: 'true',
+    // The processor's and tokenisers' stand-ins, on an origin of their own; a local build lets the
+    // card go to loopback tokenisers, so no tokeniser host is listed.
+    VITE_HOSTED_PAGES_ORIGIN: hosted.origin,
     // Without them the example's empty project and emulator settings stay: no Firebase service at all.
     ...(appSignsInAtEmulator ? authEmulatorSettingsFor(emulator) : {}),
   } as Record<string, string>;
@@ -117,17 +127,25 @@ async function serveBuild(settings: Record<string, string>): Promise<ServedBuild
 
 /**
  * Runs the checks against a fresh emulator, backend and builds; everything is stopped and removed
- * afterwards. The emulator comes first: its address is part of the builds.
+ * afterwards. The emulator and the hosted pages come first: their addresses are part of the builds.
  */
 export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
   const emulator = await startAuthEmulator();
   const served: ServedBuild[] = [];
   let backend: TestBackend | undefined;
+  let hosted: HostedPages | undefined;
   try {
-    backend = await startTestBackend({ port: 0, apiKey: randomUUID(), authEmulator: emulator });
-    const settings = testBuildSettings(backend, emulator);
+    // The hosted pages' origin is part of the builds and of the backend's card tokeniser.
+    hosted = await startHostedPages();
+    backend = await startTestBackend({
+      port: 0,
+      apiKey: randomUUID(),
+      authEmulator: emulator,
+      hostedPagesOrigin: hosted.origin,
+    });
+    const settings = testBuildSettings(backend, emulator, hosted);
     const editions = appSignsInAtEmulator
-      ? [Operator.TAMREL, Operator.QVD, Operator.VENZORO]
+      ? [Operator.TAMREL, Operator.QVD, Operator.VENZORO, Operator.VORN]
       : [Operator.TAMREL];
     const builds = new Map<Operator, ServedBuild>();
     // One after the other: each build reads its settings from the process environment.
@@ -151,6 +169,7 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
       urlOf,
       outDirOf: (operator) => buildOf(operator).outDir,
       backend,
+      hostedPagesOrigin: hosted.origin,
       emulator,
       fixturePlayer: { email: fixture.email, password: fixture.password },
       twoStepPlayer: { email: twoStep.email, password: twoStep.password },
@@ -158,6 +177,7 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
   } finally {
     for (const build of served) await build.stop();
     await backend?.stop();
+    await hosted?.stop();
     await emulator.stop();
   }
 }

@@ -25,7 +25,7 @@ import { isWholeAmount, toCents } from '#/utils/money';
 import { confirmAchAndCheckAmountWithdrawal, confirmAmountAndFee } from './amount_confirmation';
 
 /** "25" for a whole amount, "25.50" otherwise; no currency formatting, no grouping. */
-function depositAmountText(amount: number): string {
+export function depositAmountText(amount: number): string {
   return isWholeAmount(amount) ? String(amount) : (toCents(amount) / 100).toFixed(2);
 }
 

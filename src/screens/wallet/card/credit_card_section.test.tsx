@@ -1,0 +1,51 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { PaymentValidAmount } from '#/models/wallet/payment';
+import { PaymentOption } from '#/models/wallet/payment_option';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { AppStore } from '#/store/app_store';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { CreditCardSection } from './credit_card_section';
+
+const world = startGateWorld();
+const option = new PaymentOption({ method: 'CREDIT_CARD', provider: 'CARDFLEX', transactionType: 'DEPOSIT' });
+const visa = { cardType: 'VISA', cardId: 1, last4: '4242', paymentCardId: 'pc-visa' };
+const payment = () => AppStore.state.session.wallet.payment;
+
+function showSection(cards: readonly object[]) {
+  world.answer({
+    'fin/cc': () => jsonReply(cards),
+    'fin/cc/1': () => jsonReply([]),
+    'fin/cc/fee?amount=25': () => jsonReply(0.75),
+  });
+  AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option, 25)));
+  return render(<CreditCardSection />);
+}
+
+describe('the older card section', () => {
+  it('asks for the code and the amount at once, and cancels once the list has left the screen', async () => {
+    const view = showSection([visa]);
+    await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });
+    await userEvent.click(screen.getByRole('button', { name: 'Deposit - Credit Card $25' }));
+    // The confirmation opens over the code dialog.
+    expect(await screen.findByText('Total Charge: $25.75')).toBeInTheDocument();
+    expect(screen.getByText('Please provide security code for 4242 card')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    view.unmount();
+    await userEvent.type(screen.getByLabelText('Security Code'), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Deposit' }));
+    await waitFor(() => expect(payment()?.equals(new PaymentValidAmount(option, 25))).toBe(true));
+    expect(world.paths().filter((path) => path.startsWith('fin/payment/'))).toEqual([]);
+  });
+
+  it('shows the new-card form without Cancel once the last card is removed, saving checked', async () => {
+    showSection([visa]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Remove' }));
+    expect(await screen.findByText('Add New Credit Card')).toBeInTheDocument();
+    expect(screen.getByLabelText('Card Number')).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: 'Save card for future transactions' })).toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import type { PaymentAmounts } from '#/models/wallet/wallet_records';
+import { amountsEqual } from '#/utils/money';
+
+/**
+ * What the hosted card page may do next. The page is not ours, so the app decides what is charged: a
+ * deposit needs the player's confirmation of this dialog's amount just before it, one confirmation
+ * pays at most once, only one deposit runs at a time and none follows a success.
+ */
+export class NewCardDepositGate {
+  private confirmed: PaymentAmounts | undefined;
+  private running = false;
+  private succeeded: PaymentAmounts | undefined;
+
+  constructor(readonly amount: number) {}
+
+  /** The amounts of the deposit that went through, if one did. */
+  get success(): PaymentAmounts | undefined {
+    return this.succeeded;
+  }
+
+  /** Whether a confirmation may be asked for now. */
+  get canConfirm(): boolean {
+    return !this.running && this.succeeded === undefined;
+  }
+
+  /** The player's answer to the latest confirmation; none when cancelled or failed. */
+  confirm(amounts: PaymentAmounts | undefined): void {
+    this.confirmed = amounts;
+  }
+
+  /**
+   * The confirmed amounts when a deposit of the page's amount may start now, which uses them up;
+   * nothing when it must be refused.
+   */
+  start(pageAmount: number): PaymentAmounts | undefined {
+    const confirmed = this.confirmed;
+    if (!this.canConfirm || confirmed === undefined || !amountsEqual(pageAmount, confirmed.amount))
+      return undefined;
+    this.confirmed = undefined;
+    this.running = true;
+    return confirmed;
+  }
+
+  finish(success: PaymentAmounts | undefined): void {
+    this.running = false;
+    this.succeeded = success;
+  }
+}
