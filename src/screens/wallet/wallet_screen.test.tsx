@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -273,7 +273,9 @@ describe('WalletScreen payment reactions', () => {
     show('WITHDRAW');
     await screen.findByText('Enter Amount (minimum $20):');
     const done = processAchPayment(new PaymentValidAmount(ach, 40), PaymentDeliveryType.ACH);
-    await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+    // The ACH section has a Submit of its own; this one confirms in the dialog.
+    const confirmation = await screen.findByRole('dialog', { name: 'Confirm Withdraw' });
+    await userEvent.click(within(confirmation).getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await done;
     await vi.waitFor(() => expect(payment()?.isReset).toBe(true));

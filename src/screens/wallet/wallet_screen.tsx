@@ -25,6 +25,7 @@ import { RemoteList } from '#/models/remote_list';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { bankSectionOf } from './bank_sections';
 import { cardSectionOf } from './card/card_sections';
 import { paymentTypeTitle } from './payment_option_views';
 import { reactToPayment } from './payment_reactions';
@@ -136,8 +137,8 @@ function OptionSection({ props }: { readonly props: WalletScreenProps }) {
       />
     );
   }
-  const cardSection = cardSectionOf(presenter);
-  if (cardSection !== undefined) return cardSection;
+  const section = cardSectionOf(presenter) ?? bankSectionOf(presenter);
+  if (section !== undefined) return section;
   // The other ways' own pay sections come with their flows; until then a way that takes an amount
   // shows only its amount entry, so no button stands there that cannot pay.
   return presenter.amountable(option.transactionType) ? <WalletAmountSelector /> : null;

@@ -27,6 +27,13 @@ const portPages: ReadonlyMap<number, PortPages> = new Map([
     },
   ],
   [49878, { host: 'hosted', folders: ['vendor_web_apis/threeds/'] }],
+  [
+    49879,
+    {
+      host: 'hosted',
+      folders: ['vendor_web_apis/fiserv_ach/', 'vendor_web_apis/fiserv_ach_threat_metrix/'],
+    },
+  ],
 ]);
 
 export interface PageOrigins {

@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { PaymentEditAmount, PaymentValidAmount } from '#/models/wallet/payment';
+import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { AppStore } from '#/store/app_store';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { ACHSection, CheckSection } from './ach_sections';
+
+const world = startGateWorld();
+
+function option(method: 'ACH' | 'CHECK', transactionType: PaymentTransactionType) {
+  return new PaymentOption({ method, provider: 'HOUSE', transactionType });
+}
+
+function withdrawals() {
+  return world.backend.seen
+    .filter((request) => request.path === 'fin/whitelabel/withdrawal/v2')
+    .map((request) => JSON.parse(request.bodyText) as unknown);
+}
+
+async function withdraw(pick?: RegExp) {
+  world.answer({ 'fin/whitelabel/withdrawal/v2': () => jsonReply({ amount: 40 }) });
+  if (pick !== undefined) await userEvent.click(screen.getByRole('radio', { name: pick }));
+  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+}
+
+describe('ACH and check withdrawals', () => {
+  it.each([
+    ['ACH untouched', ACHSection, 'ACH' as const, undefined, 'ACH'],
+    ['check untouched', CheckSection, 'CHECK' as const, undefined, 'REGULAR_MAIL'],
+    ['check by next-day air', CheckSection, 'CHECK' as const, /Next Day Air/, 'FEDEX_NEXT_DAY_AIR'],
+  ])('%s asks for delivery %s', async (_name, Section, method, pick, deliveryType) => {
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'WITHDRAW'), 40)));
+    render(<Section />);
+    await withdraw(pick);
+    expect(withdrawals()).toEqual([{ amount: 40, deliveryType }]);
+  });
+
+  it('keeps the submit off without a valid amount', () => {
+    AppStore.dispatch(new UpdatePayment(new PaymentEditAmount(option('CHECK', 'WITHDRAW'), undefined)));
+    render(<CheckSection />);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  });
+});
+
+describe('ACH and check deposits', () => {
+  it.each([
+    [ACHSection, 'ACH' as const],
+    [CheckSection, 'CHECK' as const],
+  ])('explain the procedure without a submit', async (Section, method) => {
+    world.seed({ assets: { achFormUrl: 'https://forms.example.com/ach.pdf' } });
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'DEPOSIT'), 40)));
+    render(<Section />);
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+    const form = screen.queryByRole('button', { name: 'ACH Authorization Form' });
+    if (method === 'ACH') {
+      await userEvent.click(form!);
+      expect(world.urls.opened).toEqual(['https://forms.example.com/ach.pdf']);
+    } else expect(form).toBeNull();
+  });
+});

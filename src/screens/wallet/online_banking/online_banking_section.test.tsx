@@ -1,0 +1,150 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
+import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { AppStore } from '#/store/app_store';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { hostedFrame } from '#/test_support/hosted_frame';
+import { reactToPayment } from '../payment_reactions';
+import { FiservAchSection } from './online_banking_section';
+
+const hosted = 'https://pages.example.test';
+const world = startGateWorld();
+const depositPath = 'fin/payments/FISERV_ACH/payments';
+
+beforeAll(() => vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted));
+
+const profiling = () => AppStore.state.session.wallet.fiservAchThreatMetrixState;
+
+function answer(
+  overrides: Record<string, () => Response> = {},
+  accounts = [{ accountRefId: 'ref-1', accountDescription: 'Checking 1234' }],
+) {
+  world.answer({
+    'fin/payments/FISERV_ACH/accounts': () => jsonReply({ accounts, canAddNewAccount: true }),
+    'fin/payments/FISERV_ACH/provider-limit?paymentMethod=ONLINE_BANKING': () => jsonReply(500),
+    'fin/payments/FISERV_ACH/fee?paymentMethod=ONLINE_BANKING&amount=50': () => jsonReply(0),
+    'fin/payments/fiserv/ach/session-token?accountRefId=ref-1': () => jsonReply({ sessionToken: 't' }),
+    [depositPath]: () => jsonReply({}),
+    'fin/withdrawals/FISERV_ACH/withdrawal': () => jsonReply({}),
+    ...overrides,
+  });
+}
+
+async function show(transactionType: PaymentTransactionType = 'DEPOSIT') {
+  const option = new PaymentOption({ method: 'ONLINE_BANKING', provider: 'FISERV', transactionType });
+  AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option, 50)));
+  render(<FiservAchSection />);
+  await screen.findByRole('radio', { name: 'Checking 1234' });
+}
+
+/** The profiling page of the current session reports success. */
+async function profiled() {
+  const page = await hostedFrame('Device profiling', hosted);
+  page.load();
+  page.call('onThreatMetrixCompleted', { success: true });
+}
+
+async function pay(label: string, closeWith = 'Close') {
+  await userEvent.click(screen.getByRole('button', { name: label }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+  await userEvent.click(await screen.findByRole('button', { name: closeWith }));
+}
+
+const bodiesOf = (path: string) =>
+  world.backend.seen
+    .filter((request) => request.path === path)
+    .map((request) => JSON.parse(request.bodyText) as unknown);
+
+describe('FiservAchSection', () => {
+  it('opens a profiling session on entry, and lists the accounts with the first selected', async () => {
+    answer();
+    expect(profiling().status).toBe('notUsed');
+    await show();
+    expect(profiling().status).toBe('pending');
+    expect(screen.getByRole('radio', { name: 'Checking 1234' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('button', { name: 'Add New Bank Account' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['succeeds', () => jsonReply({})],
+    ['fails', () => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'Bank offline' }, 400)],
+  ])('deposits with the profiled session and starts a new one when the request %s', async (_name, reply) => {
+    answer({ [depositPath]: reply });
+    await show();
+    await profiled();
+    const sessionId = profiling().sessionId;
+    await pay('Deposit - Online Banking $50');
+    expect(bodiesOf(depositPath)).toEqual([
+      { paymentMethod: 'ONLINE_BANKING', amount: 50, params: { accountId: 'ref-1', sessionId } },
+    ]);
+    await waitFor(() => expect(profiling().status).toBe('pending'));
+    expect(profiling().sessionId).not.toBe(sessionId);
+  });
+
+  it('withdraws to the selected account without profiling again', async () => {
+    answer();
+    await show('WITHDRAW');
+    expect(screen.queryByRole('button', { name: 'Add New Bank Account' })).toBeNull();
+    await profiled();
+    const sessionId = profiling().sessionId;
+    await pay('Withdraw - Online Banking $50');
+    expect(bodiesOf('fin/withdrawals/FISERV_ACH/withdrawal')).toEqual([{ amount: 50, accountId: 'ref-1' }]);
+    expect(profiling()).toMatchObject({ sessionId, status: 'success' });
+  });
+
+  it.each([
+    ['ERR_BANK_ACCOUNT_UPDATE_REQUIRED', 'RELINK_ACCOUNT'],
+    ['ERR_BANK_ACCOUNT_DISCONNECTED', 'CLOSE_ACCOUNT'],
+  ])('after %s opens the %s page for the account used', async (errorCode, type) => {
+    answer({ [depositPath]: () => jsonReply({ errorCode, errorMessage: 'Update your bank' }, 400) });
+    await show();
+    await profiled();
+    await pay('Deposit - Online Banking $50');
+    // The wallet screen reacts to the stored error by running the section's follow-up.
+    await waitFor(() => expect(AppStore.state.session.wallet.payment).toBeInstanceOf(PaymentError));
+    act(() => void reactToPayment(AppStore.state.session.wallet.payment!));
+    const page = await hostedFrame('Bank account', hosted);
+    page.load();
+    await waitFor(() => expect(page.messages().map((message) => message.type)).toEqual([type]));
+    expect(world.paths()).toContain('fin/payments/fiserv/ach/session-token?accountRefId=ref-1');
+  });
+
+  it('opens no bank page after any other deposit error', async () => {
+    answer({ [depositPath]: () => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'No' }, 400) });
+    await show();
+    await profiled();
+    await pay('Deposit - Online Banking $50');
+    await waitFor(() => expect(AppStore.state.session.wallet.payment).toBeInstanceOf(PaymentError));
+    act(() => void reactToPayment(AppStore.state.session.wallet.payment!));
+    expect(profiling().status).toBe('pending');
+    expect(screen.queryByTitle('Bank account')).toBeNull();
+  });
+
+  it('shows the device notice in place of the submit once profiling failed', async () => {
+    answer();
+    await show();
+    const page = await hostedFrame('Device profiling', hosted);
+    page.load();
+    page.call('onThreatMetrixCompleted', {});
+    expect(await screen.findByText('TRANSACTION BLOCKED BY YOUR BROWSER')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Deposit - Online Banking/ })).toBeNull();
+  });
+
+  it('without accounts explains the new system and the first-deposit limit', async () => {
+    answer({}, []);
+    const option = new PaymentOption({
+      method: 'ONLINE_BANKING',
+      provider: 'FISERV',
+      transactionType: 'DEPOSIT',
+    });
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option, 50)));
+    render(<FiservAchSection />);
+    expect(await screen.findByText(/deposit to \$500 as this/)).toBeInTheDocument();
+    expect(screen.getByText('NOTE: NEW ONLINE BANKING SYSTEM!')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Deposit - Online Banking $50' })).toBeDisabled();
+  });
+});
