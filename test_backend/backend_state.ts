@@ -69,6 +69,8 @@ export class BackendState {
     finProvider: 'CARDFLEX',
     rootUrl: 'https://tokeniser.invalid/',
   };
+  /** The hosted pages' origin, whose processor stand-in confirms bank-account links; none: no links. */
+  hostedPagesOrigin: string | undefined = undefined;
   private readonly wallets = new Map<Player, Wallet>();
   /** The racing day, on the backend's clock. */
   readonly racing: RacingDay;

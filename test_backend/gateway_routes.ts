@@ -79,7 +79,7 @@ interface PlayerRoute {
   readonly signedIn: true;
   /** Whether a successful reply carries the response signature. */
   readonly signed: boolean;
-  readonly handle: (request: GatewayRequest, context: PlayerContext) => GatewayReply;
+  readonly handle: (request: GatewayRequest, context: PlayerContext) => GatewayReply | Promise<GatewayReply>;
 }
 
 export type Route = PublicRoute | PlayerRoute;

@@ -38,6 +38,8 @@ describe('the card stand-ins of the hosted pages', () => {
     ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 'text/html'],
     ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.js', 'application/javascript'],
     ['/vendor_web_apis/threeds/threeds.html', 'text/html'],
+    ['/vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html', 'text/html'],
+    ['/vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html', 'text/html'],
     ['/vendor_web_apis/stand_in_interop.js', 'application/javascript'],
   ])('serves %s', async (path, contentType) => {
     const response = await fetch(`${pages.origin}${path}`);
@@ -53,6 +55,16 @@ describe('the card stand-ins of the hosted pages', () => {
     const card = (await response.json()) as { cardId: string; last4: string };
     expect(card.cardId).toMatch(id);
     expect(card.last4).toBe(number.slice(-4));
+  });
+
+  it('gives the profiling verdict of its switch', async () => {
+    const verdict = async () =>
+      ((await (await fetch(`${pages.origin}/processor/profiling/outcome`)).json()) as { success: boolean })
+        .success;
+    expect(await verdict()).toBe(true);
+    pages.setProfilingFails(true);
+    expect(await verdict()).toBe(false);
+    pages.setProfilingFails(false);
   });
 
   it('refuses incomplete card details', async () => {

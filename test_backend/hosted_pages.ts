@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { pageAssetFor } from '../src/utils/web_view/local_pages';
+import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
@@ -11,6 +12,8 @@ const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', imp
 /** The outside pages of the local runs, on an origin of their own. */
 export interface HostedPages {
   readonly origin: string;
+  /** While true the device-profiling page reports a failure. */
+  setProfilingFails(fails: boolean): void;
   stop(): Promise<void>;
 }
 
@@ -46,16 +49,21 @@ function servePage(request: IncomingMessage, response: ServerResponse): void {
   );
 }
 
-/** The card processor's and tokenisers' stand-in calls; false when the request is none of them. */
-async function answerStandIn(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+/** The processors' and tokenisers' stand-in calls; false when the request is none of them. */
+async function answerStandIn(
+  request: IncomingMessage,
+  response: ServerResponse,
+  bank: BankStandIns,
+): Promise<boolean> {
   const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
   if (!path.startsWith('/processor/') && !path.startsWith('/tokenisers/')) return false;
-  const reply = cardStandInReply({
+  const standInRequest = {
     method: request.method ?? '',
     path,
     headers: request.headers,
     body: await bodyOf(request),
-  });
+  };
+  const reply = bank.reply(standInRequest) ?? cardStandInReply(standInRequest);
   if (reply === undefined) response.writeHead(404).end();
   else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
   else
@@ -70,8 +78,9 @@ async function answerStandIn(request: IncomingMessage, response: ServerResponse)
  * the stand-ins of the card processor and the tokenisers those pages and the app talk to.
  */
 export async function startHostedPages(port = 0): Promise<HostedPages> {
+  const bank = new BankStandIns();
   const http = createServer((request, response) => {
-    void answerStandIn(request, response).then((answered) => {
+    void answerStandIn(request, response, bank).then((answered) => {
       if (!answered) servePage(request, response);
     });
   });
@@ -82,6 +91,9 @@ export async function startHostedPages(port = 0): Promise<HostedPages> {
   const { port: bound } = http.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${bound}`,
+    setProfilingFails(fails) {
+      bank.profilingFails = fails;
+    },
     async stop() {
       http.closeAllConnections();
       await new Promise<void>((resolve) => http.close(() => resolve()));

@@ -164,6 +164,7 @@ async function testControlReply(
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
+  state.hostedPagesOrigin = options.hostedPagesOrigin;
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
       finProvider: 'CARDFLEX',
@@ -219,7 +220,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       };
     if (player === undefined)
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
-    const reply = route.handle(gatewayRequest, { state, origin, accounts, player });
+    const reply = await route.handle(gatewayRequest, { state, origin, accounts, player });
     return { reply, signed: route.signed && reply.status === 200 };
   }
 

@@ -192,6 +192,57 @@ describe('the wallet against the test backend', () => {
     }
   });
 
+  it('links an enrolled bank account once the processor approved it, and deposits only with a profiled device', async () => {
+    const { idToken } = await idTokenOf(1001);
+    const call = (path: string, method = 'GET', body?: unknown) =>
+      fetch(`${backend.gatewayUrl}${path}`, {
+        method,
+        headers: {
+          'api-key': apiKey,
+          authorization: `Bearer ${idToken}`,
+          'app-id': 'VORN',
+          'content-type': 'application/json',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }).then(async (response) => ({
+        status: response.status,
+        json: (await response.json()) as Record<string, unknown>,
+      }));
+    const refsOf = async () =>
+      ((await call('fin/payments/FISERV_ACH/accounts')).json.accounts as { accountRefId: string }[]).map(
+        (account) => account.accountRefId,
+      );
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    try {
+      const before = await refsOf();
+      const approved = (await call('fin/payments/fiserv/ach/session-token')).json.sessionToken as string;
+      await call('fin/payments/fiserv/ach/session-token');
+      expect(await refsOf()).toEqual(before);
+      await fetch(`${pages.origin}/processor/bank-accounts/approvals`, {
+        method: 'POST',
+        body: JSON.stringify({ sessionToken: approved }),
+      });
+      const after = await refsOf();
+      expect([after.length, after.slice(1)]).toEqual([before.length + 1, before]);
+
+      const deposit = (params: Record<string, string>) =>
+        call('fin/payments/FISERV_ACH/payments', 'POST', {
+          paymentMethod: 'ONLINE_BANKING',
+          amount: 20,
+          params,
+        });
+      expect((await deposit({ accountId: after[0]! })).json.errorCode).toBe('ERR_WITH_EXPLANATION');
+      expect((await deposit({ accountId: 'ach-ref-other', sessionId: 's' })).json.errorCode).toBe(
+        'ERR_NO_BANK_ACCOUNT',
+      );
+      expect((await deposit({ accountId: after[0]!, sessionId: 's' })).status).toBe(200);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
   it('offers every way the app supports in some edition', () => {
     const offered = new Set(
       Object.values(editionOptions).flatMap((entries) =>

@@ -20,6 +20,7 @@ interface WalletReply {
   readonly json?: unknown;
 }
 type Handler = (request: WalletRequest, context: WalletContext) => WalletReply;
+type AsyncHandler = (request: WalletRequest, context: WalletContext) => Promise<WalletReply>;
 
 export type TransactionStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
 
@@ -40,9 +41,11 @@ export class Wallet {
     { cardType: 'MASTERCARD', cardId: 2, last4: '5454', paymentCardId: 'pc-mc-5454' },
   ];
   bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
-  readonly onlineBankingAccounts: JsonObject[] = [
+  onlineBankingAccounts: JsonObject[] = [
     { accountRefId: 'ach-ref-1', accountDescription: 'Checking ••1234' },
   ];
+  /** The session tokens of bank-account enrolments not yet confirmed by the processor. */
+  readonly pendingBankLinks = new Set<string>();
   readonly payNearMeAccounts: JsonObject[] = [
     {
       name: 'PayPal',
@@ -379,6 +382,49 @@ const whitelabelWithdrawal: Handler = (request, context) => {
   return withdrawal(deliveryType, (amount) => ({ amount }))(request, context);
 };
 
+/** An enrolment's session token is remembered until the processor confirms or the player leaves. */
+const bankSessionToken: Handler = (request, { state, player }) => {
+  const sessionToken = randomUUID();
+  if (request.query.get('accountRefId') === null) state.walletOf(player).pendingBankLinks.add(sessionToken);
+  return json({ sessionToken });
+};
+
+/** Whether the processor stand-in of the hosted pages approved the enrolment of this session. */
+async function linkApproved(state: BackendState, sessionToken: string): Promise<boolean> {
+  if (state.hostedPagesOrigin === undefined) return false;
+  const response = await fetch(
+    `${state.hostedPagesOrigin}/processor/bank-accounts/approvals/${encodeURIComponent(sessionToken)}`,
+  ).catch(() => undefined);
+  return response?.ok === true;
+}
+
+/** The linked accounts, newest first, once the processor has confirmed the pending enrolments. */
+const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) => {
+  const wallet = state.walletOf(player);
+  for (const sessionToken of [...wallet.pendingBankLinks]) {
+    if (!(await linkApproved(state, sessionToken))) continue;
+    wallet.pendingBankLinks.delete(sessionToken);
+    const number = String(wallet.takeAccountId()).padStart(4, '0');
+    wallet.onlineBankingAccounts = [
+      { accountRefId: `ach-ref-${randomUUID()}`, accountDescription: `Savings ••${number}` },
+      ...wallet.onlineBankingAccounts,
+    ];
+  }
+  return json({ accounts: wallet.onlineBankingAccounts, canAddNewAccount: true });
+};
+
+/** A deposit from a linked account of the player, with the id of a device-profiling session. */
+const onlineBankingDeposit: Handler = (request, context) => {
+  const params = request.body.params as JsonObject | undefined;
+  const linked = context.state
+    .walletOf(context.player)
+    .onlineBankingAccounts.some((account) => account.accountRefId === params?.accountId);
+  if (!linked) return refused(400, 'ERR_NO_BANK_ACCOUNT', 'Unknown bank account');
+  if (typeof params?.sessionId !== 'string' || params.sessionId === '')
+    return refused(400, 'ERR_WITH_EXPLANATION', 'The device was not profiled');
+  return deposit('ONLINE_BANKING', () => ({}))(request, context);
+};
+
 /** The wallet's routes: reads and fees as plain player routes; what moves money behind the money guard. */
 export const walletRoutes = {
   reads: [
@@ -395,14 +441,9 @@ export const walletRoutes = {
       'fin/payments/payment-cards/:cardId/threeds/data-collection-token',
       () => json({ token: randomUUID() }),
     ],
-    [
-      'GET',
-      'fin/payments/FISERV_ACH/accounts',
-      (_request, { state, player }) =>
-        json({ accounts: state.walletOf(player).onlineBankingAccounts, canAddNewAccount: true }),
-    ],
+    ['GET', 'fin/payments/FISERV_ACH/accounts', onlineBankingAccounts],
     ['GET', 'fin/payments/FISERV_ACH/provider-limit', () => json(onlineBankingProviderLimit)],
-    ['GET', 'fin/payments/fiserv/ach/session-token', () => json({ sessionToken: randomUUID() })],
+    ['GET', 'fin/payments/fiserv/ach/session-token', bankSessionToken],
     [
       'GET',
       'fin/withdrawals/paynearme/:method/saved-accounts',
@@ -432,7 +473,7 @@ export const walletRoutes = {
     ['POST', 'fin/payments/payment-card/request', () => json({ clientToken: randomUUID() })],
     ['POST', 'fin/payments/payment-cards/:cardId/threeds/authorization', authorizeThreeDS],
     ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],
-    ['POST', 'fin/payments/FISERV_ACH/payments', deposit('ONLINE_BANKING', () => ({}))],
+    ['POST', 'fin/payments/FISERV_ACH/payments', onlineBankingDeposit],
     [
       'POST',
       'fin/payments/cryptocoin/request_v2',
@@ -463,7 +504,10 @@ export const walletRoutes = {
     ['POST', 'fin/withdrawals/refundables/withdrawal', refundableWithdrawal],
     ['POST', 'fin/whitelabel/withdrawal/v2', whitelabelWithdrawal],
   ],
-} satisfies Record<string, readonly (readonly ['GET' | 'POST' | 'PUT' | 'DELETE', string, Handler])[]>;
+} satisfies Record<
+  string,
+  readonly (readonly ['GET' | 'POST' | 'PUT' | 'DELETE', string, Handler | AsyncHandler])[]
+>;
 
 /** The house's verdict on the player's latest pending withdrawal; a declined one pays the amount back. */
 export function settleLatestWithdrawal(
