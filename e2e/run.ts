@@ -10,6 +10,7 @@ import { Operator } from '../src/config/operator';
 import type { AppCheck } from './app_check_kit';
 import { adwWageringChecks } from './adw_wagering_checks';
 import { appShellChecks } from './app_shell_checks';
+import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { launchChromium, phoneContext } from './chromium';
@@ -42,6 +43,7 @@ const appChecks: readonly AppCheck[] = [
   ...adwWageringChecks,
   ...raceVideoChecks,
   ...cardDepositChecks,
+  ...bankPaymentChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

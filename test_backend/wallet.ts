@@ -99,6 +99,7 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
     ['CREDIT_AND_DEBIT_CARD', 'FISERV', 'DEPOSIT'],
     ['CREDIT_AND_DEBIT_CARD', 'CARDFLEX', 'DEPOSIT'],
     ['REFUNDABLE', 'HOUSE', 'WITHDRAW'],
+    ['ACH', 'HOUSE', 'WITHDRAW'],
   ],
   ZEB: [
     ['ONLINE_BANKING', 'PAY_NEAR_ME', both],

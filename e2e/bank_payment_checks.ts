@@ -1,0 +1,125 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import { setBalance } from '../test_backend/wallet';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+
+const fixtureBalance = 250;
+const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
+
+function fixturePlayerOf(app: AppUnderTest) {
+  const player = app.backend.state.players.find(
+    (candidate) => candidate.profile.email === app.fixturePlayer.email,
+  );
+  if (player === undefined) throw new Error('The backend has no fixture player');
+  return player;
+}
+
+/** The backend is shared by the checks: each starts from the fixture's balance and leaves it so. */
+function atFixtureBalance(check: AppCheck): AppCheck {
+  return {
+    ...check,
+    async run(page, context, app) {
+      const player = fixturePlayerOf(app);
+      setBalance(app.backend.state, player, fixtureBalance);
+      try {
+        await check.run(page, context, app);
+      } finally {
+        setBalance(app.backend.state, player, fixtureBalance);
+      }
+    },
+  };
+}
+
+/** The VORN build's wallet from the menu, signed in as the fixture player, with the tile's way selected. */
+async function openVornWallet(
+  page: Page,
+  context: BrowserContext,
+  app: AppUnderTest,
+  action: 'btnDeposit' | 'btnWithdraw',
+  tile: string,
+): Promise<Locator> {
+  await markOnboardingSeen(context);
+  await page.goto(app.urlOf(Operator.VORN));
+  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await screenShown(page, 'lobby');
+  await button(page, en('menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await button(drawer, en(action)).click();
+  await screenShown(page, 'wallet');
+  await button(page, tile).click();
+  return page.locator('[data-screen="wallet"]');
+}
+
+async function closeResult(page: Page, title: string, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await button(dialog, en('btnClose')).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export const bankPaymentChecks: readonly AppCheck[] = (
+  [
+    {
+      name: 'VORN: online banking links a new account in the bank page and deposits $50 from it',
+      signsIn: true,
+      async run(page, context, app) {
+        const wallet = await openVornWallet(page, context, app, 'btnDeposit', 'Online Banking');
+        await button(wallet, en('lblAddNewBankAccount')).click();
+        await page
+          .frameLocator('iframe[title="Bank account"]')
+          .getByRole('button', { name: 'Approve' })
+          .click();
+        await page.locator('iframe[title="Bank account"]').waitFor({ state: 'detached' });
+        // The new account comes first in the reloaded list, and so is the selected one.
+        const linked = wallet.getByRole('radio', { name: /^Savings/ });
+        await linked.waitFor();
+        if ((await linked.getAttribute('aria-checked')) !== 'true')
+          throw new Error('The new bank account is not selected');
+
+        await button(wallet, '$50').click();
+        await button(
+          wallet,
+          en('btnPayWithCreditCard', { title: en('titleOnlineBankingDeposit'), amount: '50' }),
+        ).click();
+        const confirmation = page.getByRole('dialog', {
+          name: en('titleConfirmPayment', { transactionName: en('titleDeposit') }),
+        });
+        await button(confirmation, en('btnConfirm')).click();
+        await closeResult(page, en('titleDeposit'), en('msgSuccessfulDeposit', { amount: '50' }));
+        const deposit = app.backend.state.walletOf(fixturePlayerOf(app)).transactions.at(-1);
+        if (deposit?.kind !== 'DEPOSIT' || deposit.method !== 'ONLINE_BANKING' || deposit.amount !== 50)
+          throw new Error(`The ledger does not hold the deposit: ${JSON.stringify(deposit)}`);
+      },
+    },
+    {
+      name: 'VORN: an ACH withdrawal of $40 is confirmed, received and pending in the ledger',
+      signsIn: true,
+      async run(page, context, app) {
+        const wallet = await openVornWallet(page, context, app, 'btnWithdraw', 'ACH');
+        const amount = wallet.getByRole('textbox').first();
+        await amount.click();
+        await amount.pressSequentially('40');
+        await button(wallet, en('btnSubmit')).click();
+        const confirmation = page.getByRole('dialog', { name: en('titleConfirmWithdraw') });
+        await button(confirmation, en('btnSubmit')).click();
+        await closeResult(page, en('titleSuccess'), en('msgWithdrawalSuccess', { amount: '$40.00' }));
+        const withdrawal = app.backend.state.walletOf(fixturePlayerOf(app)).transactions.at(-1);
+        if (
+          withdrawal?.kind !== 'WITHDRAW' ||
+          withdrawal.method !== 'ACH' ||
+          withdrawal.amount !== 40 ||
+          withdrawal.status !== 'PENDING'
+        )
+          throw new Error(`The ledger does not hold the pending withdrawal: ${JSON.stringify(withdrawal)}`);
+      },
+    },
+  ] satisfies AppCheck[]
+).map(atFixtureBalance);
