@@ -10,6 +10,7 @@ import {
 } from '#/screens/adw_wagering/race_status/race_status_banners';
 import { PlaceLabel, PlaceSelector } from '#/screens/adw_wagering/selectors/place_selector';
 import { Maybe } from '#/utils/maybe';
+import { RacingStatsGallery } from './racing_stats_gallery';
 
 const raceId = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 5);
 
@@ -32,7 +33,7 @@ const badges = [
   badge(AdwRaceStatus.CANCELED),
 ];
 
-/** The racing card's small views: minutes-to-post badges, status banners and place selectors. */
+/** The racing card's small views: minutes-to-post badges, status banners, place selectors and statistics. */
 export function RacingGallerySection() {
   const [picked, setPicked] = useState<number | undefined>(1);
   const places = ['1', '2', '3'];
@@ -80,6 +81,7 @@ export function RacingGallerySection() {
           onTap={() => undefined}
         />
       </div>
+      <RacingStatsGallery />
     </div>
   );
 }
