@@ -24,7 +24,8 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
   });
   // Only the racing tab is built: no tab bar.
-  if ((await page.getByRole('tablist').count()) > 0) throw new Error('The lobby shows a tab bar for one tab');
+  if ((await page.getByTestId('lobby-tab-bar').count()) > 0)
+    throw new Error('The lobby shows a tab bar for one tab');
 }
 
 /** The fixture player signs in to the edition in the language and lands on the lobby. */

@@ -78,7 +78,7 @@ describe('LobbyBody', () => {
     AppStore.dispatch(new UpdateScreenSize('LARGE_PHONE_SIZE'));
     AppStore.dispatch(new SetBanners([banner('lobby', ['LOBBY']), banner('signup', ['SIGNUP'])]));
     renderBody(['ADW'], 'ADW');
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('lobby-tab-bar')).toBeNull();
     expect(screen.getAllByTestId('banner')).toHaveLength(1);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
   });

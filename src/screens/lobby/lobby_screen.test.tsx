@@ -119,7 +119,7 @@ describe('LobbyScreen', () => {
     await advance();
     expect(AppStore.state.lobbyTypeState.selectedLobbyType.valueOrNull).toBe('ADW');
     expect(screen.getByTestId('lobby-racing-tab')).toBeInTheDocument();
-    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('lobby-tab-bar')).toBeNull();
   });
 
   it('welcomes a new sign-up and leads to the deposit page, without a permission check', async () => {

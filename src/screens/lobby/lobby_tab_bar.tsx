@@ -20,6 +20,7 @@ export function LobbyTabBar({
 }) {
   return (
     <Box
+      data-testid="lobby-tab-bar"
       sx={{
         height: 50,
         width: '100%',

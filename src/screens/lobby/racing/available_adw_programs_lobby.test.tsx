@@ -49,6 +49,19 @@ describe('AvailableAdwProgramsLobby', () => {
     expect(screen.getByText('No programs available')).toBeInTheDocument();
   });
 
+  it('filters the live list from its own filter row', async () => {
+    render(<AvailableAdwProgramsLobby />);
+    await dispatch(new SetAdwLivePrograms(programs(['AQU', false], ['BEL', false])));
+
+    await userEvent.type(screen.getByRole('textbox'), 'bEl');
+    expect(screen.queryByText('AQU Park (TB)')).toBeNull();
+    expect(screen.getByText('BEL Park (TB)')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByText('HARNESS'));
+    expect(screen.getByText('All Harness races')).toBeInTheDocument();
+    expect(AppStore.state.adwProgramsState.liveProgramsState.filter.programType).toBe('HARNESS');
+  });
+
   it('stars a program through the backend and shows the reply', async () => {
     world.answer({ 'me/fav_programs': () => jsonReply(['AQU']) });
     render(<AvailableAdwProgramsLobby />);

@@ -6,12 +6,14 @@ import type { AdwLiveProgram } from '#/models/adw/adw_program';
 import { AdwProgramTypeFilterExtensions } from '#/models/adw/adw_programs_state';
 import { toResult } from '#/models/result';
 import { AdwProgramTitleText } from '#/screens/adw_programs/adw_program_title_text';
+import { AdwProgramListFilterWidget } from '#/screens/adw_wagering/program_list/adw_program_list_filter_widget';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
 import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
 import { FlowList } from '#/screens/widgets/lists/flow_list';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
+import { withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { LobbyAdwProgramTile } from './lobby_adw_program_tile';
 import { programGlide } from './program_glide';
@@ -87,6 +89,17 @@ export function AvailableAdwProgramsLobby() {
 
   return (
     <Box data-testid="lobby-racing-tab" sx={{ pb: '10px' }}>
+      <Section>
+        <AdwProgramListFilterWidget
+          filter={listState.filter}
+          tabTextColor={withOpacity(Styles.lobbyTextColor, 0.7)}
+          tabSelectedColor={Styles.lobbySelectedFilterColor}
+          sortColor={Styles.lobbyTextColor}
+          showSorting
+          searchColor={Styles.lobbyTextColor}
+          isLive
+        />
+      </Section>
       {featured.length > 0 && (
         <Section>
           <SectionTitle title={tr().titleAdwPrograms} />
