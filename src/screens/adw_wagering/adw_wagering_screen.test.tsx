@@ -26,7 +26,9 @@ import { signedInState } from '#/navigation/navigation_test_states';
 import { AppAction, AppStore } from '#/store/app_store';
 import { adwRace, carryoverJson, liveProgramJson, wageringState } from '#/test_support/adw_races';
 import { editableWager, programDate, raceId } from '#/test_support/adw_wagers';
+import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
+import { resultJson } from '#/test_support/adw_results';
 import { Maybe } from '#/utils/maybe';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { AdwWageringScreen, type AdwWageringScreenSlots } from './adw_wagering_screen';
@@ -232,6 +234,50 @@ describe('AdwWageringScreen', () => {
     // The screen's own bag holds its one video subscription.
     expect(log.slice(-4)).toEqual(['bag of 1', 'StopAdwVideo', 'AdwClearWageringSession', 'gate released']);
     expect(AppStore.state.session.adwWageringSessionOrNull).toBeUndefined();
+  });
+});
+
+describe('the views it places', () => {
+  beforeAll(() => loadOverlays());
+  afterEach(() => act(() => dialogHost.reset()));
+
+  it.each<ScreenSize>(['MEDIUM', 'LARGE_DESKTOP_SIZE'])(
+    'on %s puts the switch row over a settled race, its results first and its card on the second tab',
+    async (screenSize) => {
+      const race = adwRace({
+        status: 'OFFICIAL',
+        orderOfFinish: ['1'],
+        results: [resultJson('WIN', 6.4, [[1]])],
+      });
+      AppStore.init(withSettings(wageringState(race), screenSize));
+      render(<AdwWageringScreen />);
+      await settle();
+      expect(screen.getAllByRole('button', { name: 'programs' }).length).toBeGreaterThan(0);
+      expect(screen.getByRole('row', { name: '1st' })).toBeInTheDocument();
+      expect(screen.queryByTestId('race-card')).toBeNull();
+      await userEvent.click(screen.getByRole('tab', { name: tr().adwWagering.lblRacecard }));
+      expect(screen.getByTestId('race-card')).toBeInTheDocument();
+      expect(screen.queryByRole('row', { name: '1st' })).toBeNull();
+    },
+  );
+
+  it('opens the swap legs dialog from the slip', async () => {
+    const race = adwRace({ offered: ['EX'] });
+    const wager = editableWager({
+      betType: BetType.EXACTA,
+      modifier: BetModifier.Straight,
+      runners: [[1], [2]],
+    });
+    AppStore.init(withSettings(wageringState(race, wager)));
+    render(
+      <>
+        <AdwWageringScreen />
+        <DialogHostView />
+      </>,
+    );
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblSwapLegs }));
+    expect(await screen.findByRole('dialog', { name: tr().adwWagering.titleSwapLets })).toBeInTheDocument();
   });
 });
 

@@ -11,9 +11,14 @@ import { ErrorCode } from '#/models/error_code';
 import type { ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
+import { showAdwHistoricVideoDatePicker } from '#/screens/adw_video/adw_historic_video_date_picker';
+import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/switch_program_and_race_row';
+import { AdwRaceResultTabs } from '#/screens/adw_wagering/results/adw_race_result_tabs';
+import { AdwRaceResults } from '#/screens/adw_wagering/results/adw_race_results';
 import { ActiveBetsButton, SavedButton } from '#/screens/adw_wagering/saved_bets/bets_panel_buttons';
 import { SavedBets } from '#/screens/adw_wagering/saved_bets/saved_bets';
 import { submitWagers } from '#/screens/adw_wagering/submission/wager_submission';
+import { showSwapLegsDialog } from '#/screens/adw_wagering/swap_legs/swap_legs_dialog';
 import { AdwHistorySection } from '#/screens/wager_history/adw_history/adw_history_section';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
@@ -33,7 +38,11 @@ import {
 } from './adw_wagering_screen_props';
 import { LargeLayout } from './layouts/large_layout';
 import { SmallLayout } from './layouts/small_layout';
-import type { AdwWageringSelectCallbacks, AdwWageringSlots } from './layouts/wagering_layout_slots';
+import type {
+  AdwWageringSelectCallbacks,
+  AdwWageringSlots,
+  ResultTab,
+} from './layouts/wagering_layout_slots';
 
 /** The views of the other wagering modules and the submission; tests hand in their own. */
 export interface AdwWageringScreenSlots extends AdwWageringSlots {
@@ -41,7 +50,37 @@ export interface AdwWageringScreenSlots extends AdwWageringSlots {
   readonly submitWagers?: typeof submitWagers;
 }
 
+const resultTabOrder: readonly ResultTab[] = ['results', 'raceCard'];
+
+/** The calendar of a historic race: the picked day goes through the screen's own date callback. */
+async function pickProgramsDate(date: ProgramDate, callbacks: AdwWageringSelectCallbacks): Promise<void> {
+  const picked = await showAdwHistoricVideoDatePicker(date);
+  if (picked !== undefined)
+    callbacks.onSelectProgramsDate(picked.programDate, picked.programName, picked.missingRaceInfo);
+}
+
 const wageringSlots: AdwWageringScreenSlots = {
+  switchRow: (props, isCompact, callbacks) => (
+    <SwitchProgramAndRaceRow
+      raceOrMissingRace={props.race}
+      raceHeaders={props.raceHeaders}
+      isReplayVideo={false}
+      isCompact={isCompact}
+      isVideoScreen={false}
+      onSelectRace={callbacks.onSelectRace}
+      onSelectProgram={callbacks.onSelectProgram}
+      onPickProgramsDate={(date) => void pickProgramsDate(date, callbacks)}
+    />
+  ),
+  resultTabs: (race, selected, onSelect) => (
+    <AdwRaceResultTabs
+      race={race}
+      selectedTab={resultTabOrder.indexOf(selected)}
+      onSelectTab={(index) => onSelect(resultTabOrder[index] ?? 'results')}
+    />
+  ),
+  resultsView: (race) => <AdwRaceResults race={race} />,
+  onSwapLegs: () => void showSwapLegsDialog(),
   activeBetsButton: (onPressed, isLabelled) => (
     <ActiveBetsButton showLabel={isLabelled} onPressed={onPressed} />
   ),

@@ -49,6 +49,7 @@ function LargeLayoutTopLeftBlueArea({ props, callbacks, slots }: AdwWageringLayo
 function LargeLayoutLeftColumn(layout: AdwWageringLayoutProps) {
   const { props, slots } = layout;
   const [resultTab, setResultTab] = useResultTab();
+  const race = props.race.adwRaceOrNull;
   const isOpen = openRaceOf(props.race) !== undefined;
   const card = (
     <>
@@ -59,12 +60,18 @@ function LargeLayoutLeftColumn(layout: AdwWageringLayoutProps) {
   return (
     <div data-testid="large-left-column" style={{ flex: 3, minWidth: 0 }}>
       <LargeLayoutTopLeftBlueArea {...layout} />
-      {props.race.isMissingRace ? (
+      {race === undefined ? (
         <NoRaceDataAdwWageringHistoryWidget />
       ) : (
         <>
-          <HeaderStrip isOpen={isOpen} resultTab={resultTab} onSelectResultTab={setResultTab} slots={slots} />
-          {isOpen ? card : <ResultTabBody resultTab={resultTab} card={card} slots={slots} />}
+          <HeaderStrip
+            race={race}
+            isOpen={isOpen}
+            resultTab={resultTab}
+            onSelectResultTab={setResultTab}
+            slots={slots}
+          />
+          {isOpen ? card : <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />}
         </>
       )}
     </div>

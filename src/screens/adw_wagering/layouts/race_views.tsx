@@ -18,28 +18,32 @@ export function useResultTab(): [ResultTab, (tab: ResultTab) => void] {
 
 /** The strip above the card: the bet mode bar while the race is open, else the result tabs. */
 export function HeaderStrip({
+  race,
   isOpen,
   resultTab,
   onSelectResultTab,
   slots,
 }: {
+  readonly race: AdwRace;
   readonly isOpen: boolean;
   readonly resultTab: ResultTab;
   readonly onSelectResultTab: (tab: ResultTab) => void;
   readonly slots: AdwWageringSlots;
 }) {
-  return isOpen ? <AdwBetMode /> : <>{slots.resultTabs?.(resultTab, onSelectResultTab)}</>;
+  return isOpen ? <AdwBetMode /> : <>{slots.resultTabs?.(race, resultTab, onSelectResultTab)}</>;
 }
 
 /** The body of a race that is no longer open: its results or, on the second tab, its card. */
 export function ResultTabBody({
+  race,
   resultTab,
   card,
   slots,
 }: {
+  readonly race: AdwRace;
   readonly resultTab: ResultTab;
   readonly card: ReactNode;
   readonly slots: AdwWageringSlots;
 }) {
-  return <>{resultTab === 'results' ? slots.resultsView : card}</>;
+  return <>{resultTab === 'results' ? slots.resultsView?.(race) : card}</>;
 }

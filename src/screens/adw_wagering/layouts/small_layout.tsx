@@ -132,6 +132,7 @@ export function SmallLayout(layout: SmallLayoutProps) {
         {race !== undefined && (
           <div style={{ position: 'sticky', top: toolbarHeight, zIndex: 1, height: bottomStripHeight }}>
             <HeaderStrip
+              race={race}
               isOpen={isOpen}
               resultTab={resultTab}
               onSelectResultTab={setResultTab}
@@ -140,12 +141,12 @@ export function SmallLayout(layout: SmallLayoutProps) {
           </div>
         )}
         <div style={{ backgroundColor: cssColor(Styles.adwWageringBackgroundColor), minHeight: '100%' }}>
-          {props.race.isMissingRace ? (
+          {race === undefined ? (
             <NoRaceDataAdwWageringHistoryWidget />
           ) : isOpen ? (
             card
           ) : (
-            <ResultTabBody resultTab={resultTab} card={card} slots={slots} />
+            <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />
           )}
           {footer}
         </div>

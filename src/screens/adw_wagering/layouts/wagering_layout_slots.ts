@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AdwRace } from '#/models/adw/adw_race';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import type { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
@@ -33,9 +34,9 @@ export interface AdwWageringSlots {
     callbacks: AdwWageringSelectCallbacks,
   ) => ReactNode;
   /** The Result / Racecard tab bar of a race that is no longer open. */
-  readonly resultTabs?: (selected: ResultTab, onSelect: (tab: ResultTab) => void) => ReactNode;
+  readonly resultTabs?: (race: AdwRace, selected: ResultTab, onSelect: (tab: ResultTab) => void) => ReactNode;
   /** The results of a race that is no longer open. */
-  readonly resultsView?: ReactNode;
+  readonly resultsView?: (race: AdwRace) => ReactNode;
   readonly activeBetsButton?: BetsButtonSlot;
   readonly savedBetsButton?: BetsButtonSlot;
   /** The saved bets list with its submit-all; `onClose` closes the panel it stands in. */
