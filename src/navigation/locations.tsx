@@ -42,6 +42,8 @@ export class Locations {
   private patterns: readonly string[] | undefined;
   /** The objects the data screens of the last stack were built with. */
   private shownData = new Map<AppScreen, unknown>();
+  /** The pages the query screens of the last stack built, with the query that argued each. */
+  private shownQueryPages = new Map<AppScreen, { readonly query: string; readonly element: ReactElement }>();
 
   /** Every registered root-to-screen path, its names joined by "/". */
   get pathPatterns(): readonly string[] {
@@ -77,15 +79,19 @@ export class Locations {
     const data = takePendingData();
     const screens = names.length === 0 ? [LOADING] : names.map(findScreenByName);
     const shown = new Map<AppScreen, unknown>();
+    const shownQueryPages = new Map<AppScreen, { readonly query: string; readonly element: ReactElement }>();
     const segments = screens.map((screen, index): PathSegment => {
       const name = names[index] ?? screen.name;
       if (screen instanceof QueryParamsScreen) {
         const argument: unknown = screen.params.parse(query);
-        return {
-          name,
-          screen,
-          element: argument === undefined ? <ShellNotFoundScreen /> : screen.builder(argument),
-        };
+        if (argument === undefined) return { name, screen, element: <ShellNotFoundScreen /> };
+        // A page that stays on the stack with the same argument keeps its element: builders start work
+        // (a racing screen opens its session), which a page opened above must not start again.
+        const argumentQuery = new URLSearchParams([...screen.params.toMap(argument)]).toString();
+        const kept = this.shownQueryPages.get(screen);
+        const element = kept?.query === argumentQuery ? kept.element : screen.builder(argument);
+        shownQueryPages.set(screen, { query: argumentQuery, element });
+        return { name, screen, element };
       }
       if (screen instanceof DataScreen) {
         // A data screen that stays on the path keeps its object when the new navigation hands over none.
@@ -96,6 +102,7 @@ export class Locations {
       return { name, screen, element: (screen as NoParamsScreen).builder() };
     });
     this.shownData = shown;
+    this.shownQueryPages = shownQueryPages;
     return segments;
   }
 

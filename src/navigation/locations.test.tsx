@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppInitializationSuccess } from '#/models/app_initialization';
+import { AppState } from '#/models/app_state';
+import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
+import {
+  InitializeWageringSessionAsync,
+  setAdwWageringRaceLoader,
+} from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
+import { Locations } from './locations';
+
+const race = 'programDate=2024-03-07&programName=AQU&raceNumber=5';
+
+afterEach(() => {
+  setAdwWageringRaceLoader(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('the page stack of a query screen', () => {
+  it('builds the racing page once while it stays on the stack with its race, again once it left or changed', () => {
+    AppStore.init(AppState.initialState());
+    setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([]));
+    const dispatch = vi.spyOn(AppStore, 'dispatch');
+    const locations = new Locations();
+    const openings = (path: string) => {
+      dispatch.mockClear();
+      locations.buildPages(new URL(path, 'http://app.test'), new AppInitializationSuccess());
+      return dispatch.mock.calls.filter(([action]) => action instanceof InitializeWageringSessionAsync)
+        .length;
+    };
+
+    expect(openings(`/lobby/live-racing?${race}`)).toBe(1);
+    expect(openings(`/lobby/live-racing/wallet?${race}&paymentTransactionType=deposit`)).toBe(0);
+    expect(openings(`/lobby/live-racing?${race}`)).toBe(0);
+    expect(openings(`/lobby/live-racing?${race.replace('raceNumber=5', 'raceNumber=6')}`)).toBe(1);
+    expect(openings('/lobby')).toBe(0);
+    expect(openings(`/lobby/live-racing?${race}`)).toBe(1);
+  });
+});
