@@ -5,6 +5,7 @@ import { observeBanners, observeFirstDepositBanners } from './banners_observer';
 import { observeBecomeActive } from './become_active_observer';
 import { observeIntercomWorkspace } from './intercom_workspace_observer';
 import { observeLobbyTypes } from './lobby_types_observer';
+import { observePlacedBets } from './placed_bets_observers';
 import { observeStartup } from './promo_campaigns_process';
 import {
   observeAdwAdvanceDataSelectionAndOtherSettings,
@@ -71,6 +72,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeDrfRaceStats());
   observers.add(observeWageringVideoAvailability());
   observers.add(observeAdwWageringRace());
+  observers.add(observePlacedBets());
   observers.add(observeSavedWagers());
   observers.add(observeAdwAdvanceDataSelectionAndOtherSettings());
   observers.add(observeAdwShoppingCart());

@@ -10,6 +10,7 @@ import {
   listTypeOfTab,
   type WagerHistoryListType,
   type WagerHistoryLiveRacingType,
+  type WagerHistoryType,
   wagerHistoryTypeOf,
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
@@ -78,6 +79,19 @@ export class SetWagerHistoryListType extends AppAction {
 
   reduce(state: AppState): AppState {
     return wagerHistoryLens.update(state, (history) => history?.changeHistoryListType(this.listType));
+  }
+}
+
+/** Another history kind is selected at its default list; a list of that kind already selected stays. */
+export class SetWagerHistoryType extends AppAction {
+  constructor(readonly type: WagerHistoryType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const history = state.session.wagerHistory;
+    if (wagerHistoryTypeOf(history.historyListType) === this.type) return state;
+    return wagerHistoryLens.set(state, history.changeHistoryListType(defaultListType(this.type)));
   }
 }
 
