@@ -1,6 +1,57 @@
+import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
-import { type AppCheck, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
+import { refusedWagerText } from '../test_backend/racing_controls';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+} from './app_check_kit';
+
+/** Tomorrow's races are still open whatever the hour of the run. */
+const openDate = () => ProgramDate.todayProgramsDate().addDays(1).toString();
+
+function openRaceHash(raceNumber: number, programName: string): string {
+  return `#/lobby/live-racing?programDate=${openDate()}&programName=${programName}&raceNumber=${raceNumber}`;
+}
+
+async function openRace(page: Page, raceNumber: number, programName = 'AQD'): Promise<void> {
+  await page.evaluate((hash) => (location.hash = hash), openRaceHash(raceNumber, programName));
+  await screenShown(page, 'adw-wagering');
+  await page.getByTestId('race-card').waitFor();
+}
+
+async function pickRunners(page: Page, runners: readonly number[]): Promise<void> {
+  for (const runner of runners)
+    await page.getByTestId(`runner-selectors-${runner}`).getByRole('button').first().click();
+}
+
+/** Counts the requests to the path the app sends from now on. */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && request.url().includes(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** The cash chip's amount; other checks of the run may have moved the fixture player's balance. */
+async function cash(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^\$[\d,]+\.\d\d$/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  return Number((text ?? '').replace(/[$,]/g, ''));
+}
+
+async function expectCash(page: Page, amount: number): Promise<void> {
+  const text = `$${amount.toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+}
 
 export const adwWageringChecks: readonly AppCheck[] = [
   {
@@ -11,16 +62,100 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await page.goto(app.urlOf(Operator.TAMREL));
       await signInFromSignUp(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
-      // Tomorrow's first race is still open whatever the hour of the run.
-      const date = ProgramDate.todayProgramsDate().addDays(1).toString();
-      await page.evaluate(
-        (day) => (location.hash = `#/lobby/live-racing?programDate=${day}&programName=AQD&raceNumber=1`),
-        date,
-      );
-      await screenShown(page, 'adw-wagering');
-      await page.getByTestId('race-card').waitFor();
+      await openRace(page, 1);
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText(/^Race 1 \| \d+ Runners \| 3YO\+/).waitFor();
+    },
+  },
+  {
+    name: 'TAMREL: an exacta box is priced, saved, placed once on a double press, a refusal keeps the picks, the results follow',
+    signsIn: true,
+    // The refused placing is a backend error on purpose.
+    expectedProblems: [/HTTP 400: \S*adw\/bets\/wager/, /status of 400/],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await openRace(page, 1, 'BLM');
+      await page.getByRole('button', { name: 'programs' }).first().click();
+      await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
+      await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('aqueDUCT');
+      await page.getByTestId('program-list').getByText('Aqueduct Downs').first().click();
+      await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
+      await page.getByText('R1', { exact: true }).first().click();
+      await page.getByText(/^race 3\b/i).first().click();
+      await page.getByText(/^Race 3 \|/).waitFor();
+      const placings = countRequests(page, 'POST', 'adw/bets/wager');
+      const balanceReads = countRequests(page, 'GET', 'fin/balance');
+      const startingCash = await cash(page);
+
+      await button(page, 'EXACTA').click();
+      await button(page, 'Box').click();
+      await pickRunners(page, [1, 2, 3]);
+      await page.getByRole('button', { name: 'Submit Bet $12.00' }).waitFor();
+      await pickRunners(page, [4]);
+      const submit = page.getByRole('button', { name: 'Submit Bet $24.00' });
+      await submit.waitFor();
+      await button(page, appText('en', 'adwWagering.lblSaveBet')).click();
+      await page
+        .getByText(/Saved \(1\)/)
+        .first()
+        .waitFor();
+
+      await pickRunners(page, [1, 2, 3, 4]);
+      await pickRunners(page, [1, 2]);
+      await page.getByRole('button', { name: 'Submit Bet $4.00' }).dblclick();
+      await button(page, 'Submit 1 Bet').click();
+      await page.getByText(appText('en', 'titleBetPlaced')).waitFor();
+      await page.getByText(appText('en', 'lblGoodLuck')).first().waitFor();
+      if (placings() !== 1) throw new Error(`The double press sent ${placings()} placings, not one`);
+      await button(page, appText('en', 'btnClose')).click();
+      // The wallet's push brings the new balance; the app does not ask for it.
+      await expectCash(page, startingCash - 4);
+      await page.getByText('Bets (1)').first().waitFor();
+      if (balanceReads() !== 0) throw new Error('The app asked for the balance after placing');
+
+      await fetch(new URL('/test/wagers/refuse-next', app.backend.gatewayUrl), { method: 'POST' });
+      await button(page, 'WIN').click();
+      await pickRunners(page, [5]);
+      await page.getByRole('button', { name: /^Submit Bet \$/ }).click();
+      await button(page, 'Submit 1 Bet').click();
+      await page.getByText(appText('en', 'titleSubmittingBetsError')).waitFor();
+      await page.getByText(refusedWagerText).first().waitFor();
+      await button(page, appText('en', 'btnClose')).click();
+      await expectCash(page, startingCash - 4);
+      await page.getByRole('button', { name: /^Submit Bet \$2\.00$/ }).waitFor();
+
+      const settle = new URL(`/test/races/${openDate()}/AQD/3/settle`, app.backend.gatewayUrl);
+      await fetch(settle, { method: 'POST' });
+      // By the next race poll.
+      await page.getByRole('tab', { name: appText('en', 'adwWagering.lblRacecard') }).waitFor();
+      await page.getByRole('tab', { name: appText('en', 'adwWagering.lblResult') }).waitFor();
+      await page.getByRole('row', { name: '1st' }).first().waitFor();
+      await page
+        .getByTestId('exotic-payouts')
+        .getByText(/Exacta/i)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'VENZORO with the stored locale es-US: an exacta box is priced and placed in Spanish',
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'es-US'));
+      await page.goto(app.urlOf(Operator.VENZORO));
+      await signInFromSignUp(page, 'es', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await openRace(page, 2);
+      await button(page, 'EXACTA').click();
+      await button(page, 'Combinado').click();
+      await pickRunners(page, [1, 2, 3]);
+      await page.getByRole('button', { name: /^Enviar Apuesta \$12(\.00)?$/ }).click();
+      await page.getByRole('button', { name: /^Enviar 1 Apuesta$/ }).click();
+      await page.getByText(appText('es', 'titleBetPlaced')).waitFor();
     },
   },
 ];
