@@ -65,6 +65,13 @@ export async function screenShown(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).waitFor();
 }
 
+/** A page over the lobby, opened by a link inside the app once the player is there. */
+export async function openOverLobby(page: Page, screen: string): Promise<void> {
+  await screenShown(page, 'lobby');
+  await page.evaluate((name) => (location.hash = `#/lobby/${name}`), screen);
+  await screenShown(page, screen);
+}
+
 export function expectPath(page: Page, pathAndQuery: string): void {
   const url = new URL(page.url());
   if (url.pathname + url.search !== pathAndQuery)

@@ -1,22 +1,15 @@
-import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import {
   type AppCheck,
   appText,
   button,
   markOnboardingSeen,
+  openOverLobby,
   screenShown,
   signInFromSignUp,
 } from './app_check_kit';
 
 const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
-
-/** A page over the lobby, opened by a link inside the app once the player is there. */
-async function openOverLobby(page: Page, screen: string): Promise<void> {
-  await screenShown(page, 'lobby');
-  await page.evaluate((name) => (location.hash = `#/lobby/${name}`), screen);
-  await screenShown(page, screen);
-}
 
 export const promotionsChecks: readonly AppCheck[] = [
   {

@@ -26,6 +26,7 @@ import { raceVideoChecks } from './race_video_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
+import { storeChecks } from './store_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
@@ -44,6 +45,7 @@ const appChecks: readonly AppCheck[] = [
   ...raceVideoChecks,
   ...cardDepositChecks,
   ...bankPaymentChecks,
+  ...storeChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

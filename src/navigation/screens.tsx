@@ -4,6 +4,7 @@ import {
   AdwVideoScreenDataQueryParams,
   AdwWageringScreenDataQueryParams,
 } from '#/models/adw/adw_screen_data';
+import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { LobbyType } from '#/models/lobby/lobby_type';
@@ -80,6 +81,12 @@ const lobbyPage = lazyPage(() => import('#/screens/lobby/lobby_screen').then((mo
 const LobbyScreen = lobbyPage.Page;
 const WalletScreen = lazyPage(() =>
   import('#/screens/wallet/wallet_screen').then((module) => module.WalletScreen),
+).Page;
+const CarryoversScreen = lazyPage(() =>
+  import('#/screens/carryovers/carryovers_screen').then((module) => module.CarryoversScreen),
+).Page;
+const AdwHandicappingStoreScreen = lazyPage(() =>
+  import('#/screens/adw_store/adw_store_screen').then((module) => module.AdwHandicappingStoreScreen),
 ).Page;
 const OnboardingVideoScreen = lazyPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
@@ -459,13 +466,26 @@ export const WAGER_REWARDS = new NoParamsScreen({
   accessType: 'PUBLIC',
   builder: () => <WagerRewardsScreen />,
 });
-export const ADW_STORE = pendingQueryScreen(
-  'adw-handicap-store',
-  () => [LOBBY, ADW_WAGERING],
-  'PUBLIC',
-  AdwStoreScreenQueryParams,
-);
-export const CARRYOVERS = pendingScreen('carryovers', () => [LOBBY], 'PUBLIC');
+function storePageKey(productKey: AdwStoreProductKey | undefined): string {
+  return productKey === undefined ? 'store' : JSON.stringify(productKey.toJson());
+}
+
+/** Keyed by the product, so opening it on another product starts a new page that jumps to it. */
+export const ADW_STORE = new QueryParamsScreen({
+  name: 'adw-handicap-store',
+  parents: () => [LOBBY, ADW_WAGERING],
+  accessType: 'PUBLIC',
+  params: AdwStoreScreenQueryParams,
+  builder: ({ productKey }) => (
+    <AdwHandicappingStoreScreen key={storePageKey(productKey)} productKey={productKey} />
+  ),
+});
+export const CARRYOVERS = new NoParamsScreen({
+  name: 'carryovers',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  builder: () => <CarryoversScreen />,
+});
 export const TOKENS = pendingScreen('tokens', moneyParents, 'PUBLIC');
 export const PROMO_CAMPAIGNS = new NoParamsScreen({
   name: 'promotions',

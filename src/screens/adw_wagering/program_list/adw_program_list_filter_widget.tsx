@@ -30,7 +30,7 @@ import { AdwTrackSearchBar } from './adw_track_search_bar';
 const noRestrictions: readonly AdwProgramType[] = [];
 
 /** Before the wagering permissions arrive nothing is known to be restricted, so every chip shows. */
-function restrictedProgramTypesOf(state: AppState): readonly AdwProgramType[] {
+export function restrictedProgramTypesOf(state: AppState): readonly AdwProgramType[] {
   return state.session.wageringPermissions.valueOrNull?.restrictedProgramTypes ?? noRestrictions;
 }
 
