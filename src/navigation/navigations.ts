@@ -362,6 +362,19 @@ export const Navigations = {
     urlOpener.open(uri);
   },
 
+  /**
+   * Hands a payment request to the player's Bitcoin wallet app. Only a `bitcoin:` URI passes: a page
+   * message must not open any other scheme on the device. False when refused.
+   */
+  launchBitcoinUri(uri: string): boolean {
+    if (!/^bitcoin:[^\s]+$/i.test(uri)) {
+      shout('Navigator', 'launchBitcoinUri refused an address that is not a bitcoin: URI');
+      return false;
+    }
+    urlOpener.open(uri);
+    return true;
+  },
+
   /** Opens the mail app for one address; a malformed address is refused and logged. */
   launchEmail(address: string): void {
     const url = mailtoUrl(address);

@@ -1,8 +1,12 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { Translations } from '#/i18n/output/translations';
 import type { Assets } from '#/models/app_settings/assets';
 import type { PaymentMethod, PaymentProvider, PaymentTransactionType } from '#/models/wallet/payment_option';
 import type { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+import { CryptoCoinRestrictedSection, CryptoCoinSection } from './crypto/crypto_coin_section';
+import { PayNearMeSection } from './pay_near_me/pay_near_me_section';
+import { RefundablesSection } from './refundables/refundables_section';
 
 type TitleKey = {
   [K in keyof Translations]: Translations[K] extends string ? K : never;
@@ -19,6 +23,8 @@ interface OptionView {
   readonly depositTitle?: TitleKey;
   readonly withdrawTitle?: TitleKey;
   readonly article?: ArticleKey;
+  /** The way's pay section under the payment type selector. */
+  readonly section?: ComponentType;
 }
 
 // Tiles carry the way's own name in our type rather than any provider's artwork.
@@ -30,6 +36,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleOnlineBankingDeposit',
     withdrawTitle: 'titleOnlineBankingWithdraw',
     article: 'onlineBankingArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'ONLINE_BANKING',
@@ -73,6 +80,7 @@ const views: readonly OptionView[] = [
     tile: 'Credit Card',
     depositTitle: 'titleCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'CREDIT_CARD_RESTRICTED',
@@ -87,6 +95,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleDebitCardDeposit',
     withdrawTitle: 'titleDebitCardWithdraw',
     article: 'declinedCreditCardArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'CREDIT_AND_DEBIT_CARD',
@@ -94,6 +103,7 @@ const views: readonly OptionView[] = [
     tile: 'Debit / Credit Card',
     depositTitle: 'titleDebitAndCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'APPLE_PAY',
@@ -101,6 +111,7 @@ const views: readonly OptionView[] = [
     tile: 'Apple Pay',
     depositTitle: 'titleApplePayDeposit',
     article: 'declinedCreditCardArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'CREDIT_AND_DEBIT_CARD',
@@ -123,6 +134,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleCryptoCoinDeposit',
     withdrawTitle: 'titleCryptoCoinWithdraw',
     article: 'bitcoinArticleUrl',
+    section: CryptoCoinSection,
   },
   {
     method: 'CRYPTO_RESTRICTED',
@@ -130,6 +142,7 @@ const views: readonly OptionView[] = [
     tile: 'Bitcoin',
     depositTitle: 'titleCryptoCoinDeposit',
     withdrawTitle: 'titleCryptoCoinWithdraw',
+    section: CryptoCoinRestrictedSection,
   },
   {
     method: 'CRYPTO',
@@ -145,6 +158,7 @@ const views: readonly OptionView[] = [
     tile: 'Cash',
     depositTitle: 'titlePayNearMeDeposit',
     article: 'payNearMeArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'PAYPAL',
@@ -153,6 +167,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titlePayPalDeposit',
     withdrawTitle: 'titlePayPalWithdraw',
     article: 'payPalArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'VENMO',
@@ -161,6 +176,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleVenmoDeposit',
     withdrawTitle: 'titleVenmoWithdraw',
     article: 'venmoArticleUrl',
+    section: PayNearMeSection,
   },
   {
     method: 'ACH',
@@ -218,7 +234,13 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleTotalCoinDeposit',
     withdrawTitle: 'titleTotalCoinWithdraw',
   },
-  { method: 'REFUNDABLE', provider: 'HOUSE', tile: 'Refund', withdrawTitle: 'titleRefundableWithdraw' },
+  {
+    method: 'REFUNDABLE',
+    provider: 'HOUSE',
+    tile: 'Refund',
+    withdrawTitle: 'titleRefundableWithdraw',
+    section: RefundablesSection,
+  },
 ];
 
 function viewOf(presenter: PaymentOptionPresenter): OptionView | undefined {
@@ -240,6 +262,12 @@ export function paymentArticleUrl(
 ): string {
   const article = viewOf(presenter)?.article;
   return type === 'DEPOSIT' && article !== undefined ? assets[article] : '';
+}
+
+/** The way's own pay section; none for a way whose section is not built here. */
+export function paymentSection(presenter: PaymentOptionPresenter): ReactNode | undefined {
+  const section = viewOf(presenter)?.section;
+  return section === undefined ? undefined : createElement(section);
 }
 
 export function paymentTileText(presenter: PaymentOptionPresenter): string {

@@ -27,7 +27,8 @@ import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { bankSectionOf } from './bank_sections';
 import { cardSectionOf } from './card/card_sections';
-import { paymentTypeTitle } from './payment_option_views';
+import { paymentSection, paymentTypeTitle } from './payment_option_views';
+import { PayNearMeRefundableAmountsPrompt } from './refundables/refundables_list';
 import { reactToPayment } from './payment_reactions';
 import { PaymentTypeSelector } from './payment_type_selector';
 import { WalletAmountSelector } from './wallet_amount_selector';
@@ -137,7 +138,7 @@ function OptionSection({ props }: { readonly props: WalletScreenProps }) {
       />
     );
   }
-  const section = cardSectionOf(presenter) ?? bankSectionOf(presenter);
+  const section = cardSectionOf(presenter) ?? bankSectionOf(presenter) ?? paymentSection(presenter);
   if (section !== undefined) return section;
   // The other ways' own pay sections come with their flows; until then a way that takes an amount
   // shows only its amount entry, so no button stands there that cannot pay.
@@ -162,6 +163,9 @@ function WalletContent({
         </Box>
       )}
       {props.options.length > 1 && <PaymentTypeSelector pairs={props.options} selected={props.selected} />}
+      {props.selected.option.method === 'REFUNDABLE' && (
+        <PayNearMeRefundableAmountsPrompt refundables={props.payNearMeState.availableCreditCardRefunds} />
+      )}
       <OptionSection props={props} />
     </PageScrollBody>
   );

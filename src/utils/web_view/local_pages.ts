@@ -23,7 +23,12 @@ const portPages: ReadonlyMap<number, PortPages> = new Map([
     49877,
     {
       host: 'hosted',
-      folders: ['vendor_web_apis/fiserv_payment_card/', 'vendor_web_apis/pay_near_me/'],
+      // The crypto page has no port of its own (it was a data URI, which has no origin to check).
+      folders: [
+        'vendor_web_apis/fiserv_payment_card/',
+        'vendor_web_apis/pay_near_me/',
+        'vendor_web_apis/triplea/',
+      ],
     },
   ],
   [49878, { host: 'hosted', folders: ['vendor_web_apis/threeds/'] }],
