@@ -25,6 +25,14 @@ describe('the hosted pages', () => {
   });
 });
 
+describe('the Bitcoin page stand-in', () => {
+  it('draws the QR code of the address it is given', async () => {
+    const response = await fetch(`${pages.origin}/qr?text=${encodeURIComponent('bitcoin:bc1qtest')}`);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toMatch(/^<svg[^>]*viewBox/);
+  });
+});
+
 describe('the card stand-ins of the hosted pages', () => {
   const loopbackOnly = { hosts: [], allowLoopback: true };
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import QRCode from 'qrcode';
 import { pageAssetFor } from '../src/utils/web_view/local_pages';
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
@@ -73,6 +74,15 @@ async function answerStandIn(
   return true;
 }
 
+/** The QR code of "text" as SVG, for the Bitcoin stand-in page; false for another request. */
+async function answerQrCode(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  if (request.method !== 'GET' || url.pathname !== '/qr') return false;
+  const svg = await QRCode.toString(url.searchParams.get('text') ?? '', { type: 'svg' });
+  response.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(svg);
+  return true;
+}
+
 /**
  * Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback, with
  * the stand-ins of the card processor and the tokenisers those pages and the app talk to.
@@ -80,9 +90,10 @@ async function answerStandIn(
 export async function startHostedPages(port = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
   const http = createServer((request, response) => {
-    void answerStandIn(request, response, bank).then((answered) => {
-      if (!answered) servePage(request, response);
-    });
+    void (async () => {
+      if (!(await answerQrCode(request, response)) && !(await answerStandIn(request, response, bank)))
+        servePage(request, response);
+    })();
   });
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);

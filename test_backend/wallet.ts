@@ -54,7 +54,7 @@ export class Wallet {
       userName: 'local.player',
     },
   ];
-  refundables: JsonObject[] = [{ cardLast4: '4242', amount: 30 }];
+  refundables: JsonObject[] = [{ cardLast4: '1111', amount: 30 }];
   private nextAccountId = 502;
 
   takeAccountId(): number {
@@ -98,6 +98,8 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
     ['CREDIT_CARD_RESTRICTED', 'HOUSE', 'WITHDRAW'],
     ['CREDIT_AND_DEBIT_CARD', 'FISERV', 'DEPOSIT'],
     ['CREDIT_AND_DEBIT_CARD', 'CARDFLEX', 'DEPOSIT'],
+    ['CASH', 'PAY_NEAR_ME', 'DEPOSIT'],
+    ['CRYPTO', 'TRIPLEA', 'DEPOSIT'],
     ['REFUNDABLE', 'HOUSE', 'WITHDRAW'],
     ['ACH', 'HOUSE', 'WITHDRAW'],
   ],
@@ -229,6 +231,12 @@ function withdrawal(method: string, reply: (amount: number) => unknown): Handler
 function pageToken(reply: () => unknown): Handler {
   return (request, { player }) => checkAmount('DEPOSIT', amountOf(request), player) ?? json(reply());
 }
+
+/** Cash is paid at the store, so its token names no amount (0); the other ways' tokens do. */
+const payNearMeToken: Handler = (request, context) =>
+  request.body.paymentMethod === 'CASH' && request.body.amount === 0
+    ? json({ paymentToken: randomUUID() })
+    : pageToken(() => ({ paymentToken: randomUUID() }))(request, context);
 
 function permissionError(
   state: BackendState,
@@ -492,7 +500,7 @@ export const walletRoutes = {
     ],
   ],
   signedDeposits: [
-    ['POST', 'fin/payments/paynearme/token', pageToken(() => ({ paymentToken: randomUUID() }))],
+    ['POST', 'fin/payments/paynearme/token', payNearMeToken],
     [
       'POST',
       'fin/payments/paynearme/apple-pay-link',
@@ -501,8 +509,9 @@ export const walletRoutes = {
   ],
   withdrawals: [
     ['GET', 'fin/withdrawals/paynearme/new-account-token', () => json({ token: randomUUID() })],
-    ['POST', 'fin/withdrawals/:provider/withdrawal', withdrawalRequest],
+    // Before the provider route, which would take "refundables" for a provider.
     ['POST', 'fin/withdrawals/refundables/withdrawal', refundableWithdrawal],
+    ['POST', 'fin/withdrawals/:provider/withdrawal', withdrawalRequest],
     ['POST', 'fin/whitelabel/withdrawal/v2', whitelabelWithdrawal],
   ],
 } satisfies Record<

@@ -6,6 +6,7 @@ import type { CryptoCoinPaymentToken } from '#/models/wallet/wallet_records';
 import { Navigations } from '#/navigation/navigations';
 import { HostedPagePanel } from '#/screens/wallet/card/hosted_page_panel';
 import { PaymentPageLayout } from '#/screens/wallet/card/payment_web_form';
+import { FullScreenPage } from '#/screens/wallet/full_screen_page';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import { shout } from '#/utils/logger';
@@ -78,8 +79,15 @@ export function CryptoCoinDepositQR({ token }: { readonly token: CryptoCoinPayme
 }
 
 export async function showCryptoCoinDepositQR(token: CryptoCoinPaymentToken): Promise<boolean> {
-  const closed = await Navigations.showPopupDialog<boolean>(() => <CryptoCoinDepositQR token={token} />, {
-    barrierDismissible: false,
-  });
+  const closed = await Navigations.showPopupDialog<boolean>(
+    () => (
+      <FullScreenPage>
+        <CryptoCoinDepositQR token={token} />
+      </FullScreenPage>
+    ),
+    {
+      barrierDismissible: false,
+    },
+  );
   return closed === true;
 }

@@ -4,6 +4,7 @@ import type { PayNearMePaymentToken } from '#/models/wallet/wallet_records';
 import { Navigations } from '#/navigation/navigations';
 import { HostedPagePanel } from '#/screens/wallet/card/hosted_page_panel';
 import { PaymentWebFormFrame } from '#/screens/wallet/card/payment_web_form';
+import { FullScreenPage } from '#/screens/wallet/full_screen_page';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import { AppStore } from '#/store/app_store';
 import { isJsonMap } from '#/utils/json';
@@ -66,8 +67,15 @@ export function PayNearMeDepositUI({
 
 /** Opens the hosted page; true when the page completed the operation. */
 export async function showPayNearMeDepositUI(props: PayNearMeDepositUIProps): Promise<boolean> {
-  const closed = await Navigations.showPopupDialog<boolean>(() => <PayNearMeDepositUI {...props} />, {
-    barrierDismissible: false,
-  });
+  const closed = await Navigations.showPopupDialog<boolean>(
+    () => (
+      <FullScreenPage>
+        <PayNearMeDepositUI {...props} />
+      </FullScreenPage>
+    ),
+    {
+      barrierDismissible: false,
+    },
+  );
   return closed === true;
 }
