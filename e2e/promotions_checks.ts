@@ -15,6 +15,9 @@ export const promotionsChecks: readonly AppCheck[] = [
   {
     name: 'TAMREL: the deposit promotion opens its details, takes the opt-in and leads to the deposit page',
     signsIn: true,
+    // The check ends on the deposit page, whose online-banking section may still be loading its hidden
+    // device-profiling page when the browser closes.
+    expectedProblems: [/^request failed: .*fiserv_ach_threat_metrix.* net::ERR_ABORTED$/],
     async run(page, context, app) {
       await markOnboardingSeen(context);
       await page.goto(app.urlOf(Operator.TAMREL));
