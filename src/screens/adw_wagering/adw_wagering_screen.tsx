@@ -4,6 +4,7 @@ import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
+import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
@@ -15,6 +16,7 @@ import { showAdwHistoricVideoDatePicker } from '#/screens/adw_video/adw_historic
 import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/switch_program_and_race_row';
 import { AdwRaceResultTabs } from '#/screens/adw_wagering/results/adw_race_result_tabs';
 import { AdwRaceResults } from '#/screens/adw_wagering/results/adw_race_results';
+import { playSessionVideo } from '#/screens/adw_video/play_session_video';
 import { ActiveBetsButton, SavedButton } from '#/screens/adw_wagering/saved_bets/bets_panel_buttons';
 import { SavedBets } from '#/screens/adw_wagering/saved_bets/saved_bets';
 import { submitWagers } from '#/screens/adw_wagering/submission/wager_submission';
@@ -216,7 +218,8 @@ export function AdwWageringScreen({ slots = wageringSlots }: { readonly slots?: 
   const onSubmit = (wagers: readonly AdwWager[]) =>
     slots.submitWagers?.(verifier, wagers, { canSubmit: props.canSubmit });
   const openMenu = () => scaffold.current?.openEndDrawer();
-  const layout = { props, callbacks: selectCallbacks(props), onSubmit, slots };
+  const onPlayVideo = (videoRef: AdwVideoRef) => void playSessionVideo(verifier, videoRef);
+  const layout = { props, callbacks: selectCallbacks(props), onSubmit, slots, onPlayVideo };
   return (
     <div data-screen="adw-wagering" style={{ height: '100%' }}>
       <CustomScaffold

@@ -17,6 +17,8 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
+import { LargeLayoutCardHeader, LargeLayoutProbables, LargeLayoutStatsPanel } from './stats_area';
+import { LargeLayoutVideoHeader } from './video_area';
 import type { AdwWageringLayoutProps, BetsButtonSlot } from './wagering_layout_slots';
 
 const largeLayoutMaxWidth = 1350;
@@ -54,7 +56,9 @@ function LargeLayoutLeftColumn(layout: AdwWageringLayoutProps) {
   const card = (
     <>
       {!isOpen && <RaceClosedBanner />}
+      {race !== undefined && <LargeLayoutCardHeader race={race} />}
       <RaceCard />
+      {race !== undefined && <LargeLayoutProbables race={race} />}
     </>
   );
   return (
@@ -120,7 +124,8 @@ function BetsPanel({ type, layout }: { type: AdwBetsPanelType | undefined; layou
       />
     );
   }
-  return null;
+  const race = layout.props.race.adwRaceOrNull;
+  return race === undefined ? null : <LargeLayoutStatsPanel race={race} />;
 }
 
 /** The bet pad: the slip while the race is open ("Race closed" otherwise), then the bets panel. */
@@ -170,6 +175,11 @@ function BetPadSection(layout: AdwWageringLayoutProps) {
 function LargeLayoutRightColumn(layout: AdwWageringLayoutProps) {
   return (
     <div data-testid="large-right-column" style={{ flex: 2, minWidth: 0 }}>
+      <LargeLayoutVideoHeader
+        videoState={layout.props.videoState}
+        isPopupVisible={layout.props.isPopupVisible}
+        onPlayVideo={layout.onPlayVideo}
+      />
       <BetPadSection {...layout} />
     </div>
   );

@@ -11,6 +11,8 @@ import { Styles } from '#/utils/styles/styles';
 import { RaceDetailsWithTooltip } from './race_details_with_tooltip';
 import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
 import { showPlacedBetsSheet, showSavedBetsSheet } from './small_layout_bets_sheets';
+import { SmallLayoutCardHeader } from './stats_area';
+import { isVideoOpen, SmallLayoutPoolsAndVideoButtons, VideoBlock } from './video_area';
 import type { AdwWageringLayoutProps } from './wagering_layout_slots';
 
 const toolbarHeight = 56;
@@ -66,7 +68,7 @@ function SmallLayoutSliverAppBarTitleScrollToTop({
  * or result tabs stay pinned under it), the card or results, and the compact slip once the wager has picks.
  */
 export function SmallLayout(layout: SmallLayoutProps) {
-  const { props, callbacks, slots, onSubmit, onOpenMenu, footer } = layout;
+  const { props, callbacks, slots, onSubmit, onOpenMenu, footer, onPlayVideo } = layout;
   const [isCollapsed, setCollapsed] = useState(false);
   const [resultTab, setResultTab] = useResultTab();
   const race = props.race.adwRaceOrNull;
@@ -76,10 +78,23 @@ export function SmallLayout(layout: SmallLayoutProps) {
   const onShowPlacedBets = () => showPlacedBetsSheet(slots);
   const onShowSavedBets = () => showSavedBetsSheet(slots, onSubmit);
   const headerColor = cssColor(Styles.adwWageringMtpAreaBkgdColor);
-  const card = <RaceCard />;
+  const card = (
+    <>
+      {race !== undefined && <SmallLayoutCardHeader race={race} />}
+      <RaceCard />
+    </>
+  );
+  const isVideoShown = isVideoOpen(props.videoState);
 
   return (
     <div data-testid="small-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {isVideoShown && (
+        <VideoBlock
+          videoState={props.videoState}
+          isPopupVisible={props.isPopupVisible}
+          onPlayVideo={onPlayVideo}
+        />
+      )}
       <div
         data-testid="small-layout-scroll"
         onScroll={(event) => {
@@ -127,6 +142,13 @@ export function SmallLayout(layout: SmallLayoutProps) {
                 {slots.savedBetsButton?.(onShowSavedBets, true)}
               </div>
             </div>
+          )}
+          {race !== undefined && !isVideoShown && (
+            <SmallLayoutPoolsAndVideoButtons
+              race={race}
+              videoState={props.videoState}
+              onPlayVideo={onPlayVideo}
+            />
           )}
         </div>
         {race !== undefined && (

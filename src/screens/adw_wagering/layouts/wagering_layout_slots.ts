@@ -4,6 +4,7 @@ import type { AdwWager } from '#/models/adw/adw_wager';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import type { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import type { AdwWageringScreenProps } from '#/screens/adw_wagering/adw_wagering_screen_props';
+import type { PlayVideo } from './video_area';
 
 /** The screen's navigation callbacks, handed to whatever switches race, program or day. */
 export interface AdwWageringSelectCallbacks {
@@ -55,4 +56,6 @@ export interface AdwWageringLayoutProps {
   readonly callbacks: AdwWageringSelectCallbacks;
   readonly onSubmit: WagersSubmit;
   readonly slots: AdwWageringSlots;
+  /** Plays a live video or replay once the screen's video checks pass. */
+  readonly onPlayVideo: PlayVideo;
 }

@@ -1,0 +1,172 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
+import { tr } from '#/i18n/locale_settings';
+import { AdwPools, AdwRacePool } from '#/models/adw/adw_pools';
+import type { AdwRace } from '#/models/adw/adw_race';
+import { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
+import { AdwReplayVideoId, AdwVideoRef, LiveVideoAvailability } from '#/models/adw/adw_video_ref';
+import { AdwWageringStats } from '#/models/adw/adw_wagering_stats';
+import { AppError } from '#/models/app_error';
+import { AppInitializationSuccess } from '#/models/app_initialization';
+import type { AppState } from '#/models/app_state';
+import { BetType } from '#/models/adw/bet_type';
+import { ErrorCode } from '#/models/error_code';
+import type { ScreenSize } from '#/models/ui_state';
+import { dialogHost } from '#/navigation/dialog_host';
+import { playSessionVideo } from '#/screens/adw_video/play_session_video';
+import { testSettings } from '#/screens/forms/store_fixture';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
+import {
+  PlayAdwVideo,
+  SetLiveAdwVideoAvailability,
+  SetReplayAdwVideoRef,
+} from '#/store/actions/adw_video_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { AppAction, AppStore } from '#/store/app_store';
+import { adwRace, wageringSessionOf, wageringState } from '#/test_support/adw_races';
+import { Maybe } from '#/utils/maybe';
+import { AdwWageringScreen } from '../adw_wagering_screen';
+
+vi.mock('#/screens/adw_video/play_session_video', () => ({
+  playSessionVideo: vi.fn(() => Promise.resolve()),
+}));
+
+beforeAll(() => {
+  wireLowerLayers();
+  loadOverlays();
+});
+afterEach(() => {
+  act(() => dialogHost.reset());
+  vi.mocked(playSessionVideo).mockClear();
+});
+
+/** Replaces the session's WIN pool total, as a statistics reply does. */
+class SetWinPool extends AppAction {
+  constructor(private readonly total: number) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    const session = wageringSessionOf(state);
+    const pools = new AdwPools({
+      racePools: [new AdwRacePool({ betType: BetType.WIN, poolAmount: this.total })],
+      runnerPools: [],
+    });
+    const stats = AdwWageringStats.poolsLens.update(session.wageringStats, () => pools);
+    return adwWageringSessionLens.set(state, session.copyWith({ wageringStats: stats }));
+  }
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+function raceState(race: AdwRace, screenSize: ScreenSize): AppState {
+  const state = wageringState(race);
+  return state.copyWith({
+    appSettings: Maybe.of(testSettings()),
+    appInitialization: new AppInitializationSuccess(),
+    ui: state.ui.copyWith({ screenSize, haveSeenOnboarding: true }),
+  });
+}
+
+function showScreen(screenSize: ScreenSize = 'MEDIUM'): AdwRace {
+  const race = adwRace({ offered: ['WN'] });
+  AppStore.init(raceState(race, screenSize));
+  render(
+    <>
+      <AdwWageringScreen />
+      <DialogHostView />
+    </>,
+  );
+  return race;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+
+describe('the statistics', () => {
+  it('"Pools & Info" opens the sheet on the small layout, whose pools follow each new reply', async () => {
+    showScreen();
+    act(() => AppStore.dispatch(new SetWinPool(5400)));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblPoolsInfo }));
+    await settle();
+    // No store tab until the products store is part of the screen.
+    expect(tabNames()).toEqual(['INFO & CHANGES', 'POOLS', 'PROBABLES', 'WILL PAYS']);
+    await userEvent.click(screen.getByRole('tab', { name: 'POOLS' }));
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('$5,400');
+    act(() => AppStore.dispatch(new SetWinPool(7300)));
+    await settle();
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('$7,300');
+  });
+
+  it('the large layout shows the tabs beside the card and the probables under it', async () => {
+    showScreen('LARGE_DESKTOP_SIZE');
+    await settle();
+    const panel = screen.getByTestId('large-stats-panel');
+    expect(
+      within(panel)
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['INFO & CHANGES', 'POOLS', 'WILL PAYS']);
+    const left = screen.getByTestId('large-left-column');
+    expect(within(left).getByText(tr().adwWagering.lblProbables)).toBeInTheDocument();
+    expect(within(left).getByText(tr().adwWagering.msgNoProbables)).toBeInTheDocument();
+  });
+});
+
+describe('the video', () => {
+  it.each<[ScreenSize]>([['MEDIUM'], ['LARGE_DESKTOP_SIZE']])(
+    'on %s "Watch Live" plays the live video through the checks, and Close brings the buttons back',
+    async (screenSize) => {
+      const race = showScreen(screenSize);
+      const liveRef = AdwVideoRef.liveVideo(race.id.programId);
+      act(() => AppStore.dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef))));
+      await settle();
+      await userEvent.click(screen.getAllByRole('button', { name: tr().adwWagering.lblWatchLive })[0]!);
+      expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([liveRef]);
+
+      act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {}))));
+      await settle();
+      const area = screen.getByTestId('video-area');
+      expect(screen.queryByRole('button', { name: tr().adwWagering.lblWatchLive })).toBeNull();
+      await userEvent.click(within(area).getByRole('button', { name: tr().btnClose }));
+      await settle();
+      expect(screen.queryByTestId('video-area')).toBeNull();
+      expect(screen.getAllByRole('button', { name: tr().adwWagering.lblWatchLive }).length).toBeGreaterThan(
+        0,
+      );
+    },
+  );
+
+  it('shows the no-video message while there is no video, and "Watch Replay" once the race has one', async () => {
+    const race = showScreen();
+    await settle();
+    expect(screen.getByText(tr().msgAdwVideoNotAvailable)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: tr().adwWagering.lblWatchReplay })).toBeNull();
+    const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
+    act(() => AppStore.dispatch(new SetReplayAdwVideoRef(replayRef)));
+    await settle();
+    expect(screen.queryByText(tr().msgAdwVideoNotAvailable)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblWatchReplay }));
+    expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
+  });
+
+  it('explains a refused video in the "Video Restriction" dialog', async () => {
+    const race = showScreen();
+    const refusal = new AppError('Not in your state', ErrorCode.ERR_WITH_EXPLANATION);
+    act(() =>
+      AppStore.dispatch(
+        new PlayAdwVideo(AdwVideoUrlParams.error(AdwVideoRef.liveVideo(race.id.programId), refusal)),
+      ),
+    );
+    expect(await screen.findByRole('dialog', { name: tr().titleVideoRestriction })).toHaveTextContent(
+      'Not in your state',
+    );
+  });
+});
