@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/config/operator';
 import type { AppCheck } from './app_check_kit';
+import { adwStatsAndVideoChecks } from './adw_stats_and_video_checks';
 import { adwWageringChecks } from './adw_wagering_checks';
 import { appShellChecks } from './app_shell_checks';
 import { bankPaymentChecks } from './bank_payment_checks';
@@ -48,6 +49,7 @@ const appChecks: readonly AppCheck[] = [
   ...bankPaymentChecks,
   ...storeChecks,
   ...walletRefundablesChecks,
+  ...adwStatsAndVideoChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
