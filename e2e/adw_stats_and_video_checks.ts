@@ -63,10 +63,11 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
     signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
-      const racePath = `races/${tomorrow.toString()}/AQD/3`;
+      // Race 5: the wagering checks settle race 3 of this program.
+      const racePath = `races/${tomorrow.toString()}/AQD/5`;
       // An empty change answers the pools as they stand.
       const before = (await postControl(app, `${racePath}/pools`, {})) as PoolsJson;
-      await openRace(page, app, 'AQD', 3);
+      await openRace(page, app, 'AQD', 5);
 
       await button(page, 'Pools & Info').click();
       await page.getByRole('tab', { name: 'PROBABLES' }).click();
