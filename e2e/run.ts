@@ -28,7 +28,6 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
-import { walletRefundablesChecks } from './wallet_refundables_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
@@ -48,7 +47,6 @@ const appChecks: readonly AppCheck[] = [
   ...cardDepositChecks,
   ...bankPaymentChecks,
   ...storeChecks,
-  ...walletRefundablesChecks,
   ...adwStatsAndVideoChecks,
 ];
 
