@@ -1,6 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
-import { setBalance } from '../test_backend/wallet';
 import {
   type AppCheck,
   appText,
@@ -9,34 +8,10 @@ import {
   screenShown,
   signInFromSignUp,
 } from './app_check_kit';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 import type { AppUnderTest } from './app_under_test';
 
-const fixtureBalance = 250;
 const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
-
-function fixturePlayerOf(app: AppUnderTest) {
-  const player = app.backend.state.players.find(
-    (candidate) => candidate.profile.email === app.fixturePlayer.email,
-  );
-  if (player === undefined) throw new Error('The backend has no fixture player');
-  return player;
-}
-
-/** The backend is shared by the checks: each starts from the fixture's balance and leaves it so. */
-function atFixtureBalance(check: AppCheck): AppCheck {
-  return {
-    ...check,
-    async run(page, context, app) {
-      const player = fixturePlayerOf(app);
-      setBalance(app.backend.state, player, fixtureBalance);
-      try {
-        await check.run(page, context, app);
-      } finally {
-        setBalance(app.backend.state, player, fixtureBalance);
-      }
-    },
-  };
-}
 
 /** The VORN build's wallet from the menu, signed in as the fixture player, with the tile's way selected. */
 async function openVornWallet(

@@ -1,7 +1,6 @@
 import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { challengeAmexNumber, decliningCardNumber } from '../test_backend/card_stand_ins';
-import { setBalance } from '../test_backend/wallet';
 import {
   type AppCheck,
   appText,
@@ -13,36 +12,8 @@ import {
   signInFromSignUp,
   storeLanguage,
 } from './app_check_kit';
+import { atFixtureBalance } from './fixture_balance';
 import type { AppUnderTest } from './app_under_test';
-
-const fixtureBalance = 250;
-
-function fixturePlayerOf(app: AppUnderTest) {
-  const player = app.backend.state.players.find(
-    (candidate) => candidate.profile.email === app.fixturePlayer.email,
-  );
-  if (player === undefined) throw new Error('The backend has no fixture player');
-  return player;
-}
-
-/**
- * The backend is shared by the checks: each card check starts from the fixture's balance and leaves
- * it so, whatever it deposited.
- */
-function atFixtureBalance(check: AppCheck): AppCheck {
-  return {
-    ...check,
-    async run(page, context, app) {
-      const player = fixturePlayerOf(app);
-      setBalance(app.backend.state, player, fixtureBalance);
-      try {
-        await check.run(page, context, app);
-      } finally {
-        setBalance(app.backend.state, player, fixtureBalance);
-      }
-    },
-  };
-}
 
 /** Signs the fixture player in to the VORN build in the language. */
 async function signInToVorn(page: Page, context: BrowserContext, app: AppUnderTest, language: Language) {

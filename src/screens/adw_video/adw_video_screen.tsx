@@ -1,5 +1,5 @@
 import PlayDisabledIcon from '@mui/icons-material/PlayDisabled';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
@@ -14,6 +14,7 @@ import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
 import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/switch_program_and_race_row';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AdwClearWageringSession } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
@@ -87,28 +88,6 @@ function openScreen(verifier: UserVerifier): () => void {
   };
 }
 
-/**
- * Opens the screen once and closes it when it really goes away. The close waits one microtask, so a
- * development re-run of the effects does not clear the session the route has just started.
- */
-function useScreenLifetime(verifier: UserVerifier): void {
-  const close = useRef<(() => void) | undefined>(undefined);
-  const pendingClose = useRef<object | undefined>(undefined);
-  useEffect(() => {
-    pendingClose.current = undefined;
-    close.current ??= openScreen(verifier);
-    return () => {
-      const token = {};
-      pendingClose.current = token;
-      queueMicrotask(() => {
-        if (pendingClose.current !== token) return;
-        close.current?.();
-        close.current = undefined;
-      });
-    };
-  }, [verifier]);
-}
-
 function openVideoOf(raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo): void {
   Navigations.navigateToAdwVideo(raceId, missingRaceInfo);
 }
@@ -172,7 +151,7 @@ function NoVideoMessage({ message }: { readonly message: string }) {
 /** Race video without the betting controls: the switch row over the live video or the replay. */
 export function AdwVideoScreen() {
   const [verifier] = useState(() => new UserVerifier());
-  useScreenLifetime(verifier);
+  useScreenLifetime(verifier, openScreen);
   const slice = useConnectState(videoScreenSliceOf, videoScreenSliceChanged);
   if (slice === undefined) return <div data-screen="adw-video" />;
   const { race, raceHeaders, videoState, isPopupVisible } = slice;

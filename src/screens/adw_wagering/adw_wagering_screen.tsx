@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
@@ -23,6 +23,7 @@ import { submitWagers } from '#/screens/adw_wagering/submission/wager_submission
 import { showSwapLegsDialog } from '#/screens/adw_wagering/swap_legs/swap_legs_dialog';
 import { AdwHistorySection } from '#/screens/wager_history/adw_history/adw_history_section';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
@@ -140,29 +141,6 @@ function openScreen(verifier: UserVerifier): () => void {
   };
 }
 
-/**
- * Opens the screen once and closes it when it really goes away. The close waits one microtask: a
- * development re-run of the effects reconnects in the same pass, and must not clear the session that
- * the page is still loading.
- */
-function useScreenLifetime(verifier: UserVerifier): void {
-  const close = useRef<(() => void) | undefined>(undefined);
-  const pendingClose = useRef<object | undefined>(undefined);
-  useEffect(() => {
-    pendingClose.current = undefined;
-    close.current ??= openScreen(verifier);
-    return () => {
-      const token = {};
-      pendingClose.current = token;
-      queueMicrotask(() => {
-        if (pendingClose.current !== token) return;
-        close.current?.();
-        close.current = undefined;
-      });
-    };
-  }, [verifier]);
-}
-
 function selectCallbacks(props: AdwWageringScreenProps): AdwWageringSelectCallbacks {
   const openRace = (raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo) =>
     Navigations.navigateToAdwWagering(raceId, { missingRaceInfo });
@@ -210,7 +188,7 @@ function LoadingPage() {
 export function AdwWageringScreen({ slots = wageringSlots }: { readonly slots?: AdwWageringScreenSlots }) {
   const [verifier] = useState(() => new UserVerifier());
   const scaffold = useRef<ScaffoldHandle>(null);
-  useScreenLifetime(verifier);
+  useScreenLifetime(verifier, openScreen);
   const { props, screenSize } = useConnectState(screenSliceOf, screenSliceChanged);
   if (props === undefined) return <LoadingPage />;
 
