@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PaymentEditAmount, PaymentValidAmount } from '#/models/wallet/payment';
@@ -25,7 +25,9 @@ async function withdraw(pick?: RegExp) {
   world.answer({ 'fin/whitelabel/withdrawal/v2': () => jsonReply({ amount: 40 }) });
   if (pick !== undefined) await userEvent.click(screen.getByRole('radio', { name: pick }));
   await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Submit' }));
+  // The section's own Submit stays in the page under the dialog: press the dialog's.
+  const confirmation = await screen.findByRole('dialog');
+  await userEvent.click(within(confirmation).getByRole('button', { name: 'Submit' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
 }
 
