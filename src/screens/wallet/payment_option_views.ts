@@ -2,11 +2,21 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { Translations } from '#/i18n/output/translations';
 import type { Assets } from '#/models/app_settings/assets';
-import type { PaymentMethod, PaymentProvider, PaymentTransactionType } from '#/models/wallet/payment_option';
+import type {
+  PaymentMethod,
+  PaymentOption,
+  PaymentProvider,
+  PaymentTransactionType,
+} from '#/models/wallet/payment_option';
 import type { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+import { BankWireSection, CashSection } from './bank_wire_cash/bank_wire_cash_sections';
+import { CashAppSection } from './cash_app/cash_app_section';
 import { CryptoCoinRestrictedSection, CryptoCoinSection } from './crypto/crypto_coin_section';
+import { GreenDotSection } from './green_dot/green_dot_section';
+import { MercadoPagoSection } from './mercado_pago/mercado_pago_section';
 import { PayNearMeSection } from './pay_near_me/pay_near_me_section';
 import { RefundablesSection } from './refundables/refundables_section';
+import { TotalCoinSection } from './total_coin/total_coin_section';
 
 type TitleKey = {
   [K in keyof Translations]: Translations[K] extends string ? K : never;
@@ -23,8 +33,8 @@ interface OptionView {
   readonly depositTitle?: TitleKey;
   readonly withdrawTitle?: TitleKey;
   readonly article?: ArticleKey;
-  /** The way's pay section under the payment type selector. */
-  readonly section?: ComponentType;
+  /** The way's pay section under the payment type selector, given the option of its row. */
+  readonly section?: ComponentType<{ readonly option: PaymentOption }>;
 }
 
 // Tiles carry the way's own name in our type rather than any provider's artwork.
@@ -151,6 +161,7 @@ const views: readonly OptionView[] = [
     depositTitle: 'titleCashAppDeposit',
     withdrawTitle: 'titleCashAppWithdraw',
     article: 'cashAppArticleUrl',
+    section: CashAppSection,
   },
   {
     method: 'CASH',
@@ -200,6 +211,7 @@ const views: readonly OptionView[] = [
     tile: 'MoneyPak',
     depositTitle: 'titleGreenDotDeposit',
     article: 'moneyPakArticleUrl',
+    section: GreenDotSection,
   },
   {
     method: 'BANK_WIRE',
@@ -207,6 +219,7 @@ const views: readonly OptionView[] = [
     tile: 'Bank Wire',
     depositTitle: 'titleBankWireDeposit',
     article: 'bankWireArticleUrl',
+    section: BankWireSection,
   },
   {
     method: 'CASH',
@@ -214,18 +227,21 @@ const views: readonly OptionView[] = [
     tile: 'Cash',
     depositTitle: 'titleCashDeposit',
     article: 'cashArticleUrl',
+    section: CashSection,
   },
   {
     method: 'CREDIT_AND_DEBIT_CARD',
     provider: 'MERCADO_PAGO',
     tile: 'Debit / Credit Card',
     depositTitle: 'titleDebitAndCreditCardDeposit',
+    section: MercadoPagoSection,
   },
   {
     method: 'MERCADO_PAGO',
     provider: 'MERCADO_PAGO',
     tile: 'Mercado Pago',
     depositTitle: 'titleMercadoPagoDeposit',
+    section: MercadoPagoSection,
   },
   {
     method: 'TOTAL_COIN',
@@ -233,6 +249,7 @@ const views: readonly OptionView[] = [
     tile: 'Total Coin',
     depositTitle: 'titleTotalCoinDeposit',
     withdrawTitle: 'titleTotalCoinWithdraw',
+    section: TotalCoinSection,
   },
   {
     method: 'REFUNDABLE',
@@ -265,9 +282,12 @@ export function paymentArticleUrl(
 }
 
 /** The way's own pay section; none for a way whose section is not built here. */
-export function paymentSection(presenter: PaymentOptionPresenter): ReactNode | undefined {
+export function paymentSection(
+  presenter: PaymentOptionPresenter,
+  option: PaymentOption,
+): ReactNode | undefined {
   const section = viewOf(presenter)?.section;
-  return section === undefined ? undefined : createElement(section);
+  return section === undefined ? undefined : createElement(section, { option });
 }
 
 export function paymentTileText(presenter: PaymentOptionPresenter): string {

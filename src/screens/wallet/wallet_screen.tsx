@@ -138,7 +138,7 @@ function OptionSection({ props }: { readonly props: WalletScreenProps }) {
       />
     );
   }
-  const section = cardSectionOf(presenter) ?? bankSectionOf(presenter) ?? paymentSection(presenter);
+  const section = cardSectionOf(presenter) ?? bankSectionOf(presenter) ?? paymentSection(presenter, option);
   if (section !== undefined) return section;
   // The other ways' own pay sections come with their flows; until then a way that takes an amount
   // shows only its amount entry, so no button stands there that cannot pay.

@@ -469,15 +469,24 @@ export const Fetcher = {
     AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.deleteTotalCoinBankAccount(accountId)));
   },
 
-  /** A failed withdrawal leaves the new account saved at the backend. */
+  /**
+   * Saves the account, then withdraws to it; no withdrawal is asked for when the saving failed. The
+   * accounts are read again whatever the outcome, since a failed withdrawal still leaves the account
+   * saved; `onAccountSaved` tells the caller the saving went through.
+   */
   async withdrawlWithNewTotalCoinBankAccount(
     account: Parameters<typeof WebClient.addNewTotalCoinBankAccount>[0],
     amount: number,
+    onAccountSaved: () => void = () => undefined,
   ): Promise<number> {
-    const created = await WebClient.addNewTotalCoinBankAccount(account);
-    await WebClient.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
-    void toResult(Fetcher.getAvailableTotalCoinBankAccounts());
-    return amount;
+    try {
+      const created = await WebClient.addNewTotalCoinBankAccount(account);
+      onAccountSaved();
+      await WebClient.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
+      return amount;
+    } finally {
+      void toResult(Fetcher.getAvailableTotalCoinBankAccounts());
+    }
   },
 
   async redeemRewards(rewardPoints: number): Promise<boolean> {

@@ -189,3 +189,48 @@ describe('the two-step card payment', () => {
     expect(logs.records.map((record) => record.message)).toContain('Not a valid payment provider: BRAINTREE');
   });
 });
+
+describe('Fetcher.withdrawlWithNewTotalCoinBankAccount', () => {
+  const newAccount = {
+    accountDescription: 'Sueldo',
+    bankName: 'Banco',
+    branchNumber: '12',
+    accountNumber: '3456',
+    accountType: 'SAVINGS' as const,
+    cbu: '0'.repeat(22),
+  };
+  const refused = () => jsonReply({ errorCode: 'ERR_WITH_EXPLANATION', errorMessage: 'No' }, 400);
+  const saved = () => jsonReply({ accountDescription: 'Sueldo', accountId: 42 });
+  const listed = () => jsonReply([{ accountDescription: 'Sueldo', accountId: 42 }]);
+
+  it.each([
+    ['saved and withdrawn', saved, () => jsonReply({}), true, true],
+    ['saved, withdrawal refused', saved, refused, false, true],
+    ['saving refused', refused, () => jsonReply({}), false, false],
+  ])('%s: reads the accounts again afterwards', async (_case, save, withdraw, succeeds, reportsSaved) => {
+    AppStore.dispatch(signInPlayer(7));
+    answerPaths({
+      'POST fin/withdrawals/totalcoin/bank-accounts': save,
+      'POST fin/withdrawals/TOTAL_COIN/withdrawal': withdraw,
+      'GET fin/withdrawals/totalcoin/bank-accounts': listed,
+    });
+    const onSaved = vi.fn();
+
+    const outcome = await Fetcher.withdrawlWithNewTotalCoinBankAccount(newAccount, 25, onSaved).then(
+      (amount) => amount,
+      () => 'failed',
+    );
+
+    expect(outcome).toBe(succeeds ? 25 : 'failed');
+    expect(onSaved).toHaveBeenCalledTimes(reportsSaved ? 1 : 0);
+    await vi.waitFor(() => expect(paths()).toContain('GET fin/withdrawals/totalcoin/bank-accounts'));
+    // The withdrawal goes only to an account that was saved, and names it by its id as text.
+    const withdrawals = backend.seen.filter(
+      (request) => request.path === 'fin/withdrawals/TOTAL_COIN/withdrawal',
+    );
+    expect(withdrawals.map((request) => request.bodyText)).toEqual(
+      reportsSaved ? ['{"amount":25,"accountId":"42"}'] : [],
+    );
+    expect(wallet().totalCoinBankAccountState.selectedAccountId.valueOrNull).toBe(42);
+  });
+});
