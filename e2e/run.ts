@@ -14,6 +14,7 @@ import { appShellChecks } from './app_shell_checks';
 import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
+import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
 import { checkGalleryForms } from './gallery_forms';
 import { checkGalleryWebChannel } from './gallery_web_channel';
@@ -48,6 +49,7 @@ const appChecks: readonly AppCheck[] = [
   ...bankPaymentChecks,
   ...storeChecks,
   ...adwStatsAndVideoChecks,
+  ...bankTransferChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
