@@ -14,9 +14,10 @@ export default defineConfig({
   test: {
     // Clearly fake build settings, so code that reads them runs in tests.
     env: { VITE_DEVICE_KEY_SECRET: 'test-only-device-key-0123456789a' },
-    // Component tests that render whole forms take about a second; on a loaded machine the 5 s default
-    // cut them off. Fake timers keep every wait out of the measured time, so this only absorbs load.
-    testTimeout: 20_000,
+    // Component tests that fill whole forms take a few seconds; on a loaded machine the 5 s default, and
+    // then 20 s, cut them off. Fake timers keep every wait out of the measured time, so this only absorbs
+    // load: it is a hang detector, not a speed target.
+    testTimeout: 60_000,
     projects: [
       {
         extends: true,
