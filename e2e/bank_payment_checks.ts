@@ -1,44 +1,6 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { Operator } from '../src/config/operator';
-import {
-  type AppCheck,
-  appText,
-  button,
-  markOnboardingSeen,
-  screenShown,
-  signInFromSignUp,
-} from './app_check_kit';
+import { type AppCheck, button } from './app_check_kit';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import type { AppUnderTest } from './app_under_test';
-
-const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
-
-/** The VORN build's wallet from the menu, signed in as the fixture player, with the tile's way selected. */
-async function openVornWallet(
-  page: Page,
-  context: BrowserContext,
-  app: AppUnderTest,
-  action: 'btnDeposit' | 'btnWithdraw',
-  tile: string,
-): Promise<Locator> {
-  await markOnboardingSeen(context);
-  await page.goto(app.urlOf(Operator.VORN));
-  await signInFromSignUp(page, 'en', app.fixturePlayer);
-  await screenShown(page, 'lobby');
-  await button(page, en('menuButtonLabel')).click();
-  const drawer = page.getByTestId('menu-drawer');
-  await button(drawer, en(action)).click();
-  await screenShown(page, 'wallet');
-  await button(page, tile).click();
-  return page.locator('[data-screen="wallet"]');
-}
-
-async function closeResult(page: Page, title: string, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await button(dialog, en('btnClose')).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+import { closeResult, en, openVornWallet } from './vorn_wallet';
 
 export const bankPaymentChecks: readonly AppCheck[] = (
   [

@@ -13,6 +13,7 @@ import { adwWageringChecks } from './adw_wagering_checks';
 import { appShellChecks } from './app_shell_checks';
 import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
+import { cashAndCryptoChecks } from './cash_and_crypto_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
@@ -29,6 +30,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { walletRefundablesChecks } from './wallet_refundables_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
@@ -47,6 +49,8 @@ const appChecks: readonly AppCheck[] = [
   ...raceVideoChecks,
   ...cardDepositChecks,
   ...bankPaymentChecks,
+  ...cashAndCryptoChecks,
+  ...walletRefundablesChecks,
   ...storeChecks,
   ...adwStatsAndVideoChecks,
   ...bankTransferChecks,

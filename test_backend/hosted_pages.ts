@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 import { pageAssetFor } from '../src/utils/web_view/local_pages';
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
+import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
 
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
 const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
@@ -55,6 +56,7 @@ async function answerStandIn(
   request: IncomingMessage,
   response: ServerResponse,
   bank: BankStandIns,
+  cryptoPayments: ProcessorConfirmations,
 ): Promise<boolean> {
   const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
   if (!path.startsWith('/processor/') && !path.startsWith('/tokenisers/')) return false;
@@ -64,7 +66,8 @@ async function answerStandIn(
     headers: request.headers,
     body: await bodyOf(request),
   };
-  const reply = bank.reply(standInRequest) ?? cardStandInReply(standInRequest);
+  const reply =
+    bank.reply(standInRequest) ?? cryptoPayments.reply(standInRequest) ?? cardStandInReply(standInRequest);
   if (reply === undefined) response.writeHead(404).end();
   else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
   else
@@ -89,9 +92,13 @@ async function answerQrCode(request: IncomingMessage, response: ServerResponse):
  */
 export async function startHostedPages(port = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
+  const cryptoPayments = new ProcessorConfirmations(cryptoPaymentsPath, 'paymentReference');
   const http = createServer((request, response) => {
     void (async () => {
-      if (!(await answerQrCode(request, response)) && !(await answerStandIn(request, response, bank)))
+      if (
+        !(await answerQrCode(request, response)) &&
+        !(await answerStandIn(request, response, bank, cryptoPayments))
+      )
         servePage(request, response);
     })();
   });

@@ -57,6 +57,25 @@ const optionsOf = async (response: Response) =>
 
 const balance = () => AppStore.state.session.wallet.balance.amount;
 
+/** Gateway calls of the player as the VORN build sends them, with the status and the JSON reply. */
+async function vornCallsOf(playerId: number) {
+  const { idToken } = await idTokenOf(playerId);
+  return (path: string, method = 'GET', body?: unknown) =>
+    fetch(`${backend.gatewayUrl}${path}`, {
+      method,
+      headers: {
+        'api-key': apiKey,
+        authorization: `Bearer ${idToken}`,
+        'app-id': 'VORN',
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(async (response) => ({
+      status: response.status,
+      json: (await response.json()) as Record<string, unknown>,
+    }));
+}
+
 beforeAll(async () => {
   backend = await startTestBackend({ port: 0, apiKey, authEmulator: emulator });
   vi.stubEnv('VITE_BACKEND_API_KEY', apiKey);
@@ -193,21 +212,7 @@ describe('the wallet against the test backend', () => {
   });
 
   it('links an enrolled bank account once the processor approved it, and deposits only with a profiled device', async () => {
-    const { idToken } = await idTokenOf(1001);
-    const call = (path: string, method = 'GET', body?: unknown) =>
-      fetch(`${backend.gatewayUrl}${path}`, {
-        method,
-        headers: {
-          'api-key': apiKey,
-          authorization: `Bearer ${idToken}`,
-          'app-id': 'VORN',
-          'content-type': 'application/json',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }).then(async (response) => ({
-        status: response.status,
-        json: (await response.json()) as Record<string, unknown>,
-      }));
+    const call = await vornCallsOf(1001);
     const refsOf = async () =>
       ((await call('fin/payments/FISERV_ACH/accounts')).json.accounts as { accountRefId: string }[]).map(
         (account) => account.accountRefId,
@@ -237,6 +242,34 @@ describe('the wallet against the test backend', () => {
         'ERR_NO_BANK_ACCOUNT',
       );
       expect((await deposit({ accountId: after[0]!, sessionId: 's' })).status).toBe(200);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it('credits a Bitcoin deposit once, when the provider reports its payment made', async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    try {
+      const before = await cash();
+      const token = (await call('fin/payments/cryptocoin/request_v2?amount=25', 'POST')).json;
+      await call('fin/payments/cryptocoin/request_v2?amount=40', 'POST');
+      expect(await cash()).toBe(before);
+      await fetch(`${pages.origin}/processor/crypto/payments`, {
+        method: 'POST',
+        body: JSON.stringify({ paymentReference: token.paymentReference }),
+      });
+      expect([await cash(), await cash()]).toEqual([before + 25, before + 25]);
+      const player = backend.state.playerWithUid('fixture-player-1001');
+      expect(backend.state.walletOf(player!).transactions.at(-1)).toMatchObject({
+        kind: 'DEPOSIT',
+        method: 'CRYPTO',
+        amount: 25,
+        status: 'APPROVED',
+      });
     } finally {
       backend.state.hostedPagesOrigin = undefined;
       await pages.stop();

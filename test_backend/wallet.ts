@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendState, Player } from './backend_state';
+import { bankApprovalsPath, cryptoPaymentsPath } from './processor_confirmations';
 
 type JsonObject = Record<string, unknown>;
 
@@ -46,6 +47,8 @@ export class Wallet {
   ];
   /** The session tokens of bank-account enrolments not yet confirmed by the processor. */
   readonly pendingBankLinks = new Set<string>();
+  /** The amounts of Bitcoin payments asked for, by payment reference, until the provider reports them paid. */
+  readonly pendingCryptoPayments = new Map<string, number>();
   readonly payNearMeAccounts: JsonObject[] = [
     {
       name: 'PayPal',
@@ -265,8 +268,6 @@ export const paymentPermissions: Handler = (request, { state, player }) => {
   });
 };
 
-const balanceReply: Handler = (_request, { player }) => json(player.balance);
-
 const redeemRewards: Handler = (request, { state, player }) => {
   const points = Number(request.query.get('rewardPoints'));
   const held = Number(player.balance.rewardPoints);
@@ -398,20 +399,41 @@ const bankSessionToken: Handler = (request, { state, player }) => {
   return json({ sessionToken });
 };
 
-/** Whether the processor stand-in of the hosted pages approved the enrolment of this session. */
-async function linkApproved(state: BackendState, sessionToken: string): Promise<boolean> {
+/** Whether the processor stand-ins of the hosted pages hold the key at the path. */
+async function processorConfirmed(state: BackendState, path: string, key: string): Promise<boolean> {
   if (state.hostedPagesOrigin === undefined) return false;
-  const response = await fetch(
-    `${state.hostedPagesOrigin}/processor/bank-accounts/approvals/${encodeURIComponent(sessionToken)}`,
-  ).catch(() => undefined);
+  const response = await fetch(`${state.hostedPagesOrigin}${path}/${encodeURIComponent(key)}`).catch(
+    () => undefined,
+  );
   return response?.ok === true;
 }
+
+/** The balance, once the Bitcoin payments the provider reports paid are booked and credited. */
+const balanceReply: AsyncHandler = async (_request, { state, player }) => {
+  const pending = state.walletOf(player).pendingCryptoPayments;
+  for (const [reference, amount] of [...pending]) {
+    if (!(await processorConfirmed(state, cryptoPaymentsPath, reference))) continue;
+    pending.delete(reference);
+    approvedDeposit(state, player, 'CRYPTO', amount);
+  }
+  return json(player.balance);
+};
+
+/** A Bitcoin payment's token; the money moves when the provider reports the payment made. */
+const cryptoPaymentToken: Handler = (request, { state, player }) => {
+  const amount = amountOf(request);
+  const refusal = checkAmount('DEPOSIT', amount, player);
+  if (refusal !== undefined || amount === undefined) return refusal ?? ok;
+  const paymentReference = randomUUID();
+  state.walletOf(player).pendingCryptoPayments.set(paymentReference, amount);
+  return json({ accessToken: randomUUID(), paymentReference });
+};
 
 /** The linked accounts, newest first, once the processor has confirmed the pending enrolments. */
 const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) => {
   const wallet = state.walletOf(player);
   for (const sessionToken of [...wallet.pendingBankLinks]) {
-    if (!(await linkApproved(state, sessionToken))) continue;
+    if (!(await processorConfirmed(state, bankApprovalsPath, sessionToken))) continue;
     wallet.pendingBankLinks.delete(sessionToken);
     const number = String(wallet.takeAccountId()).padStart(4, '0');
     wallet.onlineBankingAccounts = [
@@ -483,11 +505,7 @@ export const walletRoutes = {
     ['POST', 'fin/payments/payment-cards/:cardId/threeds/authorization', authorizeThreeDS],
     ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],
     ['POST', 'fin/payments/FISERV_ACH/payments', onlineBankingDeposit],
-    [
-      'POST',
-      'fin/payments/cryptocoin/request_v2',
-      pageToken(() => ({ accessToken: randomUUID(), paymentReference: randomUUID() })),
-    ],
+    ['POST', 'fin/payments/cryptocoin/request_v2', cryptoPaymentToken],
     [
       'POST',
       'fin/payments/mercadopago/request',

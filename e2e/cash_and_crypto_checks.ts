@@ -1,0 +1,101 @@
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { type AppCheck, button, screenShown } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
+import { closeResult, en, expectMenuCash, openVornWallet } from './vorn_wallet';
+
+const deposit = () => en('titleDeposit');
+const ledgerOf = (app: AppUnderTest) => app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
+
+/** The cash network's page with its barcode and store instructions, opened by Start. */
+async function openCashPage(page: Page, context: BrowserContext, app: AppUnderTest) {
+  const wallet = await openVornWallet(page, context, app, 'btnDeposit', 'Cash');
+  const start = button(wallet, en('btnPayWithPayNearMe'));
+  await start.waitFor();
+  // Cash is paid at the store, so the app asks for no amount.
+  if ((await wallet.getByRole('textbox', { name: en('transactions.lblAmount') }).count()) > 0)
+    throw new Error('The cash deposit asks for an amount');
+  await start.click();
+  const cashPage = page.frameLocator(`iframe[title="${en('titlePayNearMeDeposit')}"]`);
+  await cashPage.getByRole('img', { name: 'Barcode' }).waitFor();
+  await cashPage.getByText('Take this barcode to a participating store.', { exact: true }).waitFor();
+  return { wallet, cashPage };
+}
+
+async function qrCodeDrawn(frame: FrameLocator): Promise<boolean> {
+  const qr = frame.getByRole('img', { name: 'QR code' });
+  await qr.waitFor();
+  return qr.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+}
+
+export const cashAndCryptoChecks: readonly AppCheck[] = (
+  [
+    {
+      name: 'VORN: a cash deposit shows the barcode page and, completed there, the deposit success',
+      signsIn: true,
+      async run(page, context, app) {
+        const booked = ledgerOf(app).length;
+        await openCashPage(page, context, app);
+        await page
+          .frameLocator(`iframe[title="${en('titlePayNearMeDeposit')}"]`)
+          .getByRole('button', { name: 'Complete' })
+          .click();
+        await closeResult(
+          page,
+          en('titlePaymentSuccess', { transactionType: deposit() }),
+          en('msgPaymentSuccess', { transactionType: deposit().toLowerCase() }),
+          'btnOK',
+        );
+        await page.locator(`iframe[title="${en('titlePayNearMeDeposit')}"]`).waitFor({ state: 'detached' });
+        // The money arrives when the player pays at the store: nothing is booked yet.
+        if (ledgerOf(app).length !== booked)
+          throw new Error(
+            `The ledger booked the cash deposit early: ${JSON.stringify(ledgerOf(app).at(-1))}`,
+          );
+      },
+    },
+    {
+      name: 'VORN: a cash page that fails shows the deposit error, and the deposit can start again',
+      signsIn: true,
+      async run(page, context, app) {
+        const { wallet, cashPage } = await openCashPage(page, context, app);
+        await cashPage.getByRole('button', { name: 'Fail' }).click();
+        const error = page.getByRole('dialog', {
+          name: en('titlePaymentError', { transactionType: deposit() }),
+        });
+        const [firstLine] = en('msgPaymentError', { transactionType: deposit().toLowerCase() }).split('\n');
+        await error.getByText(firstLine ?? '').waitFor();
+        await button(error, en('btnOK')).click();
+        await page.locator(`iframe[title="${en('titlePayNearMeDeposit')}"]`).waitFor({ state: 'detached' });
+        if (await button(wallet, en('btnPayWithPayNearMe')).isDisabled())
+          throw new Error('The cash deposit cannot start again after the page failed');
+      },
+    },
+    {
+      name: 'VORN: a $25 Bitcoin deposit shows the address and QR code and, once paid, adds to the cash',
+      signsIn: true,
+      async run(page, context, app) {
+        const wallet = await openVornWallet(page, context, app, 'btnDeposit', 'Bitcoin');
+        const amount = wallet.getByRole('textbox', { name: en('transactions.lblAmount') });
+        await amount.click();
+        await amount.pressSequentially('25');
+        await button(wallet, en('btnPayWithCryptoCoin')).click();
+
+        const cryptoPage = page.frameLocator(`iframe[title="${en('titleCryptoCoinDeposit')}"]`);
+        await cryptoPage.getByText(/^bc1q[a-z0-9]+$/).waitFor();
+        if (!(await qrCodeDrawn(cryptoPage))) throw new Error('The Bitcoin page shows no QR code');
+        await cryptoPage.getByRole('button', { name: 'Paid' }).click();
+        await page.locator(`iframe[title="${en('titleCryptoCoinDeposit')}"]`).waitFor({ state: 'detached' });
+        // The deposit is over: the entry starts again on the first quick amount.
+        await button(wallet, '$20').and(wallet.locator('[aria-pressed="true"]')).waitFor();
+
+        await page.goBack();
+        await screenShown(page, 'lobby');
+        await expectMenuCash(page, '$275.00');
+        const credited = ledgerOf(app).at(-1);
+        if (credited?.method !== 'CRYPTO' || credited.amount !== 25 || credited.status !== 'APPROVED')
+          throw new Error(`The ledger does not hold the Bitcoin deposit: ${JSON.stringify(credited)}`);
+      },
+    },
+  ] satisfies AppCheck[]
+).map(atFixtureBalance);
