@@ -228,6 +228,7 @@ describe('the wallet against the test backend', () => {
         method: 'POST',
         body: JSON.stringify({ sessionToken: approved }),
       });
+      await Promise.all([refsOf(), refsOf()]);
       const after = await refsOf();
       expect([after.length, after.slice(1)]).toEqual([before.length + 1, before]);
 
@@ -262,7 +263,9 @@ describe('the wallet against the test backend', () => {
         method: 'POST',
         body: JSON.stringify({ paymentReference: token.paymentReference }),
       });
-      expect([await cash(), await cash()]).toEqual([before + 25, before + 25]);
+      // Reads at the same time book the payment once.
+      await Promise.all([cash(), cash()]);
+      expect(await cash()).toBe(before + 25);
       const player = backend.state.playerWithUid('fixture-player-1001');
       expect(backend.state.walletOf(player!).transactions.at(-1)).toMatchObject({
         kind: 'DEPOSIT',

@@ -412,8 +412,9 @@ async function processorConfirmed(state: BackendState, path: string, key: string
 const balanceReply: AsyncHandler = async (_request, { state, player }) => {
   const pending = state.walletOf(player).pendingCryptoPayments;
   for (const [reference, amount] of [...pending]) {
-    if (!(await processorConfirmed(state, cryptoPaymentsPath, reference))) continue;
-    pending.delete(reference);
+    // A read that ran alongside may have booked it while this one waited.
+    if (!(await processorConfirmed(state, cryptoPaymentsPath, reference)) || !pending.delete(reference))
+      continue;
     approvedDeposit(state, player, 'CRYPTO', amount);
   }
   return json(player.balance);
@@ -433,8 +434,11 @@ const cryptoPaymentToken: Handler = (request, { state, player }) => {
 const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) => {
   const wallet = state.walletOf(player);
   for (const sessionToken of [...wallet.pendingBankLinks]) {
-    if (!(await processorConfirmed(state, bankApprovalsPath, sessionToken))) continue;
-    wallet.pendingBankLinks.delete(sessionToken);
+    if (
+      !(await processorConfirmed(state, bankApprovalsPath, sessionToken)) ||
+      !wallet.pendingBankLinks.delete(sessionToken)
+    )
+      continue;
     const number = String(wallet.takeAccountId()).padStart(4, '0');
     wallet.onlineBankingAccounts = [
       { accountRefId: `ach-ref-${randomUUID()}`, accountDescription: `Savings ••${number}` },
