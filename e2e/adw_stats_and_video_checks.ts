@@ -92,7 +92,7 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
     },
   },
   {
-    name: 'TAMREL: Watch Live plays the muted live video until Close brings the buttons back',
+    name: 'TAMREL: Watch Live plays the muted live video over the compact switch row and the card until Close brings the buttons back',
     signsIn: true,
     // Closing the player mid-stream cancels its playlist and segment requests.
     expectedProblems: [/^request failed: .*\/media\/live\/.* net::ERR_ABORTED$/],
@@ -104,6 +104,9 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
 
       await button(page, 'Watch Live').click();
       await page.getByTestId('video-area').waitFor();
+      // Under the video: the compact switch row, then the card.
+      await page.getByTestId('video-switch-row').waitFor();
+      await page.getByTestId('race-card').waitFor();
       await page.waitForFunction(() => {
         const video = document.querySelector('video');
         return video !== null && video.muted && video.currentTime > 1;

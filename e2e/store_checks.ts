@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { Operator } from '../src/config/operator';
+import { ProgramDate } from '../src/models/adw/racing_ids';
 import {
   type AppCheck,
   appText,
   button,
   markOnboardingSeen,
-  openOverLobby,
+  screenShown,
   signInFromSignUp,
 } from './app_check_kit';
 
@@ -13,24 +14,39 @@ const en = (key: string, params?: Record<string, string>) => appText('en', key, 
 const productDocument = readFileSync(new URL('../test_backend/fixtures/expert_picks.pdf', import.meta.url));
 /** The backend's one product costs this. */
 const productPrice = '$5.00';
+// Tomorrow's races are open whatever the hour of the run; opening one changes nothing another check reads.
+const tomorrow = ProgramDate.todayProgramsDate().addDays(1);
 
 export const storeChecks: readonly AppCheck[] = [
   {
-    name: 'TAMREL: the store sells a product through the cart and downloads it from MY PURCHASES',
+    name: "TAMREL: a product added on the wagering screen's STORE tab opens the store on it, is bought through the cart and downloads from MY PURCHASES",
     signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
       await page.goto(app.urlOf(Operator.TAMREL));
       await signInFromSignUp(page, 'en', app.fixturePlayer);
-      await openOverLobby(page, 'adw-handicap-store');
+      await screenShown(page, 'lobby');
+      await page.evaluate(
+        (day) => (location.hash = `#/lobby/live-racing?programDate=${day}&programName=BLM&raceNumber=2`),
+        tomorrow.toString(),
+      );
+      await screenShown(page, 'adw-wagering');
 
-      await page.locator('[aria-expanded="false"]').first().click();
-      const tile = page.getByTestId('store-product').first();
-      const fileName = await tile.getAttribute('data-file-name');
-      if (fileName === null || !/^picks-\d{4}-\d{2}-\d{2}\.pdf$/.test(fileName))
-        throw new Error(`The store offers ${String(fileName)}`);
+      await button(page, en('adwWagering.lblPoolsInfo')).click();
+      await page.getByRole('tab', { name: `${en('adwWagering.lblStore').toUpperCase()} (1)` }).click();
+      const fileName = `picks-${tomorrow.toString()}.pdf`;
+      const tile = page.getByRole('tabpanel').getByTestId('store-product');
+      if ((await tile.getAttribute('data-file-name')) !== fileName)
+        throw new Error(`The STORE tab offers ${String(await tile.getAttribute('data-file-name'))}`);
       await tile.getByTestId('cart-button').click();
 
+      await screenShown(page, 'adw-handicap-store');
+      // The store opens the product's group, the product already in the cart.
+      await page
+        .locator(`[data-testid="store-product"][data-file-name="${fileName}"]`)
+        .locator('[data-testid="cart-button"][aria-pressed="true"]')
+        .first()
+        .waitFor();
       await page.getByRole('button', { name: new RegExp(en('adwStore.lblViewCart').toUpperCase()) }).click();
       const confirm = en('adwStore.btnConfirmPurchase', { cost: productPrice }).toUpperCase();
       await button(page, confirm).click();

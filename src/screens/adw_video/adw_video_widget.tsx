@@ -61,6 +61,11 @@ export function renderAdwVideo(videoState: AdwVideoState, isPopupVisible: boolea
   });
 }
 
+/** The playing video's height over its width; a 16:9 frame while nothing plays. */
+export function playingAspectRatio(videoState: AdwVideoState): number {
+  return videoState.playVideoParams.valueOrNull?.videoAspectRatio ?? noVideoAspectRatio;
+}
+
 /** The height of the whole video area: the player's height for the width, within the maximum, plus the strip. */
 export function videoWidgetHeight(maxWidth: number, maxHeight: number, aspectRatio: number): number {
   return Math.min(maxWidth * aspectRatio, maxHeight) + topStripHeight;
@@ -164,7 +169,7 @@ export interface AdwVideoWidgetProps {
 
 /** The video area of the wagering layouts: the strip with Close and the selector over the sized player. */
 export function AdwVideoWidget({ videoState, isPopupVisible, onPlayVideo }: AdwVideoWidgetProps) {
-  const aspectRatio = videoState.playVideoParams.valueOrNull?.videoAspectRatio ?? noVideoAspectRatio;
+  const aspectRatio = playingAspectRatio(videoState);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', maxHeight: '100%' }}>
       <div

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
 import { CarryoversTooltip } from '#/screens/adw_programs/carryovers_tooltip';
@@ -10,6 +10,8 @@ import {
   RaceDetails,
 } from '#/screens/adw_wagering/race_status/race_details';
 import { RaceClosedBanner } from '#/screens/adw_wagering/race_status/race_status_banners';
+import { useAvailableSize } from '#/screens/adw_wagering/stats/use_available_width';
+import { playingAspectRatio, videoWidgetHeight } from '#/screens/adw_video/adw_video_widget';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { SectionHeader } from '#/screens/widgets/containers';
 import { ToggleAdwBetsPanelVisibility } from '#/store/actions/adw_wagering_session_actions';
@@ -18,7 +20,7 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
 import { LargeLayoutCardHeader, LargeLayoutProbables, LargeLayoutStatsPanel } from './stats_area';
-import { LargeLayoutVideoHeader } from './video_area';
+import { LargeLayoutVideoHeader, ScrollToTopVideoButton } from './video_area';
 import type { AdwWageringLayoutProps, BetsButtonSlot } from './wagering_layout_slots';
 
 const largeLayoutMaxWidth = 1350;
@@ -53,31 +55,41 @@ function LargeLayoutLeftColumn(layout: AdwWageringLayoutProps) {
   const [resultTab, setResultTab] = useResultTab();
   const race = props.race.adwRaceOrNull;
   const isOpen = openRaceOf(props.race) !== undefined;
+  // The view bar stays over the card and probables, which scroll under it.
   const card = (
     <>
       {!isOpen && <RaceClosedBanner />}
       {race !== undefined && <LargeLayoutCardHeader race={race} />}
-      <RaceCard />
-      {race !== undefined && <LargeLayoutProbables race={race} />}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <RaceCard />
+        {race !== undefined && <LargeLayoutProbables race={race} />}
+      </div>
     </>
   );
   return (
-    <div data-testid="large-left-column" style={{ flex: 3, minWidth: 0 }}>
+    <div
+      data-testid="large-left-column"
+      style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <LargeLayoutTopLeftBlueArea {...layout} />
-      {race === undefined ? (
-        <NoRaceDataAdwWageringHistoryWidget />
-      ) : (
-        <>
-          <HeaderStrip
-            race={race}
-            isOpen={isOpen}
-            resultTab={resultTab}
-            onSelectResultTab={setResultTab}
-            slots={slots}
-          />
-          {isOpen ? card : <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />}
-        </>
+      {race !== undefined && (
+        <HeaderStrip
+          race={race}
+          isOpen={isOpen}
+          resultTab={resultTab}
+          onSelectResultTab={setResultTab}
+          slots={slots}
+        />
       )}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        {race === undefined ? (
+          <NoRaceDataAdwWageringHistoryWidget />
+        ) : isOpen ? (
+          card
+        ) : (
+          <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />
+        )}
+      </div>
     </div>
   );
 }
@@ -172,15 +184,69 @@ function BetPadSection(layout: AdwWageringLayoutProps) {
   );
 }
 
+/**
+ * The video header over the bet pad, scrolling as one. Once the header has scrolled away, a strip at the top
+ * offers the play buttons; they scroll the header back first, so the video starts in view.
+ */
 function LargeLayoutRightColumn(layout: AdwWageringLayoutProps) {
+  const { videoState, isPopupVisible } = layout.props;
+  const [columnRef, columnSize] = useAvailableSize<HTMLDivElement>();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const [isVideoHeaderInView, setVideoHeaderInView] = useState(true);
+  // Only an edge decides, so the strip does not come and go while the column is on its way.
+  const onScroll = (scroller: HTMLElement) => {
+    if (scroller.scrollTop <= 0) setVideoHeaderInView(true);
+    else if (scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 1)
+      setVideoHeaderInView(false);
+  };
+  const videoAreaHeight =
+    columnSize === undefined
+      ? undefined
+      : videoWidgetHeight(columnSize.width, columnSize.height, playingAspectRatio(videoState));
+  const scrollToTop = () => {
+    setVideoHeaderInView(true);
+    if (scrollerRef.current !== null) scrollerRef.current.scrollTop = 0;
+  };
   return (
-    <div data-testid="large-right-column" style={{ flex: 2, minWidth: 0 }}>
-      <LargeLayoutVideoHeader
-        videoState={layout.props.videoState}
-        isPopupVisible={layout.props.isPopupVisible}
-        onPlayVideo={layout.onPlayVideo}
-      />
-      <BetPadSection {...layout} />
+    <div
+      ref={columnRef}
+      data-testid="large-right-column"
+      style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {!isVideoHeaderInView && (
+        <div style={{ flexShrink: 0, borderBottom: '1px solid rgba(0, 0, 0, 0.12)' }}>
+          <SectionHeader
+            content={
+              <ScrollToTopVideoButton
+                videoState={videoState}
+                onPlayVideo={layout.onPlayVideo}
+                onScrollToTop={scrollToTop}
+              />
+            }
+          />
+        </div>
+      )}
+      <div
+        ref={scrollerRef}
+        onScroll={(event) => onScroll(event.currentTarget)}
+        data-testid="large-right-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        <div
+          style={{
+            height: videoAreaHeight,
+            overflow: 'hidden',
+            backgroundColor: cssColor(Styles.adwWageringMtpAreaBkgdColor),
+          }}
+        >
+          <LargeLayoutVideoHeader
+            videoState={videoState}
+            isPopupVisible={isPopupVisible}
+            onPlayVideo={layout.onPlayVideo}
+          />
+        </div>
+        <BetPadSection {...layout} />
+      </div>
     </div>
   );
 }
@@ -193,12 +259,12 @@ export function LargeLayout(layout: AdwWageringLayoutProps) {
       style={{
         display: 'flex',
         justifyContent: 'center',
+        height: '100%',
         backgroundColor: cssColor(Styles.adwWageringBackgroundColor),
       }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', maxWidth: largeLayoutMaxWidth }}
-      >
+      {/* Each column scrolls on its own within the screen's height. */}
+      <div style={{ display: 'flex', width: '100%', maxWidth: largeLayoutMaxWidth }}>
         <LargeLayoutLeftColumn {...layout} />
         <LargeLayoutRightColumn {...layout} />
       </div>

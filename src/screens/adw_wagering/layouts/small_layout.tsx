@@ -1,18 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { Navigations } from '#/navigation/navigations';
 import { CarryoversTooltip } from '#/screens/adw_programs/carryovers_tooltip';
-import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
-import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
-import { NoRaceDataAdwWageringHistoryWidget } from '#/screens/adw_wagering/race_status/race_details';
 import { AppBarActions } from '#/screens/widgets/page_frame/app_bar_actions';
 import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { RaceDetailsWithTooltip } from './race_details_with_tooltip';
-import { HeaderStrip, openRaceOf, ResultTabBody, useResultTab } from './race_views';
+import { HeaderStrip, openRaceOf, useResultTab } from './race_views';
 import { showPlacedBetsSheet, showSavedBetsSheet } from './small_layout_bets_sheets';
-import { SmallLayoutCardHeader } from './stats_area';
-import { isVideoOpen, SmallLayoutPoolsAndVideoButtons, VideoBlock } from './video_area';
+import {
+  type SmallLayoutBetsActions,
+  SmallLayoutBetSlip,
+  SmallLayoutRaceContent,
+} from './small_layout_parts';
+import { SmallLayoutVideoOpenedView } from './small_layout_video_opened_view';
+import { isVideoOpen, SmallLayoutPoolsAndVideoButtons } from './video_area';
 import type { AdwWageringLayoutProps } from './wagering_layout_slots';
 
 const toolbarHeight = 56;
@@ -64,37 +66,22 @@ function SmallLayoutSliverAppBarTitleScrollToTop({
 }
 
 /**
- * The phone and tablet layout: a header that collapses to its toolbar as the card scrolls (the bet mode bar
- * or result tabs stay pinned under it), the card or results, and the compact slip once the wager has picks.
+ * Without a video: a header that collapses to its toolbar as the card scrolls (the bet mode bar or result
+ * tabs stay pinned under it), the card or results, and the compact slip once the wager has picks.
  */
-export function SmallLayout(layout: SmallLayoutProps) {
+function SmallLayoutVideoClosedView(layout: SmallLayoutProps & SmallLayoutBetsActions) {
   const { props, callbacks, slots, onSubmit, onOpenMenu, footer, onPlayVideo } = layout;
+  const { onShowPlacedBets, onShowSavedBets } = layout;
   const [isCollapsed, setCollapsed] = useState(false);
   const [resultTab, setResultTab] = useResultTab();
   const race = props.race.adwRaceOrNull;
   const isOpen = openRaceOf(props.race) !== undefined;
   const expandedHeight = race === undefined ? expandedHeightMissingRace : expandedHeightWithRace;
   const flexibleHeight = expandedHeight - toolbarHeight - (race === undefined ? 0 : bottomStripHeight);
-  const onShowPlacedBets = () => showPlacedBetsSheet(slots);
-  const onShowSavedBets = () => showSavedBetsSheet(slots, onSubmit);
   const headerColor = cssColor(Styles.adwWageringMtpAreaBkgdColor);
-  const card = (
-    <>
-      {race !== undefined && <SmallLayoutCardHeader race={race} />}
-      <RaceCard />
-    </>
-  );
-  const isVideoShown = isVideoOpen(props.videoState);
 
   return (
     <div data-testid="small-layout" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      {isVideoShown && (
-        <VideoBlock
-          videoState={props.videoState}
-          isPopupVisible={props.isPopupVisible}
-          onPlayVideo={onPlayVideo}
-        />
-      )}
       <div
         data-testid="small-layout-scroll"
         onScroll={(event) => {
@@ -143,7 +130,7 @@ export function SmallLayout(layout: SmallLayoutProps) {
               </div>
             </div>
           )}
-          {race !== undefined && !isVideoShown && (
+          {race !== undefined && (
             <SmallLayoutPoolsAndVideoButtons
               race={race}
               videoState={props.videoState}
@@ -163,24 +150,25 @@ export function SmallLayout(layout: SmallLayoutProps) {
           </div>
         )}
         <div style={{ backgroundColor: cssColor(Styles.adwWageringBackgroundColor), minHeight: '100%' }}>
-          {race === undefined ? (
-            <NoRaceDataAdwWageringHistoryWidget />
-          ) : isOpen ? (
-            card
-          ) : (
-            <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />
-          )}
+          <SmallLayoutRaceContent props={props} resultTab={resultTab} slots={slots} />
           {footer}
         </div>
       </div>
-      {isOpen && props.wagerHasPicks && (
-        <AdwBetSlip
-          onSubmit={onSubmit}
-          isCompact={true}
-          hasNoPicks={false}
-          onSwapLegs={slots.onSwapLegs ?? (() => undefined)}
-        />
-      )}
+      <SmallLayoutBetSlip props={props} slots={slots} onSubmit={onSubmit} />
     </div>
+  );
+}
+
+/** The phone and tablet layout: the collapsing header over the card, or the playing video over it. */
+export function SmallLayout(layout: SmallLayoutProps) {
+  const { slots, onSubmit } = layout;
+  const bets: SmallLayoutBetsActions = {
+    onShowPlacedBets: () => showPlacedBetsSheet(slots),
+    onShowSavedBets: () => showSavedBetsSheet(slots, onSubmit),
+  };
+  return isVideoOpen(layout.props.videoState) ? (
+    <SmallLayoutVideoOpenedView {...layout} {...bets} />
+  ) : (
+    <SmallLayoutVideoClosedView {...layout} {...bets} />
   );
 }

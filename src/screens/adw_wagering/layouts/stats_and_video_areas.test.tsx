@@ -1,9 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { tr } from '#/i18n/locale_settings';
 import { AdwPools, AdwRacePool } from '#/models/adw/adw_pools';
+import { type AdwStoreProduct, deserializeAdwStoreProducts } from '#/models/adw/adw_store_products';
 import type { AdwRace } from '#/models/adw/adw_race';
 import { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
 import { AdwReplayVideoId, AdwVideoRef, LiveVideoAvailability } from '#/models/adw/adw_video_ref';
@@ -13,6 +14,7 @@ import { AppInitializationSuccess } from '#/models/app_initialization';
 import type { AppState } from '#/models/app_state';
 import { BetType } from '#/models/adw/bet_type';
 import { ErrorCode } from '#/models/error_code';
+import { RemoteList } from '#/models/remote_list';
 import type { ScreenSize } from '#/models/ui_state';
 import { dialogHost } from '#/navigation/dialog_host';
 import { playSessionVideo } from '#/screens/adw_video/play_session_video';
@@ -24,9 +26,11 @@ import {
   SetLiveAdwVideoAvailability,
   SetReplayAdwVideoRef,
 } from '#/store/actions/adw_video_actions';
+import { SetWageringProgramProducts } from '#/store/actions/adw_store_actions';
 import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
 import { AppAction, AppStore } from '#/store/app_store';
 import { adwRace, wageringSessionOf, wageringState } from '#/test_support/adw_races';
+import { storeProductJson, trackProgramJson } from '#/test_support/adw_store_products';
 import { Maybe } from '#/utils/maybe';
 import { AdwWageringScreen } from '../adw_wagering_screen';
 
@@ -41,6 +45,7 @@ beforeAll(() => {
 afterEach(() => {
   act(() => dialogHost.reset());
   vi.mocked(playSessionVideo).mockClear();
+  vi.restoreAllMocks();
 });
 
 /** Replaces the session's WIN pool total, as a statistics reply does. */
@@ -96,8 +101,7 @@ describe('the statistics', () => {
     await settle();
     await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblPoolsInfo }));
     await settle();
-    // No store tab until the products store is part of the screen.
-    expect(tabNames()).toEqual(['INFO & CHANGES', 'POOLS', 'PROBABLES', 'WILL PAYS']);
+    expect(tabNames()).toEqual(['INFO & CHANGES', 'POOLS', 'PROBABLES', 'WILL PAYS', 'STORE (0)']);
     await userEvent.click(screen.getByRole('tab', { name: 'POOLS' }));
     expect(screen.getByRole('tabpanel')).toHaveTextContent('$5,400');
     act(() => AppStore.dispatch(new SetWinPool(7300)));
@@ -113,11 +117,59 @@ describe('the statistics', () => {
       within(panel)
         .getAllByRole('tab')
         .map((tab) => tab.textContent),
-    ).toEqual(['INFO & CHANGES', 'POOLS', 'WILL PAYS']);
+    ).toEqual(['INFO & CHANGES', 'POOLS', 'WILL PAYS', 'STORE (0)']);
     const left = screen.getByTestId('large-left-column');
     expect(within(left).getByText(tr().adwWagering.lblProbables)).toBeInTheDocument();
     expect(within(left).getByText(tr().adwWagering.msgNoProbables)).toBeInTheDocument();
   });
+});
+
+/** One product for each track program of the race's day. */
+function programProducts(
+  fileName: string,
+  tracks: readonly (readonly [string, string])[],
+): AdwStoreProduct[] {
+  return deserializeAdwStoreProducts(
+    storeProductJson([], {
+      fileName,
+      programDate: '2024-03-07',
+      tracksPrograms: tracks.map(([name, caption]) => trackProgramJson(name, caption)),
+    }),
+  );
+}
+
+describe('the store tab', () => {
+  it.each<[ScreenSize, () => Promise<void>]>([
+    ['MEDIUM', () => userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblPoolsInfo }))],
+    ['LARGE_DESKTOP_SIZE', () => Promise.resolve()],
+  ])(
+    'on %s counts the products of the race program as they arrive and lists them',
+    async (screenSize, openStats) => {
+      showScreen(screenSize);
+      await settle();
+      await openStats();
+      await userEvent.click(screen.getByRole('tab', { name: 'STORE (0)' }));
+      expect(screen.getByRole('tabpanel')).toHaveTextContent(tr().adwStore.msgNoProducts);
+
+      // Another program's products, and this program's under another caption, are not this race's.
+      const products = [
+        ...programProducts('picks.pdf', [
+          ['AQU', 'Aqueduct'],
+          ['BEL', 'Belmont'],
+        ]),
+        ...programProducts('sheets.pdf', [['BEL', 'Belmont']]),
+        ...programProducts('late.pdf', [['AQU', 'Aqueduct Late']]),
+      ];
+      act(() => AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items(products))));
+      await settle();
+      expect(screen.getByRole('tab', { name: 'STORE (1)' })).toHaveAttribute('aria-selected', 'true');
+      expect(
+        within(screen.getByRole('tabpanel'))
+          .getAllByTestId('store-product')
+          .map((tile) => tile.dataset.fileName),
+      ).toEqual(['picks.pdf']);
+    },
+  );
 });
 
 describe('the video', () => {
@@ -144,6 +196,23 @@ describe('the video', () => {
     },
   );
 
+  it('on a phone the playing video stands over the compact switch row and the bets counts, the card under them', async () => {
+    const race = showScreen();
+    const liveRef = AdwVideoRef.liveVideo(race.id.programId);
+    act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {}))));
+    await settle();
+    const row = screen.getByTestId('video-switch-row');
+    // The compact row names the program, not its caption, and the bets buttons show their counts only.
+    expect(within(row).getByRole('button', { name: 'AQU' })).toBeInTheDocument();
+    expect(screen.queryByText('Aqueduct')).toBeNull();
+    expect(within(row).getAllByRole('button', { name: '(0)' })).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: `${tr().adwWagering.lblSaved} (0)` })).toBeNull();
+    expect(screen.getByTestId('race-card')).toBeInTheDocument();
+
+    await userEvent.click(within(row).getAllByRole('button', { name: '(0)' })[1]!);
+    expect(await screen.findByText(tr().adwWagering.lblSavedBets)).toBeInTheDocument();
+  });
+
   it('shows the no-video message while there is no video, and "Watch Replay" once the race has one', async () => {
     const race = showScreen();
     await settle();
@@ -155,6 +224,52 @@ describe('the video', () => {
     expect(screen.queryByText(tr().msgAdwVideoNotAvailable)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblWatchReplay }));
     expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
+  });
+
+  it('the large right column scrolled to its end offers Live at its top, which brings the video header back first', async () => {
+    const race = showScreen('LARGE_DESKTOP_SIZE');
+    const liveRef = AdwVideoRef.liveVideo(race.id.programId);
+    act(() => AppStore.dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef))));
+    await settle();
+    const scroller = screen.getByTestId('large-right-scroll');
+    Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 600 } });
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+
+    // Midway the header may still be in view; only the end hides it for sure.
+    scrollTo(200);
+    expect(screen.queryByTestId('scroll-to-top-video')).toBeNull();
+    scrollTo(400);
+    const strip = screen.getByTestId('scroll-to-top-video');
+    expect(within(strip).queryByRole('button', { name: tr().adwWagering.lblReplay })).toBeNull();
+    scrollTo(200);
+    expect(screen.getByTestId('scroll-to-top-video')).toBeInTheDocument();
+
+    await userEvent.click(within(strip).getByRole('button', { name: tr().adwWagering.lblLive }));
+    expect(scroller.scrollTop).toBe(0);
+    expect(screen.queryByTestId('scroll-to-top-video')).toBeNull();
+    expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([liveRef]);
+
+    scrollTo(400);
+    scrollTo(0);
+    expect(screen.queryByTestId('scroll-to-top-video')).toBeNull();
+  });
+
+  it("sizes the large video header to the playing video's frame, so a 4:3 stream is not cut", async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ width: 400, height: 800 }),
+    );
+    const race = showScreen('LARGE_DESKTOP_SIZE');
+    await settle();
+    const header = () => screen.getByTestId('large-right-scroll').firstElementChild as HTMLElement;
+    // 400 wide at 16:9 under the 32-high strip of the video controls.
+    expect(header().style.height).toBe('257px');
+    const liveRef = AdwVideoRef.liveVideo(race.id.programId);
+    act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, { hd: false }))));
+    await settle();
+    expect(header().style.height).toBe('332px');
   });
 
   it('explains a refused video in the "Video Restriction" dialog', async () => {

@@ -6,6 +6,7 @@ import type { AdwRace } from '#/models/adw/adw_race';
 import type { AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import type { AppState } from '#/models/app_state';
 import { Navigations } from '#/navigation/navigations';
+import { AdwStoreForProgram } from '#/screens/adw_store/adw_store_for_program';
 import { AdwInfoWidget } from '#/screens/adw_wagering/stats/adw_info_widget';
 import { AdwPoolsWidget } from '#/screens/adw_wagering/stats/adw_pools_widget';
 import {
@@ -38,13 +39,21 @@ const sessionOf = (state: AppState): AdwWageringSession | undefined =>
 /** The wagering session; a new statistics reply replaces the session, so this redraws with it. */
 const useWageringSession = () => useConnectState(sessionOf);
 
-// The handicapping products store is not part of the screen yet, so no layout offers its tab.
 function statsKindsOf(layout: 'small' | 'large', race: AdwRace): AdwStatsKind[] {
   return visibleStatsKinds(layout, {
     isVenzoro: EnvironmentConfig.isVenzoro,
     enableDrfPaceProjector: AppStore.state.features.enableDrfPaceProjector,
     programType: race.programType,
-  }).filter((kind) => kind !== 'STORE');
+  });
+}
+
+/** The store products of the race's program that the store tab counts; 0 while they are not loaded. */
+function useStoreProductCount(race: AdwRace): number {
+  return useConnectState(
+    (state) =>
+      state.adwStoreState.getFilteredProductsForProgram(race.id.programId, race.programCaption).itemsOrNull()
+        ?.length ?? 0,
+  );
 }
 
 function StatsView({ kind, race }: { readonly kind: AdwStatsKind; readonly race: AdwRace }): ReactNode {
@@ -67,23 +76,38 @@ function StatsView({ kind, race }: { readonly kind: AdwStatsKind; readonly race:
         />
       );
     case 'STORE':
-      return null;
+      return (
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <AdwStoreForProgram programId={race.id.programId} programCaption={race.programCaption} />
+        </div>
+      );
   }
 }
 
-function openStatsSheet(race: AdwRace): void {
-  void showCustomizedModalBottomSheet(
-    () => (
-      <SmallLayoutAdwStatsSheet
-        race={race}
-        onClose={() => Navigations.closeDialog()}
-        kinds={statsKindsOf('small', race)}
-        storeProductCount={0}
-        renderView={(kind) => <StatsView kind={kind} race={race} />}
-      />
-    ),
-    { isWidgetExpanded: true },
+function SmallLayoutStatsSheetOfRace({
+  race,
+  kinds,
+}: {
+  readonly race: AdwRace;
+  readonly kinds: readonly AdwStatsKind[];
+}) {
+  const storeProductCount = useStoreProductCount(race);
+  return (
+    <SmallLayoutAdwStatsSheet
+      race={race}
+      onClose={() => Navigations.closeDialog()}
+      kinds={kinds}
+      storeProductCount={storeProductCount}
+      renderView={(kind) => <StatsView kind={kind} race={race} />}
+    />
   );
+}
+
+function openStatsSheet(race: AdwRace): void {
+  const kinds = statsKindsOf('small', race);
+  void showCustomizedModalBottomSheet(() => <SmallLayoutStatsSheetOfRace race={race} kinds={kinds} />, {
+    isWidgetExpanded: true,
+  });
 }
 
 /** The small layout's "Pools & Info" button; grey and inactive while no race is loaded. */
@@ -101,12 +125,13 @@ export function PoolsAndInfoButton({ race }: { readonly race: AdwRace | undefine
 
 /** The large layout's statistics panel, shown in the right column while no bets panel is chosen. */
 export function LargeLayoutStatsPanel({ race }: { readonly race: AdwRace }) {
+  const storeProductCount = useStoreProductCount(race);
   return (
     <div data-testid="large-stats-panel" style={{ display: 'flex', flexDirection: 'column', height: 500 }}>
       <SectionHeader title={tr().adwWagering.lblPoolsInfo} />
       <AdwStatsTabs
         kinds={statsKindsOf('large', race)}
-        storeProductCount={0}
+        storeProductCount={storeProductCount}
         renderView={(kind) => <StatsView kind={kind} race={race} />}
       />
     </div>

@@ -10,6 +10,7 @@ import type { AdwRace } from '#/models/adw/adw_race';
 import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AdwVideoState } from '#/models/adw/adw_video_state';
 import { AdwVideoWidget, PopupVideoButton } from '#/screens/adw_video/adw_video_widget';
+import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import { cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { SmallRowButton } from './small_row_button';
@@ -127,7 +128,10 @@ function LargeLayoutVideoButton({
   );
 }
 
-/** The large layout's video header: the playing video, or the track picture with the play buttons. */
+/**
+ * The large layout's video header, as high as its box: the playing video, or the track picture with the
+ * play buttons.
+ */
 export function LargeLayoutVideoHeader({ videoState, isPopupVisible, onPlayVideo }: VideoAreaProps) {
   if (isVideoOpen(videoState))
     return <VideoBlock videoState={videoState} isPopupVisible={isPopupVisible} onPlayVideo={onPlayVideo} />;
@@ -139,7 +143,7 @@ export function LargeLayoutVideoHeader({ videoState, isPopupVisible, onPlayVideo
     <div
       style={{
         position: 'relative',
-        aspectRatio: String(1 / 0.5625),
+        height: '100%',
         background: `url(${assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/horse_racing.jpg`)}) top center / cover`,
       }}
     >
@@ -174,6 +178,51 @@ export function LargeLayoutVideoHeader({ videoState, isPopupVisible, onPlayVideo
           />
         )}
       </div>
+    </div>
+  );
+}
+
+/**
+ * The strip that stands for the video header once the large right column has scrolled it away: the no-video
+ * message, or Live and Replay, which bring the header back before they play.
+ */
+export function ScrollToTopVideoButton({
+  videoState,
+  onPlayVideo,
+  onScrollToTop,
+}: {
+  readonly videoState: AdwVideoState;
+  readonly onPlayVideo: PlayVideo;
+  readonly onScrollToTop: () => void;
+}) {
+  const { onPlayLive, onPlayReplay } = videoActionsOf(videoState, onPlayVideo);
+  const t = tr().adwWagering;
+  const message = videoState.noVideoMessage;
+  const iconSx = { fontSize: 20 };
+  const afterScrollToTop = (play: () => void) => () => {
+    onScrollToTop();
+    play();
+  };
+  return (
+    <div data-testid="scroll-to-top-video" style={{ display: 'flex', alignItems: 'center' }}>
+      {message !== '' && <IconTextButton label={message} icon={<PlayDisabledIcon sx={iconSx} />} />}
+      {onPlayLive !== undefined && (
+        <IconTextButton
+          label={t.lblLive}
+          icon={<PlayCircleOutlineIcon sx={iconSx} />}
+          onPressed={afterScrollToTop(onPlayLive)}
+        />
+      )}
+      {onPlayLive !== undefined && onPlayReplay !== undefined && (
+        <div style={{ width: 1, height: 25, backgroundColor: cssColor(Styles.grayColor) }} />
+      )}
+      {onPlayReplay !== undefined && (
+        <IconTextButton
+          label={t.lblReplay}
+          icon={<ReplayIcon sx={iconSx} />}
+          onPressed={afterScrollToTop(onPlayReplay)}
+        />
+      )}
     </div>
   );
 }
