@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { refusedWagerText } from '../test_backend/racing_controls';
@@ -10,6 +10,7 @@ import {
   screenShown,
   signInFromSignUp,
 } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
 
 /** Tomorrow's races are still open whatever the hour of the run. */
 const openDate = () => ProgramDate.todayProgramsDate().addDays(1).toString();
@@ -53,15 +54,52 @@ async function expectCash(page: Page, amount: number): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
+/** The bet mode bar's tab of the race, for a leg of a multi-race wager; waits until it is the shown one. */
+async function showLegRace(page: Page, raceNumber: number): Promise<void> {
+  const bar = page.getByTestId('bet-mode-bar');
+  await bar.getByRole('button', { name: `R${raceNumber}`, exact: true }).click();
+  await bar.getByRole('button', { name: `R${raceNumber}`, exact: true, pressed: true }).waitFor();
+}
+
+/** A base amount of the player's own, entered through "Other". */
+async function enterOtherAmount(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('bet-amount-button').filter({ visible: true }).first().click();
+  await button(page, appText('en', 'lblOther')).click();
+  await page.getByPlaceholder(/^Minimum bet amount is /).fill(amount);
+  await button(page, appText('en', 'adwWagering.lblUpdateBetAmount')).click();
+}
+
+/** Confirms the wager the confirmation prices and closes the placing's response. */
+async function confirmAndClosePlaced(page: Page): Promise<void> {
+  await button(page, 'Submit 1 Bet').click();
+  await page.getByText(appText('en', 'titleBetPlaced')).waitFor();
+  await button(page, appText('en', 'btnClose')).click();
+}
+
+/** The count the placed-bets button shows, once the open bets are loaded. */
+async function placedCount(page: Page): Promise<number> {
+  const text = await page
+    .getByText(/^Bets \(\d+\)$/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  return Number(/\((\d+)\)/.exec(text ?? '')?.[1]);
+}
+
+/** The fixture player signed in on the TAMREL edition, on the lobby. */
+async function signInToLobby(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  await markOnboardingSeen(context);
+  await page.goto(app.urlOf(Operator.TAMREL));
+  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await screenShown(page, 'lobby');
+}
+
 export const adwWageringChecks: readonly AppCheck[] = [
   {
     name: "TAMREL: a live-racing link opens the race's card from the test backend",
     signsIn: true,
     async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.urlOf(Operator.TAMREL));
-      await signInFromSignUp(page, 'en', app.fixturePlayer);
-      await screenShown(page, 'lobby');
+      await signInToLobby(page, context, app);
       await openRace(page, 1);
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText(/^Race 1 \| \d+ Runners \| 3YO\+/).waitFor();
@@ -73,10 +111,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     // The refused placing is a backend error on purpose.
     expectedProblems: [/HTTP 400: \S*adw\/bets\/wager/, /status of 400/],
     async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.urlOf(Operator.TAMREL));
-      await signInFromSignUp(page, 'en', app.fixturePlayer);
-      await screenShown(page, 'lobby');
+      await signInToLobby(page, context, app);
       await openRace(page, 1, 'BLM');
       await page.getByRole('button', { name: 'programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
@@ -136,6 +171,67 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await page
         .getByTestId('exotic-payouts')
         .getByText(/Exacta/i)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'TAMREL: a Pick 3 built leg by leg at an Other amount is placed, then a saved exacta box; the placed count grows by two and the Placed sheet lists both',
+    signsIn: true,
+    async run(page, context, app) {
+      await signInToLobby(page, context, app);
+      // Races 6 to 8: the other checks leave them open and untouched.
+      await openRace(page, 6);
+      await page.getByText(/^Race 6 \|/).waitFor();
+      const startingCash = await cash(page);
+
+      await button(page, 'EXACTA').click();
+      await button(page, 'Box').click();
+      await pickRunners(page, [1, 2, 3]);
+      await page.getByRole('button', { name: 'Submit Bet $12.00' }).waitFor();
+      await button(page, appText('en', 'adwWagering.lblSaveBet')).click();
+      await page
+        .getByText(/Saved \(1\)/)
+        .first()
+        .waitFor();
+      const placedBefore = await placedCount(page);
+
+      await page
+        .getByTestId('bet-mode-bar')
+        .getByRole('button', { name: appText('en', 'btnBack') })
+        .click();
+      await button(page, 'PICK 3').click();
+      await pickRunners(page, [1, 2]);
+      await showLegRace(page, 7);
+      await pickRunners(page, [3]);
+      await showLegRace(page, 8);
+      await pickRunners(page, [4, 5, 6]);
+      await page.getByRole('button', { name: 'Submit Bet $12.00' }).waitFor();
+      await enterOtherAmount(page, '1');
+      await page.getByRole('button', { name: 'Submit Bet $6.00' }).click();
+      await confirmAndClosePlaced(page);
+      await expectCash(page, startingCash - 6);
+
+      await page
+        .getByText(/Saved \(1\)/)
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Submit Bet $12.00' }).click();
+      await confirmAndClosePlaced(page);
+      await expectCash(page, startingCash - 18);
+      await button(page, appText('en', 'adwWagering.lblCloseSavedBets')).click();
+      await page
+        .getByText(`Bets (${placedBefore + 2})`)
+        .first()
+        .click();
+      const placedSheet = page.getByTestId('wagering-popup-panel');
+      await placedSheet
+        .getByTestId('adw-history-item')
+        .filter({ hasText: /Pick 3/ })
+        .waitFor();
+      await placedSheet
+        .getByTestId('adw-history-item')
+        .filter({ hasText: /Exacta/ })
         .first()
         .waitFor();
     },

@@ -328,6 +328,8 @@ export class RacingDay {
 
   private betInfoJson(race: RaceKey, betType: string): JsonObject {
     const isExotic = !['WIN', 'PLACE', 'SHOW'].includes(betType);
+    // A multi-race wager is built race by race, straight only.
+    const isMultiRace = multiRaceTypes.some(([type]) => type === betType);
     return {
       betType,
       additionalLegs: [],
@@ -338,7 +340,7 @@ export class RacingDay {
       minBoxAmount: 0.5,
       minWheelAmount: 0.2,
       multipleAmount: 0.1,
-      betModifiers: isExotic ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
+      betModifiers: isExotic && !isMultiRace ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
       raceNumber: race.raceNumber,
       scratchAltAllowed: betType.startsWith('P'),
     };

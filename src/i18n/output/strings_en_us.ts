@@ -202,6 +202,7 @@ class HistoryTranslationsEnUs implements TranslationsHistory {
 
   readonly lblMyBets = "My Bet(s)";
   readonly lblBetId = "Bet ID";
+  readonly lblTelebet = "Telebet";
   readonly lblBetAmount = "Bet amount";
   readonly lblWatchLive = "Watch Live";
   readonly lblWatchReplay = "Watch Replay";

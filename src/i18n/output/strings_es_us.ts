@@ -202,6 +202,7 @@ class HistoryTranslationsEsUs implements TranslationsHistory {
 
   readonly lblMyBets = "Mi(s) Apuesta(s)";
   readonly lblBetId = "ID de Apuesta";
+  readonly lblTelebet = "Telebet";
   readonly lblBetAmount = "Monto de la Apuesta";
   readonly lblWatchLive = "Ver en Vivo";
   readonly lblWatchReplay = "Ver Repetición";

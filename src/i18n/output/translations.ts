@@ -190,6 +190,7 @@ export interface TranslationsTransactions {
 export interface TranslationsHistory {
   readonly lblMyBets: string;
   readonly lblBetId: string;
+  readonly lblTelebet: string;
   readonly lblBetAmount: string;
   readonly lblWatchLive: string;
   readonly lblWatchReplay: string;

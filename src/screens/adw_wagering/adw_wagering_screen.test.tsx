@@ -289,7 +289,19 @@ describe('the bets panels', () => {
     savedBetsButton: (onPressed) => <button onClick={onPressed}>saved button</button>,
     savedBetsPanel: (_submit, onClose) => <button onClick={onClose}>saved list</button>,
     placedBetsSection: (closeButton) => <div>placed list{closeButton}</div>,
+    activeBetsButton: (onPressed) => <button onClick={onPressed}>placed button</button>,
   };
+  async function renderSmallLayout() {
+    AppStore.init(openRaceState());
+    render(
+      <>
+        <AdwWageringScreen slots={slots} />
+        <DialogHostView />
+      </>,
+    );
+    await settle();
+  }
+  const shownPanel = () => AppStore.state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull;
 
   it('the large layout shows the chosen panel beside the slip; its close button hides it', async () => {
     const state = openRaceState({ screenSize: 'LARGE_DESKTOP_SIZE' });
@@ -309,14 +321,7 @@ describe('the bets panels', () => {
   });
 
   it('the small layout opens the saved bets in a sheet that the panel closes', async () => {
-    AppStore.init(openRaceState());
-    render(
-      <>
-        <AdwWageringScreen slots={slots} />
-        <DialogHostView />
-      </>,
-    );
-    await settle();
+    await renderSmallLayout();
     await userEvent.click(screen.getByRole('button', { name: 'saved button' }));
     await settle();
     const panel = await screen.findByTestId('wagering-popup-panel');
@@ -325,6 +330,26 @@ describe('the bets panels', () => {
     await settle();
     expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
   });
+
+  it.each([
+    ["the section's close button", 1],
+    ["the panel's own close button", 0],
+  ])(
+    'the small layout records the placed bets panel while its sheet is open; closing by %s clears it',
+    async (_how, closeButtonIndex) => {
+      await renderSmallLayout();
+      await userEvent.click(screen.getAllByRole('button', { name: 'placed button' })[0]!);
+      await settle();
+      const panel = await screen.findByTestId('wagering-popup-panel');
+      expect(panel).toHaveTextContent('placed list');
+      expect(shownPanel()).toBe('PlacedBets');
+      const closeButtons = within(panel).getAllByRole('button', { name: tr().btnClose });
+      await userEvent.click(closeButtons[closeButtonIndex]!);
+      await settle();
+      expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+      expect(shownPanel()).toBeUndefined();
+    },
+  );
 });
 
 describe('the select callbacks', () => {

@@ -1,18 +1,33 @@
-import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
 import type { AppState } from '#/models/app_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { RacingProcesses } from '#/services/timed_process/racing_processes';
+import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
 import { SetWagerHistoryType } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 
-// The racing wagering screen's path segment; names are unique among the registered screens.
+// The screens' path segments; names are unique among the registered screens.
 const wageringScreenName = 'live-racing';
+const wagerHistoryScreenName = 'wager-history';
 
-const isWageringScreenCurrent = (state: AppState) => state.ui.currentScreen?.name === wageringScreenName;
+const isCurrentScreen = (state: AppState, name: string) => state.ui.currentScreen?.name === name;
+const isWageringScreenCurrent = (state: AppState) => isCurrentScreen(state, wageringScreenName);
+const history = (state: AppState) => state.session.wagerHistory;
 
 const showsPlacedBetsPanel = (state: AppState) =>
   isWageringScreenCurrent(state) &&
   state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull === 'PlacedBets';
+
+/** Open bets change on their own (races run, bets settle) only while there are some to watch. */
+const shouldPollActiveBets = (state: AppState) =>
+  history(state).activeBets.count > 0 &&
+  (isWageringScreenCurrent(state) ||
+    (isCurrentScreen(state, wagerHistoryScreenName) && history(state).historyListType === 'ActiveBets'));
+
+const showsSettledToday = (state: AppState) =>
+  history(state).historyListType === 'SettledBetsToday' &&
+  (isCurrentScreen(state, wagerHistoryScreenName) || showsPlacedBetsPanel(state));
 
 /** Each time the observed condition turns true. */
 function onBecomingTrue(name: string, condition: (state: AppState) => boolean, act: () => void) {
@@ -23,10 +38,40 @@ function onBecomingTrue(name: string, condition: (state: AppState) => boolean, a
   );
 }
 
+function observeActiveBetsPolling(): Subscription {
+  let poll: TimedProcessCancellation | undefined;
+  const subscription = observeState(
+    'active bets poll',
+    (states) => states.pipe(map(shouldPollActiveBets), distinctUntilChanged()),
+    (shouldPoll) => {
+      poll?.stopProcess();
+      poll = shouldPoll
+        ? RacingProcesses.startFetchingAdwActiveBets(AppStore.appSettings.fetchIntervals.lobby)
+        : undefined;
+    },
+  );
+  subscription.add(() => poll?.stopProcess());
+  return subscription;
+}
+
+/** A bet that left the open ones has settled (or was cancelled): today's settled list on show gains it. */
+function observeSettledTodayReload(): Subscription {
+  return observeState(
+    'settled today reload',
+    (states) =>
+      states.pipe(
+        map((state) => ({ count: history(state).activeBets.count, isShown: showsSettledToday(state) })),
+        pairwise(),
+        filter(([before, now]) => now.count < before.count && now.isShown),
+      ),
+    () => void Fetcher.getAdwSettledBets(0, 'SETTLED_TODAY'),
+  );
+}
+
 /**
- * The player's open racing bets load whenever the wagering screen becomes current; its placed-bets panel
- * turns the history to the racing kind and loads its open bets when that list is the one shown. A
- * signed-out player asks nothing (the fetcher checks).
+ * The player's open racing bets load whenever the wagering screen becomes current and are polled while
+ * some are open and on show; its placed-bets panel turns the history to the racing kind and loads its
+ * open bets when that list is the one shown. A signed-out player asks nothing (the fetcher checks).
  */
 export function observePlacedBets(): Subscription {
   const subscription = onBecomingTrue('wagering screen active bets', isWageringScreenCurrent, () => {
@@ -40,5 +85,7 @@ export function observePlacedBets(): Subscription {
         void Fetcher.getAdwActiveBets();
     }),
   );
+  subscription.add(observeActiveBetsPolling());
+  subscription.add(observeSettledTodayReload());
   return subscription;
 }

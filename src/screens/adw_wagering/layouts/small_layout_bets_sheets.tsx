@@ -3,6 +3,11 @@ import { Navigations } from '#/navigation/navigations';
 import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { showCustomizedModalBottomSheet } from '#/screens/widgets/dialogs/custom_bottom_sheet';
+import {
+  adwWageringSessionLens,
+  ToggleAdwBetsPanelVisibility,
+} from '#/store/actions/adw_wagering_session_actions';
+import { AppStore } from '#/store/app_store';
 import type { AdwWageringSlots, WagersSubmit } from './wagering_layout_slots';
 
 const closeSheet = () => Navigations.closeDialog();
@@ -21,9 +26,18 @@ export function showSavedBetsSheet(slots: AdwWageringSlots, onSubmit: WagersSubm
   );
 }
 
-/** The placed racing bets in an expanded sheet that a Close button ends. */
+const isPlacedBetsPanelShown = () =>
+  adwWageringSessionLens.get(AppStore.state)?.visibleBetPanelType.valueOrNull === 'PlacedBets';
+
+const togglePlacedBetsPanel = () => AppStore.dispatch(new ToggleAdwBetsPanelVisibility('PlacedBets'));
+
+/**
+ * The placed racing bets in an expanded sheet that a Close button ends. The session records the panel
+ * while the sheet is open, as the large layout's does, so the history loads for it.
+ */
 export function showPlacedBetsSheet(slots: AdwWageringSlots): void {
-  void showCustomizedModalBottomSheet(
+  if (!isPlacedBetsPanelShown()) togglePlacedBetsPanel();
+  const closed = showCustomizedModalBottomSheet(
     () => (
       <WageringScreenPopupPanel
         title={tr().adwWagering.lblPlacedBets}
@@ -33,4 +47,7 @@ export function showPlacedBetsSheet(slots: AdwWageringSlots): void {
     ),
     { isWidgetExpanded: true },
   );
+  void closed.finally(() => {
+    if (isPlacedBetsPanelShown()) togglePlacedBetsPanel();
+  });
 }

@@ -104,6 +104,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
           />
         )}
         <Typography sx={smallGrey}>{`${t.history.lblBetId}: ${item.betId}`}</Typography>
+        {item.isTelebet && <Typography sx={smallGrey}>{t.history.lblTelebet}</Typography>}
       </Box>
     </Card>
   );

@@ -49,6 +49,16 @@ describe('active bets', () => {
     expect(within(card!).getByText('Bet ID: 9001')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a telebet', true, 'Telebet'],
+    ['a bet placed here', false, 'Bet ID: 9001'],
+  ])('the bottom row of %s ends with %s', (_case, isTelebet, last) => {
+    renderSection([{ isTelebet }]);
+    const bottomRow = within(cards()[0]!).getByText('Bet ID: 9001').parentElement!;
+    expect(bottomRow.lastElementChild).toHaveTextContent(last);
+    expect(within(bottomRow).queryAllByText('Telebet')).toHaveLength(isTelebet ? 1 : 0);
+  });
+
   it('shows the empty text and the section button without open bets', () => {
     renderSection([]);
     expect(screen.getByText('Currently you have no active bets')).toBeInTheDocument();
