@@ -101,8 +101,8 @@ function BetsButtonBox({ slot, onPressed }: { slot: BetsButtonSlot | undefined; 
       style={{
         width: 110,
         height: 30,
-        backgroundColor: 'white',
-        border: '1px solid rgba(0, 0, 0, 0.12)',
+        // The buttons draw white icons and text on the section header's colour.
+        border: '1px solid white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
