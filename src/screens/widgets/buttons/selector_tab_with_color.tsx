@@ -21,7 +21,8 @@ export function SelectorTabWithColor({
       variant="text"
       onClick={() => onPressed()}
       aria-pressed={selected}
-      sx={{ textTransform: 'none', minWidth: 0, padding: '0 3px' }}
+      // In a scrolling row a tab keeps its width; squeezed, the labels ran into each other.
+      sx={{ textTransform: 'none', minWidth: 0, padding: '0 3px', flexShrink: 0, whiteSpace: 'nowrap' }}
     >
       <span
         style={{

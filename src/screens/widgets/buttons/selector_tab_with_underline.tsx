@@ -18,7 +18,15 @@ export function SelectorTabWithUnderline({
       variant="text"
       onClick={() => onPressed()}
       aria-pressed={selected}
-      sx={{ minWidth: 0, minHeight: 0, padding: 0, textTransform: 'none' }}
+      // In a scrolling row a tab keeps its width; squeezed, the labels ran into each other.
+      sx={{
+        minWidth: 0,
+        minHeight: 0,
+        padding: 0,
+        textTransform: 'none',
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+      }}
     >
       <span
         style={{
