@@ -14,7 +14,12 @@ import {
   SmallLayoutRaceContent,
 } from './small_layout_parts';
 import { SmallLayoutVideoOpenedView } from './small_layout_video_opened_view';
-import { isVideoOpen, SmallLayoutPoolsAndVideoButtons } from './video_area';
+import {
+  isVideoOpen,
+  SmallLayoutCollapsedVideoButtons,
+  SmallLayoutPoolsAndVideoButtons,
+  videoActionsOf,
+} from './video_area';
 import type { AdwWageringLayoutProps } from './wagering_layout_slots';
 
 const toolbarHeight = 56;
@@ -43,7 +48,10 @@ function SmallLayoutSliverAppBarTitleDefault({ onOpenMenu }: { onOpenMenu: () =>
   );
 }
 
-/** The collapsed header's title: the compact switchers and the bets buttons. */
+/**
+ * The collapsed header's title: the compact switchers, the bets buttons and the video buttons. With a
+ * replay the placed-bets button gives way, for want of room.
+ */
 function SmallLayoutSliverAppBarTitleScrollToTop({
   layout,
   onShowPlacedBets,
@@ -54,12 +62,18 @@ function SmallLayoutSliverAppBarTitleScrollToTop({
   onShowSavedBets: () => void;
 }) {
   const { props, callbacks, slots } = layout;
+  const videoActions = videoActionsOf(props.videoState, layout.onPlayVideo);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div
+      data-testid="small-layout-collapsed-title"
+      style={{ display: 'flex', alignItems: 'center', height: '100%' }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>{slots.switchRow?.(props, true, callbacks)}</div>
-      <div style={{ display: 'flex', alignItems: 'center', paddingRight: 10 }}>
-        {slots.activeBetsButton?.(onShowPlacedBets, false)}
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {videoActions.onPlayReplay === undefined && slots.activeBetsButton?.(onShowPlacedBets, false)}
         {slots.savedBetsButton?.(onShowSavedBets, false)}
+        <div style={{ width: 10 }} />
+        <SmallLayoutCollapsedVideoButtons actions={videoActions} />
       </div>
     </div>
   );

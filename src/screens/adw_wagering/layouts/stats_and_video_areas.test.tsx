@@ -226,6 +226,46 @@ describe('the video', () => {
     expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
   });
 
+  it.each([
+    ['neither video', false, false, { placed: true, live: false, replay: false, disabled: true }],
+    ['live video only', true, false, { placed: true, live: true, replay: false, disabled: false }],
+    ['live video and a replay', true, true, { placed: false, live: true, replay: true, disabled: false }],
+  ])(
+    'on a phone the collapsed header with %s shows its video buttons',
+    async (_name, live, replay, shown) => {
+      const race = showScreen();
+      if (live)
+        act(() =>
+          AppStore.dispatch(
+            new SetLiveAdwVideoAvailability(
+              LiveVideoAvailability.videoRef(AdwVideoRef.liveVideo(race.id.programId)),
+            ),
+          ),
+        );
+      const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
+      if (replay) act(() => AppStore.dispatch(new SetReplayAdwVideoRef(replayRef)));
+      await settle();
+      const scroller = screen.getByTestId('small-layout-scroll');
+      scroller.scrollTop = 500;
+      fireEvent.scroll(scroller);
+      const header = screen.getByTestId('small-layout-collapsed-title');
+      const t = tr().adwWagering;
+      const button = (name: string) => within(header).queryByRole('button', { name });
+      // With a replay there is no room for the placed-bets count: the saved count alone stays.
+      expect(within(header).getAllByRole('button', { name: /^\s?\(0\)$/ })).toHaveLength(
+        shown.placed ? 2 : 1,
+      );
+      expect(button(t.lblWatchLive)?.hasAttribute('disabled') ?? null).toBe(
+        shown.disabled ? true : shown.live ? false : null,
+      );
+      expect(button(t.lblWatchReplay) !== null).toBe(shown.replay);
+      if (replay) {
+        await userEvent.click(button(t.lblWatchReplay)!);
+        expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
+      }
+    },
+  );
+
   it('the large right column scrolled to its end offers Live at its top, which brings the video header back first', async () => {
     const race = showScreen('LARGE_DESKTOP_SIZE');
     const liveRef = AdwVideoRef.liveVideo(race.id.programId);

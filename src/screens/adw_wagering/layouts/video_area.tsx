@@ -244,3 +244,58 @@ export function SmallLayoutPoolsAndVideoButtons({
     </div>
   );
 }
+
+/** A small blue-grey play button; without an action it can only show that nothing plays. */
+function SmallVideoButton({
+  icon,
+  label,
+  onClick,
+}: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onClick?: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      disabled={onClick === undefined}
+      onClick={onClick}
+      sx={{
+        p: '2px',
+        mr: '10px',
+        borderRadius: 0,
+        color: 'white',
+        backgroundColor: '#607d8b',
+        '&.Mui-disabled': { color: 'white', backgroundColor: '#607d8b' },
+      }}
+    >
+      {onClick === undefined ? <PlayDisabledIcon sx={{ fontSize: 20 }} /> : icon}
+    </IconButton>
+  );
+}
+
+/** The collapsed header's video buttons: live, replay, or a disabled play when the race has neither. */
+export function SmallLayoutCollapsedVideoButtons({ actions }: { readonly actions: VideoActions }) {
+  const { onPlayLive, onPlayReplay } = actions;
+  const t = tr().adwWagering;
+  if (onPlayLive === undefined && onPlayReplay === undefined)
+    return <SmallVideoButton icon={<PlayDisabledIcon />} label={t.lblWatchLive} />;
+  return (
+    <>
+      {onPlayLive !== undefined && (
+        <SmallVideoButton
+          icon={<PlayCircleOutlineIcon sx={{ fontSize: 20 }} />}
+          label={t.lblWatchLive}
+          onClick={onPlayLive}
+        />
+      )}
+      {onPlayReplay !== undefined && (
+        <SmallVideoButton
+          icon={<ReplayIcon sx={{ fontSize: 20 }} />}
+          label={t.lblWatchReplay}
+          onClick={onPlayReplay}
+        />
+      )}
+    </>
+  );
+}
