@@ -34,7 +34,13 @@ it.each<[GeoResult, GeoStatus, number]>([
 it('answers false when the installed-app check fails', async () => {
   const { platformCalls } = platform(() => Promise.reject(new Error('no query permission')));
   const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), platformCalls);
-  expect(await utils.isVenmoAppInstalled()).toBe(false);
+  expect(await utils.isVenmoAppInstalled('com.venmo')).toBe(false);
+});
+
+it('answers false without asking when no app identifier is set', async () => {
+  const { platformCalls } = platform(() => Promise.resolve(true));
+  const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), platformCalls);
+  expect(await utils.isVenmoAppInstalled('')).toBe(false);
 });
 
 it.each([true, false])(
@@ -48,7 +54,7 @@ it.each([true, false])(
       },
     });
     const utils = new DeviceUtilsImpl(new InMemoryDevicePosition(), launcher);
-    expect(await utils.isVenmoAppInstalled()).toBe(canOpen);
+    expect(await utils.isVenmoAppInstalled('com.venmo')).toBe(canOpen);
     expect(urls).toEqual(['com.venmo']);
   },
 );

@@ -52,9 +52,11 @@ export class DeviceUtilsImpl {
     return Promise.resolve(true);
   }
 
-  async isVenmoAppInstalled(): Promise<boolean> {
+  /** Whether the Venmo app with that identifier is installed; false without one or when the check fails. */
+  async isVenmoAppInstalled(packageId: string): Promise<boolean> {
+    if (packageId === '') return false;
     try {
-      return await this.platform.isAppInstalled('com.venmo');
+      return await this.platform.isAppInstalled(packageId);
     } catch {
       return false;
     }

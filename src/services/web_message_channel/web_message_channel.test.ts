@@ -2,42 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
 import type { JsonMap } from '#/utils/json';
 import { debugLines } from '#/utils/logger';
-import type { WebViewController } from '#/utils/web_view/web_view_controller';
+import { InMemoryWebView } from '#/utils/web_view/in_memory_web_view';
 import {
   WebMessageChannelMobile,
   WebMessageChannelMobilePostMessage,
   type WebMessageChannel,
 } from './web_message_channel';
-
-/** A web view that records what the app sends and lets the test play the page. */
-class FakeWebView implements WebViewController {
-  readonly channels = new Map<string, (text: string) => void>();
-  readonly sent: { to: string; text: string }[] = [];
-
-  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
-    this.channels.set(name, onMessage);
-  }
-
-  removeJavaScriptChannel(name: string): void {
-    this.channels.delete(name);
-  }
-
-  callPageFunction(functionName: string, argument: string): void {
-    this.sent.push({ to: functionName, text: argument });
-  }
-
-  postToPage(text: string): void {
-    this.sent.push({ to: 'postMessage', text });
-  }
-
-  pageSends(channel: string, text: string): void {
-    this.channels.get(channel)?.(text);
-  }
-
-  get replies(): unknown[] {
-    return this.sent.map((entry) => JSON.parse(entry.text) as unknown);
-  }
-}
 
 /** Lets the handlers' promises settle. */
 async function flush(): Promise<void> {
@@ -68,7 +38,7 @@ describe('inbound messages', () => {
     ['a number', '5', { value: 5 }],
     ['null', 'null', { value: null }],
   ])('wraps %s', (_, text, expected) => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     const messages = received(channel);
@@ -77,7 +47,7 @@ describe('inbound messages', () => {
   });
 
   it('answers text that is not JSON with an empty map and one shout, and stays usable', () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     const messages = received(channel);
@@ -90,7 +60,7 @@ describe('inbound messages', () => {
   });
 
   it('keeps messages that come before the listener, and ignores everything after dispose', () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     view.pageSends('HOLVIK_APP', '{"type":"EARLY"}');
@@ -107,8 +77,8 @@ describe('inbound messages', () => {
   });
 
   it('moves to a second controller: the first loses the channel', () => {
-    const first = new FakeWebView();
-    const second = new FakeWebView();
+    const first = new InMemoryWebView();
+    const second = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('VORN_APP', 'onVornAppMessage');
     const messages = received(channel);
     channel.setWebViewController(first);
@@ -122,7 +92,7 @@ describe('inbound messages', () => {
   it('never traces what a page sends', () => {
     const lines: string[] = [];
     const subscription = debugLines.subscribe((line) => lines.push(line));
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     view.pageSends('HOLVIK_APP', '{"type":"TOKEN","nonce":"secret-nonce"}');
@@ -139,7 +109,7 @@ describe('interop calls', () => {
   ] as const;
 
   it.each(variants)('%s: answers a call with an id, keys in order, off the stream', async (_, make, to) => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = make();
     channel.setWebViewController(view);
     const messages = received(channel);
@@ -166,7 +136,7 @@ describe('interop calls', () => {
   });
 
   it('runs a call without an id once and answers nothing; an unknown handler is not called', async () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     let calls = 0;
@@ -180,7 +150,7 @@ describe('interop calls', () => {
   });
 
   it('answers a failed handler with a null result and the error, and shouts', async () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     channel.addJavascriptHandler('pay', () => Promise.reject(new Error('declined')));
@@ -210,7 +180,7 @@ describe('interop calls', () => {
   });
 
   it('keeps the first of two handlers of one name, with a shout', async () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     channel.addJavascriptHandler('h', () => Promise.resolve('first'));
@@ -226,7 +196,7 @@ describe('interop calls', () => {
 
 describe('outbound messages', () => {
   it('sends to the page function as one JSON text, and drops what comes before a controller', () => {
-    const view = new FakeWebView();
+    const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.sendMessage({ type: 'EARLY' });
     channel.setWebViewController(view);

@@ -15,7 +15,11 @@ function isBridgeToApp(data: unknown): data is BridgeToApp {
   );
 }
 
-/** What a web message channel needs of an embedded web view. */
+/** What a page's navigation may do: load in the web view, or stay where it is. */
+export type NavigationDecision = 'allow' | 'block';
+export type NavigationCheck = (url: URL) => NavigationDecision;
+
+/** What a web message channel and a page's owner need of an embedded web view. */
 export interface WebViewController {
   /** Messages the page sends on the named channel arrive as text. */
   addJavaScriptChannel(name: string, onMessage: (text: string) => void): void;
@@ -24,6 +28,14 @@ export interface WebViewController {
   callPageFunction(functionName: string, argument: string): void;
   /** Hands a text to the page's own message listeners. */
   postToPage(text: string): void;
+  /** Asked before every navigation of the page; none allows everything. */
+  setNavigationCheck(check: NavigationCheck | undefined): void;
+}
+
+/** A web view the platform draws and loads itself, which asks the navigation check on every request. */
+export interface NavigatingWebViewController extends WebViewController {
+  /** Loads the address; the hook runs after every finished page load. */
+  loadUrl(url: string, onPageFinished?: () => void): void;
 }
 
 type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
@@ -89,6 +101,10 @@ export class IframeWebViewController implements WebViewController {
 
   postToPage(text: string): void {
     this.send({ holvikBridge: 1, post: text });
+  }
+
+  setNavigationCheck(): void {
+    // A frame's navigations are invisible to the app, so there is nothing to ask the check about.
   }
 
   private send(message: object): void {

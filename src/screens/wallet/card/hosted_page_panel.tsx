@@ -4,9 +4,10 @@ import {
   WebMessageChannelMobile,
   WebMessageChannelMobilePostMessage,
 } from '#/services/web_message_channel/web_message_channel';
-import { WebViewFrame } from '#/screens/widgets/web_view_frame';
+import { WebViewSurface } from '#/screens/widgets/web_view_surface';
+import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 import { localPageUrl } from '#/utils/web_view/local_pages';
-import { createWebViewControllerWithAutoMediaPlayback } from '#/utils/web_view/web_view_controller';
+import type { NavigationCheck } from '#/utils/web_view/web_view_controller';
 
 /** A page function per message, or every message to the page's own listeners. */
 export type PanelChannelKind = 'pageFunction' | 'postMessage';
@@ -20,6 +21,8 @@ export interface HostedPagePanelProps {
   readonly readyAt: 'attach' | 'everyLoad';
   readonly onReady: (channel: WebMessageChannel) => void;
   readonly title: string;
+  /** Asked before every navigation of the page, where the web view reports them. */
+  readonly navigationCheck?: NavigationCheck;
 }
 
 function newChannel(kind: PanelChannelKind): WebMessageChannel & {
@@ -43,10 +46,9 @@ export function HostedPagePanel({
   readyAt,
   onReady,
   title,
+  navigationCheck,
 }: HostedPagePanelProps) {
-  const [controller] = useState(() =>
-    createWebViewControllerWithAutoMediaPlayback({ allowFullscreen: false }),
-  );
+  const [controller] = useState(() => HostedWebViews.create());
   const channelRef = useRef<WebMessageChannel | undefined>(undefined);
   const onReadyRef = useRef(onReady);
   useEffect(() => {
@@ -62,6 +64,10 @@ export function HostedPagePanel({
       channel.dispose();
     };
   }, [controller, channelKind, readyAt]);
+  useEffect(() => {
+    controller.setNavigationCheck(navigationCheck);
+    return () => controller.setNavigationCheck(undefined);
+  }, [controller, navigationCheck]);
   const [url] = useState(() => localPageUrl(port, path, params));
   if (url === undefined) return null;
   const onLoad =
@@ -71,5 +77,5 @@ export function HostedPagePanel({
           if (channel !== undefined) onReadyRef.current(channel);
         }
       : undefined;
-  return <WebViewFrame controller={controller} url={url} title={title} onLoad={onLoad} />;
+  return <WebViewSurface controller={controller} url={url} title={title} onLoad={onLoad} />;
 }

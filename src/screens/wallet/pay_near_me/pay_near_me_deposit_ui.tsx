@@ -8,7 +8,10 @@ import { FullScreenPage } from '#/screens/wallet/full_screen_page';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import { AppStore } from '#/store/app_store';
 import { isJsonMap } from '#/utils/json';
+import { payNearMeDepositNavigationCheck } from './pay_near_me_navigation';
 import { payNearMeInitParams, payNearMePagePath, payNearMePort } from './pay_near_me_page';
+
+const navigationCheck = payNearMeDepositNavigationCheck();
 
 export interface PayNearMeDepositUIProps {
   readonly token: PayNearMePaymentToken;
@@ -53,6 +56,7 @@ export function PayNearMeDepositUI({
           channelKind="pageFunction"
           readyAt="attach"
           title={tr().titlePayNearMeDeposit}
+          navigationCheck={navigationCheck}
           onReady={(channel: WebMessageChannel) =>
             channel.addJavascriptHandler('operationCompleted', (handlerParams) => {
               onWebFormFinish(statusOf(handlerParams));

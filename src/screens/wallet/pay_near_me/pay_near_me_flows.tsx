@@ -7,6 +7,7 @@ import { processPayment } from '#/screens/wallet/payment_process';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
+import { showPayNearMeApplePayUI } from './pay_near_me_apple_pay_ui';
 import { showPayNearMeDepositUI } from './pay_near_me_deposit_ui';
 import { payNearMeTotal } from './pay_near_me_page';
 
@@ -26,6 +27,17 @@ async function hostedPageStep(running: PaymentInProgress, amounts: PaymentAmount
   return completed ? running.success(amounts) : running.cancel();
 }
 
+async function applePayStep(running: PaymentInProgress, amounts: PaymentAmounts): Promise<Payment> {
+  let link;
+  try {
+    link = await Fetcher.getPayNearMeApplePayLink(payNearMeTotal(amounts.amount, amounts.fee));
+  } catch (failure) {
+    return running.error(dataErrorOf(failure), false);
+  }
+  const completed = await showPayNearMeApplePayUI(link);
+  return completed ? running.success(amounts) : running.cancel();
+}
+
 /** Confirms amount and fee, then hands the player to the provider's page for the total. */
 export async function startPayNearMeDeposit(payment: PaymentValidAmount): Promise<void> {
   const running = payment.start();
@@ -34,7 +46,10 @@ export async function startPayNearMeDeposit(payment: PaymentValidAmount): Promis
   const final = await confirmation.fold<Promise<Payment>>(
     () => Promise.resolve(running.cancel()),
     (error) => Promise.resolve(running.error(error, false)),
-    (amounts) => hostedPageStep(running, amounts),
+    (amounts) =>
+      running.option.method === 'APPLE_PAY'
+        ? applePayStep(running, amounts)
+        : hostedPageStep(running, amounts),
   );
   store(final);
 }

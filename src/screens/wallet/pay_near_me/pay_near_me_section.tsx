@@ -14,6 +14,7 @@ import { SelectNearMeWithdrawAccount } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { valueEquals } from '#/utils/equality';
 import { Styles } from '#/utils/styles/styles';
+import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 import { PayNearMeInstructions, PayNearMeLegal } from './pay_near_me_texts';
 import { addPayNearMeAccount, startPayNearMeDeposit, startPayNearMeWithdrawal } from './pay_near_me_flows';
 
@@ -52,7 +53,7 @@ export function payNearMeSubmit({
   const { option } = payment;
   if (option.transactionType === 'DEPOSIT') {
     // Apple Pay reports its outcome only through navigations, which a web frame cannot see.
-    if (option.method === 'APPLE_PAY') return undefined;
+    if (option.method === 'APPLE_PAY' && !HostedWebViews.reportsNavigations) return undefined;
     if (option.method === 'CASH') return { kind: 'deposit', payment: new PaymentValidAmount(option, 0) };
     return payment instanceof PaymentValidAmount ? { kind: 'deposit', payment } : undefined;
   }

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import type { HostedWebViewController } from '#/utils/web_view/hosted_web_views';
+import {
+  IframeWebViewController,
+  type NavigatingWebViewController,
+} from '#/utils/web_view/web_view_controller';
+import { WebViewFrame } from './web_view_frame';
+
+/** A web view the platform draws over the app: it is told what to load and shows nothing in the page. */
+function PlatformWebView({
+  controller,
+  url,
+  onLoad,
+}: {
+  readonly controller: NavigatingWebViewController;
+  readonly url: string;
+  readonly onLoad?: () => void;
+}) {
+  const onLoadRef = useRef(onLoad);
+  useEffect(() => {
+    onLoadRef.current = onLoad;
+  });
+  useEffect(() => {
+    controller.loadUrl(url, () => onLoadRef.current?.());
+  }, [controller, url]);
+  return null;
+}
+
+/** A provider's page in whichever web view the app made for it. */
+export function WebViewSurface({
+  controller,
+  url,
+  title,
+  onLoad,
+}: {
+  readonly controller: HostedWebViewController;
+  readonly url: string;
+  readonly title: string;
+  /** After every finished page load. */
+  readonly onLoad?: () => void;
+}) {
+  if (controller instanceof IframeWebViewController)
+    return <WebViewFrame controller={controller} url={url} title={title} onLoad={onLoad} />;
+  return <PlatformWebView controller={controller} url={url} onLoad={onLoad} />;
+}

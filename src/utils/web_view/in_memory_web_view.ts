@@ -1,0 +1,71 @@
+import type { HostedWebViewMaker } from './hosted_web_views';
+import type { NavigatingWebViewController, NavigationCheck, NavigationDecision } from './web_view_controller';
+
+/**
+ * A web view without a page: records what the app sends and loads, and lets a test play the page. Its
+ * page never reports a finished load.
+ */
+export class InMemoryWebView implements NavigatingWebViewController {
+  readonly channels = new Map<string, (text: string) => void>();
+  readonly sent: { to: string; text: string }[] = [];
+  /** Addresses loaded, the first load and every allowed navigation. */
+  readonly loaded: string[] = [];
+  private navigationCheck: NavigationCheck | undefined;
+
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  callPageFunction(functionName: string, argument: string): void {
+    this.sent.push({ to: functionName, text: argument });
+  }
+
+  postToPage(text: string): void {
+    this.sent.push({ to: 'postMessage', text });
+  }
+
+  setNavigationCheck(check: NavigationCheck | undefined): void {
+    this.navigationCheck = check;
+  }
+
+  loadUrl(url: string): void {
+    this.loaded.push(url);
+  }
+
+  /** The page asks to go to an address; it loads unless the check blocks it. */
+  requestNavigation(url: string): NavigationDecision {
+    const decision = this.navigationCheck?.(new URL(url)) ?? 'allow';
+    if (decision === 'allow') this.loaded.push(url);
+    return decision;
+  }
+
+  pageSends(channel: string, text: string): void {
+    this.channels.get(channel)?.(text);
+  }
+
+  get replies(): unknown[] {
+    return this.sent.map((entry) => JSON.parse(entry.text) as unknown);
+  }
+}
+
+/** Makes in-memory views that ask their navigation check, keeping each for the test to play. */
+export class InMemoryWebViews implements HostedWebViewMaker {
+  readonly reportsNavigations = true;
+  readonly created: InMemoryWebView[] = [];
+
+  create(): InMemoryWebView {
+    const view = new InMemoryWebView();
+    this.created.push(view);
+    return view;
+  }
+
+  get last(): InMemoryWebView {
+    const view = this.created.at(-1);
+    if (view === undefined) throw new Error('No web view was made');
+    return view;
+  }
+}
