@@ -6,8 +6,14 @@ export const raceVideoChecks: readonly AppCheck[] = [
   {
     name: "TAMREL: the race video screen of a past race opens the replay archive and plays race 1's replay",
     signsIn: true,
-    // Leaving a replay mid-load cancels its playlist and segment requests.
-    expectedProblems: [/^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/],
+    expectedProblems: [
+      // Leaving a replay mid-load cancels its playlist and segment requests.
+      /^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/,
+      // Before the live programs have told the app today's date, a past race is asked of the live card
+      // first, which answers "no such race", and then of the history.
+      /^HTTP 404: \S*\/adw\/races\/v2\/\d{4}-\d{2}-\d{2}\/AQD\/\d+$/,
+      /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
+    ],
     async run(page, context, app) {
       await markOnboardingSeen(context);
       await page.goto(app.urlOf(Operator.TAMREL));
