@@ -1,15 +1,11 @@
 import PlayDisabledIcon from '@mui/icons-material/PlayDisabled';
 import { useState } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
-import { tr } from '#/i18n/locale_settings';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
-import type { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
 import type { AdwVideoState } from '#/models/adw/adw_video_state';
 import type { AdwMissingRaceInfo, AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
 import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
-import { ErrorCode } from '#/models/error_code';
 import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
 import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/switch_program_and_race_row';
@@ -29,6 +25,7 @@ import {
 } from './adw_historic_video_date_picker';
 import { AdwVideoSelector, renderAdwVideo } from './adw_video_widget';
 import { playSessionVideo } from './play_session_video';
+import { watchVideoRestrictions } from './video_restriction_watch';
 
 /** What the video screen shows; absent until the route's session or missing race is stored. */
 interface VideoScreenSlice {
@@ -59,28 +56,10 @@ function videoScreenSliceChanged(a: VideoScreenSlice | undefined, b: VideoScreen
   );
 }
 
-/** A refusal with the backend's explanation is shown every time a request gets one. */
-function onVideoParamChange(params: AdwVideoUrlParams | undefined): void {
-  params?.fold({
-    error: (error) => {
-      if (error.errorCode === ErrorCode.ERR_WITH_EXPLANATION)
-        void Navigations.showError(error, tr().titleVideoRestriction);
-    },
-    params: () => undefined,
-  });
-}
-
 function openScreen(verifier: UserVerifier): () => void {
   const bag = new SubscriptionBag();
   verifier.attach();
-  bag.add(
-    AppStore.stream
-      .pipe(
-        map((state) => state.session.wageringVideoState.playVideoParams.valueOrNull),
-        distinctUntilChanged(),
-      )
-      .subscribe(onVideoParamChange),
-  );
+  bag.add(watchVideoRestrictions());
   return () => {
     bag.dispose();
     verifier.dispose();

@@ -1,14 +1,10 @@
 import { useRef, useState } from 'react';
-import { distinctUntilChanged, map } from 'rxjs';
-import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
-import type { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
 import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
-import { ErrorCode } from '#/models/error_code';
 import type { ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
@@ -17,6 +13,7 @@ import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/sw
 import { AdwRaceResultTabs } from '#/screens/adw_wagering/results/adw_race_result_tabs';
 import { AdwRaceResults } from '#/screens/adw_wagering/results/adw_race_results';
 import { playSessionVideo } from '#/screens/adw_video/play_session_video';
+import { watchVideoRestrictions } from '#/screens/adw_video/video_restriction_watch';
 import { ActiveBetsButton, SavedButton } from '#/screens/adw_wagering/saved_bets/bets_panel_buttons';
 import { SavedBets } from '#/screens/adw_wagering/saved_bets/saved_bets';
 import { submitWagers } from '#/screens/adw_wagering/submission/wager_submission';
@@ -109,30 +106,11 @@ export function screenSliceChanged(previous: ScreenSlice, next: ScreenSlice): bo
   return !adwWageringScreenPropsEqual(previous.props, next.props);
 }
 
-function onVideoParamChange(params: AdwVideoUrlParams | undefined): void {
-  params?.fold({
-    error: (error) => {
-      if (error.errorCode === ErrorCode.ERR_WITH_EXPLANATION) {
-        void Navigations.showError(error, tr().titleVideoRestriction);
-      }
-    },
-    params: () => undefined,
-  });
-}
-
 /** Watches the video outcome while the screen is shown; the returned function closes the screen in order. */
 function openScreen(verifier: UserVerifier): () => void {
   const bag = new SubscriptionBag();
   verifier.attach();
-  bag.add(
-    AppStore.stream
-      .pipe(
-        distinctUntilChanged(),
-        map((state) => state.session.wageringVideoState.playVideoParams.valueOrNull),
-        distinctUntilChanged(),
-      )
-      .subscribe(onVideoParamChange),
-  );
+  bag.add(watchVideoRestrictions());
   return () => {
     bag.dispose();
     AppStore.dispatch(new StopAdwVideo());
