@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { refusedWagerText } from '../test_backend/racing_controls';
@@ -9,8 +9,8 @@ import {
   markOnboardingSeen,
   screenShown,
   signInFromSignUp,
+  signInToLobby,
 } from './app_check_kit';
-import type { AppUnderTest } from './app_under_test';
 
 /** Tomorrow's races are still open whatever the hour of the run. */
 const openDate = () => ProgramDate.todayProgramsDate().addDays(1).toString();
@@ -86,20 +86,12 @@ async function placedCount(page: Page): Promise<number> {
   return Number(/\((\d+)\)/.exec(text ?? '')?.[1]);
 }
 
-/** The fixture player signed in on the TAMREL edition, on the lobby. */
-async function signInToLobby(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
-  await markOnboardingSeen(context);
-  await page.goto(app.urlOf(Operator.TAMREL));
-  await signInFromSignUp(page, 'en', app.fixturePlayer);
-  await screenShown(page, 'lobby');
-}
-
 export const adwWageringChecks: readonly AppCheck[] = [
   {
     name: "TAMREL: a live-racing link opens the race's card from the test backend",
     signsIn: true,
     async run(page, context, app) {
-      await signInToLobby(page, context, app);
+      await signInToLobby(page, context, app, Operator.TAMREL);
       await openRace(page, 1);
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText(/^Race 1 \| \d+ Runners \| 3YO\+/).waitFor();
@@ -111,7 +103,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     // The refused placing is a backend error on purpose.
     expectedProblems: [/HTTP 400: \S*adw\/bets\/wager/, /status of 400/],
     async run(page, context, app) {
-      await signInToLobby(page, context, app);
+      await signInToLobby(page, context, app, Operator.TAMREL);
       await openRace(page, 1, 'BLM');
       await page.getByRole('button', { name: 'programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
@@ -119,7 +111,10 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await page.getByTestId('program-list').getByText('Aqueduct Downs').first().click();
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText('R1', { exact: true }).first().click();
-      await page.getByText(/^race 3\b/i).first().click();
+      await page
+        .getByText(/^race 3\b/i)
+        .first()
+        .click();
       await page.getByText(/^Race 3 \|/).waitFor();
       const placings = countRequests(page, 'POST', 'adw/bets/wager');
       const balanceReads = countRequests(page, 'GET', 'fin/balance');
@@ -179,7 +174,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     name: 'TAMREL: a Pick 3 built leg by leg at an Other amount is placed, then a saved exacta box; the placed count grows by two and the Placed sheet lists both',
     signsIn: true,
     async run(page, context, app) {
-      await signInToLobby(page, context, app);
+      await signInToLobby(page, context, app, Operator.TAMREL);
       // Races 6 to 8: the other checks leave them open and untouched.
       await openRace(page, 6);
       await page.getByText(/^Race 6 \|/).waitFor();

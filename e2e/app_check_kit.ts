@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Operator } from '../src/config/operator';
 import type { AppUnderTest } from './app_under_test';
 
 /** One browser test of the app: it throws when the app does not behave. */
@@ -95,6 +96,19 @@ export async function signInFromSignUp(
 ): Promise<void> {
   await button(page, appText(language, 'btnLogin')).click();
   await signIn(page, language, account);
+}
+
+/** The fixture player signed in, in English, on the lobby of the edition. */
+export async function signInToLobby(
+  page: Page,
+  context: BrowserContext,
+  app: AppUnderTest,
+  operator: Operator,
+): Promise<void> {
+  await markOnboardingSeen(context);
+  await page.goto(app.urlOf(operator));
+  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await screenShown(page, 'lobby');
 }
 
 /** Fills in the sign-in screen and sends it. */

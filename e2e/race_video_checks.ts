@@ -1,6 +1,6 @@
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
-import { type AppCheck, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
+import { type AppCheck, screenShown, signInToLobby } from './app_check_kit';
 
 export const raceVideoChecks: readonly AppCheck[] = [
   {
@@ -15,10 +15,7 @@ export const raceVideoChecks: readonly AppCheck[] = [
       /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
     ],
     async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.urlOf(Operator.TAMREL));
-      await signInFromSignUp(page, 'en', app.fixturePlayer);
-      await screenShown(page, 'lobby');
+      await signInToLobby(page, context, app, Operator.TAMREL);
 
       const day = ProgramDate.yesterdayProgramsDate();
       const replayPlaylist = `/media/replays/${day.toString()}/AQD/1/clip.m3u8`;

@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
-import {
-  type AppCheck,
-  appText,
-  button,
-  markOnboardingSeen,
-  screenShown,
-  signInFromSignUp,
-} from './app_check_kit';
+import { type AppCheck, appText, button, screenShown, signInToLobby } from './app_check_kit';
 
 const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
 const productDocument = readFileSync(new URL('../test_backend/fixtures/expert_picks.pdf', import.meta.url));
@@ -22,10 +15,7 @@ export const storeChecks: readonly AppCheck[] = [
     name: "TAMREL: a product added on the wagering screen's STORE tab opens the store on it, is bought through the cart and downloads from MY PURCHASES",
     signsIn: true,
     async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.urlOf(Operator.TAMREL));
-      await signInFromSignUp(page, 'en', app.fixturePlayer);
-      await screenShown(page, 'lobby');
+      await signInToLobby(page, context, app, Operator.TAMREL);
       await page.evaluate(
         (day) => (location.hash = `#/lobby/live-racing?programDate=${day}&programName=BLM&raceNumber=2`),
         tomorrow.toString(),

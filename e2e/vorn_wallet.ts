@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
-import { appText, button, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
+import { appText, button, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 
 export const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
@@ -16,10 +16,7 @@ export async function openVornWallet(
   action: 'btnDeposit' | 'btnWithdraw',
   tile: string,
 ): Promise<Locator> {
-  await markOnboardingSeen(context);
-  await page.goto(app.urlOf(Operator.VORN));
-  await signInFromSignUp(page, 'en', app.fixturePlayer);
-  await screenShown(page, 'lobby');
+  await signInToLobby(page, context, app, Operator.VORN);
   await button(page, en('menuButtonLabel')).click();
   const drawer = page.getByTestId('menu-drawer');
   await button(drawer, en(action)).click();
