@@ -1,3 +1,5 @@
+import { buildSetting } from './build_setting';
+
 /** The operations of the provider's hosted bank-account SDK that the app starts. */
 export type BankAccountSdkOperation = 'START_ENROLLMENT' | 'RELINK_ACCOUNT' | 'CLOSE_ACCOUNT';
 
@@ -10,12 +12,6 @@ const operationSettings: Readonly<Record<BankAccountSdkOperation, string>> = {
   RELINK_ACCOUNT: 'RELINK',
   CLOSE_ACCOUNT: 'CLOSE_ACCOUNT',
 };
-
-function setting(name: string): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const value = env[name];
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /** The https origin a host setting names; "" for an empty or any other setting. */
 function httpsOrigin(host: string): string {
@@ -37,9 +33,9 @@ export function bankAccountSdkSettings(
   certification: boolean,
 ): { readonly sdkUrl: string; readonly sdkConfigId: string } {
   const environment: SdkEnvironment = certification ? 'CERT' : 'PROD';
-  const origin = httpsOrigin(setting(`VITE_BANK_SDK_${environment}_HOST`));
+  const origin = httpsOrigin(buildSetting(`VITE_BANK_SDK_${environment}_HOST`));
   return {
     sdkUrl: origin === '' ? '' : `${origin}${scriptPath}`,
-    sdkConfigId: setting(`VITE_BANK_SDK_${environment}_${operationSettings[operation]}_CONFIG_ID`),
+    sdkConfigId: buildSetting(`VITE_BANK_SDK_${environment}_${operationSettings[operation]}_CONFIG_ID`),
   };
 }

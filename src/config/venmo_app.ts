@@ -1,3 +1,5 @@
+import { buildSetting } from './build_setting';
+
 /** The Venmo payment app as the PayNearMe page hands over to it; build settings of the deployment. */
 export interface VenmoAppSettings {
   /** The web host whose addresses belong to the app rather than the page. */
@@ -8,14 +10,10 @@ export interface VenmoAppSettings {
   readonly storePageUrl: string;
 }
 
-function setting(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export function venmoAppSettings(): VenmoAppSettings {
   return {
-    host: setting(import.meta.env.VITE_VENMO_HOST),
-    packageId: setting(import.meta.env.VITE_VENMO_PACKAGE_ID),
-    storePageUrl: setting(import.meta.env.VITE_VENMO_STORE_PAGE_URL),
+    host: buildSetting('VITE_VENMO_HOST'),
+    packageId: buildSetting('VITE_VENMO_PACKAGE_ID'),
+    storePageUrl: buildSetting('VITE_VENMO_STORE_PAGE_URL'),
   };
 }

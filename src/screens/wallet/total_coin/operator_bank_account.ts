@@ -1,3 +1,5 @@
+import { buildSetting } from '#/config/build_setting';
+
 /** The operator's receiving account shown in the deposit instructions; build settings of the deployment. */
 export interface OperatorBankAccount {
   readonly accountHolder: string;
@@ -6,14 +8,10 @@ export interface OperatorBankAccount {
   readonly alias: string;
 }
 
-function setting(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export function operatorBankAccount(): OperatorBankAccount {
   return {
-    accountHolder: setting(import.meta.env.VITE_TOTAL_COIN_ACCOUNT_HOLDER),
-    cvu: setting(import.meta.env.VITE_TOTAL_COIN_CVU),
-    alias: setting(import.meta.env.VITE_TOTAL_COIN_ALIAS),
+    accountHolder: buildSetting('VITE_TOTAL_COIN_ACCOUNT_HOLDER'),
+    cvu: buildSetting('VITE_TOTAL_COIN_CVU'),
+    alias: buildSetting('VITE_TOTAL_COIN_ALIAS'),
   };
 }
