@@ -36,6 +36,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
 const galleryPath = '/src/screens/gallery/gallery.html';
 const editions = [Operator.VORN, Operator.QVD];
+// `E2E_ONLY=<pattern>` runs only the checks whose names match, for working on a few of them.
+const only = process.env.E2E_ONLY?.trim() ? new RegExp(process.env.E2E_ONLY.trim(), 'i') : undefined;
+const selected = (name: string) => only === undefined || only.test(name);
 const appChecks: readonly AppCheck[] = [
   ...appShellChecks,
   ...signInChecks,
@@ -144,13 +147,14 @@ async function main(): Promise<void> {
   try {
     const hosted = await startHostedPages();
     try {
-      for (const operator of editions)
+      for (const operator of editions.filter((edition) => selected(`gallery ${edition.name}`)))
         report(`gallery ${operator.name}`, await checkGallery(browser, operator, hosted));
     } finally {
       await hosted.stop();
     }
-    const runnable = appChecks.filter((check) => appSignsInAtEmulator || check.signsIn !== true);
-    for (const check of appChecks.filter((check) => !runnable.includes(check))) {
+    const chosen = appChecks.filter((check) => selected(`app: ${check.name}`));
+    const runnable = chosen.filter((check) => appSignsInAtEmulator || check.signsIn !== true);
+    for (const check of chosen.filter((check) => !runnable.includes(check))) {
       skipped += 1;
       console.log(`skip app: ${check.name} (the app does not sign in at the emulator yet)`);
     }
