@@ -74,6 +74,11 @@ class CrashlyticsFacade {
     if (reporter !== undefined) callSafely('setUserInfo', () => reporter.setUserIdentifier(userId));
   }
 
+  /** Later reports name no player: the service forgets a user set as a blank identifier. */
+  clearUserInfo(): void {
+    this.setUserInfo('');
+  }
+
   /** Stops reporting and gives the page's error handlers back. */
   stop(): void {
     this.removeHandlers?.();

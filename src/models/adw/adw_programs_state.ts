@@ -299,6 +299,24 @@ export class AdwProgramsState extends Data {
     });
   }
 
+  /**
+   * The slice as a visitor may see it after a player leaves: the player's favourites are gone and neither
+   * list filters by them; the programs, the other filters and the replay tracks are nobody's and stay.
+   */
+  withoutPlayerData(): AdwProgramsState {
+    const favSet: ReadonlySet<string> = new Set<string>();
+    const { liveProgramsState: live, historicProgramsListState: historic } = this;
+    return new AdwProgramsState({
+      ...this,
+      favPrograms: favSet,
+      liveProgramsState: live.copyWith({ favSet, filter: live.filter.copyWith({ favFilterType: 'All' }) }),
+      historicProgramsListState: historic.copyWith({
+        favSet,
+        filter: historic.filter.copyWith({ favFilterType: 'All' }),
+      }),
+    });
+  }
+
   private static readonly field = Lens.field<AdwProgramsState>();
   static readonly liveProgramsStateLens = AdwProgramsState.field('liveProgramsState');
   static readonly historicProgramsStateLens = AdwProgramsState.field('historicProgramsListState');

@@ -18,7 +18,7 @@ class RecordingSdk implements AnalyticsSdk {
     return this.record(['logScreenView', screenName], 'no screen class');
   }
 
-  setUserProperty(name: string, value: string): void | Promise<void> {
+  setUserProperty(name: string, value: string | null): void | Promise<void> {
     return this.record(['setUserProperty', name, value], 'bad name');
   }
 
@@ -75,6 +75,20 @@ it.each(['at once', 'later'] as const)('logs a call refused %s at info level and
   expect(logs.records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`)).toEqual([
     'INFO FirebaseAnalyticsService: trackEvent error EventType.SCREEN_CHANGED: quota exceeded',
     'INFO FirebaseAnalyticsService: setCurrentScreen error lobby: Error: no screen class',
-    'INFO FirebaseAnalyticsService: setUserProperty error name = Ana: Error: bad name',
+    'INFO FirebaseAnalyticsService: setUserProperty error name: Error: bad name',
+  ]);
+});
+
+it('removes every property it set, and only those, when asked to clear them', () => {
+  const sdk = new RecordingSdk();
+  const reporter = new FirebaseAnalyticsReporter(sdk, () => true);
+  reporter.setUserProperty('email', 'ana@x.test');
+  reporter.setUserProperty('name', 'Ana');
+  reporter.clearUserProperties();
+  reporter.clearUserProperties();
+
+  expect(sdk.calls.slice(2)).toEqual([
+    ['setUserProperty', 'email', null],
+    ['setUserProperty', 'name', null],
   ]);
 });

@@ -9,7 +9,8 @@ import type { EventReporter } from './event_tracker';
 export interface AnalyticsSdk {
   logEvent(name: string, parameters: EventData): void | Promise<void>;
   logScreenView(screenName: string): void | Promise<void>;
-  setUserProperty(name: string, value: string): void | Promise<void>;
+  /** `null` removes the property. */
+  setUserProperty(name: string, value: string | null): void | Promise<void>;
 }
 
 type AnalyticsModule = typeof import('firebase/analytics');
@@ -31,7 +32,7 @@ class FirebaseAnalyticsSdk implements AnalyticsSdk {
     );
   }
 
-  setUserProperty(name: string, value: string): Promise<void> {
+  setUserProperty(name: string, value: string | null): Promise<void> {
     return this.call((sdk, analytics) => sdk.setUserProperties(analytics, { [name]: value }));
   }
 
@@ -67,6 +68,8 @@ function attempt(call: () => void | Promise<void>, failure: (error: unknown) => 
  * and nothing in a build against the authentication emulator, whose project exists nowhere.
  */
 export class FirebaseAnalyticsReporter implements EventReporter {
+  private readonly propertyNames = new Set<string>();
+
   constructor(
     private readonly sdk: AnalyticsSdk = new FirebaseAnalyticsSdk(),
     private readonly hasFirebaseApp: () => boolean = () => firebaseApp() !== undefined && !isAuthEmulatorBuild(),
@@ -90,11 +93,23 @@ export class FirebaseAnalyticsReporter implements EventReporter {
     );
   }
 
+  /** A property's value is the player's own data, so a failure logs only its name. */
   setUserProperty(name: string, value: string): void {
+    this.sendUserProperty(name, value);
+  }
+
+  /** Removes every property set so far, so the next visitor's events carry none of the last player's. */
+  clearUserProperties(): void {
+    for (const name of [...this.propertyNames]) this.sendUserProperty(name, null);
+  }
+
+  private sendUserProperty(name: string, value: string | null): void {
     if (!this.hasFirebaseApp()) return;
+    if (value === null) this.propertyNames.delete(name);
+    else this.propertyNames.add(name);
     attempt(
       () => this.sdk.setUserProperty(name, value),
-      (error) => `setUserProperty error ${name} = ${value}: ${String(error)}`,
+      (error) => `setUserProperty error ${name}: ${String(error)}`,
     );
   }
 }

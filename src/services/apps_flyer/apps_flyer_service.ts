@@ -4,6 +4,8 @@ import type { EventReporter } from '#/services/analytics/event_tracker';
 /** The attribution SDK as the app uses it. Errors are the adapter's to log; no call fails its caller. */
 export interface AttributionService extends EventReporter {
   setCustomerUserId(userId: string): void;
+  /** Later events name no player. */
+  clearCustomerUserId(): void;
   /** The attribution id of this install; "" when there is none. */
   getAppsflyerDeviceId(): Promise<string>;
 }
@@ -18,6 +20,10 @@ class AppsFlyerFacade implements AttributionService {
 
   setCustomerUserId(userId: string): void {
     this.service?.setCustomerUserId(userId);
+  }
+
+  clearCustomerUserId(): void {
+    this.service?.clearCustomerUserId();
   }
 
   reportEvent(event: AppEvent): void {
@@ -39,6 +45,10 @@ export class InMemoryAttributionService implements AttributionService {
 
   setCustomerUserId(userId: string): void {
     this.customerUserId = userId;
+  }
+
+  clearCustomerUserId(): void {
+    this.customerUserId = undefined;
   }
 
   reportEvent(event: AppEvent): void {

@@ -67,6 +67,16 @@ export class NativeAppsFlyerService implements AttributionService {
       .catch((error: unknown) => info('AppsFlyerService', `setCustomerUserId error: ${errorText(error)}`));
   }
 
+  /**
+   * The SDK forgets a blank customer id. The Android plugin refuses one, so there the id stays until the
+   * next sign-in replaces it; the refusal is logged.
+   */
+  clearCustomerUserId(): void {
+    this.plugin
+      .setCustomerUserId({ cuid: '' })
+      .catch((error: unknown) => info('AppsFlyerService', `clearCustomerUserId error: ${errorText(error)}`));
+  }
+
   reportEvent(event: AppEvent): void {
     const type = event.type.value;
     this.plugin

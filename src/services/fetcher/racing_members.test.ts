@@ -17,6 +17,7 @@ import {
   testApiKey,
 } from '#/services/web_client/web_client_test_kit';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import { ClearSession } from '#/store/actions/session_actions';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
@@ -89,6 +90,24 @@ describe('reading races', () => {
     AppStore.dispatch(signInPlayer(7));
     await Fetcher.getAdwLivePrograms();
     expect(paths().slice(1).sort()).toEqual(['adw/programs', 'me/fav_programs']);
+  });
+
+  it.each([
+    ['read', () => Fetcher.getFavoritePrograms()],
+    ['added', () => Fetcher.addFavProgram('BEL')],
+    ['removed', () => Fetcher.deleteFavProgram('BEL')],
+  ])('drops favourites %s for a player who signed out before the reply', async (_case, call) => {
+    const held = heldReply();
+    answerPaths({ 'me/fav_programs': held.reply });
+    AppStore.dispatch(signInPlayer(7));
+    const pending = call();
+    await vi.waitFor(() => expect(paths()).toEqual(['me/fav_programs']));
+
+    AppStore.dispatch(new ClearSession());
+    held.release(jsonReply(['AQU', 'BEL']));
+    await pending;
+
+    expect([...AppStore.state.adwProgramsState.liveProgramsState.favSet]).toEqual([]);
   });
 });
 

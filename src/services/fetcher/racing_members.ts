@@ -123,6 +123,13 @@ function placeOnce(wager: AdwWagerPriced): Promise<PlacingOutcome> {
   return placing;
 }
 
+/** A reply that arrives after its player signed out belongs to nobody now, so it is not stored. */
+async function storeFavoritesOfAsker(reply: Promise<readonly string[]>): Promise<void> {
+  const asker = AppStore.state.session.uid.valueOrNull;
+  const names = await reply;
+  if (AppStore.state.session.uid.valueOrNull === asker) AppStore.dispatch(new SetFavoritePrograms(names));
+}
+
 /** The racing members of the `Fetcher`; they keep no state besides the placings in flight. */
 export const racingMembers = {
   /** Never fails: a race that cannot be read gives nothing. */
@@ -237,19 +244,19 @@ export const racingMembers = {
     return WebClient.getAvailableAdwHistoricRaceVideos(info, year, month);
   },
 
-  async getFavoritePrograms(): Promise<void> {
-    AppStore.dispatch(new SetFavoritePrograms(await WebClient.getFavoritePrograms()));
+  getFavoritePrograms(): Promise<void> {
+    return storeFavoritesOfAsker(WebClient.getFavoritePrograms());
   },
 
   /** The list shows the change at once and keeps it when the request fails. */
-  async addFavProgram(programName: string): Promise<void> {
+  addFavProgram(programName: string): Promise<void> {
     AppStore.dispatch(new AddFavoriteProgram(programName));
-    AppStore.dispatch(new SetFavoritePrograms(await WebClient.addFavProgram(programName)));
+    return storeFavoritesOfAsker(WebClient.addFavProgram(programName));
   },
 
-  async deleteFavProgram(programName: string): Promise<void> {
+  deleteFavProgram(programName: string): Promise<void> {
     AppStore.dispatch(new DeleteFavoriteProgram(programName));
-    AppStore.dispatch(new SetFavoritePrograms(await WebClient.deleteFavProgram(programName)));
+    return storeFavoritesOfAsker(WebClient.deleteFavProgram(programName));
   },
 
   async getCarryoverItems(): Promise<void> {

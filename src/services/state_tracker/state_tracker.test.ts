@@ -148,8 +148,9 @@ describe('user switching', () => {
     ]);
   });
 
-  it('on sign-out logs the previous player out and stores fresh permissions', async () => {
+  it('on sign-out logs the previous player out everywhere and stores fresh permissions', async () => {
     await signInAndForget(7);
+    expect([attribution.customerUserId, crashReporter.userId]).toEqual(['uid-7', 'uid-7']);
 
     AppStore.dispatch(new ClearSession());
     await settle();
@@ -159,6 +160,8 @@ describe('user switching', () => {
     );
     await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
     expect(chat.calls).toEqual([['logOut']]);
+    // A blank identifier is how the crash-report service forgets its user.
+    expect([attribution.customerUserId, crashReporter.userId]).toEqual([undefined, '']);
     expect(reported()).toEqual([
       ['PLAYER_LOGGED_OUT', expect.objectContaining({ userId: 'uid-7' })],
       ['WAGERING_PERMITTED', expect.anything()],

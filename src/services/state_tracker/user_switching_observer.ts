@@ -2,6 +2,7 @@ import { distinctUntilChanged, filter, map, type Observable, pairwise, type Subs
 import type { AppState } from '#/models/app_state';
 import type { Session } from '#/models/session/session';
 import { reportEvent } from '#/services/analytics/event_tracker';
+import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { PlayerLoggedIn, PlayerLoggedOut } from '#/services/analytics/session_events';
 import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
 import { Crashlytics } from '#/services/crashlytics';
@@ -36,6 +37,9 @@ function onSignedOut(previous: Session): void {
   void toResult(Fetcher.getAppFeaturesFromBackend());
   void toResult(Fetcher.getAppPermissions(true));
   IntercomMobile.logOut();
+  AppsFlyerService.clearCustomerUserId();
+  Crashlytics.clearUserInfo();
+  FirebaseAnalyticsService.clearUserProperties();
   restartPromoCampaignsFetchingProcess();
   reportEvent(new PlayerLoggedOut(uid));
 }

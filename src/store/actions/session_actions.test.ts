@@ -10,6 +10,14 @@ import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import type { UserProfile } from '#/models/session/user_profile';
 import { SortOrder } from '#/models/sort_order';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { liveProgramJson } from '#/test_support/adw_races';
+import {
+  SetAdwFavTypeFilter,
+  SetAdwLivePrograms,
+  SetAdwProgramSearchFilter,
+  SetFavoritePrograms,
+} from './adw_programs_actions';
 import {
   ClearSession,
   SetAdwDataViewFields,
@@ -61,6 +69,24 @@ describe('sign-in and sign-out', () => {
     expect(state.session.playerId).toBeUndefined();
     expect(state.session.tierLevel).toBe(0);
     expect(state.session.wagerHistory.historyListType).toBe('Sports');
+  });
+
+  it("leaves none of the player's favourites in the program lists, and keeps the programs", () => {
+    const programs = [deserializeAdwLiveProgram(liveProgramJson('AQU'))];
+    const state = [
+      new SetAdwLivePrograms(programs),
+      new SetFavoritePrograms(['AQU']),
+      new SetAdwFavTypeFilter('Favourites', true),
+      new SetAdwFavTypeFilter('Favourites', false),
+      new SetAdwProgramSearchFilter('aq', true),
+      new ClearSession(),
+    ].reduce((current, action) => action.reduce(current), signedIn());
+
+    const { favPrograms, liveProgramsState: live, historicProgramsListState: historic } =
+      state.adwProgramsState;
+    expect([favPrograms, live.favSet, historic.favSet].map((names) => [...names])).toEqual([[], [], []]);
+    expect([live.filter.favFilterType, historic.filter.favFilterType]).toEqual(['All', 'All']);
+    expect([live.receivedPrograms, live.filter.searchFilter]).toEqual([programs, 'aq']);
   });
 
   it.each([

@@ -61,11 +61,17 @@ export class SignInUser extends AppAction {
   }
 }
 
-/** Signing out or switching the backend: a fresh session from the current features, on the sign-in screen. */
+/**
+ * Signing out or switching the backend: a fresh session from the current features, on the sign-in screen,
+ * and nothing of the player left in the slices outside the session.
+ */
 export class ClearSession extends AppAction {
   reduce(state: AppState): AppState {
     const fresh = Session.initial(state.features.transactionHistoryTypes, state.features.wagerHistoryTypes);
-    return sessionLens.set(state, fresh.copyWith({ identityPhase: new ResolvingUserLogIn() }));
+    return state.copyWith({
+      session: fresh.copyWith({ identityPhase: new ResolvingUserLogIn() }),
+      adwProgramsState: state.adwProgramsState.withoutPlayerData(),
+    });
   }
 }
 
