@@ -72,7 +72,27 @@ describe('refundable withdrawal', () => {
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => done);
-    expect(payment()).toEqual(new PaymentValidAmount(refundable, 20));
+    expect(payment()).toStrictEqual(new PaymentValidAmount(refundable, 20));
+  });
+
+  it.each([
+    ['Cancel on the preview', [], 'Cancel'],
+    ['Close after a refused withdrawal', ['Confirm'], 'Close'],
+  ])('%s gives the amount back for another try, refundables untouched', async (_, steps, closing) => {
+    world.answer({
+      [previewPath]: () => jsonReply({ refunds: [{ cardLast4: '1111', amount: 20 }] }),
+      'fin/withdrawals/refundables/withdrawal': () => jsonReply({ errorMessage: 'Refused' }, 400),
+    });
+    const before = AppStore.state.session.wallet.payNearMeState.availableCreditCardRefunds;
+    const done = start();
+    await screen.findByText('Card ending in 1111: $20.00');
+    for (const step of steps) await userEvent.click(screen.getByRole('button', { name: step }));
+    await userEvent.click(await screen.findByRole('button', { name: closing }));
+    await act(() => done);
+
+    expect(payment()).toStrictEqual(new PaymentValidAmount(refundable, 20));
+    expect(AppStore.state.session.wallet.payNearMeState.availableCreditCardRefunds).toBe(before);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('20 asked and refunds of 12 and 5: success and message take 17, the rest stays refundable', async () => {
@@ -94,7 +114,7 @@ describe('refundable withdrawal', () => {
     expect(screen.getByText('Success!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => done);
-    expect(payment()).toEqual(new PaymentSuccess(refundable, new PaymentAmounts({ amount: 17, fee: 0 })));
+    expect(payment()).toStrictEqual(new PaymentSuccess(refundable, new PaymentAmounts({ amount: 17, fee: 0 })));
     expect(AppStore.state.session.wallet.payNearMeState.availableCreditCardRefunds).toEqual(
       RemoteList.items([card('1111', 10)]),
     );
