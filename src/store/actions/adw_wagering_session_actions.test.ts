@@ -210,21 +210,23 @@ describe('AdwSetWagerType', () => {
       betInfoJson('WIN', { minBaseAmount: 1, maxBaseAmount: 2000 }),
       'PLACE',
       betInfoJson('EXACTA', { betModifiers: ['STRAIGHT', 'BOX', 'KEY'] }),
+      // A card whose limits cross: the maximum wins, so the amount never exceeds what may be wagered.
+      betInfoJson('SHOW', { minBaseAmount: 5, maxBaseAmount: 3 }),
     ],
   });
 
   it.each([
-    [5000, 2000],
-    [0, 1],
-    [7, 7],
-  ])('keeps an amount of %s within the new type as %s', (amount, kept) => {
+    [BetType.WIN, 5000, 2000],
+    [BetType.WIN, 0, 1],
+    [BetType.WIN, 7, 7],
+    [BetType.SHOW, 1, 3],
+    [BetType.SHOW, 4, 3],
+  ])('keeps an amount within the new type %s: %s as %s', (betType, amount, kept) => {
     const state = wageringState(
       race,
       editableWager({ betType: BetType.PLACE, betAmount: amount, runners: [[]] }),
     );
-    expect(wageringSessionOf(new AdwSetWagerType(BetType.WIN).reduce(state)).editableWager.betAmount).toBe(
-      kept,
-    );
+    expect(wageringSessionOf(new AdwSetWagerType(betType).reduce(state)).editableWager.betAmount).toBe(kept);
   });
 
   it('leaves the state as it is for the current type', () => {
@@ -343,6 +345,21 @@ describe('panel and slot', () => {
   it('refuses a mode the race does not allow', () => {
     const state = wageringState(adwRace({ offered: ['WIN'] }));
     expect(SetAdwSessionVisualMode.betTypeSelection.reduce(state)).toBe(state);
+  });
+
+  it('goes back to bet type selection on the wagering race, whichever leg race was selected', () => {
+    const double = editableWager({
+      betType: BetType.DOUBLE,
+      legs: [AdwLeg.empty(raceId(5), 1), AdwLeg.empty(raceId(6), 2)],
+    });
+    const onRace6 = [SetAdwSessionVisualMode.wagering, new AdwSetSelectedRace(raceId(6))].reduce(
+      (state, action) => action.reduce(state),
+      wageringState(adwRace({ offered: ['WIN', 'DOUBLE'] }), double),
+    );
+    expect(wageringSessionOf(onRace6).selectedRaceId).toEqual(raceId(6));
+
+    const back = wageringSessionOf(SetAdwSessionVisualMode.betTypeSelection.reduce(onRace6));
+    expect([back.bettingVisualMode, back.selectedRaceId]).toEqual(['BetTypeSelection', raceId(5)]);
   });
 
   it('toggles a bets panel closed, and switches from one panel to the other', () => {
