@@ -60,6 +60,9 @@ describe('AdwRace bet rules', () => {
     betInfoJson('TRIFECTA', {
       selectableBetAmounts: [{ betModifier: 'BOX', amounts: [0.5, 1] }],
     }),
+    // Lists that name no amount at all: the backend chose the amounts, and chose none.
+    betInfoJson('QUINELLA', { selectableBetAmounts: [] }),
+    betInfoJson('SUPERFECTA', { selectableBetAmounts: [{ betModifier: 'STRAIGHT', amounts: [] }] }),
   ];
   const race = adwRace({ offered: infos });
 
@@ -99,10 +102,17 @@ describe('AdwRace bet rules', () => {
     expect(amounts.at(-1)).toBe(500);
   });
 
-  it('offers the listed amounts of the modifier, none for a modifier it does not list', () => {
-    expect(race.getBetAmounts(BetType.TRIFECTA, BetModifier.Box)).toEqual([0.5, 1]);
-    expect(race.getBetAmounts(BetType.TRIFECTA, BetModifier.Straight)).toEqual([]);
-  });
+  it.each([
+    [BetType.TRIFECTA, BetModifier.Box, [0.5, 1]],
+    [BetType.TRIFECTA, BetModifier.Straight, []],
+    [BetType.QUINELLA, BetModifier.Straight, []],
+    [BetType.SUPERFECTA, BetModifier.Straight, []],
+  ])(
+    'offers the listed amounts of %s %s, none for a modifier it does not list: %j',
+    (type, modifier, amounts) => {
+      expect(race.getBetAmounts(type, modifier)).toEqual(amounts);
+    },
+  );
 });
 
 describe('AdwRace.replayVideoRef', () => {

@@ -202,10 +202,11 @@ describe('pricing of saved wagers', () => {
 
 describe('AdwSavedWagersState', () => {
   it('sums backend costs and, for unpriced wagers, the count times the amount', () => {
+    // The backend's 10.30 is not the 6 × 2 the wager would count itself, so the sum shows which was taken.
     const state = new AdwSavedWagersState({
-      wagers: [new AdwWagerPriced(completedWager().fields, 12), completedWager({ betAmount: 2 })],
+      wagers: [new AdwWagerPriced(completedWager().fields, 10.3), completedWager({ betAmount: 2 })],
     });
-    expect(state.calculatedOrRealCost(fixedCount(6n))).toBe(24);
+    expect(state.calculatedOrRealCost(fixedCount(6n))).toBe(22.3);
   });
 
   it('offers the Completed and Priced wagers for submission, and finds any by id', () => {
