@@ -25,8 +25,14 @@ function setBalance(amount: number) {
 const priced = (cost: number, patch: Parameters<typeof completedWager>[0] = {}): AdwWagerPriced =>
   completedWager(patch).startPricing().priced(cost);
 
-function SubmitHost({ wagers }: { readonly wagers: readonly AdwWager[] }) {
-  const submit = useWagerSubmission({ canSubmit: true });
+function SubmitHost({
+  wagers,
+  canSubmit = true,
+}: {
+  readonly wagers: readonly AdwWager[];
+  readonly canSubmit?: boolean;
+}) {
+  const submit = useWagerSubmission({ canSubmit });
   return <button onClick={() => submit(wagers)}>submit wagers</button>;
 }
 
@@ -45,6 +51,19 @@ function held(response: () => Response) {
 }
 
 const count = (path: string) => world.paths().filter((seen) => seen === path).length;
+
+describe('the submit entry', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with canSubmit %s starts the wagering gate: %s', async (canSubmit, gated) => {
+    render(<SubmitHost wagers={[priced(6)]} canSubmit={canSubmit} />);
+    // The gate claims the busy flag as it is called, so the click itself shows whether it ran.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'submit wagers' })));
+    expect(AppStore.state.isVerifiedActionInProgress).toBe(gated);
+    if (gated) await screen.findByRole('dialog', { name: 'Pending Bets' });
+  });
+});
 
 describe('the confirmation', () => {
   it('prices one completed wager: a spinner first, then its cost, the total and the place button', async () => {
@@ -96,6 +115,13 @@ describe('the confirmation', () => {
       expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
       expect(dialogHost.entries).toHaveLength(0);
     }
+  });
+
+  it('keeps the place button off when every pricing failed', async () => {
+    world.answer({ 'adw/bets/cost': errorReply(400, 'ERR_X', 'Race is closed') });
+    const dialog = await submit([completedWager(), completedWager({ betAmount: 3 })]);
+    expect(await within(dialog).findAllByText('Race is closed')).toHaveLength(2);
+    expect(within(dialog).getByRole('button', { name: /^Submit/ })).toBeDisabled();
   });
 
   it('places once for two presses within 2 s', async () => {
@@ -151,6 +177,8 @@ describe('the placing', () => {
     const results = await screen.findByRole('dialog', { name: title });
     for (const line of lines)
       expect(within(results).getAllByText(line).length).toBe(lines.filter((l) => l === line).length);
+    const summary = 'One or more of your bets had error(s):';
+    expect(within(results).queryByText(summary) !== null).toBe(lines.includes(summary));
   });
 
   it('after a placing reads the open bets, drops placed saved wagers and resets the slip it placed', async () => {
