@@ -68,6 +68,8 @@ describe('deserializeAppBanner', () => {
     ['IN_APP', '/nowhere', undefined, ['Screen not found for name: nowhere']],
     ['IN_APP', 'http://[broken', undefined, ['Unable to parse destination path: http://[broken']],
     ['EXTERNAL_URL', 'https://example.com/offer', 'EXTERNAL_URL', []],
+    ['EXTERNAL_URL', '', undefined, []],
+    ['COMMAND', '', undefined, []],
     ['COMMAND', 'showHelpCenter', 'HELP_CENTRE', []],
     ['COMMAND', 'reboot', undefined, ['Unrecognized navigation command: reboot']],
   ])('%s to "%s" gives %s and warns %j', (type, destination, kind, expectedWarnings) => {

@@ -4,12 +4,13 @@ import { type AppBanner, deserializeAppBanner } from '#/models/lobby/app_banner'
 import type { ScreenSize } from '#/models/ui_state';
 import { BannerCarousel } from './banner_carousel';
 
-const banner = (name: string): AppBanner =>
+const banner = (name: string, navigation: Record<string, unknown> = {}): AppBanner =>
   deserializeAppBanner({
     name,
     bannerUrl: `https://cdn.example.com/${name}.png`,
     hostScreens: [],
     navigationType: 'NO_NAVIGATION',
+    ...navigation,
   });
 
 // jsdom has no media queries, intersection or resize observers; the carousel asks for all three.
@@ -36,6 +37,16 @@ describe('BannerCarousel', () => {
     expect(screen.getAllByTestId('banner')).toHaveLength(1);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['an outside address', 'https://example.com/offer', 1],
+    ['an empty destination', '', 0],
+    ['no destination', null, 0],
+  ])('offers a tap only for a banner leading somewhere: %s', (_case, destination, links) => {
+    const external = { navigationType: 'EXTERNAL_URL', navigationDestination: destination };
+    render(<BannerCarousel banners={[banner('one', external)]} screenSize="MEDIUM" height={200} />);
+    expect(screen.queryAllByRole('link')).toHaveLength(links);
   });
 
   it.each<[ScreenSize, number]>([
