@@ -1,7 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { PromoCampaignAwardAllocation } from '#/models/promotions/promo_campaign';
+import { setActiveRouter } from '#/navigation/nav';
+import type { PageStackRouter } from '#/navigation/page_stack_router';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { allocationJson, campaignJson } from '#/test_support/promo_campaigns';
@@ -61,6 +63,33 @@ describe('PromoCampaignsScreen', () => {
       'promo-campaigns/7/opt-in',
       'promo-campaigns/active',
     ]);
+  });
+
+  it.each([
+    ['ADW', ['/lobby?lobbyType=adw']],
+    ['GAME_WAGERS', ['/lobby?lobbyType=instant-games']],
+    ['SOMETHING_NEW', []],
+  ])('after opting into a campaign of type %s leads to %j', async (campaignType, visits) => {
+    const visited: string[] = [];
+    setActiveRouter({
+      currentUri: new URL('http://app.test/lobby/promotions'),
+      navigate: (uri: URL | string) => {
+        const url = new URL(uri);
+        visited.push(`${url.pathname}${url.search}`);
+      },
+    } as unknown as PageStackRouter);
+    onTestFinished(() => setActiveRouter(undefined));
+    world.answer({
+      'promo-campaigns/active': () => jsonReply([campaignJson({ campaignType })]),
+      'promo-campaigns/7/opt-in': () =>
+        jsonReply(campaignJson({ campaignType, participationStatus: 'OPTED_IN' })),
+    });
+    render(<PromoCampaignsScreen />);
+    const dialog = await openDetails('Deposit boost');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Opt In' }));
+    const success = await screen.findByRole('dialog', { name: 'Success!' });
+    await userEvent.click(within(success).getByRole('button', { name: 'OK' }));
+    expect(visited).toEqual(visits);
   });
 
   it('offers no opt-in for a campaign the player takes part in', async () => {
