@@ -15,7 +15,6 @@ import { DataError } from '#/models/result';
 import { ActionPermissions } from '#/models/session/action_permissions';
 import { Session } from '#/models/session/session';
 import { setActiveRouter } from '#/navigation/nav';
-import type { PageStackRouter } from '#/navigation/page_stack_router';
 import { ADW_WAGERING, LOBBY } from '#/navigation/screens';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import {
@@ -31,6 +30,7 @@ import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { storeProductJson, trackProgramJson } from '#/test_support/adw_store_products';
+import { recordRouterVisits } from '#/test_support/recording_router';
 import { AdwStoreForProgram } from './adw_store_for_program';
 import { AdwHandicappingStoreScreen } from './adw_store_screen';
 import { PurchasedItemWidget } from './purchased_list';
@@ -92,14 +92,7 @@ function groupTitles(): string[] {
 let visited: string[];
 
 beforeEach(() => {
-  visited = [];
-  setActiveRouter({
-    currentUri: new URL('http://app.test/lobby/live-racing'),
-    navigate: (uri: URL | string) => {
-      const url = new URL(uri);
-      visited.push(`${url.pathname}${url.search}`);
-    },
-  } as unknown as PageStackRouter);
+  visited = recordRouterVisits('http://app.test/lobby/live-racing');
   AppStore.dispatch(new PushRoute(LOBBY));
   AppStore.dispatch(new PushRoute(ADW_WAGERING));
 });

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { PromoCampaignAwardAllocation } from '#/models/promotions/promo_campaign';
 import { setActiveRouter } from '#/navigation/nav';
-import type { PageStackRouter } from '#/navigation/page_stack_router';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { allocationJson, campaignJson } from '#/test_support/promo_campaigns';
+import { recordRouterVisits } from '#/test_support/recording_router';
 import { PromoCampaignsScreen } from './promo_campaigns_screen';
 import { PromoAwardStatus } from './promo_widgets';
 
@@ -70,14 +70,7 @@ describe('PromoCampaignsScreen', () => {
     ['GAME_WAGERS', ['/lobby?lobbyType=instant-games']],
     ['SOMETHING_NEW', []],
   ])('after opting into a campaign of type %s leads to %j', async (campaignType, visits) => {
-    const visited: string[] = [];
-    setActiveRouter({
-      currentUri: new URL('http://app.test/lobby/promotions'),
-      navigate: (uri: URL | string) => {
-        const url = new URL(uri);
-        visited.push(`${url.pathname}${url.search}`);
-      },
-    } as unknown as PageStackRouter);
+    const visited = recordRouterVisits('http://app.test/lobby/promotions');
     onTestFinished(() => setActiveRouter(undefined));
     world.answer({
       'promo-campaigns/active': () => jsonReply([campaignJson({ campaignType })]),
