@@ -184,6 +184,14 @@ describe('pending referral', () => {
     expect(await storage.readPendingReferral()).toBeUndefined();
   });
 
+  it.each([
+    ['{"source": "quorvel", "id": "promo-7"}', new Referral({ source: 'QUORVEL', id: 'promo-7' })],
+    ['{"source": "Holvik", "id": "friend-1"}', new Referral({ source: 'HOLVIK', id: 'friend-1' })],
+  ])('reads the source of %s whatever its case', async (text, referral) => {
+    preferences.values.set('pendingReferral', text);
+    expect(await storage.readPendingReferral()).toEqual(referral);
+  });
+
   it('gives nothing for unreadable text, with its shout', async () => {
     preferences.values.set('pendingReferral', '{');
     expect(await storage.readPendingReferral()).toBeUndefined();

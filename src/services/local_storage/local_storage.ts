@@ -7,6 +7,7 @@ import type { PendingUserData } from '#/models/session/pending_user_data';
 import { deserializePendingUserData, serializePendingUserData } from '#/models/session/profile_readers';
 import type { KeyValuePreferences } from '#/services/preferences/key_value_preferences';
 import { preferencesStore } from '#/services/preferences/preferences_factory';
+import { equalIgnoreCase } from '#/utils/collections';
 import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import { GameSettings, RoundTrackingData } from './game_records';
@@ -99,12 +100,14 @@ function decodeDataViewSelection(text: string | undefined): DataViewSelection {
   return selection;
 }
 
-/** Nothing for a record without id or with a source this app does not know. */
+/** Nothing for a record without id or with a source this app does not know; sources ignore case. */
 function decodeReferral(text: string): Referral | undefined {
   const json = readJsonMap(text);
-  const source = ReferralSource.values.find(
-    (known) => known === deserializeNullable('source', json, jsonText),
-  );
+  const sourceName = deserializeNullable('source', json, jsonText);
+  const source =
+    sourceName === undefined
+      ? undefined
+      : ReferralSource.values.find((known) => equalIgnoreCase(known, sourceName));
   const id = deserializeNullable('id', json, jsonText);
   return source === undefined || id === undefined || id === '' ? undefined : new Referral({ source, id });
 }
