@@ -133,14 +133,23 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     expect(logs.records.map((record) => record.message).join('\n')).not.toContain(dni);
   });
 
-  it('opens with the sign-up values, and "Cancel" signs the player out and closes the popup', async () => {
+  it('opens empty whatever the sign-up values hold, and "Cancel" signs the player out and closes the popup', async () => {
     act(() => dialogHost.reset());
-    AppStore.dispatch(new UpdateSignupValues(new Map([[F.DNI, dni]])));
+    AppStore.dispatch(
+      new UpdateSignupValues(
+        new Map([
+          [F.DNI, dni],
+          [F.PROCEDURE_NUMBER, procedureNumber],
+          [F.GENDER, 'F'],
+        ]),
+      ),
+    );
     act(() => {
       popup = showIdentityVerificationPopup();
     });
     await settleFlows();
-    expect(field('DNI Number').value).toBe(dni);
+    expect([field('DNI Number').value, field('Procedure Number').value]).toEqual(['', '']);
+    expect(screen.getByRole('combobox', { name: 'Gender' })).not.toHaveTextContent('F');
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settleFlows();

@@ -24,16 +24,7 @@ import { ViewChecks, ViewChecksScope } from '../selectors/view_checks';
 import { messageOf, showIdentityFailure } from '../show_failure';
 
 const F = FormFieldType;
-const ownFields = [F.DNI, F.PROCEDURE_NUMBER, F.GENDER] as const;
 export const genderOptions: readonly string[] = ['F', 'M', 'X'];
-
-/** Opens with the values the player gave at sign-up. */
-function identityForm(): AppFormController<boolean> {
-  const form = new AppFormController<boolean>();
-  const signupValues = AppStore.state.session.signupValues;
-  for (const field of ownFields) form.setValue(field, signupValues.get(field) ?? '');
-  return form;
-}
 
 /**
  * The first step of the national-id check: DNI, procedure number and gender. A passed check goes on to
@@ -41,7 +32,8 @@ function identityForm(): AppFormController<boolean> {
  * so the gate ends (blocked) rather than wait for an answer this form never gives.
  */
 export function ArgentinaIdentityFormScreen() {
-  const [form] = useState(identityForm);
+  // Always empty: the player types the document's numbers afresh at every opening.
+  const [form] = useState(() => new AppFormController<boolean>());
   const [checks] = useState(() => new ViewChecks());
   useEffect(() => () => form.dispose(), [form]);
   const closeOwnDialog = useCloseOwnDialog();
