@@ -26,7 +26,8 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { registerByEmail } from './register_error';
-import { emailAndPasswordRows, Greeting, SignInBand } from './signup_screen';
+import { SignupBannersOrGreeting } from './signup_banners';
+import { emailAndPasswordRows, SignInBand } from './signup_screen';
 
 const F = FormFieldType;
 
@@ -115,7 +116,7 @@ export function ArgentinaSignupScreen() {
       swipeBackDisabled={busy}
       rows={[
         <FormTitle text={t.titleRegister} />,
-        <Greeting />,
+        <SignupBannersOrGreeting />,
         <SignInBand onLogin={toSignIn} />,
         <LegacyAccountActivationBox />,
         <CustomDivider />,

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
+import { deserializeAppBanner } from '#/models/lobby/app_banner';
 import {
   AnonymousUser,
   ResolvingUserLogIn,
@@ -12,6 +13,7 @@ import {
 import { dialogHost } from '#/navigation/dialog_host';
 import { SignInScreen } from '#/screens/sign_in/sign_in_screen';
 import { forgetSignupPassword, signupPassword } from '#/screens/sign_in/signup_password_memory';
+import { SetBanners } from '#/store/actions/lobby_actions';
 import { UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
@@ -82,6 +84,24 @@ describe('SignupScreen', () => {
     expect(phase()).toBeInstanceOf(AnonymousUser);
     expect(storedValues()).toEqual({});
     expect(signupPassword()).toBeUndefined();
+  });
+
+  it('shows the banners the sign-up screen hosts once they arrive, and none of the lobby only', async () => {
+    const banner = (name: string, hostScreens: string[]) =>
+      deserializeAppBanner({
+        name,
+        bannerUrl: `https://cdn.example.com/${name}.png`,
+        hostScreens,
+        navigationType: 'NO_NAVIGATION',
+      });
+    render(<SignupScreen />);
+    expect(screen.queryByTestId('banner')).toBeNull();
+
+    act(() => AppStore.dispatch(new SetBanners([banner('lobby', ['LOBBY']), banner('welcome', ['SIGNUP'])])));
+    const shown = await screen.findAllByTestId('banner');
+    expect(shown.map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      'https://cdn.example.com/welcome.png',
+    ]);
   });
 
   it('starts empty even with values kept from before', () => {

@@ -33,6 +33,7 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { showRegisterError } from './register_error';
+import { SignupBannersOrGreeting } from './signup_banners';
 
 const F = FormFieldType;
 
@@ -55,18 +56,6 @@ async function socialSignUp(
   } finally {
     if (host.isMounted()) form.notSubmitted();
   }
-}
-
-/** The greeting line above the form; its texts are empty in every language, so only its space shows. */
-export function Greeting() {
-  const t = tr();
-  return (
-    <Typography align="center" sx={{ minHeight: 24, color: cssColor(Styles.textColor) }}>
-      <strong>{t.titleStep1a}</strong>
-      {t.titleStep1b}
-      <strong>{t.titleStep1c}</strong>
-    </Typography>
-  );
 }
 
 export function SignInBand({ onLogin }: { readonly onLogin: () => void }) {
@@ -140,7 +129,7 @@ export function SignupScreen() {
       swipeBackDisabled={busy}
       rows={[
         <FormTitle text={t.titleRegister} />,
-        <Greeting />,
+        <SignupBannersOrGreeting />,
         <SignInBand onLogin={() => continueWith(form, new ResolvingUserLogIn())} />,
         <LegacyAccountActivationBox />,
         ...emailAndPasswordRows(form, register),
