@@ -122,6 +122,8 @@ describe('EmailVerificationScreen', () => {
   it('opens the lobby exactly once when the check and the poll both find the address verified', async () => {
     provider.updateAccount('uid-7', { emailVerified: true });
     await press(button(tr().btnEmailVerified));
+    // A check that finds the address verified tells the player nothing: the lobby opens instead.
+    expect(screen.queryByRole('dialog')).toBeNull();
     await settle(PERIOD);
     await settle(PERIOD);
 
@@ -142,6 +144,17 @@ describe('EmailVerificationScreen', () => {
     await settle(200 * PERIOD);
     // Without the restart the poll would end at 120 checks in all.
     expect(provider.reloads - afterReturn).toBe(120);
+  });
+
+  it('"I\'ve Verified My Email" after the checks ran out starts the poll again', async () => {
+    await settle(130 * PERIOD);
+    expect(provider.reloads).toBe(120);
+
+    await press(button(tr().btnEmailVerified));
+    await press(button(tr().btnOK));
+    const afterPress = provider.reloads;
+    await settle(10 * PERIOD);
+    expect(provider.reloads - afterPress).toBe(10);
   });
 
   it('resend sends the mail and shows that it went; the button waits for the message to close', async () => {
