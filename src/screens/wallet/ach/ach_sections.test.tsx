@@ -1,15 +1,23 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { ActionPermissions } from '#/models/session/action_permissions';
 import { PaymentEditAmount, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
+import { PaymentAmountPermissions, PaymentPermissions } from '#/models/wallet/payment_permissions';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
+import { SetPaymentPermissions, UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { ACHSection, CheckSection } from './ach_sections';
 
 const world = startGateWorld();
+const sections: readonly [string, ComponentType, 'ACH' | 'CHECK'][] = [
+  ['ACH', ACHSection, 'ACH'],
+  ['check', CheckSection, 'CHECK'],
+];
 
 function option(method: 'ACH' | 'CHECK', transactionType: PaymentTransactionType) {
   return new PaymentOption({ method, provider: 'HOUSE', transactionType });
@@ -43,6 +51,19 @@ describe('ACH and check withdrawals', () => {
     expect(withdrawals()).toEqual([{ amount: 40, deliveryType }]);
   });
 
+  it.each(sections)(
+    '%s keeps the submit off while another gated action runs',
+    async (_name, Section, method) => {
+      AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'WITHDRAW'), 40)));
+      AppStore.dispatch(new SetVerifiedActionInProgress(true));
+      render(<Section />);
+      expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+
+      AppStore.dispatch(new SetVerifiedActionInProgress(false));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    },
+  );
+
   it('keeps the submit off without a valid amount', () => {
     AppStore.dispatch(new UpdatePayment(new PaymentEditAmount(option('CHECK', 'WITHDRAW'), undefined)));
     render(<CheckSection />);
@@ -51,6 +72,31 @@ describe('ACH and check withdrawals', () => {
 });
 
 describe('ACH and check deposits', () => {
+  it.each(sections)('%s asks an amount for a withdrawal only', (_name, Section, method) => {
+    AppStore.dispatch(
+      new SetPaymentPermissions(
+        new PaymentPermissions({
+          paymentOptions: [option(method, 'DEPOSIT'), option(method, 'WITHDRAW')],
+          depositPermission: ActionPermissions.permittedFromAge(21),
+          withdrawPermission: ActionPermissions.permittedFromAge(21),
+          paymentAmountPermissions: new PaymentAmountPermissions({
+            minDepositAmount: 10,
+            minWithdrawAmount: 10,
+            depositQuickAmounts: [25],
+          }),
+        }),
+      ),
+    );
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'WITHDRAW'), 40)));
+    const withdrawal = render(<Section />);
+    expect(screen.getByRole('textbox', { name: 'Amount' })).toBeInTheDocument();
+    withdrawal.unmount();
+
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'DEPOSIT'), 40)));
+    render(<Section />);
+    expect(screen.queryByRole('textbox', { name: 'Amount' })).toBeNull();
+  });
+
   it.each([
     [ACHSection, 'ACH' as const],
     [CheckSection, 'CHECK' as const],

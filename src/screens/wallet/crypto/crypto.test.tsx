@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentError, PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
@@ -7,11 +7,13 @@ import { CryptoCoinPaymentToken, PaymentAmounts } from '#/models/wallet/wallet_r
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
+import { UpdatePayment } from '#/store/actions/wallet_actions';
 import { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import type { JsonMap } from '#/utils/json';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
-import { startCryptoDeposit } from './crypto_coin_section';
+import { CryptoCoinSection, startCryptoDeposit } from './crypto_coin_section';
 import { CryptoCoinDepositController, type CryptoDepositMessage } from './crypto_deposit_controller';
 
 const world = startGateWorld();
@@ -138,5 +140,15 @@ describe('crypto deposit', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
     await act(() => done);
     expect(payment()).toEqual(new PaymentValidAmount(crypto, 25));
+  });
+
+  it('keeps Start off while another gated action runs', async () => {
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(crypto, 25)));
+    AppStore.dispatch(new SetVerifiedActionInProgress(true));
+    render(<CryptoCoinSection />);
+    expect(screen.getByRole('button', { name: 'Start' })).toBeDisabled();
+
+    AppStore.dispatch(new SetVerifiedActionInProgress(false));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Start' })).toBeEnabled());
   });
 });
