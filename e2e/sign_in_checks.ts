@@ -92,6 +92,13 @@ export const signInChecks: readonly AppCheck[] = [
       const player = { email: 'tamrel.newcomer@example.com', password: 'First.Pass1' };
       await markOnboardingSeen(context);
       await page.goto(app.urlOf(Operator.TAMREL));
+      // The backend hosts one of its banners on the sign-up screen: it shows above the form.
+      await page.waitForFunction(() => {
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="banner"] img')];
+        return (
+          pictures.length === 1 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+        );
+      });
 
       await field(page, 'EMAIL').fill(player.email);
       await field(page, 'SIGN_UP_PASSWORD').fill(player.password);
