@@ -1,12 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { RemoteData } from '#/models/remote_data';
+import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { UpdateUserProfile } from '#/store/actions/session_actions';
 import { UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
-import { startGateWorld } from '#/test_support/action_gate_world';
+import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
 import { hostedFrame } from '#/test_support/hosted_frame';
 import { reactToPayment } from '../payment_reactions';
 import { FiservAchSection } from './online_banking_section';
@@ -34,10 +37,14 @@ function answer(
   });
 }
 
-async function show(transactionType: PaymentTransactionType = 'DEPOSIT') {
+function open(transactionType: PaymentTransactionType = 'DEPOSIT') {
   const option = new PaymentOption({ method: 'ONLINE_BANKING', provider: 'FISERV', transactionType });
   AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option, 50)));
   render(<FiservAchSection />);
+}
+
+async function show(transactionType: PaymentTransactionType = 'DEPOSIT') {
+  open(transactionType);
   await screen.findByRole('radio', { name: 'Checking 1234' });
 }
 
@@ -146,5 +153,34 @@ describe('FiservAchSection', () => {
     expect(await screen.findByText(/deposit to \$500 as this/)).toBeInTheDocument();
     expect(screen.getByText('NOTE: NEW ONLINE BANKING SYSTEM!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Deposit - Online Banking $50' })).toBeDisabled();
+  });
+
+  it('with a limit of 0 gives no first-deposit sentence', async () => {
+    answer({ 'fin/payments/FISERV_ACH/provider-limit?paymentMethod=ONLINE_BANKING': () => jsonReply(0) }, []);
+    open();
+    const limit = () => AppStore.state.session.wallet.fiservAchAccountState.providerLimit;
+    await waitFor(() => {
+      expect(limit().equals(RemoteData.value(0))).toBe(true);
+      expect(screen.queryByText('Calculating limit...')).toBeNull();
+    });
+    expect(screen.getByText('NOTE: NEW ONLINE BANKING SYSTEM!')).toBeInTheDocument();
+    expect(screen.queryByText(/first online banking deposit/)).toBeNull();
+  });
+
+  it('reads the accounts and the limit only once the age is confirmed', async () => {
+    world.seed({ profile: profileJson({ ageConfirmed: false }) });
+    answer();
+    open();
+    const reads = () => world.paths().filter((path) => path.startsWith('fin/payments/FISERV_ACH/'));
+    await act(async () => undefined);
+    expect(reads()).toEqual([]);
+
+    AppStore.dispatch(new UpdateUserProfile(deserializeUserProfile(profileJson())));
+    await screen.findByRole('radio', { name: 'Checking 1234' });
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(reads().sort()).toEqual([
+      'fin/payments/FISERV_ACH/accounts',
+      'fin/payments/FISERV_ACH/provider-limit?paymentMethod=ONLINE_BANKING',
+    ]);
   });
 });
