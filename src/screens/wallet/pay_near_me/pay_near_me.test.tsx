@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletConfig } from '#/models/app_settings/wallet_config';
 import { RemoteList } from '#/models/remote_list';
 import { Maybe } from '#/utils/maybe';
-import { PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
+import { PaymentEditAmount, PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentMethod } from '#/models/wallet/payment_option';
 import {
   PayNearMePaymentAccount,
@@ -168,6 +168,21 @@ describe('PayNearMe hosted page', () => {
     expect(await screen.findByText(/Your account was successfully added!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('PayNearMe cash deposit from the section', () => {
+  it.each([
+    ['a valid amount of 40', new PaymentValidAmount(option('CASH'), 40)],
+    ['an amount still being typed', new PaymentEditAmount(option('CASH'), 7)],
+  ])('Start with %s in the state asks the token for 0', async (_name, held) => {
+    world.answer({ 'fin/payments/paynearme/token': () => jsonReply({}, 500) });
+    AppStore.dispatch(new UpdatePayment(held));
+    render(<PayNearMeSection />);
+    await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+    await waitFor(() => expect(payment()).toBeInstanceOf(PaymentError));
+    const sent = world.backend.seen.filter((request) => request.path === 'fin/payments/paynearme/token');
+    expect(sent.map((request) => request.bodyText)).toEqual(['{"paymentMethod":"CASH","amount":0.0}']);
   });
 });
 
