@@ -179,6 +179,42 @@ describe('interop calls', () => {
     expect(logs.records.filter((record) => record.level === 'SHOUT')).toHaveLength(2);
   });
 
+  it.each(variants)(
+    '%s: runs no handler for a call after dispose, and answers none in flight',
+    async (_, make) => {
+      const view = new InMemoryWebView();
+      const channel = make();
+      channel.setWebViewController(view);
+      const calls: unknown[] = [];
+      let finish!: (result: unknown) => void;
+      channel.addJavascriptHandler('depositWithCard', (params) => {
+        calls.push(params);
+        return new Promise((resolve) => (finish = resolve));
+      });
+      view.pageSends(
+        'HOLVIK_APP',
+        interopCall({
+          JS_INTEROP_HANDLER_NAME: 'depositWithCard',
+          JS_INTEROP_HANDLER_PARAMS: 1,
+          JS_INTEROP_CALL_ID: 1,
+        }),
+      );
+      channel.dispose();
+      // A call already on its way when the panel closed.
+      channel.onMessage(
+        interopCall({
+          JS_INTEROP_HANDLER_NAME: 'depositWithCard',
+          JS_INTEROP_HANDLER_PARAMS: 2,
+          JS_INTEROP_CALL_ID: 2,
+        }),
+      );
+      finish('done');
+      await flush();
+      expect(calls).toEqual([1]);
+      expect(view.sent).toEqual([]);
+    },
+  );
+
   it('keeps the first of two handlers of one name, with a shout', async () => {
     const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
