@@ -54,6 +54,13 @@ describe('tryDeserializePushMessage', () => {
   it.each([
     ['a player id that is not an integer', { ...raceLive, playerId: 'x' }],
     ['a fractional race id', { ...raceLive, raceId: '1.5' }],
+    // Integer fields take decimal digits only, not what JavaScript's number reading also accepts.
+    ['an empty player id', { ...raceLive, playerId: '' }],
+    ['a player id in exponent form', { ...raceLive, playerId: '1e3' }],
+    ['a hexadecimal player id', { ...raceLive, playerId: '0x10' }],
+    ['a player id between blanks', { ...raceLive, playerId: ' 12 ' }],
+    ['a player id with a plus sign', { ...raceLive, playerId: '+12' }],
+    ['a race id too large to hold exactly', { ...raceLive, raceId: '9007199254740993' }],
     ['a missing type', { playerId: '1' }],
     ['a number where text belongs', { ...raceLive, playerId: 1001 }],
   ])('drops %s with one shout', (_name, data) => {
