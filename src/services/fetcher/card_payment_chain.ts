@@ -31,8 +31,9 @@ async function paymentToken(
 }
 
 /**
- * Start, tokenise, complete: the backend names the tokeniser, the card goes there (never to the
- * backend), and the completion carries only the token. Any failed step ends the payment.
+ * Start, tokenise, complete: the backend names the tokeniser, the card number and expiry go there (never
+ * to the backend), and the completion carries the token. The security code is part of both backend
+ * bodies, as the backend asks; it is never logged or stored. Any failed step ends the payment.
  */
 export async function runCardPayment(
   request: CreditCardPaymentRequest,
