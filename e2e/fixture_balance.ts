@@ -1,4 +1,4 @@
-import { setBalance } from '../test_backend/wallet';
+import { setBalance } from '../test_backend/wallet_replies';
 import type { AppCheck } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 

@@ -46,9 +46,10 @@ export const identityChecks: readonly AppCheck[] = [
       await page.goto(new URL('/profile', app.urlOf(Operator.VENZORO)).toString());
       await field(page, 'DNI').waitFor();
 
-      await field(page, 'DNI').pressSequentially('301112229');
+      // The player's own DNI, with a ninth digit the field drops.
+      await field(page, 'DNI').pressSequentially('274445559');
       const dni = await field(page, 'DNI').inputValue();
-      if (dni !== '30111222') throw new Error(`The DNI field holds ${dni}, not eight digits`);
+      if (dni !== '27444555') throw new Error(`The DNI field holds ${dni}, not eight digits`);
       await field(page, 'PROCEDURE_NUMBER').fill('00123456789');
       await choose(page, es('lblGender'), 'F');
       await button(page, es('btnSubmit')).click();

@@ -23,10 +23,18 @@ describe('identifier checks of the test backend', () => {
     expect(identifiersMatch(player, { idNumber, dateOfBirth })).toBe(accepted);
   });
 
-  it("starts an e-mail change only with the player's own ID token", () => {
+  it("starts an e-mail change only with the player's own ID token from a sign-in just made", () => {
     const body = { dateOfBirth: '1987-11-02', idNumber: '1222', idToken: 't', newEmail: 'new@example.com' };
-    expect(requestEmailChange(player, body, () => identity('u-1')).status).toBe(200);
-    expect(requestEmailChange(player, body, () => identity('u-2')).status).toBe(401);
-    expect(requestEmailChange(player, { ...body, idNumber: '9999' }, () => identity('u-1')).status).toBe(400);
+    const now = Date.UTC(2026, 0, 15, 12, 0);
+    const change = (uid: string, signedInAgoMs: number, sent: Record<string, unknown> = body) =>
+      requestEmailChange({ ...player }, sent, {
+        identityOf: () => ({ ...identity(uid), authTimeMs: now - signedInAgoMs }),
+        now,
+        tokenNow: now,
+      }).status;
+    expect(change('u-1', 60_000)).toBe(200);
+    expect(change('u-2', 60_000)).toBe(401);
+    expect(change('u-1', 6 * 60_000)).toBe(401);
+    expect(change('u-1', 60_000, { ...body, idNumber: '9999' })).toBe(400);
   });
 });

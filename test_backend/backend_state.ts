@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import type { IdentifierAttempts } from './account_checks';
 import type { EmulatorAccount } from './emulator_accounts';
 import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
-import { Wallet } from './wallet';
+import { Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -13,12 +14,16 @@ export interface Player {
   /** The uid of the player's account at the auth emulator; requests carry that account's ID tokens. */
   readonly uid: string;
   readonly idNumber: string;
+  /** The DNI the national registry last answered for the player, whom the KYC record must match. */
+  registeredDni?: string;
   profile: JsonObject;
   balance: JsonObject;
   /** None until the player sets one. */
   wageringLimit?: WageringLimitRecord;
-  /** The end of a self-imposed suspension; sign-in is refused until then. */
+  /** The end of a self-imposed suspension; sign-in and money actions are refused until then. */
   suspendedUntil?: Date;
+  /** The wrong date-of-birth and id-number pairs sent since the last right one, and a lock-out. */
+  identifierAttempts?: IdentifierAttempts;
 }
 
 /** A fixture player with the password of its emulator account and, for some, an enrolled phone factor. */
@@ -77,8 +82,8 @@ export class BackendState {
   /** The pools of the day's races, which a test control may change. */
   readonly pools: RacingPools;
 
-  /** `now` is the backend's clock; tests pass one they move. */
-  constructor(now: () => number = Date.now) {
+  /** `now` is the backend's clock, which its time rules follow; tests pass one they move. */
+  constructor(readonly now: () => number = Date.now) {
     this.racing = new RacingDay(now);
     this.pools = new RacingPools(this.racing);
     const fixtures = readFixture<FixturePlayer[]>('players.json');

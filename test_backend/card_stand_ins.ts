@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { cardChargesPath, threeDSStepUpsPath } from './processor_confirmations';
 
 /** A card the processor and tokeniser stand-ins decline. */
 export const decliningCardNumber = '4000000000000002';
@@ -53,6 +54,37 @@ function processorCards(request: StandInRequest): StandInReply {
   return json({ cardId: processorCardId(number), last4: number.slice(-4) });
 }
 
+/** The payment tokens the tokenisers issued and no charge has used yet. */
+const unchargedTokens = new Set<string>();
+
+function issuedToken(value: string): string {
+  unchargedTokens.add(value);
+  return value;
+}
+
+/** The gateway charges a card by its token: once, and only with a token a tokeniser issued. */
+function charge(request: StandInRequest): StandInReply {
+  const token = jsonBody(request.body)?.paymentToken;
+  return { status: typeof token === 'string' && unchargedTokens.delete(token) ? 204 : 404 };
+}
+
+/** The issuer's record of the challenges the player passed: the transaction id and the challenge's token. */
+const passedChallenges = new Map<string, string>();
+
+/** The 3-D Secure page passes the challenge of the token and gets the transaction id of that pass. */
+function stepUp(request: StandInRequest): StandInReply {
+  const token = jsonBody(request.body)?.token;
+  if (typeof token !== 'string' || token === '') return json({ message: 'No challenge token' }, 400);
+  const transactionId = `3ds-${randomUUID()}`;
+  passedChallenges.set(transactionId, token);
+  return json({ transactionId });
+}
+
+function stepUpOf(transactionId: string): StandInReply {
+  const token = passedChallenges.get(transactionId);
+  return token === undefined ? { status: 404 } : json({ token });
+}
+
 function firstDataTokens(request: StandInRequest): StandInReply {
   const authorized =
     typeof request.headers.authorization === 'string' &&
@@ -64,7 +96,7 @@ function firstDataTokens(request: StandInRequest): StandInReply {
   const number = digitsOnly(card?.number);
   if (number === '') return json({ error: { code: '4090', message: 'The card number is missing' } }, 409);
   if (number === decliningCardNumber) return { status: 422 };
-  return tokenReply(`fd-${randomUUID()}`);
+  return tokenReply(issuedToken(`fd-${randomUUID()}`));
 }
 
 const cardFlexTokens = new Map<string, string>();
@@ -74,7 +106,7 @@ function cardFlexForm(request: StandInRequest): StandInReply {
   const form = new URLSearchParams(request.body);
   if (form.get('billing-cc-number') === decliningCardNumber) return { status: 400 };
   const id = randomUUID();
-  cardFlexTokens.set(id, `cf-${randomUUID()}`);
+  cardFlexTokens.set(id, issuedToken(`cf-${randomUUID()}`));
   return { status: 302, headers: { location: `/tokenisers/cardflex/tokens/${id}` } };
 }
 
@@ -84,12 +116,19 @@ function cardFlexToken(id: string): StandInReply {
   return token === undefined ? { status: 404 } : tokenReply(token);
 }
 
-/** The stand-in REST calls of the card processor and the two tokenisers; none for any other request. */
+/**
+ * The stand-in REST calls of the card processor (with the card issuer's 3-D Secure step-up) and the two
+ * tokenisers; none for any other request.
+ */
 export function cardStandInReply(request: StandInRequest): StandInReply | undefined {
   const { method, path } = request;
   if (method === 'POST' && path === '/processor/cards') return processorCards(request);
   if (method === 'POST' && path === '/tokenisers/first-data/payment-tokens') return firstDataTokens(request);
   if (method === 'POST' && path === '/tokenisers/cardflex') return cardFlexForm(request);
+  if (method === 'POST' && path === cardChargesPath) return charge(request);
+  if (method === 'POST' && path === threeDSStepUpsPath) return stepUp(request);
+  if (method === 'GET' && path.startsWith(`${threeDSStepUpsPath}/`))
+    return stepUpOf(path.slice(threeDSStepUpsPath.length + 1));
   const token = /^\/tokenisers\/cardflex\/tokens\/([0-9a-f-]+)$/.exec(path);
   if (method === 'GET' && token?.[1] !== undefined) return cardFlexToken(token[1]);
   return undefined;

@@ -48,6 +48,17 @@ describe('emulator ID tokens', () => {
     expect(readEmulatorIdToken(idToken(claims), project, now)?.uid).toBe(uid);
   });
 
+  it('reads when the account signed in, and nothing for a sign-in time that is no number', () => {
+    const signedIn = nowSeconds - 600;
+    expect(readEmulatorIdToken(idToken({ ...emulatorClaims, auth_time: signedIn }), project, now)).toEqual({
+      uid: 'fixture-player-1001',
+      email: 'player@example.com',
+      authTimeMs: signedIn * 1000,
+    });
+    const asText = idToken({ ...emulatorClaims, auth_time: String(signedIn) });
+    expect(readEmulatorIdToken(asText, project, now)).not.toHaveProperty('authTimeMs');
+  });
+
   it.each([
     ['a signed algorithm', idToken(emulatorClaims, { alg: 'RS256', kid: 'k1' }, 'c2lnbmF0dXJl')],
     ['"none" with a signature', idToken(emulatorClaims, { alg: 'none' }, 'c2lnbmF0dXJl')],

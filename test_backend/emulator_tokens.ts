@@ -33,6 +33,8 @@ export function unsignedCustomToken(uid: string, nowMs: number): string {
 export interface EmulatorIdentity {
   readonly uid: string;
   readonly email: string;
+  /** When the account last signed in with its credentials ("auth_time"); a refreshed token keeps it. */
+  readonly authTimeMs?: number;
 }
 
 /**
@@ -55,5 +57,9 @@ export function readEmulatorIdToken(
   const uid = payload.user_id ?? payload.sub;
   if (typeof uid !== 'string' || uid === '' || (payload.sub !== undefined && payload.sub !== uid))
     return undefined;
-  return { uid, email: typeof payload.email === 'string' ? payload.email : '' };
+  return {
+    uid,
+    email: typeof payload.email === 'string' ? payload.email : '',
+    ...(typeof payload.auth_time === 'number' ? { authTimeMs: payload.auth_time * 1000 } : {}),
+  };
 }

@@ -9,7 +9,7 @@ import {
   readFixture,
 } from './backend_state';
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
-import { addReferralAgencyCode, checkDni, recordKyc, verifyIdentity } from './identity_checks';
+import { addReferralAgencyCode, type AgeRule, checkDni, recordKyc, verifyIdentity } from './identity_checks';
 import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
 import { activeCampaigns, optIn, referralFriends } from './promotions';
 import {
@@ -143,6 +143,11 @@ function appPermissions(state: BackendState): GatewayReply {
   });
 }
 
+/** The age checks go by the age the permission replies tell the editions, on the backend's clock. */
+function ageRuleOf(state: BackendState): AgeRule {
+  return { minimumAge: state.minWageringAge, now: state.now() };
+}
+
 const duplicateAccount = errorReply(409, 'ERR_DUPLICATE_ACCOUNT', 'An account with this e-mail exists');
 
 /**
@@ -156,7 +161,7 @@ function handshake(request: GatewayRequest, { state, accounts }: PublicContext):
   const known = state.playerWithUid(identity.uid);
   if (known !== undefined)
     return (
-      suspensionRefusal(known, new Date()) ??
+      suspensionRefusal(known, new Date(state.now())) ??
       json({ balance: known.balance, profile: known.profile, new: false })
     );
   try {
@@ -249,22 +254,26 @@ export const gatewayRoutes: readonly Route[] = [
 
   playerRoute('GET', 'me/profile', (_request, { player }) => json(player.profile)),
   playerRoute('PUT', 'me/profile', updateProfile),
-  playerRoute('PUT', 'me/validations/dob-id-number', (request, { player }) =>
-    validateIdentifiers(player, request.body),
+  playerRoute('PUT', 'me/validations/dob-id-number', (request, { state, player }) =>
+    validateIdentifiers(player, request.body, state.now()),
   ),
-  playerRoute('PUT', 'me/email', (request, { player, accounts }) =>
-    requestEmailChange(player, request.body, (idToken) => accounts.identityOf(idToken)),
+  playerRoute('PUT', 'me/email', (request, { state, player, accounts }) =>
+    requestEmailChange(player, request.body, {
+      identityOf: (idToken) => accounts.identityOf(idToken),
+      now: state.now(),
+      tokenNow: Date.now(),
+    }),
   ),
   playerRoute('PUT', 'me/consent', (_request, { player }) => {
     player.profile = { ...player.profile, consentGiven: true };
     return ok;
   }),
-  playerRoute('PUT', 'me/suspension/:range', (request, { player }) =>
-    suspend(player, request.params.range ?? '', new Date()),
+  playerRoute('PUT', 'me/suspension/:range', (request, { state, player }) =>
+    suspend(player, request.params.range ?? '', new Date(state.now())),
   ),
   playerRoute('GET', 'me/wagering-limit', (_request, { player }) => wageringLimitReply(player)),
-  playerRoute('PUT', 'me/wagering-limit', (request, { player }) =>
-    setWageringLimit(player, request.body, new Date()),
+  playerRoute('PUT', 'me/wagering-limit', (request, { state, player }) =>
+    setWageringLimit(player, request.body, new Date(state.now())),
   ),
   playerRoute('GET', 'me/self-exclusion-form-url', () => json({ url: 'https://example.com/self-exclusion' })),
   playerRoute('POST', 'me/player-session-summaries', createSessionSummary),
@@ -291,11 +300,13 @@ export const gatewayRoutes: readonly Route[] = [
     const campaign = optIn(player, Number(request.params.campaignId));
     return campaign === undefined ? errorReply(404, 'ERR_NOT_FOUND', 'No such campaign') : json(campaign);
   }),
-  playerRoute('PUT', 'me/identity-verification', (request, { player }) =>
-    verifyIdentity(request.body, player),
+  playerRoute('PUT', 'me/identity-verification', (request, { state, player }) =>
+    verifyIdentity(request.body, player, ageRuleOf(state)),
   ),
   playerRoute('PUT', 'me/verifications/id-dni', (request, { player }) => checkDni(request.body, player)),
-  playerRoute('PUT', 'me/kyc', (request, { player }) => recordKyc(request.body, player)),
+  playerRoute('PUT', 'me/kyc', (request, { state, player }) =>
+    recordKyc(request.body, player, ageRuleOf(state)),
+  ),
   playerRoute('PUT', 'me/referral-agency-code', (request) => addReferralAgencyCode(request.query)),
 
   ...walletRoutes.reads.map(([method, pattern, handle]) => playerRoute(method, pattern, handle)),

@@ -1,15 +1,11 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendState, MoneyActionKind, Player } from './backend_state';
+import type { GatewayReply } from './gateway_routes';
+import { suspensionRefusal } from './responsible_gaming';
 
 type JsonObject = Record<string, unknown>;
 
-/** A refusal in the gateway's error shape. */
-interface GuardRefusal {
-  readonly status: number;
-  readonly json: { readonly errorCode: string; readonly errorMessage: string };
-}
-
-function refusal(errorCode: string, errorMessage: string): GuardRefusal {
+function refusal(errorCode: string, errorMessage: string): GatewayReply {
   return { status: 403, json: { errorCode, errorMessage } };
 }
 
@@ -40,18 +36,21 @@ export function permissionErrorOf(state: BackendState, kind: MoneyActionKind): J
 }
 
 /**
- * What the backend enforces before any money moves, whatever the app checked: a supported version, the
- * player's consent, the permission of the kind at hand, a confirmed age. Every money endpoint asks it
- * first; nothing means the request may go on.
+ * What the backend enforces before any money moves, whatever the app checked: a supported version, no
+ * suspension or timeout running (refused as the sign-in refuses it), the player's consent, the
+ * permission of the kind at hand, a confirmed age. Every money endpoint asks it first; nothing means
+ * the request may go on.
  */
 export function refuseMoneyAction(
   kind: MoneyActionKind,
   headers: IncomingHttpHeaders,
   state: BackendState,
   player: Player,
-): GuardRefusal | undefined {
+): GatewayReply | undefined {
   if (isUnsupportedVersion(headers, state.minimumAppVersion))
     return refusal('ERR_FORBIDDEN', 'This app version is no longer supported');
+  const suspended = suspensionRefusal(player, new Date(state.now()));
+  if (suspended !== undefined) return suspended;
   if (player.profile.consentGiven !== true) return refusal('ERR_FORBIDDEN', 'The terms were not accepted');
   if (kind === 'DEPOSIT' && state.locationRefusedPlayerIds.has(Number(player.profile.playerId)))
     return refusal('ERR_INVALID_LOCATION', 'Not permitted at this location');

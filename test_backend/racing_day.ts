@@ -3,6 +3,7 @@ import { BetModifier, deserializeBetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { enumerateBets } from '#/test_support/bet_enumerator';
+import { cents, moneyOf } from './money_amounts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -16,6 +17,8 @@ const minutesBetweenRaces = 25;
 /** How long a race stays CLOSED after its post time before it is OFFICIAL. */
 const closedMinutes = 10;
 const runnersPerRace = 8;
+/** Every bet type takes stakes in steps of this much. */
+const stakeStep = 0.1;
 
 export interface Track {
   readonly name: string;
@@ -113,8 +116,14 @@ const refusal = (status: number, errorCode: string, errorMessage: string): Refus
   errorMessage,
 });
 
-function cents(amount: number): number {
-  return Math.round(amount * 100);
+/** A multi-race wager's legs are run in the races from its first one on; the others' all in its race. */
+function legRaceNumber(race: RaceKey, betType: string, legIndex: number): number {
+  return betType.startsWith('P') || betType === 'DOUBLE' ? race.raceNumber + legIndex : race.raceNumber;
+}
+
+/** The races of its meeting a wager bets on. */
+export function wagerRaceNumbers(bet: Pick<PlacedBet, 'race' | 'betType' | 'legs'>): number[] {
+  return [...new Set(bet.legs.map((_leg, index) => legRaceNumber(bet.race, bet.betType, index)))];
 }
 
 /**
@@ -339,7 +348,7 @@ export class RacingDay {
       minBaseAmount: isExotic ? 1 : 2,
       minBoxAmount: 0.5,
       minWheelAmount: 0.2,
-      multipleAmount: 0.1,
+      multipleAmount: stakeStep,
       betModifiers: isExotic && !isMultiRace ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
       raceNumber: race.raceNumber,
       scratchAltAllowed: betType.startsWith('P'),
@@ -416,7 +425,9 @@ export class RacingDay {
   // --- Wagers -----------------------------------------------------------------------------------
 
   /** The wager's race, type, amount and runners checked; the cost counted bet by bet. */
-  priceWager(body: JsonObject): { race: RaceKey; cost: number; legs: PlacedBet['legs'] } | Refusal {
+  priceWager(
+    body: JsonObject,
+  ): { race: RaceKey; betAmount: number; cost: number; legs: PlacedBet['legs'] } | Refusal {
     const date = typeof body.programDate === 'string' ? ProgramDate.tryParse(body.programDate) : undefined;
     const race =
       date === undefined || typeof body.programName !== 'string' || typeof body.raceNumber !== 'number'
@@ -428,13 +439,9 @@ export class RacingDay {
     const betTypeName = typeof body.betType === 'string' ? body.betType : '';
     if (!this.betTypes(race).includes(betTypeName))
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The race does not offer this bet type');
-    const amount = body.betAmount;
-    if (
-      typeof amount !== 'number' ||
-      !Number.isFinite(amount) ||
-      cents(amount) <= 0 ||
-      cents(amount) % 10 !== 0
-    )
+    // What is charged is what is settled: a stake off the steps is refused, never rounded.
+    const amount = moneyOf(body.betAmount);
+    if (amount === undefined || cents(amount) <= 0 || cents(amount) % cents(stakeStep) !== 0)
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid bet amount');
     const legs = this.readLegs(race, betTypeName, body.legs);
     if (legs === undefined) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid runners');
@@ -444,7 +451,7 @@ export class RacingDay {
     const count = enumerateBets(BetType.fromString(betTypeName), modifier, appLegs);
     if (modifier === BetModifier.Unrecognized || count === 0n)
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager holds no bet');
-    return { race, legs, cost: (cents(amount) * Number(count)) / 100 };
+    return { race, legs, betAmount: amount, cost: (cents(amount) * Number(count)) / 100 };
   }
 
   /** Each leg's runners must run in the leg's race; an alternate only where the type allows one. */
@@ -454,9 +461,7 @@ export class RacingDay {
     for (const [index, leg] of (json as unknown[]).entries()) {
       if (typeof leg !== 'object' || leg === null) return undefined;
       const { runners, scratchAlt } = leg as JsonObject;
-      const legRace =
-        betType.startsWith('P') || betType === 'DOUBLE' ? race.raceNumber + index : race.raceNumber;
-      const key = this.raceKey(race.date, race.track.name, legRace);
+      const key = this.raceKey(race.date, race.track.name, legRaceNumber(race, betType, index));
       if (key === undefined || !Array.isArray(runners)) return undefined;
       const runs = (number: unknown) =>
         typeof number === 'number' &&

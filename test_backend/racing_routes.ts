@@ -11,17 +11,15 @@ import {
   publicRoute,
   type Route,
 } from './gateway_routes';
+import { cents } from './money_amounts';
 import { backendTime, type PlacedBet, type RacingDay } from './racing_day';
 import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
-import { setBalance } from './wallet';
+import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
+import { setBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
-
-function cents(amount: number): number {
-  return Math.round(amount * 100);
-}
 
 function dateParam(request: GatewayRequest, name = 'date'): ProgramDate | undefined {
   return ProgramDate.tryParse(request.params[name] ?? '');
@@ -80,21 +78,28 @@ function priceReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     : json({ cost: priced.cost });
 }
 
-/** Checks the wager as pricing does, then the balance; debits, lists the bet and tells the wallet. */
+/**
+ * Checks the wager as pricing does, then the player's limits and balance; debits, lists the bet and
+ * tells the wallet.
+ */
 function placeReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const { racing } = context.state;
   const refused = racing.takeWagerRefusal();
   if (refused !== undefined) return errorReply(refused.status, refused.errorCode, refused.errorMessage);
   const priced = racing.priceWager(request.body);
   if ('errorCode' in priced) return errorReply(priced.status, priced.errorCode, priced.errorMessage);
+  const wager = { ...priced, betType: String(request.body.betType) };
+  const placed = playersBets(context, () => true);
+  if (exceedsWageringLimit(context.player.wageringLimit, placed, wager, racing.now()))
+    return errorReply(400, 'ERR_WITH_EXPLANATION', wageringLimitText);
   if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the wager');
   credit(context.state, context.player, -priced.cost);
   const bet = racing.addBet({
     playerId: Number(context.player.profile.playerId),
     race: priced.race,
-    betType: String(request.body.betType),
-    betAmount: Number(request.body.betAmount),
+    betType: wager.betType,
+    betAmount: priced.betAmount,
     betModifier: String(request.body.betModifier),
     legs: priced.legs,
     cost: priced.cost,
@@ -114,10 +119,14 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   return json(true);
 }
 
-/** Buys the cart's products of the live days; any other key is reported as not found. */
+/**
+ * Buys the cart's products of the live days, each once however often the cart names it; any other key
+ * is reported as not found. A cart with a product the player owns already is refused whole.
+ */
 function purchaseReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const { racing } = context.state;
   const wanted = Array.isArray(request.body.products) ? (request.body.products as unknown[]) : [];
+  const purchases = racing.purchases(Number(context.player.profile.playerId));
   const found: { date: ProgramDate; fileName: string }[] = [];
   const notFound: unknown[] = [];
   for (const key of wanted) {
@@ -128,13 +137,18 @@ function purchaseReply(request: GatewayRequest, context: PlayerContext): Gateway
       date !== undefined &&
       racing.isLiveDate(date) &&
       fileName === productFileName(date);
-    if (known && date !== undefined) found.push({ date, fileName });
-    else notFound.push(key);
+    if (!known || date === undefined) notFound.push(key);
+    else if (!found.some((product) => product.date.equals(date))) found.push({ date, fileName });
   }
+  const owned = (date: ProgramDate) =>
+    purchases.some(
+      (product) => product.programDate === date.toString() && product.fileName === productFileName(date),
+    );
+  if (found.some(({ date }) => owned(date)))
+    return errorReply(400, 'ERR_WITH_EXPLANATION', 'A product of the cart is yours already');
   const cost = found.length * productPrice;
   if (cents(Number(context.player.balance.amount)) < cents(cost))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the products');
-  const purchases = racing.purchases(Number(context.player.profile.playerId));
   const purchased = found.map(({ date }) => ({
     ...productJson(date),
     purchaseTime: backendTime(racing.now()),

@@ -50,6 +50,7 @@ describe('wagering limits of the test backend', () => {
     ['no value', {}],
     ['a fractional races limit', races(12.5)],
     ['a negative amount', amount(-5)],
+    ['an amount with a third decimal', amount(5.555)],
   ])('refuses %s', (_name, body) => {
     expect(setWageringLimit(player(), body, at('10:00:00')).status).toBe(400);
   });

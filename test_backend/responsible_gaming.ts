@@ -1,5 +1,6 @@
 import type { Player } from './backend_state';
 import { errorReply, type GatewayReply, type JsonObject } from './gateway_routes';
+import { moneyOf } from './money_amounts';
 
 const hourMs = 60 * 60 * 1000;
 /** A limit may be lowered at any time, but raised only this long after its last change. */
@@ -61,8 +62,12 @@ export function setWageringLimit(player: Player, body: JsonObject, now: Date): G
     raceDailyLastUpdate: undefined,
   };
   if (typeof daily === 'number' && raceDaily === null) {
-    if (!(Number.isFinite(daily) && daily > 0))
-      return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The amount limit must be positive');
+    if (!(moneyOf(daily) !== undefined && daily > 0))
+      return errorReply(
+        400,
+        'ERR_UNEXPECTED_RESPONSE_DATA',
+        'The amount limit must be positive, with at most two decimals',
+      );
     if (raisedTooSoon(current.daily, daily, current.dailyLastUpdate, now)) return tooSoon();
     player.wageringLimit = { ...current, daily, dailyLastUpdate: now };
   } else if (typeof raceDaily === 'number' && daily === null) {

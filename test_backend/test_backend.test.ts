@@ -246,14 +246,21 @@ describe('identity checks of unconfirmed players', () => {
       );
     const refusedAddress = await check(invalidAddressDni);
     const kycOf = (response: typeof refusedAddress) =>
-      player.kyc(new Map([[F.STREET, response.street]]), response.dni, declarations);
+      player.kyc(
+        new Map([
+          [F.STREET, response.street],
+          [F.DATE_OF_BIRTH, '1990-05-01'],
+        ]),
+        response.dni,
+        declarations,
+      );
     const failure = await failureOf(kycOf(refusedAddress));
     expect(failure.errorCode).toBe(ErrorCode.ERR_KYC_INVALID_ADDRESS);
     expect((await player.getUserProfile()).ageConfirmed).toBe(false);
 
-    const registered = await check('30111222');
+    const registered = await check('27444555');
     expect([registered.dni, registered.firstName, registered.street]).toEqual([
-      '30111222',
+      '27444555',
       'Ana',
       'Av. Corrientes',
     ]);

@@ -194,6 +194,8 @@ describe('the wallet against the test backend', () => {
     Auth.init(auth);
     initStore(backend.gatewayUrl);
     try {
+      // The processor stand-in charges the token the tokeniser stand-in issued.
+      backend.state.hostedPagesOrigin = pages.origin;
       backend.state.cardTokeniser = {
         finProvider: 'CARDFLEX',
         rootUrl: `${pages.origin}/tokenisers/cardflex`,
@@ -207,6 +209,7 @@ describe('the wallet against the test backend', () => {
         Fetcher.payWithNewCreditCard({ ...card, amount: 20, cardNumber: decliningCardNumber }),
       ).rejects.toThrow('Oops, this is embarrassing.');
     } finally {
+      backend.state.hostedPagesOrigin = undefined;
       await pages.stop();
     }
   });

@@ -1,78 +1,32 @@
 import { randomUUID } from 'node:crypto';
-import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendState, Player } from './backend_state';
-import { bankApprovalsPath, cryptoPaymentsPath } from './processor_confirmations';
+import {
+  authorizeThreeDS,
+  completeCardPayment,
+  depositWithPaymentCard,
+  startCardPayment,
+} from './card_payments';
+import { cents } from './money_amounts';
+import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
+import type { Wallet, WalletTransaction } from './wallet_accounts';
+import {
+  amountLimits,
+  amountOf,
+  approvedDeposit,
+  type AsyncHandler,
+  balanceOf,
+  checkedAmount,
+  deposit,
+  fee,
+  type Handler,
+  invalidAmount,
+  json,
+  pendingWithdrawal,
+  refused,
+  setBalance,
+} from './wallet_replies';
 
 type JsonObject = Record<string, unknown>;
-
-/** What the wallet handlers read of a gateway request and reply with; the gateway's own shapes fit. */
-interface WalletRequest {
-  readonly params: Readonly<Record<string, string>>;
-  readonly query: URLSearchParams;
-  readonly headers: IncomingHttpHeaders;
-  readonly body: JsonObject;
-}
-interface WalletContext {
-  readonly state: BackendState;
-  readonly player: Player;
-}
-interface WalletReply {
-  readonly status: number;
-  readonly json?: unknown;
-}
-type Handler = (request: WalletRequest, context: WalletContext) => WalletReply;
-type AsyncHandler = (request: WalletRequest, context: WalletContext) => Promise<WalletReply>;
-
-export type TransactionStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
-
-/** One deposit or withdrawal as the backend books it. */
-export interface WalletTransaction {
-  readonly id: string;
-  readonly kind: 'DEPOSIT' | 'WITHDRAW';
-  readonly method: string;
-  readonly amount: number;
-  status: TransactionStatus;
-}
-
-/** The money side of one player; the balance itself is the player's balance reply. */
-export class Wallet {
-  readonly transactions: WalletTransaction[] = [];
-  cards: JsonObject[] = [
-    { cardType: 'VISA', cardId: 1, last4: '4242', paymentCardId: 'pc-visa-4242' },
-    { cardType: 'MASTERCARD', cardId: 2, last4: '5454', paymentCardId: 'pc-mc-5454' },
-  ];
-  bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
-  onlineBankingAccounts: JsonObject[] = [
-    { accountRefId: 'ach-ref-1', accountDescription: 'Checking ••1234' },
-  ];
-  /** The session tokens of bank-account enrolments not yet confirmed by the processor. */
-  readonly pendingBankLinks = new Set<string>();
-  /** The amounts of Bitcoin payments asked for, by payment reference, until the provider reports them paid. */
-  readonly pendingCryptoPayments = new Map<string, number>();
-  readonly payNearMeAccounts: JsonObject[] = [
-    {
-      name: 'PayPal',
-      description: 'local.player@example.com',
-      paymentMethodId: 'pnm-paypal-1',
-      userName: 'local.player',
-    },
-  ];
-  refundables: JsonObject[] = [{ cardLast4: '1111', amount: 30 }];
-  private nextAccountId = 502;
-
-  takeAccountId(): number {
-    return this.nextAccountId++;
-  }
-}
-
-/** The amount limits every edition offers; a request over the maximum is refused. */
-export const amountLimits = {
-  minDepositAmount: 10,
-  minWithdrawAmount: 10,
-  maxDepositAmount: 1000,
-  maxWithdrawAmount: 5000,
-  depositQuickAmounts: [20, 50, 100],
-} as const;
 
 /** The provider limit of a first online-banking deposit. */
 const onlineBankingProviderLimit = 500;
@@ -133,98 +87,10 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
   ],
 };
 
-const ok: WalletReply = { status: 200 };
-const json = (value: unknown): WalletReply => ({ status: 200, json: value });
-const refused = (status: number, errorCode: string, errorMessage: string): WalletReply => ({
-  status,
-  json: { errorCode, errorMessage },
-});
-
-/** A positive amount from the body or the query, or nothing. */
-function amountOf(request: WalletRequest): number | undefined {
-  const raw = request.body.amount ?? request.query.get('amount');
-  const amount = typeof raw === 'string' ? Number(raw) : raw;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? amount : undefined;
-}
-
-const cents = (amount: number) => Math.round(amount * 100);
-
-function balanceOf(player: Player): number {
-  return Number(player.balance.amount);
-}
-
-/** Sets the player's balance and tells the wallet topic. */
-export function setBalance(state: BackendState, player: Player, amount: number): void {
-  player.balance = { ...player.balance, amount: cents(amount) / 100 };
-  state.walletChanged(player);
-}
-
-function fee(amount: number): number {
-  return cents(amount * 0.03) / 100;
-}
-
-/** The amount checked against the limits, the balance for a withdrawal; a refusal when it fails. */
-function checkAmount(
-  kind: 'DEPOSIT' | 'WITHDRAW',
-  amount: number | undefined,
-  player: Player,
-): WalletReply | undefined {
-  if (amount === undefined) return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing amount');
-  const [minimum, maximum] =
-    kind === 'DEPOSIT'
-      ? [amountLimits.minDepositAmount, amountLimits.maxDepositAmount]
-      : [amountLimits.minWithdrawAmount, amountLimits.maxWithdrawAmount];
-  if (cents(amount) < cents(minimum))
-    return refused(400, 'ERR_WITH_EXPLANATION', `The minimum is ${minimum}`);
-  if (cents(amount) > cents(maximum))
-    return refused(400, 'ERR_WITH_EXPLANATION', `The maximum is ${maximum}`);
-  if (kind === 'WITHDRAW' && cents(amount) > cents(balanceOf(player)))
-    return refused(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
-  return undefined;
-}
-
-/** A deposit the provider confirmed at once: booked as approved and credited. */
-function approvedDeposit(state: BackendState, player: Player, method: string, amount: number): void {
-  state
-    .walletOf(player)
-    .transactions.push({ id: randomUUID(), kind: 'DEPOSIT', method, amount, status: 'APPROVED' });
-  setBalance(state, player, balanceOf(player) + amount);
-}
-
-/** A withdrawal waits for the house: the amount leaves the balance now and returns if it is declined. */
-function pendingWithdrawal(
-  state: BackendState,
-  player: Player,
-  method: string,
-  amount: number,
-): WalletTransaction {
-  const withdrawal: WalletTransaction = {
-    id: randomUUID(),
-    kind: 'WITHDRAW',
-    method,
-    amount,
-    status: 'PENDING',
-  };
-  state.walletOf(player).transactions.push(withdrawal);
-  setBalance(state, player, balanceOf(player) - amount);
-  return withdrawal;
-}
-
-function deposit(method: string, reply: (amount: number, request: WalletRequest) => unknown): Handler {
-  return (request, { state, player }) => {
-    const amount = amountOf(request);
-    const refusal = checkAmount('DEPOSIT', amount, player);
-    if (refusal !== undefined || amount === undefined) return refusal ?? ok;
-    approvedDeposit(state, player, method, amount);
-    return json(reply(amount, request));
-  };
-}
-
 function withdrawal(method: string, reply: (amount: number) => unknown): Handler {
   return (request, { state, player }) => {
-    const amount = amountOf(request);
-    const refusal = checkAmount('WITHDRAW', amount, player);
-    if (refusal !== undefined || amount === undefined) return refusal ?? ok;
+    const amount = checkedAmount('WITHDRAW', request, player);
+    if (typeof amount !== 'number') return amount;
     pendingWithdrawal(state, player, method, amount);
     return json(reply(amount));
   };
@@ -232,7 +98,10 @@ function withdrawal(method: string, reply: (amount: number) => unknown): Handler
 
 /** A payment page's token: checked against the limits, the money moves when the page completes. */
 function pageToken(reply: () => unknown): Handler {
-  return (request, { player }) => checkAmount('DEPOSIT', amountOf(request), player) ?? json(reply());
+  return (request, { player }) => {
+    const amount = checkedAmount('DEPOSIT', request, player);
+    return typeof amount === 'number' ? json(reply()) : amount;
+  };
 }
 
 /** Cash is paid at the store, so its token names no amount (0); the other ways' tokens do. */
@@ -268,11 +137,12 @@ export const paymentPermissions: Handler = (request, { state, player }) => {
   });
 };
 
+/** Turns reward points, a whole number in plain digits, into cash at the player's rate. */
 const redeemRewards: Handler = (request, { state, player }) => {
-  const points = Number(request.query.get('rewardPoints'));
+  const text = request.query.get('rewardPoints') ?? '';
+  const points = /^\d{1,9}$/.test(text) ? Number(text) : 0;
   const held = Number(player.balance.rewardPoints);
-  if (!Number.isInteger(points) || points <= 0 || points > held)
-    return refused(400, 'ERR_WITH_EXPLANATION', 'Not enough reward points');
+  if (points <= 0 || points > held) return refused(400, 'ERR_WITH_EXPLANATION', 'Not enough reward points');
   const rate = Number(player.balance.rewardConversionRate);
   player.balance = { ...player.balance, rewardPoints: held - points };
   setBalance(state, player, balanceOf(player) + points * rate);
@@ -281,9 +151,7 @@ const redeemRewards: Handler = (request, { state, player }) => {
 
 const feeReply: Handler = (request) => {
   const amount = amountOf(request);
-  return amount === undefined
-    ? refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing amount')
-    : json(fee(amount));
+  return amount === undefined ? invalidAmount : json(fee(amount));
 };
 
 const cardsReply: Handler = (_request, { state, player }) => json(state.walletOf(player).cards);
@@ -296,39 +164,22 @@ const deleteCard =
     return json(wallet.cards);
   };
 
-const startCardPayment: Handler = (request, { state, player }) =>
-  checkAmount('DEPOSIT', amountOf(request), player) ??
-  json({
-    accessToken: randomUUID(),
-    apiKey: 'local-tokeniser-key',
-    ...state.cardTokeniser,
-    storeId: 'local-store',
-  });
+/** The ids of the player's own accounts a provider pays withdrawals to. */
+const linkedAccountIds: Readonly<Record<string, (wallet: Wallet) => unknown[]>> = {
+  FISERV_ACH: (wallet) => wallet.onlineBankingAccounts.map((account) => account.accountRefId),
+  PAY_NEAR_ME: (wallet) => wallet.payNearMeAccounts.map((account) => account.paymentMethodId),
+  TOTAL_COIN: (wallet) => wallet.bankAccounts.map((account) => account.accountId),
+};
 
-const payWithCard = (method: string): Handler => deposit(method, (amount) => ({ total: amount }));
-
-// The processor stand-in of the hosted pages marks the cards it tokenised in their ids.
-const isDeclinedCard = (cardId: string | undefined) => cardId?.startsWith('pc-new-declined-') === true;
-const asksForChallenge = (cardId: string | undefined) => cardId?.startsWith('pc-new-amex-') === true;
-
-/** A deposit with a saved or just tokenised card; the processor declines its declining card. */
-const depositWithPaymentCard: Handler = (request, context) =>
-  isDeclinedCard(request.params.cardId)
-    ? refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined')
-    : payWithCard('CREDIT_CARD')(request, context);
-
-/** An Amex card of the processor stand-in, and any amount from 500, must pass a challenge. */
-const authorizeThreeDS: Handler = (request) =>
-  asksForChallenge(request.params.cardId) || Number(request.body.amount) >= 500
-    ? json({ token: randomUUID(), stepUpUrl: 'https://threeds.invalid/step-up' })
-    : json({ transactionId: randomUUID() });
-
+/** A withdrawal to one of the player's own linked accounts of the provider, and no other. */
 const withdrawalRequest: Handler = (request, context) => {
   const provider = request.params.provider ?? '';
-  if (!['FISERV_ACH', 'PAY_NEAR_ME', 'TOTAL_COIN'].includes(provider))
-    return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown provider');
-  if (typeof request.body.accountId !== 'string' || request.body.accountId === '')
-    return refused(400, 'ERR_NO_BANK_ACCOUNT', 'Missing account');
+  const accountIdsOf = linkedAccountIds[provider];
+  if (accountIdsOf === undefined) return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown provider');
+  const { accountId } = request.body;
+  const linked = accountIdsOf(context.state.walletOf(context.player)).map(String);
+  if (typeof accountId !== 'string' || !linked.includes(accountId))
+    return refused(400, 'ERR_NO_BANK_ACCOUNT', 'Not one of your accounts');
   return withdrawal(provider, () => ({}))(request, context);
 };
 
@@ -363,14 +214,13 @@ function refundSplit(refundables: readonly JsonObject[], amount: number): JsonOb
 
 const refundPreview: Handler = (request, { state, player }) => {
   const amount = amountOf(request);
-  if (amount === undefined) return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing amount');
+  if (amount === undefined) return invalidAmount;
   return json({ refunds: refundSplit(state.walletOf(player).refundables, amount) });
 };
 
 const refundableWithdrawal: Handler = (request, { state, player }) => {
-  const amount = amountOf(request);
-  const refusal = checkAmount('WITHDRAW', amount, player);
-  if (refusal !== undefined || amount === undefined) return refusal ?? ok;
+  const amount = checkedAmount('WITHDRAW', request, player);
+  if (typeof amount !== 'number') return amount;
   const wallet = state.walletOf(player);
   const refunds = refundSplit(wallet.refundables, amount);
   const refunded = refunds.reduce((sum, refund) => sum + cents(Number(refund.amount)), 0);
@@ -399,15 +249,6 @@ const bankSessionToken: Handler = (request, { state, player }) => {
   return json({ sessionToken });
 };
 
-/** Whether the processor stand-ins of the hosted pages hold the key at the path. */
-async function processorConfirmed(state: BackendState, path: string, key: string): Promise<boolean> {
-  if (state.hostedPagesOrigin === undefined) return false;
-  const response = await fetch(`${state.hostedPagesOrigin}${path}/${encodeURIComponent(key)}`).catch(
-    () => undefined,
-  );
-  return response?.ok === true;
-}
-
 /** The balance, once the Bitcoin payments the provider reports paid are booked and credited. */
 const balanceReply: AsyncHandler = async (_request, { state, player }) => {
   const pending = state.walletOf(player).pendingCryptoPayments;
@@ -422,9 +263,8 @@ const balanceReply: AsyncHandler = async (_request, { state, player }) => {
 
 /** A Bitcoin payment's token; the money moves when the provider reports the payment made. */
 const cryptoPaymentToken: Handler = (request, { state, player }) => {
-  const amount = amountOf(request);
-  const refusal = checkAmount('DEPOSIT', amount, player);
-  if (refusal !== undefined || amount === undefined) return refusal ?? ok;
+  const amount = checkedAmount('DEPOSIT', request, player);
+  if (typeof amount !== 'number') return amount;
   const paymentReference = randomUUID();
   state.walletOf(player).pendingCryptoPayments.set(paymentReference, amount);
   return json({ accessToken: randomUUID(), paymentReference });
@@ -500,11 +340,12 @@ export const walletRoutes = {
     ['DELETE', 'fin/payments/payment-cards/:cardId', deleteCard('paymentCardId')],
     ['DELETE', 'fin/withdrawals/totalcoin/bank-accounts/:accountId', deleteBankAccount],
     ['POST', 'fin/withdrawals/totalcoin/bank-accounts', addBankAccount],
-    ['POST', 'fin/redeem_reward', redeemRewards],
   ],
   deposits: [
+    // Points become cash, so redeeming them is guarded as paying in is.
+    ['POST', 'fin/redeem_reward', redeemRewards],
     ['POST', 'fin/payment/start/v3', startCardPayment],
-    ['POST', 'fin/payment/complete/v2', payWithCard('CREDIT_CARD')],
+    ['POST', 'fin/payment/complete/v2', completeCardPayment],
     ['POST', 'fin/payments/payment-card/request', () => json({ clientToken: randomUUID() })],
     ['POST', 'fin/payments/payment-cards/:cardId/threeds/authorization', authorizeThreeDS],
     ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],

@@ -1,11 +1,13 @@
 // The 3-D Secure page, as a stand-in: it "collects" the device data once the app hands it the token,
-// and shows the issuer's challenge when the app asks for one.
+// and shows the issuer's challenge when the app asks for one. Passing it at the issuer's step-up address
+// gives the transaction id, which the gateway asks the issuer about before a deposit uses it.
 (function () {
   'use strict';
 
   var interop = window.standInInterop();
   var status = document.getElementById('status');
   var challenge = document.getElementById('challenge');
+  var asked = null;
 
   function randomId(prefix) {
     return prefix + '-' + Math.random().toString(36).slice(2, 12);
@@ -18,7 +20,23 @@
   }
 
   document.getElementById('approve').addEventListener('click', function () {
-    finishChallenge(randomId('3ds'));
+    fetch(asked.stepUpUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: asked.token }),
+    })
+      .then(function (response) {
+        if (!response.ok) throw new Error('The issuer did not answer');
+        return response.json();
+      })
+      .then(
+        function (passed) {
+          finishChallenge(passed.transactionId);
+        },
+        function () {
+          finishChallenge('');
+        },
+      );
   });
   document.getElementById('fail').addEventListener('click', function () {
     finishChallenge('');
@@ -35,6 +53,7 @@
       status.textContent = 'Collecting device data';
       void interop.call('onDataCollectionCompleted', randomId('session'));
     } else if (message.type === 'CHALLENGE_AUTHENTICATION' && message.params && message.params.token) {
+      asked = message.params;
       status.textContent = 'Authentication required';
       challenge.hidden = false;
     }

@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest';
+import { backendForEachTest, callsAs, cashOf, errorCodeOf, type RawReply } from './raw_request_test_kit';
+
+/** The fixture player, 250 in cash, with the saved cards pc-visa-4242 and pc-mc-5454. */
+const playerId = 1001;
+
+const run = backendForEachTest(playerId);
+
+const cash = () => cashOf(run.raw.backend, playerId);
+
+function deposit(cardId: string, amount: number, threeDSTransactionId: unknown, cvv = '123') {
+  return run.call('POST', `fin/payments/payment-cards/${cardId}/deposit`, {
+    amount,
+    cvv,
+    threeDSTransactionId,
+  });
+}
+
+async function authorize(cardId: string, amount: number, calls = run.call): Promise<RawReply> {
+  return calls('POST', `fin/payments/payment-cards/${cardId}/threeds/authorization`, {
+    amount,
+    sessionId: 'session-1',
+    browserInfo: null,
+    address1: null,
+    address2: null,
+    city: null,
+    state: null,
+    zip: null,
+  });
+}
+
+/** The transaction id of the card's challenge for the amount, passed at the issuer as the 3-D Secure page passes it. */
+async function passedChallenge(cardId: string, amount: number): Promise<string> {
+  const { json } = await authorize(cardId, amount);
+  if (typeof json?.token !== 'string' || typeof json.stepUpUrl !== 'string') throw new Error('No challenge');
+  const passed = await fetch(json.stepUpUrl, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: json.token }),
+  });
+  return ((await passed.json()) as { transactionId: string }).transactionId;
+}
+
+async function frictionless(cardId: string, amount: number, calls = run.call): Promise<string> {
+  const { json } = await authorize(cardId, amount, calls);
+  if (typeof json?.transactionId !== 'string') throw new Error('A challenge was asked for');
+  return json.transactionId;
+}
+
+describe('deposits with payment cards', () => {
+  const amex = 'pc-new-amex-1';
+
+  /** Each case makes what it needs, then answers the request that must be refused. */
+  it.each<[string, () => Promise<() => Promise<RawReply>>]>([
+    [
+      'an Amex card that asks for a challenge, with a made-up 3-D Secure id',
+      async () => () => deposit(amex, 50, '3ds-made-up'),
+    ],
+    ['the Amex card without a 3-D Secure id', async () => () => deposit(amex, 50, null)],
+    [
+      'a challenge asked for and not passed',
+      async () => {
+        const { json } = await authorize(amex, 50);
+        return () => deposit(amex, 50, String(json?.token));
+      },
+    ],
+    [
+      'a saved card above the challenge level without 3-D Secure',
+      async () => () => deposit('pc-visa-4242', 600, null),
+    ],
+    ['a saved card with an empty security code', async () => () => deposit('pc-visa-4242', 50, null, '')],
+    [
+      'the challenge passed for another card',
+      async () => {
+        const transactionId = await passedChallenge(amex, 50);
+        return () => deposit('pc-new-amex-2', 50, transactionId);
+      },
+    ],
+    [
+      'the challenge passed for another amount',
+      async () => {
+        const transactionId = await passedChallenge(amex, 50);
+        return () => deposit(amex, 80, transactionId);
+      },
+    ],
+    [
+      "another player's 3-D Secure result",
+      async () => {
+        const transactionId = await frictionless('pc-visa-4242', 50, await callsAs(run.raw.backend, 1005));
+        return () => deposit('pc-visa-4242', 50, transactionId);
+      },
+    ],
+    [
+      'a 3-D Secure result used already',
+      async () => {
+        const transactionId = await frictionless('pc-visa-4242', 50);
+        expect((await deposit('pc-visa-4242', 50, transactionId)).status).toBe(200);
+        return () => deposit('pc-visa-4242', 50, transactionId);
+      },
+    ],
+  ])('refuse %s', async (_case, setUp) => {
+    const send = await setUp();
+    const before = cash();
+    const refused = await send();
+    expect([refused.status, cash()]).toEqual([400, before]);
+  });
+
+  it('pay with a challenge passed at the issuer for the card and the amount, or the amount and its fee', async () => {
+    expect((await deposit(amex, 50, await passedChallenge(amex, 50))).json).toEqual({ total: 50 });
+    // The saved-card flow authorises the total with the fee: 600 and 18.
+    expect((await deposit('pc-visa-4242', 600, await passedChallenge('pc-visa-4242', 618))).json).toEqual({
+      total: 600,
+    });
+    expect((await deposit('pc-mc-5454', 20, await frictionless('pc-mc-5454', 20))).json).toEqual({
+      total: 20,
+    });
+    expect((await deposit('pc-mc-5454', 20, null)).json).toEqual({ total: 20 });
+    expect(cash()).toBe(940);
+  });
+
+  it('refuse an empty security code with the code mismatch error the app shows', async () => {
+    expect(errorCodeOf(await deposit('pc-visa-4242', 50, null, ''))).toBe('ERR_CVV_MISMATCH');
+  });
+});
+
+describe('two-step card payments', () => {
+  const payment = (amount: number, paymentToken = '') => ({
+    amount,
+    cvv: '123',
+    cardId: 0,
+    paymentToken,
+    cardholderName: 'Local Player',
+    last4: '1111',
+    cardType: 'VISA',
+    saveForReuse: false,
+    serviceUrl: 'http://127.0.0.1/gateway/',
+    finProvider: 'CARDFLEX',
+  });
+  const start = (amount: number) => run.call('POST', 'fin/payment/start/v3', payment(amount));
+  const complete = (amount: number, token: string) =>
+    run.call('POST', 'fin/payment/complete/v2', payment(amount, token));
+
+  /** A payment token of the CardFlex stand-in, which the processor stand-in can charge once. */
+  async function tokenised(): Promise<string> {
+    const response = await fetch(`${run.raw.pages.origin}/tokenisers/cardflex`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'billing-cc-number=4111111111111111&billing-cc-exp=1230&billing-cvv=123',
+    });
+    return ((await response.json()) as { paymentToken: { value: string } }).paymentToken.value;
+  }
+
+  it.each<[string, () => Promise<() => Promise<RawReply>>]>([
+    [
+      'a completion without a start',
+      async () => {
+        const token = await tokenised();
+        return () => complete(20, token);
+      },
+    ],
+    [
+      'a completion of another amount than started',
+      async () => {
+        const token = await tokenised();
+        await start(20);
+        return () => complete(30, token);
+      },
+    ],
+    ['a made-up payment token', async () => (await start(20), () => complete(20, 'cf-made-up'))],
+    ['no payment token', async () => (await start(20), () => complete(20, ''))],
+    [
+      'a payment token charged already',
+      async () => {
+        const token = await tokenised();
+        await start(20);
+        expect((await complete(20, token)).status).toBe(200);
+        await start(20);
+        return () => complete(20, token);
+      },
+    ],
+    [
+      'a second completion of one start',
+      async () => {
+        await start(20);
+        expect((await complete(20, await tokenised())).status).toBe(200);
+        const token = await tokenised();
+        return () => complete(20, token);
+      },
+    ],
+  ])('refuse %s', async (_case, setUp) => {
+    const send = await setUp();
+    const before = cash();
+    const refused = await send();
+    expect([refused.status, cash()]).toEqual([400, before]);
+  });
+
+  it('credit a started payment once its token is charged', async () => {
+    expect((await start(20)).status).toBe(200);
+    expect((await complete(20, await tokenised())).json).toEqual({ total: 20 });
+    expect(cash()).toBe(270);
+  });
+});

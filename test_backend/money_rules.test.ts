@@ -1,0 +1,260 @@
+import { describe, expect, it } from 'vitest';
+import {
+  backendForEachTest,
+  callsWith,
+  cashOf,
+  errorCodeOf,
+  idTokenOf,
+  type RawCall,
+} from './raw_request_test_kit';
+import { wageringLimitText } from './wagering_limit_check';
+
+const hour = 60 * 60_000;
+/** The fixture player: 250 in cash, 120 reward points, one linked account of each provider. */
+const playerId = 1001;
+
+const run = backendForEachTest(playerId);
+
+const cash = () => cashOf(run.raw.backend, playerId);
+const player = () => {
+  const found = run.raw.backend.state.playerWithId(playerId);
+  if (found === undefined) throw new Error('No fixture player');
+  return found;
+};
+
+/** A WIN wager of 2 on runner 3 of AQD race 2 today, unless the fields say otherwise. */
+function wager(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    programDate: '2026-12-26',
+    programName: 'AQD',
+    raceNumber: 2,
+    betType: 'WIN',
+    betAmount: 2,
+    betModifier: 'STRAIGHT',
+    legs: [{ runners: [3] }],
+    ...fields,
+  };
+}
+
+describe('a suspension or timeout', () => {
+  // Tomorrow's race, so that it is still open once the timeout is over.
+  it.each<[string, string, string, unknown?]>([
+    ['a wager', 'POST', 'adw/bets/wager', wager({ programDate: '2026-12-27' })],
+    ['a deposit', 'POST', 'fin/payments/cryptocoin/request_v2?amount=25'],
+    [
+      'a withdrawal',
+      'POST',
+      'fin/withdrawals/PAY_NEAR_ME/withdrawal',
+      { amount: 20, accountId: 'pnm-paypal-1' },
+    ],
+    ['an opt-in', 'POST', 'promo-campaigns/2/opt-in'],
+    ['a reward redemption', 'POST', 'fin/redeem_reward?rewardPoints=100'],
+  ])(
+    'refuses %s with the sign-in refusal while it runs, and takes it once it is over',
+    async (_kind, method, path, body) => {
+      const idToken = await idTokenOf(run.raw.backend, playerId);
+      const calls = callsWith(run.raw.backend, idToken);
+      expect((await calls('PUT', 'me/suspension/HOURS_24')).status).toBe(200);
+      const signIn = await calls('POST', 'me/whoami', { idToken });
+      expect(signIn.status).toBe(403);
+      expect(await calls(method, path, body)).toEqual(signIn);
+      expect(cash()).toBe(250);
+
+      run.raw.now += 24 * hour;
+      expect((await calls(method, path, body)).status).toBe(200);
+    },
+  );
+});
+
+describe('wagering limits', () => {
+  const amountLimit = (daily: number) => ({
+    mandatoryWageringLimitDaily: daily,
+    mandatoryWageringLimitRaceDaily: null,
+  });
+  const racesLimit = (races: number) => ({
+    mandatoryWageringLimitDaily: null,
+    mandatoryWageringLimitRaceDaily: races,
+  });
+  const pickThree = wager({ betType: 'P3', legs: [{ runners: [3] }, { runners: [3] }, { runners: [3] }] });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[]]>([
+    ['a third wager of 2 under an amount limit of 5', amountLimit(5), [wager(), wager(), wager()]],
+    [
+      'a wager on race 3 after two on race 2, one race a meeting',
+      racesLimit(1),
+      [wager(), wager(), wager({ raceNumber: 3 })],
+    ],
+    [
+      'a pick three from race 2 after a wager on race 2, two races a meeting',
+      racesLimit(2),
+      [wager(), pickThree],
+    ],
+  ])('refuse %s, and only that one', async (_case, limit, wagers) => {
+    expect((await run.call('PUT', 'me/wagering-limit', limit)).status).toBe(200);
+    const statuses = [];
+    for (const body of wagers) statuses.push((await run.call('POST', 'adw/bets/wager', body)).status);
+    expect(statuses).toEqual([...wagers.slice(1).map(() => 200), 400]);
+    const refused = await run.call('POST', 'adw/bets/wager', wagers.at(-1));
+    expect(refused.json).toEqual({ errorCode: 'ERR_WITH_EXPLANATION', errorMessage: wageringLimitText });
+    expect(cash()).toBe(250 - 2 * (wagers.length - 1));
+  });
+
+  it("count the meeting's wagers placed today and not cancelled", async () => {
+    await run.call('PUT', 'me/wagering-limit', amountLimit(4));
+    const place = async (fields: Record<string, unknown> = {}) =>
+      run.call('POST', 'adw/bets/wager', wager(fields));
+    const first = await place();
+    // Other meetings: another track, and tomorrow's card of the same track.
+    expect([
+      (await place({ programName: 'BLM' })).status,
+      (await place({ programDate: '2026-12-27' })).status,
+    ]).toEqual([200, 200]);
+    expect((await place()).status).toBe(200);
+    expect((await place()).status).toBe(400);
+    expect((await run.call('POST', `adw/bets/cancel?betId=${String(first.json?.betId)}`)).status).toBe(200);
+    expect((await place()).status).toBe(200);
+
+    // Tomorrow's card: its wager of today no longer counts once the backend's day has turned.
+    run.raw.now = Date.UTC(2026, 11, 27, 8, 0);
+    const tomorrow = { programDate: '2026-12-27' };
+    expect([
+      (await place(tomorrow)).status,
+      (await place(tomorrow)).status,
+      (await place(tomorrow)).status,
+    ]).toEqual([200, 200, 400]);
+  });
+});
+
+describe('amounts', () => {
+  const savedCardDeposit = (amount: unknown) =>
+    run.call('POST', 'fin/payments/payment-cards/pc-visa-4242/deposit', {
+      amount,
+      cvv: '123',
+      threeDSTransactionId: null,
+    });
+
+  it.each<[string, () => Promise<{ status: number }>]>([
+    ['"1e3" in a body', () => savedCardDeposit('1e3')],
+    ['"  20  " in a body', () => savedCardDeposit('  20  ')],
+    ['10.005, a third decimal', () => savedCardDeposit(10.005)],
+    ['a negative amount', () => savedCardDeposit(-20)],
+    ['"1e3" in a query', () => run.call('POST', 'fin/payments/cryptocoin/request_v2?amount=1e3')],
+    ['" 20 " in a query', () => run.call('POST', 'fin/payments/cryptocoin/request_v2?amount=%2020%20')],
+    [
+      'a third decimal in a query',
+      () => run.call('POST', 'fin/payments/cryptocoin/request_v2?amount=10.005'),
+    ],
+    [
+      'a withdrawal of "20"',
+      () =>
+        run.call('POST', 'fin/withdrawals/PAY_NEAR_ME/withdrawal', {
+          amount: '20',
+          accountId: 'pnm-paypal-1',
+        }),
+    ],
+    ['a stake of 0.1049', () => run.call('POST', 'adw/bets/wager', wager({ betAmount: 0.1049 }))],
+    [
+      'a stake of 2.05, off the steps of 0.10',
+      () => run.call('POST', 'adw/bets/wager', wager({ betAmount: 2.05 })),
+    ],
+    ['a stake of "2"', () => run.call('POST', 'adw/bets/wager', wager({ betAmount: '2' }))],
+  ])('refuse %s and move no money', async (_case, send) => {
+    const refused = (await send()) as Awaited<ReturnType<RawCall>>;
+    expect([refused.status, errorCodeOf(refused)]).toEqual([400, 'ERR_UNEXPECTED_RESPONSE_DATA']);
+    expect(cash()).toBe(250);
+    expect(run.raw.backend.state.racing.bets).toEqual([]);
+  });
+
+  it('take two decimals as they are, and settle a stake on what was charged', async () => {
+    expect((await savedCardDeposit(10.05)).json).toEqual({ total: 10.05 });
+    expect(cash()).toBe(260.05);
+    expect((await run.call('POST', 'adw/bets/wager', wager({ betAmount: 0.3 }))).json?.cost).toBe(0.3);
+    const [bet] = run.raw.backend.state.racing.bets;
+    expect([bet?.betAmount, bet?.cost, cash()]).toEqual([0.3, 0.3, 259.75]);
+  });
+});
+
+describe('the handicapping cart', () => {
+  const today = { productTypeId: 4, programDate: '2026-12-26', fileName: 'picks-2026-12-26.pdf' };
+  const tomorrow = { productTypeId: 4, programDate: '2026-12-27', fileName: 'picks-2026-12-27.pdf' };
+  const buy = (...products: unknown[]) => run.call('POST', 'handicapping-products/purchased', { products });
+
+  it('charges a product named three times once', async () => {
+    const bought = await buy(today, today, today);
+    expect([bought.json?.cost, (bought.json?.purchasedProducts as unknown[]).length, cash()]).toEqual([
+      5, 1, 245,
+    ]);
+  });
+
+  it.each([
+    ['the product owned', [today]],
+    ['the product owned beside a new one', [tomorrow, today]],
+  ])('refuses a cart with %s whole', async (_case, cart) => {
+    await buy(today);
+    const refused = await buy(...cart);
+    expect([refused.status, errorCodeOf(refused), cash()]).toEqual([400, 'ERR_WITH_EXPLANATION', 245]);
+    expect((await run.call('GET', 'handicapping-products/purchased')).json).toHaveLength(1);
+  });
+});
+
+describe('withdrawals', () => {
+  const withdraw = (provider: string, accountId: unknown) =>
+    run.call('POST', `fin/withdrawals/${provider}/withdrawal`, { amount: 20, accountId });
+
+  it.each<[string, unknown]>([
+    ['FISERV_ACH', 'someone-elses-account'],
+    ['PAY_NEAR_ME', '999999'],
+    ['TOTAL_COIN', '999999'],
+    ['TOTAL_COIN', 501],
+    ['PAY_NEAR_ME', ''],
+    ['FISERV_ACH', 'pnm-paypal-1'],
+  ])(
+    'to %s refuse the account %j, which is not a linked one of the player there',
+    async (provider, accountId) => {
+      const refused = await withdraw(provider, accountId);
+      expect([refused.status, errorCodeOf(refused), cash()]).toEqual([400, 'ERR_NO_BANK_ACCOUNT', 250]);
+    },
+  );
+
+  it("go to the player's own linked accounts", async () => {
+    const statuses = [
+      (await withdraw('FISERV_ACH', 'ach-ref-1')).status,
+      (await withdraw('PAY_NEAR_ME', 'pnm-paypal-1')).status,
+      (await withdraw('TOTAL_COIN', '501')).status,
+    ];
+    expect([statuses, cash()]).toEqual([[200, 200, 200], 190]);
+  });
+});
+
+describe('reward redemption', () => {
+  const redeem = (points: string) => run.call('POST', `fin/redeem_reward?rewardPoints=${points}`);
+
+  it.each<[string, () => void, string, number]>([
+    ['without consent', () => (player().profile.consentGiven = false), 'ERR_FORBIDDEN', 403],
+    ['with the age unconfirmed', () => (player().profile.ageConfirmed = false), 'ERR_AGE_NOT_VERIFIED', 403],
+    [
+      'at a refused location',
+      () =>
+        (run.raw.backend.state.permissionRefusals = { DEPOSIT: { error: 'NOT_PERMITTED_AT_GEO_LOCATION' } }),
+      'ERR_INVALID_LOCATION',
+      403,
+    ],
+  ])('is guarded as a deposit: refused %s', async (_case, arrange, errorCode, status) => {
+    arrange();
+    const refused = await redeem('100');
+    expect([refused.status, errorCodeOf(refused), cash(), player().balance.rewardPoints]).toEqual([
+      status,
+      errorCode,
+      250,
+      120,
+    ]);
+  });
+
+  it.each(['1e2', '%2050', '50.5'])(
+    'refuses the points %s, which are no plain whole number',
+    async (points) => {
+      expect((await redeem(points)).status).toBe(400);
+      expect(player().balance.rewardPoints).toBe(120);
+    },
+  );
+});

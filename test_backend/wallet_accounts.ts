@@ -1,0 +1,62 @@
+type JsonObject = Record<string, unknown>;
+
+export type TransactionStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
+
+/** One deposit or withdrawal as the backend books it. */
+export interface WalletTransaction {
+  readonly id: string;
+  readonly kind: 'DEPOSIT' | 'WITHDRAW';
+  readonly method: string;
+  readonly amount: number;
+  status: TransactionStatus;
+}
+
+/** What a 3-D Secure result was given for: the card and the amount authorised, in cents. */
+export interface ThreeDSGrant {
+  readonly cardId: string;
+  readonly amountCents: number;
+}
+
+/** A card payment of the two-step flow, from its start until its completion. */
+export interface StartedCardPayment {
+  readonly amountCents: number;
+  readonly cardId: number;
+  readonly last4: string;
+  readonly finProvider: string;
+}
+
+/** The money side of one player; the balance itself is the player's balance reply. */
+export class Wallet {
+  readonly transactions: WalletTransaction[] = [];
+  cards: JsonObject[] = [
+    { cardType: 'VISA', cardId: 1, last4: '4242', paymentCardId: 'pc-visa-4242' },
+    { cardType: 'MASTERCARD', cardId: 2, last4: '5454', paymentCardId: 'pc-mc-5454' },
+  ];
+  bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
+  onlineBankingAccounts: JsonObject[] = [
+    { accountRefId: 'ach-ref-1', accountDescription: 'Checking ••1234' },
+  ];
+  /** The session tokens of bank-account enrolments not yet confirmed by the processor. */
+  readonly pendingBankLinks = new Set<string>();
+  /** The amounts of Bitcoin payments asked for, by payment reference, until the provider reports them paid. */
+  readonly pendingCryptoPayments = new Map<string, number>();
+  /** The 3-D Secure results not yet used by a deposit, by transaction id. */
+  readonly threeDSResults = new Map<string, ThreeDSGrant>();
+  /** The 3-D Secure challenges asked for, by their token, until the issuer reports one passed. */
+  readonly threeDSChallenges = new Map<string, ThreeDSGrant>();
+  readonly startedCardPayments: StartedCardPayment[] = [];
+  readonly payNearMeAccounts: JsonObject[] = [
+    {
+      name: 'PayPal',
+      description: 'local.player@example.com',
+      paymentMethodId: 'pnm-paypal-1',
+      userName: 'local.player',
+    },
+  ];
+  refundables: JsonObject[] = [{ cardLast4: '1111', amount: 30 }];
+  private nextAccountId = 502;
+
+  takeAccountId(): number {
+    return this.nextAccountId++;
+  }
+}
