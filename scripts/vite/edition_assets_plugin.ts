@@ -1,27 +1,41 @@
 import type { Plugin } from 'vite';
+import type { Operator } from '../../src/config/operator.ts';
 import { buildEdition } from './build_edition.ts';
 
 const moduleId = 'virtual:edition-assets';
 const resolvedId = `\0${moduleId}`;
 
+/** The folder under `src/assets/` of the images every edition shows (breed icons, cloths, badges). */
+export const sharedAssetsFolder = 'assets';
+
+/** The kinds of file a build packages from the asset folders. */
+export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4'] as const;
+
+/** The folders under `src/assets/` an edition's build packages: the shared one and the edition's own. */
+export function packagedAssetFolders(edition: Operator): readonly string[] {
+  return [sharedAssetsFolder, edition.dedicatedAssetsFolder];
+}
+
 /**
  * Serves `virtual:edition-assets`: the URLs of the packaged images under `src/assets/`, keyed by their
- * path from the root ("/src/assets/assets-vorn/images/logo-icon.png"). A build holds only its own
- * edition's images; tests, which switch the edition at run time, ask for every edition's.
+ * path from the root ("/src/assets/assets-vorn/images/logo-icon.png"). A build holds the shared images
+ * and its own edition's; tests, which switch the edition at run time, ask for every edition's.
  */
 export function editionAssetsPlugin(options: { everyEdition?: boolean } = {}): Plugin {
-  let folder = '*';
+  let folders: readonly string[] = ['*'];
   return {
     name: 'edition-assets',
     configResolved(config) {
-      if (options.everyEdition !== true) folder = buildEdition(config.env).dedicatedAssetsFolder;
+      if (options.everyEdition !== true) folders = packagedAssetFolders(buildEdition(config.env));
     },
     resolveId(id) {
       return id === moduleId ? resolvedId : undefined;
     },
     load(id) {
       if (id !== resolvedId) return undefined;
-      return `export default import.meta.glob('/src/assets/${folder}/**/*.{png,jpg,gif,svg,mp4}', {
+      const extensions = packagedAssetExtensions.join(',');
+      const patterns = folders.map((folder) => `/src/assets/${folder}/**/*.{${extensions}}`);
+      return `export default import.meta.glob(${JSON.stringify(patterns)}, {
   eager: true,
   query: '?url',
   import: 'default',

@@ -38,8 +38,6 @@ function table(rows: readonly ClothRow[]): ReadonlyMap<number, RunnerColor> {
   );
 }
 
-const cloths = 'assets/images/adw/cloths';
-
 /** Every number of an unknown breed, and numbers beyond a table. */
 export const unknownProgramColors = new RunnerColor(ClothColor.color(white), black);
 
@@ -82,11 +80,11 @@ export const harnessColors = table([
   [0xfff8b6c3, white],
   [0xff7c8180, white],
   [0xff6510b3, white],
-  [`${cloths}/harness10.png`, white],
+  ['assets/images/adw/cloths/harness10.png', white],
   [0xff79b7ff, white],
-  [`${cloths}/harness12.png`, black],
-  [`${cloths}/harness13.png`, 0xff333333],
-  [`${cloths}/harness14.png`, black],
+  ['assets/images/adw/cloths/harness12.png', black],
+  ['assets/images/adw/cloths/harness13.png', 0xff333333],
+  ['assets/images/adw/cloths/harness14.png', black],
   [0xffff1100, 0xff333333],
   [0xff92cddc, 0xffff6600],
   [0xff002060, white],
@@ -107,8 +105,8 @@ export const greyhoundColors = table([
   [0xff08ad55, white],
   [black, 0xffd0021b],
   [0xfffff326, black],
-  [`${cloths}/greyhound7.png`, black],
-  [`${cloths}/greyhound8.png`, white],
-  [`${cloths}/greyhound9.png`, black],
-  [`${cloths}/greyhound10.png`, black],
+  ['assets/images/adw/cloths/greyhound7.png', black],
+  ['assets/images/adw/cloths/greyhound8.png', white],
+  ['assets/images/adw/cloths/greyhound9.png', black],
+  ['assets/images/adw/cloths/greyhound10.png', black],
 ]);

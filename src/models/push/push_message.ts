@@ -135,12 +135,13 @@ export class GroupVornLivePushMessage extends PushMessage {
   }
 
   override getImage(): PushImage | undefined {
+    // Only the VORN edition runs these contests, so only its folder holds their headers.
     if (!EnvironmentConfig.isVorn) return undefined;
-    const header = this.messageType === PushMessageType.PUBLIC_VORN_LIVE ? 'public_vorn' : 'big_vorn';
-    return {
-      kind: 'asset',
-      path: `${EnvironmentConfig.dedicatedAssetsFolder}/images/${header}/header@3x.png`,
-    };
+    const path =
+      this.messageType === PushMessageType.PUBLIC_VORN_LIVE
+        ? 'assets-vorn/images/public_vorn/header@3x.png'
+        : 'assets-vorn/images/big_vorn/header@3x.png';
+    return { kind: 'asset', path };
   }
 
   override getAction(): PushAction {

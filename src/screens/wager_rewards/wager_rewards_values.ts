@@ -1,7 +1,14 @@
+const tierBadges = [
+  'assets/images/rewards/bronze-level.png',
+  'assets/images/rewards/silver-level.png',
+  'assets/images/rewards/gold-level.png',
+  'assets/images/rewards/platinum-level.png',
+  'assets/images/rewards/black-level.png',
+];
+
 /** The badge image of a tier level; levels outside 1 to 10 have none. */
 export function tierBadgePath(tierLevel: number): string | undefined {
-  const names = ['bronze', 'silver', 'gold', 'platinum', 'black'];
-  if (tierLevel >= 1 && tierLevel <= 5) return `assets/images/rewards/${names[tierLevel - 1]}-level.png`;
+  if (tierLevel >= 1 && tierLevel <= 5) return tierBadges[tierLevel - 1];
   if (tierLevel >= 6 && tierLevel <= 10) return 'assets/images/rewards/VIP-level.png';
   return undefined;
 }

@@ -1,5 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { VenueArticles } from '#/config/venue_articles';
 import { tr } from '#/i18n/locale_settings';
@@ -51,6 +52,12 @@ function Tile(props: {
   );
 }
 
+// Only the TAMREL edition offers its venues as a payment way, so only its folder holds their logos.
+const tamrelVenueLogos: Record<PaymentTransactionType, string> = {
+  DEPOSIT: 'assets-tamrel/images/deposit-venue-logo.png',
+  WITHDRAW: 'assets-tamrel/images/withdraw-venue-logo.png',
+};
+
 /** The row of payment-way tiles at the top of the wallet, with the selected way's help article. */
 export function PaymentTypeSelector({
   pairs,
@@ -63,7 +70,6 @@ export function PaymentTypeSelector({
   const type = selected.option.transactionType;
   const article = paymentArticleUrl(selected.presenter, type, AppStore.appSettings.assets);
   const venueArticle = type === 'DEPOSIT' ? VenueArticles.deposit : VenueArticles.withdraw;
-  const venueImage = `${EnvironmentConfig.dedicatedAssetsFolder}/images/${type === 'DEPOSIT' ? 'deposit' : 'withdraw'}-venue-logo.png`;
   return (
     <Box sx={{ mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -92,7 +98,7 @@ export function PaymentTypeSelector({
         {EnvironmentConfig.isTamrel && (
           <Tile
             label={PaymentTransactionType.title(type)}
-            image={venueImage}
+            image={assetUrl(tamrelVenueLogos[type])}
             selected={false}
             onTap={() => {
               if (venueArticle !== '') Navigations.launchUrl(venueArticle);

@@ -139,12 +139,13 @@ export function LargeLayoutVideoHeader({ videoState, isPopupVisible, onPlayVideo
   const t = tr().adwWagering;
   const message = videoState.noVideoMessage;
   const iconSx = { fontSize: 30 };
+  const picture = assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/horse_racing.jpg`);
   return (
     <div
       style={{
         position: 'relative',
         height: '100%',
-        background: `url(${assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/horse_racing.jpg`)}) top center / cover`,
+        background: picture === undefined ? undefined : `url("${picture}") top center / cover`,
       }}
     >
       <div

@@ -2,6 +2,7 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatMorningLineOdds } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
@@ -47,12 +48,13 @@ export function TrendIndicatorWidget({ trend }: { trend: OddsTrend }) {
 
 function clothStyle(colors: RunnerColor): CSSProperties {
   const { cloth, numberColor } = colors;
+  const image = cloth.imagePath === undefined ? undefined : assetUrl(cloth.imagePath);
   return {
     width: 30,
     flexShrink: 0,
     color: cssColor(numberColor),
     backgroundColor: cloth.color === undefined ? undefined : cssColor(cloth.color),
-    backgroundImage: cloth.imagePath === undefined ? undefined : `url(${cloth.imagePath})`,
+    backgroundImage: image === undefined ? undefined : `url("${image}")`,
     backgroundSize: 'cover',
   };
 }

@@ -2,7 +2,6 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import type { Navigations } from '#/navigation/navigations';
-import { EnvironmentConfig } from '#/config/environment_config';
 import { boldText } from '#/i18n/formatting/bold_text';
 import { white } from '#/utils/styles/color';
 import { CustomDivider } from '../custom_divider';
@@ -35,13 +34,7 @@ const centredWrap = {
 } as const;
 
 function FooterImageView({ image, height }: { readonly image: FooterImage; readonly height: number }) {
-  return (
-    <img
-      src={assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/footer/${image.file}`)}
-      alt={image.description}
-      style={{ height, display: 'block' }}
-    />
-  );
+  return <img src={assetUrl(image.asset)} alt={image.description} style={{ height, display: 'block' }} />;
 }
 
 /** An image that runs its action on a tap; without an action it is only shown. */
@@ -89,7 +82,7 @@ function logos(): ReactNode {
   return (
     <Box sx={centredWrap} data-testid="footer-logos">
       {settings.logos.map((image) => (
-        <Box key={image.file} sx={{ m: '6px' }}>
+        <Box key={image.asset} sx={{ m: '6px' }}>
           <FooterImageView image={image} height={50} />
         </Box>
       ))}
@@ -148,7 +141,7 @@ function bottomLogos(): ReactNode {
     <Box sx={centredWrap}>
       {settings.badges.map((badge) => (
         <ImageButton
-          key={badge.image.file}
+          key={badge.image.asset}
           image={badge.image}
           height={badge.height}
           onTap={badgeAction(badge)}

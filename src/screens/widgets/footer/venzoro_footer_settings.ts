@@ -12,9 +12,9 @@ const helpCentre = 'https://help.quelmar.example/es';
 const regulator = 'https://regulator.example';
 const social = 'https://social.example/quelmar';
 
-/** An image of the footer, below "images/footer/" of the edition's asset folder. */
+/** An image of the footer: a packaged asset of the VENZORO edition, the only one with this footer. */
 export interface FooterImage {
-  readonly file: string;
+  readonly asset: string;
   readonly description: string;
 }
 
@@ -33,18 +33,24 @@ export interface FooterBadge {
 
 export const venzoroFooterSettings = {
   logos: [
-    { file: 'brand-logo.svg', description: 'Quelmar' },
-    { file: 'racetrack-logo.svg', description: 'Hipódromo' },
+    { asset: 'assets-venzoro/images/footer/brand-logo.svg', description: 'Quelmar' },
+    { asset: 'assets-venzoro/images/footer/racetrack-logo.svg', description: 'Hipódromo' },
   ] satisfies readonly FooterImage[],
 
   socialMedia: [
     {
-      image: { file: 'instagram.svg', description: 'Instagram' },
+      image: { asset: 'assets-venzoro/images/footer/instagram.svg', description: 'Instagram' },
       url: `${social}/instagram`,
     },
-    { image: { file: 'facebook.svg', description: 'Facebook' }, url: `${social}/facebook` },
-    { image: { file: 'x.svg', description: 'X' }, url: `${social}/x` },
-    { image: { file: 'youtube.svg', description: 'YouTube' }, url: `${social}/youtube` },
+    {
+      image: { asset: 'assets-venzoro/images/footer/facebook.svg', description: 'Facebook' },
+      url: `${social}/facebook`,
+    },
+    { image: { asset: 'assets-venzoro/images/footer/x.svg', description: 'X' }, url: `${social}/x` },
+    {
+      image: { asset: 'assets-venzoro/images/footer/youtube.svg', description: 'YouTube' },
+      url: `${social}/youtube`,
+    },
   ],
 
   links: [
@@ -77,23 +83,26 @@ export const venzoroFooterSettings = {
 
   badges: [
     {
-      image: { file: 'tax-authority-data.svg', description: 'Data fiscal' },
+      image: { asset: 'assets-venzoro/images/footer/tax-authority-data.svg', description: 'Data fiscal' },
       height: 50,
       action: { url: 'https://tax-authority.example/operator-data' },
     },
     {
-      image: { file: 'city-self-exclusion.svg', description: 'Autoexclusión' },
+      image: { asset: 'assets-venzoro/images/footer/city-self-exclusion.svg', description: 'Autoexclusión' },
       height: 50,
       action: 'selfExclusion',
     },
-    { image: { file: 'adults-only.svg', description: '+18' }, height: 40 },
+    { image: { asset: 'assets-venzoro/images/footer/adults-only.svg', description: '+18' }, height: 40 },
     {
-      image: { file: 'responsible-gaming.svg', description: 'Juego responsable' },
+      image: {
+        asset: 'assets-venzoro/images/footer/responsible-gaming.svg',
+        description: 'Juego responsable',
+      },
       height: 50,
       action: { url: `${regulator}/juego-seguro` },
     },
     {
-      image: { file: 'helpline.svg', description: 'Línea de ayuda' },
+      image: { asset: 'assets-venzoro/images/footer/helpline.svg', description: 'Línea de ayuda' },
       height: 50,
       action: { url: `${regulator}/juego-seguro` },
     },

@@ -1,0 +1,126 @@
+// Draws the app's own placeholder pictures that stand in for the operators' artwork: plain shapes in
+// the editions' colours, rendered by Debian's Chromium. Run once by hand
+// (`node --import tsx scripts/make_placeholder_pictures.ts`); the pictures are committed.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../e2e/chromium.ts';
+
+const assets = fileURLToPath(new URL('../src/assets/', import.meta.url));
+
+interface Picture {
+  /** Below `src/assets/`; a ".jpg" path is written as JPEG, any other as PNG. */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  /** The SVG elements inside a viewBox of the picture's size. */
+  readonly drawing: string;
+}
+
+const editionColours: Record<string, string> = {
+  'assets-vorn': '#0051a1',
+  'assets-zeb': '#1571ba',
+  'assets-faxholt': '#65081f',
+  'assets-venzoro': '#c89748',
+  'assets-tamrel': '#0cbf5e',
+  'assets-qvd': '#1b7a06',
+};
+
+/** A track seen from above: the edition's colour fading to black, with the white rails of an oval. */
+function trackPicture(folder: string, colour: string): Picture {
+  return {
+    path: `${folder}/images/horse_racing.jpg`,
+    width: 960,
+    height: 540,
+    drawing: `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+        <stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#101010"/></linearGradient></defs>
+      <rect width="960" height="540" fill="url(#g)"/>
+      <ellipse cx="480" cy="300" rx="400" ry="170" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="6"/>
+      <ellipse cx="480" cy="300" rx="330" ry="110" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="6"/>`,
+  };
+}
+
+/** Two friends as circles on the edition's colour, as the other editions' referral pictures. */
+function referralPicture(folder: string, colour: string): Picture {
+  return {
+    path: `${folder}/images/refer-a-friend.png`,
+    width: 320,
+    height: 160,
+    drawing: `<rect width="320" height="160" fill="${colour}"/>
+      <circle cx="125" cy="62" r="22" fill="#ffffff"/><rect x="95" y="92" width="60" height="40" rx="20" fill="#ffffff"/>
+      <circle cx="195" cy="62" r="22" fill="#ffffff"/><rect x="165" y="92" width="60" height="40" rx="20" fill="#ffffff"/>`,
+  };
+}
+
+/** A shop front with an arrow going in (deposit) or coming out (withdraw). */
+function venuePicture(kind: 'deposit' | 'withdraw'): Picture {
+  const arrow =
+    kind === 'deposit' ? 'M150 20 v44 m-14 -14 l14 14 l14 -14' : 'M150 64 v-44 m-14 14 l14 -14 l14 14';
+  return {
+    path: `assets-tamrel/images/${kind}-venue-logo.png`,
+    width: 196,
+    height: 100,
+    drawing: `<rect width="196" height="100" fill="#ffffff"/>
+      <path d="M30 40 L70 16 L110 40 Z" fill="#0cbf5e"/>
+      <rect x="38" y="40" width="64" height="44" fill="#0cbf5e"/>
+      <rect x="62" y="58" width="16" height="26" fill="#ffffff"/>
+      <path d="${arrow}" fill="none" stroke="#333333" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  };
+}
+
+function lotteryBanner(): Picture {
+  const balls = ['#e53935', '#fdd835', '#43a047', '#1e88e5', '#8e24aa']
+    .map((colour, index) => `<circle cx="${120 + index * 120}" cy="120" r="48" fill="${colour}"/>`)
+    .join('');
+  return {
+    path: 'assets/images/banners/lottery.png',
+    width: 720,
+    height: 240,
+    drawing: `<rect width="720" height="240" fill="#202020"/>${balls}`,
+  };
+}
+
+/** The contest headers of the VORN edition: stripes on its blue, lighter for the public contests. */
+function contestHeader(contest: 'big_vorn' | 'public_vorn'): Picture {
+  const base = contest === 'big_vorn' ? '#0051a1' : '#3d7cc9';
+  const stripes = Array.from(
+    { length: 12 },
+    (_, index) =>
+      `<path d="M${index * 110 - 100} 300 L${index * 110 + 50} 0" stroke="#ffffff" stroke-opacity="0.15" stroke-width="30"/>`,
+  ).join('');
+  return {
+    path: `assets-vorn/images/${contest}/header@3x.png`,
+    width: 1125,
+    height: 300,
+    drawing: `<rect width="1125" height="300" fill="${base}"/>${stripes}`,
+  };
+}
+
+const pictures: readonly Picture[] = [
+  ...Object.entries(editionColours).map(([folder, colour]) => trackPicture(folder, colour)),
+  ...['assets-vorn', 'assets-zeb', 'assets-faxholt', 'assets-qvd'].map((folder) =>
+    referralPicture(folder, editionColours[folder] ?? '#000000'),
+  ),
+  venuePicture('deposit'),
+  venuePicture('withdraw'),
+  lotteryBanner(),
+  contestHeader('big_vorn'),
+  contestHeader('public_vorn'),
+];
+
+const browser = await launchChromium();
+try {
+  for (const picture of pictures) {
+    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+    await page.setContent(
+      `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.drawing}</svg></body>`,
+    );
+    const file = join(assets, picture.path);
+    mkdirSync(dirname(file), { recursive: true });
+    const jpeg = picture.path.endsWith('.jpg');
+    await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 80 } : {}) });
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
