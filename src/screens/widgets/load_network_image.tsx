@@ -11,8 +11,8 @@ interface LoadNetworkImageProps {
 }
 
 /**
- * A picture from the network with a spinner while it loads; a picture that cannot be loaded
- * leaves an empty box. The browser's image loading gives no byte counts, so the spinner never
+ * A picture from the network with a spinner while it loads; a picture that cannot be loaded, or has
+ * no address, leaves an empty box. The browser's image loading gives no byte counts, so the spinner never
  * shows a fraction.
  */
 export function LoadNetworkImage({
@@ -28,7 +28,8 @@ export function LoadNetworkImage({
     state: 'loading',
   });
   const state = phase.url === url ? phase.state : 'loading';
-  if (state === 'failed') return <div style={{ width, height }} />;
+  // No address (a player without a picture): an empty box, as for a picture that failed.
+  if (url === '' || state === 'failed') return <div style={{ width, height }} />;
   return (
     <div style={{ position: 'relative', width, height }}>
       {state === 'loading' ? (

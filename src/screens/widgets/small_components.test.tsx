@@ -11,7 +11,9 @@ import {
   getBetResultColor,
   getResultTitle,
 } from './bet_status_text';
+import { LoadNetworkImage } from './load_network_image';
 import { NavigationLink } from './navigation_link';
+import { SmallImageIcon } from './small_image_icon';
 import { isDotBright } from './page_view_indicator';
 import { ShowMoreText, ShowMoreTextWithTooltip, showMoreLimit } from './show_more_text';
 
@@ -88,6 +90,36 @@ describe('NavigationLink', () => {
     expect(screen.getByTestId('navigation-link-leading-space')).toHaveStyle({ width: '20px' });
     await userEvent.click(screen.getByText('Profile'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SmallImageIcon', () => {
+  it('tints the asset in the colour, and leaves its box empty when the asset is not packaged', () => {
+    const { container } = render(
+      <>
+        <SmallImageIcon asset="assets/images/adw/HARNESS.svg" color={0xff112233} width={40} height={14} />
+        <SmallImageIcon
+          asset="assets/images/adw/NO_SUCH_BREED.svg"
+          color={0xff112233}
+          width={40}
+          height={14}
+        />
+      </>,
+    );
+    const [packaged, missing] = [...container.querySelectorAll('span')];
+    expect(packaged?.getAttribute('style')).toMatch(/mask: url\(".+"\)/);
+    expect(packaged).toHaveStyle({ backgroundColor: 'rgb(17, 34, 51)' });
+    expect(missing).toHaveStyle({ width: '40px', height: '14px' });
+    expect(missing?.style.backgroundColor).toBe('');
+    expect(missing?.getAttribute('style')).not.toMatch(/mask/);
+  });
+});
+
+describe('LoadNetworkImage', () => {
+  it('puts no picture element in the box when there is no address', () => {
+    const { container } = render(<LoadNetworkImage url="" width={28} height={28} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.firstElementChild).toHaveStyle({ width: '28px', height: '28px' });
   });
 });
 

@@ -2,7 +2,10 @@ import { assetUrl } from '#/assets/asset_url';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
-/** An image asset tinted in one colour (its shape as a mask), centred in a box `width` wide (square unless told). */
+/**
+ * An image asset tinted in one colour (its shape as a mask), centred in a box `width` wide (square unless
+ * told). Without the asset the box stays empty: unmasked, the colour would fill all of it.
+ */
 export function SmallImageIcon({
   asset,
   color,
@@ -23,7 +26,7 @@ export function SmallImageIcon({
         display: 'inline-block',
         width,
         height,
-        backgroundColor: cssColor(color ?? Styles.primaryColor),
+        backgroundColor: mask === undefined ? undefined : cssColor(color ?? Styles.primaryColor),
         mask,
         WebkitMask: mask,
       }}
