@@ -23,6 +23,7 @@ import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
 import { lobbyChecks } from './lobby_checks';
+import { logoChecks } from './logo_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
 import { raceVideoChecks } from './race_video_checks';
@@ -57,6 +58,7 @@ const appChecks: readonly AppCheck[] = [
   ...storeChecks,
   ...adwStatsAndVideoChecks,
   ...bankTransferChecks,
+  ...logoChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

@@ -105,6 +105,7 @@ function SmallLayoutVideoClosedView(layout: SmallLayoutProps & SmallLayoutBetsAc
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <div
+          data-testid="app-bar"
           style={{
             position: 'sticky',
             top: 0,

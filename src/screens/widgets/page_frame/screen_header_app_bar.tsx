@@ -12,6 +12,8 @@ import { ConnectScreenSize } from '../connect_state/connect_state';
 import { AppBarActions } from './app_bar_actions';
 
 const inactiveGrey: Color = 0xff999999;
+/** The height of the app bars that carry the logo. */
+const appBarHeight = 56;
 const largeLogoEditions: readonly Operator[] = [
   Operator.VORN,
   Operator.ZEB,
@@ -19,22 +21,36 @@ const largeLogoEditions: readonly Operator[] = [
   Operator.VENZORO,
 ];
 
-/** The edition's logo; a larger image on the large desktop layout of the editions that have one. */
+/**
+ * The edition's logo; a larger image on the large desktop layout of the editions that have one. It keeps
+ * within the app bar's height: an edition logo sized by its width alone would otherwise take its image's
+ * height and cover what lies under the bar.
+ */
 export function LogoWidget() {
   return (
-    <ConnectScreenSize
-      builder={(screenSize) => {
-        const largeLogo =
-          screenSize === 'LARGE_DESKTOP_SIZE' && largeLogoEditions.includes(EnvironmentConfig.operator)
-            ? assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/logo-icon-large.png`)
-            : undefined;
-        return largeLogo === undefined ? (
-          Styles.logo_icon
-        ) : (
-          <img src={largeLogo} alt="" style={{ height: 56 }} />
-        );
+    <Box
+      data-testid="edition-logo"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        maxHeight: appBarHeight,
+        '& img': { maxHeight: appBarHeight, objectFit: 'contain' },
       }}
-    />
+    >
+      <ConnectScreenSize
+        builder={(screenSize) => {
+          const largeLogo =
+            screenSize === 'LARGE_DESKTOP_SIZE' && largeLogoEditions.includes(EnvironmentConfig.operator)
+              ? assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/logo-icon-large.png`)
+              : undefined;
+          return largeLogo === undefined ? (
+            Styles.logo_icon
+          ) : (
+            <img src={largeLogo} alt="" style={{ height: appBarHeight }} />
+          );
+        }}
+      />
+    </Box>
   );
 }
 
@@ -59,7 +75,14 @@ export function BackButtonWithLogoWidget({
       disabled={disabled}
       onClick={disabled ? undefined : () => (onPressed ?? Navigations.navigateBack)()}
       aria-label={tr().btnBack}
-      sx={{ color: shown, textTransform: 'none', userSelect: 'none', '&.Mui-disabled': { color: shown } }}
+      // No vertical padding: with a logo as high as the bar the button stays within it.
+      sx={{
+        color: shown,
+        py: 0,
+        textTransform: 'none',
+        userSelect: 'none',
+        '&.Mui-disabled': { color: shown },
+      }}
     >
       <ArrowBackIosIcon sx={{ fontSize: 20 }} />
       {showLogo ? <LogoWidget /> : <Typography sx={{ fontSize: 18 }}>{tr().btnBack}</Typography>}
@@ -92,11 +115,15 @@ export function ScreenHeaderAppBar(props: ScreenHeaderAppBarProps) {
   } = props;
   return (
     <AppBar
+      data-testid="app-bar"
       position="static"
       elevation={0}
       sx={{ backgroundColor: backgroundColor === undefined ? 'transparent' : cssColor(backgroundColor) }}
     >
-      <Toolbar disableGutters sx={{ minHeight: 56, height: 56, justifyContent: 'space-between' }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: appBarHeight, height: appBarHeight, justifyContent: 'space-between' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {leading ?? <BackButtonWithLogoWidget onPressed={onBackPressed} showLogo={showLogo} />}
         </Box>
