@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
@@ -119,5 +120,22 @@ describe('the card legal text', () => {
     expect(container.textContent).toMatch(
       /^Please Note: Withdrawals .* future withdrawals\.\n\n\[terms\]This credit card charge .* processed by "billing\.example\.test"\. Some banks/s,
     );
+  });
+
+  it.each([
+    ['en-US', /\[terms\]Some banks may charge/],
+    ['es-US', /\[terms\]Algunos bancos pueden cobrar/],
+  ])('in %s leaves the statement sentence out when no descriptor is set', async (locale, rest) => {
+    await act(() => LocaleSettings.instance.setLocaleRaw(locale));
+    try {
+      const { container } = render(
+        <CreditCardLegal termsOfService={<span>[terms]</span>} statementDescriptor="" />,
+      );
+      expect(container.querySelector('strong')).toBeNull();
+      expect(container.textContent).toMatch(rest);
+      expect(container.textContent).not.toMatch(/""|statement as|estado de cuenta/);
+    } finally {
+      await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+    }
   });
 });

@@ -14,8 +14,17 @@ export function cardStatementDescriptor(): string {
 }
 
 /**
+ * The closing piece of the legal text without the statement sentence it ends: the piece opens with that
+ * sentence's closing quote and full stop.
+ */
+function afterStatementSentence(part2: string): string {
+  return part2.replace(/^"\.\s*/, '');
+}
+
+/**
  * The legal text of card deposits. The terms-of-service spans for a deposit come from the wallet's
- * terms text, which the caller passes in.
+ * terms text, which the caller passes in. Without a statement name the sentence that would name it is
+ * left out rather than read `processed by ""`.
  */
 export function CreditCardLegal({
   termsOfService,
@@ -33,9 +42,15 @@ export function CreditCardLegal({
       <span style={{ color: cssColor(black) }}>{t.withdrawNote}</span>
       {'\n\n'}
       {termsOfService}
-      {t.creditCardTermsPart1}
-      <strong>{statementDescriptor}</strong>
-      {t.creditCardTermsPart2}
+      {statementDescriptor === '' ? (
+        afterStatementSentence(t.creditCardTermsPart2)
+      ) : (
+        <>
+          {t.creditCardTermsPart1}
+          <strong>{statementDescriptor}</strong>
+          {t.creditCardTermsPart2}
+        </>
+      )}
     </Typography>
   );
 }
