@@ -64,6 +64,20 @@ describe('the card deposit section', () => {
     );
   });
 
+  it('keeps the amount on the pay button while the saved-card payment runs', async () => {
+    showSection([visa]);
+    await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });
+    await pay();
+    await enterCode('123');
+    await screen.findByText('Total Charge: $25.75');
+    expect(payment()?.isInProgress).toBe(true);
+    const button = { name: 'Deposit - Credit Card $25', hidden: true };
+    expect(screen.getByRole('button', button)).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await screen.findByText('$25 was successfully deposited!');
+    expect(screen.getByRole('button', button)).toBeInTheDocument();
+  });
+
   it('cancels the saved-card payment once the section has left the screen', async () => {
     const view = showSection([visa]);
     await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });

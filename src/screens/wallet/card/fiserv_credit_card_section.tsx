@@ -16,7 +16,7 @@ import { SelectPaymentCard, SetPayWithNewPaymentCard } from '#/store/actions/wal
 import { AppStore } from '#/store/app_store';
 import { sum } from '#/utils/money';
 import { confirmAmountAndFee, termsService } from '../amount_confirmation';
-import { PaymentButton } from '../payment_button';
+import { PaymentButton, validOrPayingAmount } from '../payment_button';
 import { PaymentMethodSelector } from '../payment_method_selector';
 import { showPaymentProgress } from '../payment_process';
 import { WalletAmountSelector } from '../wallet_amount_selector';
@@ -143,7 +143,7 @@ export function FiservCreditCardSection() {
       <Box sx={{ height: 10 }} />
       <PaymentButton
         label={t.titleCreditCardDeposit}
-        amount={valid?.amount ?? 0}
+        amount={validOrPayingAmount(payment)}
         transactionType={payment.option.transactionType}
         onPressed={canPay ? deposit : undefined}
       />

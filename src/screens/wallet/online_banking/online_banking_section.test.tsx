@@ -92,6 +92,20 @@ describe('FiservAchSection', () => {
     expect(profiling().sessionId).not.toBe(sessionId);
   });
 
+  it('keeps the amount on the submit button while the deposit runs, under its dialogs', async () => {
+    answer();
+    await show();
+    await profiled();
+    const submit = { name: 'Deposit - Online Banking $50', hidden: true };
+    await userEvent.click(screen.getByRole('button', submit));
+    await screen.findByRole('button', { name: 'Confirm' });
+    expect(AppStore.state.session.wallet.payment?.isInProgress).toBe(true);
+    expect(screen.getByRole('button', submit)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await screen.findByRole('button', { name: 'Close' });
+    expect(screen.getByRole('button', submit)).toBeInTheDocument();
+  });
+
   it('withdraws to the selected account without profiling again', async () => {
     answer();
     await show('WITHDRAW');

@@ -18,7 +18,7 @@ import { valueEquals } from '#/utils/equality';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { termsService } from '../amount_confirmation';
-import { PaymentButton } from '../payment_button';
+import { PaymentButton, validOrPayingAmount } from '../payment_button';
 import { newPaymentWidget, PaymentMethodSelector } from '../payment_method_selector';
 import { processPayment } from '../payment_process';
 import { WalletAmountSelector } from '../wallet_amount_selector';
@@ -225,7 +225,7 @@ export function FiservAchSection() {
       ) : (
         <PaymentButton
           label={isDeposit ? t.titleOnlineBankingDeposit : t.titleOnlineBankingWithdraw}
-          amount={valid?.amount}
+          amount={validOrPayingAmount(payment)}
           transactionType={type}
           onPressed={
             valid !== undefined && selected !== undefined && props.enabled
