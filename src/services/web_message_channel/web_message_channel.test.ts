@@ -59,6 +59,19 @@ describe('inbound messages', () => {
     ]);
   });
 
+  it('shouts a text that is not JSON by its length alone, never its content', () => {
+    const view = new InMemoryWebView();
+    const channel = new WebMessageChannelMobilePostMessage();
+    channel.setWebViewController(view);
+    // The engine's parse message quotes texts like these.
+    view.pageSends('HOLVIK_APP', 'pan 4111111111111111');
+    view.pageSends('HOLVIK_APP', 'card=4111111111111111&cvv=123');
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'invalid JSON (20 characters)',
+      'invalid JSON (29 characters)',
+    ]);
+  });
+
   it('keeps messages that come before the listener, and ignores everything after dispose', () => {
     const view = new InMemoryWebView();
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');

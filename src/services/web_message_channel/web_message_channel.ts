@@ -15,10 +15,12 @@ function wrapInMap(value: unknown): JsonMap {
 }
 
 function decodeMessage(raw: unknown): JsonMap {
+  if (typeof raw !== 'string') return wrapInMap(raw);
   try {
-    return wrapInMap(typeof raw === 'string' ? JSON.parse(raw) : raw);
-  } catch (error) {
-    shout('Channel Decoder Exception', error instanceof Error ? error.message : String(error));
+    return wrapInMap(JSON.parse(raw));
+  } catch {
+    // The parser's message quotes the text, and a page's text can be what the player typed into it.
+    shout('Channel Decoder Exception', `invalid JSON (${raw.length} characters)`);
     return {};
   }
 }
