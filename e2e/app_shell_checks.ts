@@ -210,8 +210,13 @@ export const appShellChecks: readonly AppCheck[] = [
     ],
     async run(page, _context, app) {
       // The checks that sign in run under the same policy: a source it lacks fails them.
-      await page.goto(app.url);
+      const response = await page.goto(app.url);
       await screenShown(page, 'onboarding');
+      // The server sends the page's policy as a header too, with what only a header can say.
+      const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      const header = response?.headers()['content-security-policy'];
+      if (header !== `${meta}; frame-ancestors 'none'`)
+        throw new Error(`The page was served with the policy header ${header}`);
       const gateway = new URL(app.backend.gatewayUrl);
       const messaging = new URL(app.backend.messagingUrl);
       const allowed = new Set([

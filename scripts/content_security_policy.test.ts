@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type BuildSettings, contentSecurityPolicy } from './content_security_policy';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
+import {
+  type BuildSettings,
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  headerPolicyOfBuiltPage,
+} from './content_security_policy';
 
 const httpsRoots = {
   VITE_PROD_GATEWAY_URL: 'https://api.example.test/gateway/',
@@ -93,11 +99,31 @@ describe('the Content-Security-Policy of a build', () => {
   ])('a build $build allows Firebase: $firebase, the App Check provider: $appCheck', (entry) => {
     const policy = directives({ ...httpsRoots, ...entry.settings });
     expect(policy.get('connect-src')?.includes(firestoreAndAnalytics)).toBe(entry.firebase);
-    expect(policy.get('script-src')?.includes('https://*.googletagmanager.com')).toBe(entry.firebase);
+    expect(policy.get('script-src')?.includes('https://www.googletagmanager.com')).toBe(entry.firebase);
     expect(policy.get('script-src')?.includes(recaptchaScript)).toBe(entry.appCheck);
     expect(policy.get('frame-src')?.includes(recaptchaScript)).toBe(entry.appCheck);
     expect(policy.get('connect-src')?.includes('https://content-firebaseappcheck.googleapis.com')).toBe(
       entry.appCheck,
+    );
+  });
+
+  it('names every host of Firebase, the Google tag and its collectors exactly, never a wildcard', () => {
+    const policy = directives({ ...httpsRoots, ...firebase, ...siteKey, VITE_FIREBASE_VAPID_KEY: 'vapid' });
+    expect([...policy.values()].flat().filter((source) => source.includes('*'))).toEqual([]);
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      'https://www.googletagmanager.com',
+      'https://apis.google.com',
+      recaptchaScript,
+      'https://www.gstatic.com/recaptcha/',
+    ]);
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining([
+        'https://www.google-analytics.com',
+        'https://region1.google-analytics.com',
+        'https://analytics.google.com',
+        'https://region1.analytics.google.com',
+      ]),
     );
   });
 
@@ -192,6 +218,38 @@ describe('the Content-Security-Policy of a build', () => {
   ])('fails the build for %s = %s, naming the setting', (name, value, refusal) => {
     expect(() => contentSecurityPolicy({ ...httpsRoots, [name]: value })).toThrow(
       `Build setting ${name} ${refusal}`,
+    );
+  });
+});
+
+/** The `index.html` a build of these settings writes, through the build's own plugin. */
+function builtPage(settings: BuildSettings): string {
+  const plugin = contentSecurityPolicyPlugin();
+  const configResolved = plugin.configResolved as (config: Partial<ResolvedConfig>) => void;
+  configResolved({ command: 'build', env: settings });
+  const transform = plugin.transformIndexHtml as (
+    html: string,
+    context: IndexHtmlTransformContext,
+  ) => string | HtmlTagDescriptor[];
+  const page = transform(
+    '<!doctype html><html><head><meta charset="UTF-8" /></head><body></body></html>',
+    {} as IndexHtmlTransformContext,
+  );
+  if (typeof page !== 'string') throw new Error('The plugin wrote no page');
+  return page;
+}
+
+describe('the policy a host sends with a built page', () => {
+  it("is the page's own policy with frame-ancestors 'none', which a meta cannot carry", () => {
+    const settings = { ...httpsRoots, ...firebase, VITE_HOSTED_PAGES_ORIGIN: 'https://pages.example.test' };
+    const header = headerPolicyOfBuiltPage(builtPage(settings));
+    expect(header).toBe(`${contentSecurityPolicy(settings)}; frame-ancestors 'none'`);
+    expect(contentSecurityPolicy(settings)).not.toContain('frame-ancestors');
+  });
+
+  it('refuses a page without a policy rather than serving none', () => {
+    expect(() => headerPolicyOfBuiltPage('<html><head></head></html>')).toThrow(
+      'The built page has no Content-Security-Policy',
     );
   });
 });

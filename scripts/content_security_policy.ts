@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
 import { allowLoopbackBackendSetting, checkedBackendRoot } from '../src/utils/backend_root.ts';
@@ -13,18 +15,22 @@ const gatewaySettings = ['VITE_PROD_GATEWAY_URL', 'VITE_STAGE_GATEWAY_URL'];
 const messagingSettings = ['VITE_PROD_MESSAGING_URL', 'VITE_STAGE_MESSAGING_URL'];
 
 // Cloud Firestore holds the remote settings; Analytics fetches its configuration, registers an
-// installation, loads the Google tag and sends its hits.
+// installation, loads the Google tag from its one host, and the tag sends its hits to the collection
+// hosts (the regional ones where the property keeps its data in a region). Named hosts only: a
+// wildcard would let any tag container or collector the page is tricked into loading run or receive.
 const firebaseSources: Sources = {
   'connect-src': [
     'https://firestore.googleapis.com',
     'https://firebase.googleapis.com',
     'https://firebaseinstallations.googleapis.com',
-    'https://*.google-analytics.com',
-    'https://*.analytics.google.com',
-    'https://*.googletagmanager.com',
+    'https://www.google-analytics.com',
+    'https://region1.google-analytics.com',
+    'https://analytics.google.com',
+    'https://region1.analytics.google.com',
+    'https://www.googletagmanager.com',
   ],
-  'script-src': ['https://*.googletagmanager.com'],
-  'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+  'script-src': ['https://www.googletagmanager.com'],
+  'img-src': ['https://www.google-analytics.com', 'https://www.googletagmanager.com'],
 };
 
 // Firebase Authentication: its sign-in and token endpoints, and for the Apple and Facebook popups the
@@ -155,21 +161,45 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   ].join('; ');
 }
 
+// A page may not be framed by anyone: a `<meta>` policy cannot say so, only a header.
+const frameAncestors = "frame-ancestors 'none'";
+
+/** The policy a host sends as a header with a built page: the page's own policy and `frame-ancestors`. */
+export function headerPolicyOfBuiltPage(html: string): string {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  if (meta?.[1] === undefined) throw new Error('The built page has no Content-Security-Policy');
+  return `${unescapeAttribute(meta[1])}; ${frameAncestors}`;
+}
+
+function unescapeAttribute(text: string): string {
+  return text.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
 /**
  * Writes the build's policy into `index.html` as a `<meta http-equiv>` right after the charset, so it
- * covers everything the page loads. Only builds get it: the dev server runs inline module scripts.
+ * covers everything the page loads, and has `vite preview` send the built page's policy as a header,
+ * as a host must. Only builds get it: the dev server runs inline module scripts.
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
-    apply: 'build',
+    apply: (_config, env) => env.command === 'build' || env.isPreview === true,
     configResolved(config) {
-      policy = contentSecurityPolicy(config.env);
+      if (config.command === 'build') policy = contentSecurityPolicy(config.env);
+    },
+    configurePreviewServer(server) {
+      // Read from the build itself: the settings of the preview need not be those of the build.
+      const { root, build } = server.config;
+      const header = headerPolicyOfBuiltPage(readFileSync(resolve(root, build.outDir, 'index.html'), 'utf8'));
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', header);
+        next();
+      });
     },
     transformIndexHtml(html) {
       const charset = /<meta charset="[^"]*"\s*\/?>/i;
