@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setFormatLocaleSource } from '#/i18n/formatting/locale';
 import { setBannerScreenSource } from '#/models/lobby/app_banner';
 import { setSessionAssetsSource } from '#/models/session/session';
@@ -11,6 +12,7 @@ import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
 import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/racing_members';
+import { nativeWebViews } from '#/services/native_web_view/native_web_view';
 import { setWagerPricing } from '#/store/actions/adw_saved_wagers';
 import {
   setAdwModifierSupport,
@@ -19,11 +21,13 @@ import {
 import { AppStore } from '#/store/app_store';
 import { setShoutSinks } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
+import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
  * settings from the state, where a shout is reported, the screens' views the navigation shows and the banners' host screens, and
- * the racing wager rules, the race loading of the wagering session and the saved wagers' pricing.
+ * the racing wager rules, the race loading of the wagering session and the saved wagers' pricing, and
+ * on a phone its own web views for the providers' pages (the web keeps frames).
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
 export function wireLowerLayers(): void {
@@ -39,4 +43,5 @@ export function wireLowerLayers(): void {
   setAdwModifierSupport(AdwWagerCalculator);
   setAdwWageringRaceLoader(backendRaceLoader);
   setWagerPricing(backendWagerPricing);
+  if (Capacitor.isNativePlatform()) HostedWebViews.install(nativeWebViews(Capacitor.getPlatform()));
 }

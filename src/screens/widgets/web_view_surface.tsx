@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import type { HostedWebViewController } from '#/utils/web_view/hosted_web_views';
 import {
   IframeWebViewController,
@@ -6,7 +7,10 @@ import {
 } from '#/utils/web_view/web_view_controller';
 import { WebViewFrame } from './web_view_frame';
 
-/** A web view the platform draws over the app: it is told what to load and shows nothing in the page. */
+/**
+ * A web view the platform draws over the app: it is told what to load and shows nothing in the page.
+ * It lives as long as this view; the player closing it leaves the dialog it was shown in.
+ */
 function PlatformWebView({
   controller,
   url,
@@ -16,12 +20,17 @@ function PlatformWebView({
   readonly url: string;
   readonly onLoad?: () => void;
 }) {
-  const onLoadRef = useRef(onLoad);
+  const closeDialog = useCloseOwnDialog();
+  const hooksRef = useRef({ onLoad, closeDialog });
   useEffect(() => {
-    onLoadRef.current = onLoad;
+    hooksRef.current = { onLoad, closeDialog };
   });
   useEffect(() => {
-    controller.loadUrl(url, () => onLoadRef.current?.());
+    controller.loadUrl(url, {
+      onPageFinished: () => hooksRef.current.onLoad?.(),
+      onClosed: () => hooksRef.current.closeDialog(),
+    });
+    return () => controller.close();
   }, [controller, url]);
   return null;
 }

@@ -7,29 +7,39 @@ import {
 /** A frame in the page, or a web view the platform draws. */
 export type HostedWebViewController = IframeWebViewController | NavigatingWebViewController;
 
-/** Makes the web views of the providers' pages. */
-export interface HostedWebViewMaker {
-  /** Whether the views it makes ask their navigation check; a page that finishes by navigating needs it. */
-  readonly reportsNavigations: boolean;
-  create(): HostedWebViewController;
+/** What a view is made for. */
+export interface HostedPage {
+  /** The page has navigation rules, which only a view that reports its navigations can run. */
+  readonly checksNavigations: boolean;
 }
 
-const frames: HostedWebViewMaker = {
-  reportsNavigations: false,
+/** Makes the web views of the providers' pages. */
+export interface HostedWebViewMaker {
+  /**
+   * Whether the provider's Apple Pay page can run in its views and end there: Apple's web view, which
+   * reports the navigation the page ends with.
+   */
+  readonly runsApplePay: boolean;
+  create(page: HostedPage): HostedWebViewController;
+}
+
+/** Frames in the app's page, which report no navigations. */
+export const frameWebViews: HostedWebViewMaker = {
+  runsApplePay: false,
   create: () => createWebViewControllerWithAutoMediaPlayback({ allowFullscreen: false }),
 };
 
-let maker = frames;
+let maker = frameWebViews;
 
 export const HostedWebViews = {
-  get reportsNavigations(): boolean {
-    return maker.reportsNavigations;
+  get runsApplePay(): boolean {
+    return maker.runsApplePay;
   },
-  create(): HostedWebViewController {
-    return maker.create();
+  create(page: HostedPage): HostedWebViewController {
+    return maker.create(page);
   },
   /** Puts another maker in place (tests put in-memory views); none goes back to frames. */
   install(next: HostedWebViewMaker | undefined): void {
-    maker = next ?? frames;
+    maker = next ?? frameWebViews;
   },
 };

@@ -1,5 +1,10 @@
 import type { HostedWebViewMaker } from './hosted_web_views';
-import type { NavigatingWebViewController, NavigationCheck, NavigationDecision } from './web_view_controller';
+import type {
+  NavigatingWebViewController,
+  NavigationCheck,
+  NavigationDecision,
+  PageHooks,
+} from './web_view_controller';
 
 /**
  * A web view without a page: records what the app sends and loads, and lets a test play the page. Its
@@ -11,6 +16,8 @@ export class InMemoryWebView implements NavigatingWebViewController {
   /** Addresses loaded, the first load and every allowed navigation. */
   readonly loaded: string[] = [];
   private navigationCheck: NavigationCheck | undefined;
+  private hooks: PageHooks | undefined;
+  closed = false;
 
   addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
     this.channels.set(name, onMessage);
@@ -32,15 +39,29 @@ export class InMemoryWebView implements NavigatingWebViewController {
     this.navigationCheck = check;
   }
 
-  loadUrl(url: string): void {
+  loadUrl(url: string, hooks?: PageHooks): void {
     this.loaded.push(url);
+    this.hooks = hooks;
+    this.closed = false;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.hooks = undefined;
   }
 
   /** The page asks to go to an address; it loads unless the check blocks it. */
   requestNavigation(url: string): NavigationDecision {
-    const decision = this.navigationCheck?.(new URL(url)) ?? 'allow';
+    const decision = this.navigationCheck?.decide(new URL(url)) ?? 'allow';
     if (decision === 'allow') this.loaded.push(url);
     return decision;
+  }
+
+  /** The player closes the view with its own control. */
+  playerCloses(): void {
+    const hooks = this.hooks;
+    this.close();
+    hooks?.onClosed?.();
   }
 
   pageSends(channel: string, text: string): void {
@@ -54,7 +75,7 @@ export class InMemoryWebView implements NavigatingWebViewController {
 
 /** Makes in-memory views that ask their navigation check, keeping each for the test to play. */
 export class InMemoryWebViews implements HostedWebViewMaker {
-  readonly reportsNavigations = true;
+  readonly runsApplePay = true;
   readonly created: InMemoryWebView[] = [];
 
   create(): InMemoryWebView {

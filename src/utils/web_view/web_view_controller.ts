@@ -17,7 +17,16 @@ function isBridgeToApp(data: unknown): data is BridgeToApp {
 
 /** What a page's navigation may do: load in the web view, or stay where it is. */
 export type NavigationDecision = 'allow' | 'block';
-export type NavigationCheck = (url: URL) => NavigationDecision;
+
+/** The rules of a page's navigations. */
+export interface NavigationCheck {
+  decide(url: URL): NavigationDecision;
+  /**
+   * The hosts it blocks. A web view that stops navigations only by host, named when it opens the page,
+   * stops these and then asks `decide`, for what the navigation means.
+   */
+  readonly blockedHosts: readonly string[];
+}
 
 /** What a web message channel and a page's owner need of an embedded web view. */
 export interface WebViewController {
@@ -32,10 +41,19 @@ export interface WebViewController {
   setNavigationCheck(check: NavigationCheck | undefined): void;
 }
 
-/** A web view the platform draws and loads itself, which asks the navigation check on every request. */
+/** What the owner of a platform web view hears of it. */
+export interface PageHooks {
+  /** After every finished page load. */
+  readonly onPageFinished?: () => void;
+  /** The player closed the view. */
+  readonly onClosed?: () => void;
+}
+
+/** A web view the platform draws over the app and loads itself, which asks the navigation check. */
 export interface NavigatingWebViewController extends WebViewController {
-  /** Loads the address; the hook runs after every finished page load. */
-  loadUrl(url: string, onPageFinished?: () => void): void;
+  loadUrl(url: string, hooks?: PageHooks): void;
+  /** Takes the page away; its hooks are not called any more. */
+  close(): void;
 }
 
 type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;

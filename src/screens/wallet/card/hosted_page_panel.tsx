@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type WebMessageChannel,
   WebMessageChannelMobile,
@@ -34,7 +34,8 @@ function newChannel(kind: PanelChannelKind): WebMessageChannel & {
 }
 
 /**
- * A provider's page in a frame with its message channel. The channel lives exactly as long as the
+ * A provider's page in a web view with its message channel: a frame, or where the page has navigation
+ * rules and the platform has one, a web view that reports its navigations. The channel lives exactly as long as the
  * panel: it is made when the panel is shown and disposed when it goes, so a page left behind can
  * neither reach the app's handlers nor receive anything.
  */
@@ -48,7 +49,9 @@ export function HostedPagePanel({
   title,
   navigationCheck,
 }: HostedPagePanelProps) {
-  const [controller] = useState(() => HostedWebViews.create());
+  const [controller] = useState(() =>
+    HostedWebViews.create({ checksNavigations: navigationCheck !== undefined }),
+  );
   const channelRef = useRef<WebMessageChannel | undefined>(undefined);
   const onReadyRef = useRef(onReady);
   useEffect(() => {
@@ -64,7 +67,8 @@ export function HostedPagePanel({
       channel.dispose();
     };
   }, [controller, channelKind, readyAt]);
-  useEffect(() => {
+  // Before the surface loads the page in its effect: a view that blocks by host reads them on opening.
+  useLayoutEffect(() => {
     controller.setNavigationCheck(navigationCheck);
     return () => controller.setNavigationCheck(undefined);
   }, [controller, navigationCheck]);

@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => HostedWebViews.install(undefined));
 
 describe('the Apple Pay way', () => {
-  it('is started only where web views report navigations, as its outcome is one', () => {
+  it('is started only where the web views run the Apple Pay page and report the navigation it ends with', () => {
     const props = {
       payment: new PaymentValidAmount(applePay, 25),
       enabled: true,
@@ -115,6 +115,26 @@ describe('the Apple Pay way', () => {
     expect(payment()).toBeInstanceOf(PaymentError);
     expect((payment() as PaymentError).errorDisplayed).toBe(false);
     expect(views.created).toEqual([]);
+  });
+
+  it('the player closing the web view leaves the dialog, and the outcome closes the view', async () => {
+    const first = await deposit(() => signedJsonReply({ applePayLink: payLink }));
+    await screen.findByRole('button', { name: 'Back' });
+    act(() => views.last.playerCloses());
+    await act(() => first.done);
+    expect(payment()).toBeInstanceOf(PaymentValidAmount);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    const second = await deposit(() => signedJsonReply({ applePayLink: payLink }));
+    await screen.findByRole('button', { name: 'Back' });
+    const view = views.last;
+    expect(view.closed).toBe(false);
+    act(() => void view.requestNavigation('https://apple-pay-completed/'));
+    await screen.findByText('Deposit Complete');
+    expect(view.closed).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(() => second.done);
+    expect(payment()).toBeInstanceOf(PaymentSuccess);
   });
 
   it('a page left behind after Back cannot finish anything', async () => {

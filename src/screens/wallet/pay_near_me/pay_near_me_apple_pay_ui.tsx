@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { PayNearMeApplePayLink } from '#/models/wallet/wallet_records';
 import { Navigations } from '#/navigation/navigations';
@@ -18,12 +18,13 @@ function PayNearMeApplePayUIWebPanel({
   readonly link: string;
   readonly onFinish: (status: string) => void;
 }) {
-  const [controller] = useState(() => HostedWebViews.create());
+  const [controller] = useState(() => HostedWebViews.create({ checksNavigations: true }));
   const onFinishRef = useRef(onFinish);
   useEffect(() => {
     onFinishRef.current = onFinish;
   });
-  useEffect(() => {
+  // Before the surface loads the page in its effect: a view that blocks by host reads them on opening.
+  useLayoutEffect(() => {
     controller.setNavigationCheck(applePayNavigationCheck((status) => onFinishRef.current(status)));
     // A page left behind must not finish the next payment.
     return () => controller.setNavigationCheck(undefined);

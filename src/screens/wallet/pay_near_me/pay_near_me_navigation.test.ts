@@ -102,6 +102,12 @@ describe('the deposit page navigation check', () => {
     expect(view.loaded).toEqual([]);
   });
 
+  it('names the Venmo host as the one it blocks, for a web view that blocks by host', () => {
+    expect(payNearMeDepositNavigationCheck().blockedHosts).toEqual(['venmo.example.test']);
+    vi.stubEnv('VITE_VENMO_HOST', '');
+    expect(payNearMeDepositNavigationCheck().blockedHosts).toEqual([]);
+  });
+
   it('lets the provider page itself load, and without a Venmo host setting no address is the app', () => {
     vi.stubEnv('VITE_VENMO_HOST', '');
     const { view, asked } = depositView();
@@ -123,5 +129,12 @@ describe('the Apple Pay navigation check', () => {
     view.setNavigationCheck(applePayNavigationCheck((status) => statuses.push(status)));
     expect(view.requestNavigation(url)).toBe(decision);
     expect(statuses).toEqual(finished);
+  });
+
+  it('names the two marker hosts as the ones it blocks, for a web view that blocks by host', () => {
+    expect(applePayNavigationCheck(() => undefined).blockedHosts).toEqual([
+      'apple-pay-cancelled',
+      'apple-pay-completed',
+    ]);
   });
 });

@@ -47,14 +47,21 @@ function handleBankAuthorisation(url: URL): boolean {
 
 /** What the deposit page may load itself; the Venmo app and the bank's authorisation open outside. */
 export function payNearMeDepositNavigationCheck(device: VenmoAppCheck = DeviceUtils): NavigationCheck {
-  return (url) => {
-    const venmoHost = venmoAppSettings().host;
-    if (venmoHost !== '' && url.hostname === venmoHost) {
-      void openVenmo(url, device);
-      return 'block';
-    }
-    if (url.protocol === 'mx:') return handleBankAuthorisation(url) ? 'block' : 'allow';
-    return 'allow';
+  return {
+    // The bank's authorisation is told by its scheme, not a host, so no host names it.
+    get blockedHosts() {
+      const venmoHost = venmoAppSettings().host;
+      return venmoHost === '' ? [] : [venmoHost];
+    },
+    decide(url) {
+      const venmoHost = venmoAppSettings().host;
+      if (venmoHost !== '' && url.hostname === venmoHost) {
+        void openVenmo(url, device);
+        return 'block';
+      }
+      if (url.protocol === 'mx:') return handleBankAuthorisation(url) ? 'block' : 'allow';
+      return 'allow';
+    },
   };
 }
 
@@ -65,10 +72,13 @@ const applePayOutcomes: ReadonlyMap<string, string> = new Map([
 
 /** The Apple Pay page ends by navigating to a marker host, which finishes with its outcome. */
 export function applePayNavigationCheck(onFinish: (status: string) => void): NavigationCheck {
-  return (url) => {
-    const status = applePayOutcomes.get(url.hostname);
-    if (status === undefined) return 'allow';
-    onFinish(status);
-    return 'block';
+  return {
+    blockedHosts: [...applePayOutcomes.keys()],
+    decide(url) {
+      const status = applePayOutcomes.get(url.hostname);
+      if (status === undefined) return 'allow';
+      onFinish(status);
+      return 'block';
+    },
   };
 }

@@ -52,8 +52,9 @@ export function payNearMeSubmit({
   if (!enabled) return undefined;
   const { option } = payment;
   if (option.transactionType === 'DEPOSIT') {
-    // Apple Pay reports its outcome only through navigations, which a web frame cannot see.
-    if (option.method === 'APPLE_PAY' && !HostedWebViews.reportsNavigations) return undefined;
+    // Apple Pay runs only in Apple's web view and reports its outcome only through a navigation,
+    // which a frame cannot see.
+    if (option.method === 'APPLE_PAY' && !HostedWebViews.runsApplePay) return undefined;
     if (option.method === 'CASH') return { kind: 'deposit', payment: new PaymentValidAmount(option, 0) };
     return payment instanceof PaymentValidAmount ? { kind: 'deposit', payment } : undefined;
   }

@@ -1,0 +1,216 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { warning } from '#/utils/logger';
+import { frameWebViews, type HostedWebViewMaker } from '#/utils/web_view/hosted_web_views';
+import { packagedPagesPath } from '#/utils/web_view/local_pages';
+import type {
+  NavigatingWebViewController,
+  NavigationCheck,
+  PageHooks,
+} from '#/utils/web_view/web_view_controller';
+
+const tag = 'NativeWebView';
+
+/** What the web view uses of the in-app browser plugin. */
+export type InAppWebViewPlugin = Pick<
+  InAppBrowserPlugin,
+  'openWebView' | 'close' | 'postMessage' | 'addListener'
+>;
+
+/** The bridge's messages inside the page, as in a frame (`/pages/holvik_bridge.js`). */
+interface BridgeToApp {
+  readonly holvikBridge: 1;
+  readonly channel: string;
+  readonly message: string;
+}
+
+function isBridgeToApp(data: unknown): data is BridgeToApp {
+  if (typeof data !== 'object' || data === null) return false;
+  const candidate = data as Partial<BridgeToApp>;
+  return (
+    candidate.holvikBridge === 1 &&
+    typeof candidate.channel === 'string' &&
+    typeof candidate.message === 'string'
+  );
+}
+
+/** An https page, or one of the app's packaged pages; none for anything else. */
+function pageUrlOf(url: string, appOrigin: string): URL | undefined {
+  try {
+    const page = new URL(url);
+    const app = new URL(appOrigin);
+    const packaged =
+      page.protocol === app.protocol && page.host === app.host && page.pathname.startsWith(packagedPagesPath);
+    return page.protocol === 'https:' || packaged ? page : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One opened page: where it is now, and the plugin's listeners it owns. */
+class OpenedPage {
+  ended = false;
+  plugin: InAppWebViewPlugin | undefined;
+  readonly listeners: Promise<PluginListenerHandle>[] = [];
+
+  constructor(
+    /** The origin the page was opened on; it talks to the app only while it is there. */
+    readonly origin: string,
+    /** Where the page is now. */
+    public currentOrigin: string,
+    readonly blockedHosts: ReadonlySet<string>,
+    readonly hooks: PageHooks,
+  ) {}
+
+  get onItsOrigin(): boolean {
+    return this.currentOrigin === this.origin;
+  }
+
+  end(): void {
+    this.ended = true;
+    for (const listener of this.listeners) void listener.then((handle) => handle.remove());
+  }
+}
+
+/**
+ * A provider's page in the phone's own web view, drawn over the app by the in-app browser plugin.
+ * The plugin stops a navigation only by its host, named when the page opens: those are the navigation
+ * check's hosts, and the check hears about every navigation the plugin reports, stopped or not. The
+ * page talks to the app through our bridge, and only while it stays on the origin it was opened on.
+ * The plugin loads at the first page.
+ */
+export class NativeWebView implements NavigatingWebViewController {
+  private readonly channels = new Map<string, (text: string) => void>();
+  private navigationCheck: NavigationCheck | undefined;
+  private page: OpenedPage | undefined;
+
+  constructor(
+    private readonly loadPlugin: () => Promise<InAppWebViewPlugin>,
+    /** The app's own origin; the page's by default. */
+    private readonly appOrigin?: string,
+  ) {}
+
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  callPageFunction(functionName: string, argument: string): void {
+    this.send({ holvikBridge: 1, call: functionName, argument });
+  }
+
+  postToPage(text: string): void {
+    this.send({ holvikBridge: 1, post: text });
+  }
+
+  setNavigationCheck(check: NavigationCheck | undefined): void {
+    this.navigationCheck = check;
+  }
+
+  loadUrl(url: string, hooks: PageHooks = {}): void {
+    this.close();
+    const pageUrl = pageUrlOf(url, this.appOrigin ?? globalThis.location.origin);
+    if (pageUrl === undefined) {
+      warning(tag, 'Refused to open a page that is neither https nor one of the app');
+      return;
+    }
+    const blockedHosts = new Set(
+      (this.navigationCheck?.blockedHosts ?? []).map((host) => host.toLowerCase()),
+    );
+    const page = new OpenedPage(pageUrl.origin, pageUrl.origin, blockedHosts, hooks);
+    this.page = page;
+    void this.open(page, pageUrl.href);
+  }
+
+  close(): void {
+    const page = this.page;
+    if (page === undefined) return;
+    this.page = undefined;
+    page.end();
+    page.plugin?.close().catch(() => warning(tag, 'The web view did not close'));
+  }
+
+  private async open(page: OpenedPage, url: string): Promise<void> {
+    let plugin: InAppWebViewPlugin;
+    try {
+      plugin = await this.loadPlugin();
+    } catch {
+      warning(tag, 'The web view plugin did not load');
+      return;
+    }
+    if (page.ended) return;
+    page.plugin = plugin;
+    page.listeners.push(
+      plugin.addListener('urlChangeEvent', ({ url: address }) => this.onUrlChange(page, address)),
+      plugin.addListener('browserPageLoaded', () => {
+        if (!page.ended) page.hooks.onPageFinished?.();
+      }),
+      plugin.addListener('messageFromWebview', ({ detail }) => this.onPageMessage(page, detail)),
+      plugin.addListener('closeEvent', () => this.onClosedByPlayer(page)),
+    );
+    try {
+      await Promise.all(page.listeners);
+      if (page.ended) return;
+      // Links to other apps are the navigation check's to open, never the page's.
+      await plugin.openWebView({ url, blockedHosts: [...page.blockedHosts], preventDeeplink: true });
+    } catch {
+      warning(tag, 'The web view did not open');
+    }
+  }
+
+  private onUrlChange(page: OpenedPage, address: string): void {
+    if (page.ended) return;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return;
+    }
+    const decision = this.navigationCheck?.decide(url) ?? 'allow';
+    // A stopped navigation is reported too; the page stays where it was.
+    if (decision === 'allow' && !page.blockedHosts.has(url.hostname.toLowerCase()))
+      page.currentOrigin = url.origin;
+  }
+
+  private onPageMessage(page: OpenedPage, detail: unknown): void {
+    if (page.ended || !page.onItsOrigin || !isBridgeToApp(detail)) return;
+    this.channels.get(detail.channel)?.(detail.message);
+  }
+
+  private onClosedByPlayer(page: OpenedPage): void {
+    if (page.ended) return;
+    this.page = undefined;
+    page.end();
+    page.hooks.onClosed?.();
+  }
+
+  private send(message: object): void {
+    const page = this.page;
+    if (page?.plugin === undefined || !page.onItsOrigin) return;
+    page.plugin
+      .postMessage({ detail: message })
+      .catch(() => warning(tag, 'A message did not reach the page'));
+  }
+}
+
+async function loadInAppBrowser(): Promise<InAppWebViewPlugin> {
+  const { InAppBrowser } = await import('@capgo/inappbrowser');
+  return InAppBrowser;
+}
+
+/**
+ * The web views of a phone: pages with navigation rules open in the phone's own web view, the others
+ * stay in frames. Only iOS's web view can run the Apple Pay page.
+ */
+export function nativeWebViews(
+  platform: string,
+  loadPlugin: () => Promise<InAppWebViewPlugin> = loadInAppBrowser,
+): HostedWebViewMaker {
+  return {
+    runsApplePay: platform === 'ios',
+    create: (page) => (page.checksNavigations ? new NativeWebView(loadPlugin) : frameWebViews.create(page)),
+  };
+}

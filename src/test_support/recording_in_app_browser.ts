@@ -1,0 +1,47 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { OpenWebViewOptions } from '@capgo/inappbrowser';
+import type { InAppWebViewPlugin } from '#/services/native_web_view/native_web_view';
+
+type Listener = (event: unknown) => void;
+
+/** The plugin as the phone runs it: one web view, its events played by the test. */
+export class RecordingInAppBrowser {
+  readonly opened: OpenWebViewOptions[] = [];
+  readonly posted: unknown[] = [];
+  closes = 0;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  readonly plugin = {
+    openWebView: (options: OpenWebViewOptions) => {
+      this.opened.push(options);
+      return Promise.resolve();
+    },
+    close: () => {
+      this.closes += 1;
+      return Promise.resolve();
+    },
+    postMessage: ({ detail }: { detail: unknown }) => {
+      this.posted.push(detail);
+      return Promise.resolve();
+    },
+    addListener: (eventName: string, listener: Listener): Promise<PluginListenerHandle> => {
+      const set = this.listeners.get(eventName) ?? new Set();
+      set.add(listener);
+      this.listeners.set(eventName, set);
+      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
+    },
+  } as unknown as InAppWebViewPlugin;
+
+  emit(eventName: string, event: unknown = {}): void {
+    for (const listener of this.listeners.get(eventName) ?? []) listener(event);
+  }
+
+  get listening(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  }
+}
+
+/** Lets the plugin's loading and listener promises settle. */
+export async function settlePlugin(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
