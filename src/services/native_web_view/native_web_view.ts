@@ -3,10 +3,11 @@ import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { warning } from '#/utils/logger';
 import { frameWebViews, type HostedWebViewMaker } from '#/utils/web_view/hosted_web_views';
 import { packagedPagesPath } from '#/utils/web_view/local_pages';
-import type {
-  NavigatingWebViewController,
-  NavigationCheck,
-  PageHooks,
+import {
+  BridgedWebView,
+  type NavigatingWebViewController,
+  type NavigationCheck,
+  type PageHooks,
 } from '#/utils/web_view/web_view_controller';
 
 const tag = 'NativeWebView';
@@ -16,23 +17,6 @@ export type InAppWebViewPlugin = Pick<
   InAppBrowserPlugin,
   'openWebView' | 'close' | 'postMessage' | 'addListener'
 >;
-
-/** The bridge's messages inside the page, as in a frame (`/pages/holvik_bridge.js`). */
-interface BridgeToApp {
-  readonly holvikBridge: 1;
-  readonly channel: string;
-  readonly message: string;
-}
-
-function isBridgeToApp(data: unknown): data is BridgeToApp {
-  if (typeof data !== 'object' || data === null) return false;
-  const candidate = data as Partial<BridgeToApp>;
-  return (
-    candidate.holvikBridge === 1 &&
-    typeof candidate.channel === 'string' &&
-    typeof candidate.message === 'string'
-  );
-}
 
 /** An https page, or one of the app's packaged pages; none for anything else. */
 function pageUrlOf(url: string, appOrigin: string): URL | undefined {
@@ -79,8 +63,7 @@ class OpenedPage {
  * page talks to the app through our bridge, and only while it stays on the origin it was opened on.
  * The plugin loads at the first page.
  */
-export class NativeWebView implements NavigatingWebViewController {
-  private readonly channels = new Map<string, (text: string) => void>();
+export class NativeWebView extends BridgedWebView implements NavigatingWebViewController {
   private navigationCheck: NavigationCheck | undefined;
   private page: OpenedPage | undefined;
 
@@ -88,22 +71,8 @@ export class NativeWebView implements NavigatingWebViewController {
     private readonly loadPlugin: () => Promise<InAppWebViewPlugin>,
     /** The app's own origin; the page's by default. */
     private readonly appOrigin?: string,
-  ) {}
-
-  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
-    this.channels.set(name, onMessage);
-  }
-
-  removeJavaScriptChannel(name: string): void {
-    this.channels.delete(name);
-  }
-
-  callPageFunction(functionName: string, argument: string): void {
-    this.send({ holvikBridge: 1, call: functionName, argument });
-  }
-
-  postToPage(text: string): void {
-    this.send({ holvikBridge: 1, post: text });
+  ) {
+    super();
   }
 
   setNavigationCheck(check: NavigationCheck | undefined): void {
@@ -176,8 +145,7 @@ export class NativeWebView implements NavigatingWebViewController {
   }
 
   private onPageMessage(page: OpenedPage, detail: unknown): void {
-    if (page.ended || !page.onItsOrigin || !isBridgeToApp(detail)) return;
-    this.channels.get(detail.channel)?.(detail.message);
+    if (!page.ended && page.onItsOrigin) this.receive(detail);
   }
 
   private onClosedByPlayer(page: OpenedPage): void {
@@ -187,7 +155,7 @@ export class NativeWebView implements NavigatingWebViewController {
     page.hooks.onClosed?.();
   }
 
-  private send(message: object): void {
+  protected send(message: object): void {
     const page = this.page;
     if (page?.plugin === undefined || !page.onItsOrigin) return;
     page.plugin

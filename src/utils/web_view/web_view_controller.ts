@@ -56,6 +56,37 @@ export interface NavigatingWebViewController extends WebViewController {
   close(): void;
 }
 
+/**
+ * The app's side of a page that talks through our bridge script (`/pages/holvik_bridge.js`): the page's
+ * bridge messages go to their channels, and the app's messages go out in the bridge's form.
+ */
+export abstract class BridgedWebView {
+  private readonly channels = new Map<string, (text: string) => void>();
+
+  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  callPageFunction(functionName: string, argument: string): void {
+    this.send({ holvikBridge: 1, call: functionName, argument });
+  }
+
+  postToPage(text: string): void {
+    this.send({ holvikBridge: 1, post: text });
+  }
+
+  /** A message from the page's bridge, once the view has checked where it came from. */
+  protected receive(data: unknown): void {
+    if (isBridgeToApp(data)) this.channels.get(data.channel)?.(data.message);
+  }
+
+  protected abstract send(message: object): void;
+}
+
 type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 type FrameWindow = Pick<Window, 'postMessage'>;
 
@@ -78,10 +109,9 @@ export function pageOriginOf(url: string, appOrigin: string, hostedOrigin = ''):
  * objects and calls its functions. A message counts only when it comes from the frame's window with the
  * page's origin, and the app sends only to that origin.
  */
-export class IframeWebViewController implements WebViewController {
+export class IframeWebViewController extends BridgedWebView implements WebViewController {
   /** The frame's `allow` attribute. */
   readonly allow: string;
-  private readonly channels = new Map<string, (text: string) => void>();
   private frame: { readonly window: FrameWindow; readonly origin: string } | undefined;
   private readonly listener = (event: Event) => this.onHostMessage(event as MessageEvent);
 
@@ -89,6 +119,7 @@ export class IframeWebViewController implements WebViewController {
     readonly allowFullscreen: boolean,
     private readonly host: MessageHost = globalThis as unknown as MessageHost,
   ) {
+    super();
     this.allow = allowFullscreen ? 'autoplay; fullscreen' : 'autoplay';
   }
 
@@ -105,36 +136,18 @@ export class IframeWebViewController implements WebViewController {
     this.frame = undefined;
   }
 
-  addJavaScriptChannel(name: string, onMessage: (text: string) => void): void {
-    this.channels.set(name, onMessage);
-  }
-
-  removeJavaScriptChannel(name: string): void {
-    this.channels.delete(name);
-  }
-
-  callPageFunction(functionName: string, argument: string): void {
-    this.send({ holvikBridge: 1, call: functionName, argument });
-  }
-
-  postToPage(text: string): void {
-    this.send({ holvikBridge: 1, post: text });
-  }
-
   setNavigationCheck(): void {
     // A frame's navigations are invisible to the app, so there is nothing to ask the check about.
   }
 
-  private send(message: object): void {
+  protected send(message: object): void {
     this.frame?.window.postMessage(message, this.frame.origin);
   }
 
   private onHostMessage(event: MessageEvent): void {
     const frame = this.frame;
     if (frame === undefined || event.source !== frame.window || event.origin !== frame.origin) return;
-    const data: unknown = event.data;
-    if (!isBridgeToApp(data)) return;
-    this.channels.get(data.channel)?.(data.message);
+    this.receive(event.data);
   }
 }
 
