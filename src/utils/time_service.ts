@@ -8,8 +8,13 @@ export const TimeService = {
 
   /** Whole minutes from now to the time, truncated toward zero: negative once it has passed. */
   wholeMinutesUntil(time: Date): number {
+    return TimeService.wholeMinutesBetween(TimeService.now(), time);
+  },
+
+  /** Whole minutes from one time to another, truncated toward zero. */
+  wholeMinutesBetween(from: Date, to: Date): number {
     // Adding zero turns the -0 of a time less than a minute past into 0.
-    return Math.trunc((time.getTime() - TimeService.now().getTime()) / 60_000) + 0;
+    return Math.trunc((to.getTime() - from.getTime()) / 60_000) + 0;
   },
 
   /** Where the offset is read at each call; start-up points it at the state. None counts as no offset. */

@@ -2,9 +2,12 @@ import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { Lottery } from '#/models/lottery_games/lottery';
 import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
+import type { SportRace } from '#/models/virtual_races/sport_race';
+import { Lens } from '#/utils/lens';
 
-/** The player's active games: the contests and lotteries the lookups of the session search. */
+/** The player's active games: their virtual races, and the contests and lotteries the session's lookups search. */
 export class ActiveGames extends Data {
+  declare readonly races: readonly SportRace[];
   declare readonly groupVornes: RemoteList<GroupVorn>;
   declare readonly lotteries: RemoteList<Lottery>;
 
@@ -13,8 +16,10 @@ export class ActiveGames extends Data {
   }
 
   static initial(): ActiveGames {
-    return new ActiveGames({ groupVornes: RemoteList.loading(), lotteries: RemoteList.loading() });
+    return new ActiveGames({ races: [], groupVornes: RemoteList.loading(), lotteries: RemoteList.loading() });
   }
+
+  static readonly racesLens = Lens.field<ActiveGames>()('races');
 }
 
 /** The data of the My games tab. */

@@ -2,17 +2,9 @@ import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import { SafeEnum, SafeEnumTable } from '#/utils/safe_enum';
-
-/** A sport of the virtual races; the model and its reader come with the virtual races. */
-export interface Sport {
-  readonly sportCode: string;
-}
-
-/** A virtual race of a list; the model and its reader come with the virtual races. */
-export interface SportRace {
-  readonly sportCode: string;
-  readonly startTime: Date;
-}
+import { RaceX } from './race_progress';
+import type { Sport } from './sport';
+import type { SportRace } from './sport_race';
 
 /** Which races a list shows. */
 export class RaceFilterType extends SafeEnum {
@@ -33,6 +25,34 @@ export class RaceFilterType extends SafeEnum {
   static readonly UPCOMING = RaceFilterType.table.known('UPCOMING');
   static readonly LIVE = RaceFilterType.table.known('LIVE');
   static readonly BETS = RaceFilterType.table.known('BETS');
+
+  /** Whether a race passes this filter, before the sport is looked at. */
+  passes(race: SportRace): boolean {
+    switch (this) {
+      case RaceFilterType.UPCOMING:
+        return RaceX.isOpenForWagering(race);
+      case RaceFilterType.LIVE:
+        return liveProgresses.includes(race.progress);
+      case RaceFilterType.BETS:
+        return race.hasPlacedBets && !RaceX.isFinishedOrCanceled(race);
+      default:
+        return !RaceX.isFinishedOrCanceled(race);
+    }
+  }
+}
+
+const liveProgresses: readonly string[] = [
+  'WAITING_FOR_RACE',
+  'ANY_MOMENT_NOW',
+  'RACING_LIVE',
+  'RACE_DELAYED',
+];
+
+export interface SportRacesStateFields {
+  sports: readonly Sport[];
+  races: readonly SportRace[];
+  selectedRaceFilterType: RaceFilterType;
+  selectedSport: Maybe<string>;
 }
 
 /** One list of virtual races with its sports, filter and selected sport. */
@@ -43,12 +63,7 @@ export class SportRacesState extends Data {
   /** Code of the selected sport. */
   declare readonly selectedSport: Maybe<string>;
 
-  constructor(fields: {
-    sports: readonly Sport[];
-    races: readonly SportRace[];
-    selectedRaceFilterType: RaceFilterType;
-    selectedSport: Maybe<string>;
-  }) {
+  constructor(fields: SportRacesStateFields) {
     super(fields);
   }
 
@@ -63,6 +78,34 @@ export class SportRacesState extends Data {
   }
 
   static readonly racesLens = Lens.field<SportRacesState>()('races');
+
+  // Belongs to this object only: copies start without it.
+  private visibleRaces: readonly SportRace[] | undefined;
+
+  override copyWith(patch: Partial<SportRacesStateFields>): this {
+    const next = super.copyWith(patch as never);
+    next.visibleRaces = undefined;
+    return next;
+  }
+
+  /** The races of the filter and sport, earliest start first; equal starts keep the list order. */
+  getVisibleRaces(): readonly SportRace[] {
+    this.visibleRaces ??= this.filterRaces(this.selectedRaceFilterType).sort(
+      (a, b) => a.startTime.getTime() - b.startTime.getTime(),
+    );
+    return this.visibleRaces;
+  }
+
+  getRaceCount(filter: RaceFilterType): number {
+    return this.filterRaces(filter).length;
+  }
+
+  private filterRaces(filter: RaceFilterType): SportRace[] {
+    const sport = this.selectedSport.valueOrNull;
+    return this.races.filter(
+      (race) => filter.passes(race) && (sport === undefined || race.sportCode === sport),
+    );
+  }
 
   /** The position of the selected sport; -1 when none is selected or it is not in the list. */
   get selectedSportIndex(): number {
