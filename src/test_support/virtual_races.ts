@@ -1,4 +1,10 @@
+import { BetType } from '#/models/adw/bet_type';
+import { AppSettings } from '#/models/app_settings/app_settings';
+import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
 import { RaceProgressConfig } from '#/models/app_settings/race_progress_config';
+import { WageringConfig } from '#/models/app_settings/wagering_config';
+import { AppState } from '#/models/app_state';
+import { Maybe } from '#/utils/maybe';
 import type { RaceClock } from '#/models/virtual_races/race_progress';
 import { deserializeSportRace, type SportRace } from '#/models/virtual_races/sport_race';
 import { deserializeWageringRace, type WageringRace } from '#/models/virtual_races/wagering_race';
@@ -88,4 +94,30 @@ export function sportRace(patch: Json = {}, clock: RaceClock = openClock): Sport
 
 export function wageringRace(patch: Json = {}, clock: RaceClock = openClock): WageringRace {
   return deserializeWageringRace(wageringRaceJson(patch), clock);
+}
+
+export const wageringConfig = new WageringConfig({
+  wagerQuickAmounts: [1, 5, 10],
+  preferredBetType: BetType.WIN,
+  basePayoutAmount: 1,
+  bigWinMultiplier: 10,
+  bigWinMinimum: 50,
+});
+
+/** A state whose settings hold the virtual-race parts and the polling periods. */
+export function virtualRaceState(config: WageringConfig = wageringConfig): AppState {
+  const fetchIntervals = new FetchIntervals({
+    lobby: 30,
+    sports: 30,
+    balance: 60,
+    racesFastUpdate: 5,
+    geoExpirationMinutes: 10,
+    updateLiveProgramForVideoAvailabilityMinutes: 60,
+  });
+  const settings = new AppSettings({
+    fetchIntervals,
+    raceProgressConfig: raceConfig,
+    wageringConfig: config,
+  } as ConstructorParameters<typeof AppSettings>[0]);
+  return AppState.initialState().copyWith({ appSettings: Maybe.of(settings) });
 }

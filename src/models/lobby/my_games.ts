@@ -33,4 +33,6 @@ export class MyGames extends Data {
   static initial(): MyGames {
     return new MyGames({ activeGames: ActiveGames.initial() });
   }
+
+  static readonly activeGamesLens = Lens.field<MyGames>()('activeGames');
 }

@@ -1,4 +1,286 @@
-/** The open betting session of one virtual race; the session, bet and slip models come with the virtual races. */
-export interface SportsWageringSession {
-  readonly isSubmitInProgress: boolean;
+import { BetStatus } from '#/models/adw/bet_status';
+import { BetType } from '#/models/adw/bet_type';
+import type { AppError } from '#/models/app_error';
+import type { WageringConfig } from '#/models/app_settings/wagering_config';
+import { Data, ValueData } from '#/utils/data';
+import { Lens } from '#/utils/lens';
+import type { Maybe } from '#/utils/maybe';
+import { compareAmounts, fromCents, toCents } from '#/utils/money';
+import type { BetLimits } from './bet_limits';
+import { RaceX } from './race_progress';
+import type { Runner } from './runner';
+import type { SubmittedBet } from './submitted_bet';
+import type { WageringRace } from './wagering_race';
+
+/** A stake typed by the player, not yet checked against the limits. */
+export class BetAmountEdit extends ValueData {
+  declare readonly amount: number | undefined;
+
+  constructor(amount: number | undefined) {
+    super({ amount });
+  }
+}
+
+export class BetAmountValid extends ValueData {
+  declare readonly amount: number;
+
+  constructor(amount: number) {
+    super({ amount });
+  }
+}
+
+/** Missing or outside the limits; carries the limits for the message. */
+export class BetAmountError extends ValueData {
+  declare readonly amount: number | undefined;
+  declare readonly minAmount: number;
+  declare readonly maxAmount: number;
+
+  constructor(amount: number | undefined, minAmount: number, maxAmount: number) {
+    super({ amount, minAmount, maxAmount });
+  }
+}
+
+export type BetAmount = BetAmountEdit | BetAmountValid | BetAmountError;
+
+export const BetAmounts = {
+  amountOrNull: (amount: BetAmount): number | undefined => amount.amount,
+  editOrNull: (amount: BetAmount): BetAmountEdit | undefined =>
+    amount instanceof BetAmountEdit ? amount : undefined,
+  isValid: (amount: BetAmount): boolean => amount instanceof BetAmountValid,
+} as const;
+
+/** Whether an amount lies within the limits, both ends included, compared in cents. */
+export function isWithinLimits(amount: number, limits: BetLimits): boolean {
+  return compareAmounts(amount, limits.minAmount) >= 0 && compareAmounts(amount, limits.maxAmount) <= 0;
+}
+
+/** The check of a typed stake against the limits of its bet type. */
+export function validateBetAmount(
+  amount: number | undefined,
+  limits: BetLimits,
+): BetAmountValid | BetAmountError {
+  return amount !== undefined && isWithinLimits(amount, limits)
+    ? new BetAmountValid(amount)
+    : new BetAmountError(amount, limits.minAmount, limits.maxAmount);
+}
+
+/** One bet being built or on the slip: one slot per place the bet type needs. */
+export class Bet extends Data {
+  declare readonly betType: BetType;
+  /** By place index; an empty slot is undefined. */
+  declare readonly runners: readonly (Runner | undefined)[];
+  declare readonly betAmount: BetAmount;
+
+  constructor(fields: { betType: BetType; runners: readonly (Runner | undefined)[]; betAmount: BetAmount }) {
+    super(fields);
+  }
+
+  static create(betAmount: BetAmount, betType: BetType, slotCount: number = betType.straightLegCount): Bet {
+    return new Bet({ betType, runners: Array.from({ length: slotCount }, () => undefined), betAmount });
+  }
+
+  get isCompleted(): boolean {
+    return this.runners.every((runner) => runner !== undefined);
+  }
+
+  /** The runners of the filled slots, in slot order. */
+  get filledRunners(): Runner[] {
+    return this.runners.filter((runner): runner is Runner => runner !== undefined);
+  }
+
+  isPlaced(runner: Runner, placeIndex: number): boolean {
+    return this.runners[placeIndex]?.runnerNumber === runner.runnerNumber;
+  }
+
+  /** A runner holds at most one slot: placing it elsewhere empties its old slot. */
+  setPlace(runner: Runner, placeIndex: number): Bet {
+    const runners = this.runners.map((held, index) => {
+      if (index === placeIndex) return runner;
+      return held?.runnerNumber === runner.runnerNumber ? undefined : held;
+    });
+    return (this as Bet).copyWith({ runners });
+  }
+
+  clearPlace(placeIndex: number): Bet {
+    return (this as Bet).copyWith({
+      runners: this.runners.map((held, index) => (index === placeIndex ? undefined : held)),
+    });
+  }
+
+  toggleRunner(runner: Runner, placeIndex: number): Bet {
+    return this.isPlaced(runner, placeIndex)
+      ? this.clearPlace(placeIndex)
+      : this.setPlace(runner, placeIndex);
+  }
+
+  clearAllPlaces(): Bet {
+    return (this as Bet).copyWith({ runners: this.runners.map(() => undefined) });
+  }
+}
+
+/** The complete bets waiting to be submitted together, at most one per bet type. */
+export class BetSlip extends Data {
+  declare readonly bets: readonly Bet[];
+  declare readonly isBetSlipExpanded: boolean;
+
+  constructor(fields: { bets: readonly Bet[]; isBetSlipExpanded: boolean }) {
+    super(fields);
+  }
+
+  static get initial(): BetSlip {
+    return new BetSlip({ bets: [], isBetSlipExpanded: true });
+  }
+
+  findBet(betType: BetType): Bet | undefined {
+    return this.bets.find((bet) => bet.betType === betType);
+  }
+
+  /** An incomplete bet leaves the slip as it is; a bet of a type already there takes its place. */
+  addOrReplaceBet(bet: Bet): BetSlip {
+    if (!bet.isCompleted) return this;
+    const index = this.bets.findIndex((held) => held.betType === bet.betType);
+    const bets =
+      index === -1 ? [...this.bets, bet] : this.bets.map((held, at) => (at === index ? bet : held));
+    return (this as BetSlip).copyWith({ bets });
+  }
+
+  removeBet(betType: BetType): BetSlip {
+    return this.removeBets([betType]);
+  }
+
+  removeBets(betTypes: readonly BetType[]): BetSlip {
+    return (this as BetSlip).copyWith({ bets: this.bets.filter((bet) => !betTypes.includes(bet.betType)) });
+  }
+
+  /** Summed in cents, so 0.1 + 0.2 is 0.3; a missing amount counts 0. */
+  get totalBetAmount(): number {
+    return fromCents(this.bets.reduce((cents, bet) => cents + toCents(bet.betAmount.amount ?? 0), 0));
+  }
+}
+
+export interface SportsWageringSessionFields {
+  isSubmitInProgress: boolean;
+  wageringRace: WageringRace;
+  betSlip: BetSlip;
+  /** Nothing while the race is not open for wagering. */
+  editedBet: Maybe<Bet>;
+}
+
+/** The open betting session of one virtual race. */
+export class SportsWageringSession extends Data {
+  declare readonly isSubmitInProgress: boolean;
+  declare readonly wageringRace: WageringRace;
+  declare readonly betSlip: BetSlip;
+  declare readonly editedBet: Maybe<Bet>;
+
+  constructor(fields: SportsWageringSessionFields) {
+    super(fields);
+  }
+
+  static readonly betSlipLens = Lens.field<SportsWageringSession>()('betSlip');
+
+  get selectedBetType(): BetType {
+    return this.editedBet.valueOrNull?.betType ?? BetType.WIN;
+  }
+
+  get selectedBetAmount(): BetAmount | undefined {
+    return this.editedBet.valueOrNull?.betAmount;
+  }
+
+  isRunnerPlaced(runner: Runner, placeIndex: number): boolean {
+    return this.editedBet.valueOrNull?.isPlaced(runner, placeIndex) ?? false;
+  }
+
+  /** The bet types offered for the race, in the order of its limits. */
+  get raceBetTypes(): BetType[] {
+    return this.wageringRace.betLimits.map((limits) => limits.betType);
+  }
+
+  /** The configured amounts, the first replaced by the edited type's minimum; the configuration stays as it is. */
+  quickAmounts(config: WageringConfig): number[] {
+    const amounts = [...config.wagerQuickAmounts];
+    const edited = this.editedBet.valueOrNull;
+    const limits = edited === undefined ? undefined : this.wageringRace.getBetLimits(edited.betType);
+    if (limits === undefined) return amounts;
+    return [limits.minAmount, ...amounts.slice(1)];
+  }
+
+  get winners(): Maybe<Runner>[] {
+    return this.wageringRace.winners;
+  }
+
+  get isWinner(): boolean {
+    return this.wageringRace.bets.some((bet) => bet.status === BetStatus.WINNER);
+  }
+
+  isBigWin(config: WageringConfig): boolean {
+    return this.wageringRace.bets.some((bet) => isBigWinBet(bet, config));
+  }
+}
+
+/** A payout of at least the minimum and at least the stake times the multiplier, compared in cents. */
+export function isBigWinBet(bet: SubmittedBet, config: WageringConfig): boolean {
+  const result = bet.resultAmount.valueOrNull ?? 0;
+  return (
+    compareAmounts(result, config.bigWinMinimum) >= 0 &&
+    compareAmounts(result, bet.betCost * config.bigWinMultiplier) >= 0
+  );
+}
+
+/**
+ * A new bet to edit for the requested type, or the race's first offered type when that one is not
+ * offered; the previous stake carries over when the new limits take it. None while the race is not open.
+ */
+export function createEditedBet(
+  race: WageringRace,
+  betType: BetType,
+  previous: BetAmount | undefined,
+): Bet | undefined {
+  if (!RaceX.isOpenForWagering(race)) return undefined;
+  const limits = race.getBetLimits(betType) ?? race.betLimits[0];
+  if (limits === undefined) return undefined;
+  const amount = previous?.amount;
+  const kept = amount !== undefined && isWithinLimits(amount, limits) ? amount : limits.minAmount;
+  return Bet.create(new BetAmountEdit(kept), limits.betType);
+}
+
+/** The outcome of sending one bet. */
+export class SubmitBetResult {
+  private constructor(
+    readonly submittedBet: SubmittedBet | undefined,
+    private readonly sentBet: Bet | undefined,
+    readonly error: AppError | undefined,
+  ) {}
+
+  static submitted(bet: SubmittedBet): SubmitBetResult {
+    return new SubmitBetResult(bet, undefined, undefined);
+  }
+
+  static failed(bet: Bet, error: AppError): SubmitBetResult {
+    return new SubmitBetResult(undefined, bet, error);
+  }
+
+  get isSubmitted(): boolean {
+    return this.submittedBet !== undefined;
+  }
+
+  get isFailed(): boolean {
+    return !this.isSubmitted;
+  }
+
+  get isFailedOrRejected(): boolean {
+    return this.submittedBet === undefined || this.submittedBet.status === BetStatus.REJECTED;
+  }
+
+  get betType(): BetType {
+    return this.submittedBet?.betType ?? this.sentBet!.betType;
+  }
+
+  get runners(): readonly Runner[] {
+    return this.submittedBet?.runners ?? this.sentBet!.filledRunners;
+  }
+
+  get amount(): number {
+    return this.submittedBet?.betCost ?? this.sentBet!.betAmount.amount ?? 0;
+  }
 }

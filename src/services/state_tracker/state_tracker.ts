@@ -39,6 +39,7 @@ import {
   observePayNearMeWithdrawalAccounts,
   observeWebSocketConfig,
 } from './wallet_observers';
+import { observeSportBetAmountValidation } from './virtual_race_observers';
 
 const observers = new SubscriptionBag();
 
@@ -61,6 +62,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observePaymentMethods());
   observers.add(observePayNearMeWithdrawalAccounts());
   observers.add(observePaymentAmountValidation());
+  observers.add(observeSportBetAmountValidation());
   observers.add(observeWebSocketConfig());
   observers.add(observeSessionSummary());
   observers.add(observeBanners());
