@@ -687,6 +687,9 @@ Please fill in the missing information to complete the ${args.displayName} sign 
   readonly msgSubmittingBetsError = "Some of your bets could not be submitted.";
   readonly titleBetPlaced = "Bet(s) Placed";
   readonly msgAdwWagerOutcomeUnknown = "We could not confirm this bet. Check your placed bets before you place it again.";
+  readonly msgSportBetOutcomeUnknown = "We could not confirm this bet. Check the race's bets before you place it again.";
+  readonly msgSportBetIncomplete = "Pick a runner for every place of this bet.";
+  readonly msgSportBetNotPlaced = "This bet was not placed. You can place it again.";
   readonly lblGoodLuck = "Good Luck!";
   readonly titleLocationServices = "Location Services Error";
   readonly btnStartScreen = "Go to Start Screen";

@@ -687,6 +687,9 @@ Por favor, completa la información faltante para finalizar el proceso de regist
   readonly msgSubmittingBetsError = "Algunas de tus apuestas no se pudieron enviar.";
   readonly titleBetPlaced = "Apuesta(s) Realizada(s)";
   readonly msgAdwWagerOutcomeUnknown = "No pudimos confirmar esta apuesta. Revisa tus apuestas realizadas antes de volver a realizarla.";
+  readonly msgSportBetOutcomeUnknown = "No pudimos confirmar esta apuesta. Revisa las apuestas de la carrera antes de volver a realizarla.";
+  readonly msgSportBetIncomplete = "Elige un corredor para cada lugar de esta apuesta.";
+  readonly msgSportBetNotPlaced = "Esta apuesta no se realizó. Puedes volver a realizarla.";
   readonly lblGoodLuck = "¡Buena Suerte!";
   readonly titleLocationServices = "Error en los Servicios de Ubicación";
   readonly btnStartScreen = "Ir a la Pantalla de Inicio";

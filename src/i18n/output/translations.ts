@@ -622,6 +622,9 @@ export interface Translations {
   readonly msgSubmittingBetsError: string;
   readonly titleBetPlaced: string;
   readonly msgAdwWagerOutcomeUnknown: string;
+  readonly msgSportBetOutcomeUnknown: string;
+  readonly msgSportBetIncomplete: string;
+  readonly msgSportBetNotPlaced: string;
   readonly lblGoodLuck: string;
   readonly titleLocationServices: string;
   readonly btnStartScreen: string;

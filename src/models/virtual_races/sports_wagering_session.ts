@@ -1,6 +1,8 @@
 import { BetStatus } from '#/models/adw/bet_status';
 import { BetType } from '#/models/adw/bet_type';
-import type { AppError } from '#/models/app_error';
+import { tr } from '#/i18n/locale_settings';
+import { AppError } from '#/models/app_error';
+import { ErrorCode } from '#/models/error_code';
 import type { WageringConfig } from '#/models/app_settings/wagering_config';
 import { Data, ValueData } from '#/utils/data';
 import { Lens } from '#/utils/lens';
@@ -244,11 +246,22 @@ export function createEditedBet(
   return Bet.create(new BetAmountEdit(kept), limits.betType);
 }
 
+/**
+ * A bet whose request went out and got no reply: the backend may have taken it, so it must not go again
+ * until the race's bets show whether it did.
+ */
+export class SportBetOutcomeUnknownError extends AppError {
+  constructor() {
+    super(tr().msgSportBetOutcomeUnknown, ErrorCode.ERR_UNKNOWN);
+  }
+}
+
 /** The outcome of sending one bet. */
 export class SubmitBetResult {
   private constructor(
     readonly submittedBet: SubmittedBet | undefined,
-    private readonly sentBet: Bet | undefined,
+    /** The bet as sent, for a failed result. */
+    readonly sentBet: Bet | undefined,
     readonly error: AppError | undefined,
   ) {}
 
@@ -266,6 +279,11 @@ export class SubmitBetResult {
 
   get isFailed(): boolean {
     return !this.isSubmitted;
+  }
+
+  /** Sent without a reply and not found since: it leaves the slip, so it cannot go twice unseen. */
+  get isOutcomeUnknown(): boolean {
+    return this.error instanceof SportBetOutcomeUnknownError;
   }
 
   get isFailedOrRejected(): boolean {

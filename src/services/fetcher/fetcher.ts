@@ -77,6 +77,7 @@ import { debugPrint, warning } from '#/utils/logger';
 import { runCardPayment } from './card_payment_chain';
 import { lobbyMembers } from './lobby_members';
 import { racingMembers } from './racing_members';
+import { virtualRaceMembers } from './virtual_race_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -87,6 +88,7 @@ import { deserializeWageringPermissions } from './wagering_permissions_reader';
 export const Fetcher = {
   ...racingMembers,
   ...lobbyMembers,
+  ...virtualRaceMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -53,7 +53,7 @@ import {
   parseResponseList,
 } from './response_reading';
 import type { HeaderMap } from './backend_fetch';
-import { RacingRestClient } from './racing_rest_client';
+import { VirtualRaceRestClient } from './virtual_race_rest_client';
 import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
@@ -91,7 +91,7 @@ export interface CreatePlayerValues {
  * The REST client: one operation per backend call, the racing ones inherited. The replies of banner
  * and promotion calls are read by the readers of their own subsystem, which the callers pass in.
  */
-export class _WebClient extends RacingRestClient {
+export class _WebClient extends VirtualRaceRestClient {
   handshake(
     idToken: string,
     tokens: AttributionTokens,

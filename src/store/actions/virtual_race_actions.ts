@@ -375,7 +375,10 @@ export class StartSubmitWagers extends AppAction {
   }
 }
 
-/** The submitted types (rejected ones too) leave the slip; the failed ones stay for another try. */
+/**
+ * The submitted types (rejected ones too) leave the slip, and so do bets whose outcome is still unknown;
+ * the plainly failed ones stay for another try.
+ */
 export class FinishSubmitWagers extends AppAction {
   constructor(readonly results: readonly SubmitBetResult[]) {
     super();
@@ -383,8 +386,10 @@ export class FinishSubmitWagers extends AppAction {
 
   reduce(state: AppState): AppState {
     const submitted = this.results.filter((result) => result.isSubmitted).map((result) => result.betType);
-    return updateSession(state, (session) =>
-      withoutBetTypes(session, submitted).copyWith({ isSubmitInProgress: false }),
-    );
+    const unknown = this.results.filter((result) => result.isOutcomeUnknown).map((result) => result.betType);
+    return updateSession(state, (session) => {
+      const done = withoutBetTypes(session, submitted);
+      return done.copyWith({ betSlip: done.betSlip.removeBets(unknown), isSubmitInProgress: false });
+    });
   }
 }

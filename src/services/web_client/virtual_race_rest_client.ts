@@ -1,0 +1,96 @@
+import { tr } from '#/i18n/locale_settings';
+import { AppError } from '#/models/app_error';
+import { GeoPositionResultSuccess } from '#/models/geo_result';
+import { type Bet, SportBetOutcomeUnknownError } from '#/models/virtual_races/sports_wagering_session';
+import { deserializeSport, type Sport } from '#/models/virtual_races/sport';
+import { deserializeSportRace, type SportRace } from '#/models/virtual_races/sport_race';
+import { deserializeHistoryBet, type SubmittedBet } from '#/models/virtual_races/submitted_bet';
+import {
+  deserializeRaceQuickData,
+  deserializeWageringRace,
+  type RaceQuickData,
+  type WageringRace,
+} from '#/models/virtual_races/wagering_race';
+import { currentRaceClock } from '#/services/race_progress/race_clock';
+import { deserializeOptional, jsonText } from '#/utils/json';
+import { floatingPointText } from './json_body';
+import { pathSegment, withQueryParams } from './query_params';
+import { RacingRestClient } from './racing_rest_client';
+import { parseResponse, parseResponseList } from './response_reading';
+
+/** The virtual-race operations of the REST client. */
+export class VirtualRaceRestClient extends RacingRestClient {
+  async fetchSports(): Promise<Sport[]> {
+    return parseResponseList(deserializeSport)(await this.get('screen/sports/v2'));
+  }
+
+  async fetchAllActiveRaces(): Promise<SportRace[]> {
+    const response = await this.get('screen/sport_races/active');
+    return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
+  }
+
+  async fetchUpcomingRaces(): Promise<SportRace[]> {
+    const response = await this.get('screen/sport_races/upcoming');
+    return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
+  }
+
+  async fetchWageringRace(raceId: number): Promise<WageringRace> {
+    const response = await this.get(`screen/races/v2/${pathSegment(raceId)}`);
+    return parseResponse((json) => deserializeWageringRace(json, currentRaceClock()))(response);
+  }
+
+  async fetchWageringRaceQuickData(raceId: number): Promise<RaceQuickData[]> {
+    const response = await this.get(
+      withQueryParams('screen/race_fast_update_data', new Map([['races', raceId]])),
+    );
+    return parseResponseList((json) => deserializeRaceQuickData(json, currentRaceClock()))(response);
+  }
+
+  /** An empty text when the reply names no video. */
+  async fetchVirtualRaceVideoUrl(raceId: number): Promise<string> {
+    const response = await this.get(`screen/races/${pathSegment(raceId)}/videoresult`);
+    return parseResponse((json) => deserializeOptional('url', json, jsonText).valueOrNull ?? '')(response);
+  }
+
+  /**
+   * A bet with an empty place is refused before anything is sent. A request that got no reply leaves
+   * open whether the backend took the bet, which the error says; it is never sent again from here.
+   */
+  async submitBet(raceId: number, bet: Bet): Promise<SubmittedBet> {
+    if (!bet.isCompleted) throw new AppError(tr().msgSportBetIncomplete);
+    const body: Record<string, unknown> = {
+      raceId,
+      betType: bet.betType.value,
+      runners: bet.filledRunners.map((runner) => runner.runnerNumber),
+      amount: bet.betAmount.amount ?? 0,
+    };
+    const location = await this.locationMember();
+    if (location !== undefined) body['location'] = location;
+    let response;
+    try {
+      response = await this.post('bets', { body });
+    } catch (error) {
+      throw error instanceof AppError ? error : new SportBetOutcomeUnknownError();
+    }
+    return parseResponse(deserializeHistoryBet)(response);
+  }
+
+  /** Started and left: the reply is neither awaited nor read. */
+  reportWatchedSportsRace(raceId: number): void {
+    void this.put(`screen/sport_races/${pathSegment(raceId)}/played`).catch(() => undefined);
+  }
+
+  /** The device position when the location service gives one; a failure only leaves it out. */
+  private async locationMember(): Promise<{ lat: string; lon: string } | undefined> {
+    try {
+      const result = await this.services.geo.getGeoPosition();
+      if (!(result instanceof GeoPositionResultSuccess)) return undefined;
+      return {
+        lat: floatingPointText(result.position.latitude),
+        lon: floatingPointText(result.position.longitude),
+      };
+    } catch {
+      return undefined;
+    }
+  }
+}
