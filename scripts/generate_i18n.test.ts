@@ -85,7 +85,7 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1502);
+    expect(paths).toHaveLength(1506);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[591]).toBe('balanceTitles.rewards');
     expect(paths[1283]).toBe('suspensionTime.lbl12');

@@ -1579,4 +1579,8 @@ export interface Translations {
   readonly lblNewAccountHeader: string;
   readonly btnActivateAccountViaEmail: string;
   readonly msgArgentinaSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
+  readonly msgDepositOutcomeUnknown: string;
+  readonly msgWithdrawalOutcomeUnknown: string;
+  readonly msgBackendUnreachable: string;
+  readonly msgBackendTimeout: string;
 }

@@ -24,6 +24,7 @@ import { IntercomMobile } from '#/services/intercom/intercom';
 import type { FormValues, KycDeclarations } from '#/services/web_client/account_bodies';
 import type { AttributionTokens } from '#/services/web_client/request_credentials';
 import { type CreatePlayerValues, WebClient } from '#/services/web_client/web_client';
+import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import type { WebResponse } from '#/services/web_client/web_response';
 import { AppStore } from '#/store/app_store';
 import { SetServerTimeOffset } from '#/store/actions/app_actions';
@@ -298,7 +299,9 @@ export const Fetcher = {
     cvv: string,
     threeDSTransactionId: string | undefined,
   ): Promise<number> {
-    const total = await WebClient.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId);
+    const total = await balanceReadOnUnknownOutcome(
+      WebClient.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
+    );
     await reloadPaymentCardsAfterDeposit();
     return total;
   },
@@ -307,7 +310,7 @@ export const Fetcher = {
     cardId: string,
     deposit: Parameters<typeof WebClient.depositWithNewPaymentCard>[1],
   ): Promise<number> {
-    const total = await WebClient.depositWithNewPaymentCard(cardId, deposit);
+    const total = await balanceReadOnUnknownOutcome(WebClient.depositWithNewPaymentCard(cardId, deposit));
     await reloadPaymentCardsAfterDeposit();
     return total;
   },
@@ -337,7 +340,7 @@ export const Fetcher = {
 
   async payWithExistingCreditCard(amount: number, cardId: number, cvv: string): Promise<number> {
     const request = cardPaymentRequest({ amount, cvv, cardId });
-    const total = await runCardPayment(request, undefined);
+    const total = await balanceReadOnUnknownOutcome(runCardPayment(request, undefined));
     await Fetcher.getAvailableCreditCards();
     return total;
   },
@@ -354,7 +357,7 @@ export const Fetcher = {
       cardType: getCreditCardType(card.cardNumber),
       saveForReuse: card.saveForReuse,
     });
-    const total = await runCardPayment(request, card);
+    const total = await balanceReadOnUnknownOutcome(runCardPayment(request, card));
     await Fetcher.getAvailableCreditCards();
     return total;
   },
@@ -391,7 +394,7 @@ export const Fetcher = {
     amount: number,
     sessionId: string | undefined,
   ): Promise<number> {
-    await WebClient.depositFiservAchAccount(accountId, amount, sessionId);
+    await balanceReadOnUnknownOutcome(WebClient.depositFiservAchAccount(accountId, amount, sessionId));
     return amount;
   },
 
@@ -409,7 +412,7 @@ export const Fetcher = {
     amount: number,
     provider: WithdrawalProvider,
   ): Promise<number> {
-    await WebClient.createWithdrawalRequest(provider, accountId, amount);
+    await balanceReadOnUnknownOutcome(WebClient.createWithdrawalRequest(provider, accountId, amount));
     return amount;
   },
 
@@ -446,7 +449,7 @@ export const Fetcher = {
   },
 
   makeWhitelabelWithdrawal(amount: number, deliveryType: PaymentDeliveryType): Promise<number> {
-    return WebClient.makeWhitelabelWithdrawal(amount, deliveryType);
+    return balanceReadOnUnknownOutcome(WebClient.makeWhitelabelWithdrawal(amount, deliveryType));
   },
 
   /** Never fails: a failed read is stored for the refundables list to show. */
@@ -460,7 +463,7 @@ export const Fetcher = {
   },
 
   submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
-    return WebClient.submitCreditCardRefundableWithdrawal(amount);
+    return balanceReadOnUnknownOutcome(WebClient.submitCreditCardRefundableWithdrawal(amount));
   },
 
   async getAvailableTotalCoinBankAccounts(): Promise<void> {
@@ -520,6 +523,19 @@ export const Fetcher = {
  * The deposit went through whatever the card list does next, so a failed reload is only logged and
  * the deposit still completes with its total.
  */
+/**
+ * A payment whose outcome is unknown reads the balance again before it fails: the player then sees
+ * what the backend holds, and the payment stays in progress (its button off) until the read answered.
+ */
+async function balanceReadOnUnknownOutcome<T>(payment: Promise<T>): Promise<T> {
+  try {
+    return await payment;
+  } catch (error) {
+    if (error instanceof PaymentOutcomeUnknownError) await fetchBalance().catch(() => undefined);
+    throw error;
+  }
+}
+
 async function reloadPaymentCardsAfterDeposit(): Promise<void> {
   try {
     await Fetcher.getAvailablePaymentCards();

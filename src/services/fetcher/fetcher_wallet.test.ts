@@ -8,6 +8,7 @@ import {
   startTestBackend,
   testApiKey,
 } from '#/services/web_client/web_client_test_kit';
+import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import { UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
@@ -49,6 +50,27 @@ describe('Fetcher wallet members', () => {
     );
     // The card code never reaches a log line.
     expect(logs.records.some((record) => record.message.includes('123'))).toBe(false);
+  });
+
+  it('reads the balance again before it fails a deposit whose reply was lost, and sends it once', async () => {
+    AppStore.dispatch(signInPlayer(7));
+    let deposited = false;
+    answerPaths({
+      'POST fin/payments/payment-cards/pc-3/deposit': () => {
+        deposited = true;
+        return HttpResponse.error();
+      },
+      'GET fin/balance': () => jsonReply({ amount: deposited ? 275 : 250 }),
+    });
+
+    const failure = await Fetcher.depositWithExistingPaymentCard(25, 'pc-3', '123', undefined).catch(
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(PaymentOutcomeUnknownError);
+    // The failure comes once the read has answered: the player sees the backend's balance with it.
+    expect(wallet().balance.amount).toBe(275);
+    expect(paths()).toEqual(['POST fin/payments/payment-cards/pc-3/deposit', 'GET fin/balance']);
   });
 
   it("reads the cards of the current payment's method and selects the first", async () => {

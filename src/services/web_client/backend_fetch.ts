@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 
@@ -30,7 +31,7 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
  */
 export async function backendFetch(
   url: string,
-  request: { method: string; headers: HeaderMap; body?: string },
+  request: { method: string; headers: HeaderMap; body?: string; signal?: AbortSignal },
 ): Promise<Response> {
   const response = await fetch(url, {
     method: request.method,
@@ -39,6 +40,7 @@ export async function backendFetch(
     credentials: 'omit',
     cache: 'no-store',
     redirect: 'manual',
+    signal: request.signal,
   });
   // Browsers hide a redirect as an opaque reply with status 0; Node hands over the 3xx itself.
   if (response.type === 'opaqueredirect' || redirectStatuses.has(response.status)) {
@@ -50,4 +52,63 @@ export async function backendFetch(
     );
   }
   return response;
+}
+
+/** Why a request got no whole reply. */
+export type TransportFailureKind = 'offline' | 'unreachable' | 'timeout';
+
+function transportFailureText(kind: TransportFailureKind): string {
+  const t = tr();
+  switch (kind) {
+    case 'offline':
+      return t.msgConnectivityError;
+    case 'unreachable':
+      return t.msgBackendUnreachable;
+    case 'timeout':
+      return t.msgBackendTimeout;
+  }
+}
+
+/**
+ * A request that got no whole reply: the device is offline, the connection failed or broke, or the
+ * reply did not come in time. Not an `AppError`, for the backend may have acted on the request. Its
+ * text is the app's own: the engine's ("Failed to fetch") means nothing to a player.
+ */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(readonly kind: TransportFailureKind) {
+    super(transportFailureText(kind));
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Runs one request under a deadline. Past it the request is aborted and fails as a timeout; a
+ * request that the platform could not carry through fails as a `TransportError` too. Any other
+ * failure passes unchanged.
+ */
+export async function withDeadline<T>(
+  timeoutMs: number,
+  request: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await request(controller.signal);
+  } catch (error) {
+    if (controller.signal.aborted) throw new TransportError('timeout');
+    // fetch and the body reads fail with a TypeError whenever the network lets them down.
+    if (error instanceof TypeError) throw new TransportError(isOffline() ? 'offline' : 'unreachable');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
 }

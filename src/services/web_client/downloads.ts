@@ -59,11 +59,11 @@ function contentLength(headers: Headers): number {
  */
 export async function downloadAndOpen(
   url: string,
-  headers: HeaderMap,
+  request: { readonly headers: HeaderMap; readonly signal: AbortSignal },
   sink: FileSink,
   showProgress?: DownloadProgress,
 ): Promise<boolean> {
-  const response = await backendFetch(url, { method: 'GET', headers });
+  const response = await backendFetch(url, { method: 'GET', ...request });
   if (response.status < 200 || response.status > 299) {
     // Nothing of the body is wanted; the connection is released without waiting for it.
     response.body?.cancel().catch(() => undefined);

@@ -6,7 +6,7 @@ import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { RsaSignatureVerifier } from '#/utils/rsa_signature_verifier';
-import { backendFetch, type HeaderMap } from './backend_fetch';
+import { backendFetch, type HeaderMap, withDeadline } from './backend_fetch';
 import { downloadAndOpen, type DownloadProgress } from './downloads';
 import { encodeJsonBody, floatingPointText, type JsonBody } from './json_body';
 import { type CursorBuilder, PaginationCache } from './pagination';
@@ -33,6 +33,8 @@ export interface RestClientServices {
   readonly platform: string;
   /** The backend's response-signing key (base64 SPKI), read when the first signed reply arrives. */
   readonly signaturePublicKey: () => string;
+  /** How long a request may wait for its whole reply, a build setting read at each request. */
+  readonly requestTimeoutMs: () => number;
 }
 
 /** "x-lat" and "x-lon" of a successful location result; nothing for any other result. */
@@ -136,12 +138,11 @@ export class RestClient {
     const url = new URL(this.rootUrl() + path).toString();
     const headers = await this.commonHeaders(options.appCheckTokenType ?? 'none');
     for (const [name, value] of options.optionalHeaders ?? []) headers.set(name, value);
-    const response = await backendFetch(url, {
-      method,
-      headers,
-      body: options.body === undefined ? undefined : encodeJsonBody(options.body),
-    });
-    return readWebResponse(response, url);
+    const body = options.body === undefined ? undefined : encodeJsonBody(options.body);
+    // The deadline starts once the headers are built: a location fix has its own timeout.
+    return withDeadline(this.services.requestTimeoutMs(), async (signal) =>
+      readWebResponse(await backendFetch(url, { method, headers, body, signal }), url),
+    );
   }
 
   /** The reply as received, whatever its status. */
@@ -221,6 +222,8 @@ export class RestClient {
     const url = new URL(this.rootUrl() + path).toString();
     const headers = await this.commonHeaders('none');
     headers.set('accept-encoding', '*');
-    return downloadAndOpen(url, headers, this.services.fileSink, showProgress);
+    return withDeadline(this.services.requestTimeoutMs(), (signal) =>
+      downloadAndOpen(url, { headers, signal }, this.services.fileSink, showProgress),
+    );
   }
 }

@@ -1,3 +1,6 @@
+import { tr } from '#/i18n/locale_settings';
+import { AppError } from '#/models/app_error';
+import { ErrorCode } from '#/models/error_code';
 import { GeoPositionResultError, type GeoPositionResult } from '#/models/geo_result';
 import type { Balance } from '#/models/session/balance';
 import { deserializeBalance } from '#/models/session/profile_readers';
@@ -10,6 +13,7 @@ import type {
   BankAccountType,
   PaymentDeliveryType,
   PaymentMethod,
+  PaymentTransactionType,
   WithdrawalProvider,
 } from '#/models/wallet/payment_option';
 import { deserializePaymentPermissions, type PaymentPermissions } from '#/models/wallet/payment_permissions';
@@ -46,10 +50,27 @@ import {
   jsonText,
   type JsonMap,
 } from '#/utils/json';
-import { FloatingPointNumber } from './json_body';
+import { TransportError } from './backend_fetch';
+import { FloatingPointNumber, type JsonBody } from './json_body';
 import { pathSegment, type QueryValue, withQueryParams } from './query_params';
 import { ignoreReply, parseResponse, parseResponseList } from './response_reading';
 import { geoHeaderFromGeoResult, RestClient } from './rest_client';
+import type { WebResponse } from './web_response';
+
+/**
+ * A request that moves money went out and got no whole reply: the backend may have moved it, so the
+ * player must look at the balance before trying again. The protocol has no idempotency key, so
+ * nothing sends it again.
+ */
+export class PaymentOutcomeUnknownError extends AppError {
+  constructor(readonly transactionType: PaymentTransactionType) {
+    const t = tr();
+    super(
+      transactionType === 'DEPOSIT' ? t.msgDepositOutcomeUnknown : t.msgWithdrawalOutcomeUnknown,
+      ErrorCode.ERR_UNKNOWN,
+    );
+  }
+}
 
 /** A reply that is one JSON number. */
 function bareNumber(json: unknown): number {
@@ -71,6 +92,20 @@ const total = (json: unknown): number => deserialize('total', json, jsonNumber);
  * here logs a body; addresses in replies are handed on unopened, for their openers to check.
  */
 export class WalletEndpoints extends RestClient {
+  /** A POST that moves money; one that got no whole reply fails as `PaymentOutcomeUnknownError`. */
+  private async moneyPost(
+    transactionType: PaymentTransactionType,
+    path: string,
+    body: JsonBody,
+  ): Promise<WebResponse> {
+    try {
+      return await this.post(path, { body });
+    } catch (error) {
+      if (error instanceof TransportError) throw new PaymentOutcomeUnknownError(transactionType);
+      throw error;
+    }
+  }
+
   async getBalance(): Promise<Balance> {
     return parseResponse(deserializeBalance)(await this.get('fin/balance'));
   }
@@ -111,7 +146,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async completeCreditCardPayment(request: CreditCardPaymentRequest): Promise<number> {
-    return parseResponse(total)(await this.post('fin/payment/complete/v2', { body: request.toMap() }));
+    return parseResponse(total)(await this.moneyPost('DEPOSIT', 'fin/payment/complete/v2', request.toMap()));
   }
 
   async getPaymentCards(method: PaymentMethod): Promise<UserCreditCard[]> {
@@ -180,8 +215,10 @@ export class WalletEndpoints extends RestClient {
       threeDSTransactionId?: string;
     },
   ): Promise<number> {
-    const response = await this.post(`fin/payments/payment-cards/${pathSegment(cardId)}/deposit`, {
-      body: {
+    const response = await this.moneyPost(
+      'DEPOSIT',
+      `fin/payments/payment-cards/${pathSegment(cardId)}/deposit`,
+      {
         amount: deposit.amount,
         cvv: deposit.cvv,
         address1: deposit.address1,
@@ -192,7 +229,7 @@ export class WalletEndpoints extends RestClient {
         saveForReuse: deposit.saveForReuse,
         threeDSTransactionId: deposit.threeDSTransactionId ?? null,
       },
-    });
+    );
     return parseResponse(total)(response);
   }
 
@@ -202,9 +239,15 @@ export class WalletEndpoints extends RestClient {
     cvv: string,
     threeDSTransactionId: string | undefined,
   ): Promise<number> {
-    const response = await this.post(`fin/payments/payment-cards/${pathSegment(cardId)}/deposit`, {
-      body: { amount, cvv, threeDSTransactionId: threeDSTransactionId ?? null },
-    });
+    const response = await this.moneyPost(
+      'DEPOSIT',
+      `fin/payments/payment-cards/${pathSegment(cardId)}/deposit`,
+      {
+        amount,
+        cvv,
+        threeDSTransactionId: threeDSTransactionId ?? null,
+      },
+    );
     return parseResponse(total)(response);
   }
 
@@ -232,8 +275,10 @@ export class WalletEndpoints extends RestClient {
     amount: number,
     sessionId: string | undefined,
   ): Promise<void> {
-    const response = await this.post('fin/payments/FISERV_ACH/payments', {
-      body: { paymentMethod: 'ONLINE_BANKING', amount, params: { accountId, sessionId: sessionId ?? null } },
+    const response = await this.moneyPost('DEPOSIT', 'fin/payments/FISERV_ACH/payments', {
+      paymentMethod: 'ONLINE_BANKING',
+      amount,
+      params: { accountId, sessionId: sessionId ?? null },
     });
     parseResponse(ignoreReply(undefined))(response);
   }
@@ -299,8 +344,9 @@ export class WalletEndpoints extends RestClient {
   }
 
   async makeWhitelabelWithdrawal(amount: number, deliveryType: PaymentDeliveryType): Promise<number> {
-    const response = await this.post('fin/whitelabel/withdrawal/v2', {
-      body: { amount, deliveryType: deliveryType.value },
+    const response = await this.moneyPost('WITHDRAW', 'fin/whitelabel/withdrawal/v2', {
+      amount,
+      deliveryType: deliveryType.value,
     });
     return parseResponse((json) => deserialize('amount', json, jsonNumber))(response);
   }
@@ -310,8 +356,9 @@ export class WalletEndpoints extends RestClient {
     accountId: string,
     amount: number,
   ): Promise<void> {
-    const response = await this.post(`fin/withdrawals/${pathSegment(provider)}/withdrawal`, {
-      body: { amount, accountId },
+    const response = await this.moneyPost('WITHDRAW', `fin/withdrawals/${pathSegment(provider)}/withdrawal`, {
+      amount,
+      accountId,
     });
     parseResponse(ignoreReply(undefined))(response);
   }
@@ -365,7 +412,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
-    const response = await this.post('fin/withdrawals/refundables/withdrawal', { body: { amount } });
+    const response = await this.moneyPost('WITHDRAW', 'fin/withdrawals/refundables/withdrawal', { amount });
     return parseResponse(deserializeCreditCardRefundableWithdrawalResult)(response);
   }
 }

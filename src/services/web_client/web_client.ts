@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { backendRequestTimeoutMs } from '#/config/backend_request_timeout';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { acceptLanguageTag, tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
@@ -365,6 +366,7 @@ function platformServices(): RestClientServices {
     apiKey: configuredApiKey,
     platform: Capacitor.getPlatform().toUpperCase(),
     signaturePublicKey: configuredSignaturePublicKey,
+    requestTimeoutMs: backendRequestTimeoutMs,
   };
 }
 

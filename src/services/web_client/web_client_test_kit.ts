@@ -43,6 +43,7 @@ export function testServices(overrides: Partial<RestClientServices> = {}): RestC
     signaturePublicKey: () => {
       throw new Error('No signature key in this test');
     },
+    requestTimeoutMs: () => 30_000,
     ...overrides,
   };
 }

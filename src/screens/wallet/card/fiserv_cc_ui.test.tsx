@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import { PaymentOption, type PaymentMethod } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -33,6 +35,7 @@ const cardPayload = (overrides: Record<string, unknown> = {}) => ({
 
 function answerBackend(depositReply: () => Response = () => jsonReply({ total: 25 })) {
   world.answer({
+    'fin/balance': () => jsonReply({ amount: 275 }),
     'fin/payments/payment-card/request': () => jsonReply({ clientToken: 'ct-1' }),
     'fin/payments/fee?amount=25': () => jsonReply(0.75),
     [depositPath('pc-new-1')]: depositReply,
@@ -129,10 +132,9 @@ describe('the hosted card page', () => {
       saveForReuse: true,
       threeDSTransactionId: null,
     });
-    // A second deposit behind the success message is refused without a request.
-    page.call('depositWithCard', cardPayload());
-    expect(await screen.findByText(/Something unexpected happened/)).toBeInTheDocument();
-    await userEvent.click(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    // A repeat of the completion behind the success message is ignored: no request, no word.
+    expect(await page.answerTo(page.call('depositWithCard', cardPayload()))).toBeNull();
+    expect(screen.queryByText(/Something unexpected happened/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await closed).toEqual(new PaymentAmounts({ amount: 25, fee: 0.75 }));
     expect(deposits()).toHaveLength(1);
@@ -175,6 +177,21 @@ describe('the hosted card page', () => {
     expect(deposits()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await closed).toBeUndefined();
+  });
+
+  it('ends a deposit whose reply was lost with the unknown outcome and closes, depositing no more', async () => {
+    answerBackend(() => HttpResponse.error());
+    const closed = open();
+    const page = await cardPage();
+    await confirmedSubmit(page);
+    expect(await page.answerTo(page.call('depositWithCard', cardPayload()))).toBeNull();
+    expect(await screen.findByText(tr().msgDepositOutcomeUnknown)).toBeInTheDocument();
+    // The page's own buttons cannot start another: the gate refuses further confirmations.
+    expect(await page.answerTo(page.call('submit', { amount: 25 }))).toEqual({ submit: false });
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await closed).toBeUndefined();
+    expect(deposits()).toHaveLength(1);
+    expect(world.backend.seen.map((request) => request.path)).toContain('fin/balance');
   });
 
   it('runs 3-D Secure over the page for an Amex card; a dismissed check makes no deposit', async () => {

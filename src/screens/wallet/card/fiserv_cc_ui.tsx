@@ -6,6 +6,7 @@ import { Navigations } from '#/navigation/navigations';
 import { PointerInterceptorWidget } from '#/screens/widgets/containers';
 import { PopGuard, useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import { AppStore } from '#/store/app_store';
 import { deserialize, jsonBool, jsonNumber, jsonText } from '#/utils/json';
@@ -46,7 +47,8 @@ function readDeposit(payload: unknown) {
  * The processor's new-card page. The page tokenises the card itself and asks the app for a client
  * token, for the player's confirmation and for the deposit; the card number never reaches the app.
  * Closes with the confirmed amounts once a deposit went through (whichever way it is left then), else
- * with nothing.
+ * with nothing; a deposit whose outcome is unknown closes it once the player has read why, so only a
+ * new press of the wallet's button can deposit again.
  */
 export function FiservCCUI({ paymentOption, amount }: FiservCCUIProps) {
   const close = useCloseOwnDialog();
@@ -113,20 +115,34 @@ export function FiservCCUI({ paymentOption, amount }: FiservCCUIProps) {
         threeDSTransactionId,
       });
     } catch (error) {
+      if (error instanceof PaymentOutcomeUnknownError) return error;
       await overPage(() => Navigations.showError(error));
       return undefined;
     }
+  };
+
+  // The balance was read again before the error came; the page must not deposit again.
+  const endWithUnknownOutcome = async (error: PaymentOutcomeUnknownError) => {
+    await overPage(() => Navigations.showError(error, tr().titleDeposit));
+    close(undefined);
   };
 
   // No line of this payload is logged: it carries the security code and the card id.
   const depositWithCard = async (payload: unknown) => {
     const card = readDeposit(payload);
     const amounts = gate.start(card.amount);
+    // A repeat of the page's completion after the end charges nothing and needs no word.
+    if (amounts === undefined && gate.hasEnded) return null;
     if (amounts === undefined) {
       await overPage(() => Navigations.showError(tr().msgUnexpectedResponseData));
       return null;
     }
     const total = await deposit(amounts, card);
+    if (total instanceof PaymentOutcomeUnknownError) {
+      gate.finish('unknown');
+      void endWithUnknownOutcome(total);
+      return null;
+    }
     gate.finish(total === undefined ? undefined : amounts);
     if (total === undefined) return null;
     setSucceeded(true);

@@ -4,12 +4,14 @@ import { amountsEqual } from '#/utils/money';
 /**
  * What the hosted card page may do next. The page is not ours, so the app decides what is charged: a
  * deposit needs the player's confirmation of this dialog's amount just before it, one confirmation
- * pays at most once, only one deposit runs at a time and none follows a success.
+ * pays at most once, only one deposit runs at a time and none follows a success or a deposit whose
+ * outcome is unknown (it may have been charged).
  */
 export class NewCardDepositGate {
   private confirmed: PaymentAmounts | undefined;
   private running = false;
   private succeeded: PaymentAmounts | undefined;
+  private outcomeUnknown = false;
 
   constructor(readonly amount: number) {}
 
@@ -18,9 +20,14 @@ export class NewCardDepositGate {
     return this.succeeded;
   }
 
+  /** Whether no deposit may follow any more: one went through, or may have. */
+  get hasEnded(): boolean {
+    return this.succeeded !== undefined || this.outcomeUnknown;
+  }
+
   /** Whether a confirmation may be asked for now. */
   get canConfirm(): boolean {
-    return !this.running && this.succeeded === undefined;
+    return !this.running && !this.hasEnded;
   }
 
   /** The player's answer to the latest confirmation; none when cancelled or failed. */
@@ -41,8 +48,10 @@ export class NewCardDepositGate {
     return confirmed;
   }
 
-  finish(success: PaymentAmounts | undefined): void {
+  /** The deposit's end: the amounts of a success, 'unknown' when no reply told, nothing when it failed. */
+  finish(outcome: PaymentAmounts | 'unknown' | undefined): void {
     this.running = false;
-    this.succeeded = success;
+    if (outcome === 'unknown') this.outcomeUnknown = true;
+    else this.succeeded = outcome;
   }
 }
