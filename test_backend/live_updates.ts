@@ -185,7 +185,10 @@ export class LiveUpdates {
     return sent;
   }
 
-  closeAll(): void {
+  /** Closes every open session; returns how many there were. */
+  closeAll(): number {
+    const open = this.sessions.size;
     for (const session of this.sessions) session.close();
+    return open;
   }
 }

@@ -600,6 +600,24 @@ describe('live updates', () => {
     socket.close();
   });
 
+  it('closes every session on the loopback control, for no web page', async () => {
+    const control = (headers: Record<string, string> = {}) =>
+      fetch(backend.gatewayUrl.replace('/gateway/', '/test/live-updates/close'), { method: 'POST', headers });
+    const { socket, received, state } = bareSocket();
+    await until(() => state.open);
+    socket.send(
+      stompFrameText('CONNECT', { authorization: `Bearer ${playerToken}`, 'accept-version': '1.2' }),
+    );
+    await until(() => received.length === 1);
+
+    expect((await control({ origin: 'http://127.0.0.1:5173' })).status).toBe(403);
+    expect(state.closed).toBe(false);
+    const closed = await control();
+    expect(closed.status).toBe(200);
+    expect(((await closed.json()) as { closedSessions: number }).closedSessions).toBeGreaterThanOrEqual(1);
+    await until(() => state.closed);
+  });
+
   describe('a socket that does not say CONNECT', () => {
     beforeEach(() =>
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }),

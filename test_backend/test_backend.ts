@@ -6,6 +6,7 @@ import { EmulatorAccounts } from './emulator_accounts';
 import { bannerImage } from './banners';
 import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
+import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
@@ -137,6 +138,7 @@ async function testControlReply(
   request: IncomingMessage,
   path: string,
   state: BackendState,
+  liveUpdates: LiveUpdates,
 ): Promise<GatewayReply> {
   if (!loopbackAddresses.has(request.socket.remoteAddress ?? '') || request.headers.origin !== undefined)
     return errorReply(403, 'ERR_FORBIDDEN', 'Test controls answer loopback callers only');
@@ -150,6 +152,8 @@ async function testControlReply(
     );
   const racing = racingControlReply(request.method ?? '', path, state);
   if (racing !== undefined) return racing;
+  const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
+  if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
   if (request.method !== 'POST' || match === null)
     return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
@@ -245,7 +249,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {
-          reply: await testControlReply(request, path.slice(testControlsPrefix.length), state),
+          reply: await testControlReply(request, path.slice(testControlsPrefix.length), state, liveUpdates),
           signed: false,
         };
       else if (path.startsWith(mediaPrefix))

@@ -1,8 +1,9 @@
-import { map, type Subscription } from 'rxjs';
+import { map, type Observable, Subject, type Subscription } from 'rxjs';
 import {
   deserializeWalletUpdatePayload,
   type LiveWalletUpdatePayload,
 } from '#/models/wallet/live_wallet_update_payload';
+import { fetchBalance } from '#/services/wallet_balance';
 import { UpdateBalance } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { becomeTrue } from '#/utils/stream_operators';
@@ -14,6 +15,15 @@ export const WALLET_UPDATES_DESTINATION = '/player/updates/wallet';
 export class _LiveUpdatesService {
   private walletClient: WebSocketClient<LiveWalletUpdatePayload> | undefined;
   private visibility: Subscription | undefined;
+  private readonly subscriptions = new Subject<void>();
+
+  /**
+   * Each time the wallet messages are subscribed on a new connection (the first, and after every gap),
+   * once the balance is being read again: whatever changed while no connection was up was never sent.
+   */
+  get walletSubscribed(): Observable<void> {
+    return this.subscriptions.asObservable();
+  }
 
   async subscribeForWalletUpdates(): Promise<void> {
     this.unsubscribeForWalletUpdates();
@@ -22,6 +32,11 @@ export class _LiveUpdatesService {
       WALLET_UPDATES_DESTINATION,
       deserializeWalletUpdatePayload,
       (payload) => AppStore.dispatch(new UpdateBalance(payload)),
+      () => {
+        // A failed read leaves the balance as it was; the next connection or message mends it.
+        void fetchBalance().catch(() => undefined);
+        this.subscriptions.next();
+      },
     );
     client.activate();
     this.walletClient = client;

@@ -61,6 +61,7 @@ function newClient(
     DESTINATION,
     reader,
     (message) => received.push(message),
+    () => undefined,
     random,
   );
   clients.push(client);
@@ -234,6 +235,7 @@ describe('WebSocketClient', () => {
         server.url,
         DESTINATION,
         (json) => json,
+        () => undefined,
         () => undefined,
         () => 0,
         loadStomp,

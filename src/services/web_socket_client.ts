@@ -64,6 +64,11 @@ export class WebSocketClient<T> {
     readonly destination: string,
     private readonly reader: (json: unknown) => T,
     private readonly onMessage: (message: T) => void,
+    /**
+     * Called once the destination is subscribed on each connection, the first and every one after a
+     * gap: what changed while no connection was up is never sent, so its holder reads it again.
+     */
+    private readonly onSubscribed: () => void = () => undefined,
     private readonly random: () => number = Math.random,
     private readonly loadStomp: () => Promise<StompSocketModule> = () => import('./stomp_socket'),
   ) {}
@@ -174,6 +179,7 @@ export class WebSocketClient<T> {
         if (this.stompClient !== client) return;
         this.connectionEstablished();
         client.subscribe(this.destination, (message) => this.receive(message));
+        this.onSubscribed();
       },
       onStompError: (frame: IFrame) => {
         if (this.stompClient !== client) return;

@@ -1,6 +1,7 @@
 import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
 import type { AppState } from '#/models/app_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { LiveUpdatesService } from '#/services/live_updates_service';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
 import { SetWagerHistoryType } from '#/store/actions/wager_history_actions';
@@ -19,11 +20,13 @@ const showsPlacedBetsPanel = (state: AppState) =>
   isWageringScreenCurrent(state) &&
   state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull === 'PlacedBets';
 
+const showsActiveBets = (state: AppState) =>
+  isWageringScreenCurrent(state) ||
+  (isCurrentScreen(state, wagerHistoryScreenName) && history(state).historyListType === 'ActiveBets');
+
 /** Open bets change on their own (races run, bets settle) only while there are some to watch. */
 const shouldPollActiveBets = (state: AppState) =>
-  history(state).activeBets.count > 0 &&
-  (isWageringScreenCurrent(state) ||
-    (isCurrentScreen(state, wagerHistoryScreenName) && history(state).historyListType === 'ActiveBets'));
+  history(state).activeBets.count > 0 && showsActiveBets(state);
 
 const showsSettledToday = (state: AppState) =>
   history(state).historyListType === 'SettledBetsToday' &&
@@ -87,5 +90,11 @@ export function observePlacedBets(): Subscription {
   );
   subscription.add(observeActiveBetsPolling());
   subscription.add(observeSettledTodayReload());
+  // Bets settled while the live socket was down were never announced.
+  subscription.add(
+    LiveUpdatesService.walletSubscribed.subscribe(() => {
+      if (showsActiveBets(AppStore.state)) void Fetcher.getAdwActiveBets();
+    }),
+  );
   return subscription;
 }

@@ -171,7 +171,7 @@ describe('the live-update switch', () => {
     Auth.init(undefined);
   });
 
-  it('stops polling, reads the balance once and subscribes when switched on; then updateBalance sends nothing', async () => {
+  it('stops polling, reads the balance, subscribes and reads it again once subscribed when switched on; then updateBalance sends nothing', async () => {
     await WalletUpdateService.start();
     await until(() => backend.seen.length === 1);
     expect(requests()).toEqual(['GET fin/balance']);
@@ -181,11 +181,34 @@ describe('the live-update switch', () => {
     expect(server.lastSession?.framesOf('SUBSCRIBE')[0]?.headers.destination).toBe(
       WALLET_UPDATES_DESTINATION,
     );
-    expect(requests()).toEqual(['GET fin/balance', 'GET fin/balance']);
+    // A change between the first read and the subscription is never pushed: it is read again.
+    await until(() => backend.seen.length === 3);
+    expect(requests()).toEqual(['GET fin/balance', 'GET fin/balance', 'GET fin/balance']);
 
     // The poll's period passes without a tick: the process is gone.
     await vi.advanceTimersByTimeAsync(120_000);
     await WalletUpdateService.updateBalance();
-    expect(requests()).toHaveLength(2);
+    expect(requests()).toHaveLength(3);
+  });
+
+  it('reads the balance again once subscribed after the server dropped the socket, which a change in the gap never reached', async () => {
+    AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ enableWebsocket: true })));
+    await until(() => server.lastSession?.framesOf('SUBSCRIBE').length === 1 && backend.seen.length === 2);
+    const dropped = server.lastSession;
+    dropped?.close();
+    // The change is made while no socket is up, so no message will tell of it.
+    backend.answer((request) =>
+      request.path === 'fin/balance' ? jsonReply({ amount: 47.4 }) : new HttpResponse(null, { status: 404 }),
+    );
+    // The client waits its reconnect delay (5 s and some jitter) once it has seen the close.
+    await until(() => {
+      vi.advanceTimersByTime(500);
+      return server.lastSession !== dropped;
+    });
+    await until(
+      () => server.lastSession !== dropped && server.lastSession?.framesOf('SUBSCRIBE').length === 1,
+    );
+    await until(() => AppStore.state.session.wallet.balance.amount === 47.4);
+    expect(requests()).toHaveLength(3);
   });
 });
