@@ -23,6 +23,7 @@ import {
   setAdwWageringRaceLoader,
 } from '#/store/actions/adw_wagering_session_actions';
 import { signedInState } from '#/navigation/navigation_test_states';
+import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
 import { AppAction, AppStore } from '#/store/app_store';
 import { adwRace, carryoverJson, liveProgramJson, wageringState } from '#/test_support/adw_races';
 import { editableWager, programDate, raceId } from '#/test_support/adw_wagers';
@@ -94,7 +95,7 @@ describe('AdwWageringScreenProps', () => {
   const base = adwWageringScreenProps(openRaceState()) as AdwWageringScreenProps;
 
   it.each<[string, Partial<AdwWageringScreenProps>, boolean]>([
-    ['only the submit flag differs', { canSubmit: !base.canSubmit }, true],
+    ['only the submit flag differs', { canSubmit: !base.canSubmit }, false],
     ['the wager loses its picks', { wagerHasPicks: false }, false],
     ['a bets panel opens', { betsPanelType: 'SavedBets' }, false],
     ['the popup shows', { isPopupVisible: true }, false],
@@ -208,6 +209,21 @@ describe('AdwWageringScreen', () => {
       expect(submitted).toEqual([canSubmit]);
     },
   );
+
+  it('submits again once a gated action that was in progress at the last drawing has ended', async () => {
+    const submitted: boolean[] = [];
+    AppStore.init(openRaceState().copyWith({ isVerifiedActionInProgress: true }));
+    render(
+      <AdwWageringScreen
+        slots={{ submitWagers: (_gate, _wagers, options) => void submitted.push(options.canSubmit) }}
+      />,
+    );
+    await settle();
+    act(() => AppStore.dispatch(new SetVerifiedActionInProgress(false)));
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(tr().adwWagering.btnSubmitBet) }));
+    expect(submitted).toEqual([true]);
+  });
 
   it('closes in order: its subscriptions, the video, the session, then the gate', async () => {
     const log: string[] = [];

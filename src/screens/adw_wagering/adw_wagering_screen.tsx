@@ -170,7 +170,7 @@ export function AdwWageringScreen({ slots = wageringSlots }: { readonly slots?: 
   const { props, screenSize } = useConnectState(screenSliceOf, screenSliceChanged);
   if (props === undefined) return <LoadingPage />;
 
-  // The guard reads the props of this drawing: a change of the busy flag alone does not redraw.
+  // The guard reads the props of this drawing, which a change of the gate's busy flag redraws.
   const onSubmit = (wagers: readonly AdwWager[]) =>
     slots.submitWagers?.(verifier, wagers, { canSubmit: props.canSubmit });
   const openMenu = () => scaffold.current?.openEndDrawer();

@@ -42,12 +42,13 @@ export function adwWageringScreenProps(state: AppState): AdwWageringScreenProps 
 }
 
 /**
- * Equal when every field but `canSubmit` is: the gate's busy flag alone does not redraw the screen, the
- * submit entry reads it from the props of the last drawing.
+ * Equal when every field is. `canSubmit` counts too: the submit entry reads it from the props of the
+ * last drawing, so the end of a gated action must redraw the screen or its submit stays dead.
  */
 export function adwWageringScreenPropsEqual(a: AdwWageringScreenProps, b: AdwWageringScreenProps): boolean {
   return (
     a.race.equals(b.race) &&
+    a.canSubmit === b.canSubmit &&
     a.wagerHasPicks === b.wagerHasPicks &&
     valueEquals(a.videoState, b.videoState) &&
     a.programsState === b.programsState &&
