@@ -21,8 +21,26 @@ export function loadOverlays(): Promise<Overlays> {
   return loading;
 }
 
-/** The overlay code, once loaded; while `needed`, a component that has none yet starts the load. */
-export function useOverlays(needed: boolean): Overlays | undefined {
+/** How long the preload waits for an idle moment after the first screen before it starts anyway. */
+const preloadIdleWaitMs = 2000;
+
+/**
+ * Loads the overlay code at the first idle moment, so that dialogs still show when the network is
+ * lost later; call it once the first screen is up, which it must not delay. A failed preload leaves
+ * the load to the first dialog.
+ */
+export function preloadOverlays(): void {
+  if (loaded !== undefined) return;
+  const load = () => void loadOverlays().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: preloadIdleWaitMs });
+  else setTimeout(load, 0);
+}
+
+/**
+ * The overlay code, once loaded; while `needed`, a component that has none yet starts the load. When
+ * that load fails, `onFailure` runs; the next time the code is needed it is loaded again.
+ */
+export function useOverlays(needed: boolean, onFailure?: () => void): Overlays | undefined {
   const [overlays, setOverlays] = useState(loaded);
   useEffect(() => {
     if (!needed || overlays !== undefined) return;
@@ -31,11 +49,14 @@ export function useOverlays(needed: boolean): Overlays | undefined {
       (module) => {
         if (mounted) setOverlays(module);
       },
-      (error: unknown) => warning('Overlays', `The dialog code did not load: ${String(error)}`),
+      (error: unknown) => {
+        warning('Overlays', `The dialog code did not load: ${String(error)}`);
+        if (mounted) onFailure?.();
+      },
     );
     return () => {
       mounted = false;
     };
-  }, [needed, overlays]);
+  }, [needed, overlays, onFailure]);
   return overlays ?? loaded;
 }
