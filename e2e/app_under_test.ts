@@ -57,6 +57,8 @@ function testBuildSettings(
     ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
     ...appSettingsFor(backend),
     VITE_ALLOW_LOOPBACK_BACKEND: 'true',
+    // Short enough for a check to see a hanging request end.
+    VITE_BACKEND_REQUEST_TIMEOUT_MS: '10000',
     // The processor's and tokenisers' stand-ins, on an origin of their own; a local build lets the
     // card go to loopback tokenisers, so no tokeniser host is listed.
     VITE_HOSTED_PAGES_ORIGIN: hosted.origin,

@@ -14,6 +14,7 @@ import { appShellChecks } from './app_shell_checks';
 import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
 import { cashAndCryptoChecks } from './cash_and_crypto_checks';
+import { connectionFaultChecks } from './connection_fault_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
@@ -59,6 +60,7 @@ const appChecks: readonly AppCheck[] = [
   ...adwStatsAndVideoChecks,
   ...bankTransferChecks,
   ...logoChecks,
+  ...connectionFaultChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
