@@ -150,10 +150,7 @@ export const connectionFaultChecks: readonly AppCheck[] = [
       {
         name: 'VORN: a new-card deposit whose reply is cut ends as unknown and closes the card page, charged once; a new press opens it again',
         signsIn: true,
-        expectedProblems: [
-          ...cutReplyProblems,
-          /^console error: .*Deposit.*We could not confirm this deposit/,
-        ],
+        expectedProblems: cutReplyProblems,
         async run(page, context, app) {
           await openVornWallet(page, context, app, 'btnDeposit', 'Credit Card');
           const deposits = countRequests(page, 'POST', depositPath);

@@ -130,6 +130,24 @@ describe('LiveUpdatesService', () => {
     await until(() => server.sessions.length > before && subscribed(server.lastSession));
   });
 
+  it('tells of each subscription, the first and the one after the server dropped the socket', async () => {
+    let subscriptions = 0;
+    const watch = LiveUpdatesService.walletSubscribed.subscribe(() => subscriptions++);
+    try {
+      const first = await subscribe();
+      await until(() => subscriptions === 1);
+      first.close();
+      // The client waits its reconnect delay once it has seen the close.
+      await until(() => {
+        vi.advanceTimersByTime(500);
+        return server.lastSession !== first && subscribed(server.lastSession);
+      });
+      await until(() => subscriptions === 2);
+    } finally {
+      watch.unsubscribe();
+    }
+  });
+
   it('leaves a live connection alone when the app returns to the foreground', async () => {
     const session = await subscribe();
     const currentUser = vi.spyOn(auth, 'currentUser');
