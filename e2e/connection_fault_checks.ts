@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
-import { setBalance } from '../test_backend/wallet';
+import { setBalance } from '../test_backend/wallet_replies';
 import { type AppCheck, appText, button, field, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
