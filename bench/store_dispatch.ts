@@ -2,7 +2,9 @@
 // Prints ratios only, each the median of several trials: per-dispatch cost at 100,000 items against
 // 1,000 items (should stay near 1, since the store copies only the path), and against a baseline that
 // deep-copies the state; then the realistic cases: one item of a 100,000-item list changed through
-// ListItemLens (a scan and one list copy), and a dispatch delivered to 20 subscribers.
+// ListItemLens (a scan and one list copy), and a dispatch delivered to 20 subscribers; last a burst of
+// 1,000 dispatches delivered together to 20 subscribers against the same 1,000 dispatches delivered one
+// by one (goal: at most 2, since each delivery should cost the same however many wait).
 import { Action, StoreFacade } from '#/store/store';
 import { Data } from '#/utils/data';
 import { Lens, ListItemLens } from '#/utils/lens';
@@ -124,6 +126,21 @@ async function perDeliveredDispatchNs(subscribers: number, dispatches: number): 
   return elapsed;
 }
 
+/** Nanoseconds for a burst of dispatches to the subscribers, all delivered on one later turn. */
+async function burstNs(subscribers: number, dispatches: number): Promise<number> {
+  const store = new StoreFacade<BenchState>();
+  store.init(makeState(1_000));
+  const subscriptions = Array.from({ length: subscribers }, () => store.stream.subscribe(() => {}));
+  await delivered();
+  const bump = new Bump();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < dispatches; i++) store.dispatch(bump);
+  await delivered();
+  const elapsed = Number(process.hrtime.bigint() - start);
+  for (const subscription of subscriptions) subscription.unsubscribe();
+  return elapsed;
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
@@ -135,6 +152,7 @@ interface Trial {
   readonly listItem: number;
   readonly deepCopyOverListItem: number;
   readonly subscribed: number;
+  readonly burst: number;
 }
 
 async function trial(): Promise<Trial> {
@@ -146,12 +164,15 @@ async function trial(): Promise<Trial> {
   const listItemLarge = perDispatchNs(100_000, new BumpItem(50_000), 200);
   const quiet = await perDeliveredDispatchNs(0, 20_000);
   const busy = await perDeliveredDispatchNs(20, 20_000);
+  const oneByOne = (await perDeliveredDispatchNs(20, 1_000)) * 1_000;
+  const burst = await burstNs(20, 1_000);
   return {
     scaling: large / small,
     deepCopy: deepCopyLarge / large,
     listItem: listItemLarge / large,
     deepCopyOverListItem: deepCopyLarge / listItemLarge,
     subscribed: busy / quiet,
+    burst: burst / oneByOne,
   };
 }
 
@@ -165,3 +186,6 @@ line(`deep-copy baseline / path copy at 100,000 items: ${medianOf('deepCopy').to
 line(`one item of a 100,000-item list through ListItemLens / path copy: ${medianOf('listItem').toFixed(0)}x`);
 line(`deep-copy baseline / that list item update: ${medianOf('deepCopyOverListItem').toFixed(0)}x`);
 line(`20 subscribers / none, per dispatch with its delivery: ${medianOf('subscribed').toFixed(2)}`);
+line(
+  `burst of 1,000 dispatches to 20 subscribers / 1,000 dispatches delivered one by one: ${medianOf('burst').toFixed(2)} (goal at most 2)`,
+);

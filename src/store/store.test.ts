@@ -103,4 +103,52 @@ describe('StoreFacade', () => {
     expect((await result).map((s) => s.count)).toEqual([0, 1]);
     expect(failingListener).toHaveBeenCalledTimes(2);
   });
+
+  describe('delivery', () => {
+    it('delivers a burst to every subscriber in dispatch order, without the unchanged states', async () => {
+      const store = newStore();
+      const seen = Array.from({ length: 20 }, () => [] as number[]);
+      seen.forEach((states) => store.stream.subscribe((state) => states.push(state.count)));
+      for (let i = 0; i < 1000; i++) {
+        store.dispatch(new Increment());
+        if (i % 3 === 0) store.dispatch(new Unchanged());
+      }
+      await flush();
+      const expected = Array.from({ length: 1001 }, (_, count) => count);
+      for (const states of seen) expect(states).toEqual(expected);
+    });
+
+    it('shows a subscriber that dispatches while it is handed a state its own change next, later', async () => {
+      const store = newStore();
+      const dispatcher: number[] = [];
+      const other: number[] = [];
+      let handling = false;
+      store.stream.subscribe((state) => {
+        expect(handling).toBe(false);
+        handling = true;
+        dispatcher.push(state.count);
+        if (state.count === 1) store.dispatch(new Increment());
+        handling = false;
+      });
+      store.stream.subscribe((state) => other.push(state.count));
+      store.dispatch(new Increment());
+      await flush();
+      expect(dispatcher).toEqual([0, 1, 2]);
+      expect(other).toEqual([0, 1, 2]);
+    });
+
+    it('hands a subscriber that comes while deliveries wait only the current state, and nothing after it leaves', async () => {
+      const store = newStore();
+      const early: number[] = [];
+      const subscription = store.stream.subscribe((state) => early.push(state.count));
+      store.dispatch(new Increment());
+      const late: number[] = [];
+      store.stream.subscribe((state) => late.push(state.count));
+      store.dispatch(new Increment());
+      subscription.unsubscribe();
+      await flush();
+      expect(early).toEqual([]);
+      expect(late).toEqual([1, 2]);
+    });
+  });
 });
