@@ -26,6 +26,7 @@ import type { LocalStorageImpl } from '#/services/local_storage/local_storage';
 import { PackageInfoService } from '#/services/package_info/package_info_service';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
+import { preloadLobby } from '#/navigation/screens';
 import { TimeService } from '#/utils/time_service';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
@@ -115,6 +116,8 @@ async function runStartup(services: StartupServices): Promise<void> {
   Auth.init(await services.authProvider());
   // The player of an earlier visit is restored before anything asks who is signed in.
   await Auth.ready();
+  // A restored player usually lands in the lobby: its code loads while start-up goes on.
+  if (Auth.getCurrentUser() !== undefined) preloadLobby();
   EventTracker.setReporter('firebaseAnalytics', services.analytics);
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);

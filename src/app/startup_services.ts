@@ -3,7 +3,7 @@ import { containsLobby } from '#/navigation/nav';
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
-import { appAuthProvider } from '#/services/auth/app_auth_provider';
+import { appAuthProvider, preloadAuthProvider } from '#/services/auth/app_auth_provider';
 import { LoginService } from '#/services/auth/login_service';
 import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -24,10 +24,13 @@ import { startNativeAttribution } from './native_attribution';
  * attribution runs in the native apps only.
  */
 export function appStartupServices(): StartupServices {
+  const firebaseOptions = new FirebaseOptionsService();
+  // The sign-in SDK's code loads while Firebase itself is set up.
+  if (firebaseOptions.currentPlatform !== undefined) preloadAuthProvider();
   return {
     appVisibility: AppVisibility(),
     localePersistence: LocalStorage,
-    firebaseOptions: new FirebaseOptionsService(),
+    firebaseOptions,
     authProvider: appAuthProvider,
     analytics: FirebaseAnalyticsService,
     appCheck: FirebaseAppCheckService,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { describe, expect, it, vi } from 'vitest';
+import { afterFirstPageShown, lazyPage } from './lazy_page';
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
@@ -21,6 +21,29 @@ function controlledPage() {
     );
   return { page, loads, show };
 }
+
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// First in the file: the module notes the first page it shows once per run.
+describe('afterFirstPageShown', () => {
+  it('runs its work only after the first page was drawn with its code, then at once', async () => {
+    const { loads, show } = controlledPage();
+    const work = vi.fn();
+    afterFirstPageShown(work);
+    show('Dee');
+    await nextTurn();
+    expect(work).not.toHaveBeenCalled();
+
+    await act(async () => loads[0]?.resolve());
+    expect(await screen.findByText('Hello Dee')).toBeInTheDocument();
+    await act(nextTurn);
+    expect(work).toHaveBeenCalledTimes(1);
+
+    const later = vi.fn();
+    afterFirstPageShown(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('lazyPage', () => {
   it('shows the fallback until the code arrives, then the page', async () => {

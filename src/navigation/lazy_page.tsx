@@ -1,10 +1,33 @@
-import { type ComponentType, lazy, useState } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 /** A page whose code loads at its first use, or earlier through `preload`. */
 export interface LazyPage<P> {
   readonly Page: ComponentType<P>;
   /** Starts loading the code, so that a page built later shows at once. */
   preload(): void;
+}
+
+let firstPageShown = false;
+let waitingForFirstPage: (() => void)[] = [];
+
+/**
+ * Runs the work once the first page of a lazy screen has been drawn (at once when one has): code the
+ * player may need next loads then, without delaying the first screen.
+ */
+export function afterFirstPageShown(work: () => void): void {
+  if (firstPageShown) work();
+  else waitingForFirstPage.push(work);
+}
+
+function pageShown(): void {
+  if (firstPageShown) return;
+  firstPageShown = true;
+  const works = waitingForFirstPage;
+  waitingForFirstPage = [];
+  // Effects run once the page is committed; the timer lets the browser paint it first.
+  setTimeout(() => {
+    for (const work of works) work();
+  });
 }
 
 /**
@@ -32,6 +55,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function Page(props: P) {
     // Fixed per page, so a page never swaps its component (and state) once shown.
     const [Component] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    // Committed only together with the page's own view, which waits for its code.
+    useEffect(pageShown, []);
     return <Component {...props} />;
   }
   return {

@@ -23,7 +23,7 @@ import {
 import { EnvironmentConfig } from '#/config/environment_config';
 import { InitializeWageringSessionAsync } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
-import { lazyPage } from './lazy_page';
+import { afterFirstPageShown, lazyPage } from './lazy_page';
 import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
 
 // A feature page's code loads at its first visit, behind the router's loading frame; start-up needs only
@@ -104,13 +104,19 @@ const EmailVerificationScreen = lazyPage(() =>
 ).Page;
 
 /**
- * Loads, while start-up runs, the code of the page most starts end on (the lobby) and the placeholder of
- * the features not built yet. The sign-up screen, with its forms, loads when shown rather than weigh on
- * every first visit.
+ * Loads the code of the page most players go on to (the lobby) and the placeholder of the features not
+ * built yet once the first screen has been drawn, so that they never delay it.
  */
 export function preloadStartPages(): void {
+  afterFirstPageShown(() => {
+    lobbyPage.preload();
+    placeholderPage.preload();
+  });
+}
+
+/** Starts loading the lobby's code at once: a player restored at start-up usually lands there. */
+export function preloadLobby(): void {
   lobbyPage.preload();
-  placeholderPage.preload();
 }
 
 type Parents = () => readonly AppScreen[];

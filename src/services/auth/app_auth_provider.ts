@@ -14,6 +14,13 @@ export function appAuthProvider(): Promise<AuthProvider | undefined> {
   return provider;
 }
 
+/** Starts fetching the SDK's code, so that it is at hand once Firebase is set up. */
+export function preloadAuthProvider(): void {
+  import('./firebase_auth_provider').catch(() => {
+    // The provider's own import reports a failure.
+  });
+}
+
 async function createProvider(): Promise<AuthProvider | undefined> {
   const app = firebaseApp();
   if (app === undefined) return undefined;
