@@ -13,9 +13,10 @@ export default defineConfig({
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    // Images and clips stay files: inlined as data URIs they would weigh on the entry chunk, and the
+    // Images, clips and fonts stay files: inlined as data URIs they would weigh on the entry chunk and
+    // its style sheet (a font's older formats are fetched only by browsers that lack the newer), and the
     // page's policy loads media from the app's own origin only.
-    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp|mp4)$/i.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.(png|jpe?g|gif|svg|webp|mp4|woff2?)$/i.test(file) ? false : undefined),
     rolldownOptions: {
       // The messaging service worker is built from our source beside the app, at a fixed root path
       // (a worker's scope is its folder).

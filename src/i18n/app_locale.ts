@@ -1,5 +1,6 @@
 import { TranslationsEnUs } from '#/i18n/output/strings_en_us';
 import type { Translations } from '#/i18n/output/translations';
+import { loadSpanishDateLocale } from './formatting/locale';
 
 /** The app's two locales; English (United States) is the base every fallback goes to. */
 export class AppLocale {
@@ -18,10 +19,13 @@ export class AppLocale {
     return `${this.languageCode}-${this.countryCode}`;
   }
 
-  /** The locale's table; Spanish lives in a chunk that is loaded on first use. */
+  /** The locale's table; Spanish lives, with its date words, in chunks that are loaded on first use. */
   async build(): Promise<Translations> {
     if (this === AppLocale.enUs) return new TranslationsEnUs();
-    const { TranslationsEsUs } = await import('#/i18n/output/strings_es_us');
+    const [{ TranslationsEsUs }] = await Promise.all([
+      import('#/i18n/output/strings_es_us'),
+      loadSpanishDateLocale(),
+    ]);
     return new TranslationsEsUs();
   }
 

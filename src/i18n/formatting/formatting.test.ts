@@ -32,6 +32,7 @@ import {
   prettyJson,
   toStringOrNA,
 } from './index';
+import { loadSpanishDateLocale } from './locale';
 
 const second = 1000;
 const minute = 60 * second;
@@ -64,9 +65,10 @@ describe('amounts', () => {
     ]);
   });
 
-  it('never hands the empty locale to the platform, and follows the locale when set', () => {
+  it('never hands the empty locale to the platform, and follows the locale when set', async () => {
     useLocale('');
     expect(currency(3)).toBe('$3.00');
+    await loadSpanishDateLocale();
     useLocale('es-US');
     expect(formatDateLong(new Date(2024, 4, 15))).toBe('miércoles, 15 de mayo de 2024');
   });
