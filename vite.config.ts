@@ -4,15 +4,24 @@ import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
+import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), editionAssetsPlugin(), loadingFramePlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    editionAssetsPlugin(),
+    loadingFramePlugin(),
+    moduleSizesPlugin(),
+  ],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
   define: { global: 'globalThis' },
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
+    // The first-load budget check and benchmark read the chunks' imports from the manifest.
+    manifest: true,
     // Images, clips and fonts stay files: inlined as data URIs they would weigh on the entry chunk and
     // its style sheet (a font's older formats are fetched only by browsers that lack the newer), and the
     // page's policy loads media from the app's own origin only.

@@ -2,7 +2,7 @@
 // page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
 // local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
 // unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
-// to the goal (at most 1 meets it).
+// to the goal (at most 1 meets it); the size goals are the budgets that `npm test` checks.
 // Run with `node --import tsx bench/first_load.ts`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,19 +10,15 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { launchChromium, phoneContext } from '../e2e/chromium';
+import { FIRST_LOAD_BUDGETS, type Manifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 
 const RUNS = 10;
-const SIZE_GOAL_KB = 300;
-// Milliseconds after the navigation starts; the first screen's goal is the throttled phone's.
-const goals = { loadingFrame: { unthrottled: 300, throttled: 600 }, firstScreen: 1500 };
-
-interface ManifestChunk {
-  readonly file: string;
-  readonly isEntry?: boolean;
-  readonly imports?: readonly string[];
-  readonly css?: readonly string[];
-}
+// Milliseconds after the navigation starts.
+const goals = {
+  loadingFrame: { unthrottled: 300, throttled: 600 },
+  firstScreen: { unthrottled: 600, throttled: 1500 },
+};
 
 interface LoadTimes {
   readonly loadingFrame: number;
@@ -46,22 +42,6 @@ function median(values: readonly number[]): number {
 
 function line(label: string, value: string, goal: string, ratio: number): void {
   console.log(`first_load: ${label}: ${value} (goal ${goal}): ${ratio.toFixed(2)}`);
-}
-
-/** The entry chunk and what it imports statically, with their style sheets, as the manifest lists them. */
-function entryClosure(manifest: Record<string, ManifestChunk>): { entry: string; files: Set<string> } {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry === true);
-  if (entryKey === undefined) throw new Error('The build manifest names no entry');
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (chunk === undefined || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  visit(entryKey);
-  return { entry: (manifest[entryKey] as ManifestChunk).file, files };
 }
 
 // Runs in the page before its own scripts: notes when the first registered screen is attached. A text,
@@ -129,31 +109,29 @@ async function main(): Promise<void> {
   try {
     await withAppUnderTest(async (app) => {
       const outDir = app.outDirOf(Operator.TAMREL);
-      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-        string,
-        ManifestChunk
-      >;
-      const { entry, files } = entryClosure(manifest);
+      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+      const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
       const unthrottled = await timings(browser, app.url, 1);
       const throttled = await timings(browser, app.url, 4);
 
       const entryKb = gzipKb(outDir, entry);
-      const startFiles = new Set([...files, ...unthrottled.code, ...throttled.code]);
+      const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
       const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
       const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-      line('entry chunk', kb(entryKb), `${SIZE_GOAL_KB} KB`, entryKb / SIZE_GOAL_KB);
+      const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_BUDGETS;
+      line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
       line(
         `scripts and styles before the first screen (${startFiles.size} files)`,
         kb(startKb),
-        `${SIZE_GOAL_KB} KB`,
-        startKb / SIZE_GOAL_KB,
+        `${startGoal} KB`,
+        startKb / startGoal,
       );
       const ms = (value: number) => `${value.toFixed(0)} ms`;
       const timed: [string, number, number][] = [
         ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
         ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
-        ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen],
-        ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen],
+        ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen.unthrottled],
+        ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen.throttled],
       ];
       for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
     });

@@ -1,0 +1,169 @@
+// The byte budget of the first load: after a production build, fails when the entry chunk or the files
+// a first-time visitor's sign-up screen needs grow past their budgets, naming the modules that weigh
+// most in what grew. Bytes, not times: the same build gives the same figures on any machine.
+// Run with `node --import tsx scripts/first_load_budget.ts [build folder, dist by default]`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.ts';
+
+/**
+ * Kilobytes (1,000 bytes) of gzip. The start set is the entry chunk with its imports and style sheets
+ * and the sign-up screen's files. Before the racing, wallet and lobby screens came, the entry chunk was
+ * 242 KB and the start page loaded 290 KB before a first screen that met its time goals; the budgets
+ * keep the first load there, so that a feature's code loads with its screen.
+ */
+export const FIRST_LOAD_BUDGETS = { entryKb: 250, startSetKb: 300 } as const;
+
+/** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
+export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
+
+/** The page whose entry chunk starts the app, as the manifest and the module graph name it. */
+const PAGE = 'index.html';
+
+/** How many of a set's modules a failure names. */
+const NAMED_MODULES = 8;
+
+export interface ManifestChunk {
+  readonly file: string;
+  readonly isEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** A production build as the check sees it. */
+export interface BuiltApp {
+  readonly manifest: Manifest;
+  readonly moduleSizes: ModuleSizes;
+  /** The gzip size of an output file in bytes. */
+  gzipBytes(file: string): number;
+}
+
+/** The files of the chunks and of everything they import statically, with their style sheets. */
+export function staticClosure(manifest: Manifest, keys: readonly string[]): string[] {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`The build manifest has no chunk for ${key}`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of keys) visit(key);
+  return [...files];
+}
+
+/** The entry chunk of the page, and the files the page and the first screen load before it shows. */
+export function firstLoadFiles(manifest: Manifest): { entry: string; startSet: string[] } {
+  const page = manifest[PAGE];
+  if (page?.isEntry !== true) throw new Error(`The build manifest has no entry for ${PAGE}`);
+  return { entry: page.file, startSet: staticClosure(manifest, [PAGE, FIRST_SCREEN_MODULE]) };
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/**
+ * For each module, the module that brings it in on the shortest chain of static imports from the
+ * first root that reaches it.
+ */
+function importedBy(roots: readonly string[], sizes: ModuleSizes): Map<string, string> {
+  const imports = new Map<string, string[]>();
+  for (const [module, importers] of Object.entries(sizes.importers)) {
+    for (const importer of importers) imports.set(importer, [...(imports.get(importer) ?? []), module]);
+  }
+  const by = new Map<string, string>();
+  const reached = new Set<string>();
+  for (const root of roots) {
+    const queue = [root];
+    reached.add(root);
+    for (let at = 0; at < queue.length; at++) {
+      const current = queue[at] as string;
+      for (const module of imports.get(current) ?? []) {
+        if (reached.has(module)) continue;
+        reached.add(module);
+        by.set(module, current);
+        queue.push(module);
+      }
+    }
+  }
+  return by;
+}
+
+/** The largest modules of the files, each with the chain of imports that brings it in. */
+function largestModules(files: readonly string[], roots: readonly string[], sizes: ModuleSizes): string[] {
+  const modules = files.flatMap((file) => Object.entries(sizes.chunks[file] ?? {}));
+  const by = importedBy(roots, sizes);
+  return modules
+    .sort(([, a], [, b]) => b - a)
+    .slice(0, NAMED_MODULES)
+    .map(([module, bytes]) => {
+      const chain: string[] = [];
+      for (let step = by.get(module); step !== undefined; step = by.get(step)) chain.unshift(step);
+      const via = chain.length === 0 ? '' : ` (through ${chain.join(' > ')})`;
+      return `  ${kb(bytes).padStart(9)}  ${module}${via}`;
+    });
+}
+
+export interface BudgetReport {
+  /** One line per figure, with its budget. */
+  readonly figures: readonly string[];
+  /** Empty when both are within budget. */
+  readonly failures: readonly string[];
+}
+
+export function checkFirstLoadBudget(app: BuiltApp): BudgetReport {
+  const { entry, startSet } = firstLoadFiles(app.manifest);
+  const entryBytes = app.gzipBytes(entry);
+  const startBytes = startSet.reduce((sum, file) => sum + app.gzipBytes(file), 0);
+  const sets = [
+    {
+      label: 'entry chunk',
+      files: [entry],
+      roots: [PAGE],
+      bytes: entryBytes,
+      budgetKb: FIRST_LOAD_BUDGETS.entryKb,
+    },
+    {
+      label: 'start set',
+      files: startSet,
+      roots: [PAGE, FIRST_SCREEN_MODULE],
+      bytes: startBytes,
+      budgetKb: FIRST_LOAD_BUDGETS.startSetKb,
+    },
+  ];
+  const figures = sets.map(
+    ({ label, files, bytes, budgetKb }) =>
+      `${label} (${files.length} files): ${kb(bytes)} gzip (budget ${budgetKb} KB)`,
+  );
+  const failures = sets
+    .filter(({ bytes, budgetKb }) => bytes > budgetKb * 1000)
+    .map(({ label, files, roots, bytes, budgetKb }) =>
+      [
+        `The ${label} is ${kb(bytes)} gzip, over its budget of ${budgetKb} KB. Its largest modules, as bundled before minifying:`,
+        ...largestModules(files, roots, app.moduleSizes),
+        'Load what the first screen does not draw with its own screen or at its first use.',
+      ].join('\n'),
+    );
+  return { figures, failures };
+}
+
+/** The production build in the folder, as `npm run build` leaves it. */
+export function readBuiltApp(outDir: string): BuiltApp {
+  const json = (file: string): unknown => JSON.parse(readFileSync(join(outDir, file), 'utf8'));
+  return {
+    manifest: json('.vite/manifest.json') as Manifest,
+    moduleSizes: json(MODULE_SIZES_FILE) as ModuleSizes,
+    gzipBytes: (file) => gzipSync(readFileSync(join(outDir, file))).length,
+  };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const report = checkFirstLoadBudget(readBuiltApp(process.argv[2] ?? 'dist'));
+  for (const figure of report.figures) console.log(`first_load_budget: ${figure}`);
+  for (const failure of report.failures) console.error(failure);
+  process.exitCode = report.failures.length === 0 ? 0 : 1;
+}
