@@ -16,6 +16,10 @@ export default defineConfig({
   ],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
   define: { global: 'globalThis' },
+  // The dev server pre-bundles the packages that the app and the component gallery import, found up
+  // front: a package found only when a later page asks for it is bundled anew beside the copies
+  // already loaded, and React or Emotion would then run twice.
+  optimizeDeps: { entries: ['index.html', 'src/screens/gallery/gallery.html'] },
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

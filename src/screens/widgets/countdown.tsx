@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { keyframes } from '@emotion/react';
+import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { TimeService } from '#/utils/time_service';
 import { formatCountdown } from '#/i18n/formatting/durations';
