@@ -26,7 +26,7 @@ import type { LocalStorageImpl } from '#/services/local_storage/local_storage';
 import { PackageInfoService } from '#/services/package_info/package_info_service';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
-import { preloadLobby } from '#/navigation/screens';
+import { preloadLobby, preloadOnboarding, preloadSignUp } from '#/navigation/screens';
 import { TimeService } from '#/utils/time_service';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';
@@ -163,7 +163,11 @@ async function runStartup(services: StartupServices): Promise<void> {
 
   await PackageInfoService.init();
 
-  AppStore.dispatch(new SetHaveSeenOnboarding(await services.storage.haveSeenOnboarding()));
+  const seenOnboarding = await services.storage.haveSeenOnboarding();
+  AppStore.dispatch(new SetHaveSeenOnboarding(seenOnboarding));
+  // The first page loads while the handshake runs.
+  if (!seenOnboarding) preloadOnboarding();
+  else if (Auth.getCurrentUser() === undefined) preloadSignUp();
 
   // A referral that an attribution link brought in the meantime stays.
   void services.storage.readPendingReferral().then((referral) => {

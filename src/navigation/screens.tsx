@@ -35,12 +35,14 @@ const placeholderPage = lazyPage(() =>
   import('#/screens/screen_placeholder/screen_placeholder').then((module) => module.ScreenPlaceholder),
 );
 const ScreenPlaceholder = placeholderPage.Page;
-const SignupScreen = lazyPage(() =>
+const signupPage = lazyPage(() =>
   import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
-).Page;
-const ArgentinaSignupScreen = lazyPage(() =>
+);
+const SignupScreen = signupPage.Page;
+const argentinaSignupPage = lazyPage(() =>
   import('#/screens/sign_up/argentina_signup_screen').then((module) => module.ArgentinaSignupScreen),
-).Page;
+);
+const ArgentinaSignupScreen = argentinaSignupPage.Page;
 const AccountActivationScreen = lazyPage(() =>
   import('#/screens/sign_in/account_activation_screen').then((module) => module.AccountActivationScreen),
 ).Page;
@@ -88,12 +90,14 @@ const CarryoversScreen = lazyPage(() =>
 const AdwHandicappingStoreScreen = lazyPage(() =>
   import('#/screens/adw_store/adw_store_screen').then((module) => module.AdwHandicappingStoreScreen),
 ).Page;
-const OnboardingVideoScreen = lazyPage(() =>
+const onboardingVideoPage = lazyPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
-).Page;
-const OnboardingScreen = lazyPage(() =>
+);
+const OnboardingVideoScreen = onboardingVideoPage.Page;
+const onboardingPage = lazyPage(() =>
   import('#/screens/onboarding/onboarding_screen').then((module) => module.OnboardingScreen),
-).Page;
+);
+const OnboardingScreen = onboardingPage.Page;
 const AdwWageringScreen = lazyPage(() =>
   import('#/screens/adw_wagering/adw_wagering_screen').then((module) => module.AdwWageringScreen),
 ).Page;
@@ -117,6 +121,17 @@ export function preloadStartPages(): void {
 /** Starts loading the lobby's code at once: a player restored at start-up usually lands there. */
 export function preloadLobby(): void {
   lobbyPage.preload();
+}
+
+/** Starts loading the onboarding's code (either kind, a few lines each), shown first until it is seen. */
+export function preloadOnboarding(): void {
+  onboardingVideoPage.preload();
+  onboardingPage.preload();
+}
+
+/** Starts loading the sign-up screen's code, where a visitor lands after the onboarding. */
+export function preloadSignUp(): void {
+  (EnvironmentConfig.isVenzoro ? argentinaSignupPage : signupPage).preload();
 }
 
 type Parents = () => readonly AppScreen[];
