@@ -67,30 +67,38 @@ function namedModules(failure: string | undefined): string[] {
     .map((line) => line.trim());
 }
 
+const { entryKb, startSetKb } = FIRST_LOAD_BUDGETS;
+const entryWithin = entryKb - 40;
+// Everything of the start set but the form chunk.
+const startWithoutForm = entryWithin + 2 + 10 + 20;
 const withinBudget = {
-  'assets/index.js': 200,
+  'assets/index.js': entryWithin,
   'assets/index.css': 2,
   'assets/shared.js': 10,
   'assets/signup.js': 20,
   'assets/form.js': 30,
   'assets/wallet.js': 500,
 };
+const kb = (value: number) => `${value.toFixed(1)} KB`;
 
 describe('the first-load budget', () => {
   it('passes a build within both budgets, counting the start set without the screens loaded later', () => {
     const report = checkFirstLoadBudget(builtApp(withinBudget));
     expect(report.failures).toEqual([]);
     expect(report.figures).toEqual([
-      `entry chunk (1 files): 200.0 KB gzip (budget ${FIRST_LOAD_BUDGETS.entryKb} KB)`,
-      `start set (5 files): 262.0 KB gzip (budget ${FIRST_LOAD_BUDGETS.startSetKb} KB)`,
+      `entry chunk (1 files): ${kb(entryWithin)} gzip (budget ${entryKb} KB)`,
+      `start set (5 files): ${kb(startWithoutForm + 30)} gzip (budget ${startSetKb} KB)`,
     ]);
   });
 
   it('fails a start set over budget, naming its largest module first with the imports that bring it in', () => {
-    const report = checkFirstLoadBudget(builtApp({ ...withinBudget, 'assets/form.js': 70 }));
+    const form = startSetKb + 2 - startWithoutForm;
+    const report = checkFirstLoadBudget(builtApp({ ...withinBudget, 'assets/form.js': form }));
     expect(report.failures).toHaveLength(1);
     const [failure] = report.failures;
-    expect(failure).toContain('The start set is 302.0 KB gzip, over its budget of 300 KB.');
+    expect(failure).toContain(
+      `The start set is ${kb(startSetKb + 2)} gzip, over its budget of ${startSetKb} KB.`,
+    );
     const named = namedModules(failure);
     expect(named[0]).toBe(
       `40.0 KB  src/services/wallet/card_rules.ts (through ${FIRST_SCREEN_MODULE} > src/screens/forms/form_helpers.ts)`,
@@ -100,11 +108,13 @@ describe('the first-load budget', () => {
 
   it('fails an entry chunk over budget, naming the modules of the entry only', () => {
     const report = checkFirstLoadBudget(
-      builtApp({ ...withinBudget, 'assets/index.js': 251, 'assets/form.js': 10 }),
+      builtApp({ ...withinBudget, 'assets/index.js': entryKb + 1, 'assets/form.js': 10 }),
     );
     expect(report.failures).toHaveLength(1);
     const [failure] = report.failures;
-    expect(failure).toContain('The entry chunk is 251.0 KB gzip, over its budget of 250 KB.');
+    expect(failure).toContain(
+      `The entry chunk is ${kb(entryKb + 1)} gzip, over its budget of ${entryKb} KB.`,
+    );
     expect(namedModules(failure)).toEqual([
       '9.0 KB  node_modules/react-dom/client.js (through index.html > src/main.tsx)',
       '2.0 KB  src/main.tsx (through index.html)',
