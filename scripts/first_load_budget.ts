@@ -12,8 +12,8 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.
 /**
  * Kilobytes (1,000 bytes) of gzip. The start set is the entry chunk with its imports and style sheets
  * and the sign-up screen's files. The goals are where the first load stood before the racing, wallet and
- * lobby screens came (an entry chunk of 242 KB, 290 KB before a first screen that met its time goals);
- * the benchmark prints the figures against them.
+ * lobby screens came (an entry chunk of 242 KB, and 290 KB of scripts and styles before a first screen
+ * drawn in about 0.4 s on an unthrottled phone); the benchmark prints the figures against them.
  */
 export const FIRST_LOAD_GOALS = { entryKb: 250, startSetKb: 300 } as const;
 
