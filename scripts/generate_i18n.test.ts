@@ -85,11 +85,11 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1506);
+    expect(paths).toHaveLength(1509);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
-    expect(paths[591]).toBe('balanceTitles.rewards');
-    expect(paths[1283]).toBe('suspensionTime.lbl12');
-    expect(paths[1477]).toBe('msgCashOutSuccess');
+    expect(paths[594]).toBe('balanceTitles.rewards');
+    expect(paths[1286]).toBe('suspensionTime.lbl12');
+    expect(paths[1480]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {

@@ -25,7 +25,9 @@ type NamedImage =
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    // Test code ships in no build, so its pictures (remote fixtures) are not packaged ones.
     .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts'))
+    .filter((file) => !/^test_(support|setup)\//.test(file))
     .map((file) => join(folder, file));
 }
 
