@@ -12,14 +12,13 @@ import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
 import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/racing_members';
-import { nativeWebViews } from '#/services/native_web_view/native_web_view';
 import { setWagerPricing } from '#/store/actions/adw_saved_wagers';
 import {
   setAdwModifierSupport,
   setAdwWageringRaceLoader,
 } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
-import { setShoutSinks } from '#/utils/logger';
+import { setShoutSinks, shout } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
 import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 
@@ -43,5 +42,12 @@ export function wireLowerLayers(): void {
   setAdwModifierSupport(AdwWagerCalculator);
   setAdwWageringRaceLoader(backendRaceLoader);
   setWagerPricing(backendWagerPricing);
-  if (Capacitor.isNativePlatform()) HostedWebViews.install(nativeWebViews(Capacitor.getPlatform()));
+  // Only phones use it, and long after start-up: its code stays out of the first load.
+  if (Capacitor.isNativePlatform())
+    void import('#/services/native_web_view/native_web_view')
+      .then(({ nativeWebViews }) => HostedWebViews.install(nativeWebViews(Capacitor.getPlatform())))
+      .catch((error: unknown) => {
+        // The providers' pages then stay in frames, where their navigation rules do not run.
+        shout('wireLowerLayers', `The phone web view did not load: ${String(error)}`);
+      });
 }
