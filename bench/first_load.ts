@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { launchChromium, phoneContext } from '../e2e/chromium';
 import { Operator } from '../src/config/operator';
+import { withStandIns } from '../test_backend/stand_ins';
 
 const RUNS = 10;
 const SIZE_GOAL_KB = 300;
@@ -127,36 +128,38 @@ async function timings(browser: Browser, url: string, cpuSlowdown: number) {
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
-    await withAppUnderTest(async (app) => {
-      const outDir = app.outDirOf(Operator.TAMREL);
-      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-        string,
-        ManifestChunk
-      >;
-      const { entry, files } = entryClosure(manifest);
-      const unthrottled = await timings(browser, app.url, 1);
-      const throttled = await timings(browser, app.url, 4);
+    await withStandIns((standIns) =>
+      withAppUnderTest(standIns, async (app) => {
+        const outDir = app.outDirOf(Operator.TAMREL);
+        const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+          string,
+          ManifestChunk
+        >;
+        const { entry, files } = entryClosure(manifest);
+        const unthrottled = await timings(browser, app.url, 1);
+        const throttled = await timings(browser, app.url, 4);
 
-      const entryKb = gzipKb(outDir, entry);
-      const startFiles = new Set([...files, ...unthrottled.code, ...throttled.code]);
-      const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
-      const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-      line('entry chunk', kb(entryKb), `${SIZE_GOAL_KB} KB`, entryKb / SIZE_GOAL_KB);
-      line(
-        `scripts and styles before the first screen (${startFiles.size} files)`,
-        kb(startKb),
-        `${SIZE_GOAL_KB} KB`,
-        startKb / SIZE_GOAL_KB,
-      );
-      const ms = (value: number) => `${value.toFixed(0)} ms`;
-      const timed: [string, number, number][] = [
-        ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
-        ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
-        ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen],
-        ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen],
-      ];
-      for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
-    });
+        const entryKb = gzipKb(outDir, entry);
+        const startFiles = new Set([...files, ...unthrottled.code, ...throttled.code]);
+        const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
+        const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
+        line('entry chunk', kb(entryKb), `${SIZE_GOAL_KB} KB`, entryKb / SIZE_GOAL_KB);
+        line(
+          `scripts and styles before the first screen (${startFiles.size} files)`,
+          kb(startKb),
+          `${SIZE_GOAL_KB} KB`,
+          startKb / SIZE_GOAL_KB,
+        );
+        const ms = (value: number) => `${value.toFixed(0)} ms`;
+        const timed: [string, number, number][] = [
+          ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
+          ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
+          ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen],
+          ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen],
+        ];
+        for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
+      }),
+    );
   } finally {
     await browser.close();
   }
