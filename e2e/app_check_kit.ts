@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Operator } from '../src/config/operator';
+import { localFetchIntervals } from '../src/services/firestore/local_settings_documents';
 import type { AppUnderTest } from './app_under_test';
 
 /** One browser test of the app: it throws when the app does not behave. */
@@ -14,6 +15,19 @@ export interface AppCheck {
 }
 
 export type Language = 'en' | 'es';
+
+/** Playwright's own limit of a wait. */
+const defaultWaitMs = 30_000;
+/** A slow tick may miss what a poll brings once; a check gives it this many periods. */
+const pollPeriodsWaited = 3;
+
+/** The period of the test builds' lobby poll, which also reads the wagering race and the open bets. */
+export const lobbyPollSeconds = localFetchIntervals.lobby;
+
+/** The wait for what a poll of the period brings: several periods, and never less than any other wait. */
+export function untilPolled(periodSeconds: number): { timeout: number } {
+  return { timeout: Math.max(defaultWaitMs, pollPeriodsWaited * periodSeconds * 1000) };
+}
 
 const tables: Record<Language, Record<string, unknown>> = {
   en: JSON.parse(readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8')) as Record<
