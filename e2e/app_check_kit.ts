@@ -66,6 +66,20 @@ export function appText(
   return template.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
 }
 
+const regExpSource = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The text of the key whose number parameter counts down, at whichever step the check finds it: a
+ * running countdown shows each step for a moment only. `below` keeps the steps under that count.
+ */
+export function countdownText(language: Language, key: string, parameter: string, below?: number): RegExp {
+  const marker = '\u0000';
+  const [before = '', after = ''] = appText(language, key, { [parameter]: marker }).split(marker);
+  if (below !== undefined && !(below >= 1)) throw new Error(`No count is below ${below}`);
+  const counts = below === undefined ? '\\d+' : `(?:${[...Array(below).keys()].join('|')})`;
+  return new RegExp(`^${regExpSource(before)}${counts}${regExpSource(after)}$`);
+}
+
 /** The device has run the app before, so start-up goes past onboarding. */
 export async function markOnboardingSeen(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true'));
