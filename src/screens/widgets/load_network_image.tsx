@@ -11,9 +11,9 @@ interface LoadNetworkImageProps {
 }
 
 /**
- * A picture from the network with a spinner while it loads; a picture that cannot be loaded
- * leaves an empty box. The browser's image loading gives no byte counts, so the spinner never
- * shows a fraction.
+ * A picture from the network with a spinner while it loads; a picture that cannot be loaded, or no
+ * address at all, leaves an empty box. The browser's image loading gives no byte counts, so the
+ * spinner never shows a fraction.
  */
 export function LoadNetworkImage({
   url,
@@ -28,7 +28,8 @@ export function LoadNetworkImage({
     state: 'loading',
   });
   const state = phase.url === url ? phase.state : 'loading';
-  if (state === 'failed') return <div style={{ width, height }} />;
+  // An empty address loads nothing, so it would never end its spinner.
+  if (url === '' || state === 'failed') return <div style={{ width, height }} />;
   return (
     <div style={{ position: 'relative', width, height }}>
       {state === 'loading' ? (
