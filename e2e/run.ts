@@ -24,6 +24,7 @@ import { type StandIns, withStandIns } from '../test_backend/stand_ins';
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
 import { lobbyChecks } from './lobby_checks';
+import { localRunChecks } from './local_run_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
 import { raceVideoChecks } from './race_video_checks';
@@ -58,6 +59,7 @@ const appChecks: readonly AppCheck[] = [
   ...storeChecks,
   ...adwStatsAndVideoChecks,
   ...bankTransferChecks,
+  ...localRunChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
