@@ -12,6 +12,7 @@ import { withAppUnderTest } from '../e2e/app_under_test';
 import { launchChromium, phoneContext } from '../e2e/chromium';
 import { FIRST_LOAD_GOALS, type Manifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
+import { withStandIns } from '../test_backend/stand_ins';
 
 const RUNS = 10;
 // Milliseconds after the navigation starts.
@@ -107,34 +108,36 @@ async function timings(browser: Browser, url: string, cpuSlowdown: number) {
 async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
-    await withAppUnderTest(async (app) => {
-      const outDir = app.outDirOf(Operator.TAMREL);
-      const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-      const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
-      const unthrottled = await timings(browser, app.url, 1);
-      const throttled = await timings(browser, app.url, 4);
+    await withStandIns((standIns) =>
+      withAppUnderTest(standIns, async (app) => {
+        const outDir = app.outDirOf(Operator.TAMREL);
+        const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+        const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
+        const unthrottled = await timings(browser, app.url, 1);
+        const throttled = await timings(browser, app.url, 4);
 
-      const entryKb = gzipKb(outDir, entry);
-      const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
-      const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
-      const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-      const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_GOALS;
-      line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
-      line(
-        `scripts and styles before the first screen (${startFiles.size} files)`,
-        kb(startKb),
-        `${startGoal} KB`,
-        startKb / startGoal,
-      );
-      const ms = (value: number) => `${value.toFixed(0)} ms`;
-      const timed: [string, number, number][] = [
-        ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
-        ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
-        ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen.unthrottled],
-        ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen.throttled],
-      ];
-      for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
-    });
+        const entryKb = gzipKb(outDir, entry);
+        const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
+        const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
+        const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
+        const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_GOALS;
+        line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
+        line(
+          `scripts and styles before the first screen (${startFiles.size} files)`,
+          kb(startKb),
+          `${startGoal} KB`,
+          startKb / startGoal,
+        );
+        const ms = (value: number) => `${value.toFixed(0)} ms`;
+        const timed: [string, number, number][] = [
+          ['loading frame, unthrottled', unthrottled.loadingFrame, goals.loadingFrame.unthrottled],
+          ['loading frame, 4x CPU throttling', throttled.loadingFrame, goals.loadingFrame.throttled],
+          ['first screen, unthrottled', unthrottled.firstScreen, goals.firstScreen.unthrottled],
+          ['first screen, 4x CPU throttling', throttled.firstScreen, goals.firstScreen.throttled],
+        ];
+        for (const [label, value, goal] of timed) line(label, ms(value), ms(goal), value / goal);
+      }),
+    );
   } finally {
     await browser.close();
   }

@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import type { AppUnderTest } from './app_under_test';
-import { type AppCheck, button, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
+import {
+  type AppCheck,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+  untilPolled,
+} from './app_check_kit';
+
+/** The wagering screen reads the pools again on a tick of its own, whatever the build's settings. */
+const poolsPollSeconds = 20;
 
 interface ProbablesJson {
   readonly betType: string;
@@ -85,8 +95,7 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
       })) as PoolsJson;
       if (exacta12Text(after).source === exacta12Text(before).source)
         throw new Error('The new pools leave the exacta 1-2 as it was');
-      // The screen reads the pools again on its own 20-second tick.
-      await exacta12.filter({ hasText: exacta12Text(after) }).waitFor();
+      await exacta12.filter({ hasText: exacta12Text(after) }).waitFor(untilPolled(poolsPollSeconds));
       await page.getByRole('tab', { name: 'POOLS' }).click();
       await page.getByRole('tabpanel').getByText(winTotalText(after), { exact: true }).waitFor();
     },

@@ -6,10 +6,12 @@ import {
   type AppCheck,
   appText,
   button,
+  lobbyPollSeconds,
   markOnboardingSeen,
   screenShown,
   signInFromSignUp,
   signInToLobby,
+  untilPolled,
 } from './app_check_kit';
 
 /** Tomorrow's races are still open whatever the hour of the run. */
@@ -108,7 +110,14 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await page.getByRole('button', { name: 'programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
       await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('aqueDUCT');
-      await page.getByTestId('program-list').getByText('Aqueduct Downs').first().click();
+      // The list holds today's programs and tomorrow's: tomorrow's race 3 is the one open at any hour,
+      // and the one settled below.
+      await page
+        .getByTestId('program-list')
+        .locator(`[data-program-date="${openDate()}"]`)
+        .getByText('Aqueduct Downs')
+        .first()
+        .click();
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText('R1', { exact: true }).first().click();
       await page
@@ -159,8 +168,10 @@ export const adwWageringChecks: readonly AppCheck[] = [
 
       const settle = new URL(`/test/races/${openDate()}/AQD/3/settle`, app.backend.gatewayUrl);
       await fetch(settle, { method: 'POST' });
-      // By the next race poll.
-      await page.getByRole('tab', { name: appText('en', 'adwWagering.lblRacecard') }).waitFor();
+      // By one of the next race polls.
+      await page
+        .getByRole('tab', { name: appText('en', 'adwWagering.lblRacecard') })
+        .waitFor(untilPolled(lobbyPollSeconds));
       await page.getByRole('tab', { name: appText('en', 'adwWagering.lblResult') }).waitFor();
       await page.getByRole('row', { name: '1st' }).first().waitFor();
       await page

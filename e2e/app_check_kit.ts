@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Operator } from '../src/config/operator';
+import { localFetchIntervals } from '../src/services/firestore/local_settings_documents';
 import type { AppUnderTest } from './app_under_test';
 
 /** One browser test of the app: it throws when the app does not behave. */
@@ -14,6 +15,19 @@ export interface AppCheck {
 }
 
 export type Language = 'en' | 'es';
+
+/** Playwright's own limit of a wait. */
+const defaultWaitMs = 30_000;
+/** A slow tick may miss what a poll brings once; a check gives it this many periods. */
+const pollPeriodsWaited = 3;
+
+/** The period of the test builds' lobby poll, which also reads the wagering race and the open bets. */
+export const lobbyPollSeconds = localFetchIntervals.lobby;
+
+/** The wait for what a poll of the period brings: several periods, and never less than any other wait. */
+export function untilPolled(periodSeconds: number): { timeout: number } {
+  return { timeout: Math.max(defaultWaitMs, pollPeriodsWaited * periodSeconds * 1000) };
+}
 
 const tables: Record<Language, Record<string, unknown>> = {
   en: JSON.parse(readFileSync(new URL('../src/i18n/en.json', import.meta.url), 'utf8')) as Record<
@@ -50,6 +64,20 @@ export function appText(
       : entry;
   if (typeof template !== 'string') throw new Error(`No ${language} text ${key}`);
   return template.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+}
+
+const regExpSource = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The text of the key whose number parameter counts down, at whichever step the check finds it: a
+ * running countdown shows each step for a moment only. `below` keeps the steps under that count.
+ */
+export function countdownText(language: Language, key: string, parameter: string, below?: number): RegExp {
+  const marker = '\u0000';
+  const [before = '', after = ''] = appText(language, key, { [parameter]: marker }).split(marker);
+  if (below !== undefined && !(below >= 1)) throw new Error(`No count is below ${below}`);
+  const counts = below === undefined ? '\\d+' : `(?:${[...Array(below).keys()].join('|')})`;
+  return new RegExp(`^${regExpSource(before)}${counts}${regExpSource(after)}$`);
 }
 
 /** The device has run the app before, so start-up goes past onboarding. */

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,14 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
 import { Operator } from '../src/config/operator';
-import { appSettingsFor, authEmulatorSettingsFor } from '../test_backend/app_settings';
-import {
-  type AuthEmulator,
-  type AuthEmulatorAddress,
-  startAuthEmulator,
-} from '../test_backend/auth_emulator';
-import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
-import { startTestBackend, type TestBackend } from '../test_backend/test_backend';
+import type { AuthEmulatorAddress } from '../test_backend/auth_emulator';
+import type { StandIns } from '../test_backend/stand_ins';
+import type { TestBackend } from '../test_backend/test_backend';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -36,6 +30,8 @@ export interface AppUnderTest {
   readonly backend: TestBackend;
   /** The origin of the stand-in card processor, tokeniser and 3-D Secure pages. */
   readonly hostedPagesOrigin: string;
+  /** The settings that point an app at this run's stand-ins, as `npm start` hands them to its dev server. */
+  readonly standInSettings: Readonly<Record<string, string>>;
   readonly emulator: AuthEmulatorAddress;
   /** The account of the backend's fixture player, verified. */
   readonly fixturePlayer: { readonly email: string; readonly password: string };
@@ -43,40 +39,56 @@ export interface AppUnderTest {
   readonly twoStepPlayer: { readonly email: string; readonly password: string };
 }
 
-/**
- * The build settings of the tests: the example's values, the test backend's roots and keys (loopback
- * http, which these production builds are allowed), the emulator and the in-memory remote settings, so
- * no test reaches a real service whatever a local `.env` holds.
- */
-function testBuildSettings(
-  backend: TestBackend,
-  emulator: AuthEmulator,
-  hosted: HostedPages,
-): Record<string, string> {
-  return {
-    ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
-    ...appSettingsFor(backend),
-    VITE_ALLOW_LOOPBACK_BACKEND: 'true',
-    // Short enough for a check to see a hanging request end.
-    VITE_BACKEND_REQUEST_TIMEOUT_MS: '10000',
-    // The processor's and tokenisers' stand-ins, on an origin of their own; a local build lets the
-    // card go to loopback tokenisers, so no tokeniser host is listed.
-    VITE_HOSTED_PAGES_ORIGIN: hosted.origin,
-    // Without them the example's empty project and emulator settings stay: no Firebase service at all.
-    ...(appSignsInAtEmulator ? authEmulatorSettingsFor(emulator) : {}),
-  } as Record<string, string>;
+/** The settings of a clean clone's `.env`, which `npm start` makes from the example. */
+export function exampleSettings(): Record<string, string> {
+  return parseEnv(readFileSync(join(root, '.env.example'), 'utf8')) as Record<string, string>;
 }
 
 /**
- * Builds with the settings in the environment (they win over `.env`), then puts the environment back.
- * The dev servers of the gallery checks set NODE_ENV to development, which would make this a
- * development build; the app is checked as it ships.
+ * The build settings of the tests: the example's values and the stand-ins' (loopback http, which these
+ * production builds are allowed), so no test reaches a real service whatever a local `.env` holds.
  */
-async function buildWith(settings: Record<string, string>, outDir: string): Promise<void> {
-  const environment = { ...settings, NODE_ENV: 'production' };
-  const saved = Object.fromEntries(Object.keys(environment).map((name) => [name, process.env[name]]));
-  Object.assign(process.env, environment);
+function testBuildSettings(standIns: StandIns): Record<string, string> {
+  const example = exampleSettings();
+  return {
+    ...example,
+    ...standIns.settings,
+    VITE_ALLOW_LOOPBACK_BACKEND: 'true',
+    // Short enough for a check to see a hanging request end.
+    VITE_BACKEND_REQUEST_TIMEOUT_MS: '10000',
+    // Without sign-in the example's empty project and emulator settings stay: no Firebase service at all.
+    ...(appSignsInAtEmulator
+      ? {}
+      : {
+          VITE_FIREBASE_PROJECT_ID: example.VITE_FIREBASE_PROJECT_ID ?? '',
+          VITE_FIREBASE_AUTH_EMULATOR_URL: example.VITE_FIREBASE_AUTH_EMULATOR_URL ?? '',
+        }),
+  };
+}
+
+/** Runs with the settings in the process environment (they win over `.env`), then puts it back. */
+export async function withEnvironment<T>(
+  settings: Record<string, string>,
+  run: () => Promise<T>,
+): Promise<T> {
+  const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, settings);
   try {
+    return await run();
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+/**
+ * Builds with the settings. The dev servers of the gallery checks set NODE_ENV to development, which
+ * would make this a development build; the app is checked as it ships.
+ */
+function buildWith(settings: Record<string, string>, outDir: string): Promise<void> {
+  return withEnvironment({ ...settings, NODE_ENV: 'production' }, async () => {
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
@@ -85,12 +97,7 @@ async function buildWith(settings: Record<string, string>, outDir: string): Prom
       // The manifest lets the first-load benchmark tell the entry chunk and its imports apart.
       build: { outDir, emptyOutDir: true, manifest: true },
     });
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
-  }
+  });
 }
 
 /** A production build served on loopback from its own folder. */
@@ -127,25 +134,15 @@ async function serveBuild(settings: Record<string, string>): Promise<ServedBuild
   }
 }
 
-/**
- * Runs the checks against a fresh emulator, backend and builds; everything is stopped and removed
- * afterwards. The emulator and the hosted pages come first: their addresses are part of the builds.
- */
-export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>): Promise<void> {
-  const emulator = await startAuthEmulator();
+/** Runs the checks against fresh builds that talk to the stand-ins; the builds are removed afterwards. */
+export async function withAppUnderTest(
+  standIns: StandIns,
+  run: (app: AppUnderTest) => Promise<void>,
+): Promise<void> {
+  const { backend, emulator, hostedPages } = standIns;
   const served: ServedBuild[] = [];
-  let backend: TestBackend | undefined;
-  let hosted: HostedPages | undefined;
   try {
-    // The hosted pages' origin is part of the builds and of the backend's card tokeniser.
-    hosted = await startHostedPages();
-    backend = await startTestBackend({
-      port: 0,
-      apiKey: randomUUID(),
-      authEmulator: emulator,
-      hostedPagesOrigin: hosted.origin,
-    });
-    const settings = testBuildSettings(backend, emulator, hosted);
+    const settings = testBuildSettings(standIns);
     const editions = appSignsInAtEmulator
       ? [Operator.TAMREL, Operator.QVD, Operator.VENZORO, Operator.VORN]
       : [Operator.TAMREL];
@@ -171,15 +168,13 @@ export async function withAppUnderTest(run: (app: AppUnderTest) => Promise<void>
       urlOf,
       outDirOf: (operator) => buildOf(operator).outDir,
       backend,
-      hostedPagesOrigin: hosted.origin,
+      hostedPagesOrigin: hostedPages.origin,
+      standInSettings: standIns.settings,
       emulator,
       fixturePlayer: { email: fixture.email, password: fixture.password },
       twoStepPlayer: { email: twoStep.email, password: twoStep.password },
     });
   } finally {
     for (const build of served) await build.stop();
-    await backend?.stop();
-    await hosted?.stop();
-    await emulator.stop();
   }
 }

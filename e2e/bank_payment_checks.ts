@@ -1,6 +1,6 @@
 import { type AppCheck, button } from './app_check_kit';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { closeResult, en, openVornWallet } from './vorn_wallet';
+import { closeResult, depositByOnlineBanking, en, openVornWallet } from './vorn_wallet';
 
 export const bankPaymentChecks: readonly AppCheck[] = (
   [
@@ -21,19 +21,7 @@ export const bankPaymentChecks: readonly AppCheck[] = (
         if ((await linked.getAttribute('aria-checked')) !== 'true')
           throw new Error('The new bank account is not selected');
 
-        await button(wallet, '$50').click();
-        await button(
-          wallet,
-          en('btnPayWithCreditCard', { title: en('titleOnlineBankingDeposit'), amount: '50' }),
-        ).click();
-        const confirmation = page.getByRole('dialog', {
-          name: en('titleConfirmPayment', { transactionName: en('titleDeposit') }),
-        });
-        await button(confirmation, en('btnConfirm')).click();
-        await closeResult(page, en('titleDeposit'), en('msgSuccessfulDeposit', { amount: '50' }));
-        const deposit = app.backend.state.walletOf(fixturePlayerOf(app)).transactions.at(-1);
-        if (deposit?.kind !== 'DEPOSIT' || deposit.method !== 'ONLINE_BANKING' || deposit.amount !== 50)
-          throw new Error(`The ledger does not hold the deposit: ${JSON.stringify(deposit)}`);
+        await depositByOnlineBanking(page, app, 50);
       },
     },
     {

@@ -4,6 +4,7 @@ import {
   type AppCheck,
   appText,
   button,
+  countdownText,
   field,
   markOnboardingSeen,
   screenShown,
@@ -53,10 +54,15 @@ export const mfaSignInChecks: readonly AppCheck[] = [
       // One phone factor: the code is texted at once and the dialog opens on its form.
       const dialog = page.getByRole('dialog').filter({ hasText: "Verify it's you" });
       await dialog.getByText(en('msgSmsCodeSentTo', { number: '***-0123' })).waitFor();
-      const resend = dialog.getByRole('button', { name: /^Resend Code in \d+ seconds$/ });
-      const seconds = Number(/\d+/.exec((await resend.textContent()) ?? '')?.[0]);
-      if (!(await resend.isDisabled())) throw new Error('The resend button is enabled right after the send');
-      await button(dialog, en('btnResendCodeWithTimer', { delayTime: String(seconds - 1) })).waitFor();
+      const countdown = (below?: number) =>
+        dialog.getByRole('button', {
+          name: countdownText('en', 'btnResendCodeWithTimer', 'delayTime', below),
+        });
+      const seconds = Number(/\d+/.exec((await countdown().textContent()) ?? '')?.[0]);
+      if (!(await countdown().isDisabled()))
+        throw new Error('The resend button is enabled right after the send');
+      // The countdown runs: a later step, whichever the check sees first.
+      await countdown(seconds).waitFor();
 
       const code = field(dialog, 'CONFIRM_CODE');
       await code.fill('12345');

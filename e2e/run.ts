@@ -20,10 +20,12 @@ import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
 import { checkGalleryForms } from './gallery_forms';
 import { checkGalleryWebChannel } from './gallery_web_channel';
-import { type HostedPages, startHostedPages } from '../test_backend/hosted_pages';
+import type { HostedPages } from '../test_backend/hosted_pages';
+import { type StandIns, withStandIns } from '../test_backend/stand_ins';
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
 import { lobbyChecks } from './lobby_checks';
+import { localRunChecks } from './local_run_checks';
 import { logoChecks } from './logo_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
@@ -61,6 +63,7 @@ const appChecks: readonly AppCheck[] = [
   ...bankTransferChecks,
   ...logoChecks,
   ...connectionFaultChecks,
+  ...localRunChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
@@ -148,14 +151,9 @@ async function main(): Promise<void> {
       console.log(`FAIL ${name}\n${problems.map((problem) => `     ${problem}`).join('\n')}`);
     }
   };
-  try {
-    const hosted = await startHostedPages();
-    try {
-      for (const operator of editions.filter((edition) => selected(`gallery ${edition.name}`)))
-        report(`gallery ${operator.name}`, await checkGallery(browser, operator, hosted));
-    } finally {
-      await hosted.stop();
-    }
+  const runChecks = async (standIns: StandIns) => {
+    for (const operator of editions.filter((edition) => selected(`gallery ${edition.name}`)))
+      report(`gallery ${operator.name}`, await checkGallery(browser, operator, standIns.hostedPages));
     const chosen = appChecks.filter((check) => selected(`app: ${check.name}`));
     const runnable = chosen.filter((check) => appSignsInAtEmulator || check.signsIn !== true);
     for (const check of chosen.filter((check) => !runnable.includes(check))) {
@@ -164,7 +162,7 @@ async function main(): Promise<void> {
     }
     let ran = 0;
     try {
-      await withAppUnderTest(async (app) => {
+      await withAppUnderTest(standIns, async (app) => {
         for (const check of runnable) {
           report(`app: ${check.name}`, await checkApp(browser, check, app));
           ran += 1;
@@ -173,9 +171,16 @@ async function main(): Promise<void> {
     } catch (error) {
       // The app did not build, could not be served or not be stopped: that fails what did not run.
       const notRun = runnable.slice(ran);
-      if (notRun.length === 0) report('app: stop the app and its backend', [String(error)]);
+      if (notRun.length === 0) report('app: stop the builds', [String(error)]);
       for (const check of notRun) report(`app: ${check.name}`, [`not run: ${String(error)}`]);
     }
+  };
+  try {
+    // The same stand-ins as a local run's, on free ports.
+    await withStandIns(runChecks);
+  } catch (error) {
+    // The stand-ins did not start, or did not stop.
+    report('the stand-ins', [String(error)]);
   } finally {
     await browser.close();
   }

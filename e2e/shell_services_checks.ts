@@ -13,6 +13,16 @@ async function denyNotifications(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Holds every clip paused once it starts. The onboarding clip's end moves on by itself two seconds
+ * after its button comes, too short a moment for a check to rely on; the button's own timer runs on.
+ */
+async function holdClips(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `document.addEventListener('playing', (event) => event.target.pause(), true);`,
+  });
+}
+
 async function openMenu(page: Page): Promise<Locator> {
   await button(page, en('menuButtonLabel')).click();
   const drawer = page.getByTestId('menu-drawer');
@@ -31,9 +41,10 @@ export const shellServicesChecks: readonly AppCheck[] = [
     name: 'TAMREL: a first-time player sees the clip, then the pages, and Close lets the app go on',
     async run(page, _context, app) {
       await denyNotifications(page);
+      await holdClips(page);
       await page.goto(app.urlOf(Operator.TAMREL));
       await screenShown(page, 'onboarding-video');
-      // The button comes two seconds before the clip's end.
+      // The button comes two seconds before the clip's end would be.
       await button(page, en('btnLetsGo')).click();
 
       await screenShown(page, 'onboarding');

@@ -1,11 +1,10 @@
-// `npm start`: the auth emulator, the local test backend and the Vite dev server together, the dev
-// server's backend roots, keys and sign-in pointing at them. Ctrl-C stops all three.
+// `npm start`: the stand-ins (the auth emulator, the hosted pages and the local test backend) and the
+// Vite dev server together, the dev server's settings pointing at them. Ctrl-C stops all.
 import { constants, copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { appSettingsFor, authEmulatorSettingsFor, fixtureSignInLines } from '../test_backend/app_settings';
-import { startLocalStandIns } from '../test_backend/local_stand_ins';
+import { localRunPorts, standInLines, startStandIns } from '../test_backend/stand_ins';
+import { startLocalDevServer } from './local_dev_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -18,27 +17,18 @@ function ensureEnvFile(): void {
 }
 
 ensureEnvFile();
-const standIns = await startLocalStandIns();
-const { emulator, backend } = standIns;
-console.log(`Auth emulator: ${emulator.url} (project ${emulator.projectId}, offline, accounts in memory)`);
-console.log(`Test backend: ${backend.gatewayUrl} and ${backend.messagingUrl}`);
-
-// Settings already in the environment win over `.env`, so the dev server talks to this backend, checks
-// its signatures with this run's key and signs players in at this emulator; nothing of it is written
-// to disk.
-Object.assign(process.env, appSettingsFor(backend), authEmulatorSettingsFor(emulator));
-// A failure from here on ends the process, and the emulator with it.
-const devServer = await createServer({
-  root,
-  configFile: join(root, 'vite.config.ts'),
-  server: { host: '127.0.0.1' },
+const standIns = await startStandIns({
+  ports: localRunPorts(),
+  log: (source, line) => console.log(`${source}: ${line}`),
 });
-await devServer.listen();
+
+// Settings already in the environment win over `.env`, so the dev server talks to these stand-ins and
+// checks the backend's signatures with this run's key; nothing of it is written to disk.
+Object.assign(process.env, standIns.settings);
+// A failure from here on ends the process, and the stand-ins with it.
+const devServer = await startLocalDevServer();
 devServer.printUrls();
-for (const line of fixtureSignInLines(backend.state.fixtureAccounts)) console.log(line);
-console.log(
-  `Verification and password-reset links of new accounts: ${emulator.url}/emulator/v1/projects/${emulator.projectId}/oobCodes`,
-);
+for (const line of standInLines(standIns)) console.log(line);
 
 let stopping = false;
 async function stop(): Promise<void> {

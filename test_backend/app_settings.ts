@@ -1,14 +1,15 @@
 import type { AuthEmulatorAddress } from './auth_emulator';
 import type { EmulatorAccount } from './emulator_accounts';
-import { defaultTestBackendPort, type TestBackend } from './test_backend';
+import type { HostedPages } from './hosted_pages';
+import type { TestBackend } from './test_backend';
 
-/** The port from TEST_BACKEND_PORT, else the one of the loopback roots in `.env.example`. */
-export function testBackendPort(): number {
-  const configured = process.env.TEST_BACKEND_PORT?.trim() ?? '';
-  if (configured === '') return defaultTestBackendPort;
+/** The port the environment variable names, else the fallback; a value that is no port fails. */
+export function portFromEnvironment(name: string, fallback: number): number {
+  const configured = process.env[name]?.trim() ?? '';
+  if (configured === '') return fallback;
   const port = Number(configured);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`TEST_BACKEND_PORT is not a port number: ${configured}`);
+    throw new Error(`${name} is not a port number: ${configured}`);
   return port;
 }
 
@@ -33,6 +34,15 @@ export function appSettingsFor(
 /** The build settings that sign the app in at the auth emulator: its demo project and its address. */
 export function authEmulatorSettingsFor(emulator: AuthEmulatorAddress): Record<string, string> {
   return { VITE_FIREBASE_PROJECT_ID: emulator.projectId, VITE_FIREBASE_AUTH_EMULATOR_URL: emulator.url };
+}
+
+/**
+ * The build settings that frame the hosted pages and let the card go to their tokeniser stand-ins. A
+ * local build takes loopback tokenisers without a listed host (the https list is for deployments), so
+ * the origin is all it needs.
+ */
+export function hostedPagesSettingsFor(hosted: Pick<HostedPages, 'origin'>): Record<string, string> {
+  return { VITE_HOSTED_PAGES_ORIGIN: hosted.origin };
 }
 
 /** How to sign in as the fixture players, for the local run's console. */

@@ -11,6 +11,9 @@ import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirma
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
 const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
 
+/** The hosted pages' port in a local run, that of VITE_HOSTED_PAGES_ORIGIN in `.env.example`. */
+export const defaultHostedPagesPort = 8789;
+
 /** The outside pages of the local runs, on an origin of their own. */
 export interface HostedPages {
   readonly origin: string;

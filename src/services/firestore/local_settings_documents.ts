@@ -1,19 +1,27 @@
 import { assetUrlKeys } from '#/models/app_settings/assets';
 import type { JsonMap } from '#/utils/json';
 
+/**
+ * The polling periods of local runs (`npm start`) and the browser tests' builds, in seconds: a few
+ * each, so a settled race or a changed program shows within seconds, and a browser check that waits for
+ * a poll waits several periods. Deployments set theirs in the remote settings.
+ */
+export const localFetchIntervals = {
+  lobby: 3,
+  sports: 3,
+  wagering_race: 3,
+  wager_history: 10,
+  balance: 5,
+  races_fast_update: 2,
+  geo_expiration_minutes: 30,
+  device_check_expiration_minutes: 60,
+  // Seconds, despite the name.
+  update_live_program_for_video_availability_minutes: 10,
+} as const;
+
 /** The remote settings documents of local runs without a Firebase project; loopback and example values only. */
 export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
-  fetch_intervals: {
-    lobby: 30,
-    sports: 15,
-    wagering_race: 10,
-    wager_history: 60,
-    balance: 30,
-    races_fast_update: 5,
-    geo_expiration_minutes: 30,
-    device_check_expiration_minutes: 60,
-    update_live_program_for_video_availability_minutes: 60,
-  },
+  fetch_intervals: localFetchIntervals,
   signup_rules: { minimum_age: 21 },
   race_status_config: {
     wagering_closing_in: 2,

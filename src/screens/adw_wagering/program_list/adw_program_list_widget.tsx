@@ -62,6 +62,7 @@ function ProgramTile({
       role="button"
       aria-label={program.caption}
       aria-current={isCurrent || undefined}
+      data-program-date={program.id.programDate.toString()}
       onClick={() => onProgramSelected(program.id)}
       style={{
         display: 'flex',
