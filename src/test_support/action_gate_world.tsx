@@ -24,6 +24,7 @@ import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { resetAppVersionCache } from '#/screens/action_gate/app_version_cache';
 import { testFetchIntervals } from '#/screens/forms/store_fixture';
+import { raceConfig } from './virtual_races';
 
 export const storeUrl = 'https://store.example.com/app';
 
@@ -92,6 +93,7 @@ export function startGateWorld() {
           ...options.assets,
         } as Assets,
         fetchIntervals: testFetchIntervals,
+        raceProgressConfig: raceConfig,
       } as ConstructorParameters<typeof AppSettings>[0]);
       // A fresh state on the test backend's gateway, so an earlier seed's player is gone.
       let state = AppState.initialState().copyWith({

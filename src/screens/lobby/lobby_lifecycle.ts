@@ -23,6 +23,7 @@ import { reportEvent } from '#/services/analytics/event_tracker';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
+import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { AppStore } from '#/store/app_store';
 import { SelectLobbyType } from '#/store/actions/lobby_actions';
 import { SubscriptionBag } from '#/utils/subscription_bag';
@@ -33,6 +34,8 @@ function startLobbyDataProcess(type: LobbyType): TimedProcessCancellation | unde
   switch (type) {
     case 'ADW':
       return RacingProcesses.startFetchingAdwPrograms(false);
+    case 'SPORTS':
+      return VirtualRaceProcesses.startFetchingAvailableLobbySportsRaces();
     default:
       return undefined;
   }
@@ -83,6 +86,8 @@ function selectedLobbyType(): Observable<LobbyType> {
 export function startLobby(verifier: UserVerifier): () => void {
   const bag = new SubscriptionBag();
   let lobbyData: TimedProcessCancellation | undefined;
+  // One per lobby screen, from its first time on top until it is disposed.
+  let racesProgress: TimedProcessCancellation | undefined;
   const stopLobbyData = () => {
     lobbyData?.stopProcess();
     lobbyData = undefined;
@@ -129,6 +134,13 @@ export function startLobby(verifier: UserVerifier): () => void {
         });
     }),
   );
+  bag.add(
+    cameOnTop.pipe(take(1)).subscribe(() => {
+      racesProgress = VirtualRaceProcesses.startUpdateSportsAndLotteryRacesProgress(
+        AppStore.appSettings.raceProgressConfig.raceProgressUpdateInterval,
+      );
+    }),
+  );
   bag.add(onTop.pipe(filter((top) => !top)).subscribe(stopLobbyData));
   // Opened underneath another page (a deep link): the tab is still fetched, and again on each tab change.
   bag.add(
@@ -165,5 +177,6 @@ export function startLobby(verifier: UserVerifier): () => void {
   return () => {
     bag.dispose();
     stopLobbyData();
+    racesProgress?.stopProcess();
   };
 }

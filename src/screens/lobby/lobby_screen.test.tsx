@@ -9,6 +9,7 @@ import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
@@ -112,6 +113,36 @@ describe('LobbyScreen', () => {
     await untilSeen(() => expect(programReads()).toBe(3));
     await advance(lobbyPeriod);
     await untilSeen(() => expect(programReads()).toBe(4));
+  });
+
+  it('follows the race phases from its first time on top until it is disposed, with one process', async () => {
+    const stops: ReturnType<typeof vi.fn>[] = [];
+    const start = VirtualRaceProcesses.startUpdateSportsAndLotteryRacesProgress;
+    const started = vi
+      .spyOn(VirtualRaceProcesses, 'startUpdateSportsAndLotteryRacesProgress')
+      .mockImplementation((period) => {
+        const process = start(period);
+        const stop = vi.fn(() => process.stopProcess());
+        stops.push(stop);
+        return Object.assign(Object.create(process) as typeof process, { stopProcess: stop });
+      });
+    const { unmount } = render(<LobbyScreen lobbyType="ADW" />);
+    await advance();
+    expect(started).not.toHaveBeenCalled();
+
+    AppStore.dispatch(new PushRoute(LOBBY));
+    await advance();
+    AppStore.dispatch(new PushRoute(PROFILE));
+    await advance();
+    AppStore.dispatch(new PopRoute());
+    await advance();
+    // The settings' race-progress period.
+    expect(started.mock.calls).toEqual([[1]]);
+    expect(stops[0]).not.toHaveBeenCalled();
+
+    unmount();
+    expect(stops[0]).toHaveBeenCalledOnce();
+    started.mockRestore();
   });
 
   it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {

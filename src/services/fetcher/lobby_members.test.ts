@@ -25,6 +25,8 @@ describe('fetchLobby', () => {
     [['ADW'], 'ADW', ['adw/programs']],
     [['LOTTERY'], 'ADW', []],
     [['ADW'], 'NOT_RECOGNIZED', []],
+    [['SPORTS'], 'SPORTS', ['screen/sport_races/upcoming']],
+    [['ADW'], 'SPORTS', []],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
     backend.answer(() => jsonReply([]));

@@ -5,6 +5,7 @@ import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
 import { racingMembers } from './racing_members';
+import { virtualRaceMembers } from './virtual_race_members';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
@@ -19,6 +20,10 @@ function lobbyTypeGate(lobbyTypes: readonly LobbyType[], fetch: () => Promise<vo
 
 // Each later tab adds its gated fetch here and its row to `fetchLobby`.
 const getAdwLivePrograms = lobbyTypeGate(['ADW'], racingMembers.getAdwLivePrograms);
+const getAvailableLobbySportsRaces = lobbyTypeGate(
+  ['SPORTS'],
+  virtualRaceMembers.getAvailableLobbySportsRaces,
+);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
@@ -30,6 +35,9 @@ export const lobbyMembers = {
     switch (lobbyType) {
       case 'ADW':
         void toResult(getAdwLivePrograms());
+        return;
+      case 'SPORTS':
+        void toResult(getAvailableLobbySportsRaces());
         return;
       default:
         return;
