@@ -1,5 +1,5 @@
 import { ProgramDate } from '#/models/adw/racing_ids';
-import type { BackendState, Player } from './backend_state';
+import type { BackendState } from './backend_state';
 import {
   errorReply,
   type GatewayReply,
@@ -17,7 +17,7 @@ import { productFileName, productJson, productPrice, productRoutes, productTypeI
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
-import { setBalance } from './wallet_replies';
+import { creditBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
 
@@ -50,18 +50,13 @@ function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: bool
   return json(racing.raceHeadersJson(date, track));
 }
 
-/** Moves the amount into (or, negative, out of) the player's balance, which the wallet topic is told. */
-function credit(state: BackendState, player: Player, amount: number): void {
-  setBalance(state, player, (cents(Number(player.balance.amount)) + cents(amount)) / 100);
-}
-
 /** Credits the winners of races that became official since the last look; answers the bets settled. */
 export function settleBets(state: BackendState): PlacedBet[] {
   const settled = state.racing.settle();
   for (const bet of settled) {
     const owner = state.playerWithId(bet.playerId);
     if (owner === undefined || bet.resultAmount === 0) continue;
-    credit(state, owner, bet.resultAmount);
+    creditBalance(state, owner, bet.resultAmount);
   }
   return settled;
 }
@@ -94,7 +89,7 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     return errorReply(400, 'ERR_WITH_EXPLANATION', wageringLimitText);
   if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the wager');
-  credit(context.state, context.player, -priced.cost);
+  creditBalance(context.state, context.player, -priced.cost);
   const bet = racing.addBet({
     playerId: Number(context.player.profile.playerId),
     race: priced.race,
@@ -115,7 +110,7 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   if (bet.status !== 'ACCEPTED' || context.state.racing.status(bet.race) !== 'OPEN')
     return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The bet can no longer be cancelled');
   bet.status = 'CANCELED';
-  credit(context.state, context.player, bet.cost);
+  creditBalance(context.state, context.player, bet.cost);
   return json(true);
 }
 
@@ -155,7 +150,7 @@ function purchaseReply(request: GatewayRequest, context: PlayerContext): Gateway
   }));
   purchases.push(...purchased);
   if (cost > 0) {
-    credit(context.state, context.player, -cost);
+    creditBalance(context.state, context.player, -cost);
   }
   return json({ cost, notFoundProducts: notFound, purchasedProducts: purchased });
 }

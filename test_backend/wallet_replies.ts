@@ -67,6 +67,14 @@ export function setBalance(state: BackendState, player: Player, amount: number):
   state.walletChanged(player);
 }
 
+/**
+ * Moves the amount into (or, negative, out of) the player's balance, in cents, and tells the wallet topic;
+ * every wagering debit and winning credit goes through here.
+ */
+export function creditBalance(state: BackendState, player: Player, amount: number): void {
+  setBalance(state, player, (cents(balanceOf(player)) + cents(amount)) / 100);
+}
+
 export function fee(amount: number): number {
   return cents(amount * 0.03) / 100;
 }

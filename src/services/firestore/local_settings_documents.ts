@@ -25,7 +25,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
   signup_rules: { minimum_age: 21 },
   race_status_config: {
     wagering_closing_in: 2,
-    race_live_in: 1,
+    race_live_in: 2,
     group_vorn_live_in: 3,
     lottery_live_in: 3,
     race_live_for: 5,
