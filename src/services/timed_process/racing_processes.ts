@@ -5,7 +5,7 @@ import { AppStore } from '#/store/app_store';
 import { type TimedProcessCancellation, TimedProcessManager } from './timed_process_manager';
 
 /** A tick's failure is the next tick's chance: nothing waits for a tick, so nothing may reject. */
-function swallowingFailure<A extends unknown[]>(
+export function swallowingFailure<A extends unknown[]>(
   fetch: (...args: A) => Promise<unknown>,
 ): (...args: A) => unknown {
   return (...args) => toResult(fetch(...args));

@@ -1,15 +1,8 @@
-import { toResult } from '#/models/result';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { updateSportsAndLotteryRacesProgress } from '#/services/race_progress/sports_races_progress';
 import { AppStore } from '#/store/app_store';
+import { swallowingFailure } from './racing_processes';
 import { type TimedProcessCancellation, TimedProcessManager } from './timed_process_manager';
-
-/** A tick's failure is the next tick's chance: nothing waits for a tick, so nothing may reject. */
-function swallowingFailure<A extends unknown[]>(
-  fetch: (...args: A) => Promise<unknown>,
-): (...args: A) => unknown {
-  return (...args) => toResult(fetch(...args));
-}
 
 /** The virtual-race polls and the client-side race phases; each start registers a process of its own. */
 export const VirtualRaceProcesses = {
