@@ -178,19 +178,35 @@ describe('the Content-Security-Policy of a build', () => {
   it.each([
     [
       'an https origin',
-      { VITE_HOSTED_PAGES_ORIGIN: 'https://games.example.test/lobby/' },
+      { VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://games.example.test/lobby/' },
       ["'self'", 'https://games.example.test'],
     ],
-    ['an http origin', { VITE_HOSTED_PAGES_ORIGIN: 'http://games.example.test' }, ["'self'"]],
-    ['a loopback origin', { VITE_HOSTED_PAGES_ORIGIN: 'http://127.0.0.1:4010' }, ["'self'"]],
+    ['an http origin', { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://games.example.test' }, ["'self'"]],
+    ['a loopback origin', { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010' }, ["'self'"]],
     [
       'a loopback origin in a local build',
-      { VITE_HOSTED_PAGES_ORIGIN: 'http://127.0.0.1:4010', VITE_ALLOW_LOOPBACK_BACKEND: 'true' },
+      { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010', VITE_ALLOW_LOOPBACK_BACKEND: 'true' },
       ["'self'", 'http://127.0.0.1:4010'],
     ],
     ['no origin', {}, ["'self'"]],
   ])('a build with %s for the hosted pages frames only those pages', (_case, settings, frames) => {
     expect(directives({ ...httpsRoots, ...settings }).get('frame-src')).toEqual(frames);
+  });
+
+  it("frames each hosted role from its own origin and reaches only the card pages' loopback tokenisers", () => {
+    const roleOrigins = {
+      VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010',
+      VITE_HOSTED_3DS_PAGES_ORIGIN: 'http://127.0.0.1:4011',
+      VITE_HOSTED_BANK_PAGES_ORIGIN: 'http://127.0.0.1:4012',
+      VITE_HOSTED_CASH_PAGES_ORIGIN: 'http://127.0.0.1:4013',
+      VITE_HOSTED_GAMES_ORIGIN: 'http://127.0.0.1:4014',
+    };
+    const policy = directives({ ...httpsRoots, ...roleOrigins, VITE_ALLOW_LOOPBACK_BACKEND: 'true' });
+    expect(policy.get('frame-src')).toEqual(["'self'", ...Object.values(roleOrigins)]);
+    const connect = policy.get('connect-src') ?? [];
+    expect(Object.values(roleOrigins).filter((origin) => connect.includes(origin))).toEqual([
+      'http://127.0.0.1:4010',
+    ]);
   });
 
   it('lets the page reach the listed card tokenisers over https only', () => {
@@ -241,7 +257,11 @@ function builtPage(settings: BuildSettings): string {
 
 describe('the policy a host sends with a built page', () => {
   it("is the page's own policy with frame-ancestors 'none', which a meta cannot carry", () => {
-    const settings = { ...httpsRoots, ...firebase, VITE_HOSTED_PAGES_ORIGIN: 'https://pages.example.test' };
+    const settings = {
+      ...httpsRoots,
+      ...firebase,
+      VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://pages.example.test',
+    };
     const header = headerPolicyOfBuiltPage(builtPage(settings));
     expect(header).toBe(`${contentSecurityPolicy(settings)}; frame-ancestors 'none'`);
     expect(contentSecurityPolicy(settings)).not.toContain('frame-ancestors');

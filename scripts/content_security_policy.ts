@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
 import { allowLoopbackBackendSetting, checkedBackendRoot } from '../src/utils/backend_root.ts';
-import { hostedPagesOrigin } from '../src/utils/web_view/https_origin.ts';
+import { hostedOriginsOf } from '../src/utils/web_view/https_origin.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
@@ -56,13 +56,17 @@ const cloudMessagingSources: Sources = {
   'connect-src': ['https://fcmregistrations.googleapis.com', 'https://fcm.googleapis.com'],
 };
 
-// The pages that are not ours, which the app frames from their own origin: https, or the local
-// stand-ins' loopback origin in a local build, where the stand-in card tokenisers answer too.
+// The pages that are not ours, which the app frames each from its role's own origin: https, or the
+// local stand-ins' loopback origins in a local build, where the stand-in card tokenisers answer on the
+// card pages' origin.
 function hostedPagesSources(settings: BuildSettings): Sources {
   const allowLoopback = setting(settings, allowLoopbackBackendSetting) === 'true';
-  const origin = hostedPagesOrigin(setting(settings, 'VITE_HOSTED_PAGES_ORIGIN'), allowLoopback);
-  if (origin === '') return {};
-  return { 'frame-src': [origin], ...(origin.startsWith('http:') ? { 'connect-src': [origin] } : {}) };
+  const origins = hostedOriginsOf((name) => setting(settings, name), allowLoopback);
+  const framed = [...new Set(Object.values(origins).filter((origin) => origin !== ''))];
+  return {
+    ...(framed.length === 0 ? {} : { 'frame-src': framed }),
+    ...(origins.card.startsWith('http:') ? { 'connect-src': [origins.card] } : {}),
+  };
 }
 
 // The card tokenisers the older card flow sends the card to, straight from the page.

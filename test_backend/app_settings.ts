@@ -1,5 +1,6 @@
 import type { AuthEmulatorAddress } from './auth_emulator';
 import type { EmulatorAccount } from './emulator_accounts';
+import { hostedPageRoles, hostedPagesSettings } from '../src/utils/web_view/https_origin';
 import type { HostedPages } from './hosted_pages';
 import type { TestBackend } from './test_backend';
 
@@ -37,12 +38,12 @@ export function authEmulatorSettingsFor(emulator: AuthEmulatorAddress): Record<s
 }
 
 /**
- * The build settings that frame the hosted pages and let the card go to their tokeniser stand-ins. A
- * local build takes loopback tokenisers without a listed host (the https list is for deployments), so
- * the origin is all it needs.
+ * The build settings that frame each role's hosted pages and let the card go to their tokeniser
+ * stand-ins. A local build takes loopback tokenisers without a listed host (the https list is for
+ * deployments), so the origins are all it needs.
  */
-export function hostedPagesSettingsFor(hosted: Pick<HostedPages, 'origin'>): Record<string, string> {
-  return { VITE_HOSTED_PAGES_ORIGIN: hosted.origin };
+export function hostedPagesSettingsFor(hosted: Pick<HostedPages, 'origins'>): Record<string, string> {
+  return Object.fromEntries(hostedPageRoles.map((role) => [hostedPagesSettings[role], hosted.origins[role]]));
 }
 
 /** How to sign in as the fixture players, for the local run's console. */

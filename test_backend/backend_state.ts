@@ -76,6 +76,8 @@ export class BackendState {
   };
   /** The hosted pages' origin, whose processor stand-in confirms bank-account links; none: no links. */
   hostedPagesOrigin: string | undefined = undefined;
+  /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */
+  threeDSPagesOrigin: string | undefined = undefined;
   private readonly wallets = new Map<Player, Wallet>();
   /** The racing day, on the backend's clock. */
   readonly racing: RacingDay;

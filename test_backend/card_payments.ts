@@ -27,9 +27,8 @@ function needsChallenge(cardId: string, amount: number): boolean {
 
 /** Where the 3-D Secure page passes a challenge: the issuer's step-up, a stand-in of the hosted pages. */
 function stepUpUrl(state: BackendState): string {
-  return state.hostedPagesOrigin === undefined
-    ? 'https://threeds.invalid/step-up'
-    : `${state.hostedPagesOrigin}${threeDSStepUpsPath}`;
+  const origin = state.threeDSPagesOrigin ?? state.hostedPagesOrigin;
+  return origin === undefined ? 'https://threeds.invalid/step-up' : `${origin}${threeDSStepUpsPath}`;
 }
 
 const threeDSRefusal = refused(400, 'ERR_CC_TRANSACTION', 'The 3-D Secure authentication does not hold');

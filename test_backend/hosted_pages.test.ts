@@ -15,12 +15,14 @@ describe('the hosted pages', () => {
   it.each([
     ['/channel_stranger.html', 200, 'text/html'],
     ['/channel_stranger.js', 200, 'application/javascript'],
+    // The card page is the card role's alone.
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 404, null],
     ['/holvik_bridge.js', 200, 'application/javascript'],
     ['/missing.html', 404, null],
     ['/%2e%2e/hosted_pages.ts', 404, null],
     ['/%E0%A4%A', 404, null],
-  ])('%s answers %i as %s', async (path, status, contentType) => {
-    const response = await fetch(`${pages.origin}${path}`);
+  ])('%s answers %i as %s on the games origin', async (path, status, contentType) => {
+    const response = await fetch(`${pages.origins.games}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, contentType]);
   });
 });
@@ -43,15 +45,23 @@ describe('the card stand-ins of the hosted pages', () => {
     });
 
   it.each([
-    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 'text/html'],
-    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.js', 'application/javascript'],
-    ['/vendor_web_apis/threeds/threeds.html', 'text/html'],
-    ['/vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html', 'text/html'],
-    ['/vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html', 'text/html'],
-    ['/vendor_web_apis/stand_in_interop.js', 'application/javascript'],
-  ])('serves %s', async (path, contentType) => {
-    const response = await fetch(`${pages.origin}${path}`);
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 'card', 'text/html'],
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.js', 'card', 'application/javascript'],
+    ['/vendor_web_apis/threeds/threeds.html', 'threeDS', 'text/html'],
+    ['/vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html', 'bank', 'text/html'],
+    ['/vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html', 'bank', 'text/html'],
+    ['/vendor_web_apis/pay_near_me/pay_near_me_deposit.html', 'cash', 'text/html'],
+    ['/vendor_web_apis/stand_in_interop.js', 'threeDS', 'application/javascript'],
+    ['/holvik_bridge.js', 'card', 'application/javascript'],
+  ] as const)("serves %s on the %s origin and on no other role's", async (path, role, contentType) => {
+    const response = await fetch(`${pages.origins[role]}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([200, contentType]);
+    if (path.includes('/vendor_web_apis/stand_in_interop.js') || path === '/holvik_bridge.js') return;
+    const elsewhere = Object.entries(pages.origins).filter(([other]) => other !== role);
+    const statuses = await Promise.all(
+      elsewhere.map(async ([, origin]) => (await fetch(`${origin}${path}`)).status),
+    );
+    expect(statuses).toEqual(elsewhere.map(() => 404));
   });
 
   it.each([

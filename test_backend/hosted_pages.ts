@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import QRCode from 'qrcode';
-import { pageAssetFor } from '../src/utils/web_view/local_pages';
+import { type HostedOrigins, type HostedPageRole, hostedPageRoles } from '../src/utils/web_view/https_origin';
+import { hostedPageRoleOf, pageAssetFor } from '../src/utils/web_view/local_pages';
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
@@ -11,12 +12,20 @@ import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirma
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
 const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
 
-/** The hosted pages' port in a local run, that of VITE_HOSTED_PAGES_ORIGIN in `.env.example`. */
+/**
+ * The first of the hosted pages' ports in a local run, that of the card pages in `.env.example`; the
+ * other roles take the ports after it, in the order of `hostedPageRoles`.
+ */
 export const defaultHostedPagesPort = 8789;
 
-/** The outside pages of the local runs, on an origin of their own. */
+// The scripts every hosted page carries, served on each role's origin.
+const sharedScripts = new Set(['holvik_bridge.js', 'vendor_web_apis/stand_in_interop.js']);
+
+/** The outside pages of the local runs, each role on an origin of its own. */
 export interface HostedPages {
+  /** Where the processors' and tokenisers' stand-ins answer for the backend and the app: the card pages'. */
   readonly origin: string;
+  readonly origins: HostedOrigins;
   /** While true the device-profiling page reports a failure. */
   setProfilingFails(fails: boolean): void;
   stop(): Promise<void>;
@@ -38,9 +47,10 @@ async function bodyOf(request: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function servePage(request: IncomingMessage, response: ServerResponse): void {
+/** Serves the page only on its own role's origin, so no page of one role is found on another's. */
+function servePage(request: IncomingMessage, response: ServerResponse, role: HostedPageRole): void {
   const asset = requestedAsset(request.method, request.url);
-  if (asset === undefined) {
+  if (asset === undefined || (!sharedScripts.has(asset.file) && hostedPageRoleOf(asset.file) !== role)) {
     response.writeHead(404).end();
     return;
   }
@@ -90,34 +100,52 @@ async function answerQrCode(request: IncomingMessage, response: ServerResponse):
 }
 
 /**
- * Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback, with
- * the stand-ins of the card processor and the tokenisers those pages and the app talk to.
+ * Serves `hosted_pages/` (and our bridge script, as a hosted page would carry it) on loopback, each
+ * role's pages on a port of its own, with the stand-ins of the card processor and the tokenisers those
+ * pages and the app talk to on every port. From a first port the roles take it and the ones after it;
+ * 0 gives each a free port.
  */
-export async function startHostedPages(port = 0): Promise<HostedPages> {
+export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
   const cryptoPayments = new ProcessorConfirmations(cryptoPaymentsPath, 'paymentReference');
-  const http = createServer((request, response) => {
-    void (async () => {
-      if (
-        !(await answerQrCode(request, response)) &&
-        !(await answerStandIn(request, response, bank, cryptoPayments))
-      )
-        servePage(request, response);
-    })();
-  });
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(port, '127.0.0.1', () => resolve());
-  });
-  const { port: bound } = http.address() as AddressInfo;
+  const servers = hostedPageRoles.map((role) => ({
+    role,
+    http: createServer((request, response) => {
+      void (async () => {
+        if (
+          !(await answerQrCode(request, response)) &&
+          !(await answerStandIn(request, response, bank, cryptoPayments))
+        )
+          servePage(request, response, role);
+      })();
+    }),
+  }));
+  const stop = async () => {
+    for (const { http } of servers) {
+      http.closeAllConnections();
+      if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
+    }
+  };
+  const origins: Partial<Record<HostedPageRole, string>> = {};
+  try {
+    for (const [index, { role, http }] of servers.entries()) {
+      await new Promise<void>((resolve, reject) => {
+        http.once('error', reject);
+        http.listen(firstPort === 0 ? 0 : firstPort + index, '127.0.0.1', () => resolve());
+      });
+      origins[role] = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const complete = origins as HostedOrigins;
   return {
-    origin: `http://127.0.0.1:${bound}`,
+    origin: complete.card,
+    origins: complete,
     setProfilingFails(fails) {
       bank.profilingFails = fails;
     },
-    async stop() {
-      http.closeAllConnections();
-      await new Promise<void>((resolve) => http.close(() => resolve()));
-    },
+    stop,
   };
 }

@@ -19,7 +19,7 @@ export interface StandInPorts {
 
 /**
  * The local run's fixed ports, those of `.env.example`, so a browser's saved sign-in and the printed
- * addresses hold from one start to the next. TEST_BACKEND_PORT and HOSTED_PAGES_PORT move two of them.
+ * addresses hold from one start to the next. TEST_BACKEND_PORT and HOSTED_PAGES_PORT (the first of the hosted pages' ports) move them.
  */
 export function localRunPorts(): StandInPorts {
   return {
@@ -75,6 +75,7 @@ export async function startStandIns({ ports, log }: StandInOptions): Promise<Sta
       apiKey: randomUUID(),
       authEmulator: emulator,
       hostedPagesOrigin: hostedPages.origin,
+      threeDSPagesOrigin: hostedPages.origins.threeDS,
       log: (line) => log?.('test backend', line),
     });
     started.push(backend);
@@ -106,8 +107,10 @@ export function standInLines({ emulator, hostedPages, backend }: StandIns): stri
   return [
     `Auth emulator: ${emulator.url} (project ${emulator.projectId}, offline, accounts in memory)`,
     `Test backend: ${backend.gatewayUrl} and ${backend.messagingUrl}`,
-    `Hosted pages: ${hostedPages.origin} (the card, 3-D Secure, bank-account, device-profiling, cash and ` +
-      'crypto pages, with the card processor and tokeniser stand-ins)',
+    `Hosted pages, each kind on its own origin: card ${hostedPages.origins.card} (with the card processor ` +
+      `and tokeniser stand-ins), 3-D Secure ${hostedPages.origins.threeDS}, bank-account and ` +
+      `device-profiling ${hostedPages.origins.bank}, cash and crypto ${hostedPages.origins.cash}, games ` +
+      hostedPages.origins.games,
     ...fixtureSignInLines(backend.state.fixtureAccounts),
     `Verification and password-reset links of new accounts: ${emulatorProject}/oobCodes`,
     `Texted sign-in codes: ${emulatorProject}/verificationCodes`,

@@ -67,6 +67,8 @@ export interface TestBackendOptions {
   readonly now?: () => number;
   /** The origin of the hosted pages, whose CardFlex stand-in the card payments then use. */
   readonly hostedPagesOrigin?: string;
+  /** The 3-D Secure pages' origin, where their page reaches the issuer's step-up; none: the one above. */
+  readonly threeDSPagesOrigin?: string;
 }
 
 export interface TestBackend {
@@ -169,6 +171,7 @@ async function testControlReply(
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
   state.hostedPagesOrigin = options.hostedPagesOrigin;
+  state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
       finProvider: 'CARDFLEX',

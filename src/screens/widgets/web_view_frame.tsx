@@ -8,7 +8,8 @@ const hostedPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-pop
 /**
  * An embedded web page with its controller. The controller is joined to the frame before the page
  * loads, so the page finds its channel when it starts. A page the app may not talk to (neither its own
- * origin, the hosted-pages origin nor https) is not shown.
+ * origin, a hosted-pages origin nor https) is not shown. Messages count only from the page's own origin,
+ * so a page of one hosted role cannot speak for another's.
  */
 export function WebViewFrame({
   controller,
@@ -26,7 +27,7 @@ export function WebViewFrame({
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const appOrigin = window.location.origin;
-  const pageOrigin = pageOriginOf(url, appOrigin, buildPageOrigins().hosted);
+  const pageOrigin = pageOriginOf(url, appOrigin, Object.values(buildPageOrigins().hosted));
   useLayoutEffect(() => {
     const frameWindow = frame.current?.contentWindow;
     if (frameWindow === null || frameWindow === undefined || pageOrigin === undefined) return undefined;

@@ -25,3 +25,33 @@ export function hostedPagesOrigin(setting: string | undefined, allowLoopbackHttp
     return '';
   }
 }
+
+/**
+ * The kinds of pages that are not ours. Each comes from an origin of its own, so a framed page of one
+ * can neither script another's frame nor post in its name.
+ */
+export const hostedPageRoles = ['card', 'threeDS', 'bank', 'cash', 'games'] as const;
+export type HostedPageRole = (typeof hostedPageRoles)[number];
+
+/** The build setting that names each role's origin. */
+export const hostedPagesSettings: Readonly<Record<HostedPageRole, string>> = {
+  card: 'VITE_HOSTED_CARD_PAGES_ORIGIN',
+  threeDS: 'VITE_HOSTED_3DS_PAGES_ORIGIN',
+  bank: 'VITE_HOSTED_BANK_PAGES_ORIGIN',
+  cash: 'VITE_HOSTED_CASH_PAGES_ORIGIN',
+  games: 'VITE_HOSTED_GAMES_ORIGIN',
+};
+
+export type HostedOrigins = Readonly<Record<HostedPageRole, string>>;
+
+/** Each role's origin from the build's settings ("" for a role the settings do not name soundly). */
+export function hostedOriginsOf(
+  settingOf: (name: string) => string | undefined,
+  allowLoopbackHttp: boolean,
+): HostedOrigins {
+  const entries = hostedPageRoles.map((role) => [
+    role,
+    hostedPagesOrigin(settingOf(hostedPagesSettings[role]), allowLoopbackHttp),
+  ]);
+  return Object.fromEntries(entries) as Record<HostedPageRole, string>;
+}

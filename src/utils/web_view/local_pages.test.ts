@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
-import { hostedPagesOrigin, httpsOrigin } from './https_origin';
-import { localPageUrl, pageAssetFor } from './local_pages';
+import { hostedOriginsOf, hostedPagesOrigin, httpsOrigin } from './https_origin';
+import { hostedPageRoleOf, localPageUrl, pageAssetFor } from './local_pages';
 
-const origins = { app: 'https://app.example.test', hosted: 'https://games.example.test' };
+const hosted = {
+  card: 'https://card.example.test',
+  threeDS: 'https://threeds.example.test',
+  bank: 'https://bank.example.test',
+  cash: 'https://cash.example.test',
+  games: 'https://games.example.test',
+};
+const origins = { app: 'https://app.example.test', hosted };
 
 describe('local page addresses', () => {
   let logs: ReturnType<typeof captureLogs>;
@@ -17,7 +24,7 @@ describe('local page addresses', () => {
       49878,
       'vendor_web_apis/threeds/threeds.html',
       [],
-      'https://games.example.test/vendor_web_apis/threeds/threeds.html',
+      'https://threeds.example.test/vendor_web_apis/threeds/threeds.html',
     ],
     [
       49877,
@@ -26,7 +33,7 @@ describe('local page addresses', () => {
         ['address1', '1 Main&isSandbox=true'],
         ['isSandbox', 'false'],
       ],
-      'https://games.example.test/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html?address1=1%20Main%26isSandbox%3Dtrue&isSandbox=false',
+      'https://card.example.test/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html?address1=1%20Main%26isSandbox%3Dtrue&isSandbox=false',
     ],
     [
       49876,
@@ -41,7 +48,25 @@ describe('local page addresses', () => {
         ['note', 'a&b=c'],
         ['x y', '1'],
       ],
-      'https://games.example.test/vendor_web_apis/pay_near_me/pay_near_me_deposit.html?note=a%26b%3Dc&x%20y=1',
+      'https://cash.example.test/vendor_web_apis/pay_near_me/pay_near_me_deposit.html?note=a%26b%3Dc&x%20y=1',
+    ],
+    [
+      49877,
+      'vendor_web_apis/triplea/crypto_coin_deposit.html',
+      [],
+      'https://cash.example.test/vendor_web_apis/triplea/crypto_coin_deposit.html',
+    ],
+    [
+      49879,
+      'vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html',
+      [],
+      'https://bank.example.test/vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html',
+    ],
+    [
+      49879,
+      'vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html',
+      [],
+      'https://bank.example.test/vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html',
     ],
     [40131, 'gold rush/index.html', [], 'https://games.example.test/gold%20rush/index.html'],
   ] as const)('port %i, %s', (port, path, query, expected) => {
@@ -57,6 +82,10 @@ describe('local page addresses', () => {
     [49878, 'vendor_web_apis/threeds/./a.html'],
     [49878, 'vendor_web_apis/threeds//a.html'],
     [49878, 'vendor_web_apis/rcn/web_video.html'],
+    // A port never lends its role's origin to another role's page.
+    [49878, 'vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html'],
+    [49877, 'vendor_web_apis/threeds/threeds.html'],
+    [49879, 'vendor_web_apis/threeds/threeds.html'],
     [49878, 'vendor_web_apis\\threeds\\a.html'],
     [40131, '../index.html'],
     [1234, 'vendor_web_apis/threeds/threeds.html'],
@@ -70,7 +99,9 @@ describe('local page addresses', () => {
       [40131, 'game/index.html'],
       [49878, 'vendor_web_apis/threeds/threeds.html'],
     ] as const)
-      expect(localPageUrl(port, path, new Map(), { ...origins, hosted: '' })).toBeUndefined();
+      expect(
+        localPageUrl(port, path, new Map(), { ...origins, hosted: { ...hosted, games: '', threeDS: '' } }),
+      ).toBeUndefined();
     expect([
       httpsOrigin('https://games.example.test/x/'),
       httpsOrigin('http://games.example.test'),
@@ -86,6 +117,31 @@ describe('local page addresses', () => {
     ['', true, ''],
   ])('the hosted origin of %j (loopback allowed: %s) is %j', (setting, allowLoopback, expected) => {
     expect(hostedPagesOrigin(setting, allowLoopback)).toBe(expected);
+  });
+});
+
+describe('the role of a hosted page', () => {
+  it.each([
+    ['vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.js', 'card'],
+    ['vendor_web_apis/threeds/threeds.html', 'threeDS'],
+    ['vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html', 'bank'],
+    ['vendor_web_apis/fiserv_ach_threat_metrix/fiserv_ach_threat_metrix.html', 'bank'],
+    ['vendor_web_apis/pay_near_me/pay_near_me_deposit.html', 'cash'],
+    ['vendor_web_apis/triplea/crypto_coin_deposit.html', 'cash'],
+    ['gold rush/index.html', 'games'],
+  ])('%s is served on the %s origin', (path, role) => {
+    expect(hostedPageRoleOf(path)).toBe(role);
+  });
+
+  it('gives each role its own origin, so a games page on the 3-D Secure path stays on the games origin', () => {
+    const games = localPageUrl(40131, 'vendor_web_apis/threeds/threeds.html', new Map(), origins);
+    expect(new URL(games ?? '').origin).toBe(hosted.games);
+    expect(
+      hostedOriginsOf(
+        (name) => ({ VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://card.example.test' })[name],
+        false,
+      ),
+    ).toEqual({ card: 'https://card.example.test', threeDS: '', bank: '', cash: '', games: '' });
   });
 });
 

@@ -1,60 +1,69 @@
 import { shout } from '#/utils/logger';
 import { allowLoopbackBackendSetting } from '#/utils/backend_root';
-import { hostedPagesOrigin } from './https_origin';
+import { type HostedOrigins, type HostedPageRole, hostedOriginsOf } from './https_origin';
 
 /** Where the packaged pages are served on the app's own origin (the build copies `public/pages/`). */
 export const packagedPagesPath = '/pages/';
 
-type PageHost = 'app' | 'hosted';
+type PageHost = 'app' | HostedPageRole;
 
-interface PortPages {
+interface PageFolder {
   readonly host: PageHost;
-  /** The folders a page of this port may come from; "" allows any path. */
-  readonly folders: readonly string[];
+  /** The folder a page of this kind comes from; "" allows any path. */
+  readonly folder: string;
 }
 
 // The ports the hosting screens were given for their local pages. Nothing listens on them any more:
-// each names the folder its pages are served from. Games and the card processor's pages are not ours,
-// so they come from the hosted-pages origin, where the app's origin checks hold them apart from it.
-const portPages: ReadonlyMap<number, PortPages> = new Map([
-  [49876, { host: 'app', folders: ['vendor_web_apis/rcn/'] }],
-  [40131, { host: 'hosted', folders: [''] }],
+// each names the folders its pages are served from. Games and the processors' pages are not ours, so
+// each kind comes from an origin of its own, where the origin checks hold it apart from the app and
+// from the others.
+const portPages: ReadonlyMap<number, readonly PageFolder[]> = new Map([
+  [49876, [{ host: 'app', folder: 'vendor_web_apis/rcn/' }]],
+  [40131, [{ host: 'games', folder: '' }]],
   [
     49877,
-    {
-      host: 'hosted',
+    [
+      { host: 'card', folder: 'vendor_web_apis/fiserv_payment_card/' },
+      { host: 'cash', folder: 'vendor_web_apis/pay_near_me/' },
       // The crypto page has no port of its own (it was a data URI, which has no origin to check).
-      folders: [
-        'vendor_web_apis/fiserv_payment_card/',
-        'vendor_web_apis/pay_near_me/',
-        'vendor_web_apis/triplea/',
-      ],
-    },
+      { host: 'cash', folder: 'vendor_web_apis/triplea/' },
+    ],
   ],
-  [49878, { host: 'hosted', folders: ['vendor_web_apis/threeds/'] }],
+  [49878, [{ host: 'threeDS', folder: 'vendor_web_apis/threeds/' }]],
   [
     49879,
-    {
-      host: 'hosted',
-      folders: ['vendor_web_apis/fiserv_ach/', 'vendor_web_apis/fiserv_ach_threat_metrix/'],
-    },
+    [
+      { host: 'bank', folder: 'vendor_web_apis/fiserv_ach/' },
+      { host: 'bank', folder: 'vendor_web_apis/fiserv_ach_threat_metrix/' },
+    ],
   ],
 ]);
+
+const hostedFolders = [...portPages.values()]
+  .flat()
+  .filter((page): page is PageFolder & { host: HostedPageRole } => page.host !== 'app' && page.folder !== '');
+
+/** The role whose origin serves a page path: that of its processor's folder, else the games'. */
+export function hostedPageRoleOf(path: string): HostedPageRole {
+  return hostedFolders.find((page) => path.startsWith(page.folder))?.host ?? 'games';
+}
 
 export interface PageOrigins {
   /** The app's own origin. */
   readonly app: string;
-  /** The origin of the pages that are not ours (https in release builds); "" when the build names none. */
-  readonly hosted: string;
+  /** Each role's origin of the pages that are not ours (https in release builds); "" when unnamed. */
+  readonly hosted: HostedOrigins;
 }
 
 export function buildPageOrigins(): PageOrigins {
   const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const setting = env.VITE_HOSTED_PAGES_ORIGIN;
   return {
     app: globalThis.location.origin,
-    hosted: hostedPagesOrigin(
-      typeof setting === 'string' ? setting : undefined,
+    hosted: hostedOriginsOf(
+      (name) => {
+        const value = env[name];
+        return typeof value === 'string' ? value : undefined;
+      },
       env.PROD !== true || env[allowLoopbackBackendSetting] === 'true',
     ),
   };
@@ -71,8 +80,8 @@ function safeSegments(path: string): string[] | undefined {
 }
 
 /**
- * The address of a local page: the port's folder on the app's origin, or on the hosted-pages origin for
- * the pages that are not ours, with every segment and query value encoded. None for an unknown port, a
+ * The address of a local page: the port's folder on the app's origin, or on its role's origin for the
+ * pages that are not ours, with every segment and query value encoded. None for an unknown port, a
  * path outside the port's folders or one that climbs out of them, or a hosted page without an origin.
  */
 export function localPageUrl(
@@ -81,22 +90,17 @@ export function localPageUrl(
   query: ReadonlyMap<string, string> = new Map(),
   origins: PageOrigins = buildPageOrigins(),
 ): string | undefined {
-  const pages = portPages.get(port);
+  const page = portPages.get(port)?.find((candidate) => path.startsWith(candidate.folder));
   const segments = safeSegments(path);
-  const origin = pages?.host === 'app' ? origins.app : origins.hosted;
-  if (
-    pages === undefined ||
-    segments === undefined ||
-    origin === '' ||
-    !pages.folders.some((folder) => path.startsWith(folder))
-  ) {
+  const origin = page === undefined ? '' : page.host === 'app' ? origins.app : origins.hosted[page.host];
+  if (page === undefined || segments === undefined || origin === '') {
     shout('LocalPages', `No page for port ${port} and path ${path}`);
     return undefined;
   }
   const encodedPath = segments.map(encodeURIComponent).join('/');
   const pairs = [...query].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
   const search = pairs.length === 0 ? '' : `?${pairs.join('&')}`;
-  const folder = pages.host === 'app' ? packagedPagesPath : '/';
+  const folder = page.host === 'app' ? packagedPagesPath : '/';
   return `${origin}${folder}${encodedPath}${search}`;
 }
 

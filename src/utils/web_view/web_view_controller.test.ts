@@ -70,8 +70,8 @@ describe('the iframe web view', () => {
 
   it('talks to the loopback hosted-pages origin only when it is the configured one', () => {
     const hosted = 'http://127.0.0.1:4010';
-    expect(pageOriginOf(`${hosted}/vendor_web_apis/threeds/threeds.html`, appOrigin, hosted)).toBe(hosted);
-    expect(pageOriginOf('http://127.0.0.1:4011/x.html', appOrigin, hosted)).toBeUndefined();
+    expect(pageOriginOf(`${hosted}/vendor_web_apis/threeds/threeds.html`, appOrigin, [hosted])).toBe(hosted);
+    expect(pageOriginOf('http://127.0.0.1:4011/x.html', appOrigin, [hosted])).toBeUndefined();
   });
 
   it('allows autoplay always and full screen only when asked', () => {

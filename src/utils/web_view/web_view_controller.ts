@@ -91,13 +91,17 @@ type MessageHost = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 type FrameWindow = Pick<Window, 'postMessage'>;
 
 /**
- * The page's origin when the app may talk to it: the app's own for packaged pages, the build's
- * hosted-pages origin (loopback http in test builds), else an https origin; none for anything else.
+ * The page's origin when the app may talk to it: the app's own for packaged pages, one of the build's
+ * hosted-pages origins (loopback http in test builds), else an https origin; none for anything else.
  */
-export function pageOriginOf(url: string, appOrigin: string, hostedOrigin = ''): string | undefined {
+export function pageOriginOf(
+  url: string,
+  appOrigin: string,
+  hostedOrigins: readonly string[] = [],
+): string | undefined {
   try {
     const origin = new URL(url, appOrigin).origin;
-    const known = origin === appOrigin || (hostedOrigin !== '' && origin === hostedOrigin);
+    const known = origin === appOrigin || hostedOrigins.some((hosted) => hosted !== '' && origin === hosted);
     return known || origin.startsWith('https://') ? origin : undefined;
   } catch {
     return undefined;

@@ -5,6 +5,7 @@ import type { PaymentMethod } from '#/models/wallet/payment_option';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { localPageUrl } from '#/utils/web_view/local_pages';
 import { newPaymentCardStartupParams } from './card_page_params';
+import { everyRoleOn } from '#/test_support/hosted_origins';
 
 const mainStreet = { street: '1 Main&isSandbox=true', city: 'Albany', state: 'NY', zip: '12207' };
 
@@ -23,7 +24,7 @@ describe('the new-card page parameters', () => {
       49877,
       'vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html',
       params,
-      { app: 'https://app.example.test', hosted: 'https://pages.example.test' },
+      { app: 'https://app.example.test', hosted: everyRoleOn('https://pages.example.test') },
     );
     const query = new URL(url ?? '').searchParams;
     expect([...query.keys()]).toEqual([

@@ -14,7 +14,8 @@ const hosted = 'https://pages.example.test';
 const world = startGateWorld();
 
 beforeAll(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_CARD_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_3DS_PAGES_ORIGIN', hosted);
 });
 
 const depositPath = (cardId: string) => `fin/payments/payment-cards/${cardId}/deposit`;

@@ -17,7 +17,7 @@ const cardsPath = 'fin/payments/payment-cards/CREDIT_CARD';
 const payment = () => AppStore.state.session.wallet.payment;
 
 beforeAll(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', 'https://pages.example.test');
+  vi.stubEnv('VITE_HOSTED_CARD_PAGES_ORIGIN', 'https://pages.example.test');
 });
 
 function showSection(cards: readonly object[]) {

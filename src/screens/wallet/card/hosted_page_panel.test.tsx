@@ -12,7 +12,8 @@ const depositPage = 'vendor_web_apis/pay_near_me/pay_near_me_deposit.html';
 
 let native: RecordingInAppBrowser;
 beforeEach(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_3DS_PAGES_ORIGIN', hosted);
   native = new RecordingInAppBrowser();
   HostedWebViews.install(nativeWebViews('android', () => Promise.resolve(native.plugin)));
 });

@@ -21,7 +21,7 @@ const collectionToken = { jwt: 'collect-1', url: 'https://collect.example.test' 
 
 beforeAll(async () => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_3DS_PAGES_ORIGIN', hosted);
   await loadOverlays();
 });
 

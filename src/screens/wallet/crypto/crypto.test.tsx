@@ -95,7 +95,7 @@ const hosted = 'https://pages.example.test';
 
 /** A deposit of 25 whose token request succeeds, so the page opens. */
 function openDeposit(): Promise<void> {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', hosted);
   world.answer({
     'fin/payments/cryptocoin/request_v2?amount=25': () =>
       jsonReply({ accessToken: 'acc-1', paymentReference: 'ref-1' }),

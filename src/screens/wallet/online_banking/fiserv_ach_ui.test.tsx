@@ -25,7 +25,7 @@ const sdkSettings = {
 };
 
 beforeAll(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_BANK_PAGES_ORIGIN', hosted);
   for (const [name, value] of Object.entries(sdkSettings)) vi.stubEnv(name, value);
 });
 

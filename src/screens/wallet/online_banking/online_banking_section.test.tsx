@@ -18,7 +18,7 @@ const hosted = 'https://pages.example.test';
 const world = startGateWorld();
 const depositPath = 'fin/payments/FISERV_ACH/payments';
 
-beforeAll(() => vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted));
+beforeAll(() => vi.stubEnv('VITE_HOSTED_BANK_PAGES_ORIGIN', hosted));
 
 const profiling = () => AppStore.state.session.wallet.fiservAchThreatMetrixState;
 

@@ -13,7 +13,7 @@ import { profilingWaitMs, ThreatMetrix, threatMetrixSessionId } from './threat_m
 const hosted = 'https://pages.example.test';
 startGateWorld();
 
-beforeAll(() => vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted));
+beforeAll(() => vi.stubEnv('VITE_HOSTED_BANK_PAGES_ORIGIN', hosted));
 
 const profiling = () => AppStore.state.session.wallet.fiservAchThreatMetrixState;
 

@@ -21,6 +21,7 @@ import { showPayNearMeDepositUI } from './pay_near_me_deposit_ui';
 import { startPayNearMeDeposit } from './pay_near_me_flows';
 import { payNearMeInitParams, payNearMePagePath, payNearMePort } from './pay_near_me_page';
 import { payNearMeAccountLabel, payNearMeSubmit, PayNearMeSection } from './pay_near_me_section';
+import { everyRoleOn } from '#/test_support/hosted_origins';
 
 const hosted = 'https://pages.example.test';
 const world = startGateWorld();
@@ -31,7 +32,7 @@ function option(method: PaymentMethod, transactionType: 'DEPOSIT' | 'WITHDRAW' =
 }
 
 beforeEach(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', hosted);
+  vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', hosted);
   const state = AppStore.state;
   AppStore.init(
     state.copyWith({
@@ -82,7 +83,7 @@ describe('PayNearMe page parameters', () => {
     const redirect = 'https://back.example.test/?a=1&isSandbox=true';
     const params = payNearMeInitParams('Stage', 'site-9', token(redirect), 'CASH', 'DEPOSIT');
     const url = new URL(
-      localPageUrl(payNearMePort, payNearMePagePath, params, { app: 'https://app.test', hosted })!,
+      localPageUrl(payNearMePort, payNearMePagePath, params, { app: 'https://app.test', hosted: everyRoleOn(hosted) })!,
     );
     expect(url.searchParams.getAll('isSandbox')).toEqual(['true']);
     expect(url.searchParams.get('redirectUrl')).toBe(redirect);

@@ -28,7 +28,7 @@ const payLink = 'https://pay.example.test/apple-pay?session=a1&back=x';
 
 let views: InMemoryWebViews;
 beforeEach(() => {
-  vi.stubEnv('VITE_HOSTED_PAGES_ORIGIN', 'https://pages.example.test');
+  vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', 'https://pages.example.test');
   AppStore.init(
     AppStore.state.copyWith({
       appSettings: Maybe.of(
