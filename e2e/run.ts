@@ -92,7 +92,7 @@ async function checkGallery(browser: Browser, operator: Operator, hosted: Hosted
     const address = server.resolvedUrls?.local[0];
     if (address === undefined) throw new Error('The dev server has no local address');
     const gallery = new URL(galleryPath, address);
-    gallery.searchParams.set('strangerPage', `${hosted.origin}/channel_stranger.html`);
+    gallery.searchParams.set('strangerPage', `${hosted.origins.games}/channel_stranger.html`);
     await page.goto(gallery.toString(), { waitUntil: 'networkidle' });
     const edition = await page.getByTestId('edition').textContent({ timeout: 30_000 });
     if (edition !== operator.name) problems.push(`the gallery shows the edition ${String(edition)}`);
