@@ -5,6 +5,7 @@ import type { EmulatorAccount } from './emulator_accounts';
 import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
+import { VirtualRaces } from './virtual_races';
 import { Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -83,11 +84,14 @@ export class BackendState {
   readonly racing: RacingDay;
   /** The pools of the day's races, which a test control may change. */
   readonly pools: RacingPools;
+  /** The virtual races, on the backend's clock. */
+  readonly virtualRaces: VirtualRaces;
 
   /** `now` is the backend's clock, which its time rules follow; tests pass one they move. */
   constructor(readonly now: () => number = Date.now) {
     this.racing = new RacingDay(now);
     this.pools = new RacingPools(this.racing);
+    this.virtualRaces = new VirtualRaces(now);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

@@ -9,7 +9,7 @@ const bannerImages: Readonly<Record<string, string>> = {
   'weekend.svg': board('#2e7d32', 'This weekend'),
 };
 
-function board(color: string, label: string): string {
+export function board(color: string, label: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300" viewBox="0 0 900 300">` +
     `<rect width="900" height="300" fill="${color}"/>` +

@@ -10,6 +10,8 @@ import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
+import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
@@ -22,7 +24,7 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes];
+const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -154,6 +156,10 @@ async function testControlReply(
     );
   const racing = racingControlReply(request.method ?? '', path, state);
   if (racing !== undefined) return racing;
+  const virtualRaces = await virtualRaceControlReply(request.method ?? '', path, state, () =>
+    readJsonBody(request),
+  );
+  if (virtualRaces !== undefined) return virtualRaces;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
   if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
@@ -242,7 +248,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     try {
       const url = requestUrl(request);
       path = url.pathname;
-      const image = bannerImage(request.method, path);
+      const image = bannerImage(request.method, path) ?? sportImage(request.method, path);
       if (image !== undefined) {
         response.setHeader('Content-Type', 'image/svg+xml');
         response.writeHead(200).end(image);
