@@ -65,6 +65,8 @@ export class BackendState {
   minimumAppVersion: string | undefined = undefined;
   /** Players whose location refuses deposits; withdrawals stay theirs to judge by the other refusals. */
   readonly locationRefusedPlayerIds = new Set<number>([locationRefusedFixturePlayerId]);
+  /** Players whose virtual-race bets must carry the device's "location"; none unless a test marks them. */
+  readonly locationRequiredPlayerIds = new Set<number>();
   /** Told of every balance change; the live-updates socket pushes it. */
   onWalletChange: (player: Player) => void = () => undefined;
   /**

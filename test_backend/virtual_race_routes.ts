@@ -66,14 +66,21 @@ function runnerJson(race: VirtualRace, runnerNumber: number, origin: string): Js
   };
 }
 
-function commonJson(state: BackendState, race: VirtualRace): JsonObject {
+/** The player's result video waits from the result of a race bet on until the player reports it played. */
+function commonJson(state: BackendState, race: VirtualRace, playerId?: number): JsonObject {
   const { virtualRaces } = state;
   const mtp = virtualRaces.mtp(race);
+  const pendingVideo =
+    playerId !== undefined &&
+    race.result !== undefined &&
+    virtualRaces.bettingOn(race, playerId).length > 0 &&
+    !virtualRaces.hasPlayed(race, playerId);
   return {
     raceId: race.raceId,
     raceStartTime: backendTime(virtualRaces.post(race)),
     ...(mtp === undefined ? {} : { mtp }),
     status: virtualRaces.status(race),
+    hasPendingPlayerVideo: pendingVideo,
   };
 }
 
@@ -94,7 +101,7 @@ function sportRaceJson(
   const total = bets.reduce((sum, bet) => sum + cents(bet.amount), 0) / 100;
   const picture = sportImageUrl(origin, race.sport.sportCode);
   return {
-    ...commonJson(state, race),
+    ...commonJson(state, race, playerId),
     hasPlacedBets: bets.length > 0,
     betCount: bets.length,
     label: `${race.sport.title} ${race.raceNumber}`,
@@ -139,7 +146,7 @@ function wageringRaceJson(
 ): JsonObject {
   const bets = playerId === undefined ? [] : state.virtualRaces.bettingOn(race, playerId);
   return {
-    ...commonJson(state, race),
+    ...commonJson(state, race, playerId),
     ...resultJson(race),
     favorites: state.virtualRaces.favourites(race),
     runners: runnerNumbers.map((runner) => runnerJson(race, runner, origin)),
@@ -160,9 +167,9 @@ function wageringRaceJson(
   };
 }
 
-function quickDataJson(state: BackendState, race: VirtualRace): JsonObject {
+function quickDataJson(state: BackendState, race: VirtualRace, playerId?: number): JsonObject {
   return {
-    ...commonJson(state, race),
+    ...commonJson(state, race, playerId),
     ...resultJson(race),
     runners: runnerNumbers.map((runnerNumber) => ({
       runnerNumber,
@@ -183,12 +190,26 @@ function listed(state: BackendState, test: (race: VirtualRace) => boolean): Virt
   return state.virtualRaces.listed().filter(test);
 }
 
+/** A position as the app sends it: latitude and longitude as decimal texts within their ranges. */
+function isLocation(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { lat, lon } = value as JsonObject;
+  const degrees = (text: unknown, limit: number) =>
+    typeof text === 'string' && text.trim() !== '' && Math.abs(Number(text)) <= limit;
+  return degrees(lat, 90) && degrees(lon, 180);
+}
+
 /**
  * Takes a bet on an open race: an offered type, distinct unscratched runners one per place, a stake
  * within the type's limits and the balance. The stake is debited as the bet is listed.
  */
 function placeBet(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const { state, player } = context;
+  if (
+    state.locationRequiredPlayerIds.has(Number(player.profile.playerId)) &&
+    !isLocation(request.body.location)
+  )
+    return errorReply(403, 'ERR_INVALID_LOCATION', 'The bet must say where the device is');
   const race = raceOf(state, String(request.body.raceId));
   if (race === undefined) return raceNotFound;
   if (state.virtualRaces.status(race) !== 'OPEN')
@@ -263,17 +284,22 @@ export const virtualRaceRoutes: readonly Route[] = [
       ? raceNotFound
       : json(wageringRaceJson(context.state, race, originOf(request), playerIdOf(context)));
   }),
-  publicRoute('GET', 'screen/race_fast_update_data', (request, { state }) => {
-    const race = raceOf(state, request.query.get('races'));
-    return race === undefined ? raceNotFound : json([quickDataJson(state, race)]);
+  publicRoute('GET', 'screen/race_fast_update_data', (request, context) => {
+    const race = raceOf(context.state, request.query.get('races'));
+    return race === undefined
+      ? raceNotFound
+      : json([quickDataJson(context.state, race, playerIdOf(context))]);
   }),
   // No video is recorded for a virtual race here.
   publicRoute('GET', 'screen/races/:raceId/videoresult', (request, { state }) =>
     raceOf(state, request.params.raceId) === undefined ? raceNotFound : json({}),
   ),
-  playerRoute('PUT', 'screen/sport_races/:raceId/played', (request, { state }) =>
-    raceOf(state, request.params.raceId) === undefined ? raceNotFound : { status: 200 },
-  ),
+  playerRoute('PUT', 'screen/sport_races/:raceId/played', (request, { state, player }) => {
+    const race = raceOf(state, request.params.raceId);
+    if (race === undefined) return raceNotFound;
+    state.virtualRaces.markPlayed(race, Number(player.profile.playerId));
+    return { status: 200 };
+  }),
   moneyRoute('WAGERING', 'POST', 'bets', placeBet),
 ];
 

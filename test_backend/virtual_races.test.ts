@@ -169,3 +169,38 @@ describe('a virtual-race bet', () => {
     expect(cash()).toBe(250);
   });
 });
+
+describe('the location of a virtual-race bet', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['without one', undefined, 'ERR_INVALID_LOCATION'],
+    ['with a latitude out of range', { lat: '91.0', lon: '-58.4' }, 'ERR_INVALID_LOCATION'],
+    ['with numbers instead of texts', { lat: -34.6, lon: -58.4 }, 'ERR_INVALID_LOCATION'],
+    ['with one', { lat: '-34.6', lon: '-58.4' }, undefined],
+  ])('from a player who must give it, %s', async (_case, location, errorCode) => {
+    const raceId = await firstRace();
+    run.raw.backend.state.locationRequiredPlayerIds.add(playerId);
+    const reply = await run.call('POST', 'bets', bet(raceId, location === undefined ? {} : { location }));
+    expect(errorCodeOf(reply)).toBe(errorCode);
+    expect(cash()).toBe(errorCode === undefined ? 248 : 250);
+  });
+
+  it('is not asked of the other players', async () => {
+    const raceId = await firstRace();
+    expect((await run.call('POST', 'bets', bet(raceId))).status).toBe(200);
+  });
+});
+
+describe('the result video of a virtual race', () => {
+  it('waits for the player who bet from the result until the player reports it played', async () => {
+    const raceId = await firstRace();
+    const pending = async () =>
+      deserializeWageringRace((await run.call('GET', `screen/races/v2/${raceId}`)).json, clock())
+        .pendingGamePlay;
+    expect((await run.call('POST', 'bets', bet(raceId))).status).toBe(200);
+    expect(await pending()).toBe(false);
+    await control(`sports/races/${raceId}/settle`, { winners: [1, 2, 3] });
+    expect(await pending()).toBe(true);
+    expect((await run.call('PUT', `screen/sport_races/${raceId}/played`)).status).toBe(200);
+    expect(await pending()).toBe(false);
+  });
+});

@@ -143,6 +143,8 @@ export class VirtualRaces {
   private shift = 0;
   private readonly races = new Map<number, VirtualRace>();
   readonly bets: VirtualBet[] = [];
+  /** Player and race of every result video a player has reported played. */
+  private readonly played = new Set<string>();
   private nextBetId = 1;
 
   constructor(private readonly now: () => number) {
@@ -232,6 +234,14 @@ export class VirtualRaces {
   favourites(race: VirtualRace): number[] {
     const seed = seedOf(`favourite-${race.raceId}`);
     return [0, 1, 2].map((offset) => ((seed + offset * 3) % 7) + 1);
+  }
+
+  markPlayed(race: VirtualRace, playerId: number): void {
+    this.played.add(`${playerId}/${race.raceId}`);
+  }
+
+  hasPlayed(race: VirtualRace, playerId: number): boolean {
+    return this.played.has(`${playerId}/${race.raceId}`);
   }
 
   bettingOn(race: VirtualRace, playerId: number): VirtualBet[] {
