@@ -28,6 +28,15 @@ import { balanceOf, creditBalance } from './wallet_replies';
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
 const badBet = (text: string) => errorReply(400, 'ERR_WITH_EXPLANATION', text);
 
+/** Credits the owner of each bet its result amount, the stake and winnings paid back. */
+function creditResults(state: BackendState, bets: readonly VirtualBet[]): void {
+  for (const bet of bets) {
+    const owner = state.playerWithId(bet.playerId);
+    if (owner !== undefined && (bet.resultAmount ?? 0) > 0)
+      creditBalance(state, owner, bet.resultAmount ?? 0);
+  }
+}
+
 /** Settles the races that fell due and credits their winners. */
 export function settleDueVirtualRaces(state: BackendState): void {
   for (const race of state.virtualRaces.dueRaces()) settleVirtualRace(state, race);
@@ -41,11 +50,7 @@ export function settleVirtualRace(
   payouts?: readonly VirtualPayout[],
 ): VirtualBet[] {
   const settled = state.virtualRaces.settle(race, winners, payouts);
-  for (const bet of settled) {
-    const owner = state.playerWithId(bet.playerId);
-    if (owner !== undefined && (bet.resultAmount ?? 0) > 0)
-      creditBalance(state, owner, bet.resultAmount ?? 0);
-  }
+  creditResults(state, settled);
   return settled;
 }
 
@@ -266,14 +271,14 @@ export const virtualRaceRoutes: readonly Route[] = [
     const races = listed(state, (race) => state.virtualRaces.status(race) === 'OPEN');
     return json(races.map((race) => sportRaceJson(state, race, originOf(request), playerIdOf(context))));
   }),
-  // Open races, those waiting for their result, and the player's settled ones.
+  // Open races, those waiting for their result, and the player's settled or cancelled ones.
   publicRoute('GET', 'screen/sport_races/active', (request, context) => {
     const { state } = context;
     const playerId = playerIdOf(context);
     const races = listed(
       state,
       (race) =>
-        state.virtualRaces.status(race) !== 'OFFICIAL' ||
+        ['OPEN', 'CLOSED'].includes(state.virtualRaces.status(race)) ||
         (playerId !== undefined && state.virtualRaces.bettingOn(race, playerId).length > 0),
     );
     return json(races.map((race) => sportRaceJson(state, race, originOf(request), playerId)));
@@ -303,7 +308,7 @@ export const virtualRaceRoutes: readonly Route[] = [
   moneyRoute('WAGERING', 'POST', 'bets', placeBet),
 ];
 
-const settlePath = /^sports\/races\/(\d{1,9})\/settle$/;
+const racePath = /^sports\/races\/(\d{1,9})\/(settle|cancel)$/;
 
 function listOfNumbers(value: unknown): number[] | undefined {
   return Array.isArray(value) && value.every((entry) => Number.isSafeInteger(entry))
@@ -328,7 +333,7 @@ function payoutsOf(value: unknown): VirtualPayout[] | undefined {
  * The virtual-race test controls, under the test controls' root: `sports/advance` moves the schedule
  * earlier by the body's "seconds" and settles what falls due; `sports/races/{id}/settle` makes the race
  * official now with the body's "winners" (and "payouts" per 1, else default ones) and credits its
- * winners. Undefined for a path that is none of them. The caller has already checked that it may reach
+ * winners; `sports/races/{id}/cancel` calls it off and refunds its bets. Undefined for a path that is none of them. The caller has already checked that it may reach
  * them.
  */
 export async function virtualRaceControlReply(
@@ -337,11 +342,11 @@ export async function virtualRaceControlReply(
   state: BackendState,
   readBody: () => Promise<JsonObject>,
 ): Promise<GatewayReply | undefined> {
-  const settle = settlePath.exec(path);
-  if (settle === null && path !== 'sports/advance') return undefined;
+  const control = racePath.exec(path);
+  if (control === null && path !== 'sports/advance') return undefined;
   if (method !== 'POST') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
   const body = await readBody();
-  if (settle === null) {
+  if (control === null) {
     const { seconds } = body;
     if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
       return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing seconds');
@@ -349,9 +354,16 @@ export async function virtualRaceControlReply(
     settleDueVirtualRaces(state);
     return json({ advancedSeconds: seconds });
   }
-  const race = raceOf(state, settle[1]);
+  const race = raceOf(state, control[1]);
   if (race === undefined) return raceNotFound;
-  if (race.result !== undefined) return errorReply(409, 'ERR_UNKNOWN', 'The race is official already');
+  const status = state.virtualRaces.status(race);
+  if (status === 'OFFICIAL' || status === 'CANCELED')
+    return errorReply(409, 'ERR_UNKNOWN', `The race is ${status} already`);
+  if (control[2] === 'cancel') {
+    const refunded = state.virtualRaces.cancel(race);
+    creditResults(state, refunded);
+    return json({ status: 'CANCELED', refundedBets: refunded.length });
+  }
   const winners = listOfNumbers(body.winners);
   const valid =
     winners !== undefined &&

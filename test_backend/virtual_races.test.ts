@@ -127,6 +127,24 @@ describe('a virtual-race bet', () => {
     ]);
   });
 
+  it('on a cancelled race is refunded once, and the race settles no more', async () => {
+    const raceId = await firstRace();
+    expect(
+      (await run.call('POST', 'bets', bet(raceId, { betType: 'EXACTA', runners: [4, 2], amount: 1.5 })))
+        .status,
+    ).toBe(200);
+    expect(cash()).toBe(248.5);
+    expect((await control(`sports/races/${raceId}/cancel`, {})).status).toBe(200);
+    expect((await control(`sports/races/${raceId}/settle`, { winners: [4, 2, 7] })).status).toBe(409);
+    expect((await control('sports/advance', { seconds: 3600 })).status).toBe(200);
+    expect(cash()).toBe(250);
+    const race = deserializeWageringRace((await run.call('GET', `screen/races/v2/${raceId}`)).json, clock());
+    expect([
+      race.status.value,
+      race.bets.map((listed) => [listed.status.value, listed.resultAmount.valueOrNull]),
+    ]).toEqual(['CANCELED', [['REFUND', 1.5]]]);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['over the limit', { amount: 100.01 }, 'ERR_WITH_EXPLANATION'],
     ['under the minimum', { betType: 'SHOW', amount: 0.5 }, 'ERR_WITH_EXPLANATION'],

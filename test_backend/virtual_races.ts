@@ -72,6 +72,8 @@ export interface VirtualRace {
   readonly scheduledPost: number;
   /** Set once official: runner numbers in finishing order, and what the race pays. */
   result?: { readonly winners: readonly number[]; readonly payouts: readonly VirtualPayout[] };
+  /** A race called off; its bets were refunded. */
+  cancelled?: true;
 }
 
 export interface VirtualBet {
@@ -82,11 +84,11 @@ export interface VirtualBet {
   readonly runners: readonly number[];
   readonly amount: number;
   readonly betTime: number;
-  status: 'ACCEPTED' | 'WINNER' | 'LOSER';
+  status: 'ACCEPTED' | 'WINNER' | 'LOSER' | 'REFUND';
   resultAmount?: number;
 }
 
-export type VirtualStatus = 'OPEN' | 'CLOSED' | 'OFFICIAL';
+export type VirtualStatus = 'OPEN' | 'CLOSED' | 'OFFICIAL' | 'CANCELED';
 
 /** What one bet pays per 1 staked under a result; 0 for a losing bet. */
 export function paidPerUnit(
@@ -156,6 +158,7 @@ export class VirtualRaces {
   }
 
   status(race: VirtualRace): VirtualStatus {
+    if (race.cancelled === true) return 'CANCELED';
     if (race.result !== undefined) return 'OFFICIAL';
     return this.now() < this.post(race) ? 'OPEN' : 'CLOSED';
   }
@@ -193,7 +196,7 @@ export class VirtualRaces {
   dueRaces(): VirtualRace[] {
     const liveIn = raceLiveInMinutes * minute;
     return this.listed().filter(
-      (race) => race.result === undefined && this.now() >= this.post(race) + liveIn,
+      (race) => this.status(race) === 'CLOSED' && this.now() >= this.post(race) + liveIn,
     );
   }
 
@@ -215,6 +218,17 @@ export class VirtualRaces {
       bet.resultAmount = Math.round((Math.round(perUnit * 100) * Math.round(bet.amount * 100)) / 100) / 100;
     }
     return settled;
+  }
+
+  /** Calls the race off; answers its bets, each refunded its stake. */
+  cancel(race: VirtualRace): VirtualBet[] {
+    race.cancelled = true;
+    const refunded = this.bets.filter((bet) => bet.race === race && bet.status === 'ACCEPTED');
+    for (const bet of refunded) {
+      bet.status = 'REFUND';
+      bet.resultAmount = bet.amount;
+    }
+    return refunded;
   }
 
   private raceAt(raceId: number, sport: VirtualSport, slot: number): VirtualRace {
