@@ -5,6 +5,7 @@ import type { EmulatorAccount } from './emulator_accounts';
 import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
+import { RequestFaults } from './request_faults';
 import { VirtualRaces } from './virtual_races';
 import { Wallet } from './wallet_accounts';
 
@@ -88,6 +89,8 @@ export class BackendState {
   readonly pools: RacingPools;
   /** The virtual races, on the backend's clock. */
   readonly virtualRaces: VirtualRaces;
+  /** Refusals and dropped replies that tests arm for coming gateway requests. */
+  readonly requestFaults = new RequestFaults();
 
   /** `now` is the backend's clock, which its time rules follow; tests pass one they move. */
   constructor(readonly now: () => number = Date.now) {

@@ -10,6 +10,7 @@ import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
@@ -156,6 +157,10 @@ async function testControlReply(
     );
   const racing = racingControlReply(request.method ?? '', path, state);
   if (racing !== undefined) return racing;
+  const fault = await requestFaultControlReply(request.method ?? '', path, state.requestFaults, () =>
+    readJsonBody(request),
+  );
+  if (fault !== undefined) return fault;
   const virtualRaces = await virtualRaceControlReply(request.method ?? '', path, state, () =>
     readJsonBody(request),
   );
@@ -255,7 +260,17 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         log(`${request.method ?? ''} ${path} 200`);
         return;
       }
-      if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
+      const fault = path.startsWith(gatewayPrefix)
+        ? state.requestFaults.take(request.method ?? '', path.slice(gatewayPrefix.length))
+        : undefined;
+      if (fault?.kind === 'drop') {
+        await gatewayReply(request, url);
+        response.destroy();
+        log(`${request.method ?? ''} ${path} dropped`);
+        return;
+      }
+      if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
+      else if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {
           reply: await testControlReply(request, path.slice(testControlsPrefix.length), state, liveUpdates),

@@ -222,3 +222,35 @@ describe('the result video of a virtual race', () => {
     expect(await pending()).toBe(false);
   });
 });
+
+describe('a request fault armed for the next POST "bets"', () => {
+  it('drops the reply after the bet is placed: debited once, listed on the race, the next one answered', async () => {
+    const raceId = await firstRace();
+    expect((await control('requests/next', { method: 'POST', path: 'bets', drop: true })).status).toBe(200);
+    await expect(run.call('POST', 'bets', bet(raceId))).rejects.toThrow();
+    expect(cash()).toBe(248);
+    const race = deserializeWageringRace((await run.call('GET', `screen/races/v2/${raceId}`)).json, clock());
+    expect(race.bets.map((listed) => listed.betCost)).toEqual([2]);
+    expect((await run.call('POST', 'bets', bet(raceId))).status).toBe(200);
+    expect(cash()).toBe(246);
+  });
+
+  it('refuses it with the status and error given, without running it', async () => {
+    const raceId = await firstRace();
+    const armed = {
+      method: 'POST',
+      path: 'bets',
+      status: 503,
+      errorCode: 'ERR_UNKNOWN',
+      errorMessage: 'Busy',
+    };
+    expect((await control('requests/next', armed)).status).toBe(200);
+    const refused = await run.call('POST', 'bets', bet(raceId));
+    expect([refused.status, refused.json]).toEqual([503, { errorCode: 'ERR_UNKNOWN', errorMessage: 'Busy' }]);
+    expect(cash()).toBe(250);
+  });
+
+  it('is refused when it names neither a drop nor a whole refusal', async () => {
+    expect((await control('requests/next', { method: 'POST', path: 'bets', status: 200 })).status).toBe(400);
+  });
+});

@@ -1,0 +1,72 @@
+import { errorReply, type GatewayReply, json, type JsonObject } from './gateway_routes';
+
+/** What happens to the next gateway request of a method and path: a refusal, or no reply at all. */
+export type RequestFault =
+  | { readonly kind: 'refuse'; readonly reply: GatewayReply }
+  /** The route runs, then the connection closes unanswered, as a reply lost on the way does. */
+  | { readonly kind: 'drop' };
+
+interface Armed {
+  readonly method: string;
+  /** Under the gateway root, without the query. */
+  readonly path: string;
+  readonly fault: RequestFault;
+}
+
+/** The faults armed for coming requests; each one hits a single request. */
+export class RequestFaults {
+  private readonly armed: Armed[] = [];
+
+  arm(entry: Armed): void {
+    this.armed.push(entry);
+  }
+
+  /** The first fault armed for the request, now spent; nothing when none is. */
+  take(method: string, path: string): RequestFault | undefined {
+    const index = this.armed.findIndex((entry) => entry.method === method && entry.path === path);
+    if (index === -1) return undefined;
+    const [entry] = this.armed.splice(index, 1);
+    return entry?.fault;
+  }
+}
+
+const methods = new Set(['GET', 'POST', 'PUT', 'DELETE']);
+
+/**
+ * The test control `POST requests/next`: the body names "method" and "path" (under the gateway root)
+ * and either "drop": true or a "status" of 400 to 599 with "errorCode" and "errorMessage". Undefined for
+ * any other path. The caller has already checked that it may reach it.
+ */
+export async function requestFaultControlReply(
+  method: string,
+  path: string,
+  faults: RequestFaults,
+  readBody: () => Promise<JsonObject>,
+): Promise<GatewayReply | undefined> {
+  if (path !== 'requests/next') return undefined;
+  if (method !== 'POST') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
+  const body = await readBody();
+  const { method: faultMethod, path: faultPath, drop, status, errorCode, errorMessage } = body;
+  if (typeof faultMethod !== 'string' || !methods.has(faultMethod) || typeof faultPath !== 'string')
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing method or path');
+  const target = { method: faultMethod, path: faultPath.replace(/^\/+/, '') };
+  if (drop === true) {
+    faults.arm({ ...target, fault: { kind: 'drop' } });
+    return json({ ...target, drop: true });
+  }
+  if (
+    typeof status !== 'number' ||
+    !Number.isInteger(status) ||
+    status < 400 ||
+    status > 599 ||
+    typeof errorCode !== 'string' ||
+    typeof errorMessage !== 'string'
+  )
+    return errorReply(
+      400,
+      'ERR_UNEXPECTED_RESPONSE_DATA',
+      'Either drop, or status, errorCode and errorMessage',
+    );
+  faults.arm({ ...target, fault: { kind: 'refuse', reply: errorReply(status, errorCode, errorMessage) } });
+  return json({ ...target, status, errorCode });
+}
