@@ -13,6 +13,7 @@ import { locationRefusedFixturePlayerId } from './backend_state';
 import { decliningCardNumber } from './card_stand_ins';
 import { startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
+import { idTokenOf } from './raw_request_test_kit';
 import { editionOptions } from './wallet';
 import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
 
@@ -21,20 +22,9 @@ const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectI
 const noAttribution = { appsflyerId: '', att: '', advertisingId: '', osVersion: '' };
 let backend: TestBackend;
 
-async function idTokenOf(playerId: number): Promise<{ uid: string; idToken: string }> {
-  const account = backend.state.fixtureAccounts.find(
-    (fixture) => fixture.localId === `fixture-player-${playerId}`,
-  );
-  const response = await fetch(
-    `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: account?.email, password: account?.password, returnSecureToken: true }),
-    },
-  );
-  const json = (await response.json()) as { idToken: string; localId: string };
-  return { uid: json.localId, idToken: json.idToken };
+/** The fixture player's uid (the emulator keeps the fixture's) and an ID token the emulator issued for it. */
+async function signedIn(playerId: number): Promise<{ uid: string; idToken: string }> {
+  return { uid: `fixture-player-${playerId}`, idToken: await idTokenOf(backend, playerId) };
 }
 
 /** A gateway call as another edition's build would send it. */
@@ -59,7 +49,7 @@ const balance = () => AppStore.state.session.wallet.balance.amount;
 
 /** Gateway calls of the player as the VORN build sends them, with the status and the JSON reply. */
 async function vornCallsOf(playerId: number) {
-  const { idToken } = await idTokenOf(playerId);
+  const { idToken } = await signedIn(playerId);
   return (path: string, method = 'GET', body?: unknown) =>
     fetch(`${backend.gatewayUrl}${path}`, {
       method,
@@ -90,7 +80,7 @@ afterAll(async () => {
 
 describe('the wallet against the test backend', () => {
   it('serves the fixture player: permissions by edition, a pushed withdrawal and its decline, a signed token', async () => {
-    const { uid, idToken } = await idTokenOf(1001);
+    const { uid, idToken } = await signedIn(1001);
     const auth = new InMemoryAuthProvider();
     auth.signIn(uid, idToken);
     Auth.init(auth);
@@ -139,14 +129,14 @@ describe('the wallet against the test backend', () => {
   });
 
   it('refuses a deposit over the maximum and the deposits of a player whose location is refused', async () => {
-    const { idToken } = await idTokenOf(1001);
+    const { idToken } = await signedIn(1001);
     const tooMuch = await fetch(`${backend.gatewayUrl}fin/payments/cryptocoin/request_v2?amount=5000`, {
       method: 'POST',
       headers: { 'api-key': apiKey, authorization: `Bearer ${idToken}`, 'app-id': 'FAXHOLT' },
     });
     expect(tooMuch.status).toBe(400);
 
-    const elsewhere = (await idTokenOf(locationRefusedFixturePlayerId)).idToken;
+    const elsewhere = (await signedIn(locationRefusedFixturePlayerId)).idToken;
     const permissions = (await (
       await gateway('screen/payment-permissions', elsewhere, 'TAMREL')
     ).json()) as Record<string, unknown>;
@@ -160,7 +150,7 @@ describe('the wallet against the test backend', () => {
   });
 
   it('declines the declining card, challenges the Amex card and pays through the tokeniser stand-in', async () => {
-    const { uid, idToken } = await idTokenOf(1001);
+    const { uid, idToken } = await signedIn(1001);
     const send = (path: string, body: unknown) =>
       fetch(`${backend.gatewayUrl}${path}`, {
         method: 'POST',
