@@ -117,23 +117,35 @@ export const appShellChecks: readonly AppCheck[] = [
     name: 'an offline start shows the connectivity error, and retry recovers once online',
     async run(page, context, app) {
       // The device goes offline as the app's code starts; from then on the app's own files come from
-      // the build, as the packaged app's do, while the backend stays out of reach.
+      // the build, as the packaged app's do, while the backend stays out of reach. The files are read
+      // outside the browser, so going offline cannot cut a read that is under way.
       let offline = false;
+      const handlerFailures: unknown[] = [];
       await page.route(`${app.url}**`, async (route) => {
-        if (!offline && route.request().resourceType() !== 'script') {
-          await route.continue();
-          return;
+        try {
+          if (!offline && route.request().resourceType() !== 'script') {
+            await route.continue();
+            return;
+          }
+          if (!offline) {
+            offline = true;
+            await context.setOffline(true);
+          }
+          const reply = await fetch(route.request().url());
+          await route.fulfill({
+            status: reply.status,
+            contentType: reply.headers.get('content-type') ?? undefined,
+            body: Buffer.from(await reply.arrayBuffer()),
+          });
+        } catch (error) {
+          handlerFailures.push(error);
         }
-        const response = await route.fetch();
-        if (!offline) {
-          await context.setOffline(true);
-          offline = true;
-        }
-        await route.fulfill({ response });
       });
       const requests = backendRequests(page, app);
       await page.goto(app.url);
       await page.getByText(text('msgConnectivityError')).waitFor();
+      if (handlerFailures.length > 0)
+        throw new Error(`Serving the app's files failed: ${handlerFailures.join(', ')}`);
       if (requests.length > 0)
         throw new Error(`The offline start called the backend: ${requests.join(', ')}`);
 

@@ -123,6 +123,7 @@ async function checkGallery(browser: Browser, operator: Operator, hosted: Hosted
  */
 async function checkApp(browser: Browser, check: AppCheck, app: AppUnderTest): Promise<string[]> {
   const problems: string[] = [];
+  problemsOfRunningCheck = problems;
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
@@ -132,10 +133,19 @@ async function checkApp(browser: Browser, check: AppCheck, app: AppUnderTest): P
     problems.push(String(error));
   } finally {
     await context.close();
+    problemsOfRunningCheck = undefined;
   }
   const expected = check.expectedProblems ?? [];
   return problems.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
 }
+
+// A route handler or page listener that throws would end the whole run; its error fails the check
+// that is running instead, or the run when none is.
+let problemsOfRunningCheck: string[] | undefined;
+const strayProblems: string[] = [];
+process.on('unhandledRejection', (reason) => {
+  (problemsOfRunningCheck ?? strayProblems).push(`uncaught in a handler: ${String(reason)}`);
+});
 
 async function main(): Promise<void> {
   const browser = await launchChromium();
@@ -184,6 +194,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  if (strayProblems.length > 0) report('errors outside any check', strayProblems);
   console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (failed > 0) process.exitCode = 1;
 }
