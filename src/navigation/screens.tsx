@@ -101,6 +101,9 @@ const OnboardingScreen = onboardingPage.Page;
 const AdwWageringScreen = lazyPage(() =>
   import('#/screens/adw_wagering/adw_wagering_screen').then((module) => module.AdwWageringScreen),
 ).Page;
+const SportsScreen = lazyPage(() =>
+  import('#/screens/virtual_races/sports_screen').then((module) => module.SportsScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -355,7 +358,12 @@ export const LOTTERY_RESULTS = pendingQueryScreen(
   'LOGGED_IN_USER',
   LotteryIdQueryParams,
 );
-export const SPORTS = pendingScreen('sports', () => [LOBBY], 'PUBLIC');
+export const SPORTS = new NoParamsScreen({
+  name: 'sports',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  builder: () => <SportsScreen />,
+});
 export const SPORT_WAGERING = pendingQueryScreen(
   'sports_wagering',
   () => [LOBBY, SPORTS],

@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
@@ -25,6 +26,21 @@ export class RaceFilterType extends SafeEnum {
   static readonly UPCOMING = RaceFilterType.table.known('UPCOMING');
   static readonly LIVE = RaceFilterType.table.known('LIVE');
   static readonly BETS = RaceFilterType.table.known('BETS');
+
+  /** The filter's tab title; a value the app does not know shows its wire text. */
+  get title(): string {
+    const t = tr();
+    switch (this) {
+      case RaceFilterType.UPCOMING:
+        return t.titleUpcoming;
+      case RaceFilterType.LIVE:
+        return t.adwWagering.lblLive;
+      case RaceFilterType.BETS:
+        return t.titleMyBets;
+      default:
+        return this.value;
+    }
+  }
 
   /** Whether a race passes this filter, before the sport is looked at. */
   passes(race: SportRace): boolean {

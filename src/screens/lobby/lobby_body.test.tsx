@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
@@ -65,6 +65,20 @@ describe('LobbyBody', () => {
     });
     expect(screen.getByRole('tab', { name: 'LIVE RACING' })).toHaveAttribute('aria-selected', 'true');
     expect(shownPanel()).toHaveTextContent('racing view');
+  });
+
+  it('shows the racing and virtual sports tabs the app has built, in the backend order', async () => {
+    AppStore.dispatch(new SetAvailableLobbyTypes(['ADW', 'SPORTS', 'CONTESTS']));
+    AppStore.dispatch(new SelectLobbyType('ADW'));
+    render(<LobbyBody lobbyTypeState={AppStore.state.lobbyTypeState} />);
+    expect(
+      within(screen.getByTestId('lobby-tab-bar'))
+        .getAllByRole('tab')
+        .map((tab) => tab.textContent),
+    ).toEqual(['LIVE RACING', 'VIRTUAL SPORTS']);
+    await userEvent.click(screen.getByRole('tab', { name: 'VIRTUAL SPORTS' }));
+    expect(selected()).toBe('SPORTS');
+    expect(shownPanel()).toHaveTextContent('No virtual sports available');
   });
 
   it('has no tab bar for a single tab, and shows the lobby banners above it', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WageringPermissions } from '#/models/auth/identity_checks';
 import { ActionPermissions } from '#/models/session/action_permissions';
+import type { ScreenSize } from '#/models/ui_state';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { LOBBY, PROFILE } from '#/navigation/screens';
 import { setEventContext } from '#/services/analytics/app_event';
@@ -14,7 +15,7 @@ import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
 import { SignInUser } from '#/store/actions/session_actions';
-import { PopRoute, PushRoute } from '#/store/actions/ui_actions';
+import { PopRoute, PushRoute, UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
 import { LobbyScreen } from './lobby_screen';
@@ -143,6 +144,17 @@ describe('LobbyScreen', () => {
     unmount();
     expect(stops[0]).toHaveBeenCalledOnce();
     started.mockRestore();
+  });
+
+  it.each<[ScreenSize, string | null]>([
+    ['LARGE_PHONE_SIZE', null],
+    ['MEDIUM', 'false'],
+    ['LARGE_DESKTOP_SIZE', 'true'],
+  ])('on a %s the lobby scroll bar keeps its thumb: %s (none on phones)', (screenSize, thumb) => {
+    AppStore.dispatch(new UpdateScreenSize(screenSize));
+    const { container } = render(<LobbyScreen lobbyType="ADW" />);
+    const bar = container.querySelector('[data-thumb-visible]');
+    expect(bar?.getAttribute('data-thumb-visible') ?? null).toBe(thumb);
   });
 
   it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {

@@ -1,9 +1,10 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { tr } from '#/i18n/locale_settings';
 import type { LobbyType } from '#/models/lobby/lobby_type';
+import { isPhoneLayout, type ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier } from '#/screens/action_gate/use_user_verifier';
 import { ContextProviderWidget } from '#/screens/context_provider/context_provider';
@@ -18,6 +19,7 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { LobbyBody } from './lobby_body';
 import { startLobby } from './lobby_lifecycle';
+import { LobbyScrollbar } from './lobby_tab_pieces';
 import { lobbyTypeToOpen, shownLobbyTypes } from './lobby_tab_views';
 
 function LiveChatButton() {
@@ -38,6 +40,21 @@ function LiveChatButton() {
   );
 }
 
+/**
+ * The lobby scrolls as one page, the banners collapsing with the tab's content, so the lobby's bar sits
+ * on that one scroll view; phones keep the platform's own.
+ */
+function LobbyScrollView({
+  screenSize,
+  children,
+}: {
+  readonly screenSize: ScreenSize;
+  readonly children: ReactNode;
+}) {
+  const view = <Box sx={{ height: '100%', overflowY: 'auto' }}>{children}</Box>;
+  return isPhoneLayout(screenSize) ? view : <LobbyScrollbar screenSize={screenSize}>{view}</LobbyScrollbar>;
+}
+
 /** The home screen: the banners and one tab per lobby type the app can show, in the app's frame. */
 export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
   const verifier = useUserVerifier();
@@ -56,6 +73,7 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
   useEffect(() => startLobby(verifier), [verifier]);
 
   const tabCount = shownLobbyTypes(lobbyTypeState.lobbyTypes).length;
+  const body = <LobbyBody key={tabCount} lobbyTypeState={lobbyTypeState} />;
   return (
     <ContextProviderWidget>
       <Box data-screen="lobby" sx={{ height: '100%' }}>
@@ -69,11 +87,7 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
               onTokensPressed={() => Navigations.navigateToTokens()}
             />
           }
-          body={
-            <Box sx={{ height: '100%', overflowY: 'auto' }}>
-              <LobbyBody key={tabCount} lobbyTypeState={lobbyTypeState} />
-            </Box>
-          }
+          body={<LobbyScrollView screenSize={screenSize}>{body}</LobbyScrollView>}
           floatingButton={EnvironmentConfig.isTamrel ? <LiveChatButton /> : undefined}
           footer={appFooterForLargeLayout(screenSize)}
         />

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
+import { AvailableVirtualSports } from './virtual_sports/available_virtual_sports';
 
 /** The view of each lobby tab; a tab whose view is not built yet is left out of the lobby. */
 export type LobbyTabViews = Partial<Record<LobbyType, () => ReactNode>>;
 
 export const lobbyTabViews: LobbyTabViews = {
+  SPORTS: () => <AvailableVirtualSports />,
   ADW: () => <AvailableAdwProgramsLobby />,
 };
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppBanner, deserializeAppBanner } from '#/models/lobby/app_banner';
 import type { ScreenSize } from '#/models/ui_state';
+import { stubCarouselEnvironment } from '#/test_support/carousel_environment';
 import { BannerCarousel } from './banner_carousel';
 
 const banner = (name: string, navigation: Record<string, unknown> = {}): AppBanner =>
@@ -13,23 +14,7 @@ const banner = (name: string, navigation: Record<string, unknown> = {}): AppBann
     ...navigation,
   });
 
-// jsdom has no media queries, intersection or resize observers; the carousel asks for all three.
-class NoObservations {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-
-beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', NoObservations);
-  vi.stubGlobal('ResizeObserver', NoObservations);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
-});
+beforeAll(() => stubCarouselEnvironment());
 
 describe('BannerCarousel', () => {
   it('shows a single banner as a still tile', () => {

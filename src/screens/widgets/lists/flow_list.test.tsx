@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
-import { easeInOut, FlowList, type FlowListDelegate } from './flow_list';
+import { easeInOut, fastOutSlowIn, FlowList, type FlowListDelegate } from './flow_list';
 import { ScrollableRibbonSection } from './scrollable_ribbon_section';
 
 const rowHeight = 90;
@@ -67,6 +67,14 @@ describe('FlowList', () => {
     [1, 1],
   ])('eases %d to about %d', (t, eased) => {
     expect(easeInOut(t)).toBeCloseTo(eased, 2);
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 0.776],
+    [1, 1],
+  ])('moves fast out and slowly in: %d to about %d', (t, eased) => {
+    expect(fastOutSlowIn(t)).toBeCloseTo(eased, 2);
   });
 });
 

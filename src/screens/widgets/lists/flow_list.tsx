@@ -21,22 +21,30 @@ export interface FlowListDelegate {
   getPos(index: number): Offset;
 }
 
-/** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1). */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
+/** The curve of cubic-bezier(x1, y1, x2, y2) as a function of time, solved for x by bisection. */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const bezier = (p: number, a: number, b: number) =>
     3 * a * p * (1 - p) * (1 - p) + 3 * b * p * p * (1 - p) + p * p * p;
-  // Find the curve parameter whose x is t (x grows with it), then read its y.
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 30; step++) {
-    const middle = (low + high) / 2;
-    if (bezier(middle, 0.42, 0.58) < t) low = middle;
-    else high = middle;
-  }
-  return bezier((low + high) / 2, 0, 1);
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Find the curve parameter whose x is t (x grows with it), then read its y.
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 30; step++) {
+      const middle = (low + high) / 2;
+      if (bezier(middle, x1, x2) < t) low = middle;
+      else high = middle;
+    }
+    return bezier((low + high) / 2, y1, y2);
+  };
 }
+
+/** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1). */
+export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
+
+/** The Material fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1). */
+export const fastOutSlowIn = cubicBezier(0.4, 0, 0.2, 1);
 
 function between(from: Offset, to: Offset, t: number): Offset {
   return { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
@@ -47,6 +55,7 @@ export interface FlowListProps {
   /** One view per row. */
   readonly children: readonly ReactNode[];
   readonly duration?: number;
+  readonly curve?: (t: number) => number;
   readonly padding?: string | number;
 }
 
@@ -55,7 +64,7 @@ export interface FlowListProps {
  * new configuration. The first display shows every row in place. Rows are moved by transforms on layers of
  * their own, so the animation never repaints them.
  */
-export function FlowList({ delegate, children, duration = 1500, padding }: FlowListProps) {
+export function FlowList({ delegate, children, duration = 1500, curve = easeInOut, padding }: FlowListProps) {
   const [progress, setProgress] = useState(1);
   const [width, setWidth] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
@@ -86,7 +95,7 @@ export function FlowList({ delegate, children, duration = 1500, padding }: FlowL
     return () => cancelAnimationFrame(frame);
   }, [delegate, children, duration]);
 
-  const t = easeInOut(progress);
+  const t = curve(progress);
   const size = delegate.getListSize({ maxWidth: width });
   return (
     <Box ref={box} sx={{ p: padding }}>
