@@ -57,6 +57,25 @@ describe('LobbyBody', () => {
     expect(selected()).toBe(expected);
   });
 
+  it.each([
+    ['a swipe is no tap on what it started on', -120, 0],
+    ['a short drag stays a tap', -30, 1],
+  ])('%s', (_case, distance, taps) => {
+    let tapped = 0;
+    const views: LobbyTabViews = {
+      LOTTERY: () => <button onClick={() => (tapped += 1)}>lottery game</button>,
+      ADW: () => <p>racing view</p>,
+    };
+    AppStore.dispatch(new SetAvailableLobbyTypes(['LOTTERY', 'ADW']));
+    AppStore.dispatch(new SelectLobbyType('LOTTERY'));
+    render(<LobbyBody lobbyTypeState={AppStore.state.lobbyTypeState} views={views} />);
+    const game = screen.getByRole('button', { name: 'lottery game' });
+    fireEvent.pointerDown(game, { clientX: 300 });
+    fireEvent.pointerUp(game, { clientX: 300 + distance });
+    fireEvent.click(game);
+    expect(tapped).toBe(taps);
+  });
+
   it('follows a selection made elsewhere', async () => {
     renderBody(['LOTTERY', 'ADW'], 'LOTTERY');
     await act(async () => {

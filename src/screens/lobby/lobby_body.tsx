@@ -52,6 +52,8 @@ export function LobbyBody({
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const { box, width } = useAvailableWidth();
   const swipeStart = useRef<number | undefined>(undefined);
+  // A drag that turned the page ends in a click on what it started on; that click is not a tap.
+  const swiped = useRef(false);
   const tabsKey = tabs.join();
 
   useEffect(() => {
@@ -87,6 +89,7 @@ export function LobbyBody({
     if (start === undefined) return;
     const distance = event.clientX - start;
     if (Math.abs(distance) < swipeDistance) return;
+    swiped.current = true;
     changeIndex(distance < 0 ? index + 1 : index - 1);
   };
 
@@ -111,8 +114,17 @@ export function LobbyBody({
       )}
       <Box
         data-testid="lobby-pages"
-        onPointerDown={(event) => (swipeStart.current = event.clientX)}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientX;
+          swiped.current = false;
+        }}
         onPointerUp={endSwipe}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         onPointerCancel={() => (swipeStart.current = undefined)}
         sx={{
           flex: 1,
