@@ -23,9 +23,12 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="banner"] img')];
     return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
   });
-  // Only the racing tab is built: no tab bar.
-  if ((await page.getByTestId('lobby-tab-bar').count()) > 0)
-    throw new Error('The lobby shows a tab bar for one tab');
+  // The racing and virtual sports tabs are built, in the backend's order.
+  const tabs = await page.getByTestId('lobby-tab-bar').getByRole('tab').allTextContents();
+  const expected = ['titleLiveRacing', 'titleVirtualSports'].map((key) =>
+    appText(language, key).toUpperCase(),
+  );
+  if (tabs.join() !== expected.join()) throw new Error(`The lobby's tabs are ${tabs.join(', ')}`);
 }
 
 /** The fixture player signs in to the edition in the language and lands on the lobby. */

@@ -34,6 +34,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { virtualSportsChecks } from './virtual_sports_checks';
 import { walletRefundablesChecks } from './wallet_refundables_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -52,6 +53,7 @@ const appChecks: readonly AppCheck[] = [
   ...identityChecks,
   ...promotionsChecks,
   ...lobbyChecks,
+  ...virtualSportsChecks,
   ...adwWageringChecks,
   ...raceVideoChecks,
   ...cardDepositChecks,
