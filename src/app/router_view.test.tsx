@@ -268,11 +268,11 @@ describe('in the app', () => {
   });
 
   it("shows a feature page once its code has loaded, inside the page's own frame", async () => {
-    openAt('/lobby/sports', signedInState({ emailVerified: true }));
+    openAt('/lobby/multi-pack', signedInState({ emailVerified: true }));
     await settle();
-    const page = document.querySelector('[data-page="sports"]');
+    const page = document.querySelector('[data-page="multi-pack"]');
     expect(await screen.findByText(tr().lblComingSoon, { normalizer: (text) => text })).toBeInTheDocument();
-    expect(page?.querySelector('[data-screen="sports"]')).not.toBeNull();
+    expect(page?.querySelector('[data-screen="multi-pack"]')).not.toBeNull();
   });
 
   it('shows the activation page while an earlier account is being activated', async () => {
