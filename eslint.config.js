@@ -28,9 +28,12 @@ const layerOrder = layers.join(' → ');
 
 export default tseslint.config(
   {
-    // Whatever the tools write: builds, coverage, browser-test results and screenshots, generated tables.
+    // Whatever the tools write: builds, coverage, browser-test results and screenshots, generated tables,
+    // and the native projects, whose scripts are the web build a sync copies into them.
     ignores: [
       '**/dist/',
+      'android/',
+      'ios/',
       '**/coverage/',
       '**/test-results/',
       '**/node_modules/',

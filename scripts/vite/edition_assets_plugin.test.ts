@@ -5,7 +5,11 @@ import ts from 'typescript';
 import { runnerImport } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { Operator } from '../../src/config/operator.ts';
-import { editionAssetsPlugin, packagedAssetExtensions } from './edition_assets_plugin.ts';
+import {
+  editionAssetsPlugin,
+  nativePicturesFolder,
+  packagedAssetExtensions,
+} from './edition_assets_plugin.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const imageEnd = new RegExp(`\\.(${packagedAssetExtensions.join('|')})$`);
@@ -24,11 +28,13 @@ type NamedImage =
   | { readonly kind: 'unreadable'; readonly text: string; readonly where: string };
 
 function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    // Test code ships in no build, so its pictures (remote fixtures) are not packaged ones.
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts'))
-    .filter((file) => !/^test_(support|setup)\//.test(file))
-    .map((file) => join(folder, file));
+  return (
+    readdirSync(folder, { recursive: true, encoding: 'utf8' })
+      // Test code ships in no build, so its pictures (remote fixtures) are not packaged ones.
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('.d.ts'))
+      .filter((file) => !/^test_(support|setup)\//.test(file))
+      .map((file) => join(folder, file))
+  );
 }
 
 /**
@@ -132,6 +138,15 @@ describe('the images the code names', () => {
       const packaged = await packagedPaths(edition);
       const missing = imagesOf(edition).filter((image) => !packaged.has(image.path));
       expect(missing).toEqual([]);
+    },
+  );
+
+  it.each(Operator.values.map((edition) => [edition.name, edition] as const))(
+    'leave out the native pictures of the %s build, which only the native projects carry',
+    async (_name, edition) => {
+      const packaged = [...(await packagedPaths(edition))];
+      expect(packaged).toContain(`${edition.dedicatedAssetsFolder}/images/logo-icon.png`);
+      expect(packaged.filter((path) => path.includes(`/${nativePicturesFolder}/`))).toEqual([]);
     },
   );
 });

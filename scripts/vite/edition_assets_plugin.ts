@@ -11,6 +11,9 @@ export const sharedAssetsFolder = 'assets';
 /** The kinds of file a build packages from the asset folders. */
 export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4'] as const;
 
+/** The folder in an edition's assets with the pictures of its native apps (icon), which the web never shows. */
+export const nativePicturesFolder = 'native';
+
 /** The folders under `src/assets/` an edition's build packages: the shared one and the edition's own. */
 export function packagedAssetFolders(edition: Operator): readonly string[] {
   return [sharedAssetsFolder, edition.dedicatedAssetsFolder];
@@ -34,7 +37,10 @@ export function editionAssetsPlugin(options: { everyEdition?: boolean } = {}): P
     load(id) {
       if (id !== resolvedId) return undefined;
       const extensions = packagedAssetExtensions.join(',');
-      const patterns = folders.map((folder) => `/src/assets/${folder}/**/*.{${extensions}}`);
+      const patterns = [
+        ...folders.map((folder) => `/src/assets/${folder}/**/*.{${extensions}}`),
+        `!/src/assets/*/${nativePicturesFolder}/**`,
+      ];
       return `export default import.meta.glob(${JSON.stringify(patterns)}, {
   eager: true,
   query: '?url',

@@ -8,7 +8,7 @@ import type { splashLookOf } from './edition_splash_look.ts';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The edition's loading-screen look, computed by the app's own code. */
-async function editionSplashLook(operatorName: string): Promise<SplashLook> {
+export async function editionSplashLook(operatorName: string): Promise<SplashLook> {
   const { module } = await runnerImport<{ splashLookOf: typeof splashLookOf }>(
     '/scripts/vite/edition_splash_look.ts',
     {

@@ -1,0 +1,5 @@
+package app.wagering;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,66 @@
+// `npm run native:check`: every edition synced into a copy of the native projects, then checked.
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+import { Operator } from '../../src/config/operator.ts';
+import { capacitorSettingsOf } from './capacitor_settings.ts';
+import { editionPictures } from './edition_files.ts';
+import { nativeEditionOf } from './native_edition.ts';
+import { nativeProjectProblems } from './native_project_check.ts';
+import { skippedSteps, syncEdition } from './native_sync.ts';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+// What a sync writes or copies; a copy of the projects starts without any of it, as a clean clone does.
+const leftOut = /(^|\/)(build|\.gradle|public|Pods|capacitor-cordova-(android|ios)-plugins)(\/|$)/;
+
+/** The committed native projects and the package list, in a folder of their own. */
+function projectCopy(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
+  for (const platform of ['android', 'ios']) {
+    cpSync(join(root, platform), join(dir, platform), {
+      recursive: true,
+      filter: (source) => !leftOut.test(relative(root, source)),
+    });
+  }
+  cpSync(join(root, 'package.json'), join(dir, 'package.json'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** The example's settings with https roots, as a deployment's; the link domains are examples too. */
+function checkSettings(operator: Operator): Record<string, string | undefined> {
+  const name = operator.name.toLowerCase();
+  return {
+    ...parseEnv(readFileSync(join(root, '.env.example'), 'utf8')),
+    VITE_APPLICATION_ID: operator.applicationId,
+    VITE_ALLOW_LOOPBACK_BACKEND: 'true',
+    VITE_APP_LINK_DOMAINS: `${name}.example.com, ${name}.onelink.example.net`,
+    VITE_VENMO_PACKAGE_ID: 'com.venmo',
+  };
+}
+
+const started = Date.now();
+let failed = false;
+for (const operator of Operator.values) {
+  const dir = projectCopy();
+  try {
+    const settings = checkSettings(operator);
+    const edition = nativeEditionOf(settings);
+    writeFileSync(join(dir, 'capacitor.config.json'), JSON.stringify(capacitorSettingsOf(edition), null, 2));
+    await syncEdition(root, dir, settings);
+    const problems = nativeProjectProblems(dir, edition, editionPictures(root, edition).icon);
+    failed ||= problems.length > 0;
+    console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${operator.name} native projects`);
+    for (const problem of problems) console.log(`     ${problem}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+for (const line of skippedSteps()) console.log(line);
+console.log(
+  `native check: ${Operator.values.length} editions in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);
+if (failed) process.exit(1);

@@ -1,0 +1,70 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseEnv } from 'node:util';
+import type { Operator } from '../../src/config/operator.ts';
+import { buildEdition } from '../vite/build_edition.ts';
+
+/** What the native projects of one edition are built with. */
+export interface NativeEdition {
+  readonly operator: Operator;
+  readonly applicationId: string;
+  /** The name under the icon on the home screen. */
+  readonly appName: string;
+  /** The host names whose https links open the app: the edition's own domain and its attribution links. */
+  readonly linkDomains: readonly string[];
+  /** The payment app the installed-app check asks for (the package Android must be allowed to see). */
+  readonly venmoPackageId: string;
+}
+
+/**
+ * The build settings of a production build as Vite reads them: `.env`, `.env.local`, `.env.production`
+ * and `.env.production.local`, later files winning, and the process environment over all of them.
+ */
+export function productionBuildSettings(
+  root: string,
+  processEnv: Readonly<Record<string, string | undefined>> = process.env,
+): Record<string, string | undefined> {
+  const settings: Record<string, string | undefined> = {};
+  for (const name of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const path = join(root, name);
+    if (existsSync(path)) Object.assign(settings, parseEnv(readFileSync(path, 'utf8')));
+  }
+  for (const [key, value] of Object.entries(processEnv)) {
+    if (key.startsWith('VITE_') && value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+// A host name only: it is written into the Android manifest and the iOS entitlements as it is.
+const hostName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+// An Android package name or an iOS bundle id.
+const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+function listSetting(settings: Readonly<Record<string, string | undefined>>, name: string): string[] {
+  return (settings[name] ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+}
+
+/** The native facts of the edition the settings choose; refuses a link domain or package that is not plain. */
+export function nativeEditionOf(settings: Readonly<Record<string, string | undefined>>): NativeEdition {
+  const operator = buildEdition(settings);
+  const linkDomains = listSetting(settings, 'VITE_APP_LINK_DOMAINS');
+  for (const domain of linkDomains) {
+    if (!hostName.test(domain)) {
+      throw new Error(`VITE_APP_LINK_DOMAINS: "${domain}" is not a host name (no scheme, port or path)`);
+    }
+  }
+  const venmoPackageId = settings.VITE_VENMO_PACKAGE_ID?.trim() ?? '';
+  if (venmoPackageId !== '' && !packageName.test(venmoPackageId)) {
+    throw new Error(`VITE_VENMO_PACKAGE_ID: "${venmoPackageId}" is not a package name`);
+  }
+  return {
+    operator,
+    applicationId: operator.applicationId,
+    appName: operator.name,
+    linkDomains,
+    venmoPackageId,
+  };
+}

@@ -1,0 +1,248 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { webDir } from './capacitor_settings.ts';
+import { editionPaths } from './edition_files.ts';
+import type { NativeEdition } from './native_edition.ts';
+import { installedPlugins, type PluginDeclarations, pluginDeclarations } from './plugin_declarations.ts';
+import { type PlistValue, parsePlist } from './property_list.ts';
+
+const androidMain = 'android/app/src/main';
+const androidManifests = [`${androidMain}/AndroidManifest.xml`, editionPaths.androidManifest];
+const androidDebugNetwork = 'android/app/src/debug/res/xml/network_security_config.xml';
+const androidIcon = `${editionPaths.androidEditionFolder}/res/mipmap-xxxhdpi/ic_launcher.png`;
+const iosApp = 'ios/App/App';
+const webCopies = [`${androidMain}/assets`, iosApp];
+/** The hosts a debug build may speak plain http to: this device's loopback. */
+const loopbackHosts = ['127.0.0.1', 'localhost'];
+
+/** The problems found, each a line that names the edition's project and what is wrong. */
+class Problems {
+  readonly lines: string[] = [];
+  add(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+function read(projectDir: string, path: string, problems: Problems): string {
+  const file = join(projectDir, path);
+  if (!existsSync(file)) {
+    problems.add(`${path} is missing`);
+    return '';
+  }
+  return readFileSync(file, 'utf8');
+}
+
+function attributeValues(xml: string, element: string, attribute: string): string[] {
+  const pattern = new RegExp(`<${element}\\b[^>]*?\\b${attribute}="([^"]*)"`, 'g');
+  return [...xml.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+function dictOf(value: PlistValue | undefined): Readonly<Record<string, PlistValue>> {
+  return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, PlistValue>) : {};
+}
+
+function plistOf(projectDir: string, path: string, problems: Problems): Readonly<Record<string, PlistValue>> {
+  const text = read(projectDir, path, problems);
+  if (text === '') return {};
+  try {
+    return dictOf(parsePlist(text));
+  } catch (error) {
+    problems.add(`${path} cannot be read: ${String(error)}`);
+    return {};
+  }
+}
+
+/** `NAME = value` lines of an Xcode settings file. */
+function xcodeSettings(text: string): Map<string, string> {
+  const settings = new Map<string, string>();
+  for (const line of text.split('\n')) {
+    const match = /^\s*([A-Z_][A-Z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match?.[1] !== undefined) settings.set(match[1], match[2] ?? '');
+  }
+  return settings;
+}
+
+/** A build setting reference `$(NAME)` replaced by its value; unknown names stay as they are. */
+function resolved(value: string, settings: ReadonlyMap<string, string>): string {
+  return value.replace(/\$\(([A-Z_][A-Z0-9_]*)\)/g, (whole, name: string) => settings.get(name) ?? whole);
+}
+
+function sameBytes(projectDir: string, path: string, source: string, problems: Problems, what: string): void {
+  const file = join(projectDir, path);
+  if (!existsSync(file)) problems.add(`${path} is missing (${what})`);
+  else if (!readFileSync(file).equals(readFileSync(source))) problems.add(`${path} is not ${what}`);
+}
+
+function checkAndroid(
+  projectDir: string,
+  edition: NativeEdition,
+  plugins: readonly [string, PluginDeclarations][],
+  icon: string,
+  problems: Problems,
+): void {
+  const properties = read(projectDir, editionPaths.androidProperties, problems);
+  const applicationId = /^applicationId=(.*)$/m.exec(properties)?.[1]?.trim();
+  if (properties !== '' && applicationId !== edition.applicationId) {
+    problems.add(
+      `Android: the application id is ${applicationId ?? 'not set'}, not ${edition.applicationId}`,
+    );
+  }
+  const manifest = androidManifests.map((path) => read(projectDir, path, problems)).join('\n');
+  const permissions = new Set(attributeValues(manifest, 'uses-permission', 'android:name'));
+  const backupRules = ['android:fullBackupContent', 'android:dataExtractionRules'].map((attribute) => {
+    const resource = attributeValues(manifest, 'application', attribute)[0];
+    if (resource === undefined) problems.add(`Android: the manifest names no ${attribute} rules`);
+    const path = `${androidMain}/res/xml/${(resource ?? '').replace('@xml/', '')}.xml`;
+    return { path, text: resource === undefined ? '' : read(projectDir, path, problems) };
+  });
+  for (const [plugin, needs] of plugins) {
+    for (const permission of needs.androidPermissions ?? []) {
+      if (!permissions.has(permission)) problems.add(`Android: ${plugin} needs the permission ${permission}`);
+    }
+    for (const file of needs.androidBackupExclusions ?? []) {
+      for (const rules of backupRules) {
+        const excluded = [
+          ...rules.text.matchAll(/<exclude\b[^>]*\bdomain="sharedpref"[^>]*\bpath="([^"]*)"/g),
+        ];
+        // Data-extraction rules hold one list for cloud backups and one for device transfers.
+        const needed = rules.text.includes('<data-extraction-rules') ? 2 : 1;
+        if (excluded.filter((match) => match[1] === file).length < needed) {
+          problems.add(`Android: ${plugin} needs ${file} left out of the backups in ${rules.path}`);
+        }
+      }
+    }
+  }
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+  for (const domain of edition.linkDomains) {
+    const opens = filters.some(
+      ([, attributes, body]) =>
+        /android:autoVerify="true"/.test(attributes ?? '') &&
+        attributeValues(body ?? '', 'data', 'android:host').includes(domain) &&
+        attributeValues(body ?? '', 'data', 'android:scheme').includes('https'),
+    );
+    if (!opens) problems.add(`Android: no verified https app link of ${domain}`);
+  }
+  for (const scheme of attributeValues(manifest, 'data', 'android:scheme')) {
+    if (scheme !== 'https') problems.add(`Android: the manifest opens links of the scheme ${scheme}`);
+  }
+  if (
+    edition.venmoPackageId !== '' &&
+    !attributeValues(manifest, 'package', 'android:name').includes(edition.venmoPackageId)
+  ) {
+    problems.add(`Android: the manifest's package queries lack ${edition.venmoPackageId}`);
+  }
+  if (!attributeValues(manifest, 'activity', 'android:screenOrientation').includes('portrait')) {
+    problems.add('Android: the activity does not start in portrait');
+  }
+  if (/android:usesCleartextTraffic="true"/.test(manifest))
+    problems.add('Android: the manifest allows cleartext traffic');
+  const releaseNetwork = read(projectDir, `${androidMain}/res/xml/network_security_config.xml`, problems);
+  if (/cleartextTrafficPermitted="true"/.test(releaseNetwork))
+    problems.add('Android: release builds allow cleartext traffic');
+  const debugNetwork = read(projectDir, androidDebugNetwork, problems);
+  for (const [, block] of debugNetwork.matchAll(
+    /<domain-config[^>]*cleartextTrafficPermitted="true"[^>]*>([\s\S]*?)<\/domain-config>/g,
+  )) {
+    for (const [, host] of (block ?? '').matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)) {
+      if (!loopbackHosts.includes(host?.trim() ?? ''))
+        problems.add(`Android: debug builds allow cleartext to ${host}`);
+    }
+  }
+  if (/<base-config[^>]*cleartextTrafficPermitted="true"/.test(debugNetwork)) {
+    problems.add('Android: debug builds allow cleartext traffic to every host');
+  }
+  sameBytes(projectDir, androidIcon, icon, problems, "the edition's icon");
+}
+
+function checkIos(
+  projectDir: string,
+  edition: NativeEdition,
+  plugins: readonly [string, PluginDeclarations][],
+  icon: string,
+  problems: Problems,
+): void {
+  const settings = xcodeSettings(read(projectDir, editionPaths.iosSettings, problems));
+  const info = plistOf(projectDir, `${iosApp}/Info.plist`, problems);
+  const bundleId = resolved(String(info.CFBundleIdentifier ?? ''), settings);
+  if (bundleId !== edition.applicationId)
+    problems.add(`iOS: the bundle id is ${bundleId}, not ${edition.applicationId}`);
+  const entitlementsPath = settings.get('CODE_SIGN_ENTITLEMENTS');
+  if (`ios/App/${entitlementsPath}` !== editionPaths.iosEntitlements) {
+    problems.add(`iOS: the build signs with the entitlements ${entitlementsPath ?? '(none)'}`);
+  }
+  const entitlements = plistOf(projectDir, editionPaths.iosEntitlements, problems);
+  for (const [plugin, needs] of plugins) {
+    for (const key of needs.iosUsageTexts ?? []) {
+      const text = info[key];
+      if (typeof text !== 'string' || text.trim() === '')
+        problems.add(`iOS: ${plugin} needs the usage text ${key}`);
+    }
+    for (const key of needs.iosEntitlements ?? []) {
+      if (entitlements[key] === undefined) problems.add(`iOS: ${plugin} needs the entitlement ${key}`);
+    }
+  }
+  const domains = entitlements['com.apple.developer.associated-domains'];
+  const linked = Array.isArray(domains) ? domains : [];
+  for (const domain of edition.linkDomains) {
+    if (!linked.includes(`applinks:${domain}`)) problems.add(`iOS: no associated domain applinks:${domain}`);
+  }
+  const orientations = info.UISupportedInterfaceOrientations;
+  const allowed = Array.isArray(orientations) ? orientations : [];
+  if (allowed[0] !== 'UIInterfaceOrientationPortrait')
+    problems.add('iOS: the app does not start in portrait');
+  for (const landscape of ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight']) {
+    if (!allowed.includes(landscape)) problems.add(`iOS: ${landscape} is not allowed`);
+  }
+  // Debug builds add their loopback exception to the built app; the project's list allows no http.
+  if (info.NSAppTransportSecurity !== undefined)
+    problems.add('iOS: the Info.plist relaxes App Transport Security');
+  sameBytes(projectDir, editionPaths.iosAppIcon, icon, problems, "the edition's icon");
+}
+
+function checkWebAssets(projectDir: string, edition: NativeEdition, problems: Problems): void {
+  const buildManifest = JSON.parse(
+    read(projectDir, `${webDir}/.vite/manifest.json`, problems) || '{}',
+  ) as Record<string, { file?: string }>;
+  const entry = buildManifest['index.html']?.file;
+  if (entry === undefined) {
+    problems.add(`${webDir}/.vite/manifest.json names no entry chunk`);
+    return;
+  }
+  for (const folder of webCopies) {
+    const config = JSON.parse(read(projectDir, `${folder}/capacitor.config.json`, problems) || '{}') as {
+      appId?: string;
+    };
+    if (config.appId !== edition.applicationId) {
+      problems.add(
+        `${folder}/capacitor.config.json is of ${config.appId ?? 'no edition'}, not ${edition.applicationId}`,
+      );
+    }
+    const page = read(projectDir, `${folder}/public/index.html`, problems);
+    if (!page.includes(`/${entry}"`) || !existsSync(join(projectDir, folder, 'public', entry))) {
+      problems.add(`${folder}/public does not hold the build whose entry chunk is ${entry}`);
+    }
+  }
+}
+
+/**
+ * What is wrong with both native projects in `projectDir` after a sync of the edition: its id, the
+ * declarations of every installed plugin, its app links, its icon and the web build it carries.
+ */
+export function nativeProjectProblems(projectDir: string, edition: NativeEdition, icon: string): string[] {
+  const problems = new Problems();
+  const plugins: [string, PluginDeclarations][] = [];
+  for (const plugin of installedPlugins(projectDir)) {
+    const needs = pluginDeclarations[plugin];
+    if (needs === undefined) {
+      problems.add(
+        `${plugin} is a Capacitor plugin whose native declarations are not listed in scripts/native/plugin_declarations.ts`,
+      );
+    } else {
+      plugins.push([plugin, needs]);
+    }
+  }
+  checkAndroid(projectDir, edition, plugins, icon, problems);
+  checkIos(projectDir, edition, plugins, icon, problems);
+  checkWebAssets(projectDir, edition, problems);
+  return problems.lines;
+}

@@ -1,0 +1,82 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** What a plugin needs the app's own native projects to declare; the plugin's own manifest has the rest. */
+export interface PluginDeclarations {
+  /** `uses-permission` names of the Android manifest. */
+  readonly androidPermissions?: readonly string[];
+  /** Android shared-preference files that must stay out of backups and device transfers. */
+  readonly androidBackupExclusions?: readonly string[];
+  /** Usage texts of the iOS Info.plist that the system shows when the plugin asks. */
+  readonly iosUsageTexts?: readonly string[];
+  /** Keys of the iOS entitlements. */
+  readonly iosEntitlements?: readonly string[];
+}
+
+/**
+ * Every Capacitor plugin the app depends on, with what it needs declared natively. A plugin that needs
+ * nothing is listed with nothing, so a plugin missing from this table is one whose needs were never
+ * looked at, and the native check refuses it.
+ */
+export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = {
+  '@aparajita/capacitor-secure-storage': {
+    // Encrypted under a key of this device's keystore: restored elsewhere it could not be read.
+    androidBackupExclusions: ['WSSecureStorageSharedPreferences.xml'],
+  },
+  '@capacitor-community/in-app-review': {},
+  '@capacitor-community/privacy-screen': {},
+  // Reports go out once a Firebase configuration file of the deployment is added to each project.
+  '@capacitor-firebase/crashlytics': {},
+  // Delivers the app links, which are the edition's, not the plugin's.
+  '@capacitor/app': {},
+  // The installed-app check: the package Android may see is the edition's setting.
+  '@capacitor/app-launcher': {},
+  '@capacitor/browser': {},
+  '@capacitor/camera': {
+    androidPermissions: ['android.permission.CAMERA'],
+    iosUsageTexts: [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ],
+  },
+  '@capacitor/clipboard': {},
+  '@capacitor/device': {},
+  '@capacitor/geolocation': {
+    androidPermissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
+    iosUsageTexts: ['NSLocationWhenInUseUsageDescription'],
+  },
+  '@capacitor/network': {},
+  '@capacitor/preferences': {},
+  '@capacitor/push-notifications': {
+    androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
+    iosEntitlements: ['aps-environment'],
+  },
+  '@capacitor/screen-orientation': {},
+  '@capacitor/share': {},
+  '@capacitor/status-bar': {},
+  '@capgo/inappbrowser': {},
+  'appsflyer-capacitor-plugin': {},
+};
+
+/** The Capacitor plugins among the project's dependencies: the packages that carry native code. */
+export function installedPlugins(projectDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(projectDir, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+    devDependencies?: Record<string, string>;
+  };
+  const names = Object.keys({ ...manifest.dependencies, ...manifest.devDependencies });
+  return names
+    .filter((name) => {
+      const path = join(projectDir, 'node_modules', name, 'package.json');
+      if (!existsSync(path)) return false;
+      const plugin = (
+        JSON.parse(readFileSync(path, 'utf8')) as { capacitor?: { android?: unknown; ios?: unknown } }
+      ).capacitor;
+      return plugin?.android !== undefined || plugin?.ios !== undefined;
+    })
+    .sort();
+}
