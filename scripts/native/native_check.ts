@@ -1,7 +1,6 @@
 // `npm run native:check`: every edition synced into a copy of the native projects, then checked.
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { cpSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { Operator } from '../../src/config/operator.ts';
@@ -9,22 +8,14 @@ import { capacitorSettingsOf } from './capacitor_settings.ts';
 import { editionPictures } from './edition_files.ts';
 import { nativeEditionOf } from './native_edition.ts';
 import { nativeProjectProblems } from './native_project_check.ts';
+import { copyOfNativeProjects } from './project_copy.ts';
 import { skippedSteps, syncEdition } from './native_sync.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// What a sync writes or copies; a copy of the projects starts without any of it, as a clean clone does.
-const leftOut = /(^|\/)(build|\.gradle|public|Pods|capacitor-cordova-(android|ios)-plugins)(\/|$)/;
-
 /** The committed native projects and the package list, in a folder of their own. */
 function projectCopy(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
-  for (const platform of ['android', 'ios']) {
-    cpSync(join(root, platform), join(dir, platform), {
-      recursive: true,
-      filter: (source) => !leftOut.test(relative(root, source)),
-    });
-  }
+  const dir = copyOfNativeProjects(root);
   cpSync(join(root, 'package.json'), join(dir, 'package.json'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;

@@ -1,0 +1,90 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Operator } from '../../src/config/operator.ts';
+import { editionPictures, writeEditionFiles } from './edition_files.ts';
+import { nativeEditionOf, productionBuildSettings } from './native_edition.ts';
+
+function inFolder<T>(files: Record<string, string>, run: (dir: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'native-edition-'));
+  try {
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+    return run(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('the build settings of a native sync', () => {
+  it('are read as a production build reads them, the process environment winning', () => {
+    const settings = inFolder(
+      {
+        '.env':
+          'VITE_APPLICATION_ID=app.wagering.vorn\nVITE_APP_LINK_DOMAINS=a.example.com\nVITE_VENMO_HOST=venmo.com\n',
+        '.env.local': 'VITE_APP_LINK_DOMAINS=b.example.com\n',
+        '.env.production': 'VITE_APPLICATION_ID=app.wagering.zeb\n',
+        '.env.development': 'VITE_APPLICATION_ID=app.wagering.faxholt\n',
+      },
+      (dir) => productionBuildSettings(dir, { VITE_APP_LINK_DOMAINS: 'c.example.com', HOME: '/root' }),
+    );
+    expect(settings).toEqual({
+      VITE_APPLICATION_ID: 'app.wagering.zeb',
+      VITE_APP_LINK_DOMAINS: 'c.example.com',
+      VITE_VENMO_HOST: 'venmo.com',
+    });
+  });
+
+  it('choose the edition and its link domains', () => {
+    const edition = nativeEditionOf({
+      VITE_APPLICATION_ID: 'app.wagering.venzoro',
+      VITE_APP_LINK_DOMAINS: ' Play.Example.com , go.example.net,',
+      VITE_VENMO_PACKAGE_ID: 'com.venmo',
+    });
+    expect(edition).toMatchObject({
+      operator: Operator.VENZORO,
+      applicationId: 'app.wagering.venzoro',
+      linkDomains: ['play.example.com', 'go.example.net'],
+      venmoPackageId: 'com.venmo',
+    });
+    expect(nativeEditionOf({}).operator).toBe(Operator.TAMREL);
+    expect(nativeEditionOf({}).linkDomains).toEqual([]);
+  });
+
+  // Both are written as they are into the Android manifest and the iOS entitlements.
+  it.each([
+    ['VITE_APP_LINK_DOMAINS', 'https://play.example.com', 'is not a host name'],
+    ['VITE_APP_LINK_DOMAINS', 'play.example.com/lobby', 'is not a host name'],
+    ['VITE_APP_LINK_DOMAINS', 'play.example.com:8443', 'is not a host name'],
+    ['VITE_APP_LINK_DOMAINS', 'play.example.com"/><data android:scheme="http', 'is not a host name'],
+    ['VITE_VENMO_PACKAGE_ID', 'com.venmo" /><package android:name="other', 'is not a package name'],
+  ])('refuse %s %s', (name, value, reason) => {
+    expect(() => nativeEditionOf({ [name]: value })).toThrow(`${name}: "${value}" ${reason}`);
+  });
+});
+
+describe("an edition's own native files", () => {
+  it('carry its name, id and loading background', () => {
+    const edition = nativeEditionOf({ VITE_APPLICATION_ID: Operator.ZEB.applicationId });
+    const root = join(import.meta.dirname, '../..');
+    inFolder({}, (dir) => {
+      writeEditionFiles(dir, edition, editionPictures(root, edition), 'rgba(16, 32, 48, 0.5)');
+      const values = readFileSync(join(dir, 'android/app/src/edition/res/values/edition.xml'), 'utf8');
+      expect(values).toContain('<string name="app_name">ZEB</string>');
+      expect(values).toContain('<color name="splash_background">#80102030</color>');
+      const color = readFileSync(
+        join(dir, 'ios/App/App/Assets.xcassets/SplashBackground.colorset/Contents.json'),
+        'utf8',
+      );
+      expect(JSON.parse(color).colors[0].color.components).toEqual({
+        red: '0.063',
+        green: '0.125',
+        blue: '0.188',
+        alpha: '0.500',
+      });
+      expect(readFileSync(join(dir, 'ios/App/Edition.xcconfig'), 'utf8')).toContain(
+        'PRODUCT_BUNDLE_IDENTIFIER = app.wagering.zeb\nEDITION_DISPLAY_NAME = ZEB\n',
+      );
+    });
+  });
+});
