@@ -23,5 +23,6 @@ const settings = productionBuildSettings(root, {
 });
 const { edition, output } = await syncEdition(root, root, settings);
 process.stdout.write(output);
+if (edition.linkDomains.length === 0) console.log('No VITE_APP_LINK_DOMAINS: the apps open no https links.');
 for (const line of skippedSteps()) console.log(line);
 console.log(`${edition.operator.name} (${edition.applicationId}) is synced into android/ and ios/.`);
