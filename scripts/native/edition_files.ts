@@ -1,7 +1,8 @@
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { nativePicturesFolder } from '../vite/edition_assets_plugin.ts';
 import type { NativeEdition } from './native_edition.ts';
+import { usageTexts } from './plugin_declarations.ts';
 
 /** Where a sync writes an edition's own files; every one of them is left out of version control. */
 export const editionPaths = {
@@ -14,6 +15,25 @@ export const editionPaths = {
   iosSplash: 'ios/App/App/Assets.xcassets/Splash.imageset/splash.png',
   iosSplashBackground: 'ios/App/App/Assets.xcassets/SplashBackground.colorset/Contents.json',
 } as const;
+
+/** The languages of the app, as the translation tables and the iOS localisations name them. */
+export const appLanguages = ['en', 'es'] as const;
+
+/** The iOS usage texts in one language: `ios/App/App/<language>.lproj/InfoPlist.strings`. */
+export function iosUsageTextsPath(language: string): string {
+  return `ios/App/App/${language}.lproj/InfoPlist.strings`;
+}
+
+/** A text of the translation table of the language, in the sources. */
+export function translatedText(sources: string, language: string, key: string): string {
+  const table = JSON.parse(readFileSync(join(sources, `src/i18n/${language}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  const text = table[key];
+  if (typeof text !== 'string') throw new Error(`The ${language} translations have no text ${key}`);
+  return text;
+}
 
 /** The edition's pictures in its own assets folder of the sources: the 1024-pixel icon and the splash logo. */
 export function editionPictures(sources: string, edition: NativeEdition): { icon: string; splash: string } {
@@ -166,18 +186,28 @@ function iosColorSet(background: Rgba): string {
   )}\n`;
 }
 
+function iosStrings(sources: string, language: string): string {
+  const quoted = (text: string) =>
+    `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/\n/g, '\\n')}"`;
+  const lines = [...usageTexts()].map(
+    ([plistKey, textKey]) => `${quoted(plistKey)} = ${quoted(translatedText(sources, language, textKey))};`,
+  );
+  return `/* ${generatedNote} */\n${lines.join('\n')}\n`;
+}
+
 /**
  * Writes the edition's own part of both native projects: its id, name, app links, the payment app it
- * may look for, its icon and its splash on its loading background. The previous edition's Android
+ * may look for, its icon, its splash on its loading background and the iOS usage texts in each language. The previous edition's Android
  * resources are removed first, so none of them is left behind.
  */
 export function writeEditionFiles(
   root: string,
+  sources: string,
   edition: NativeEdition,
-  pictures: { readonly icon: string; readonly splash: string },
   splashBackground: string,
 ): void {
   const background = rgbaOf(splashBackground);
+  const pictures = editionPictures(sources, edition);
   const res = `${editionPaths.androidEditionFolder}/res`;
   rmSync(join(root, editionPaths.androidEditionFolder), { recursive: true, force: true });
   write(root, editionPaths.androidProperties, `# ${generatedNote}\napplicationId=${edition.applicationId}\n`);
@@ -192,4 +222,6 @@ export function writeEditionFiles(
   copy(root, pictures.icon, editionPaths.iosAppIcon);
   copy(root, pictures.splash, editionPaths.iosSplash);
   write(root, editionPaths.iosSplashBackground, iosColorSet(background));
+  for (const language of appLanguages)
+    write(root, iosUsageTextsPath(language), iosStrings(sources, language));
 }

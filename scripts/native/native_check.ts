@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 import { Operator } from '../../src/config/operator.ts';
 import { capacitorSettingsOf } from './capacitor_settings.ts';
-import { editionPictures } from './edition_files.ts';
 import { nativeEditionOf } from './native_edition.ts';
 import { nativeProjectProblems } from './native_project_check.ts';
 import { copyOfNativeProjects } from './project_copy.ts';
@@ -42,7 +41,7 @@ for (const operator of Operator.values) {
     const edition = nativeEditionOf(settings);
     writeFileSync(join(dir, 'capacitor.config.json'), JSON.stringify(capacitorSettingsOf(edition), null, 2));
     await syncEdition(root, dir, settings);
-    const problems = nativeProjectProblems(dir, edition, editionPictures(root, edition).icon);
+    const problems = nativeProjectProblems(dir, root, edition);
     failed ||= problems.length > 0;
     console.log(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${operator.name} native projects`);
     for (const problem of problems) console.log(`     ${problem}`);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Operator } from '../../src/config/operator.ts';
-import { editionPictures, writeEditionFiles } from './edition_files.ts';
+import { writeEditionFiles } from './edition_files.ts';
 import { nativeEditionOf, productionBuildSettings } from './native_edition.ts';
 
 function inFolder<T>(files: Record<string, string>, run: (dir: string) => T): T {
@@ -68,7 +68,7 @@ describe("an edition's own native files", () => {
     const edition = nativeEditionOf({ VITE_APPLICATION_ID: Operator.ZEB.applicationId });
     const root = join(import.meta.dirname, '../..');
     inFolder({}, (dir) => {
-      writeEditionFiles(dir, edition, editionPictures(root, edition), 'rgba(16, 32, 48, 0.5)');
+      writeEditionFiles(dir, root, edition, 'rgba(16, 32, 48, 0.5)');
       const values = readFileSync(join(dir, 'android/app/src/edition/res/values/edition.xml'), 'utf8');
       expect(values).toContain('<string name="app_name">ZEB</string>');
       expect(values).toContain('<color name="splash_background">#80102030</color>');

@@ -69,7 +69,7 @@ function syncedProject(operator: Operator, extraPackages: Record<string, object>
   folders.push(dir);
   const edition = editionOf(operator);
   installPackages(dir, extraPackages);
-  writeEditionFiles(dir, edition, editionPictures(root, edition), 'rgba(16, 32, 48, 0.5)');
+  writeEditionFiles(dir, root, edition, 'rgba(16, 32, 48, 0.5)');
   write(
     dir,
     'dist/.vite/manifest.json',
@@ -81,8 +81,7 @@ function syncedProject(operator: Operator, extraPackages: Record<string, object>
 }
 
 function problemsOf(dir: string, operator: Operator): string[] {
-  const edition = editionOf(operator);
-  return nativeProjectProblems(dir, edition, editionPictures(root, edition).icon);
+  return nativeProjectProblems(dir, root, editionOf(operator));
 }
 
 const manifest = 'android/app/src/main/AndroidManifest.xml';
@@ -124,6 +123,22 @@ describe('the native projects after a sync', () => {
       (dir) =>
         edit(dir, manifest, /<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/, ''),
       'Android: @capacitor/push-notifications needs the permission android.permission.POST_NOTIFICATIONS',
+    ],
+    [
+      'a usage text that is not the English translation',
+      (dir) => edit(dir, infoPlist, /The camera takes the picture of your profile\./, 'Camera.'),
+      "iOS: the Info.plist's NSCameraUsageDescription is not the English text of textCameraUsage",
+    ],
+    [
+      'a usage text missing from the Spanish localisation',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App/es.lproj/InfoPlist.strings',
+          /^"NSLocationWhenInUseUsageDescription" = .*$/m,
+          '',
+        ),
+      'iOS: ios/App/App/es.lproj/InfoPlist.strings lacks the es text of NSLocationWhenInUseUsageDescription (textLocationUsage)',
     ],
     [
       'a camera usage text left out',

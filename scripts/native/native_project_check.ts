@@ -1,7 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { webDir } from './capacitor_settings.ts';
-import { editionPaths } from './edition_files.ts';
+import {
+  appLanguages,
+  editionPaths,
+  editionPictures,
+  iosUsageTextsPath,
+  translatedText,
+} from './edition_files.ts';
 import type { NativeEdition } from './native_edition.ts';
 import { installedPlugins, type PluginDeclarations, pluginDeclarations } from './plugin_declarations.ts';
 import { type PlistValue, parsePlist } from './property_list.ts';
@@ -65,6 +71,14 @@ function xcodeSettings(text: string): Map<string, string> {
 /** A build setting reference `$(NAME)` replaced by its value; unknown names stay as they are. */
 function resolved(value: string, settings: ReadonlyMap<string, string>): string {
   return value.replace(/\$\(([A-Z_][A-Z0-9_]*)\)/g, (whole, name: string) => settings.get(name) ?? whole);
+}
+
+/** The `"key" = "text";` entries of an iOS strings file. */
+function iosStrings(text: string): Map<string, string> {
+  const unquoted = (quoted: string) =>
+    quoted.replace(/\\(["\\n])/g, (_, escaped: string) => (escaped === 'n' ? '\n' : escaped));
+  const entries = [...text.matchAll(/^"((?:[^"\\]|\\.)*)" = "((?:[^"\\]|\\.)*)";$/gm)];
+  return new Map(entries.map(([, key, value]) => [unquoted(key ?? ''), unquoted(value ?? '')]));
 }
 
 function sameBytes(projectDir: string, path: string, source: string, problems: Problems, what: string): void {
@@ -156,6 +170,7 @@ function checkAndroid(
 
 function checkIos(
   projectDir: string,
+  sources: string,
   edition: NativeEdition,
   plugins: readonly [string, PluginDeclarations][],
   icon: string,
@@ -171,11 +186,23 @@ function checkIos(
     problems.add(`iOS: the build signs with the entitlements ${entitlementsPath ?? '(none)'}`);
   }
   const entitlements = plistOf(projectDir, editionPaths.iosEntitlements, problems);
+  const translated = appLanguages.map((language) => {
+    const path = iosUsageTextsPath(language);
+    return { language, path, texts: iosStrings(read(projectDir, path, problems)) };
+  });
   for (const [plugin, needs] of plugins) {
-    for (const key of needs.iosUsageTexts ?? []) {
+    for (const [key, textKey] of Object.entries(needs.iosUsageTexts ?? {})) {
       const text = info[key];
       if (typeof text !== 'string' || text.trim() === '')
         problems.add(`iOS: ${plugin} needs the usage text ${key}`);
+      else if (text !== translatedText(sources, 'en', textKey)) {
+        problems.add(`iOS: the Info.plist's ${key} is not the English text of ${textKey}`);
+      }
+      for (const { language, path, texts } of translated) {
+        if (texts.get(key) !== translatedText(sources, language, textKey)) {
+          problems.add(`iOS: ${path} lacks the ${language} text of ${key} (${textKey})`);
+        }
+      }
     }
     for (const key of needs.iosEntitlements ?? []) {
       if (entitlements[key] === undefined) problems.add(`iOS: ${plugin} needs the entitlement ${key}`);
@@ -228,8 +255,9 @@ function checkWebAssets(projectDir: string, edition: NativeEdition, problems: Pr
  * What is wrong with both native projects in `projectDir` after a sync of the edition: its id, the
  * declarations of every installed plugin, its app links, its icon and the web build it carries.
  */
-export function nativeProjectProblems(projectDir: string, edition: NativeEdition, icon: string): string[] {
+export function nativeProjectProblems(projectDir: string, sources: string, edition: NativeEdition): string[] {
   const problems = new Problems();
+  const { icon } = editionPictures(sources, edition);
   const plugins: [string, PluginDeclarations][] = [];
   for (const plugin of installedPlugins(projectDir)) {
     const needs = pluginDeclarations[plugin];
@@ -242,7 +270,7 @@ export function nativeProjectProblems(projectDir: string, edition: NativeEdition
     }
   }
   checkAndroid(projectDir, edition, plugins, icon, problems);
-  checkIos(projectDir, edition, plugins, icon, problems);
+  checkIos(projectDir, sources, edition, plugins, icon, problems);
   checkWebAssets(projectDir, edition, problems);
   return problems.lines;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { editionSplashLook } from '../vite/loading_frame_plugin.ts';
 import { webDir } from './capacitor_settings.ts';
-import { editionPictures, writeEditionFiles } from './edition_files.ts';
+import { writeEditionFiles } from './edition_files.ts';
 import { type NativeEdition, nativeEditionOf } from './native_edition.ts';
 
 type Settings = Readonly<Record<string, string | undefined>>;
@@ -68,7 +68,7 @@ export async function syncEdition(
     }),
   );
   const look = await editionSplashLook(edition.operator.name);
-  writeEditionFiles(projectDir, edition, editionPictures(sources, edition), look.backgroundColor);
+  writeEditionFiles(projectDir, sources, edition, look.backgroundColor);
   const cap = spawnSync(join(sources, 'node_modules/.bin/cap'), ['sync'], {
     cwd: projectDir,
     env: { ...process.env, ...settings },

@@ -7,8 +7,11 @@ export interface PluginDeclarations {
   readonly androidPermissions?: readonly string[];
   /** Android shared-preference files that must stay out of backups and device transfers. */
   readonly androidBackupExclusions?: readonly string[];
-  /** Usage texts of the iOS Info.plist that the system shows when the plugin asks. */
-  readonly iosUsageTexts?: readonly string[];
+  /**
+   * Usage texts that iOS shows when the plugin asks: the Info.plist key and the key of its text in the
+   * translation tables.
+   */
+  readonly iosUsageTexts?: Readonly<Record<string, string>>;
   /** Keys of the iOS entitlements. */
   readonly iosEntitlements?: readonly string[];
 }
@@ -34,11 +37,11 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   '@capacitor/browser': {},
   '@capacitor/camera': {
     androidPermissions: ['android.permission.CAMERA'],
-    iosUsageTexts: [
-      'NSCameraUsageDescription',
-      'NSPhotoLibraryUsageDescription',
-      'NSPhotoLibraryAddUsageDescription',
-    ],
+    iosUsageTexts: {
+      NSCameraUsageDescription: 'textCameraUsage',
+      NSPhotoLibraryUsageDescription: 'textPhotoLibraryUsage',
+      NSPhotoLibraryAddUsageDescription: 'textPhotoLibraryAddUsage',
+    },
   },
   '@capacitor/clipboard': {},
   '@capacitor/device': {},
@@ -47,7 +50,7 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
-    iosUsageTexts: ['NSLocationWhenInUseUsageDescription'],
+    iosUsageTexts: { NSLocationWhenInUseUsageDescription: 'textLocationUsage' },
   },
   '@capacitor/network': {},
   '@capacitor/preferences': {},
@@ -61,6 +64,13 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   '@capgo/inappbrowser': {},
   'appsflyer-capacitor-plugin': {},
 };
+
+/** The Info.plist usage texts of all plugins, by their key, with the key of their translations. */
+export function usageTexts(): Map<string, string> {
+  return new Map(
+    Object.values(pluginDeclarations).flatMap((needs) => Object.entries(needs.iosUsageTexts ?? {})),
+  );
+}
 
 /** The Capacitor plugins among the project's dependencies: the packages that carry native code. */
 export function installedPlugins(projectDir: string): string[] {

@@ -1583,4 +1583,8 @@ export interface Translations {
   readonly msgWithdrawalOutcomeUnknown: string;
   readonly msgBackendUnreachable: string;
   readonly msgBackendTimeout: string;
+  readonly textLocationUsage: string;
+  readonly textCameraUsage: string;
+  readonly textPhotoLibraryUsage: string;
+  readonly textPhotoLibraryAddUsage: string;
 }
