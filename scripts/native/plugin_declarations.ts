@@ -50,7 +50,12 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
     ],
-    iosUsageTexts: { NSLocationWhenInUseUsageDescription: 'textLocationUsage' },
+    // The always text is never asked for, but the plugin's library links background location, so Apple
+    // wants it too: the same text as while in use.
+    iosUsageTexts: {
+      NSLocationWhenInUseUsageDescription: 'textLocationUsage',
+      NSLocationAlwaysAndWhenInUseUsageDescription: 'textLocationUsage',
+    },
   },
   '@capacitor/network': {},
   '@capacitor/preferences': {},
