@@ -140,6 +140,8 @@ function iosSettings(edition: NativeEdition): string {
   return `// ${generatedNote}
 PRODUCT_BUNDLE_IDENTIFIER = ${edition.applicationId}
 EDITION_DISPLAY_NAME = ${edition.appName}
+MARKETING_VERSION = ${edition.version}
+CURRENT_PROJECT_VERSION = ${edition.buildNumber}
 CODE_SIGN_ENTITLEMENTS = App/App.entitlements
 `;
 }
@@ -197,8 +199,8 @@ function iosStrings(sources: string, language: string): string {
 
 /**
  * Writes the edition's own part of both native projects: its id, name, app links, the payment app it
- * may look for, its icon, its splash on its loading background and the iOS usage texts in each language. The previous edition's Android
- * resources are removed first, so none of them is left behind.
+ * may look for, its icon, its splash on its loading background and the iOS usage texts in each
+ * language. The previous edition's Android resources are removed first, so none of them is left behind.
  */
 export function writeEditionFiles(
   root: string,
@@ -210,7 +212,11 @@ export function writeEditionFiles(
   const pictures = editionPictures(sources, edition);
   const res = `${editionPaths.androidEditionFolder}/res`;
   rmSync(join(root, editionPaths.androidEditionFolder), { recursive: true, force: true });
-  write(root, editionPaths.androidProperties, `# ${generatedNote}\napplicationId=${edition.applicationId}\n`);
+  write(
+    root,
+    editionPaths.androidProperties,
+    `# ${generatedNote}\napplicationId=${edition.applicationId}\nversionName=${edition.version}\nversionCode=${edition.buildNumber}\n`,
+  );
   write(root, editionPaths.androidManifest, androidManifest(edition));
   write(root, `${res}/values/edition.xml`, androidValues(edition, background));
   write(root, `${res}/drawable/splash.xml`, androidSplash);

@@ -6,6 +6,8 @@ import { Operator } from '../../src/config/operator.ts';
 import { writeEditionFiles } from './edition_files.ts';
 import { nativeEditionOf, productionBuildSettings } from './native_edition.ts';
 
+const versions = { VITE_APP_VERSION: '2.4.1', VITE_APP_BUILD_NUMBER: '57' };
+
 function inFolder<T>(files: Record<string, string>, run: (dir: string) => T): T {
   const dir = mkdtempSync(join(tmpdir(), 'native-edition-'));
   try {
@@ -35,8 +37,9 @@ describe('the build settings of a native sync', () => {
     });
   });
 
-  it('choose the edition and its link domains', () => {
+  it('choose the edition, its link domains and its version', () => {
     const edition = nativeEditionOf({
+      ...versions,
       VITE_APPLICATION_ID: 'app.wagering.venzoro',
       VITE_APP_LINK_DOMAINS: ' Play.Example.com , go.example.net,',
       VITE_VENMO_PACKAGE_ID: 'com.venmo',
@@ -46,9 +49,11 @@ describe('the build settings of a native sync', () => {
       applicationId: 'app.wagering.venzoro',
       linkDomains: ['play.example.com', 'go.example.net'],
       venmoPackageId: 'com.venmo',
+      version: '2.4.1',
+      buildNumber: 57,
     });
-    expect(nativeEditionOf({}).operator).toBe(Operator.TAMREL);
-    expect(nativeEditionOf({}).linkDomains).toEqual([]);
+    expect(nativeEditionOf(versions).operator).toBe(Operator.TAMREL);
+    expect(nativeEditionOf(versions).linkDomains).toEqual([]);
   });
 
   // Both are written as they are into the Android manifest and the iOS entitlements.
@@ -58,14 +63,18 @@ describe('the build settings of a native sync', () => {
     ['VITE_APP_LINK_DOMAINS', 'play.example.com:8443', 'is not a host name'],
     ['VITE_APP_LINK_DOMAINS', 'play.example.com"/><data android:scheme="http', 'is not a host name'],
     ['VITE_VENMO_PACKAGE_ID', 'com.venmo" /><package android:name="other', 'is not a package name'],
+    ['VITE_APP_VERSION', '2.4.1-beta', 'is not a version such as 2.4.1'],
+    ['VITE_APP_VERSION', '', 'is not a version such as 2.4.1'],
+    ['VITE_APP_BUILD_NUMBER', '0', 'is not a whole number above 0'],
+    ['VITE_APP_BUILD_NUMBER', '12a', 'is not a whole number above 0'],
   ])('refuse %s %s', (name, value, reason) => {
-    expect(() => nativeEditionOf({ [name]: value })).toThrow(`${name}: "${value}" ${reason}`);
+    expect(() => nativeEditionOf({ ...versions, [name]: value })).toThrow(`${name}: "${value}" ${reason}`);
   });
 });
 
 describe("an edition's own native files", () => {
   it('carry its name, id and loading background', () => {
-    const edition = nativeEditionOf({ VITE_APPLICATION_ID: Operator.ZEB.applicationId });
+    const edition = nativeEditionOf({ ...versions, VITE_APPLICATION_ID: Operator.ZEB.applicationId });
     const root = join(import.meta.dirname, '../..');
     inFolder({}, (dir) => {
       writeEditionFiles(dir, root, edition, 'rgba(16, 32, 48, 0.5)');
@@ -83,7 +92,7 @@ describe("an edition's own native files", () => {
         alpha: '0.500',
       });
       expect(readFileSync(join(dir, 'ios/App/Edition.xcconfig'), 'utf8')).toContain(
-        'PRODUCT_BUNDLE_IDENTIFIER = app.wagering.zeb\nEDITION_DISPLAY_NAME = ZEB\n',
+        'PRODUCT_BUNDLE_IDENTIFIER = app.wagering.zeb\nEDITION_DISPLAY_NAME = ZEB\nMARKETING_VERSION = 2.4.1\nCURRENT_PROJECT_VERSION = 57\n',
       );
     });
   });

@@ -14,6 +14,10 @@ export interface NativeEdition {
   readonly linkDomains: readonly string[];
   /** The payment app the installed-app check asks for (the package Android must be allowed to see). */
   readonly venmoPackageId: string;
+  /** The version the app reports and the stores show ("2.4.1"), as the web build reads it. */
+  readonly version: string;
+  /** The build number, which the stores need to grow with each upload. */
+  readonly buildNumber: number;
 }
 
 /**
@@ -37,6 +41,8 @@ export function productionBuildSettings(
 
 // A host name only: it is written into the Android manifest and the iOS entitlements as it is.
 const hostName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const versionName = /^\d+(\.\d+){0,2}$/;
+const wholeNumber = /^[1-9]\d{0,8}$/;
 // An Android package name or an iOS bundle id.
 const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
@@ -60,11 +66,20 @@ export function nativeEditionOf(settings: Readonly<Record<string, string | undef
   if (venmoPackageId !== '' && !packageName.test(venmoPackageId)) {
     throw new Error(`VITE_VENMO_PACKAGE_ID: "${venmoPackageId}" is not a package name`);
   }
+  const version = settings.VITE_APP_VERSION?.trim() ?? '';
+  if (!versionName.test(version))
+    throw new Error(`VITE_APP_VERSION: "${version}" is not a version such as 2.4.1`);
+  const buildNumber = settings.VITE_APP_BUILD_NUMBER?.trim() ?? '';
+  if (!wholeNumber.test(buildNumber)) {
+    throw new Error(`VITE_APP_BUILD_NUMBER: "${buildNumber}" is not a whole number above 0`);
+  }
   return {
     operator,
     applicationId: operator.applicationId,
     appName: operator.name,
     linkDomains,
     venmoPackageId,
+    version,
+    buildNumber: Number(buildNumber),
   };
 }

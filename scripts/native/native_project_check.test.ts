@@ -60,6 +60,8 @@ function editionOf(operator: Operator): NativeEdition {
     VITE_APPLICATION_ID: operator.applicationId,
     VITE_APP_LINK_DOMAINS: 'play.example.com,go.example.net',
     VITE_VENMO_PACKAGE_ID: 'com.venmo',
+    VITE_APP_VERSION: '2.4.1',
+    VITE_APP_BUILD_NUMBER: '57',
   });
 }
 
@@ -166,6 +168,16 @@ describe('the native projects after a sync', () => {
       "another edition's Android id",
       (dir) => edit(dir, editionPaths.androidProperties, /=app\.wagering\.qvd/, '=app.wagering.zeb'),
       'Android: the application id is app.wagering.zeb, not app.wagering.qvd',
+    ],
+    [
+      'an Android version other than the build settings',
+      (dir) => edit(dir, editionPaths.androidProperties, /versionCode=57/, 'versionCode=56'),
+      'Android: the version is 2.4.1 (56), not 2.4.1 (57)',
+    ],
+    [
+      'an iOS version other than the build settings',
+      (dir) => edit(dir, editionPaths.iosSettings, /MARKETING_VERSION = 2\.4\.1/, 'MARKETING_VERSION = 1.0'),
+      'iOS: the version is 1.0 (57), not 2.4.1 (57)',
     ],
     [
       "another edition's iOS id",

@@ -101,6 +101,13 @@ function checkAndroid(
       `Android: the application id is ${applicationId ?? 'not set'}, not ${edition.applicationId}`,
     );
   }
+  const version = /^versionName=(.*)$/m.exec(properties)?.[1]?.trim();
+  const versionCode = /^versionCode=(.*)$/m.exec(properties)?.[1]?.trim();
+  if (properties !== '' && (version !== edition.version || versionCode !== String(edition.buildNumber))) {
+    problems.add(
+      `Android: the version is ${version ?? '?'} (${versionCode ?? '?'}), not ${edition.version} (${edition.buildNumber})`,
+    );
+  }
   const manifest = androidManifests.map((path) => read(projectDir, path, problems)).join('\n');
   const permissions = new Set(attributeValues(manifest, 'uses-permission', 'android:name'));
   const backupRules = ['android:fullBackupContent', 'android:dataExtractionRules'].map((attribute) => {
@@ -181,6 +188,13 @@ function checkIos(
   const bundleId = resolved(String(info.CFBundleIdentifier ?? ''), settings);
   if (bundleId !== edition.applicationId)
     problems.add(`iOS: the bundle id is ${bundleId}, not ${edition.applicationId}`);
+  const version = resolved(String(info.CFBundleShortVersionString ?? ''), settings);
+  const buildNumber = resolved(String(info.CFBundleVersion ?? ''), settings);
+  if (version !== edition.version || buildNumber !== String(edition.buildNumber)) {
+    problems.add(
+      `iOS: the version is ${version} (${buildNumber}), not ${edition.version} (${edition.buildNumber})`,
+    );
+  }
   const entitlementsPath = settings.get('CODE_SIGN_ENTITLEMENTS');
   if (`ios/App/${entitlementsPath}` !== editionPaths.iosEntitlements) {
     problems.add(`iOS: the build signs with the entitlements ${entitlementsPath ?? '(none)'}`);
