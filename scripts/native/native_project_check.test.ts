@@ -143,6 +143,12 @@ describe('the native projects after a sync', () => {
       'iOS: ios/App/App/es.lproj/InfoPlist.strings lacks the es text of NSLocationWhenInUseUsageDescription (textLocationUsage)',
     ],
     [
+      'the default notification channel left out',
+      (dir) =>
+        edit(dir, manifest, /android:value="high_importance_channel"/, 'android:value="other_channel"'),
+      'Android: @capacitor/push-notifications needs the meta-data com.google.firebase.messaging.default_notification_channel_id = high_importance_channel',
+    ],
+    [
       'a camera usage text left out',
       (dir) => edit(dir, infoPlist, /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
       'iOS: @capacitor/camera needs the usage text NSCameraUsageDescription',

@@ -43,6 +43,19 @@ function attributeValues(xml: string, element: string, attribute: string): strin
   return [...xml.matchAll(pattern)].map((match) => match[1] ?? '');
 }
 
+/** The attributes of each element of the name. */
+function elementAttributes(xml: string, element: string): Map<string, string>[] {
+  return [...xml.matchAll(new RegExp(`<${element}\\b([^>]*)>`, 'g'))].map(
+    ([, attributes]) =>
+      new Map(
+        [...(attributes ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [
+          name ?? '',
+          value ?? '',
+        ]),
+      ),
+  );
+}
+
 function dictOf(value: PlistValue | undefined): Readonly<Record<string, PlistValue>> {
   return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, PlistValue>) : {};
 }
@@ -119,6 +132,12 @@ function checkAndroid(
   for (const [plugin, needs] of plugins) {
     for (const permission of needs.androidPermissions ?? []) {
       if (!permissions.has(permission)) problems.add(`Android: ${plugin} needs the permission ${permission}`);
+    }
+    for (const [name, value] of Object.entries(needs.androidMetaData ?? {})) {
+      const declared = elementAttributes(manifest, 'meta-data').some(
+        (attributes) => attributes.get('android:name') === name && attributes.get('android:value') === value,
+      );
+      if (!declared) problems.add(`Android: ${plugin} needs the meta-data ${name} = ${value}`);
     }
     for (const file of needs.androidBackupExclusions ?? []) {
       for (const rules of backupRules) {

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 export interface PluginDeclarations {
   /** `uses-permission` names of the Android manifest. */
   readonly androidPermissions?: readonly string[];
+  /** `meta-data` of the Android application: name and value. */
+  readonly androidMetaData?: Readonly<Record<string, string>>;
   /** Android shared-preference files that must stay out of backups and device transfers. */
   readonly androidBackupExclusions?: readonly string[];
   /**
@@ -61,6 +63,10 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   '@capacitor/preferences': {},
   '@capacitor/push-notifications': {
     androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The channel start-up creates; without it the system shows background messages in a fallback one.
+    androidMetaData: {
+      'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
+    },
     iosEntitlements: ['aps-environment'],
   },
   '@capacitor/screen-orientation': {},
