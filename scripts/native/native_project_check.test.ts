@@ -259,6 +259,39 @@ describe('the native projects after a sync', () => {
       'iOS: the Info.plist relaxes App Transport Security',
     ],
     [
+      'an iOS URL scheme of its own',
+      (dir) =>
+        edit(
+          dir,
+          infoPlist,
+          /<key>LSRequiresIPhoneOS<\/key>/,
+          '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>qvd</string></array></dict></array><key>LSRequiresIPhoneOS</key>',
+        ),
+      'iOS: the app claims a URL scheme of its own',
+    ],
+    [
+      'an iOS debug exception to http beyond loopback',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App.xcodeproj/project.pbxproj',
+          /for host in localhost 127\.0\.0\.1;/,
+          'for host in localhost 192.168.1.20;',
+        ),
+      'iOS: debug builds allow http to localhost, 192.168.1.20',
+    ],
+    [
+      'an iOS exception to https in every build',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App.xcodeproj/project.pbxproj',
+          /if \[ \\"\$\{CONFIGURATION\}\\" = \\"Debug\\" \]; then/,
+          'if true; then',
+        ),
+      'iOS: a build phase relaxes App Transport Security outside debug builds',
+    ],
+    [
       'an Android start in any orientation',
       (dir) => edit(dir, manifest, /android:screenOrientation="portrait"/, ''),
       'Android: the activity does not start in portrait',

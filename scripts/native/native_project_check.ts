@@ -17,6 +17,7 @@ const androidManifests = [`${androidMain}/AndroidManifest.xml`, editionPaths.and
 const androidDebugNetwork = 'android/app/src/debug/res/xml/network_security_config.xml';
 const androidIcon = `${editionPaths.androidEditionFolder}/res/mipmap-xxxhdpi/ic_launcher.png`;
 const iosApp = 'ios/App/App';
+const iosProject = 'ios/App/App.xcodeproj/project.pbxproj';
 const webCopies = [`${androidMain}/assets`, iosApp];
 /** The hosts a debug build may speak plain http to: this device's loopback. */
 const loopbackHosts = ['127.0.0.1', 'localhost'];
@@ -194,6 +195,21 @@ function checkAndroid(
   sameBytes(projectDir, androidIcon, icon, problems, "the edition's icon");
 }
 
+/** The build phases that relax App Transport Security run in debug builds only, for loopback only. */
+function checkIosBuildPhases(project: string, problems: Problems): void {
+  for (const [, script] of project.matchAll(/shellScript = "((?:[^"\\]|\\.)*)";/g)) {
+    const text = (script ?? '').replace(/\\n/g, '\n').replace(/\\(.)/g, '$1');
+    if (!text.includes('NSAppTransportSecurity')) continue;
+    if (!text.includes('if [ "${CONFIGURATION}" = "Debug" ]; then')) {
+      problems.add('iOS: a build phase relaxes App Transport Security outside debug builds');
+    }
+    const hosts = /for host in ([^;]*);/.exec(text)?.[1]?.trim().split(/\s+/) ?? [];
+    if (hosts.length === 0 || hosts.some((host) => !loopbackHosts.includes(host))) {
+      problems.add(`iOS: debug builds allow http to ${hosts.join(', ') || 'hosts the check cannot read'}`);
+    }
+  }
+}
+
 function checkIos(
   projectDir: string,
   sources: string,
@@ -256,6 +272,8 @@ function checkIos(
   // Debug builds add their loopback exception to the built app; the project's list allows no http.
   if (info.NSAppTransportSecurity !== undefined)
     problems.add('iOS: the Info.plist relaxes App Transport Security');
+  if (info.CFBundleURLTypes !== undefined) problems.add('iOS: the app claims a URL scheme of its own');
+  checkIosBuildPhases(read(projectDir, iosProject, problems), problems);
   sameBytes(projectDir, editionPaths.iosAppIcon, icon, problems, "the edition's icon");
 }
 
