@@ -20,7 +20,7 @@ function projectCopy(): string {
   return dir;
 }
 
-/** The example's settings with https roots, as a deployment's; the link domains are examples too. */
+/** The example's settings, its loopback roots allowed as in the browser tests, and example link domains. */
 function checkSettings(operator: Operator): Record<string, string | undefined> {
   const name = operator.name.toLowerCase();
   return {
