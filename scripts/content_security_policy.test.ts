@@ -209,6 +209,25 @@ describe('the Content-Security-Policy of a build', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an https host',
+      { VITE_SPORTS_PREVIEW_ORIGIN: 'https://clips.example.test/any' },
+      'https://clips.example.test',
+    ],
+    ['an http host', { VITE_SPORTS_PREVIEW_ORIGIN: 'http://clips.example.test' }, undefined],
+    ['a loopback host', { VITE_SPORTS_PREVIEW_ORIGIN: 'http://127.0.0.1:4020' }, undefined],
+    [
+      'a loopback host in a local build',
+      { VITE_SPORTS_PREVIEW_ORIGIN: 'http://127.0.0.1:4020', VITE_ALLOW_LOOPBACK_BACKEND: 'true' },
+      'http://127.0.0.1:4020',
+    ],
+  ])('a build with %s for the preview clips plays media from it alone', (_case, settings, added) => {
+    const media = directives({ ...httpsRoots, ...settings }).get('media-src') ?? [];
+    const plain = directives(httpsRoots).get('media-src') ?? [];
+    expect(media).toEqual(added === undefined ? plain : [...plain, added]);
+  });
+
   it('lets the page reach the listed card tokenisers over https only', () => {
     const policy = directives({
       ...httpsRoots,

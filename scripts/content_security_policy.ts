@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
 import { allowLoopbackBackendSetting, checkedBackendRoot } from '../src/utils/backend_root.ts';
-import { hostedOriginsOf } from '../src/utils/web_view/https_origin.ts';
+import { hostedOriginsOf, hostedPagesOrigin } from '../src/utils/web_view/https_origin.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
@@ -67,6 +67,14 @@ function hostedPagesSources(settings: BuildSettings): Sources {
     ...(framed.length === 0 ? {} : { 'frame-src': framed }),
     ...(origins.card.startsWith('http:') ? { 'connect-src': [origins.card] } : {}),
   };
+}
+
+// The content host of the sports' preview clips, which the videos play straight from: https, or the
+// local stand-ins' loopback origin in a local build.
+function sportsPreviewSources(settings: BuildSettings): Sources {
+  const allowLoopback = setting(settings, allowLoopbackBackendSetting) === 'true';
+  const origin = hostedPagesOrigin(setting(settings, 'VITE_SPORTS_PREVIEW_ORIGIN'), allowLoopback);
+  return origin === '' ? {} : { 'media-src': [origin] };
 }
 
 // The card tokenisers the older card flow sends the card to, straight from the page.
@@ -143,6 +151,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     backend,
     emulatorSources,
     hostedPagesSources(settings),
+    sportsPreviewSources(settings),
     cardTokenizerSources(settings),
     ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),

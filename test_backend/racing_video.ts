@@ -29,18 +29,23 @@ const clipFiles = new Map(
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
 const noMedia = errorReply(404, 'ERR_UNKNOWN', 'No such media file');
 
-/** `live/{program}/{file}` or `replays/{date}/{program}/{race}/{file}`: the clip's playlist or segments. */
+/**
+ * `live/{program}/{file}`, `replays/{date}/{program}/{race}/{file}` or `sports/{race}/{file}`: the clip's
+ * playlist or segments.
+ */
 export function mediaReply(method: string, path: string): GatewayReply {
   const segments = path.split('/');
   const file = segments.at(-1) ?? '';
   const [kind] = segments;
-  const shaped = (kind === 'live' && segments.length === 3) || (kind === 'replays' && segments.length === 5);
+  const shaped =
+    ((kind === 'live' || kind === 'sports') && segments.length === 3) ||
+    (kind === 'replays' && segments.length === 5);
   const bytes = clipFiles.get(file);
   if (method !== 'GET' || !shaped || bytes === undefined) return noMedia;
   return fileReply({ bytes, contentType: contentTypes[file.split('.').at(-1) ?? ''] ?? 'video/mp2t' });
 }
 
-function streamUrl(origin: string, ...path: string[]): string {
+export function streamUrl(origin: string, ...path: string[]): string {
   return `${origin}${mediaPrefix}${path.map(encodeURIComponent).join('/')}/${playlistName}`;
 }
 

@@ -14,6 +14,7 @@ import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
+import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
 import { isLoopbackOrigin } from './loopback_origin';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 import { settleLatestWithdrawal } from './wallet';
@@ -278,6 +279,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         };
       else if (path.startsWith(mediaPrefix))
         outcome = { reply: mediaReply(request.method ?? '', path.slice(mediaPrefix.length)), signed: false };
+      else if (path.startsWith(sportsPreviewPrefix))
+        outcome = {
+          reply: sportsPreviewReply(request.method ?? '', path.slice(sportsPreviewPrefix.length)),
+          signed: false,
+        };
       else outcome = { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     } catch (error) {
       const badRequest = error instanceof BadRequest || error instanceof URIError;

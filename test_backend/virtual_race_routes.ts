@@ -12,6 +12,7 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents, moneyOf } from './money_amounts';
+import { streamUrl } from './racing_video';
 import { backendTime } from './racing_day';
 import {
   offeredBetTypes,
@@ -295,10 +296,13 @@ export const virtualRaceRoutes: readonly Route[] = [
       ? raceNotFound
       : json([quickDataJson(context.state, race, playerIdOf(context))]);
   }),
-  // No video is recorded for a virtual race here.
-  publicRoute('GET', 'screen/races/:raceId/videoresult', (request, { state }) =>
-    raceOf(state, request.params.raceId) === undefined ? raceNotFound : json({}),
-  ),
+  // Every virtual race plays the one committed clip, on this backend's own origin.
+  publicRoute('GET', 'screen/races/:raceId/videoresult', (request, { state }) => {
+    const race = raceOf(state, request.params.raceId);
+    return race === undefined
+      ? raceNotFound
+      : json({ url: streamUrl(originOf(request), 'sports', String(race.raceId)) });
+  }),
   playerRoute('PUT', 'screen/sport_races/:raceId/played', (request, { state, player }) => {
     const race = raceOf(state, request.params.raceId);
     if (race === undefined) return raceNotFound;

@@ -163,9 +163,9 @@ export class VirtualRaces {
     return this.now() < this.post(race) ? 'OPEN' : 'CLOSED';
   }
 
-  /** Whole minutes to post, rounded up, while the race is open. */
+  /** Whole minutes to post, the part minute left out (0 in the last minute), while the race is open. */
   mtp(race: VirtualRace): number | undefined {
-    return this.status(race) === 'OPEN' ? Math.ceil((this.post(race) - this.now()) / minute) : undefined;
+    return this.status(race) === 'OPEN' ? Math.floor((this.post(race) - this.now()) / minute) : undefined;
   }
 
   /** The schedule moves earlier by the seconds; the caller settles what falls due. */

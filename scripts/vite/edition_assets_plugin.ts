@@ -8,15 +8,18 @@ const resolvedId = `\0${moduleId}`;
 /** The folder under `src/assets/` of the images every edition shows (breed icons, cloths, badges). */
 export const sharedAssetsFolder = 'assets';
 
-/** The kinds of file a build packages from the asset folders. */
-export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4'] as const;
+/** The folder under `src/assets/` of the sound effects every edition plays. */
+export const soundsFolder = 'audio';
 
 /** The folder in an edition's assets with the pictures of its native apps (icon), which the web never shows. */
 export const nativePicturesFolder = 'native';
 
-/** The folders under `src/assets/` an edition's build packages: the shared one and the edition's own. */
+/** The kinds of file a build packages from the asset folders. */
+export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4', 'm4a'] as const;
+
+/** The folders under `src/assets/` an edition's build packages: the shared ones and the edition's own. */
 export function packagedAssetFolders(edition: Operator): readonly string[] {
-  return [sharedAssetsFolder, edition.dedicatedAssetsFolder];
+  return [sharedAssetsFolder, soundsFolder, edition.dedicatedAssetsFolder];
 }
 
 /**

@@ -11,7 +11,11 @@ import type { LobbyType } from '#/models/lobby/lobby_type';
 import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
-import { ContestRaceIdQueryParams, SportRaceIdQueryParams } from '#/models/virtual_races/sport_race_id';
+import {
+  ContestRaceIdQueryParams,
+  type SportRaceId,
+  SportRaceIdQueryParams,
+} from '#/models/virtual_races/sport_race_id';
 import { PaymentTransactionTypeQueryParams } from '#/models/wallet/payment_transaction_type_query_params';
 import {
   type AppScreen,
@@ -103,6 +107,21 @@ const AdwWageringScreen = lazyPage(() =>
 ).Page;
 const SportsScreen = lazyPage(() =>
   import('#/screens/virtual_races/sports_screen').then((module) => module.SportsScreen),
+).Page;
+const SportsWageringScreen = lazyPage(() =>
+  import('#/screens/virtual_races/wagering/sports_wagering_screen').then(
+    (module) => module.SportsWageringScreen,
+  ),
+).Page;
+const SportsLiveRaceScreen = lazyPage(() =>
+  import('#/screens/virtual_races/live_race/sports_live_race_screen').then(
+    (module) => module.SportsLiveRaceScreen,
+  ),
+).Page;
+const SportRaceResultsScreen = lazyPage(() =>
+  import('#/screens/virtual_races/results/sport_race_results_screen').then(
+    (module) => module.SportRaceResultsScreen,
+  ),
 ).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
@@ -364,24 +383,27 @@ export const SPORTS = new NoParamsScreen({
   accessType: 'PUBLIC',
   builder: () => <SportsScreen />,
 });
-export const SPORT_WAGERING = pendingQueryScreen(
-  'sports_wagering',
-  () => [LOBBY, SPORTS],
-  'PUBLIC',
-  SportRaceIdQueryParams,
-);
-export const SPORTS_RACE_RESULTS = pendingQueryScreen(
-  'sports-race-results',
-  () => [LOBBY, WAGER_HISTORY, SPORTS],
-  'LOGGED_IN_USER',
-  SportRaceIdQueryParams,
-);
-export const SPORT_LIVE_RACE = pendingQueryScreen(
-  'sports-live-race',
-  () => [LOBBY, WAGER_HISTORY, SPORTS, SPORT_WAGERING],
-  'PUBLIC',
-  SportRaceIdQueryParams,
-);
+export const SPORT_WAGERING: QueryParamsScreen<SportRaceId> = new QueryParamsScreen({
+  name: 'sports_wagering',
+  parents: () => [LOBBY, SPORTS],
+  accessType: 'PUBLIC',
+  params: SportRaceIdQueryParams,
+  builder: (id) => <SportsWageringScreen key={String(id.raceId)} sportRaceId={id} />,
+});
+export const SPORTS_RACE_RESULTS: QueryParamsScreen<SportRaceId> = new QueryParamsScreen({
+  name: 'sports-race-results',
+  parents: () => [LOBBY, WAGER_HISTORY, SPORTS],
+  accessType: 'LOGGED_IN_USER',
+  params: SportRaceIdQueryParams,
+  builder: (id) => <SportRaceResultsScreen key={String(id.raceId)} sportRaceId={id} />,
+});
+export const SPORT_LIVE_RACE: QueryParamsScreen<SportRaceId> = new QueryParamsScreen({
+  name: 'sports-live-race',
+  parents: () => [LOBBY, WAGER_HISTORY, SPORTS, SPORT_WAGERING],
+  accessType: 'PUBLIC',
+  params: SportRaceIdQueryParams,
+  builder: (id) => <SportsLiveRaceScreen key={String(id.raceId)} sportRaceId={id} />,
+});
 export const PROFILE = new NoParamsScreen({
   name: 'profile',
   parents: () => [LOBBY],

@@ -3,6 +3,7 @@ import {
   amountsEqual,
   compareAmounts,
   isWholeAmount,
+  multiplyAmount,
   roundNum,
   subtract,
   sum,
@@ -40,5 +41,15 @@ describe('money in cents', () => {
     expect(roundNum(1.005)).toBe(1.01);
     expect(roundNum(-2.345)).toBe(-2.35);
     expect([isWholeAmount(25), isWholeAmount(25.0000001), isWholeAmount(25.5)]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    [3.1, 2, 6.2],
+    [0.1, 3, 0.3],
+    [1.15, 1.5, 1.73],
+    [12.5, 2, 25],
+    [2.6, 0.5, 1.3],
+  ])('%d per unit on %d pays %d, to the cent', (perUnit, stake, paid) => {
+    expect(multiplyAmount(perUnit, stake)).toBe(paid);
   });
 });

@@ -47,3 +47,12 @@ export function amountsEqual(a: number, b: number): boolean {
 export function isWholeAmount(amount: number): boolean {
   return toCents(amount) % 100 === 0;
 }
+
+/**
+ * A payout per unit times a stake, both taken in cents and the product rounded to the cent, halves away
+ * from zero: 3.1 × 2 is 6.2, never 6.200000000000001.
+ */
+export function multiplyAmount(perUnit: number, stake: number): number {
+  const hundredthsOfCents = toCents(perUnit) * toCents(stake);
+  return fromCents(Math.sign(hundredthsOfCents) * Math.round(Math.abs(hundredthsOfCents) / 100));
+}

@@ -66,4 +66,8 @@ export class FakeRaceVideoPlayers implements RaceVideoPlayers {
     this.controllers.push(controller);
     return controller;
   }
+
+  clip(url: string): FakeVideoController {
+    return this.hls(url);
+  }
 }

@@ -1,9 +1,11 @@
+import { ClipVideoController } from './clip_video_controller';
 import { HlsVideoController } from './hls_video_controller';
 import type { RaceVideoPlayers } from './race_video_players';
 import { youTubeIframeApi } from './youtube_iframe_api';
 
 const browserPlayers: RaceVideoPlayers = {
   hls: (url) => new HlsVideoController(url),
+  clip: (url) => new ClipVideoController(url),
   youTube: youTubeIframeApi,
 };
 

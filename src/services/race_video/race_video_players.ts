@@ -30,6 +30,8 @@ export interface YouTubePlayerApi {
 /** Where the video views get their players; tests install fakes. */
 export interface RaceVideoPlayers {
   hls(url: string): RaceVideoController;
+  /** A short progressive clip (MP4), such as a sport's preview. */
+  clip(url: string): RaceVideoController;
   readonly youTube: YouTubePlayerApi;
 }
 
