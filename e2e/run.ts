@@ -34,6 +34,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { virtualRaceChecks } from './virtual_race_checks';
 import { virtualSportsChecks } from './virtual_sports_checks';
 import { walletRefundablesChecks } from './wallet_refundables_checks';
 
@@ -62,6 +63,7 @@ const appChecks: readonly AppCheck[] = [
   ...walletRefundablesChecks,
   ...storeChecks,
   ...adwStatsAndVideoChecks,
+  ...virtualRaceChecks,
   ...bankTransferChecks,
   ...logoChecks,
   ...connectionFaultChecks,

@@ -29,6 +29,8 @@ export function appSettingsFor(
     VITE_STAGE_MESSAGING_URL: backend.messagingUrl,
     VITE_BACKEND_API_KEY: backend.apiKey,
     VITE_RESPONSE_SIGNATURE_PUBLIC_KEY: backend.publicKeyBase64,
+    // The backend also plays the content host of the sports' preview clips.
+    VITE_SPORTS_PREVIEW_ORIGIN: new URL(backend.gatewayUrl).origin,
   };
 }
 

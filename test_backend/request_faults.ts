@@ -21,6 +21,11 @@ export class RequestFaults {
     this.armed.push(entry);
   }
 
+  /** Whether a dropped reply waits for its request. */
+  get dropArmed(): boolean {
+    return this.armed.some((entry) => entry.fault.kind === 'drop');
+  }
+
   /** The first fault armed for the request, now spent; nothing when none is. */
   take(method: string, path: string): RequestFault | undefined {
     const index = this.armed.findIndex((entry) => entry.method === method && entry.path === path);

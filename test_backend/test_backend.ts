@@ -245,6 +245,12 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     setCorsHeaders(request, response);
+    // A browser sends a request again by itself when a kept-alive connection closes without a reply,
+    // which would book a dropped bet twice: while a drop waits, no connection is kept for another request.
+    if (state.requestFaults.dropArmed) {
+      response.setHeader('Connection', 'close');
+      http.closeIdleConnections();
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;

@@ -20,7 +20,7 @@ export class AudioPlayer {
   private current: PlatformSound | undefined;
 
   /** Tests put a recording platform here. */
-  static useFactory(replacement: PlatformSoundFactory | undefined): void {
+  static installFactory(replacement: PlatformSoundFactory | undefined): void {
     factory = replacement ?? htmlAudio;
   }
 

@@ -1,0 +1,259 @@
+import type { Page, Request } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import type { VirtualRace } from '../test_backend/virtual_races';
+import { balanceOf } from '../test_backend/wallet_replies';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+  signInToLobby,
+  untilPolled,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
+
+/** The quick data of the wagering race is polled at this period in the test builds. */
+const quickDataSeconds = 2;
+const droppedBetProblems = [
+  /^request failed: \S*\/gateway\/bets net::ERR_EMPTY_RESPONSE$/,
+  /^console error: Failed to load resource: net::ERR_EMPTY_RESPONSE$/,
+];
+const locationRefusalProblems = [
+  /^HTTP 403: \S*\/gateway\/bets$/,
+  /^console error: Failed to load resource: the server responded with a status of 403/,
+];
+
+async function postControl(app: AppUnderTest, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(new URL(`/test/${path}`, app.backend.gatewayUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`The test control ${path} answered ${reply.status}`);
+}
+
+/**
+ * The first DRIVE race still open for longer than the closing-soon window, so the check bets on it before
+ * any clock move; checks running beside this one move the shared schedule too, but never past it unseen.
+ */
+function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
+  const races = app.backend.state.virtualRaces;
+  const race = races
+    .listed()
+    .find(
+      (candidate) =>
+        candidate.sport.sportCode === 'DRIVE' &&
+        races.status(candidate) === 'OPEN' &&
+        (races.mtp(candidate) ?? 0) >= minMinutes,
+    );
+  if (race === undefined) throw new Error('The backend lists no open DRIVE race');
+  return race;
+}
+
+/** Moves the schedule so that the race posts the given seconds from now. */
+async function postIn(app: AppUnderTest, race: VirtualRace, seconds: number): Promise<void> {
+  const races = app.backend.state.virtualRaces;
+  const left = (races.post(race) - Date.now()) / 1000 - seconds;
+  if (left > 0) await postControl(app, 'sports/advance', { seconds: left });
+}
+
+async function openWagering(page: Page, race: VirtualRace): Promise<void> {
+  await page.evaluate(
+    (hash) => (location.hash = hash),
+    `#/lobby/sports_wagering?sportCode=${race.sport.sportCode}&sportRaceId=${race.raceId}`,
+  );
+  await screenShown(page, 'sports_wagering');
+  await page.getByTestId('runner-3').waitFor();
+}
+
+function runner(page: Page, runnerNumber: number) {
+  return page.getByTestId(`runner-${runnerNumber}`);
+}
+
+function requestsTo(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+async function betWin(page: Page, runnerNumber: number, language: 'en' | 'es'): Promise<void> {
+  // The first quick amount is the bet type's minimum, 1: 2 is typed.
+  const amount = page.getByTestId('amount-selectors').getByRole('textbox');
+  await amount.click();
+  await amount.fill('$2');
+  await page.getByTestId('amount-selectors').getByRole('textbox').and(page.locator('[value="$2"]')).waitFor();
+  await runner(page, runnerNumber)
+    .getByRole('button', { name: appText(language, 'lblBetNow') })
+    .click();
+}
+
+export const virtualRaceChecks: readonly AppCheck[] = [
+  atFixtureBalance({
+    name: 'TAMREL: a virtual race is bet on its preview, placed with the location through a dropped reply, closes, plays its video and shows the win',
+    signsIn: true,
+    expectedProblems: droppedBetProblems,
+    async run(page, context, app) {
+      const player = fixturePlayerOf(app);
+      const playerId = Number(player.profile.playerId);
+      // The profile tells the app to send the position; the backend refuses a bet without it.
+      const geoRequired = player.profile.geoRequired;
+      player.profile.geoRequired = true;
+      app.backend.state.locationRequiredPlayerIds.add(playerId);
+      try {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 40, longitude: -74.5 });
+        await signInToLobby(page, context, app, Operator.TAMREL);
+        const race = openDriveRace(app);
+        await openWagering(page, race);
+
+        // The preview clip plays on, looping.
+        await page.waitForFunction(
+          () =>
+            ((document.querySelector('[data-testid="sport-preview"] video') as HTMLVideoElement | null)
+              ?.currentTime ?? 0) > 1,
+          undefined,
+          { timeout: 30_000 },
+        );
+
+        await betWin(page, 3, 'en');
+        const slip = page.getByTestId('bet-slip');
+        await slip.getByText('Win', { exact: true }).waitFor();
+        await slip.getByText('($2.00)', { exact: true }).waitFor();
+        await button(page, 'Confirm & Place 1 Wager').waitFor();
+
+        await button(page, 'First 2').click();
+        await runner(page, 3)
+          .getByRole('button', { name: /^1\s*st$/ })
+          .click();
+        await runner(page, 5)
+          .getByRole('button', { name: /^2\s*nd$/ })
+          .click();
+        const confirm = button(page, 'Confirm & Place 2 Wagers');
+        await confirm.waitFor();
+        await page.getByTestId('slip-total').getByText('$4.00').waitFor();
+
+        const bets = requestsTo(page, 'POST', /\/gateway\/bets$/);
+        const raceReads = requestsTo(page, 'GET', new RegExp(`/gateway/screen/races/v2/${race.raceId}$`));
+        const balanceReads = requestsTo(page, 'GET', /\/gateway\/fin\/balance/);
+        await postControl(app, 'requests/next', { method: 'POST', path: 'bets', drop: true });
+        await confirm.click();
+        const summary = page.getByRole('dialog', { name: appText('en', 'titleWagerSummary') });
+        await summary.waitFor();
+        if (bets.length !== 2) throw new Error(`${bets.length} bets were sent, not 2`);
+        for (const bet of bets) {
+          const location = (bet.postDataJSON() as { location?: unknown }).location;
+          if (JSON.stringify(location) !== JSON.stringify({ lat: '40.0', lon: '-74.5' }))
+            throw new Error(`A bet was sent with the location ${JSON.stringify(location)}`);
+        }
+        if (raceReads.length !== 1) throw new Error(`The race was read ${raceReads.length} times, not once`);
+        await summary.getByTestId('result-placed').nth(1).waitFor();
+        if ((await summary.getByTestId('result-failed').count()) !== 0) throw new Error('A bet failed');
+        await summary.getByText(appText('en', 'lblGoodLuck')).waitFor();
+        await summary.getByTestId('wager-total').getByText('$4.00').waitFor();
+        await button(summary, appText('en', 'btnClose')).click();
+        await page.getByText('My Bets (2)').waitFor(untilPolled(quickDataSeconds));
+        if (balanceReads.length !== 0) throw new Error('The balance was read instead of pushed');
+        if (balanceOf(player) !== 246) throw new Error(`The backend holds ${balanceOf(player)}`);
+
+        // Show stays in the slip when it is only being built: a Show bet on 4 leaves the slip with it.
+        await button(page, 'Show').click();
+        await betWin(page, 4, 'en');
+        await button(page, 'Confirm & Place 1 Wager').waitFor();
+
+        await postIn(app, race, 30);
+        await page.getByText(appText('en', 'statusLastChanceToWager')).waitFor(untilPolled(quickDataSeconds));
+        await postIn(app, race, 0);
+        const closed = page.getByRole('dialog', { name: appText('en', 'titleWageringClosed') });
+        await closed.waitFor(untilPolled(quickDataSeconds));
+        await button(closed, 'OK').click();
+        await page.getByTestId('bet-slip').waitFor({ state: 'detached' });
+
+        const videoReads = requestsTo(
+          page,
+          'GET',
+          new RegExp(`/gateway/screen/races/${race.raceId}/videoresult$`),
+        );
+        await postControl(app, `sports/races/${race.raceId}/settle`, {
+          winners: [3, 5, 7],
+          payouts: [
+            { betType: 'WIN', runnerNumbers: [3], paid: 3.1 },
+            { betType: 'EXACTA', runnerNumbers: [3, 5], paid: 12.5 },
+          ],
+        });
+        await screenShown(page, 'sports-live-race');
+        await page.getByTestId('live-video').waitFor(untilPolled(quickDataSeconds));
+        await screenShown(page, 'sports-race-results');
+        if (videoReads.length !== 1) throw new Error(`The video was asked for ${videoReads.length} times`);
+        await page.getByText('Drive is finished!').waitFor();
+        await page.getByText(appText('en', 'titleYouWon')).waitFor();
+        await page.getByTestId('total-won').getByText('$31.20').waitFor();
+        await page.getByTestId('winning-animation').waitFor();
+        await page.getByTestId('winning-animation').waitFor({ state: 'detached' });
+        const podium = page.getByTestId('podium');
+        for (const [place, name] of [
+          [1, 'Drive 3'],
+          [2, 'Drive 5'],
+          [3, 'Drive 7'],
+        ] as const)
+          await podium.getByTestId(`podium-place-${place}`).getByText(name).waitFor();
+        await page.getByTestId('place-row-1').getByText('$6.20').waitFor();
+        await page
+          .getByRole('button', { name: appText('en', 'btnBack') })
+          .first()
+          .click();
+        await screenShown(page, 'lobby');
+        await page.getByText('$277.20').filter({ visible: true }).first().waitFor();
+      } finally {
+        player.profile.geoRequired = geoRequired;
+        app.backend.state.locationRequiredPlayerIds.delete(playerId);
+      }
+    },
+  }),
+  atFixtureBalance({
+    name: 'TAMREL: a virtual-race bet of a player who must give a location is refused without one',
+    signsIn: true,
+    expectedProblems: locationRefusalProblems,
+    async run(page, context, app) {
+      const playerId = Number(fixturePlayerOf(app).profile.playerId);
+      app.backend.state.locationRequiredPlayerIds.add(playerId);
+      try {
+        await signInToLobby(page, context, app, Operator.TAMREL);
+        await openWagering(page, openDriveRace(app));
+        await betWin(page, 2, 'en');
+        const bets = requestsTo(page, 'POST', /\/gateway\/bets$/);
+        await button(page, 'Confirm & Place 1 Wager').click();
+        await page.getByRole('dialog', { name: appText('en', 'titleForbiddenState') }).waitFor();
+        const location = (bets[0]?.postDataJSON() as { location?: unknown } | undefined)?.location;
+        if (bets.length !== 1 || location !== undefined)
+          throw new Error(
+            `The bet was sent ${bets.length} times, with the location ${JSON.stringify(location)}`,
+          );
+      } finally {
+        app.backend.state.locationRequiredPlayerIds.delete(playerId);
+      }
+    },
+  }),
+  atFixtureBalance({
+    name: 'VENZORO in Spanish: a virtual-race Win is placed and summed up',
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'es-US'));
+      await page.goto(app.urlOf(Operator.VENZORO));
+      await signInFromSignUp(page, 'es', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await openWagering(page, openDriveRace(app));
+      await betWin(page, 3, 'es');
+      await button(page, 'Confirmar y Realizar 1 Apuesta').click();
+      const summary = page.getByRole('dialog', { name: appText('es', 'titleWagerSummary') });
+      await summary.waitFor();
+      await summary.getByText(appText('es', 'lblGoodLuck')).waitFor();
+      await summary.getByText('$2', { exact: true }).waitFor();
+    },
+  }),
+];
