@@ -235,6 +235,16 @@ describe('a request fault armed for the next POST "bets"', () => {
     expect(cash()).toBe(246);
   });
 
+  it('keeps no connection alive while it waits, so a browser cannot send the dropped bet again', async () => {
+    const connectionOf = async () =>
+      (await fetch(`${run.raw.backend.gatewayUrl}screen/sports/v2`)).headers.get('connection');
+    expect(await connectionOf()).toBe('keep-alive');
+    await control('requests/next', { method: 'POST', path: 'bets', drop: true });
+    expect(await connectionOf()).toBe('close');
+    await expect(run.call('POST', 'bets', bet(await firstRace()))).rejects.toThrow();
+    expect(await connectionOf()).toBe('keep-alive');
+  });
+
   it('refuses it with the status and error given, without running it', async () => {
     const raceId = await firstRace();
     const armed = {
