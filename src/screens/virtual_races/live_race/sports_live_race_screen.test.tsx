@@ -11,6 +11,8 @@ import {
 } from '#/services/race_video/fake_race_video_players';
 import { RaceVideo } from '#/services/race_video/race_video';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { AppStore } from '#/store/app_store';
+import { Maybe } from '#/utils/maybe';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { raceJsonPostingIn, withWageringConfig } from '#/test_support/virtual_race_world';
 import { wireTime } from '#/test_support/virtual_races';
@@ -82,6 +84,34 @@ describe('the live race screen', () => {
     await waitFor(() => expect(videoRequests()).toHaveLength(requests));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(videoRequests()).toHaveLength(requests);
+  });
+
+  it('polls a race opened before it runs until it can be watched, then asks for its video once', async () => {
+    const settings = AppStore.appSettings;
+    AppStore.init(
+      AppStore.state.copyWith({
+        appSettings: Maybe.of(
+          settings.copyWith({ fetchIntervals: settings.fetchIntervals.copyWith({ racesFastUpdate: 1 }) }),
+        ),
+      }),
+    );
+    let live = false;
+    world.answer({
+      'screen/races/v2/8': () => jsonReply(raceJsonPostingIn(-10, { status: 'CLOSED' })),
+      'screen/race_fast_update_data?races=8': () =>
+        jsonReply([live ? official(0, true) : raceJsonPostingIn(-10, { status: 'CLOSED' })]),
+      [videoPath]: () => jsonReply({ url: videoUrl }),
+    });
+    render(<SportsLiveRaceScreen sportRaceId={raceId} />);
+    const polls = () =>
+      world.paths().filter((path) => path.startsWith('screen/race_fast_update_data')).length;
+    await waitFor(() => expect(polls()).toBeGreaterThan(0), { timeout: 3000 });
+    expect(videoRequests()).toHaveLength(0);
+    live = true;
+    await waitFor(() => expect(videoRequests()).toHaveLength(1), { timeout: 3000 });
+    const after = polls();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect([polls(), videoRequests().length]).toEqual([after, 1]);
   });
 
   it('reports a skip once with the whole and the watched seconds, and nothing when the video ends after', async () => {
