@@ -173,6 +173,7 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await button(closed, 'OK').click();
         await page.getByTestId('bet-slip').waitFor({ state: 'detached' });
 
+        const sounds = requestsTo(page, 'GET', /\.m4a$/);
         const videoReads = requestsTo(
           page,
           'GET',
@@ -194,6 +195,7 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await page.getByTestId('total-won').getByText('$31.20').waitFor();
         await page.getByTestId('winning-animation').waitFor();
         await page.getByTestId('winning-animation').waitFor({ state: 'detached' });
+        if (sounds.length === 0) throw new Error('The winning sound was not loaded');
         const podium = page.getByTestId('podium');
         for (const [place, name] of [
           [1, 'Drive 3'],
