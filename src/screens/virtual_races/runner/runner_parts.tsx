@@ -1,11 +1,14 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
 import { currency } from '#/i18n/formatting/numbers';
 import { getPlaceColor } from '#/i18n/formatting/racing';
 import { tr } from '#/i18n/locale_settings';
 import { BetType } from '#/models/adw/bet_type';
 import type { Runner } from '#/models/virtual_races/runner';
+import { AppAnimationController } from '#/screens/widgets/animation_controller_with_counter';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
+import { Shimmer } from '#/screens/widgets/shimmer';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { trustedMediaUrl } from '../trusted_media';
@@ -79,6 +82,21 @@ export function PoolTotal({
   );
 }
 
+/** "Favored for" with a light sweep running over it. */
+function FavoredForText({ fontSize }: { readonly fontSize: number }) {
+  const [controller] = useState(() => new AppAnimationController(3000));
+  useEffect(() => {
+    controller.start();
+    return () => controller.stopAnimation();
+  }, [controller]);
+  return (
+    <Shimmer
+      controller={controller}
+      child={<Typography sx={{ fontWeight: 700, fontSize }}>{tr().lblFavoredFor}</Typography>}
+    />
+  );
+}
+
 /** "Favored for" and the place badge, sliding in from the left half a second after it first shows. */
 export function Favorite({ betType, small }: { readonly betType: BetType; readonly small: boolean }) {
   const fontSize = small ? 11 : 14;
@@ -97,7 +115,7 @@ export function Favorite({ betType, small }: { readonly betType: BetType; readon
         animation: 'favoriteSlideIn 1s cubic-bezier(0.34, 1.56, 0.64, 1) 0.5s backwards',
       }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize }}>{tr().lblFavoredFor}</Typography>
+      <FavoredForText fontSize={fontSize} />
       <Box
         data-testid="favorite-badge"
         sx={{ borderRadius: '4px', px: '6px', py: '2px', bgcolor: cssColor(getPlaceColor(place)) }}
