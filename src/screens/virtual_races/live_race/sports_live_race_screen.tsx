@@ -134,7 +134,8 @@ function SportsLiveRaceScreenContent({ sportRaceId }: { readonly sportRaceId: Sp
 
   useEffect(() => {
     void UIOrientation.unlock();
-    if (!isLandscape) void UIMode.reset();
+    // The app's own mode hides the system bars already: the full-screen video needs no other.
+    void UIMode.reset();
   }, [isLandscape]);
 
   const onVideoFinished: OnVideoFinished = ({ isSkipped, totalDuration, watchedDuration }) => {
