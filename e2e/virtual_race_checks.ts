@@ -60,11 +60,20 @@ async function postIn(app: AppUnderTest, race: VirtualRace, seconds: number): Pr
   if (left > 0) await postControl(app, 'sports/advance', { seconds: left });
 }
 
+/** The race's wagering screen, opened from its row on the sports screen's page of its sport. */
 async function openWagering(page: Page, race: VirtualRace): Promise<void> {
-  await page.evaluate(
-    (hash) => (location.hash = hash),
-    `#/lobby/sports_wagering?sportCode=${race.sport.sportCode}&sportRaceId=${race.raceId}`,
-  );
+  await page.evaluate(() => (location.hash = '#/lobby/sports'));
+  await screenShown(page, 'sports');
+  const sportPage = page.locator(`[data-sport="${race.sport.sportCode}"]`);
+  const row = sportPage.locator(`[data-testid="sport-race-row"][data-race="${race.raceId}"]`);
+  // The pager shows one sport's page at a time: its dot brings the race's sport in.
+  const sports = await page
+    .locator('[data-sport]')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-sport')));
+  const dot = page.getByTestId('sport-dots').getByRole('button').nth(sports.indexOf(race.sport.sportCode));
+  await dot.click();
+  await dot.and(page.locator('[data-bright="true"]')).waitFor();
+  await row.click();
   await screenShown(page, 'sports_wagering');
   await page.getByTestId('runner-3').waitFor();
 }
@@ -208,8 +217,10 @@ export const virtualRaceChecks: readonly AppCheck[] = [
           .getByRole('button', { name: appText('en', 'btnBack') })
           .first()
           .click();
-        await screenShown(page, 'lobby');
-        await page.getByText('$277.20').filter({ visible: true }).first().waitFor();
+        // The race was opened from the sports screen, so Back returns there.
+        await screenShown(page, 'sports');
+        await button(page, appText('en', 'menuButtonLabel')).click();
+        await page.getByTestId('menu-drawer').getByText('$277.20').first().waitFor();
       } finally {
         player.profile.geoRequired = geoRequired;
         app.backend.state.locationRequiredPlayerIds.delete(playerId);

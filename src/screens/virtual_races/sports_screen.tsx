@@ -7,6 +7,7 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageViewDotIndicator } from '#/screens/widgets/page_view_indicator';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { HapticsService } from '#/services/haptics/haptics';
 import { SetSportScreenSelectedSport } from '#/store/actions/virtual_race_actions';
 import { AppStore } from '#/store/app_store';
 import { transparent } from '#/utils/styles/color';
@@ -28,7 +29,11 @@ function SportsPager({ sports }: { readonly sports: readonly Sport[] }) {
       setPosition(pager.scrollProgress() * Math.max(0, pager.scrollSnapList().length - 1));
     const onSelect = () => {
       const sport = sports[pager.selectedScrollSnap()];
-      if (sport !== undefined) AppStore.dispatch(new SetSportScreenSelectedSport(sport.sportCode));
+      // The pager tells only of a change of page, each of which the player feels.
+      if (sport !== undefined) {
+        AppStore.dispatch(new SetSportScreenSelectedSport(sport.sportCode));
+        HapticsService.current.heavyImpact();
+      }
       setPosition(pager.selectedScrollSnap());
     };
     pager.on('scroll', onScroll);

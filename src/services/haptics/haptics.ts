@@ -4,6 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export interface Haptics {
   /** A medium tap, as a selection confirms. */
   mediumImpact(): void;
+  /** A firm tap, as a page turns to another sport. */
+  heavyImpact(): void;
   /** A short buzz, as a win celebrates. */
   vibrate(): void;
 }
@@ -13,6 +15,12 @@ class NativeHaptics implements Haptics {
   mediumImpact(): void {
     void import('@capacitor/haptics')
       .then(({ Haptics: plugin, ImpactStyle }) => plugin.impact({ style: ImpactStyle.Medium }))
+      .catch(() => undefined);
+  }
+
+  heavyImpact(): void {
+    void import('@capacitor/haptics')
+      .then(({ Haptics: plugin, ImpactStyle }) => plugin.impact({ style: ImpactStyle.Heavy }))
       .catch(() => undefined);
   }
 
@@ -30,6 +38,10 @@ class NativeHaptics implements Haptics {
 class BrowserHaptics implements Haptics {
   mediumImpact(): void {
     this.buzz(20);
+  }
+
+  heavyImpact(): void {
+    this.buzz(40);
   }
 
   vibrate(): void {

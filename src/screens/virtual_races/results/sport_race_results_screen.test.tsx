@@ -51,7 +51,7 @@ beforeEach(() => {
     sounds.push(url);
     return { play: () => Promise.resolve(), pause: () => undefined };
   });
-  const haptics: Haptics = { mediumImpact: () => undefined, vibrate: () => (buzzes += 1) };
+  const haptics: Haptics = { mediumImpact: () => undefined, heavyImpact: () => undefined, vibrate: () => (buzzes += 1) };
   HapticsService.use(haptics);
 });
 afterEach(() => AudioPlayer.installFactory(undefined));
