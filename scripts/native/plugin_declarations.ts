@@ -59,6 +59,8 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
       NSLocationAlwaysAndWhenInUseUsageDescription: 'textLocationUsage',
     },
   },
+  // Its own manifest asks for vibration.
+  '@capacitor/haptics': {},
   '@capacitor/network': {},
   '@capacitor/preferences': {},
   '@capacitor/push-notifications': {
