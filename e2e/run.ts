@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { Operator } from '../src/config/operator';
+import { accessibilityChecks } from './accessibility_checks';
 import type { AppCheck } from './app_check_kit';
 import { adwStatsAndVideoChecks } from './adw_stats_and_video_checks';
 import { adwWageringChecks } from './adw_wagering_checks';
@@ -68,6 +69,7 @@ const appChecks: readonly AppCheck[] = [
   ...logoChecks,
   ...connectionFaultChecks,
   ...localRunChecks,
+  ...accessibilityChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */

@@ -1740,4 +1740,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly textCameraUsage = "The camera takes the picture of your profile.";
   readonly textPhotoLibraryUsage = "You can pick the picture of your profile from your photos.";
   readonly textPhotoLibraryAddUsage = "A picture you take for your profile can be kept in your photos.";
+  readonly lblRunnerScratched = "scratched";
+  readonly lblShowPassword = "Show password";
+  readonly lblHidePassword = "Hide password";
+  readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Banner ${args.number} of ${args.count}`;
 }

@@ -1740,4 +1740,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly textCameraUsage = "La cámara toma la foto de tu perfil.";
   readonly textPhotoLibraryUsage = "Puedes elegir la foto de tu perfil entre tus fotos.";
   readonly textPhotoLibraryAddUsage = "Una foto que tomes para tu perfil puede guardarse en tus fotos.";
+  readonly lblRunnerScratched = "retirado";
+  readonly lblShowPassword = "Mostrar contraseña";
+  readonly lblHidePassword = "Ocultar contraseña";
+  readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Anuncio ${args.number} de ${args.count}`;
 }

@@ -1587,4 +1587,8 @@ export interface Translations {
   readonly textCameraUsage: string;
   readonly textPhotoLibraryUsage: string;
   readonly textPhotoLibraryAddUsage: string;
+  readonly lblRunnerScratched: string;
+  readonly lblShowPassword: string;
+  readonly lblHidePassword: string;
+  readonly lblBanner: (args: { count: TextArg; number: TextArg }) => string;
 }

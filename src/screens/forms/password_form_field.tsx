@@ -2,6 +2,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
+import { tr } from '#/i18n/locale_settings';
 import type { AppFormController } from './app_form_controller';
 import type { TextInputAction } from './form_fields';
 import type { FormFieldType } from '#/models/form_field_type';
@@ -29,7 +30,7 @@ export function PasswordFormField<T>(props: PasswordFormFieldProps<T>) {
     suffixIcon: (
       <IconButton
         size="small"
-        aria-label={hidden ? 'visibility' : 'visibility_off'}
+        aria-label={hidden ? tr().lblShowPassword : tr().lblHidePassword}
         onClick={() => setHidden(!hidden)}
       >
         {hidden ? <VisibilityIcon sx={{ fontSize: 20 }} /> : <VisibilityOffIcon sx={{ fontSize: 20 }} />}

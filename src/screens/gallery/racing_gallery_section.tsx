@@ -63,6 +63,7 @@ export function RacingGallerySection() {
             label={PlaceLabel.string(place)}
             suffix={tr().numericSuffix(index + 1)}
             isDisabled={false}
+            name={tr().placeWithSuffix(index + 1)}
             onTap={(tapped) => setPicked(tapped === picked ? undefined : tapped)}
           />
         ))}
@@ -71,6 +72,7 @@ export function RacingGallerySection() {
           index={0}
           label={PlaceLabel.icon}
           isDisabled={false}
+          name={tr().betModifier.lblKey}
           onTap={() => undefined}
         />
         <PlaceSelector
@@ -78,6 +80,7 @@ export function RacingGallerySection() {
           index={0}
           label={PlaceLabel.string('')}
           isDisabled
+          name={tr().lblRunnerScratched}
           onTap={() => undefined}
         />
       </div>

@@ -6,6 +6,7 @@ import type { Session } from '#/models/session/session';
 import { Navigations } from '#/navigation/navigations';
 import { Avatar } from '#/screens/widgets/avatar';
 import { DisabledPermissionsDialog } from '#/screens/widgets/dialogs/disabled_permissions_dialog';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { avatarPath, avatarUploadOf, type PickedImage } from '#/services/avatar/avatar_image';
 import { AvatarPickers } from '#/services/avatar/avatar_picker';
 import { AvatarStorage } from '#/services/avatar/avatar_store';
@@ -75,8 +76,7 @@ export function ProfileAvatar({ session }: { readonly session: Session }) {
 
   return (
     <Box
-      role={editable ? 'button' : undefined}
-      aria-label={editable ? tr().btnEdit : undefined}
+      {...(editable ? { role: 'button', 'aria-label': tr().btnEdit, ...keyActivation } : {})}
       onClick={() => void replace()}
       sx={{
         position: 'relative',

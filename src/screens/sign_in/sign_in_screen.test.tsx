@@ -77,6 +77,14 @@ describe('SignInScreen', () => {
     expect(JSON.stringify([...AppStore.state.session.signupValues.values()])).not.toContain(password);
   });
 
+  it("the password's toggle says what it does, and shows then hides the password", async () => {
+    await userEvent.type(field(tr().lblLoginPassword), password);
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field(tr().lblLoginPassword)).toHaveAttribute('type', 'text');
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field(tr().lblLoginPassword)).toHaveAttribute('type', 'password');
+  });
+
   interface FailedSignIn {
     readonly address?: string;
     readonly secret?: string;

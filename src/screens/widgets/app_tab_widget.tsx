@@ -1,5 +1,6 @@
 import { cssColor, type Color } from '#/utils/styles/color';
 import { CustomGestureDetector } from './custom_gesture_detector';
+import { keyActivation } from './key_activation';
 
 interface AppTabWidgetProps {
   readonly label: string;
@@ -18,6 +19,7 @@ export function AppTabWidget({ label, onTap, selected, selectedColor, unselected
         <span
           role="tab"
           aria-selected={selected}
+          {...keyActivation}
           style={{
             display: 'inline-block',
             fontSize: 16,

@@ -10,14 +10,26 @@ interface BubbleProps {
   readonly margin?: CSSProperties['margin'];
   /** A disabled bubble does not react to taps. */
   readonly disabled?: boolean;
+  /** The name a screen reader gives it, when its content alone does not say what it picks. */
+  readonly label?: string;
 }
 
 /** A runner selection bubble: filled when selected, an outline otherwise. */
-export function Bubble({ selected, onTap, color, children, size, margin, disabled = false }: BubbleProps) {
+export function Bubble({
+  selected,
+  onTap,
+  color,
+  children,
+  size,
+  margin,
+  disabled = false,
+  label,
+}: BubbleProps) {
   return (
     <button
       type="button"
       aria-pressed={selected}
+      aria-label={label}
       disabled={disabled}
       onClick={() => onTap()}
       style={{

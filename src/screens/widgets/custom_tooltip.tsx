@@ -41,6 +41,8 @@ export function CustomTooltip({ message, child, control }: CustomTooltipProps) {
         <Tooltip
           open={control.open}
           title={message}
+          // The message describes its child while open; it is no name of the plain span it wraps.
+          describeChild
           placement="top"
           arrow
           disableHoverListener

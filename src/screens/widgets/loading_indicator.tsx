@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { tr } from '#/i18n/locale_settings';
 import { cssColor, type Color } from '#/utils/styles/color';
 
 /** A circular indicator in a centred square; spinning without a progress fraction. */
@@ -27,6 +28,7 @@ export function LoadingIndicator({
         thickness={(3 / size) * 44}
         variant={progress === undefined ? 'indeterminate' : 'determinate'}
         value={progress === undefined ? undefined : progress * 100}
+        aria-label={tr().msgLoading}
         style={{ color: cssColor(color) }}
       />
     </div>
@@ -46,7 +48,7 @@ export function CupertinoBottomLoadingWidget() {
         justifyContent: 'center',
       }}
     >
-      <CircularProgress size={40} style={{ color: '#8e8e93' }} />
+      <CircularProgress size={40} aria-label={tr().msgLoading} style={{ color: '#8e8e93' }} />
     </div>
   );
 }

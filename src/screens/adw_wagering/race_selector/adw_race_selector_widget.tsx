@@ -86,7 +86,7 @@ function RaceListSheet({
         backgroundColor={Styles.sectionHeaderColor}
         foregroundColor={0xffffffff}
       />
-      <div role="listbox" aria-label="races">
+      <div role="listbox" aria-label={tr().adwWagering.lblRace}>
         {raceHeaders.map((entry, index) => (
           <div
             key={entry.raceId.raceNumber}
@@ -118,7 +118,6 @@ function SmallRaceNumber(props: AdwRaceSelectorWidgetProps) {
   return (
     <button
       type="button"
-      aria-label="races"
       onClick={open}
       style={{ background: 'none', border: 'none', cursor: 'pointer', padding: '0 4px' }}
     >
@@ -136,7 +135,7 @@ function RaceNumberDropdown(props: AdwRaceSelectorWidgetProps) {
       disableUnderline
       value={selectedIndex < 0 ? '' : String(selectedIndex)}
       displayEmpty
-      inputProps={{ 'aria-label': 'races' }}
+      inputProps={{ 'aria-label': tr().adwWagering.lblRace }}
       onOpen={() => refreshRaceHeaders(raceId, isLive)}
       onChange={(event) => {
         const entry = raceHeaders[Number(event.target.value)];

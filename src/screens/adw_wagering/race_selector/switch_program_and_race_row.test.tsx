@@ -96,8 +96,8 @@ describe('AdwRaceSelectorWidget arrows', () => {
   it('with no race entries disables next and lists no race', async () => {
     renderRow({ raceOrMissingRace: raceAt(1), raceHeaders: [] });
     expect(arrow('next race')).toBeDisabled();
-    await userEvent.click(screen.getByRole('button', { name: 'races' }));
-    expect(within(await screen.findByRole('listbox', { name: 'races' })).queryAllByRole('option')).toEqual(
+    await userEvent.click(screen.getByRole('button', { name: 'R1' }));
+    expect(within(await screen.findByRole('listbox', { name: 'Race' })).queryAllByRole('option')).toEqual(
       [],
     );
   });
@@ -114,11 +114,11 @@ describe('race list', () => {
       raceOrMissingRace: raceAt(2),
       raceHeaders: [header(1), header(2, { hasCarryovers: true }), AdwRaceHeaderOrId.id(raceId(3))],
     });
-    expect(screen.getByRole('button', { name: 'races' })).toHaveTextContent('R2');
-    await userEvent.click(screen.getByRole('button', { name: 'races' }));
+    // Its name is the race it shows.
+    await userEvent.click(screen.getByRole('button', { name: 'R2' }));
     expect(backend.seen.map((request) => request.path)).toEqual(['adw/programs/2024-03-07/AQU/race-headers']);
 
-    const options = within(await screen.findByRole('listbox', { name: 'races' })).getAllByRole('option');
+    const options = within(await screen.findByRole('listbox', { name: 'Race' })).getAllByRole('option');
     expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
     expect(options[1]).toHaveTextContent(/^RACE 2 Dirt \| 6FRace 2 \| MSW20 MTP$/);
     expect(within(options[1]!).getByTestId('money-bag-icon')).toBeInTheDocument();
@@ -127,13 +127,13 @@ describe('race list', () => {
 
     await userEvent.click(options[2]!);
     expect(onSelectRace).toHaveBeenCalledWith(raceId(3));
-    expect(screen.queryByRole('listbox', { name: 'races' })).toBeNull();
+    expect(screen.queryByRole('listbox', { name: 'Race' })).toBeNull();
   });
 
   it('on larger screens is a menu whose choice names the race of the selected program', async () => {
     backend.answer(() => jsonReply([]));
     const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(1) }, 'MEDIUM');
-    await userEvent.click(screen.getByRole('combobox', { name: 'races' }));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Race' }));
     const options = screen.getAllByRole('option');
     expect(options).toHaveLength(3);
     await userEvent.click(options[2]!);
@@ -143,9 +143,8 @@ describe('race list', () => {
   it('marks no race when the selected one is not in the list', async () => {
     backend.answer(() => jsonReply([]));
     renderRow({ raceOrMissingRace: raceAt(7) });
-    expect(screen.getByRole('button', { name: 'races' })).toHaveTextContent('R7');
-    await userEvent.click(screen.getByRole('button', { name: 'races' }));
-    const options = within(await screen.findByRole('listbox', { name: 'races' })).getAllByRole('option');
+    await userEvent.click(screen.getByRole('button', { name: 'R7' }));
+    const options = within(await screen.findByRole('listbox', { name: 'Race' })).getAllByRole('option');
     expect(options.every((option) => option.getAttribute('aria-selected') === 'false')).toBe(true);
   });
 });

@@ -46,7 +46,8 @@ function renderTile(
   return screen.getByTestId(`runner-tile-${shown.bettingNumber}`);
 }
 
-const oddsCell = () => screen.getByRole('button', { name: 'odds' });
+/** The odds cell, named by what it shows: the odds, then the morning line. */
+const oddsCell = () => screen.getByRole('button', { name: /M: / });
 
 describe('AdwRunnerTile', () => {
   it('shows the number, last odds, morning line, name and selectors', () => {
@@ -54,6 +55,7 @@ describe('AdwRunnerTile', () => {
     expect(within(tile).getByText('3')).toBeInTheDocument();
     expect(oddsCell()).toHaveTextContent('2/1');
     expect(oddsCell()).toHaveTextContent('M: 5/2');
+    expect(oddsCell()).toHaveAccessibleName(/^2\/1\s*M: 5\/2$/);
     expect(within(tile).getByTestId('trend-down')).toBeInTheDocument();
     expect(within(tile).getByText('Runner 3')).toBeInTheDocument();
     expect(within(tile).getByText('selectors')).toBeInTheDocument();

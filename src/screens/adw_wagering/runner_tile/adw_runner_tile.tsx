@@ -30,7 +30,8 @@ interface AdwRunnerTileProps {
 
 const trendGreen = cssColor(0xff4caf50);
 const trendRed = cssColor(0xfff44336);
-const fadedText = cssColor(withOpacity(black, 0.54));
+// Faded, yet dark enough to read on the best-odds amber as on white.
+const fadedText = cssColor(withOpacity(black, 0.6));
 
 function moveOf(earlier: Odds, later: Odds): OddsTrend {
   if (earlier.quotient === undefined || later.quotient === undefined) return 'NO_CHANGE';
@@ -129,7 +130,6 @@ export function AdwRunnerTile(props: AdwRunnerTileProps) {
         <div style={{ ...cell, ...clothStyle(colors), fontWeight: 700 }}>{runner.programNumber}</div>
         <button
           type="button"
-          aria-label="odds"
           onClick={() => {
             if (trend !== 'NO_CHANGE') setShowOddsTrend((shown) => !shown);
           }}

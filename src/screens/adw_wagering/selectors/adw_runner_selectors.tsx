@@ -24,6 +24,28 @@ function legSuffix(session: AdwWageringSession, leg: AdwLeg): string | undefined
   return tr().numericSuffix(leg.legId.legNumber);
 }
 
+/** The place a leg's control picks, in words: the key, the bet type of a lone leg, or the leg's place. */
+function legPlaceName(session: AdwWageringSession, leg: AdwLeg): string {
+  const texts = tr();
+  const keyed = isKeyed(session.editableWager.modifier);
+  if (keyed && leg.legId.legNumber === 1) return texts.betModifier.lblKey;
+  if (!keyed && session.selectedRaceLegs.length === 1)
+    return session.editableWager.betType.adwTitle(session.wageringRace.id.programId.programName);
+  return texts.placeWithSuffix(leg.legId.legNumber);
+}
+
+/** "4, Belmont Runner 4, Win": the runner and the place, then an alternate's or a scratched runner's mark. */
+function selectorName(runner: AdwRunner, place: string, isAlt: boolean): string {
+  const texts = tr();
+  return [
+    runner.programNumber,
+    runner.name,
+    place,
+    ...(isAlt ? [texts.adwWagering.lblAlt] : []),
+    ...(runner.scratched ? [texts.lblRunnerScratched] : []),
+  ].join(', ');
+}
+
 /** The pick controls of one runner row: one per leg on the selected race, each with its alternate when allowed. */
 export function AdwRunnerSelectors({ session, runner }: { session: AdwWageringSession; runner: AdwRunner }) {
   const number = runner.bettingNumber;
@@ -34,6 +56,7 @@ export function AdwRunnerSelectors({ session, runner }: { session: AdwWageringSe
     >
       {session.selectedRaceLegs.map((leg, index) => {
         const isAlt = leg.altRunner === number;
+        const place = legPlaceName(session, leg);
         return (
           <span key={leg.legId.legNumber} style={{ display: 'flex' }}>
             <PlaceSelector
@@ -42,6 +65,7 @@ export function AdwRunnerSelectors({ session, runner }: { session: AdwWageringSe
               label={legLabel(session, leg)}
               suffix={legSuffix(session, leg)}
               isDisabled={runner.scratched}
+              name={selectorName(runner, place, false)}
               onTap={() => AppStore.dispatch(new AdwToggleWagerRunner(leg.legId, number))}
             />
             {session.isAltLegsAllowed && (
@@ -51,6 +75,7 @@ export function AdwRunnerSelectors({ session, runner }: { session: AdwWageringSe
                 label={PlaceLabel.string('')}
                 suffix={isAlt ? '' : tr().adwWagering.lblAlt}
                 isDisabled={runner.scratched}
+                name={selectorName(runner, place, true)}
                 onTap={() => AppStore.dispatch(new AdwToggleLegAltRunner(leg.legId, number))}
               />
             )}

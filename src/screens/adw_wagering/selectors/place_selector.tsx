@@ -20,12 +20,22 @@ interface PlaceSelectorProps {
   readonly onTap: (index: number) => void;
   /** A scratched runner cannot be picked. */
   readonly isDisabled: boolean;
+  /** What a screen reader reads: the runner and the place it picks, since the bubble shows only a mark. */
+  readonly name: string;
 }
 
 const selectorSize = { width: 28, height: 28 };
 
 /** One round pick control of a runner row: filled once the runner is in its leg. */
-export function PlaceSelector({ isSelected, index, label, suffix, onTap, isDisabled }: PlaceSelectorProps) {
+export function PlaceSelector({
+  isSelected,
+  index,
+  label,
+  suffix,
+  onTap,
+  isDisabled,
+  name,
+}: PlaceSelectorProps) {
   const color = isDisabled ? withOpacity(black, 0.38) : Styles.bubbleColor;
   const textColor = cssColor(isSelected ? white : color);
   const content =
@@ -42,6 +52,7 @@ export function PlaceSelector({ isSelected, index, label, suffix, onTap, isDisab
     <Bubble
       selected={isSelected}
       disabled={isDisabled}
+      label={name}
       onTap={() => onTap(index)}
       color={color}
       size={selectorSize}

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { AdwWageringSession } from '#/models/adw/adw_wagering_session';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -137,5 +138,61 @@ describe('runner selectors', () => {
   it('has no select-all control on a closed race', () => {
     start({ betType: BetType.EXACTA, runners: [[], []], status: 'CLOSED' });
     expect(screen.queryByTestId('select-all')).toBeNull();
+  });
+});
+
+describe('runner selector names', () => {
+  it.each([
+    ['a Win runner', BetType.WIN, BetModifier.Straight, false, 2, ['2, Runner 2, Win']],
+    ['a scratched runner', BetType.WIN, BetModifier.Straight, false, 4, ['4, Runner 4, Win, scratched']],
+    [
+      'an Exacta runner',
+      BetType.EXACTA,
+      BetModifier.Straight,
+      false,
+      1,
+      ['1, Runner 1, 1st', '1, Runner 1, 2nd'],
+    ],
+    [
+      'an Exacta Key runner',
+      BetType.EXACTA,
+      BetModifier.Key,
+      false,
+      3,
+      ['3, Runner 3, Key', '3, Runner 3, 2nd'],
+    ],
+    [
+      'a Win runner with its alternate',
+      BetType.WIN,
+      BetModifier.Straight,
+      true,
+      2,
+      ['2, Runner 2, Win', '2, Runner 2, Win, Alt'],
+    ],
+  ])(
+    'name %s by its number, name and the place each control picks',
+    (_case, betType, modifier, altAllowed, runner, names) => {
+      start({ betType, modifier, runners: betType === BetType.WIN ? [[]] : [[], []], altAllowed });
+      expect(bubblesOf(runner)).toHaveLength(names.length);
+      names.forEach((name, index) =>
+        expect(screen.getByRole('button', { name })).toBe(bubblesOf(runner)[index]),
+      );
+    },
+  );
+
+  it('keep the name once picked, the control pressed, instead of reading the check mark', async () => {
+    start({ betType: BetType.WIN, runners: [[]] });
+    await userEvent.click(screen.getByRole('button', { name: '3, Runner 3, Win', pressed: false }));
+    expect(screen.getByRole('button', { name: '3, Runner 3, Win', pressed: true })).toHaveTextContent('✓');
+  });
+
+  it('read the place and the scratch in Spanish', async () => {
+    await act(() => LocaleSettings.instance.setLocaleRaw('es-US'));
+    try {
+      start({ betType: BetType.EXACTA, runners: [[], []] });
+      expect(screen.getByRole('button', { name: '4, Runner 4, 2º, retirado' })).toBeDisabled();
+    } finally {
+      await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+    }
   });
 });

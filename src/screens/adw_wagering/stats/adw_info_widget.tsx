@@ -68,12 +68,16 @@ function ChangeRowView({ row, race }: { row: ChangeRow; race: AdwRace }) {
   return (
     <div role="row" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0', fontSize: 13 }}>
       {row.runner !== undefined && (
-        <>
+        <span role="cell" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AdwRunnerNumberWidget presenter={row.runner.getNumberPresenter(race.programType)} />
           <span>{row.runner.name}</span>
-        </>
+        </span>
       )}
-      {row.value !== undefined && <span style={{ marginLeft: 'auto', textAlign: 'right' }}>{row.value}</span>}
+      {row.value !== undefined && (
+        <span role="cell" style={{ marginLeft: 'auto', textAlign: 'right' }}>
+          {row.value}
+        </span>
+      )}
     </div>
   );
 }
@@ -95,9 +99,11 @@ export function AdwInfoWidget({
       {(changes === undefined ? [] : changesSections(race, changes)).map((section) => (
         <section key={section.title}>
           <div style={{ fontWeight: 700, fontSize: 14, padding: '8px 0 4px' }}>{section.title}</div>
-          {section.rows.map((row) => (
-            <ChangeRowView key={row.key} row={row} race={race} />
-          ))}
+          <div role="table" aria-label={section.title}>
+            {section.rows.map((row) => (
+              <ChangeRowView key={row.key} row={row} race={race} />
+            ))}
+          </div>
           <Divider />
         </section>
       ))}

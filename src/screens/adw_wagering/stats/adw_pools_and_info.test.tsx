@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AdwPoolsState } from '#/models/adw/adw_pool_views';
 import { AdwPools, AdwRacePool, AdwRunnerPool } from '#/models/adw/adw_pools';
@@ -88,6 +88,15 @@ describe('AdwInfoWidget', () => {
       Array.from(document.querySelectorAll('section')).map((section) => section.firstChild?.textContent),
     ).toEqual(['Track Changes', 'Scratches', 'Jockey Changes', 'Other Changes']);
     expect(rowTexts()).toEqual(['Rain', '2Runner 2', '3Runner 3Vet', 'J. Doe', '1Runner 1New owner']);
+    // Each group is a table of its own, its rows made of cells.
+    const scratches = within(screen.getByRole('table', { name: 'Scratches' })).getAllByRole('row');
+    expect(
+      scratches.map((row) =>
+        within(row)
+          .getAllByRole('cell')
+          .map((cell) => cell.textContent),
+      ),
+    ).toEqual([['2Runner 2'], ['3Runner 3', 'Vet']]);
   });
 
   it('shows no changes without a wagering session', () => {

@@ -29,8 +29,12 @@ function grid(betType: BetType, pairs: [number, number, number][], runnerCount =
   });
 }
 
+/** The body rows' cells, under the head row. */
 const cellTexts = () =>
-  screen.getAllByRole('row').map((row) => Array.from(row.children).map((cell) => cell.textContent));
+  screen
+    .getAllByRole('row')
+    .slice(1)
+    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
 
 describe('probablesCellWidth', () => {
   it.each([
@@ -60,6 +64,17 @@ describe('ProbablesTable', () => {
       ['$13K', '     ', '-'],
       ['-', '-', '     '],
     ]);
+  });
+
+  it('reads as one table: a head row of runners, then each row led by its first-place runner', () => {
+    render(<ProbablesTable state={grid(BetType.EXACTA, [[2, 1, 7]])} width={300} isExpanded={false} />);
+    const rows = within(screen.getByRole('table')).getAllByRole('row');
+    expect(rows).toHaveLength(4);
+    expect(within(rows[0]!).getAllByRole('columnheader')).toHaveLength(4);
+    expect(within(rows[0]!).queryAllByRole('cell')).toEqual([]);
+    const secondRow = rows[2]!;
+    expect(within(secondRow).getByRole('rowheader')).toHaveTextContent(/^2$/);
+    expect(within(secondRow).getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['$7', '     ', '-']);
   });
 
   it('keeps the diagonal of a quinella', () => {
@@ -112,7 +127,7 @@ describe('ProbablesWidget', () => {
       probables(BetType.DOUBLE, [[1, 2, 30]], 5000),
     );
     render(<ProbablesWidget probables={session.betProbables} programName="AQU" isExpanded={false} />);
-    const tabs = within(screen.getByRole('tablist')).getAllByRole('button');
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual([
       `$2.00 ${BetType.EXACTA.adwTitle('AQU')}($1,000)`,
       `$2.00 ${BetType.DOUBLE.adwTitle('AQU')}($5,000)`,
@@ -129,9 +144,9 @@ describe('ProbablesWidget', () => {
     const { rerender } = render(
       <ProbablesWidget probables={[exacta, quinella]} programName="AQU" isExpanded={false} />,
     );
-    await userEvent.click(within(screen.getByRole('tablist')).getAllByRole('button')[1]!);
+    await userEvent.click(within(screen.getByRole('tablist')).getAllByRole('tab')[1]!);
     rerender(<ProbablesWidget probables={[exacta]} programName="AQU" isExpanded={false} />);
-    expect(screen.getByRole('button', { pressed: true })).toHaveTextContent(BetType.EXACTA.adwTitle('AQU'));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.EXACTA.adwTitle('AQU'));
     expect(cellTexts()[0]).toEqual(['     ', '$14', '-']);
   });
 });

@@ -5,6 +5,7 @@ import type { AdwBetProbableState } from '#/models/adw/adw_pool_views';
 import type { AdwRunner } from '#/models/adw/adw_runner';
 import { BetType } from '#/models/adw/bet_type';
 import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
+import { visuallyHidden } from '#/screens/widgets/visually_hidden';
 import { AdwSelectProbablesType } from '#/store/actions/adw_wagering_stats_actions';
 import { AppStore } from '#/store/app_store';
 import { black, cssColor, withOpacity } from '#/utils/styles/color';
@@ -29,9 +30,20 @@ function NoProbables() {
   return <EmptyListWidget message={tr().adwWagering.msgNoProbables} color={withOpacity(black, 0.87)} />;
 }
 
-function Cell({ children, width, style }: { children: ReactNode; width: number; style?: CSSProperties }) {
+function Cell({
+  children,
+  width,
+  style,
+  role = 'cell',
+}: {
+  children: ReactNode;
+  width: number;
+  style?: CSSProperties;
+  role?: 'cell' | 'columnheader';
+}) {
   return (
     <div
+      role={role}
       style={{
         boxSizing: 'border-box',
         flexShrink: 0,
@@ -81,9 +93,15 @@ export function ProbablesTable({
   const scrollsSideways = cellWidth === minCellWidth;
   const ordinal = tr().placeWithSuffix;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: isExpanded ? 1 : undefined }}>
-      <div style={{ display: 'flex', height: cellHeight }}>
+    // One table for screen readers: the head row, then each body row led by its first-place runner. The
+    // runner column drawn beside the body scrolls on its own, so each row carries its runner unseen.
+    <div
+      role="table"
+      style={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: isExpanded ? 1 : undefined }}
+    >
+      <div role="row" style={{ display: 'flex', height: cellHeight }}>
         <Cell
+          role="columnheader"
           width={runnerColumnWidth}
           style={{
             background: headBackground,
@@ -102,14 +120,23 @@ export function ProbablesTable({
           style={{ display: 'flex', overflow: 'hidden', flex: 1 }}
         >
           {columns.map((runner) => (
-            <Cell key={runner.bettingNumber} width={cellWidth} style={{ background: headBackground }}>
+            <Cell
+              key={runner.bettingNumber}
+              role="columnheader"
+              width={cellWidth}
+              style={{ background: headBackground }}
+            >
               <RunnerBadge runner={runner} state={state} />
             </Cell>
           ))}
         </div>
       </div>
       <div style={{ display: 'flex', minHeight: 0, flex: isExpanded ? 1 : undefined }}>
-        <div ref={runnerColumnRef} style={{ width: runnerColumnWidth, flexShrink: 0, overflow: 'hidden' }}>
+        <div
+          ref={runnerColumnRef}
+          aria-hidden
+          style={{ width: runnerColumnWidth, flexShrink: 0, overflow: 'hidden' }}
+        >
           {rows.map((runner) => (
             <Cell
               key={runner.bettingNumber}
@@ -142,6 +169,9 @@ export function ProbablesTable({
               role="row"
               style={{ display: 'flex', background: index % 2 === 1 ? cssColor(0xfff2f2f2) : 'white' }}
             >
+              <span role="rowheader" style={visuallyHidden}>
+                {row.programNumber}
+              </span>
               {columns.map((column) => (
                 <Cell key={column.bettingNumber} width={cellWidth}>
                   {cellText(state, row.bettingNumber, column.bettingNumber)}
@@ -171,7 +201,8 @@ function ProbablesTab({
   return (
     <button
       type="button"
-      aria-pressed={selected}
+      role="tab"
+      aria-selected={selected}
       onClick={onTap}
       style={{
         ...kSmallTabTextStyle,

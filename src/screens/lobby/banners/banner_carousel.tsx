@@ -9,6 +9,7 @@ import type { AppBanner } from '#/models/lobby/app_banner';
 import type { ScreenSize } from '#/models/ui_state';
 import { AppAnimationController } from '#/screens/widgets/animation_controller_with_counter';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { Shimmer } from '#/screens/widgets/shimmer';
 import { performBannerNavigation } from './banner_navigation';
 
@@ -42,17 +43,20 @@ function BannerTile({
   banner,
   shimmer,
   height,
+  name,
 }: {
   readonly banner: AppBanner;
   readonly shimmer: AppAnimationController;
   readonly height?: number;
+  /** The picture has no text of its own, so the link reads its place among the banners. */
+  readonly name: string;
 }) {
   const navigation = banner.navigation.valueOrNull;
+  const open = navigation === undefined ? undefined : () => performBannerNavigation(navigation);
   return (
     <Box
       data-testid="banner"
-      role={navigation === undefined ? undefined : 'link'}
-      onClick={navigation === undefined ? undefined : () => performBannerNavigation(navigation)}
+      {...(open === undefined ? {} : { role: 'link', 'aria-label': name, onClick: open, ...keyActivation })}
       sx={{
         height: height ?? '100%',
         width: '100%',
@@ -137,7 +141,12 @@ function BannerCarouselOf({
   if (banners.length === 1 && first !== undefined && shimmer !== undefined)
     return (
       <Box sx={{ height, width: height === undefined ? '100%' : height * 3, maxWidth: '100%' }}>
-        <BannerTile banner={first} shimmer={shimmer} height={height} />
+        <BannerTile
+          banner={first}
+          shimmer={shimmer}
+          height={height}
+          name={tr().lblBanner({ number: 1, count: 1 })}
+        />
       </Box>
     );
 
@@ -186,7 +195,13 @@ function BannerCarouselOf({
                   transition: 'transform 800ms cubic-bezier(0.4, 0, 0.2, 1)',
                 }}
               >
-                {shimmers[page] !== undefined && <BannerTile banner={banner} shimmer={shimmers[page]} />}
+                {shimmers[page] !== undefined && (
+                  <BannerTile
+                    banner={banner}
+                    shimmer={shimmers[page]}
+                    name={tr().lblBanner({ number: page + 1, count: banners.length })}
+                  />
+                )}
               </Box>
             ))}
           </Box>

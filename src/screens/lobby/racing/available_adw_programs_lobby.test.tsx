@@ -2,9 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { setActiveRouter } from '#/navigation/nav';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetAdwLivePrograms, SetAdwProgramTypeFilter } from '#/store/actions/adw_programs_actions';
 import { AppStore } from '#/store/app_store';
+import { recordRouterVisits } from '#/test_support/recording_router';
 import { liveProgramJson } from '#/test_support/adw_races';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { AvailableAdwProgramsLobby } from './available_adw_programs_lobby';
@@ -67,7 +69,7 @@ describe('AvailableAdwProgramsLobby', () => {
     render(<AvailableAdwProgramsLobby />);
     await dispatch(new SetAdwLivePrograms(programs(['AQU', false])));
     const row = screen.getByText('AQU Park (TB)').closest('[data-program]') as HTMLElement;
-    const star = within(row).getByRole('button', { name: 'Favorites' });
+    const star = within(row).getByRole('button', { name: 'Favorites, AQU Park' });
     expect(star).toHaveAttribute('aria-pressed', 'false');
 
     await userEvent.click(star);
@@ -79,4 +81,29 @@ describe('AvailableAdwProgramsLobby', () => {
     );
     await vi.waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
   });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])(
+    'reaches a program tile with Tab and opens its current race with %s; the star is a control of its own',
+    async (_key, keys) => {
+      const visited = recordRouterVisits('http://app.test/lobby');
+      try {
+        render(<AvailableAdwProgramsLobby />);
+        await dispatch(new SetAdwLivePrograms(programs(['AQU', false])));
+        const row = screen.getByText('AQU Park (TB)').closest('[data-program]') as HTMLElement;
+        const tile = within(row).getByRole('button', { name: /AQU Park \(TB\)/ });
+        expect(tile).not.toContainElement(within(row).getByRole('button', { name: 'Favorites, AQU Park' }));
+
+        for (let presses = 0; document.activeElement !== tile && presses < 20; presses += 1)
+          await userEvent.tab();
+        expect(tile).toHaveFocus();
+        await userEvent.keyboard(keys);
+        expect(visited).toEqual(['/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=1']);
+      } finally {
+        setActiveRouter(undefined);
+      }
+    },
+  );
 });

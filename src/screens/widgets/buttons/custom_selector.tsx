@@ -1,6 +1,7 @@
 import { cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { CustomGestureDetector } from '../custom_gesture_detector';
+import { keyActivation } from '../key_activation';
 
 interface CustomSelectorProps {
   readonly color: Color;
@@ -37,6 +38,7 @@ export function CustomSelector({
       child={
         <div
           role="button"
+          {...keyActivation}
           style={{
             height,
             boxSizing: 'border-box',

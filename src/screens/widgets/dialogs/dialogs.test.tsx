@@ -57,6 +57,25 @@ describe('PopupDialog', () => {
     expect(dialog.querySelector('h2')).toBeNull();
     expect(dialog).toHaveTextContent(/^Body$/);
   });
+
+  it.each([
+    [
+      'the dialog itself',
+      () => <PopupDialog title="Pending Bets" content={<p>Body</p>} />,
+      () => screen.getByRole('dialog'),
+    ],
+    [
+      'a field that takes it as it opens',
+      () => <PopupDialog title="Amount" content={<input aria-label="Amount" autoFocus />} />,
+      () => screen.getByRole('textbox', { name: 'Amount' }),
+    ],
+  ])('gives the focus to %s, inside the named dialog', async (_case, build, focused) => {
+    void open(build);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveAccessibleName();
+    await vi.waitFor(() => expect(focused()).toHaveFocus());
+    expect(dialog).toContainElement(focused());
+  });
 });
 
 describe('renderError', () => {

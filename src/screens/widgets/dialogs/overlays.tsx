@@ -1,5 +1,6 @@
 import { Drawer, Modal } from '@mui/material';
 import type { ReactNode } from 'react';
+import { tr } from '#/i18n/locale_settings';
 import { dialogHost, type DialogEntry } from '#/navigation/dialog_host';
 import { DialogIdContext } from './dialog_context';
 
@@ -50,7 +51,13 @@ export function EndDrawer({
   readonly children: ReactNode;
 }) {
   return (
-    <Drawer anchor="right" open={open} onClose={onClose}>
+    // The panel takes the focus as it opens, so it is the dialog, named after the button that opens it.
+    <Drawer
+      anchor="right"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { role: 'dialog', 'aria-label': tr().menuButtonLabel } }}
+    >
       {children}
     </Drawer>
   );

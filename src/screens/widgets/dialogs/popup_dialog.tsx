@@ -1,5 +1,5 @@
 import { Box, Paper, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 export interface PopupDialogProps {
   /** Shown above the title (an icon). */
@@ -27,6 +27,12 @@ export function PopupDialog({
   actions = [],
 }: PopupDialogProps) {
   const showTitle = title !== undefined && title.trim() !== '';
+  const surface = useRef<HTMLDivElement>(null);
+  // The focus starts inside the dialog (a field that took it keeps it), not on the frame around it.
+  useEffect(() => {
+    const element = surface.current;
+    if (element !== null && !element.contains(document.activeElement)) element.focus();
+  }, []);
   return (
     <Box
       sx={{
@@ -39,10 +45,13 @@ export function PopupDialog({
       }}
     >
       <Paper
+        ref={surface}
         role="dialog"
         aria-label={showTitle ? title : undefined}
+        tabIndex={-1}
         sx={{
           pointerEvents: 'auto',
+          outline: 'none',
           borderRadius: '8px',
           m: inset,
           width: '100%',

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { visuallyHidden } from '#/screens/widgets/visually_hidden';
 
 const rollMilliseconds = 1000;
 const signMilliseconds = 150;
@@ -9,15 +10,6 @@ const fractionDigits = 2;
 export function rollingCounterText(value: number): string {
   return `${value < 0 ? '-' : ''}$${Math.abs(value).toFixed(fractionDigits)}`;
 }
-
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The running digit of a place, as on an odometer: it moves on only while every place below it passes
@@ -91,7 +83,7 @@ export function RollingCounter({ value }: { readonly value: number }) {
         position: 'relative',
       }}
     >
-      <span style={hidden}>{rollingCounterText(value)}</span>
+      <span style={visuallyHidden}>{rollingCounterText(value)}</span>
       <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
         <Box
           component="span"

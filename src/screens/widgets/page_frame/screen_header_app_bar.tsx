@@ -10,6 +10,7 @@ import { cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { ConnectScreenSize } from '../connect_state/connect_state';
 import { AppBarActions } from './app_bar_actions';
+import { visuallyHidden } from '../visually_hidden';
 
 const inactiveGrey: Color = 0xff999999;
 /** The height of the app bars that carry the logo. */
@@ -74,7 +75,6 @@ export function BackButtonWithLogoWidget({
       variant="text"
       disabled={disabled}
       onClick={disabled ? undefined : () => (onPressed ?? Navigations.navigateBack)()}
-      aria-label={tr().btnBack}
       // No vertical padding: with a logo as high as the bar the button stays within it.
       sx={{
         color: shown,
@@ -85,7 +85,15 @@ export function BackButtonWithLogoWidget({
       }}
     >
       <ArrowBackIosIcon sx={{ fontSize: 20 }} />
-      {showLogo ? <LogoWidget /> : <Typography sx={{ fontSize: 18 }}>{tr().btnBack}</Typography>}
+      {showLogo ? (
+        <>
+          {/* Named by the word and by whatever text the logo shows. */}
+          <span style={visuallyHidden}>{`${tr().btnBack} `}</span>
+          <LogoWidget />
+        </>
+      ) : (
+        <Typography sx={{ fontSize: 18 }}>{tr().btnBack}</Typography>
+      )}
     </Button>
   );
 }
