@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type AppBanner, deserializeAppBanner } from '#/models/lobby/app_banner';
 import type { ScreenSize } from '#/models/ui_state';
+import { InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
 import { stubCarouselEnvironment } from '#/test_support/carousel_environment';
 import { BannerCarousel } from './banner_carousel';
 
@@ -43,5 +45,32 @@ describe('BannerCarousel', () => {
     expect(screen.getAllByTestId('banner')).toHaveLength(2);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.queryAllByTestId('banner-dot')).toHaveLength(dots);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('names each banner link by its place, reached with Tab and opened with %s', async (_key, keys) => {
+    const urls = new InMemoryUrlOpener();
+    Navigations.install({ urlOpener: urls });
+    const external = (url: string) => ({ navigationType: 'EXTERNAL_URL', navigationDestination: url });
+    render(
+      <BannerCarousel
+        banners={[
+          banner('one', external('https://example.com/one')),
+          banner('two', external('https://example.com/two')),
+        ]}
+        screenSize="LARGE_PHONE_SIZE"
+        height={200}
+      />,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('aria-label'))).toEqual([
+      'Banner 1 of 2',
+      'Banner 2 of 2',
+    ]);
+    await userEvent.tab();
+    expect(screen.getByRole('link', { name: 'Banner 1 of 2' })).toHaveFocus();
+    await userEvent.keyboard(keys);
+    expect(urls.opened).toEqual(['https://example.com/one']);
   });
 });

@@ -115,6 +115,10 @@ describe('page frame', () => {
     expect(AppStore.state.ui.isDrawerMenuOpen).toBe(true);
     // The drawer's code loads when it first opens.
     expect(await screen.findByText('Menu')).toBeInTheDocument();
+    // A named dialog that holds the focus, so Escape reaches it.
+    const drawer = screen.getByRole('dialog', { name: 'MENU' });
+    expect(drawer).toHaveTextContent('Menu');
+    expect(drawer).toContainElement(document.activeElement as HTMLElement);
     await userEvent.keyboard('{Escape}');
     expect(AppStore.state.ui.isDrawerMenuOpen).toBe(false);
   });
