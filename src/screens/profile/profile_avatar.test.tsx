@@ -91,6 +91,16 @@ describe('ProfileAvatar', () => {
     expect(backend.seen).toEqual([]);
   });
 
+  it('is reached with Tab and picks a picture on Enter', async () => {
+    backend.answer(() => jsonReply({ playerId: 7, authToken: 'x', consentGiven: true }));
+    showAvatar();
+    picks.push(image('photo.png', 'image/png'));
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Edit' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect([...store.objects.keys()]).toEqual(['avatars/uid-7/uid-7.png']));
+  });
+
   it('does nothing when no picture is picked', async () => {
     showAvatar();
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
