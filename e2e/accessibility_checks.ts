@@ -99,15 +99,17 @@ function scanner(page: Page) {
   const found: string[] = [];
   return {
     async scan(screen: string): Promise<void> {
-      // Entry transitions end first, so colours are read as they settle; spinners run on.
-      await page.evaluate(() =>
-        Promise.allSettled(
+      // Entry transitions end first, so colours are read as they settle; spinners run on. Two frames
+      // first: a screen just shown starts its transition on the next one.
+      await page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await Promise.allSettled(
           document
             .getAnimations()
             .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
             .map((animation) => animation.finished),
-        ),
-      );
+        );
+      });
       for (const violation of await seriousViolations(page)) found.push(`${screen}: ${violation}`);
     },
     report(): void {
@@ -149,6 +151,19 @@ async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest
   await button(page, appText('en', 'btnCancel')).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await axe.scan('wagering with a runner picked');
+  await button(page, appText('en', 'adwWagering.lblPoolsInfo')).click();
+  // Every handicapping view the edition offers for the race.
+  const sheet = page.getByTestId('stats-sheet');
+  const tabs = sheet.getByRole('tablist').first().getByRole('tab');
+  await tabs.first().waitFor();
+  for (let index = 0; index < (await tabs.count()); index += 1) {
+    const tab = tabs.nth(index);
+    await tab.click();
+    await sheet.getByRole('tablist').first().getByRole('tab', { selected: true }).and(tab).waitFor();
+    await axe.scan(`wagering, ${await tab.innerText()}`);
+  }
+  await button(sheet, appText('en', 'btnClose')).click();
+  await sheet.waitFor({ state: 'detached' });
 
   await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=deposit'));
   await screenShown(page, 'wallet');

@@ -31,6 +31,7 @@ function CartButton({ product, inStore }: { readonly product: AdwStoreProduct; r
   return (
     <IconButton
       data-testid="cart-button"
+      aria-label={`${tr().adwStore.lblCart}, ${product.productTypeCaption}`}
       aria-pressed={inCart}
       onClick={() => onTapProduct(product, inCart, inStore)}
     >

@@ -44,6 +44,15 @@ describe('AdwPoolsWidget', () => {
     });
     render(<AdwPoolsWidget poolsState={poolsState([[BetType.WIN, 5400]], [runnerPool])} programName="AQU" />);
     expect(rowTexts()).toEqual(['#WIN$5,400PLACE$0SHOW$0', '1$1,200$300', 'Exotic PoolsAMOUNT']);
+    // One table whose rows are made of header cells or data cells.
+    const [head, runner, exoticHead] = within(screen.getByRole('table')).getAllByRole('row');
+    const texts = (row: HTMLElement | undefined, role: 'cell' | 'columnheader') =>
+      within(row!)
+        .queryAllByRole(role)
+        .map((cell) => cell.textContent);
+    expect(texts(head, 'columnheader')).toEqual(['#', 'WIN$5,400', 'PLACE$0', 'SHOW$0']);
+    expect(texts(runner, 'cell')).toEqual(['1', '$1,200', '', '$300']);
+    expect(texts(exoticHead, 'columnheader')).toEqual(['Exotic Pools', 'AMOUNT']);
   });
 
   it('lists the exotic pools in the order received', () => {

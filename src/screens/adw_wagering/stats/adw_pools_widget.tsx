@@ -16,23 +16,29 @@ function amountText(amount: number | undefined): string {
   return amount === undefined ? '' : currency(amount, { precision: 0 });
 }
 
+type CellRole = 'cell' | 'columnheader';
+
 function PoolsRow({
   first,
   values,
   height,
   background,
+  cellRole = 'cell',
 }: {
   first: ReactNode;
   values: readonly ReactNode[];
   height?: number;
   background: string;
+  cellRole?: CellRole;
 }) {
   return (
     <div role="row" style={{ height, display: 'flex', alignItems: 'center', padding: '8px 0', background }}>
-      <div style={{ width: 80, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>{first}</div>
+      <div role={cellRole} style={{ width: 80, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+        {first}
+      </div>
       <div style={{ flex: 1, display: 'flex', padding: '0 10px' }}>
         {values.map((value, index) => (
-          <div key={index} style={{ flex: 1, fontSize: 13 }}>
+          <div key={index} role={cellRole} style={{ flex: 1, fontSize: 13 }}>
             {value}
           </div>
         ))}
@@ -53,13 +59,18 @@ function ExoticRow({
   bold?: boolean;
 }) {
   const style = { fontSize: 13, fontWeight: bold === true ? 700 : 400 };
+  const cellRole: CellRole = bold === true ? 'columnheader' : 'cell';
   return (
     <div
       role="row"
       style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 20px', background }}
     >
-      <span style={{ ...style, width: 100 }}>{title}</span>
-      <span style={{ ...style, width: 100, textAlign: 'left' }}>{amount}</span>
+      <span role={cellRole} style={{ ...style, width: 100 }}>
+        {title}
+      </span>
+      <span role={cellRole} style={{ ...style, width: 100, textAlign: 'left' }}>
+        {amount}
+      </span>
       <span style={{ width: 60 }} />
     </div>
   );
@@ -78,8 +89,10 @@ export function AdwPoolsWidget({
   }
   const t = tr().adwWagering;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    // One table: the straight pools by runner, then the exotic pools under their own head row.
+    <div role="table" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <PoolsRow
+        cellRole="columnheader"
         background={shaded}
         first={<strong>#</strong>}
         values={straightTypes.map((betType) => (

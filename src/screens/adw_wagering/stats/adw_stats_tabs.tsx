@@ -124,7 +124,7 @@ export function SmallLayoutAdwStatsSheet({
 }) {
   const t = tr().adwWagering;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="stats-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px' }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontWeight: 700, fontSize: 15 }}>{t.lblPoolsInfo}</div>

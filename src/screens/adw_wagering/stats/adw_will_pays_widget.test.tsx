@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AdwWillPaysState } from '#/models/adw/adw_pool_views';
@@ -40,8 +40,11 @@ describe('AdwWillPaysWidget', () => {
     render(<AdwWillPaysWidget willPays={list} programName="AQU" />);
     expect(screen.getByText('$2.00 - RESULTS: 4-1')).toBeInTheDocument();
     expect(rowTexts()).toEqual(['1$12.40']);
-    await userEvent.click(screen.getByRole('button', { name: BetType.P3.adwTitle('AQU') }));
+    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('AQU') }));
     expect(rowTexts()).toEqual(['2$80.00']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.P3.adwTitle('AQU'));
+    const cells = within(screen.getByRole('table')).getAllByRole('cell');
+    expect(cells.map((cell) => cell.textContent)).toEqual(['2', '$80.00']);
     expect(wageringSessionOf(AppStore.state).wageringStats.selectedWillPays).toBe(BetType.P3);
   });
 
@@ -57,7 +60,7 @@ describe('AdwWillPaysWidget', () => {
     const { rerender } = render(
       <AdwWillPaysWidget willPays={[double, willPays(BetType.P3, [[2, 80]])]} programName="AQU" />,
     );
-    await userEvent.click(screen.getByRole('button', { name: BetType.P3.adwTitle('AQU') }));
+    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('AQU') }));
     rerender(<AdwWillPaysWidget willPays={[double]} programName="AQU" />);
     expect(rowTexts()).toEqual(['1$12.40']);
   });

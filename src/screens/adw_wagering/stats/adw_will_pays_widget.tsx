@@ -24,26 +24,30 @@ function WillPaysContent({ state }: { state: AdwWillPaysState }) {
       <div style={{ ...kTableHeaderStyle, background: cssColor(0xffdfdfde), padding: '10px 20px' }}>
         {`${currency(betAmount)} - ${tr().adwWagering.lblResults.toUpperCase()}: ${previousLegsResults}`}
       </div>
-      {runnerWillPays.map((willPay, index) => {
-        const amount = state.getAmount(willPay.runner);
-        return (
-          <div
-            key={willPay.runner}
-            role="row"
-            style={{
-              height: 38,
-              display: 'flex',
-              alignItems: 'center',
-              background: index % 2 === 1 ? cssColor(0xfff2f2f2) : 'white',
-            }}
-          >
-            <div style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
-              <RunnerCell state={state} runnerNumber={willPay.runner} />
+      <div role="table">
+        {runnerWillPays.map((willPay, index) => {
+          const amount = state.getAmount(willPay.runner);
+          return (
+            <div
+              key={willPay.runner}
+              role="row"
+              style={{
+                height: 38,
+                display: 'flex',
+                alignItems: 'center',
+                background: index % 2 === 1 ? cssColor(0xfff2f2f2) : 'white',
+              }}
+            >
+              <div role="cell" style={{ width: 80, display: 'flex', justifyContent: 'center' }}>
+                <RunnerCell state={state} runnerNumber={willPay.runner} />
+              </div>
+              <span role="cell" style={{ fontSize: 13 }}>
+                {amount === undefined ? '-' : currency(amount)}
+              </span>
             </div>
-            <span style={{ fontSize: 13 }}>{amount === undefined ? '-' : currency(amount)}</span>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }
@@ -75,7 +79,8 @@ export function AdwWillPaysWidget({
             <button
               key={state.willPays.betType.value}
               type="button"
-              aria-pressed={isSelected}
+              role="tab"
+              aria-selected={isSelected}
               onClick={() => {
                 AppStore.dispatch(new AdwSelectWillPaysType(state.willPays.betType));
                 setSelectedIndex(index);

@@ -149,6 +149,9 @@ export function ProbablesTable({
         </div>
         <div
           data-testid="probables-body"
+          role="rowgroup"
+          // A grid that scrolls is reached with Tab, so the keys can scroll it.
+          tabIndex={scrollsSideways || isExpanded ? 0 : undefined}
           // The head and the runner column follow the grid, so both stay lined up with its cells.
           onScroll={(event) => {
             const { scrollLeft, scrollTop } = event.currentTarget;
