@@ -137,10 +137,10 @@ export const virtualRaceChecks: readonly AppCheck[] = [
 
         await button(page, 'First 2').click();
         await runner(page, 3)
-          .getByRole('button', { name: /^1\s*st$/ })
+          .getByRole('button', { name: /, 1st$/ })
           .click();
         await runner(page, 5)
-          .getByRole('button', { name: /^2\s*nd$/ })
+          .getByRole('button', { name: /, 2nd$/ })
           .click();
         const confirm = button(page, 'Confirm & Place 2 Wagers');
         await confirm.waitFor();

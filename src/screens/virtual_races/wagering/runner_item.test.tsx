@@ -54,7 +54,7 @@ describe('a runner card', () => {
     ).toEqual(['1st', '2nd']);
     await userEvent.click(within(card).getByText('Bet Now!'));
     expect(onToggle).not.toHaveBeenCalled();
-    await userEvent.click(within(card).getByRole('button', { name: '2nd' }));
+    await userEvent.click(within(card).getByRole('button', { name: /^3, .+, 2nd$/ }));
     expect(onToggle).toHaveBeenCalledWith(runner3, 1);
     expect(borderOf(card)).toBe('');
   });

@@ -113,6 +113,7 @@ function Selectors({
             suffix={single ? '' : tr().numericSuffix(index + 1)}
             onTap={(placeIndex) => onToggle(runner, placeIndex)}
             isDisabled={false}
+            name={[runner.runnerNumber, runner.runnerName, tr().placeWithSuffix(index + 1)].join(', ')}
           />
         </Box>
       ))}
