@@ -110,7 +110,17 @@ function scanner(page: Page) {
             .map((animation) => animation.finished),
         );
       });
-      for (const violation of await seriousViolations(page)) found.push(`${screen}: ${violation}`);
+      // A screen still filling in (a list loading, a button fading in) can fail for a moment; what
+      // stays through two scans in a row is the screen's own.
+      let violations = await seriousViolations(page);
+      for (let rescans = 0; violations.length > 0 && rescans < 4; rescans += 1) {
+        await page.waitForTimeout(500);
+        const again = await seriousViolations(page);
+        const settled = again.join('\n') === violations.join('\n');
+        violations = again;
+        if (settled) break;
+      }
+      for (const violation of violations) found.push(`${screen}: ${violation}`);
     },
     report(): void {
       if (found.length > 0) throw new Error(`Accessibility violations:\n${found.join('\n')}`);
