@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// A `findBy…` or `waitFor` gives up after a second by default, which a loaded machine exceeds while a
+// screen renders; like the test timeout, this only absorbs load and is no speed target.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();
