@@ -15,6 +15,9 @@ import type { AppUnderTest } from './app_under_test';
 /** The racing tab with the fixture programs, the featured one first, and both lobby banners loaded. */
 async function racingTabWithBanners(page: Page, language: Language): Promise<void> {
   await screenShown(page, 'lobby');
+  // The lobby opens on My Games, the backend's first tab.
+  await page.getByTestId('my-games-tab').waitFor();
+  await page.evaluate(() => (location.hash = '#/lobby?lobbyType=adw'));
   const tab = page.getByTestId('lobby-racing-tab');
   await tab.getByText(appText(language, 'titleAdwPrograms'), { exact: true }).waitFor();
   for (const caption of ['Aqueduct Downs (TB)', 'Belmont Meadows (TB)', 'Yonkers Park (H)'])
@@ -23,9 +26,9 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="banner"] img')];
     return pictures.length === 2 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
   });
-  // The racing and virtual sports tabs are built, in the backend's order.
+  // The built tabs, in the backend's order.
   const tabs = await page.getByTestId('lobby-tab-bar').getByRole('tab').allTextContents();
-  const expected = ['titleLiveRacing', 'titleVirtualSports'].map((key) =>
+  const expected = ['titleMyGames', 'titleLiveRacing', 'titleVirtualSports', 'titleReels'].map((key) =>
     appText(language, key).toUpperCase(),
   );
   if (tabs.join() !== expected.join()) throw new Error(`The lobby's tabs are ${tabs.join(', ')}`);
@@ -67,9 +70,9 @@ export const lobbyChecks: readonly AppCheck[] = [
         await row.locator(`[aria-pressed="${pressed}"]`).waitFor();
       }
 
-      // A tab the app does not show yet opens the racing tab.
-      await page.evaluate(() => (location.hash = '#/lobby?lobbyType=contests'));
-      await page.getByTestId('lobby-racing-tab').waitFor();
+      // A tab type the app does not know opens the first tab, My Games.
+      await page.evaluate(() => (location.hash = '#/lobby?lobbyType=no-such-tab'));
+      await page.getByTestId('my-games-tab').waitFor();
 
       await openPromotionsFromBanner(page);
     },

@@ -56,6 +56,21 @@ describe('the Content-Security-Policy of a build', () => {
   });
 
   it.each([
+    ['https://images.games.example.test/tiles/', ['https://images.games.example.test']],
+    ['http://images.games.example.test', []],
+    ['', []],
+  ])('adds the game pictures host %j to img-src only when it is https', (origin, added) => {
+    const images = directives({ ...httpsRoots, VITE_GAME_IMAGES_ORIGIN: origin }).get('img-src');
+    expect(images).toEqual([
+      "'self'",
+      'data:',
+      'https://api.example.test',
+      'https://stage-api.example.test',
+      ...added,
+    ]);
+  });
+
+  it.each([
     {
       build: 'loopback roots shared by both backends',
       settings: loopbackRoots,

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { Operator } from '../src/config/operator.ts';
 import { allowLoopbackBackendSetting, checkedBackendRoot } from '../src/utils/backend_root.ts';
-import { hostedOriginsOf, hostedPagesOrigin } from '../src/utils/web_view/https_origin.ts';
+import { hostedOriginsOf, hostedPagesOrigin, httpsOrigin } from '../src/utils/web_view/https_origin.ts';
 
 /** The build settings as Vite loads them (`import.meta.env` of the build). */
 export type BuildSettings = Readonly<Record<string, unknown>>;
@@ -86,6 +86,12 @@ function cardTokenizerSources(settings: BuildSettings): Sources {
   return { 'connect-src': hosts.map((host) => `https://${host}`) };
 }
 
+// The instant games' tile pictures come from the operator's game host, not from the backend.
+function gameImagesSources(settings: BuildSettings): Sources {
+  const origin = httpsOrigin(setting(settings, 'VITE_GAME_IMAGES_ORIGIN'));
+  return origin === '' ? {} : { 'img-src': [origin] };
+}
+
 function setting(settings: BuildSettings, name: string): string {
   const value = settings[name];
   return typeof value === 'string' ? value.trim() : '';
@@ -153,6 +159,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     hostedPagesSources(settings),
     sportsPreviewSources(settings),
     cardTokenizerSources(settings),
+    gameImagesSources(settings),
     ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),
     ...(cloudMessaging ? [cloudMessagingSources] : []),

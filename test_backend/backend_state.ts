@@ -1,3 +1,4 @@
+import { CasinoGames } from './casino_games';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -80,6 +81,11 @@ export class BackendState {
   };
   /** The hosted pages' origin, whose processor stand-in confirms bank-account links; none: no links. */
   hostedPagesOrigin: string | undefined = undefined;
+  /** The games' own origin, where the instant games' pages are served. */
+  gamesPagesOrigin: string | undefined = undefined;
+  readonly casinoGames = new CasinoGames(this);
+  /** Told of every change of a player's game credits; the live-updates socket pushes it. */
+  onTokensChange: (player: Player) => void = () => undefined;
   /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */
   threeDSPagesOrigin: string | undefined = undefined;
   private readonly wallets = new Map<Player, Wallet>();
@@ -167,6 +173,10 @@ export class BackendState {
       this.wallets.set(player, wallet);
     }
     return wallet;
+  }
+
+  tokensChanged(player: Player): void {
+    this.onTokensChange(player);
   }
 
   walletChanged(player: Player): void {

@@ -76,6 +76,7 @@ export async function startStandIns({ ports, log }: StandInOptions): Promise<Sta
       authEmulator: emulator,
       hostedPagesOrigin: hostedPages.origin,
       threeDSPagesOrigin: hostedPages.origins.threeDS,
+      gamesPagesOrigin: hostedPages.origins.games,
       log: (line) => log?.('test backend', line),
     });
     started.push(backend);

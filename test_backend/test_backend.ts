@@ -12,6 +12,7 @@ import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
+import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -26,7 +27,7 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes];
+const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes, ...casinoGameRoutes];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -73,6 +74,8 @@ export interface TestBackendOptions {
   readonly hostedPagesOrigin?: string;
   /** The 3-D Secure pages' origin, where their page reaches the issuer's step-up; none: the one above. */
   readonly threeDSPagesOrigin?: string;
+  /** Where the games' pages are served; the instant-game sessions name pages there. */
+  readonly gamesPagesOrigin?: string;
 }
 
 export interface TestBackend {
@@ -166,6 +169,8 @@ async function testControlReply(
     readJsonBody(request),
   );
   if (virtualRaces !== undefined) return virtualRaces;
+  const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
+  if (games !== undefined) return games;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
   if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
@@ -184,6 +189,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   const state = new BackendState(options.now);
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
+  state.gamesPagesOrigin = options.gamesPagesOrigin;
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
       finProvider: 'CARDFLEX',
@@ -206,6 +212,13 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       updateType: 'CASH_BALANCE_AND_REWARD',
       balance: amount,
       rewardPoints,
+    });
+  };
+
+  state.onTokensChange = (player) => {
+    liveUpdates.publishWalletUpdate(Number(player.profile.playerId), {
+      updateType: 'TOKEN_BALANCE',
+      tokenBalance: player.balance.tokenBalance,
     });
   };
 
@@ -260,7 +273,10 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     try {
       const url = requestUrl(request);
       path = url.pathname;
-      const image = bannerImage(request.method, path) ?? sportImage(request.method, path);
+      const image =
+        bannerImage(request.method, path) ??
+        sportImage(request.method, path) ??
+        gameImage(request.method, path);
       if (image !== undefined) {
         response.setHeader('Content-Type', 'image/svg+xml');
         response.writeHead(200).end(image);

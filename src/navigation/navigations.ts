@@ -12,6 +12,8 @@ import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';
+import type { CasinoGame } from '#/models/games/casino_game';
+import { GameData } from '#/models/games/game_data';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
@@ -322,6 +324,8 @@ export const Navigations = {
   navigateToLotteryResults: (id: LotteryId) =>
     openWithQuery(Screens.LOTTERY_RESULTS, LotteryIdQueryParams.toMap(id)),
 
+  navigateToGamePlay: (game: CasinoGame) =>
+    navigateToScreen(Screens.GAME, { data: GameData.casinoGame(game) }),
   navigateToInstantGame: (gameId: string) =>
     openWithQuery(Screens.INSTANT_GAME, InstantGameIdQueryParams.toMap(gameId)),
   navigateToSingleGamePack: (type: CasinoGameType) =>

@@ -5,6 +5,7 @@ import {
   AdwWageringScreenDataQueryParams,
 } from '#/models/adw/adw_screen_data';
 import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
+import { GameData } from '#/models/games/game_data';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { LobbyType } from '#/models/lobby/lobby_type';
@@ -123,6 +124,12 @@ const SportRaceResultsScreen = lazyPage(() =>
     (module) => module.SportRaceResultsScreen,
   ),
 ).Page;
+const GameScreen = lazyPage(() =>
+  import('#/screens/games/game_screen').then((module) => module.GameScreen),
+).Page;
+const InstantGameScreen = lazyPage(() =>
+  import('#/screens/games/instant_game_screen').then((module) => module.InstantGameScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -213,7 +220,7 @@ function pendingDataScreen<T>(
   return screen;
 }
 
-// The game screen's argument type comes with that feature; the identity form's route checks its own data.
+// The identity form's route checks its own data.
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
@@ -308,21 +315,23 @@ export const SUPER_SLOT_GAME_PACK = pendingQueryScreen(
   CasinoGameTypeQueryParams,
 );
 export const MULTI_GAME_PACK = pendingScreen('multi-pack', () => [LOBBY], 'PUBLIC');
-/** Every build is a new game page. */
-export const GAME = pendingDataScreen(
-  'game',
-  () => [LOBBY, SINGLE_GAME_PACK, SUPER_SLOT_GAME_PACK],
-  'PUBLIC',
-  isObject,
-  () => `game-${++gamePageCount}`,
-);
-export const INSTANT_GAME = pendingQueryScreen(
-  'instant-game',
-  () => [LOBBY],
-  'LOGGED_IN_USER',
-  InstantGameIdQueryParams,
-  (id) => id,
-);
+/** Every build is a new game page; without its game it is the not-found page. */
+export const GAME = new DataScreen<GameData>({
+  name: 'game',
+  parents: () => [LOBBY, SINGLE_GAME_PACK, SUPER_SLOT_GAME_PACK],
+  accessType: 'PUBLIC',
+  requiresData: true,
+  isArgument: GameData.isGameData,
+  builder: (data) =>
+    data === undefined ? <ShellNotFoundScreen /> : <GameScreen key={`game-${++gamePageCount}`} data={data} />,
+});
+export const INSTANT_GAME: QueryParamsScreen<string> = new QueryParamsScreen({
+  name: 'instant-game',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  params: InstantGameIdQueryParams,
+  builder: (gameId) => <InstantGameScreen key={gameId} gameId={gameId} />,
+});
 export const GROUP_VORN_INTRO = pendingQueryScreen(
   'group-vorn-intro',
   () => [LOBBY],

@@ -1,4 +1,5 @@
 import { Data } from '#/utils/data';
+import { deserialize, jsonBool, jsonNumber, jsonText } from '#/utils/json';
 
 /** One instant game of the backend's catalogue. */
 export class InstantGamesCatalogItem extends Data {
@@ -22,4 +23,25 @@ export class InstantGamesCatalogItem extends Data {
   }) {
     super(fields);
   }
+}
+
+/** An address without a scheme is loaded over https, never in the clear. */
+function secureTileImageUrl(text: string): string {
+  return text === '' || text.startsWith('http') ? text : `https://${text}`;
+}
+
+export function deserializeInstantGamesCatalogItem(json: unknown): InstantGamesCatalogItem {
+  return new InstantGamesCatalogItem({
+    gameId: deserialize('gameId', json, jsonText),
+    tileImageUrl: secureTileImageUrl(deserialize('tileImageUrl', json, jsonText)),
+    title: deserialize('title', json, jsonText),
+    featuredOrder: deserialize('featuredOrder', json, jsonNumber),
+    newGamesOrder: deserialize('newGamesOrder', json, jsonNumber),
+    isReadyForProd: deserialize('isReadyForProd', json, jsonBool),
+  });
+}
+
+/** The items ready for production before the others, each group in its own order. */
+export function readyForProdFirst(items: readonly InstantGamesCatalogItem[]): InstantGamesCatalogItem[] {
+  return [...items.filter((item) => item.isReadyForProd), ...items.filter((item) => !item.isReadyForProd)];
 }

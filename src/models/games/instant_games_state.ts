@@ -16,5 +16,22 @@ export class InstantGamesState extends Data {
     return new InstantGamesState({ items: RemoteList.items<InstantGamesCatalogItem>([]) });
   }
 
+  /** The featured items in their order (a stable sort); none while loading or failed. */
+  get featuredItems(): InstantGamesCatalogItem[] {
+    return ordered(this.items.itemsOrEmpty(), (item) => item.featuredOrder);
+  }
+
+  get newGamesItems(): InstantGamesCatalogItem[] {
+    return ordered(this.items.itemsOrEmpty(), (item) => item.newGamesOrder);
+  }
+
   static readonly itemsLens = Lens.field<InstantGamesState>()('items');
+}
+
+/** The items whose order is not 0, ascending; equal orders keep the catalogue order. */
+function ordered(
+  items: readonly InstantGamesCatalogItem[],
+  order: (item: InstantGamesCatalogItem) => number,
+): InstantGamesCatalogItem[] {
+  return items.filter((item) => order(item) !== 0).sort((a, b) => order(a) - order(b));
 }

@@ -1,14 +1,35 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import { type CasinoGame, deserializeCasinoGame } from '#/models/games/casino_game';
+import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import type { Lottery } from '#/models/lottery_games/lottery';
 import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
-import type { SportRace } from '#/models/virtual_races/sport_race';
+import { deserializeList, jsonAny } from '#/utils/json';
+import { RaceX, type RaceClock } from '#/models/virtual_races/race_progress';
+import { deserializeSportRace, type SportRace } from '#/models/virtual_races/sport_race';
 import { Lens } from '#/utils/lens';
 
-/** The player's active games: their virtual races, and the contests and lotteries the session's lookups search. */
+/** Something of the player's that becomes playable at a time: a race bet on, or a bought casino game. */
+export type PlayItem =
+  | { readonly kind: 'sportRace'; readonly race: SportRace; readonly readyToPlayTime: Date }
+  | { readonly kind: 'casinoGame'; readonly game: CasinoGame; readonly readyToPlayTime: Date };
+
+type ActiveList = 'races' | 'groupVornes' | 'games' | 'lotteries';
+type ItemOf<K extends ActiveList> = ActiveGames[K] extends RemoteList<infer T> ? T : never;
+
+/** The loaded items of one list (none while loading or failed); setting gives a loaded list. */
+function loadedLens<K extends ActiveList>(key: K): Lens<ActiveGames, readonly ItemOf<K>[]> {
+  return new Lens<ActiveGames, readonly ItemOf<K>[]>(
+    (whole) => (whole[key] as RemoteList<ItemOf<K>>).itemsOrEmpty(),
+    (whole, items) => whole.copyWith({ [key]: RemoteList.items(items) } as Partial<FieldsOf<ActiveGames>>),
+  );
+}
+
+/** The player's active games: the races bet on, the contests entered, the casino games and lotteries bought. */
 export class ActiveGames extends Data {
-  declare readonly races: readonly SportRace[];
+  declare readonly races: RemoteList<SportRace>;
   declare readonly groupVornes: RemoteList<GroupVorn>;
+  declare readonly games: RemoteList<CasinoGame>;
   declare readonly lotteries: RemoteList<Lottery>;
 
   constructor(fields: FieldsOf<ActiveGames>) {
@@ -16,23 +37,84 @@ export class ActiveGames extends Data {
   }
 
   static initial(): ActiveGames {
-    return new ActiveGames({ races: [], groupVornes: RemoteList.loading(), lotteries: RemoteList.loading() });
+    return new ActiveGames({
+      races: RemoteList.loading(),
+      groupVornes: RemoteList.loading(),
+      games: RemoteList.loading(),
+      lotteries: RemoteList.loading(),
+    });
   }
 
-  static readonly racesLens = Lens.field<ActiveGames>()('races');
+  /** Every list loaded and empty: what a signed-out player has. */
+  static empty(): ActiveGames {
+    return new ActiveGames({
+      races: RemoteList.items([]),
+      groupVornes: RemoteList.items([]),
+      games: RemoteList.items([]),
+      lotteries: RemoteList.items([]),
+    });
+  }
+
+  static readonly racesLens = loadedLens('races');
+  static readonly groupVornesLens = loadedLens('groupVornes');
+  static readonly casinoGamesLens = loadedLens('games');
+  static readonly lotteriesLens = loadedLens('lotteries');
+}
+
+/**
+ * The reply of the active-games request. Every list is required. The contests and lotteries are read
+ * as lists, their entries kept once their screens read them.
+ */
+export function deserializeActiveGames(json: unknown, clock: RaceClock): ActiveGames {
+  deserializeList('activeGroupVornes', json, jsonAny);
+  deserializeList('activeLotteryGames', json, jsonAny);
+  return new ActiveGames({
+    races: RemoteList.items(
+      deserializeList('activeRaces', json, (race) => deserializeSportRace(race, clock)),
+    ),
+    groupVornes: RemoteList.items([]),
+    games: RemoteList.items(deserializeList('activeCasinoGames', json, deserializeCasinoGame)),
+    lotteries: RemoteList.items([]),
+  });
+}
+
+const computedPlayItems = new WeakMap<ActiveGames, readonly PlayItem[]>();
+
+/**
+ * The races still to run or finish and the casino games with plays left, earliest playable first;
+ * computed once per value.
+ */
+export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayItem[] {
+  const known = computedPlayItems.get(games);
+  if (known !== undefined) return known;
+  const races: PlayItem[] = games.races
+    .itemsOrEmpty()
+    .filter((race) => !RaceX.isFinishedOrCanceled(race))
+    .map((race) => ({ kind: 'sportRace', race, readyToPlayTime: RaceX.tentativeFinishTime(race, clock) }));
+  const casinoGames: PlayItem[] = games.games
+    .itemsOrEmpty()
+    .filter((game) => game.playedCount < game.playCount)
+    .map((game) => ({ kind: 'casinoGame', game, readyToPlayTime: game.scheduledTime }));
+  const items = [...races, ...casinoGames].sort(
+    (a, b) => a.readyToPlayTime.getTime() - b.readyToPlayTime.getTime(),
+  );
+  computedPlayItems.set(games, items);
+  return items;
 }
 
 /** The data of the My games tab. */
 export class MyGames extends Data {
   declare readonly activeGames: ActiveGames;
+  declare readonly recentlyPlayedInstantGames: readonly InstantGamesCatalogItem[];
 
   constructor(fields: FieldsOf<MyGames>) {
     super(fields);
   }
 
   static initial(): MyGames {
-    return new MyGames({ activeGames: ActiveGames.initial() });
+    return new MyGames({ activeGames: ActiveGames.initial(), recentlyPlayedInstantGames: [] });
   }
 
   static readonly activeGamesLens = Lens.field<MyGames>()('activeGames');
+  static readonly recentlyPlayedInstantGamesLens = Lens.field<MyGames>()('recentlyPlayedInstantGames');
 }

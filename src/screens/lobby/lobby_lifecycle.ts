@@ -21,6 +21,7 @@ import { showTermsConditionsDialog } from '#/screens/widgets/dialogs/terms_condi
 import { LobbyScreenViewed } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { GamesProcesses } from '#/services/timed_process/games_processes';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
 import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
@@ -36,6 +37,8 @@ function startLobbyDataProcess(type: LobbyType): TimedProcessCancellation | unde
       return RacingProcesses.startFetchingAdwPrograms(false);
     case 'SPORTS':
       return VirtualRaceProcesses.startFetchingAvailableLobbySportsRaces();
+    case 'MY_GAMES':
+      return GamesProcesses.startFetchingMyActiveGames();
     default:
       return undefined;
   }

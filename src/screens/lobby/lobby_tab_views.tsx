@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LobbyType } from '#/models/lobby/lobby_type';
+import { gamesTabViews } from './games_tab_views';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
 import { AvailableVirtualSports } from './virtual_sports/available_virtual_sports';
 
@@ -7,6 +8,7 @@ import { AvailableVirtualSports } from './virtual_sports/available_virtual_sport
 export type LobbyTabViews = Partial<Record<LobbyType, () => ReactNode>>;
 
 export const lobbyTabViews: LobbyTabViews = {
+  ...gamesTabViews,
   SPORTS: () => <AvailableVirtualSports />,
   ADW: () => <AvailableAdwProgramsLobby />,
 };

@@ -17,6 +17,7 @@ export function WebViewFrame({
   title,
   style,
   onLoad,
+  sandbox = hostedPageSandbox,
 }: {
   readonly controller: IframeWebViewController;
   readonly url: string;
@@ -24,6 +25,8 @@ export function WebViewFrame({
   readonly style?: CSSProperties;
   /** After every finished page load. */
   readonly onLoad?: () => void;
+  /** The sandbox of a page that is not ours; the default lets it open popups. */
+  readonly sandbox?: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const appOrigin = window.location.origin;
@@ -43,7 +46,7 @@ export function WebViewFrame({
       onLoad={onLoad}
       allow={controller.allow}
       allowFullScreen={controller.allowFullscreen}
-      sandbox={pageOrigin === appOrigin ? undefined : hostedPageSandbox}
+      sandbox={pageOrigin === appOrigin ? undefined : sandbox}
       style={{ border: 0, width: '100%', height: '100%', ...style }}
     />
   );

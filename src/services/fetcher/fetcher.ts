@@ -78,6 +78,7 @@ import { debugPrint, warning } from '#/utils/logger';
 import { runCardPayment } from './card_payment_chain';
 import { lobbyMembers } from './lobby_members';
 import { racingMembers } from './racing_members';
+import { gamesMembers } from './games_members';
 import { virtualRaceMembers } from './virtual_race_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
@@ -90,6 +91,7 @@ export const Fetcher = {
   ...racingMembers,
   ...lobbyMembers,
   ...virtualRaceMembers,
+  ...gamesMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

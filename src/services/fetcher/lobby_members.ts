@@ -4,6 +4,7 @@ import { type Result, toResult } from '#/models/result';
 import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
+import { gamesMembers } from './games_members';
 import { racingMembers } from './racing_members';
 import { virtualRaceMembers } from './virtual_race_members';
 
@@ -24,6 +25,7 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
   ['SPORTS'],
   virtualRaceMembers.getAvailableLobbySportsRaces,
 );
+const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
@@ -38,6 +40,14 @@ export const lobbyMembers = {
         return;
       case 'SPORTS':
         void toResult(getAvailableLobbySportsRaces());
+        return;
+      case 'MY_GAMES':
+        void toResult(getMyActiveGames());
+        void toResult(getAvailableLobbySportsRaces());
+        void gamesMembers.getInstantGamesCatalog();
+        return;
+      case 'INSTANT_GAMES':
+        void gamesMembers.getInstantGamesCatalog();
         return;
       default:
         return;

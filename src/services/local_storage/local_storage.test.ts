@@ -8,7 +8,7 @@ import { Referral } from '#/models/lobby/referral';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { InMemoryPreferences } from '#/services/preferences/in_memory_preferences';
 import { captureLogs } from '#/test_support/log_capture';
-import { GameSettings, RoundTrackingData } from './game_records';
+import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
 import { LocalStorageImpl } from './local_storage';
 
 /** Preferences that count reads and can be made to fail. */

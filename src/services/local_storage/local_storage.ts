@@ -10,7 +10,7 @@ import { preferencesStore } from '#/services/preferences/preferences_factory';
 import { equalIgnoreCase } from '#/utils/collections';
 import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
-import { GameSettings, RoundTrackingData } from './game_records';
+import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
 import { decodeSavedAdwWagers, encodeSavedAdwWagers, StoredAdwWagers } from './saved_adw_wagers';
 
 const tag = 'LocalStorage';

@@ -27,6 +27,7 @@ import {
   observeSelectedLiveProgramForVideoStatusUpdates,
   observeWageringVideoAvailability,
 } from './racing_video_observers';
+import { observeDeviceConnectivity, observeRecentlyPlayedInstantGames } from './games_observers';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -57,6 +58,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeBackendConnection());
   observers.add(observeIntercomWorkspace());
   observers.add(observeReferralConversion(containsLobby));
+  observers.add(observeDeviceConnectivity());
   observers.add(observeLobbyTypes());
   observers.add(observeSecondaryIdentifiers());
   observers.add(observePaymentMethods());
@@ -64,6 +66,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observePaymentAmountValidation());
   observers.add(observeSportBetAmountValidation());
   observers.add(observeWebSocketConfig());
+  observers.add(observeRecentlyPlayedInstantGames());
   observers.add(observeSessionSummary());
   observers.add(observeBanners());
   observers.add(observeFirstDepositBanners());

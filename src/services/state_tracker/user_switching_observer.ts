@@ -11,6 +11,7 @@ import { IntercomMobile } from '#/services/intercom/intercom';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import { toResult } from '#/models/result';
 import { AppStore } from '#/store/app_store';
+import { reconcilePlayedGameRounds } from './games_observers';
 import { observeState } from './observe_state';
 import { restartPromoCampaignsFetchingProcess } from './promo_campaigns_process';
 
@@ -28,6 +29,7 @@ function onSignedIn(session: Session): void {
   if (AppStore.state.features.lobbyTypes.includes('ADW')) void toResult(Fetcher.getAdwLivePrograms());
   Fetcher.getAdwPurchasedProducts();
   void toResult(WalletUpdateService.start());
+  void reconcilePlayedGameRounds();
 }
 
 function onSignedOut(previous: Session): void {

@@ -11,6 +11,8 @@ export class GameSettings extends ValueData {
   }
 
   static readonly initial = new GameSettings({ soundEffectsOn: true, musicOn: true });
+  /** Sent while the app is hidden; never stored. */
+  static readonly muted = new GameSettings({ soundEffectsOn: false, musicOn: false });
 
   toJson(): JsonMap {
     return { soundEffectsOn: this.soundEffectsOn, musicOn: this.musicOn };

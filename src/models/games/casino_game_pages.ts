@@ -1,0 +1,71 @@
+import type { CasinoGameType } from './casino_game_type';
+
+interface TypeFacts {
+  readonly title: string;
+  /** The packaged page under the local pages' root. */
+  readonly page: string;
+  /** The game keeps the orientation it asks for instead of turning freely. */
+  readonly preserveOrientation: boolean;
+}
+
+const bq = 'html_games/present_creative/bq/index.html';
+const ableEmpire = 'html_games/able_empire/slots/index.html';
+const lowHangingFruit = 'html_games/present_creative/low_hanging_fruit/index.html';
+const lab = (folder: string) => `html_games/code_this_lab/${folder}/index.html`;
+const fact = (title: string, page: string, preserveOrientation: boolean): TypeFacts => ({
+  title,
+  page,
+  preserveOrientation,
+});
+const superTitle = (title: string) => `${title} ZuredOdid`;
+
+const facts: Readonly<Record<CasinoGameType, TypeFacts>> = {
+  NOT_RECOGNIZED: fact('Not Recognized game', '', false),
+  MONSTER_SPIN: fact('Monster Spin', '', false),
+  BAYOU_QUEEN: fact('Bayou Queen', bq, false),
+  JEWELS_N_GEMS: fact('Jewels N Gems', bq, false),
+  BIG_SAFARI: fact('Big Safari', bq, false),
+  FLAME_GODDESS: fact('Flame Goddess', bq, false),
+  LUCK_OF_THE_DEAD: fact('Luck Of The Dead', bq, false),
+  HONEY_TOUCH: fact('Honey Touch', bq, false),
+  PIGGY_BANK_PAYOUT: fact('Piggy Bank Payout', 'html_games/sideplay/piggybank/index.html', true),
+  CANDY_CONTRAPTION: fact('Candy Contraption', ableEmpire, true),
+  DRAGON_50000: fact('Dragon 50,000', 'html_games/reel_play/dragon_50000/index.html', false),
+  LOW_HANGING_FRUIT: fact('Low Hanging Fruit', lowHangingFruit, false),
+  FLAME_GODDESS_SLOTS: fact('Flame Goddess Slots', lowHangingFruit, false),
+  RAD_80S: fact("Rad 80's", lowHangingFruit, false),
+  TIKI_TANK: fact('Tiki Tank', ableEmpire, true),
+  MR_CHICKEN: fact('Mr. Chicken', lab('mr_chicken'), true),
+  MR_CHICKEN_SUPER: fact(superTitle('Mr. Chicken'), lab('mr_chicken'), true),
+  KATANA_FRUITS: fact('Katana Fruits', lab('katana_fruits'), true),
+  KATANA_FRUITS_SUPER: fact(superTitle('Katana Fruits'), lab('katana_fruits'), true),
+  SPACE_ADVENTURE: fact('Space Adventure', lab('space_adventure'), true),
+  SPACE_ADVENTURE_SUPER: fact(superTitle('Space Adventure'), lab('space_adventure'), true),
+  ZEUS_TREASURES: fact('Zeus Treasures', lab('zeus_treasures'), true),
+  ZEUS_TREASURES_SUPER: fact(superTitle('Zeus Treasures'), lab('zeus_treasures'), true),
+  GOLD_POT: fact('The Gold Pot', lab('gold_pot'), true),
+  GOLD_POT_SUPER: fact(superTitle('The Gold Pot'), lab('gold_pot'), true),
+  LUCKY_CHRISTMAS: fact('Lucky Christmas', lab('lucky_christmas'), true),
+  LUCKY_CHRISTMAS_SUPER: fact(superTitle('Lucky Christmas'), lab('lucky_christmas'), true),
+  THE_FRUITS: fact('The Fruits', lab('slot_the_fruits'), true),
+  THE_FRUITS_SUPER: fact(superTitle('The Fruits'), lab('slot_the_fruits'), true),
+  SOCCER_3D: fact('3D Soccer', lab('slot_3d_soccer'), true),
+  SOCCER_3D_SUPER: fact(superTitle('3D Soccer'), lab('slot_3d_soccer'), true),
+  LUCKY_LEPRECHAUN: fact('Lucky Leprechaun', lab('lucky_leprechaun'), false),
+  CHRISTMAS_SURPRISE: fact('Christmas Surprise', lab('christmas_surprise'), false),
+  FORTUNE_FRUIT: fact("Fortune's Fruit", lab('fortune_fruit'), false),
+};
+
+/** The fixed title lists, dialogs and histories show; the same in every language. */
+export function displayTitle(type: CasinoGameType): string {
+  return facts[type].title;
+}
+
+/** The packaged page of a type; the empty text for the types without one. */
+export function gamePageOf(type: CasinoGameType): string {
+  return facts[type].page;
+}
+
+export function preservesOrientation(type: CasinoGameType): boolean {
+  return facts[type].preserveOrientation;
+}

@@ -1,0 +1,71 @@
+import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import { SignedInUser } from '#/models/session/identity_phase';
+import { ActiveGames } from '#/models/lobby/my_games';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { LocalStorage } from '#/services/local_storage/local_storage';
+import { AppStore } from '#/store/app_store';
+import { observeState } from './observe_state';
+
+/**
+ * Sends the played counts noted on the device that the backend may not have, all at once. A note not
+ * above the count the app holds for that game is stale: sending it could only lower the count, so it
+ * is dropped unsent. A failed send keeps its note for the next time.
+ */
+export async function reconcilePlayedGameRounds(): Promise<void> {
+  const uid = AppStore.state.session.uid.valueOrNull;
+  if (uid === undefined) return;
+  const notes = await LocalStorage.readRoundTrackingData(uid);
+  if (notes.length === 0) return;
+  const held = ActiveGames.casinoGamesLens.get(AppStore.state.session.myGames.activeGames);
+  const sent = await Promise.all(
+    notes.map(async (note) => {
+      const game = held.find((candidate) => candidate.casinoGameId === note.gameId);
+      if (game !== undefined && note.finishedRoundsCount <= game.playedCount) {
+        void LocalStorage.clearRoundTrackingData(uid, note.gameId);
+        return false;
+      }
+      try {
+        await Fetcher.setCasinoGamePlayedCount(note.gameId, note.finishedRoundsCount);
+        void LocalStorage.clearRoundTrackingData(uid, note.gameId);
+        return true;
+      } catch {
+        return false;
+      }
+    }),
+  );
+  if (sent.some((done) => done)) await Fetcher.getMyActiveGames().catch(() => undefined);
+}
+
+/** Each time the device becomes connected, the first time included. */
+export function observeDeviceConnectivity(): Subscription {
+  return observeState(
+    'device-connectivity',
+    (states) =>
+      states.pipe(
+        map((state) => state.isDeviceConnected.valueOrNull),
+        filter((connected) => connected !== undefined),
+        distinctUntilChanged(),
+        filter((connected) => connected),
+      ),
+    () => void reconcilePlayedGameRounds(),
+  );
+}
+
+/** Whenever a signed-in player comes to My Games in the lobby. */
+export function observeRecentlyPlayedInstantGames(): Subscription {
+  return observeState(
+    'recently-played-instant-games',
+    (states) =>
+      states.pipe(
+        map(
+          (state) =>
+            state.session.identityPhase instanceof SignedInUser &&
+            state.ui.routes.at(-1)?.name === 'lobby' &&
+            state.lobbyTypeState.selectedLobbyType.valueOrNull === 'MY_GAMES',
+        ),
+        distinctUntilChanged(),
+        filter((onMyGames) => onMyGames),
+      ),
+    () => void Fetcher.fetchRecentlyPlayedInstantGames().catch(() => undefined),
+  );
+}

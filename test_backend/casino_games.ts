@@ -1,0 +1,358 @@
+import { randomUUID } from 'node:crypto';
+import { board } from './banners';
+import type { BackendState, Player } from './backend_state';
+import {
+  errorReply,
+  type GatewayReply,
+  type GatewayRequest,
+  json,
+  type JsonObject,
+  moneyRoute,
+  type PlayerContext,
+  playerRoute,
+  publicRoute,
+  type Route,
+} from './gateway_routes';
+import { cents, moneyOf } from './money_amounts';
+import { backendTime } from './responsible_gaming';
+
+/** A bought casino game as the backend keeps it; its wins were fixed at purchase. */
+export interface CasinoGameRecord {
+  readonly casinoGameId: number;
+  readonly gameType: string;
+  readonly gameCategory: string;
+  status: string;
+  readonly playCount: number;
+  playedCount: number;
+  readonly playWinAmounts: readonly number[];
+  readonly price: number;
+  readonly scheduledTime: Date;
+}
+
+/** One finished instant-game round of a player. */
+export interface InstantRound {
+  readonly sessionId: string;
+  readonly gameName: string;
+  readonly wagered: number;
+  won: number;
+  readonly transactionId: string | undefined;
+}
+
+const gameImagesPrefix = '/images/games/';
+
+/** The picture of a game a GET asks for; nothing for any other request. */
+export function gameImage(method: string | undefined, path: string): string | undefined {
+  if (method !== 'GET' || !path.startsWith(gameImagesPrefix)) return undefined;
+  const name = path.slice(gameImagesPrefix.length).replace(/\.svg$/, '');
+  return /^[a-z0-9_]+$/.test(name) ? board('#2e7d32', name.replaceAll('_', ' ')) : undefined;
+}
+
+const imageUrl = (origin: string, name: string) => `${origin}${gameImagesPrefix}${name}.svg`;
+
+/** The instant games: one ready for production, one the production backend does not list. */
+export const instantGamesCatalog = [
+  {
+    gameId: 'reels-of-fortune',
+    title: 'Reels Of Fortune',
+    featuredOrder: 1,
+    newGamesOrder: 0,
+    isReadyForProd: true,
+  },
+  { gameId: 'lucky-sevens', title: 'Lucky Sevens', featuredOrder: 0, newGamesOrder: 1, isReadyForProd: true },
+  {
+    gameId: 'test-only-reels',
+    title: 'Test Only Reels',
+    featuredOrder: 0,
+    newGamesOrder: 0,
+    isReadyForProd: false,
+  },
+] as const;
+
+const minutes = (count: number) => count * 60_000;
+
+/** The fixture player's games: one ready to play, one still scheduled, one played out. */
+function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] {
+  const now = state.now();
+  return [
+    {
+      casinoGameId: firstId,
+      gameType: 'MR_CHICKEN',
+      gameCategory: 'SLOT',
+      status: 'READY_TO_PLAY',
+      playCount: 10,
+      playedCount: 0,
+      playWinAmounts: [0, 1.5, 0, 2, 0, 0, 5, 0, 1, 0],
+      price: 10,
+      scheduledTime: new Date(now - minutes(30)),
+    },
+    {
+      casinoGameId: firstId + 1,
+      gameType: 'GOLD_POT',
+      gameCategory: 'SLOT',
+      status: 'SCHEDULED',
+      playCount: 5,
+      playedCount: 0,
+      playWinAmounts: [0, 0, 3, 0, 1],
+      price: 5,
+      scheduledTime: new Date(now + minutes(45)),
+    },
+    {
+      casinoGameId: firstId + 2,
+      gameType: 'ZEUS_TREASURES',
+      gameCategory: 'SLOT',
+      status: 'PLAYED',
+      playCount: 5,
+      playedCount: 5,
+      playWinAmounts: [1, 0, 0, 0, 2],
+      price: 5,
+      scheduledTime: new Date(now - minutes(120)),
+    },
+  ];
+}
+
+/** The casino games, instant-game sessions and rounds of the players. */
+export class CasinoGames {
+  private readonly games = new Map<Player, CasinoGameRecord[]>();
+  private readonly sessions = new Map<string, { player: Player; gameId: string }>();
+  readonly rounds = new Map<Player, InstantRound[]>();
+  private nextGameId = 7001;
+
+  constructor(private readonly state: BackendState) {}
+
+  /** The fixture player (the first one) owns the fixture games; others own none until a test gives them some. */
+  gamesOf(player: Player): CasinoGameRecord[] {
+    let held = this.games.get(player);
+    if (held === undefined) {
+      held = player === this.state.players[0] ? fixtureGames(this.state, this.nextGameId) : [];
+      this.nextGameId += 3;
+      this.games.set(player, held);
+    }
+    return held;
+  }
+
+  openSession(player: Player, gameId: string): string {
+    const sessionId = randomUUID();
+    this.sessions.set(sessionId, { player, gameId });
+    return sessionId;
+  }
+
+  sessionOf(player: Player, sessionId: unknown) {
+    const session = typeof sessionId === 'string' ? this.sessions.get(sessionId) : undefined;
+    return session?.player === player ? { sessionId: sessionId as string, ...session } : undefined;
+  }
+
+  roundsOf(player: Player): InstantRound[] {
+    let held = this.rounds.get(player);
+    if (held === undefined) {
+      held = [];
+      this.rounds.set(player, held);
+    }
+    return held;
+  }
+}
+
+function gameJson(game: CasinoGameRecord, origin: string): JsonObject {
+  const name = game.gameType.toLowerCase();
+  return {
+    playCount: game.playCount,
+    gameCategory: game.gameCategory,
+    gameType: game.gameType,
+    playWinAmounts: game.playWinAmounts,
+    casinoGameId: game.casinoGameId,
+    status: game.status,
+    playedCount: game.playedCount,
+    price: game.price,
+    scheduledTime: backendTime(game.scheduledTime),
+    completedTime: game.status === 'PLAYED' ? backendTime(game.scheduledTime) : null,
+    gameOrientation: 'PORTRAIT',
+    tileImageUrl: imageUrl(origin, name),
+    gameImageUrl: imageUrl(origin, name),
+    demoGame: false,
+  };
+}
+
+const gameNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such casino game');
+const sessionNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such instant game session');
+
+function heldGame(request: GatewayRequest, { state, player }: PlayerContext) {
+  const id = Number(request.params.gameId);
+  return state.casinoGames.gamesOf(player).find((game) => game.casinoGameId === id);
+}
+
+/** Counts only go up: a stale count the device sends back changes nothing. */
+function setPlayedCount(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const game = heldGame(request, context);
+  if (game === undefined) return gameNotFound;
+  const count = Number(request.query.get('playedCount'));
+  if (!Number.isSafeInteger(count) || count < 0 || count > game.playCount)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The played count is out of range');
+  if (count > game.playedCount) game.playedCount = count;
+  if (game.playedCount === game.playCount) game.status = 'PLAYED';
+  return json(gameJson(game, context.origin));
+}
+
+function tokensOf(player: Player): number {
+  return Number(player.balance.tokenBalance ?? 0);
+}
+
+/** Sets the player's credits and pushes them to the wallet topic. */
+export function setTokens(state: BackendState, player: Player, tokens: number): void {
+  player.balance = { ...player.balance, tokenBalance: cents(tokens) / 100 };
+  state.tokensChanged(player);
+}
+
+function instantGameName(gameId: string): string {
+  return instantGamesCatalog.find((game) => game.gameId === gameId)?.title ?? gameId;
+}
+
+/** A round's stake leaves the credits; a refusal when it is not a positive amount the player holds. */
+function risk(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const session = state.casinoGames.sessionOf(player, request.body.sessionId);
+  if (session === undefined) return sessionNotFound;
+  const wager = moneyOf(request.body.wager);
+  if (wager === undefined || wager <= 0)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager must be a positive amount');
+  if (cents(wager) > cents(tokensOf(player)))
+    return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Not enough game credits');
+  setTokens(state, player, (cents(tokensOf(player)) - cents(wager)) / 100);
+  const transactionId =
+    typeof request.body.transactionId === 'string' ? request.body.transactionId : undefined;
+  state.casinoGames.roundsOf(player).push({
+    sessionId: session.sessionId,
+    gameName: instantGameName(session.gameId),
+    wagered: wager,
+    won: 0,
+    transactionId,
+  });
+  return json({ tokenBalance: tokensOf(player), wager });
+}
+
+/** A round's win reaches the credits and the round of the session. */
+function win(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const session = state.casinoGames.sessionOf(player, request.body.sessionId);
+  if (session === undefined) return sessionNotFound;
+  const amount = moneyOf(request.body.win);
+  if (amount === undefined || amount < 0)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The win must be an amount');
+  setTokens(state, player, (cents(tokensOf(player)) + cents(amount)) / 100);
+  const round = state.casinoGames
+    .roundsOf(player)
+    .findLast((candidate) => candidate.sessionId === session.sessionId);
+  if (round !== undefined) round.won = (cents(round.won) + cents(amount)) / 100;
+  return json({ tokenBalance: tokensOf(player), win: amount });
+}
+
+export const casinoGameRoutes: readonly Route[] = [
+  playerRoute('GET', 'screen/active-games/v2', (_request, { state, player, origin }) =>
+    json({
+      activeRaces: [],
+      activeGroupVornes: [],
+      activeCasinoGames: state.casinoGames
+        .gamesOf(player)
+        .filter((game) => game.status !== 'PLAYED')
+        .map((game) => gameJson(game, origin)),
+      activeLotteryGames: [],
+    }),
+  ),
+  playerRoute('GET', 'game_packs/casino_game/:gameId', (request, context) => {
+    const game = heldGame(request, context);
+    return game === undefined ? gameNotFound : json(gameJson(game, context.origin));
+  }),
+  playerRoute('PUT', 'game_packs/casino_game/:gameId/played_count', setPlayedCount),
+  publicRoute('GET', 'instant-games/catalog/v2', (_request, { origin }) =>
+    json(
+      instantGamesCatalog.map((game) => ({
+        ...game,
+        tileImageUrl: imageUrl(origin, game.gameId.replaceAll('-', '_')),
+      })),
+    ),
+  ),
+  playerRoute('GET', 'instant-games/recently-played/v2', (_request, { state, player, origin }) => {
+    const played = new Set(state.casinoGames.roundsOf(player).map((round) => round.gameName));
+    return json(
+      instantGamesCatalog
+        .filter((game) => played.has(game.title))
+        .map((game) => ({ ...game, tileImageUrl: imageUrl(origin, game.gameId.replaceAll('-', '_')) })),
+    );
+  }),
+  moneyRoute('WAGERING', 'POST', 'instant-games/sessions/:gameId', (request, { state, player }) => {
+    const gameId = request.params.gameId ?? '';
+    if (!instantGamesCatalog.some((game) => game.gameId === gameId))
+      return errorReply(404, 'ERR_UNKNOWN', 'No such instant game');
+    if (state.gamesPagesOrigin === undefined)
+      return errorReply(503, 'ERR_UNKNOWN', 'The games are not served here');
+    return json({
+      sessionId: state.casinoGames.openSession(player, gameId),
+      communicationMethod: 'BACKEND',
+      gameUrl: `${state.gamesPagesOrigin}/instant_games/${encodeURIComponent(gameId)}/index.html`,
+      wageringAmounts: [1, 2, 5],
+      lastWageredAmount: null,
+      gameOrientation: 'PORTRAIT',
+    });
+  }),
+  playerRoute('GET', 'instant-games/sessions/:sessionId/player', (request, { state, player }) =>
+    state.casinoGames.sessionOf(player, request.params.sessionId) === undefined
+      ? sessionNotFound
+      : json({ playerId: player.profile.playerId, tokenBalance: tokensOf(player), currency: 'USD' }),
+  ),
+  moneyRoute('WAGERING', 'POST', 'instant-games/risk', risk),
+  moneyRoute('WAGERING', 'POST', 'instant-games/win', win),
+  playerRoute('POST', 'instant-games/win-amount', (request, { state, player }) =>
+    state.casinoGames.sessionOf(player, request.body.sessionId) === undefined
+      ? sessionNotFound
+      : json({ win: 0 }),
+  ),
+  playerRoute('GET', 'instant-games/game-history', (_request, { state, player }) =>
+    json(
+      state.casinoGames.roundsOf(player).map((round) => ({
+        sessionId: round.sessionId,
+        gameName: round.gameName,
+        roundCount: 1,
+        wageredAmount: round.wagered,
+        winAmount: round.won,
+        date: backendTime(new Date(state.now())),
+      })),
+    ),
+  ),
+];
+
+/**
+ * The games' test controls: `players/{id}/tokens` sets the credits to the body's "tokens";
+ * `players/{id}/casino-games` lists the player's games with their counts; `players/{id}/instant-rounds`
+ * lists the rounds played. Undefined for any other path.
+ */
+export function casinoGameControlReply(
+  method: string,
+  path: string,
+  state: BackendState,
+  body: () => Promise<JsonObject>,
+): Promise<GatewayReply> | undefined {
+  const match = /^players\/(\d+)\/(tokens|casino-games|instant-rounds)$/.exec(path);
+  if (match === null) return undefined;
+  return (async () => {
+    const player = state.playerWithId(Number(match[1]));
+    if (player === undefined) return errorReply(404, 'ERR_UNKNOWN', 'No such player');
+    if (match[2] === 'tokens') {
+      if (method !== 'POST') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
+      const tokens = moneyOf((await body()).tokens);
+      if (tokens === undefined || tokens < 0)
+        return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing tokens');
+      setTokens(state, player, tokens);
+      return json({ tokens: tokensOf(player) });
+    }
+    if (method !== 'GET') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
+    return match[2] === 'casino-games'
+      ? json(
+          state.casinoGames
+            .gamesOf(player)
+            .map(({ casinoGameId, gameType, playedCount, playCount, status }) => ({
+              casinoGameId,
+              gameType,
+              playedCount,
+              playCount,
+              status,
+            })),
+        )
+      : json(state.casinoGames.roundsOf(player));
+  })();
+}
