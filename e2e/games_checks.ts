@@ -81,11 +81,11 @@ export const gamesChecks: readonly AppCheck[] = [
       await gameFrame(page).getByRole('button', { name: 'Spin' }).click();
       await gameGot(page, '"type":"ROUND_START_OUTCOME"', '"transactionId":"t1"');
       await credits.getByText('Credits: 49', { exact: true }).waitFor();
-      await page.getByTestId('app-bar-actions').getByText('$49.00').first().waitFor();
+      await page.getByTestId('app-bar-actions').getByText('$49.00').filter({ visible: true }).waitFor();
       await gameFrame(page).getByRole('button', { name: 'Finish round' }).click();
       await gameGot(page, '"type":"ROUND_OUTCOME"', '"transactionId":"t2"');
       await credits.getByText('Credits: 52', { exact: true }).waitFor();
-      await page.getByTestId('app-bar-actions').getByText('$52.00').first().waitFor();
+      await page.getByTestId('app-bar-actions').getByText('$52.00').filter({ visible: true }).waitFor();
       await button(page, appText('en', 'btnBack')).click();
       await screenShown(page, 'lobby');
       const rounds = (await (

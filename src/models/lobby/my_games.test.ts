@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { AppState } from '#/models/app_state';
+import { SetActiveGames, SetActiveGroupVornes, UpdateCasinoGame } from '#/store/actions/my_games_actions';
+import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
+import { signedInState } from '#/test_support/signed_in_state';
+import { openClock, sportRaceJson } from '#/test_support/virtual_races';
+import { ActiveGames, deserializeActiveGames, playItems } from './my_games';
+
+const reply = (patch: Record<string, unknown>) =>
+  deserializeActiveGames(
+    { activeRaces: [], activeGroupVornes: [], activeCasinoGames: [], activeLotteryGames: [], ...patch },
+    openClock,
+  );
+
+describe('playItems', () => {
+  it('keeps the games with plays left and the races still to finish, earliest first', () => {
+    const games = reply({
+      activeRaces: [
+        sportRaceJson({ raceId: 1, raceStartTime: '2024-03-07T18:10:00', finishTime: '2024-03-07T18:12:00' }),
+      ],
+      activeCasinoGames: [
+        casinoGameJson({
+          casinoGameId: 5,
+          playCount: 5,
+          playedCount: 5,
+          scheduledTime: '2024-03-07T18:00:00',
+        }),
+        casinoGameJson({
+          casinoGameId: 4,
+          playCount: 5,
+          playedCount: 4,
+          scheduledTime: '2024-03-07T18:15:00',
+        }),
+        casinoGameJson({
+          casinoGameId: 3,
+          playCount: 5,
+          playedCount: 0,
+          scheduledTime: '2024-03-07T18:05:00',
+        }),
+      ],
+    });
+    const items = playItems(games, openClock);
+    expect(
+      items.map((item) => (item.kind === 'casinoGame' ? item.game.casinoGameId : `race ${item.race.raceId}`)),
+    ).toEqual([3, 'race 1', 4]);
+    expect(playItems(games, openClock)).toBe(items);
+  });
+
+  it('refuses a reply without one of its lists', () => {
+    expect(() =>
+      deserializeActiveGames({ activeRaces: [], activeGroupVornes: [], activeCasinoGames: [] }, openClock),
+    ).toThrow(/activeLotteryGames/);
+  });
+});
+
+describe('the My games actions', () => {
+  it('ignore active games and contests that arrive after sign-out', () => {
+    const signedOut = AppState.initialState();
+    expect(new SetActiveGames(reply({})).reduce(signedOut)).toBe(signedOut);
+    expect(new SetActiveGroupVornes([]).reduce(signedOut)).toBe(signedOut);
+  });
+
+  it('replace a held casino game by its newer copy, and leave a game not held alone', () => {
+    const state = new SetActiveGames(reply({ activeCasinoGames: [casinoGameJson()] })).reduce(
+      signedInState(7),
+    );
+    const played = new UpdateCasinoGame(casinoGame({ playedCount: 3 })).reduce(state);
+    expect(ActiveGames.casinoGamesLens.get(played.session.myGames.activeGames)[0]?.playedCount).toBe(3);
+    expect(new UpdateCasinoGame(casinoGame({ casinoGameId: 99 })).reduce(state)).toBe(state);
+  });
+});

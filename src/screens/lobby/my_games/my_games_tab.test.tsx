@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '#/models/app_settings/app_settings';
+import { GamesConfig } from '#/models/app_settings/games_config';
+import { AppState } from '#/models/app_state';
+import type { LobbyType } from '#/models/lobby/lobby_type';
+import { deserializeActiveGames } from '#/models/lobby/my_games';
+import { SetAppFeatures } from '#/store/actions/features_actions';
+import { SetActiveGames, SetNoActiveGamesAvailable } from '#/store/actions/my_games_actions';
+import { AppStore } from '#/store/app_store';
+import { casinoGameJson } from '#/test_support/casino_games';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import { openClock, raceConfig } from '#/test_support/virtual_races';
+import { Maybe } from '#/utils/maybe';
+import { MyGamesTab } from './my_games_tab';
+
+function seed(lobbyTypes: LobbyType[]) {
+  const settings = new AppSettings({
+    gamesConfig: new GamesConfig({ mostPopularPrice: 0, gameLiveIn: 5, tileOrder: [] }),
+    raceProgressConfig: raceConfig,
+  } as ConstructorParameters<typeof AppSettings>[0]);
+  AppStore.init(AppState.initialState().copyWith({ appSettings: Maybe.of(settings) }));
+  AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes })));
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const noPlayItems = 'Place a wager or\nPurchase a game to play!';
+
+describe('MyGamesTab', () => {
+  it.each<[LobbyType[], boolean]>([
+    [['MY_GAMES'], true],
+    [['MY_GAMES', 'INSTANT_GAMES'], false],
+  ])(
+    'with the tabs %j and nothing to play, tells the player to buy something: %s',
+    async (lobbyTypes, shown) => {
+      seed(lobbyTypes);
+      AppStore.dispatch(new SetNoActiveGamesAvailable());
+      render(<MyGamesTab />);
+      await settle();
+      expect(
+        screen.queryByText(
+          (_text, element) => element?.textContent === noPlayItems && element.tagName === 'P',
+        ) !== null,
+      ).toBe(shown);
+      expect(screen.queryByText('Purchased')).toBeNull();
+    },
+  );
+
+  it('captions each bought game by where it stands, and leaves a played-out one out', async () => {
+    seed(['MY_GAMES']);
+    AppStore.dispatch(signInPlayer(7));
+    const scheduledLongAgo = '2020-01-01T10:00:00';
+    AppStore.dispatch(
+      new SetActiveGames(
+        deserializeActiveGames(
+          {
+            activeRaces: [],
+            activeGroupVornes: [],
+            activeLotteryGames: [],
+            activeCasinoGames: [
+              casinoGameJson({ casinoGameId: 1, playedCount: 0, scheduledTime: scheduledLongAgo }),
+              casinoGameJson({ casinoGameId: 2, playedCount: 3, scheduledTime: scheduledLongAgo }),
+              casinoGameJson({ casinoGameId: 3, status: 'SCHEDULED', scheduledTime: scheduledLongAgo }),
+              casinoGameJson({ casinoGameId: 4, playedCount: 10, scheduledTime: scheduledLongAgo }),
+            ],
+          },
+          openClock,
+        ),
+      ),
+    );
+    render(<MyGamesTab />);
+    await settle();
+    const tiles = screen.getAllByTestId('active-game-pack-tile').map((tile) => tile.textContent);
+    expect(tiles).toEqual([
+      expect.stringMatching(/10 Plays.*ID: 1.*Play Now!/),
+      expect.stringMatching(/ID: 2.*7\/10 To Play/),
+      expect.stringMatching(/ID: 3.*Available In: Any Minute Now/),
+    ]);
+  });
+});
