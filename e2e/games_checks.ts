@@ -1,6 +1,18 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
-import { type AppCheck, appText, button, screenShown, signInToLobby } from './app_check_kit';
+import { setTokens } from '../test_backend/casino_games';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+  signInToLobby,
+  storeLanguage,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 
 /** The game page's frame and the list of what it got from the app. */
 function gameFrame(page: Page): FrameLocator {
@@ -24,6 +36,37 @@ function tile(page: Page, caption: string) {
 }
 
 const noteKey = 'CapacitorStorage.roundTrackingData';
+const fixtureTokens = 50;
+
+/** The checks share the backend: a check that moves credits starts from the fixture's and leaves them so. */
+function atFixtureTokens(check: AppCheck): AppCheck {
+  return atFixtureBalance({
+    ...check,
+    async run(page, context, app) {
+      const reset = () => setTokens(app.backend.state, fixturePlayerOf(app), fixtureTokens);
+      reset();
+      try {
+        await check.run(page, context, app);
+      } finally {
+        reset();
+      }
+    },
+  });
+}
+
+async function openInstantGame(page: Page, title: string): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/lobby?lobbyType=instant-games'));
+  await page.getByTestId('instant-games-catalog').getByRole('button', { name: title }).click();
+  await screenShown(page, 'instant-game');
+}
+
+function refuseNext(app: AppUnderTest, method: string, path: string, status: number): Promise<Response> {
+  return fetch(new URL('/test/requests/next', app.backend.gatewayUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, status, errorCode: 'ERR_UNKNOWN', errorMessage: 'Session refused' }),
+  });
+}
 
 export const gamesChecks: readonly AppCheck[] = [
   {
@@ -62,20 +105,18 @@ export const gamesChecks: readonly AppCheck[] = [
       await tile(page, '8/10 To Play').waitFor();
     },
   },
-  {
+  atFixtureTokens({
     name: 'TAMREL: an instant game takes a credit for a spin and pays its win, both shown in the page and the header',
     signsIn: true,
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
       await page.evaluate(() => (location.hash = '#/lobby?lobbyType=instant-games'));
-      const catalog = page.getByTestId('instant-games-catalog');
-      await catalog.waitFor();
+      // The instant games and the embedded slots are both "Reels".
       await page
         .getByRole('tab', { name: appText('en', 'titleReels') })
         .first()
         .waitFor();
-      await catalog.getByRole('button', { name: 'Reels Of Fortune' }).click();
-      await screenShown(page, 'instant-game');
+      await openInstantGame(page, 'Reels Of Fortune');
       const credits = gameFrame(page).locator('#credits');
       await credits.getByText('Credits: 50', { exact: true }).waitFor();
       await gameFrame(page).getByRole('button', { name: 'Spin' }).click();
@@ -99,5 +140,37 @@ export const gamesChecks: readonly AppCheck[] = [
       if (rounds.length !== 1 || rounds[0]?.wagered !== 1 || rounds[0]?.won !== 3)
         throw new Error(`The backend holds the rounds ${JSON.stringify(rounds)}`);
     },
-  },
+  }),
+  atFixtureTokens({
+    name: 'QVD in Spanish: a refused game session is tried again, and game credits bought over the game reach the page and the header',
+    signsIn: true,
+    // The refused session is the backend's error on purpose.
+    expectedProblems: [/status of 500/, /HTTP 500: \S*instant-games\/sessions\/lucky-sevens/],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await storeLanguage(context, 'es');
+      await page.goto(app.urlOf(Operator.QVD));
+      await signInFromSignUp(page, 'es', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await refuseNext(app, 'POST', 'instant-games/sessions/lucky-sevens', 500);
+      await openInstantGame(page, 'Lucky Sevens');
+      await button(page, appText('es', 'btnTryAgain')).click();
+      const credits = gameFrame(page).locator('#credits');
+      await credits.getByText('Credits: 50', { exact: true }).waitFor();
+
+      await page
+        .getByTestId('game-header')
+        .getByRole('button', { name: /créditos/i })
+        .click();
+      const purchase = page.locator('[data-screen="tokens"]');
+      await purchase.getByRole('heading', { name: appText('es', 'titlePurchaseTokens') }).waitFor();
+      await purchase.getByTestId('token-card').nth(1).click();
+      await button(page, appText('es', 'btnTokenPurchase')).click();
+      await page.getByText(appText('es', 'titleSuccess'), { exact: true }).waitFor();
+      await button(page, appText('es', 'btnClose')).click();
+      await purchase.waitFor({ state: 'detached' });
+      await credits.getByText('Credits: 70', { exact: true }).waitFor();
+      await page.getByTestId('app-bar-actions').getByText('$230.00').filter({ visible: true }).waitFor();
+    },
+  }),
 ];

@@ -14,6 +14,7 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents, moneyOf } from './money_amounts';
+import { balanceOf, creditBalance } from './wallet_replies';
 import { backendTime } from './responsible_gaming';
 
 /** A bought casino game as the backend keeps it; its wins were fixed at purchase. */
@@ -130,6 +131,22 @@ export class CasinoGames {
     return held;
   }
 
+  private readonly orders = new Map<string, { player: Player; tokenAmount: number; expiry: Date }>();
+
+  order(player: Player, tokenAmount: number, expiry: Date): string {
+    const orderId = randomUUID();
+    this.orders.set(orderId, { player, tokenAmount, expiry });
+    return orderId;
+  }
+
+  /** An order is bought once. */
+  takeOrder(player: Player, orderId: string) {
+    const order = this.orders.get(orderId);
+    if (order?.player !== player) return undefined;
+    this.orders.delete(orderId);
+    return order;
+  }
+
   openSession(player: Player, gameId: string): string {
     const sessionId = randomUUID();
     this.sessions.set(sessionId, { player, gameId });
@@ -242,7 +259,53 @@ function win(request: GatewayRequest, { state, player }: PlayerContext): Gateway
   return json({ tokenBalance: tokensOf(player), win: amount });
 }
 
+const tokenPacks = [10, 20, 50, 100, 250];
+const orderMinutes = 10;
+
+/** An order of a credit pack, held until it lapses; its wagers are placed at the race's last moment. */
+function orderTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const tokenAmount = Number(request.query.get('tokenAmount'));
+  if (!tokenPacks.includes(tokenAmount))
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such pack');
+  const expiry = new Date(state.now() + minutes(orderMinutes));
+  const orderId = state.casinoGames.order(player, tokenAmount, expiry);
+  const day = new Date(state.now()).toISOString().slice(0, 10);
+  return json({
+    wageringPlanOptions: ['LAST_MOMENT'],
+    expiryTime: backendTime(expiry),
+    reservedAmount: 0,
+    wagersToPlace: [
+      {
+        programDate: day,
+        programName: 'BLM',
+        raceNumber: 5,
+        programCaption: 'Belmont',
+        bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
+      },
+    ],
+    testMode: false,
+    tokenAmount,
+    orderId,
+  });
+}
+
+/** The pack's price leaves the cash and its credits arrive, each pushed; a lapsed order is refused. */
+function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const order = state.casinoGames.takeOrder(player, request.query.get('orderId') ?? '');
+  if (order === undefined || order.expiry.getTime() < state.now())
+    return errorReply(400, 'ERR_WITH_EXPLANATION', 'The order has expired');
+  if (request.query.get('wagerGenerationPlan') !== 'LAST_MOMENT')
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
+  if (cents(order.tokenAmount) > cents(balanceOf(player)))
+    return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
+  creditBalance(state, player, -order.tokenAmount);
+  setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
+  return json(true);
+}
+
 export const casinoGameRoutes: readonly Route[] = [
+  moneyRoute('WAGERING', 'POST', 'instant-games/order-tokens', orderTokens),
+  moneyRoute('WAGERING', 'POST', 'instant-games/purchase-tokens', purchaseTokens),
   playerRoute('GET', 'screen/active-games/v2', (_request, { state, player, origin }) =>
     json({
       activeRaces: [],

@@ -130,6 +130,9 @@ const GameScreen = lazyPage(() =>
 const InstantGameScreen = lazyPage(() =>
   import('#/screens/games/instant_game_screen').then((module) => module.InstantGameScreen),
 ).Page;
+const TokensScreen = lazyPage(() =>
+  import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -546,7 +549,12 @@ export const CARRYOVERS = new NoParamsScreen({
   accessType: 'PUBLIC',
   builder: () => <CarryoversScreen />,
 });
-export const TOKENS = pendingScreen('tokens', moneyParents, 'PUBLIC');
+export const TOKENS = new NoParamsScreen({
+  name: 'tokens',
+  parents: moneyParents,
+  accessType: 'PUBLIC',
+  builder: () => <TokensScreen />,
+});
 export const PROMO_CAMPAIGNS = new NoParamsScreen({
   name: 'promotions',
   parents: () => [LOBBY],

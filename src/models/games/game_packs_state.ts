@@ -60,8 +60,3 @@ export class AvailableGamePacksState extends Data {
     });
   }
 }
-
-/** The purchase options of the order being confirmed; the orders and options come with the game packs. */
-export interface GamingPurchaseOptionsState {
-  readonly selectedIndex: number;
-}

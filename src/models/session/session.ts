@@ -13,7 +13,7 @@ import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dn
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
 import type { Assets } from '#/models/app_settings/assets';
-import type { GamingPurchaseOptionsState } from '#/models/games/game_packs_state';
+import type { GamingPurchaseOptionsState } from '#/models/games/gaming_order';
 import { AvailableGamePacksState } from '#/models/games/game_packs_state';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import { LeaderboardState } from '#/models/group_vornes/leaderboard_state';

@@ -1,5 +1,6 @@
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { CashoutResult } from '#/models/games/cashout_result';
+import { deserializeIGTokenOrder, type WagerGenerationOption } from '#/models/games/gaming_order';
 import { InstantGame } from '#/models/games/instant_game';
 import {
   deserializeInstantGamesCatalogItem,
@@ -18,6 +19,7 @@ import {
   UpdateCasinoGame,
   UpdateInstantGamesCatalogItems,
 } from '#/store/actions/my_games_actions';
+import { SetGameWageringOrder } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import type { JsonMap } from '#/utils/json';
 
@@ -71,13 +73,17 @@ export const gamesMembers = {
   igGameRisk: (body: JsonMap): Promise<Result<JsonMap>> => toResult(WebClient.igGameRisk(body)),
   igGetRoundOutcome: (body: JsonMap): Promise<Result<JsonMap>> => toResult(WebClient.igGetRoundOutcome(body)),
 
+  /** The order becomes the one the player confirms. */
+  async orderIGTokens(tokenAmount: number): Promise<void> {
+    AppStore.dispatch(
+      new SetGameWageringOrder(await WebClient.orderIGTokens(tokenAmount, deserializeIGTokenOrder)),
+    );
+  },
+
   /** A bought pack refreshes the balance, not awaited. */
-  async purchaseIGTokens(
-    orderId: string,
-    plan: string,
-    wagersToPlaceIndex: number | undefined,
-  ): Promise<boolean> {
-    const bought = await WebClient.purchaseIGTokens(orderId, plan, wagersToPlaceIndex);
+  async purchaseIGTokens(orderId: string, option: WagerGenerationOption): Promise<boolean> {
+    const index = option.plan === 'NO_WAGERING' ? undefined : option.index;
+    const bought = await WebClient.purchaseIGTokens(orderId, option.plan, index);
     if (bought) void WalletUpdateService.updateBalance().catch(() => undefined);
     return bought;
   },

@@ -1,0 +1,129 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deserializeIGTokenOrder } from '#/models/games/gaming_order';
+import { dialogHost } from '#/navigation/dialog_host';
+import { Navigations } from '#/navigation/navigations';
+import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
+import { SetGameWageringOrder, ToggleWagerGenerationOption } from '#/store/actions/game_pack_actions';
+import { AppStore } from '#/store/app_store';
+import { signInPlayer } from '#/test_support/signed_in_state';
+import { IGTokensConfirmationDialog } from './ig_tokens_confirmation_dialog';
+import { IGTokenResponseDialog } from './ig_token_response_dialog';
+
+afterEach(() => {
+  act(() => dialogHost.reset());
+  vi.useRealTimers();
+});
+
+function seedOrder(plans: string[], expiresInMs = 600_000) {
+  seedStoreWithSettings();
+  AppStore.dispatch(signInPlayer(7));
+  const expiry = new Date(Date.now() + expiresInMs).toISOString().slice(0, 19);
+  AppStore.dispatch(
+    new SetGameWageringOrder(
+      deserializeIGTokenOrder({
+        wageringPlanOptions: plans,
+        expiryTime: expiry,
+        reservedAmount: 0,
+        wagersToPlace: [
+          {
+            programDate: '2026-03-01',
+            programName: 'BLM',
+            raceNumber: 5,
+            programCaption: 'Belmont',
+            bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
+          },
+        ],
+        tokenAmount: 20,
+        orderId: 'order-1',
+      }),
+    ),
+  );
+}
+
+function openConfirmation(onPurchase = vi.fn()) {
+  render(<DialogHostView />);
+  let closed: Promise<unknown> | undefined;
+  act(() => {
+    closed = Navigations.showPopupDialog(() => (
+      <IGTokensConfirmationDialog onPurchase={onPurchase} onCancel={() => Navigations.closeDialog()} />
+    ));
+  });
+  return { onPurchase, closed: () => closed };
+}
+
+describe('IGTokensConfirmationDialog', () => {
+  it('ends the confirm label in "Delayed" and warns of the wait for a delayed plan', async () => {
+    seedOrder(['LAST_MOMENT', 'PURCHASE_TIME_WAGER_LOCK']);
+    openConfirmation();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('button', { name: 'Confirm Purchase' })).toBeTruthy();
+    await act(async () => AppStore.dispatch(new ToggleWagerGenerationOption()));
+    expect(await within(dialog).findByRole('button', { name: 'Confirm Purchase - Delayed' })).toBeTruthy();
+    expect(
+      within(dialog).getByText(
+        'There may be a delay of up to 60 minutes before your game credits are available.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    [['NO_WAGERING'], false],
+    [['LAST_MOMENT'], true],
+  ])('with the plans %j lets the words "race wagers" open the explanation: %s', async (plans, tappable) => {
+    seedOrder(plans);
+    openConfirmation();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).queryByRole('button', { name: 'race wagers' }) !== null).toBe(tappable);
+  });
+
+  it('buys the order with the selected option', async () => {
+    seedOrder(['LAST_MOMENT']);
+    const { onPurchase } = openConfirmation();
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm Purchase' }));
+    expect(onPurchase).toHaveBeenCalledWith(
+      'order-1',
+      expect.objectContaining({ plan: 'LAST_MOMENT', index: 0 }),
+    );
+  });
+
+  it('closes itself when the order expires, and leaves a dialog opened over it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    seedOrder(['LAST_MOMENT'], 5_000);
+    const { closed } = openConfirmation();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    act(() => {
+      void Navigations.showPopupDialog(() => <PopupDialog title="About" content={<p>Over it</p>} />);
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(6_000);
+    });
+    await expect(closed()).resolves.toBeUndefined();
+    expect(screen.getAllByRole('dialog').map((dialog) => dialog.textContent)).toEqual([
+      expect.stringContaining('Over it'),
+    ]);
+  });
+});
+
+describe('IGTokenResponseDialog', () => {
+  it.each([
+    [false, 'Game Credits successfully redeemed and instantly added to your wallet balance!'],
+    [true, 'There may be a delay of up to 60 minutes before your game credits are available.'],
+  ])('after a purchase (delayed %s) says %j under "Success!"', async (delayed, message) => {
+    seedStoreWithSettings();
+    render(<DialogHostView />);
+    act(() => {
+      void Navigations.showPopupDialog(() => (
+        <IGTokenResponseDialog purchase={Promise.resolve(true)} delayed={delayed} />
+      ));
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(await within(dialog).findByText('Success!')).toBeTruthy();
+    expect(within(dialog).getByText(message)).toBeTruthy();
+  });
+});
