@@ -18,7 +18,7 @@ import { AppStore } from '#/store/app_store';
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import type { JsonMap } from '#/utils/json';
-import { EmbeddedGameController } from './embedded_game_controller';
+import { EmbeddedGameController, isBigWin } from './embedded_game_controller';
 import type { GameHost } from './game_host';
 import { InstantGameController } from './instant_game_controller';
 
@@ -176,6 +176,22 @@ describe('EmbeddedGameController', () => {
     AppStore.dispatch(new SetAppVisibility(true));
     await vi.waitFor(() => expect(channel.types.slice(before + hidden.length)).toEqual(shown));
   });
+});
+
+describe('isBigWin', () => {
+  it.each([
+    // 0.1 + 0.2 paid 30 times the 0.01 stake: exactly the multiple, in cents.
+    [[0.1, 0.2], 0.01, 30, 0.3, true],
+    [[0.1, 0.2], 0.01, 31, 0.3, false],
+    [[60, 40], 10, 10, 100, true],
+    [[60, 39.99], 10, 10, 100, false],
+  ])(
+    'wins %j on a price of %d with multiplier %d and minimum %d: %s',
+    (wins, price, multiplier, minimum, big) => {
+      const game = casinoGame({ playWinAmounts: wins, playCount: wins.length, price });
+      expect(isBigWin(game, multiplier, minimum)).toBe(big);
+    },
+  );
 });
 
 describe('InstantGameController', () => {
