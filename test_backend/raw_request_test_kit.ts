@@ -34,6 +34,7 @@ export async function startRawBackend(): Promise<RawBackend & { stop(): Promise<
     authEmulator: emulator,
     now: () => raw.now,
     hostedPagesOrigin: pages.origin,
+    gamesPagesOrigin: pages.origins.games,
   });
   return Object.assign(raw, {
     backend,

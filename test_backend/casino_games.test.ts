@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { backendForEachTest, errorCodeOf } from './raw_request_test_kit';
+
+/** The fixture player: 250 in cash, 50 credits, the fixture casino games. */
+const playerId = 1001;
+const run = backendForEachTest(playerId);
+const state = () => run.raw.backend.state;
+const player = () => state().playerWithId(playerId)!;
+const tokens = () => Number(player().balance.tokenBalance);
+
+async function readyGameId(): Promise<number> {
+  const reply = await run.call('GET', 'screen/active-games/v2');
+  const games = (reply.json as { activeCasinoGames: { casinoGameId: number; status: string }[] })
+    .activeCasinoGames;
+  const ready = games.find((game) => game.status === 'READY_TO_PLAY');
+  if (ready === undefined) throw new Error('No ready game');
+  return ready.casinoGameId;
+}
+
+async function session(): Promise<string> {
+  const reply = await run.call('POST', 'instant-games/sessions/reels-of-fortune');
+  return String((reply.json as { sessionId: string }).sessionId);
+}
+
+describe('the casino games', () => {
+  it('raise a played count and never lower it', async () => {
+    const id = await readyGameId();
+    const counts = [];
+    for (const count of [3, 1, 4]) {
+      const reply = await run.call('PUT', `game_packs/casino_game/${id}/played_count?playedCount=${count}`);
+      counts.push((reply.json as { playedCount: number }).playedCount);
+    }
+    expect(counts).toEqual([3, 3, 4]);
+    expect(
+      errorCodeOf(await run.call('PUT', `game_packs/casino_game/${id}/played_count?playedCount=11`)),
+    ).toBe('ERR_UNEXPECTED_RESPONSE_DATA');
+  });
+
+  it('move the credits by the rounds and push each change', async () => {
+    const pushed: unknown[] = [];
+    const push = state().onTokensChange;
+    state().onTokensChange = (changed) => {
+      pushed.push(changed.balance.tokenBalance);
+      push(changed);
+    };
+    const sessionId = await session();
+    expect(
+      (await run.call('POST', 'instant-games/risk', { sessionId, wager: 1, transactionId: 't1' })).status,
+    ).toBe(200);
+    expect((await run.call('POST', 'instant-games/win', { sessionId, win: 3 })).status).toBe(200);
+    expect(tokens()).toBe(52);
+    expect(pushed).toEqual([49, 52]);
+    expect(state().casinoGames.roundsOf(player())).toMatchObject([
+      { wagered: 1, won: 3, transactionId: 't1' },
+    ]);
+    expect(errorCodeOf(await run.call('POST', 'instant-games/risk', { sessionId, wager: 100 }))).toBe(
+      'ERR_INSUFFICIENT_BALANCE',
+    );
+    expect(
+      errorCodeOf(await run.call('POST', 'instant-games/risk', { sessionId: 'not-mine', wager: 1 })),
+    ).toBe('ERR_UNKNOWN');
+  });
+
+  it('refuse sessions and rounds where the money guard refuses wagering', async () => {
+    const sessionId = await session();
+    state().permissionRefusals = { WAGERING: { error: 'ACCOUNT_SUSPENDED' } };
+    for (const reply of [
+      await run.call('POST', 'instant-games/sessions/reels-of-fortune'),
+      await run.call('POST', 'instant-games/risk', { sessionId, wager: 1 }),
+      await run.call('POST', 'instant-games/order-tokens?tokenAmount=20'),
+    ])
+      expect(reply.status).toBe(403);
+    expect(tokens()).toBe(50);
+  });
+
+  it('sell a credit pack for cash once', async () => {
+    const order = (await run.call('POST', 'instant-games/order-tokens?tokenAmount=20')).json as {
+      orderId: string;
+    };
+    const buy = `instant-games/purchase-tokens?orderId=${order.orderId}&wagerGenerationPlan=LAST_MOMENT&wagersToPlaceIndex=0`;
+    expect((await run.call('POST', buy)).status).toBe(200);
+    expect([Number(player().balance.amount), tokens()]).toEqual([230, 70]);
+    expect(errorCodeOf(await run.call('POST', buy))).toBe('ERR_WITH_EXPLANATION');
+  });
+});
