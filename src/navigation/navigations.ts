@@ -13,7 +13,7 @@ import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';
 import type { CasinoGame } from '#/models/games/casino_game';
-import { GameData } from '#/models/games/game_data';
+import type { GameData } from '#/models/games/game_data';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
@@ -325,7 +325,7 @@ export const Navigations = {
     openWithQuery(Screens.LOTTERY_RESULTS, LotteryIdQueryParams.toMap(id)),
 
   navigateToGamePlay: (game: CasinoGame) =>
-    navigateToScreen(Screens.GAME, { data: GameData.casinoGame(game) }),
+    navigateToScreen(Screens.GAME, { data: { kind: 'casinoGame', game } satisfies GameData }),
   navigateToInstantGame: (gameId: string) =>
     openWithQuery(Screens.INSTANT_GAME, InstantGameIdQueryParams.toMap(gameId)),
   navigateToSingleGamePack: (type: CasinoGameType) =>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
 import { BqBoard } from './game_boards';
 import { GamePackStatus, deserializeCasinoGame } from './casino_game';
+import { gameUrlOf } from './casino_game_pages';
 import { GameData } from './game_data';
 
 describe('CasinoGame', () => {
@@ -58,9 +59,9 @@ describe('CasinoGame', () => {
   );
 
   it('loads the page of its type', () => {
-    expect(GameData.gameUrl(GameData.casinoGame(casinoGame({ gameType: 'GOLD_POT' })))).toBe(
+    expect(gameUrlOf(GameData.casinoGame(casinoGame({ gameType: 'GOLD_POT' })))).toBe(
       'html_games/code_this_lab/gold_pot/index.html',
     );
-    expect(GameData.gameUrl(GameData.casinoGame(casinoGame({ gameType: 'MONSTER_SPIN' })))).toBe('');
+    expect(gameUrlOf(GameData.casinoGame(casinoGame({ gameType: 'MONSTER_SPIN' })))).toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import type { CasinoGameType } from './casino_game_type';
+import type { GameData } from './game_data';
 
 interface TypeFacts {
   readonly title: string;
@@ -68,4 +69,14 @@ export function gamePageOf(type: CasinoGameType): string {
 
 export function preservesOrientation(type: CasinoGameType): boolean {
   return facts[type].preserveOrientation;
+}
+
+/** A packaged page path, or the session's address of an instant game. */
+export function gameUrlOf(data: GameData): string {
+  return data.kind === 'casinoGame' ? gamePageOf(data.game.gameType) : data.game.session.gameUrl;
+}
+
+/** Only a casino game of a type that keeps its orientation holds the screen to it. */
+export function preservesOrientationOf(data: GameData): boolean {
+  return data.kind === 'casinoGame' && preservesOrientation(data.game.gameType);
 }

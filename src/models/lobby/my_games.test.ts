@@ -4,7 +4,8 @@ import { SetActiveGames, SetActiveGroupVornes, UpdateCasinoGame } from '#/store/
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
 import { signedInState } from '#/test_support/signed_in_state';
 import { openClock, sportRaceJson } from '#/test_support/virtual_races';
-import { ActiveGames, deserializeActiveGames, playItems } from './my_games';
+import { deserializeActiveGames } from './active_games_reader';
+import { ActiveGames, playItems } from './my_games';
 
 const reply = (patch: Record<string, unknown>) =>
   deserializeActiveGames(

@@ -1,12 +1,11 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
-import { type CasinoGame, deserializeCasinoGame } from '#/models/games/casino_game';
+import type { CasinoGame } from '#/models/games/casino_game';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import type { Lottery } from '#/models/lottery_games/lottery';
 import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
-import { deserializeList, jsonAny } from '#/utils/json';
 import { RaceX, type RaceClock } from '#/models/virtual_races/race_progress';
-import { deserializeSportRace, type SportRace } from '#/models/virtual_races/sport_race';
+import type { SportRace } from '#/models/virtual_races/sport_race';
 import { Lens } from '#/utils/lens';
 
 /** Something of the player's that becomes playable at a time: a race bet on, or a bought casino game. */
@@ -59,23 +58,6 @@ export class ActiveGames extends Data {
   static readonly groupVornesLens = loadedLens('groupVornes');
   static readonly casinoGamesLens = loadedLens('games');
   static readonly lotteriesLens = loadedLens('lotteries');
-}
-
-/**
- * The reply of the active-games request. Every list is required. The contests and lotteries are read
- * as lists, their entries kept once their screens read them.
- */
-export function deserializeActiveGames(json: unknown, clock: RaceClock): ActiveGames {
-  deserializeList('activeGroupVornes', json, jsonAny);
-  deserializeList('activeLotteryGames', json, jsonAny);
-  return new ActiveGames({
-    races: RemoteList.items(
-      deserializeList('activeRaces', json, (race) => deserializeSportRace(race, clock)),
-    ),
-    groupVornes: RemoteList.items([]),
-    games: RemoteList.items(deserializeList('activeCasinoGames', json, deserializeCasinoGame)),
-    lotteries: RemoteList.items([]),
-  });
 }
 
 const computedPlayItems = new WeakMap<ActiveGames, readonly PlayItem[]>();

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
 import { GameData } from '#/models/games/game_data';
 import { Navigations } from '#/navigation/navigations';
 import { WebViewFrame } from '#/screens/widgets/web_view_frame';
@@ -25,7 +26,7 @@ const gameSandbox = 'allow-scripts allow-same-origin';
 
 /** The address to load: a session's page as it is, a packaged page on the games' origin. */
 export function gamePageUrl(data: GameData): string | undefined {
-  const url = GameData.gameUrl(data);
+  const url = gameUrlOf(data);
   return url.startsWith('http') ? url : localPageUrl(gamesPagesPort, url);
 }
 
@@ -35,7 +36,7 @@ function setOrientation(data: GameData): Promise<void> {
     if (orientation.value === 'PORTRAIT') return UIOrientation.lockToPortrait();
     return orientation.value === 'LANDSCAPE' ? UIOrientation.lockToLandscape() : UIOrientation.unlock();
   }
-  if (!GameData.preserveOrientation(data)) return UIOrientation.unlock();
+  if (!preservesOrientationOf(data)) return UIOrientation.unlock();
   if (orientation.value === 'LANDSCAPE') return UIOrientation.lockToLandscape();
   return orientation.value === 'ANY' ? UIOrientation.unlock() : Promise.resolve();
 }

@@ -1,12 +1,13 @@
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { CashoutResult } from '#/models/games/cashout_result';
-import { deserializeIGTokenOrder, type WagerGenerationOption } from '#/models/games/gaming_order';
-import { InstantGame } from '#/models/games/instant_game';
+import type { WagerGenerationOption } from '#/models/games/gaming_order';
+import type { InstantGame } from '#/models/games/instant_game';
 import {
   deserializeInstantGamesCatalogItem,
   readyForProdFirst,
 } from '#/models/games/instant_games_catalog_item';
 import { RemoteList } from '#/models/remote_list';
+import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { type Result, toResult } from '#/models/result';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { WalletUpdateService } from '#/services/wallet_update_service';
@@ -23,16 +24,23 @@ import { SetGameWageringOrder } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import type { JsonMap } from '#/utils/json';
 
+const readers = () => import('./games_readers');
+
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
   async getCasinoGame(gameId: number): Promise<CasinoGame> {
-    const game = await WebClient.getCasinoGame(gameId);
+    const game = await WebClient.getCasinoGame(gameId, (await readers()).deserializeCasinoGame);
     AppStore.dispatch(new UpdateCasinoGame(game));
     return game;
   },
 
   async setCasinoGamePlayedCount(gameId: number, playedCount: number): Promise<void> {
-    AppStore.dispatch(new UpdateCasinoGame(await WebClient.setCasinoGamePlayedCount(gameId, playedCount)));
+    const { deserializeCasinoGame } = await readers();
+    AppStore.dispatch(
+      new UpdateCasinoGame(
+        await WebClient.setCasinoGamePlayedCount(gameId, playedCount, deserializeCasinoGame),
+      ),
+    );
   },
 
   /** A signed-out player has no active games and asks for none. */
@@ -41,7 +49,10 @@ export const gamesMembers = {
       AppStore.dispatch(new SetNoActiveGamesAvailable());
       return;
     }
-    const games = await WebClient.getMyActiveGames();
+    const { deserializeActiveGames } = await readers();
+    const games = await WebClient.getMyActiveGames((json) =>
+      deserializeActiveGames(json, currentRaceClock()),
+    );
     AppStore.dispatch(new SetActiveGames(games));
     AppStore.dispatch(new SetActiveGroupVornes(games.groupVornes.itemsOrEmpty()));
   },
@@ -64,8 +75,11 @@ export const gamesMembers = {
     AppStore.dispatch(new SetRecentlyPlayedInstantGames(items));
   },
 
-  getIGSession(gameId: string): Promise<Result<InstantGame>> {
-    return toResult(WebClient.getIGSession(gameId).then((session) => new InstantGame(session)));
+  async getIGSession(gameId: string): Promise<Result<InstantGame>> {
+    const { deserializeInstantGameSession, InstantGame } = await readers();
+    return toResult(
+      WebClient.getIGSession(gameId, (json) => new InstantGame(deserializeInstantGameSession(json))),
+    );
   },
 
   igGetPlayer: (sessionId: string): Promise<Result<JsonMap>> => toResult(WebClient.igGetPlayer(sessionId)),
@@ -75,6 +89,7 @@ export const gamesMembers = {
 
   /** The order becomes the one the player confirms. */
   async orderIGTokens(tokenAmount: number): Promise<void> {
+    const { deserializeIGTokenOrder } = await readers();
     AppStore.dispatch(
       new SetGameWageringOrder(await WebClient.orderIGTokens(tokenAmount, deserializeIGTokenOrder)),
     );
@@ -88,6 +103,8 @@ export const gamesMembers = {
     return bought;
   },
 
-  getCashout: (): Promise<CashoutResult> => WebClient.getCashout(),
-  performCashout: (): Promise<CashoutResult> => WebClient.performCashout(),
+  getCashout: async (): Promise<CashoutResult> =>
+    WebClient.getCashout((await readers()).deserializeCashoutResult),
+  performCashout: async (): Promise<CashoutResult> =>
+    WebClient.performCashout((await readers()).deserializeCashoutResult),
 };

@@ -1,9 +1,4 @@
-import { type CasinoGame, deserializeCasinoGame } from '#/models/games/casino_game';
-import { type CashoutResult, deserializeCashoutResult } from '#/models/games/cashout_result';
-import { deserializeInstantGameSession, type InstantGameSession } from '#/models/games/instant_game';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
-import { type ActiveGames, deserializeActiveGames } from '#/models/lobby/my_games';
-import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { castToList, isJsonMap, type JsonMap } from '#/utils/json';
 import { warning } from '#/utils/logger';
 import { pathSegment, withQueryParams } from './query_params';
@@ -12,25 +7,26 @@ import { VirtualRaceRestClient } from './virtual_race_rest_client';
 
 const readObject: JsonValueReader<JsonMap> = (json) => (isJsonMap(json) ? json : {});
 
-/** The casino game, instant game and game-credit operations of the REST client. */
+/** The casino game, instant game and game-credit operations of the REST client; callers hand in the readers. */
 export class GamesRestClient extends VirtualRaceRestClient {
-  async getCasinoGame(gameId: number): Promise<CasinoGame> {
-    return parseResponse(deserializeCasinoGame)(
-      await this.get(`game_packs/casino_game/${pathSegment(gameId)}`),
-    );
+  async getCasinoGame<T>(gameId: number, readGame: JsonValueReader<T>): Promise<T> {
+    return parseResponse(readGame)(await this.get(`game_packs/casino_game/${pathSegment(gameId)}`));
   }
 
-  async setCasinoGamePlayedCount(gameId: number, playedCount: number): Promise<CasinoGame> {
+  async setCasinoGamePlayedCount<T>(
+    gameId: number,
+    playedCount: number,
+    readGame: JsonValueReader<T>,
+  ): Promise<T> {
     const path = withQueryParams(
       `game_packs/casino_game/${pathSegment(gameId)}/played_count`,
       new Map([['playedCount', playedCount]]),
     );
-    return parseResponse(deserializeCasinoGame)(await this.put(path));
+    return parseResponse(readGame)(await this.put(path));
   }
 
-  async getMyActiveGames(): Promise<ActiveGames> {
-    const response = await this.get('screen/active-games/v2');
-    return parseResponse((json) => deserializeActiveGames(json, currentRaceClock()))(response);
+  async getMyActiveGames<T>(readGames: JsonValueReader<T>): Promise<T> {
+    return parseResponse(readGames)(await this.get('screen/active-games/v2'));
   }
 
   async getInstantGamesCatalog<T>(readItem: JsonValueReader<T>): Promise<T[]> {
@@ -54,9 +50,8 @@ export class GamesRestClient extends VirtualRaceRestClient {
     )(response);
   }
 
-  async getIGSession(gameId: string): Promise<InstantGameSession> {
-    const response = await this.post(`instant-games/sessions/${pathSegment(gameId)}`);
-    return parseResponse((json) => deserializeInstantGameSession(json))(response);
+  async getIGSession<T>(gameId: string, readSession: JsonValueReader<T>): Promise<T> {
+    return parseResponse(readSession)(await this.post(`instant-games/sessions/${pathSegment(gameId)}`));
   }
 
   async igGetPlayer(sessionId: string): Promise<JsonMap> {
@@ -98,11 +93,11 @@ export class GamesRestClient extends VirtualRaceRestClient {
     return true;
   }
 
-  async getCashout(): Promise<CashoutResult> {
-    return parseResponse(deserializeCashoutResult)(await this.get('instant-games/cashout'));
+  async getCashout<T>(readResult: JsonValueReader<T>): Promise<T> {
+    return parseResponse(readResult)(await this.get('instant-games/cashout'));
   }
 
-  async performCashout(): Promise<CashoutResult> {
-    return parseResponse(deserializeCashoutResult)(await this.post('instant-games/cashout', { body: {} }));
+  async performCashout<T>(readResult: JsonValueReader<T>): Promise<T> {
+    return parseResponse(readResult)(await this.post('instant-games/cashout', { body: {} }));
   }
 }

@@ -4,7 +4,7 @@ import { AppSettings } from '#/models/app_settings/app_settings';
 import { GamesConfig } from '#/models/app_settings/games_config';
 import { AppState } from '#/models/app_state';
 import type { LobbyType } from '#/models/lobby/lobby_type';
-import { deserializeActiveGames } from '#/models/lobby/my_games';
+import { deserializeActiveGames } from '#/models/lobby/active_games_reader';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetActiveGames, SetNoActiveGamesAvailable } from '#/store/actions/my_games_actions';
 import { AppStore } from '#/store/app_store';
