@@ -10,7 +10,7 @@ import { SetActiveGames, SetNoActiveGamesAvailable } from '#/store/actions/my_ga
 import { AppStore } from '#/store/app_store';
 import { casinoGameJson } from '#/test_support/casino_games';
 import { signInPlayer } from '#/test_support/signed_in_state';
-import { openClock, raceConfig } from '#/test_support/virtual_races';
+import { openClock, raceConfig, sportRaceJson } from '#/test_support/virtual_races';
 import { Maybe } from '#/utils/maybe';
 import { MyGamesTab } from './my_games_tab';
 
@@ -81,5 +81,33 @@ describe('MyGamesTab', () => {
       expect.stringMatching(/ID: 2.*7\/10 To Play/),
       expect.stringMatching(/ID: 3.*Available In: Any Minute Now/),
     ]);
+  });
+
+  it('puts a race bet on among the bought games, in the order they become playable', async () => {
+    seed(['MY_GAMES']);
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(
+      new SetActiveGames(
+        deserializeActiveGames(
+          {
+            activeRaces: [sportRaceJson({ raceId: 8, hasPlacedBets: true })],
+            activeGroupVornes: [],
+            activeLotteryGames: [],
+            activeCasinoGames: [
+              casinoGameJson({ casinoGameId: 1, playedCount: 0, scheduledTime: '2020-01-01T10:00:00' }),
+              casinoGameJson({ casinoGameId: 2, status: 'SCHEDULED', scheduledTime: '2030-01-01T10:00:00' }),
+            ],
+          },
+          openClock,
+        ),
+      ),
+    );
+    render(<MyGamesTab />);
+    await settle();
+    const purchased = screen.getByText('Purchased').closest('section') ?? document.body;
+    const order = [...purchased.querySelectorAll('[data-testid]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) => id === 'my-game-sport-tile' || id === 'active-game-pack-tile');
+    expect(order).toEqual(['active-game-pack-tile', 'my-game-sport-tile', 'active-game-pack-tile']);
   });
 });

@@ -1,37 +1,38 @@
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import { type PlayItem, playItems } from '#/models/lobby/my_games';
 import { Navigations } from '#/navigation/navigations';
+import { MyGameSportTile } from '#/screens/virtual_races/tiles/my_game_sport_tile';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
 import { ScrollableRibbonSection } from '#/screens/widgets/lists/scrollable_ribbon_section';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
-import { Styles } from '#/utils/styles/styles';
+import { type Color, cssColor } from '#/utils/styles/color';
 import { InstantGamesTile } from '../instant_games/instant_games_tile';
+import { GameStatusTextWidget, LobbyEmptyListContent } from '../lobby_tab_pieces';
 import { MyGameActiveGamePackTile } from './my_game_active_game_pack_tile';
 
 /** The caption of a tile's bottom band, centred, white unless a colour is given. */
-function statusText(text: string, color = 'white') {
-  return <Typography sx={{ color, textAlign: 'center', fontSize: 13 }}>{text}</Typography>;
+function statusText(text: string, color?: Color) {
+  return (
+    <GameStatusTextWidget
+      text={text}
+      style={{ color: color === undefined ? 'white' : cssColor(color), fontSize: 13 }}
+    />
+  );
 }
 
 function activePlayItems(state: AppState): readonly PlayItem[] {
   return playItems(state.session.myGames.activeGames, currentRaceClock());
 }
 
-/** The play items the Purchased ribbon draws, in play order: the bought casino games. */
-function purchasedItems(state: AppState): readonly PlayItem[] {
-  return activePlayItems(state).filter((item) => item.kind === 'casinoGame');
-}
-
 function PlayItemTile({ item }: { readonly item: PlayItem }) {
   switch (item.kind) {
+    case 'sportRace':
+      return <MyGameSportTile race={item.race} statusTextBuilder={statusText} />;
     case 'casinoGame':
       return <MyGameActiveGamePackTile game={item.game} statusTextBuilder={statusText} />;
-    default:
-      return null;
   }
 }
 
@@ -64,7 +65,7 @@ export function MyGamesTab() {
   );
   return (
     <Box data-testid="my-games-tab" sx={{ maxWidth: 1200, mx: 'auto', pb: '20px' }}>
-      {ribbon(t.titlePurchased, purchasedItems, (item) => (
+      {ribbon(t.titlePurchased, activePlayItems, (item) => (
         <PlayItemTile item={item} />
       ))}
       {ribbon(
@@ -75,9 +76,14 @@ export function MyGamesTab() {
       {ribbon(t.titleNewGames, (state) => state.instantGamesCatalogState.newGamesItems, instantGameTile)}
       {ribbon(t.titleFeaturedGames, (state) => state.instantGamesCatalogState.featuredItems, instantGameTile)}
       {ribbon(t.titleReels, (state) => state.instantGamesCatalogState.items.itemsOrEmpty(), instantGameTile)}
-      {!hasPlayItems && !hasInstantGames && (
-        <EmptyListWidget message={t.msgNoPlayItems} color={Styles.lobbyTextColor} />
+      {ribbon(
+        t.titleVirtualSports,
+        (state) => state.lobbySportsState.getVisibleRaces(),
+        (race) => (
+          <MyGameSportTile race={race} statusTextBuilder={statusText} />
+        ),
       )}
+      {!hasPlayItems && !hasInstantGames && <LobbyEmptyListContent message={t.msgNoPlayItems} />}
     </Box>
   );
 }
