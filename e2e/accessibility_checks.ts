@@ -140,6 +140,12 @@ async function openRace(page: Page, raceNumber: number): Promise<void> {
   await page.getByTestId('race-card').waitFor();
 }
 
+/** The lobby opens on My Games; the racing tab is the one with the program tiles. */
+async function openRacingTab(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/lobby?lobbyType=adw'));
+  await page.locator('[data-program] [role="button"]').first().waitFor();
+}
+
 async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest): Promise<void> {
   const axe = scanner(page);
   await page.goto(app.urlOf(operator));
@@ -149,8 +155,10 @@ async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest
 
   await signIn(page, 'en', app.fixturePlayer);
   await screenShown(page, 'lobby');
-  await page.locator('[data-program]').first().waitFor();
-  await axe.scan('lobby');
+  await page.getByTestId('my-games-tab').getByTestId('active-game-pack-tile').first().waitFor();
+  await axe.scan('lobby, My Games');
+  await openRacingTab(page);
+  await axe.scan('lobby, racing');
 
   // Race 4: the other checks leave it open and never bet on it.
   await openRace(page, 4);
@@ -214,7 +222,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await button(page, appText('en', 'btnLogin')).click();
       await signIn(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
-      await page.locator('[data-program] [role="button"]').first().waitFor();
+      await openRacingTab(page);
       // The walk starts at the top of the page, wherever the sign-in left the focus.
       await page.evaluate(() => {
         document.body.tabIndex = -1;
