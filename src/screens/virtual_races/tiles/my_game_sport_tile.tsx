@@ -16,6 +16,7 @@ import { mtpFromStartTime } from '#/services/race_progress/race_progress';
 import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { getSportTileStatusColor, LiveDot, openSportTileRace } from './sport_tile_status';
 
 /** Makes the status text of a tile from its message and colour; the My Games list supplies it. */
@@ -66,6 +67,7 @@ export function MyGameSportTile({
       data-testid="my-game-sport-tile"
       role="button"
       onClick={open}
+      {...keyActivation}
       sx={{ position: 'relative', cursor: 'pointer', color: 'white' }}
     >
       <TileImage source={race.squareTileUrl} bordered />

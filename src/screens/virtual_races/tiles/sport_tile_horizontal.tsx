@@ -14,6 +14,7 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { SportsTileImageHorizontal } from '#/screens/widgets/tile_image';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { getSportTileStatusColor, LiveDot, openSportTileRace } from './sport_tile_status';
 
 const divider = (
@@ -47,6 +48,7 @@ export function SportTileHorizontal({ race }: { readonly race: SportRace }) {
       data-race={race.raceId}
       role="button"
       onClick={() => openSportTileRace(race)}
+      {...keyActivation}
       sx={{
         position: 'relative',
         height: '100%',

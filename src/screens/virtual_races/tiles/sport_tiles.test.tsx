@@ -102,6 +102,16 @@ describe('SportTileHorizontal', () => {
     await userEvent.click(screen.getByTestId('sport-tile'));
     expect(visited).toEqual([path]);
   });
+
+  it.each([
+    ['SportTileHorizontal', () => <SportTileHorizontal race={race('RACING_LIVE')} />],
+    ['MyGameSportTile', () => <MyGameSportTile race={race('RACING_LIVE')} statusTextBuilder={statusText} />],
+  ])('%s is reached with Tab and opens its race on Enter', async (_name, tile) => {
+    render(tile());
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(visited).toEqual(['/lobby/sports-live-race?sportCode=UNICORN&sportRaceId=8']);
+  });
 });
 
 describe('MyGameSportTile', () => {
