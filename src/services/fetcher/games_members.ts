@@ -20,11 +20,12 @@ import {
   UpdateCasinoGame,
   UpdateInstantGamesCatalogItems,
 } from '#/store/actions/my_games_actions';
-import { SetGameWageringOrder } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import type { JsonMap } from '#/utils/json';
 
 const readers = () => import('./games_readers');
+// The order's state and its action come with the first order, not at start-up.
+const orderActions = () => import('#/store/actions/game_pack_actions');
 
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
@@ -89,7 +90,10 @@ export const gamesMembers = {
 
   /** The order becomes the one the player confirms. */
   async orderIGTokens(tokenAmount: number): Promise<void> {
-    const { deserializeIGTokenOrder } = await readers();
+    const [{ deserializeIGTokenOrder }, { SetGameWageringOrder }] = await Promise.all([
+      readers(),
+      orderActions(),
+    ]);
     AppStore.dispatch(
       new SetGameWageringOrder(await WebClient.orderIGTokens(tokenAmount, deserializeIGTokenOrder)),
     );
