@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SportRaceId } from '#/models/virtual_races/sport_race_id';
@@ -63,10 +63,14 @@ async function openPlaying(): Promise<FakeVideoController> {
     [videoPath]: () => jsonReply({ url: videoUrl }),
   });
   render(<SportsLiveRaceScreen sportRaceId={raceId} />);
-  await waitFor(() => expect(players.controllers).toHaveLength(1));
-  const controller = players.controllers[0]!;
-  await act(async () => controller.finishInitializing());
-  return controller;
+  // The screen may make its player again while the race's reads settle: every player made is let
+  // through until the one shown has started.
+  await waitFor(async () => {
+    expect(players.controllers.length).toBeGreaterThan(0);
+    await act(async () => players.controllers.forEach((controller) => controller.finishInitializing()));
+    expect(within(screen.getByTestId('live-video')).queryByRole('progressbar')).toBeNull();
+  });
+  return players.controllers.at(-1)!;
 }
 
 describe('the live race screen', () => {
