@@ -56,6 +56,18 @@ const fixedContrastPairs: readonly {
     background: '#ffffff',
     why: "the bet slip's empty form: its texts in faded black (38 %)",
   },
+  // Which of these shows depends on the hour of the run against the day's post times.
+  {
+    foreground: '#f44336',
+    background: '#ffffff',
+    why: 'the minutes-to-post badge of a race within 5 minutes',
+  },
+  {
+    foreground: '#4caf50',
+    background: '#ffffff',
+    why: 'the minutes-to-post badge of a race within 20 minutes',
+  },
+  { foreground: '#1597e5', background: '#ffffff', why: 'the race status colour of a closed race' },
 ];
 
 interface ContrastData {
