@@ -1,29 +1,16 @@
 import type Hls from 'hls.js';
 import { ensureHlsJsLoaded } from './hls_js';
-import type { RaceVideoController } from './race_video_players';
+import { ElementVideoController, mediaReady } from './element_video_controller';
 
 const hlsMimeType = 'application/vnd.apple.mpegurl';
 
-function mediaReady(element: HTMLVideoElement): Promise<void> {
-  return new Promise((resolve, reject) => {
-    element.addEventListener('loadedmetadata', () => resolve(), { once: true });
-    element.addEventListener('error', () => reject(new Error(`Media error ${element.error?.code}`)), {
-      once: true,
-    });
-  });
-}
-
 /** An HLS stream through hls.js where the browser has Media Source Extensions, else the element's own HLS. */
-export class HlsVideoController implements RaceVideoController {
-  readonly element: HTMLVideoElement = document.createElement('video');
+export class HlsVideoController extends ElementVideoController {
   private hls: Hls | undefined;
   private disposed = false;
 
   constructor(private readonly url: string) {
-    this.element.playsInline = true;
-    this.element.muted = true;
-    this.element.style.width = '100%';
-    this.element.style.height = '100%';
+    super();
     this.element.style.backgroundColor = 'black';
   }
 
@@ -44,34 +31,15 @@ export class HlsVideoController implements RaceVideoController {
       return parsed;
     }
     if (this.element.canPlayType(hlsMimeType) === '') throw new Error('This browser cannot play HLS');
-    const ready = mediaReady(this.element);
+    const ready = mediaReady(this.element, 'loadedmetadata');
     this.element.src = this.url;
     return ready;
-  }
-
-  play(): Promise<void> {
-    return this.element.play();
-  }
-
-  pause(): void {
-    this.element.pause();
-  }
-
-  setVolume(volume: number): void {
-    this.element.volume = volume;
-    this.element.muted = volume === 0;
-  }
-
-  setLooping(looping: boolean): void {
-    this.element.loop = looping;
   }
 
   dispose(): void {
     this.disposed = true;
     this.hls?.destroy();
     this.hls = undefined;
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    this.releaseElement();
   }
 }
