@@ -26,10 +26,24 @@ import {
   type ScreenAccessType,
 } from '#/models/app_screen';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { InitializeWageringSessionAsync } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
+import { shout } from '#/utils/logger';
 import { afterFirstPageShown, lazyPage } from './lazy_page';
 import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
+
+type InitializeWageringSession =
+  typeof import('#/store/actions/adw_wagering_session_actions').InitializeWageringSessionAsync;
+
+/**
+ * The racing pages' session starts with the wagering session's actions, which load with the first
+ * racing page rather than at start-up; the sessions start in the order their pages were built.
+ */
+function startWageringSession(start: (action: InitializeWageringSession) => void): Promise<void> {
+  return import('#/store/actions/adw_wagering_session_actions').then(
+    ({ InitializeWageringSessionAsync }) => start(InitializeWageringSessionAsync),
+    (error: unknown) => shout('Screens', `The wagering session did not load: ${String(error)}`),
+  );
+}
 
 // A feature page's code loads at its first visit, behind the router's loading frame; start-up needs only
 // the shell's own pages (loading, not found).
@@ -501,12 +515,14 @@ export const ADW_WAGERING = new QueryParamsScreen({
   accessType: 'PUBLIC',
   params: AdwWageringScreenDataQueryParams,
   builder: (data) => {
-    AppStore.dispatch(
-      new InitializeWageringSessionAsync(
-        data.raceId,
-        data.savedWagerId,
-        data.missingRaceInfo,
-        data.betsPanelType,
+    void startWageringSession((InitializeWageringSessionAsync) =>
+      AppStore.dispatch(
+        new InitializeWageringSessionAsync(
+          data.raceId,
+          data.savedWagerId,
+          data.missingRaceInfo,
+          data.betsPanelType,
+        ),
       ),
     );
     return <AdwWageringScreen />;
@@ -519,7 +535,9 @@ export const ADW_VIDEO = new QueryParamsScreen({
   accessType: 'PUBLIC',
   params: AdwVideoScreenDataQueryParams,
   builder: (data) => {
-    AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo));
+    void startWageringSession((InitializeWageringSessionAsync) =>
+      AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo)),
+    );
     return <AdwVideoScreen />;
   },
 });

@@ -4,9 +4,7 @@ import { type Result, toResult } from '#/models/result';
 import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
-import { gamesMembers } from './games_members';
-import { racingMembers } from './racing_members';
-import { virtualRaceMembers } from './virtual_race_members';
+import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
