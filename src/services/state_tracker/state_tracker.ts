@@ -13,13 +13,7 @@ import { observeSessionSummary } from './session_summary_observer';
 import { observeUserPropertyUpdates } from './user_property_observer';
 import { observeSecondaryIdentifiers } from './secondary_identifiers_observer';
 import { observeUserSwitching } from './user_switching_observer';
-import {
-  observePaymentAmountValidation,
-  observePaymentMethods,
-  observePayNearMeWithdrawalAccounts,
-  observeWebSocketConfig,
-} from './wallet_observers';
-import { observeSportBetAmountValidation } from './virtual_race_observers';
+import { observeWebSocketConfig } from './live_update_switch_observer';
 
 const observers = new SubscriptionBag();
 // Counts the starts and stops, so that observers loaded after a stop are not subscribed.
@@ -45,21 +39,17 @@ export async function startStateTracker(
   observers.add(observeDeviceConnectivity());
   observers.add(observeLobbyTypes());
   observers.add(observeSecondaryIdentifiers());
-  observers.add(observePaymentMethods());
-  observers.add(observePayNearMeWithdrawalAccounts());
-  observers.add(observePaymentAmountValidation());
-  observers.add(observeSportBetAmountValidation());
   observers.add(observeWebSocketConfig());
   observers.add(observeRecentlyPlayedInstantGames());
   observers.add(observeSessionSummary());
   observers.add(observeBanners());
   observers.add(observeFirstDepositBanners());
-  // The racing observers' code, with the racing models and actions, loads here rather than with the
-  // start-up code; start-up goes on once they are subscribed.
+  // The wallet, virtual-race and racing observers' code, with those features' models and actions,
+  // loads here rather than with the start-up code; start-up goes on once they are subscribed.
   const started = run;
-  const { observeRacing } = await import('./racing_observers');
+  const { observeFeatures } = await import('./feature_observers');
   if (run !== started) return;
-  for (const subscription of observeRacing()) observers.add(subscription);
+  for (const subscription of observeFeatures()) observers.add(subscription);
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */

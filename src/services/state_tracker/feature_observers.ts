@@ -20,10 +20,23 @@ import {
   observeSelectedLiveProgramForVideoStatusUpdates,
   observeWageringVideoAvailability,
 } from './racing_video_observers';
+import { observeSportBetAmountValidation } from './virtual_race_observers';
+import {
+  observePaymentAmountValidation,
+  observePaymentMethods,
+  observePayNearMeWithdrawalAccounts,
+} from './wallet_observers';
 
-/** The racing observers, in the order they act on one change. */
-export function observeRacing(): Subscription[] {
+/**
+ * The observers of the wallet's payment, the virtual-race bet and racing, in the order they act on one
+ * change; no observer of the start-up code watches what these watch.
+ */
+export function observeFeatures(): Subscription[] {
   return [
+    observePaymentMethods(),
+    observePayNearMeWithdrawalAccounts(),
+    observePaymentAmountValidation(),
+    observeSportBetAmountValidation(),
     observeAdwSessionRaces(),
     observeAdwStoreProductsForProgram(),
     observeAdwRacePoolsAndChanges(),
