@@ -16,6 +16,12 @@ import { observeUserSwitching } from './user_switching_observer';
 import { observeWebSocketConfig } from './live_update_switch_observer';
 
 const observers = new SubscriptionBag();
+const featureObservers = () => import('./feature_observers');
+
+/** Fetches the feature observers' code ahead of the start, while start-up waits for the network. */
+export function preloadStateTracker(): void {
+  featureObservers().catch(() => undefined);
+}
 // Counts the starts and stops, so that observers loaded after a stop are not subscribed.
 let run = 0;
 
@@ -47,7 +53,7 @@ export async function startStateTracker(
   // The wallet, virtual-race and racing observers' code, with those features' models and actions,
   // loads here rather than with the start-up code; start-up goes on once they are subscribed.
   const started = run;
-  const { observeFeatures } = await import('./feature_observers');
+  const { observeFeatures } = await featureObservers();
   if (run !== started) return;
   for (const subscription of observeFeatures()) observers.add(subscription);
 }
