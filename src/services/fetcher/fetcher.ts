@@ -47,6 +47,7 @@ import {
   walletMembers,
 } from './feature_members';
 import { lobbyMembers } from './lobby_members';
+import { transactionHistoryMembers } from './transaction_history_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -61,6 +62,7 @@ export const Fetcher = {
   ...gamesMembers,
   ...walletMembers,
   ...promoMembers,
+  ...transactionHistoryMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -21,6 +21,7 @@ import {
   observeWageringVideoAvailability,
 } from './racing_video_observers';
 import { observeSportBetAmountValidation } from './virtual_race_observers';
+import { observeSupportedTransactionHistoryTypes } from './transaction_history_observer';
 import {
   observePaymentAmountValidation,
   observePaymentMethods,
@@ -37,6 +38,7 @@ export function observeFeatures(): Subscription[] {
     observePayNearMeWithdrawalAccounts(),
     observePaymentAmountValidation(),
     observeSportBetAmountValidation(),
+    observeSupportedTransactionHistoryTypes(),
     observeAdwSessionRaces(),
     observeAdwStoreProductsForProgram(),
     observeAdwRacePoolsAndChanges(),
