@@ -7,6 +7,7 @@ import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
 import { RequestFaults } from './request_faults';
+import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
 import { Wallet } from './wallet_accounts';
 
@@ -84,6 +85,8 @@ export class BackendState {
   /** The games' own origin, where the instant games' pages are served. */
   gamesPagesOrigin: string | undefined = undefined;
   readonly casinoGames = new CasinoGames(this);
+  /** Every balance change of every player, with what it was. */
+  readonly ledger = new TransactionLedger();
   /** Told of every change of a player's game credits; the live-updates socket pushes it. */
   onTokensChange: (player: Player) => void = () => undefined;
   /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */

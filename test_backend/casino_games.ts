@@ -14,6 +14,7 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents, moneyOf } from './money_amounts';
+import { financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 import { backendTime } from './responsible_gaming';
 
@@ -298,7 +299,12 @@ function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContex
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
-  creditBalance(state, player, -order.tokenAmount);
+  creditBalance(
+    state,
+    player,
+    -order.tokenAmount,
+    financialBooking('INSTANT_GAME_TOKEN_PURCHASE', 'Game credits bought'),
+  );
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);
 }

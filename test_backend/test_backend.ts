@@ -13,6 +13,7 @@ import { racingRoutes } from './racing_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
+import { seedTransactionHistory, transactionHistoryRoutes } from './transaction_history';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -27,7 +28,13 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes, ...casinoGameRoutes];
+const routes = [
+  ...gatewayRoutes,
+  ...racingRoutes,
+  ...virtualRaceRoutes,
+  ...casinoGameRoutes,
+  ...transactionHistoryRoutes,
+];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -187,6 +194,7 @@ async function testControlReply(
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
+  seedTransactionHistory(state);
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;
