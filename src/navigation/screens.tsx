@@ -89,6 +89,11 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
 const ProfileScreen = lazyPage(() =>
   import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
 ).Page;
+const TransactionHistoryScreen = lazyPage(() =>
+  import('#/screens/transaction_history/transaction_history_screen').then(
+    (module) => module.TransactionHistoryScreen,
+  ),
+).Page;
 const PromoCampaignsScreen = lazyPage(() =>
   import('#/screens/promotions/promo_campaigns_screen').then((module) => module.PromoCampaignsScreen),
 ).Page;
@@ -470,7 +475,12 @@ export const WALLET = new QueryParamsScreen({
 });
 export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
 export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
-export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');
+export const TRANSACTIONS = new NoParamsScreen({
+  name: 'transactions',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <TransactionHistoryScreen />,
+});
 export const REFER_A_FRIEND = new NoParamsScreen({
   name: 'refer-a-friend',
   parents: () => [LOBBY],
