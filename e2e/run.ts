@@ -36,6 +36,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { transactionHistoryChecks } from './transaction_history_checks';
 import { virtualRaceChecks } from './virtual_race_checks';
 import { virtualSportsChecks } from './virtual_sports_checks';
 import { walletRefundablesChecks } from './wallet_refundables_checks';
@@ -65,6 +66,7 @@ const appChecks: readonly AppCheck[] = [
   ...cashAndCryptoChecks,
   ...walletRefundablesChecks,
   ...storeChecks,
+  ...transactionHistoryChecks,
   ...adwStatsAndVideoChecks,
   ...virtualRaceChecks,
   ...bankTransferChecks,
