@@ -9,7 +9,7 @@ import { SelectorTabWithUnderline } from '#/screens/widgets/buttons/selector_tab
 import { DownloadButton } from '#/screens/widgets/buttons/download_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
-import { annualStatementPath, irsFormPath } from '#/services/fetcher/transaction_history_members';
+import { annualStatementPath, irsFormPath } from '#/services/fetcher/transaction_history_fetches';
 import { SetTaxationStatementType } from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
 import { Styles } from '#/utils/styles/styles';

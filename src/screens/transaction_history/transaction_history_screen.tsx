@@ -15,7 +15,7 @@ import { SelectorTabWithUnderline } from '#/screens/widgets/buttons/selector_tab
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
 import { appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
-import { PaginatedListVewWithOptionalFooter } from '#/screens/widgets/lists/list_footers';
+import { PaginatedListVewWithOptionalFooter } from '#/screens/widgets/lists/paginated_list_with_footer';
 import { nextPageToLoad } from '#/screens/widgets/lists/paginated_list_view';
 import { RacingPageFrame } from '#/screens/widgets/page_frame/racing_page_frame';
 import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';

@@ -4,7 +4,7 @@ import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/w
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Fetcher } from './fetcher';
-import { annualStatementPath, irsFormPath } from './transaction_history_members';
+import { annualStatementPath, irsFormPath } from './transaction_history_fetches';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));

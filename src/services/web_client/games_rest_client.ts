@@ -1,8 +1,7 @@
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import { castToList, isJsonMap, type JsonMap } from '#/utils/json';
 import { warning } from '#/utils/logger';
-import type { DateRange } from '#/models/date_range';
-import { pathSegment, type QueryValue, toDateRangeParamsMap, withQueryParams } from './query_params';
+import { pathSegment, withQueryParams } from './query_params';
 import { ignoreReply, type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
 import { VirtualRaceRestClient } from './virtual_race_rest_client';
 
@@ -100,31 +99,5 @@ export class GamesRestClient extends VirtualRaceRestClient {
 
   async performCashout<T>(readResult: JsonValueReader<T>): Promise<T> {
     return parseResponse(readResult)(await this.post('instant-games/cashout', { body: {} }));
-  }
-
-  async getTokenRoundTransactions<T>(
-    range: DateRange | undefined,
-    pageIndex: number,
-    readItem: JsonValueReader<T>,
-  ): Promise<T[]> {
-    return this.getTokenHistory('instant-games/token-history/rounds', range, pageIndex, readItem);
-  }
-
-  async getTokenPurhaseTransactions<T>(
-    range: DateRange | undefined,
-    pageIndex: number,
-    readItem: JsonValueReader<T>,
-  ): Promise<T[]> {
-    return this.getTokenHistory('instant-games/token-history/purchases', range, pageIndex, readItem);
-  }
-
-  private async getTokenHistory<T>(
-    path: string,
-    range: DateRange | undefined,
-    pageIndex: number,
-    readItem: JsonValueReader<T>,
-  ): Promise<T[]> {
-    const params = new Map<string, QueryValue>([['pageIndex', pageIndex], ...toDateRangeParamsMap(range)]);
-    return parseResponseList(readItem)(await this.get(withQueryParams(path, params)));
   }
 }

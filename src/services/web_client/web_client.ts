@@ -11,7 +11,6 @@ import { deserializeWageringLimits, type WageringLimits } from '#/models/auth/id
 import { AppVersionStatus } from '#/models/app_version_status';
 import { type CreatePlayerResponse, deserializeCreatePlayerResponse } from '#/models/create_player_response';
 import type { ProgramDate } from '#/models/adw/racing_ids';
-import type { DateRange } from '#/models/date_range';
 import type { Features } from '#/models/features';
 import { GeoPositionResultError, type GeoPositionResult } from '#/models/geo_result';
 import { deserializeHandshakeResponse, type HandshakeResponse } from '#/models/handshake_response';
@@ -57,8 +56,7 @@ import {
 import type { HeaderMap } from './backend_fetch';
 import { GamesRestClient } from './games_rest_client';
 import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
-import { pathSegment, type QueryValue, toDateRangeParamsMap, withQueryParams } from './query_params';
-import { PaginationCursor } from './pagination';
+import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
 
 /** Exactly 200 succeeds, whatever the body; anything else fails with the fixed message and the status. */
@@ -334,25 +332,6 @@ export class _WebClient extends GamesRestClient {
   async promoCampaignOptIn<T>(campaignId: number, readCampaign: JsonValueReader<T>): Promise<T> {
     const response = await this.post(`promo-campaigns/${pathSegment(campaignId)}/opt-in`);
     return parseResponse(readCampaign)(response);
-  }
-
-  /** One page of the account's bookings, continuing after the last booking of the page before. */
-  getTransactionHistory<T extends { readonly transactionId: number }>(
-    pageIndex: number,
-    range: DateRange | undefined,
-    financialType: string | undefined,
-    readItem: JsonValueReader<T>,
-  ): Promise<T[]> {
-    const params = new Map<string, QueryValue>();
-    if (financialType !== undefined) params.set('type', financialType);
-    for (const [key, value] of toDateRangeParamsMap(range)) params.set(key, value);
-    return this.getPaginated('fin/transactions/v2', pageIndex, params, readItem, (items) =>
-      PaginationCursor.lastIdOf(items, (item) => item.transactionId),
-    );
-  }
-
-  async getTaxationStatements<T>(readData: JsonValueReader<T>): Promise<T> {
-    return parseResponse(readData)(await this.get('statements/all'));
   }
 }
 
