@@ -48,6 +48,7 @@ import {
 } from './feature_members';
 import { lobbyMembers } from './lobby_members';
 import { transactionHistoryMembers } from './transaction_history_members';
+import { groupVornMembers } from './group_vorn_members';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -63,6 +64,7 @@ export const Fetcher = {
   ...walletMembers,
   ...promoMembers,
   ...transactionHistoryMembers,
+  ...groupVornMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -1,4 +1,5 @@
 import { tr } from '#/i18n/locale_settings';
+import type { BetType } from '#/models/adw/bet_type';
 import { AppError } from '#/models/app_error';
 import { GeoPositionResultSuccess } from '#/models/geo_result';
 import type { Bet } from '#/models/virtual_races/sports_wagering_session';
@@ -11,7 +12,7 @@ import { deserializeOptional, jsonText } from '#/utils/json';
 import { floatingPointText } from './json_body';
 import { pathSegment, withQueryParams } from './query_params';
 import { RacingRestClient } from './racing_rest_client';
-import { parseResponse, parseResponseList } from './response_reading';
+import { type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
 
 // The readers come with the first virtual-race request, not with the start-up code.
 const readers = () => import('./virtual_race_readers');
@@ -83,6 +84,57 @@ export class VirtualRaceRestClient extends RacingRestClient {
   /** Started and left: the reply is neither awaited nor read. */
   reportWatchedSportsRace(raceId: number): void {
     void this.put(`screen/sport_races/${pathSegment(raceId)}/played`).catch(() => undefined);
+  }
+
+  async fetchActiveGroupVornes<T>(readContest: JsonValueReader<T>): Promise<T[]> {
+    return parseResponseList(readContest)(await this.get('screen/group_vorn_races/active/v2'));
+  }
+
+  async getGroupVornScores<T>(contestId: number, readScores: JsonValueReader<T>): Promise<T> {
+    const response = await this.get(`screen/group_vorn_race/${pathSegment(contestId)}/players`);
+    return parseResponse(readScores)(response);
+  }
+
+  /** One pick per entry, in the order the picks were made; the device position when known. */
+  async submitGroupVornPicks<T>(
+    contestId: number,
+    picks: ReadonlyMap<BetType, number>,
+    readContest: JsonValueReader<T>,
+  ): Promise<T> {
+    const body: Record<string, unknown> = {
+      groupVornId: contestId,
+      submittedPlayerPicks: [...picks].map(([betType, runnerNumber]) => ({
+        betType: betType.value,
+        runnerNumber,
+      })),
+    };
+    const location = await this.locationMember();
+    if (location !== undefined) body['location'] = location;
+    return parseResponse(readContest)(await this.post('group_vorn_picks', { body }));
+  }
+
+  /** Started and left: the reply is neither awaited nor read. */
+  reportWatchedGroupVorn(contestId: number): void {
+    void this.put(`screen/group_vorn/${pathSegment(contestId)}/played`).catch(() => undefined);
+  }
+
+  async getWageringLeaderboard<T>(
+    type: { readonly value: string },
+    readBoard: JsonValueReader<T>,
+  ): Promise<T> {
+    const path = withQueryParams('me/leaderboard', new Map([['leaderboardType', type.value]]));
+    return parseResponse(readBoard)(await this.get(path));
+  }
+
+  async getGroupVornLeaderboard<T>(
+    type: { readonly value: string },
+    readBoard: JsonValueReader<T>,
+  ): Promise<T> {
+    const path = withQueryParams(
+      'me/group_vorn_leaderboard',
+      new Map([['groupVornLeaderboardType', type.value]]),
+    );
+    return parseResponse(readBoard)(await this.get(path));
   }
 
   /** The device position when the location service gives one; a failure only leaves it out. */
