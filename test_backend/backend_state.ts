@@ -6,6 +6,7 @@ import type { EmulatorAccount } from './emulator_accounts';
 import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
+import { GroupVornes } from './group_vornes';
 import { RequestFaults } from './request_faults';
 import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
@@ -98,6 +99,8 @@ export class BackendState {
   readonly pools: RacingPools;
   /** The virtual races, on the backend's clock. */
   readonly virtualRaces: VirtualRaces;
+  /** The day's group contests on the virtual races. */
+  readonly groupVornes = new GroupVornes(this);
   /** Refusals and dropped replies that tests arm for coming gateway requests. */
   readonly requestFaults = new RequestFaults();
 

@@ -13,6 +13,7 @@ import {
   publicRoute,
   type Route,
 } from './gateway_routes';
+import { activeContestsJson } from './group_vorn_routes';
 import { cents, moneyOf } from './money_amounts';
 import { financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
@@ -315,7 +316,7 @@ export const casinoGameRoutes: readonly Route[] = [
   playerRoute('GET', 'screen/active-games/v2', (_request, { state, player, origin }) =>
     json({
       activeRaces: [],
-      activeGroupVornes: [],
+      activeGroupVornes: activeContestsJson(state, player, origin),
       activeCasinoGames: state.casinoGames
         .gamesOf(player)
         .filter((game) => game.status !== 'PLAYED')
