@@ -16,6 +16,7 @@ import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
 import { cashAndCryptoChecks } from './cash_and_crypto_checks';
 import { connectionFaultChecks } from './connection_fault_checks';
+import { contestChecks } from './contest_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
@@ -69,6 +70,7 @@ const appChecks: readonly AppCheck[] = [
   ...transactionHistoryChecks,
   ...adwStatsAndVideoChecks,
   ...virtualRaceChecks,
+  ...contestChecks,
   ...bankTransferChecks,
   ...logoChecks,
   ...connectionFaultChecks,

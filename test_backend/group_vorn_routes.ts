@@ -145,11 +145,11 @@ function submitPicks(request: GatewayRequest, context: PlayerContext): GatewayRe
   const { groupVornes } = state;
   if (groupVornes.eligibility(contest, player) !== 'ELIGIBLE')
     return errorReply(403, 'ERR_ACCESS_DENIED', 'The player may not enter this contest');
+  // The code alone: the app says it in the player's language.
   if (groupVornes.status(contest) !== 'OPEN_FOR_PARTICIPATION')
-    return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'Contest submissions are closed');
+    return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', '');
   if (contest.entries.has(Number(player.profile.playerId))) return badPicks('The player has entered already');
-  if (groupVornes.isFull(contest))
-    return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The contest is full');
+  if (groupVornes.isFull(contest)) return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', '');
   const picks = readPicks(request.body.submittedPlayerPicks);
   if (picks === undefined) return badPicks('One pick per bet type, each on a runner that runs');
   groupVornes.enter(contest, player, picks);

@@ -13,6 +13,7 @@ import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
 import {
+  type ContestRaceId,
   ContestRaceIdQueryParams,
   type SportRaceId,
   SportRaceIdQueryParams,
@@ -152,6 +153,28 @@ const InstantGameScreen = lazyPage(() =>
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
 ).Page;
+const GroupVornIntroScreen = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_intro_screen').then((module) => module.GroupVornIntroScreen),
+).Page;
+const GroupVornEligibilityScreen = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_eligibility_screen').then(
+    (module) => module.GroupVornEligibilityScreen,
+  ),
+).Page;
+const GroupVornWageringScreen = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_wagering_screen').then((module) => module.GroupVornWageringScreen),
+).Page;
+const GroupVornResultsScreen = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_results_screen').then((module) => module.GroupVornResultsScreen),
+).Page;
+const GroupVornSelectionsScreen = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_selections_screen').then(
+    (module) => module.GroupVornSelectionsScreen,
+  ),
+).Page;
+const LeaderboardScreen = lazyPage(() =>
+  import('#/screens/leaderboard/leaderboard_screen').then((module) => module.LeaderboardScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
@@ -215,29 +238,6 @@ function pendingQueryScreen<T>(
       onBuild?.(argument);
       return <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />;
     },
-  });
-  return screen;
-}
-
-function pendingDataScreen<T>(
-  name: string,
-  parents: Parents,
-  accessType: ScreenAccessType,
-  isArgument: (value: unknown) => value is T,
-  pageKey?: () => string,
-): DataScreen<T> {
-  const screen: DataScreen<T> = new DataScreen<T>({
-    name,
-    parents,
-    accessType,
-    requiresData: true,
-    isArgument,
-    builder: (argument) =>
-      argument === undefined ? (
-        <ShellNotFoundScreen />
-      ) : (
-        <ScreenPlaceholder key={pageKey?.()} screen={screen} />
-      ),
   });
   return screen;
 }
@@ -354,42 +354,58 @@ export const INSTANT_GAME: QueryParamsScreen<string> = new QueryParamsScreen({
   params: InstantGameIdQueryParams,
   builder: (gameId) => <InstantGameScreen key={gameId} gameId={gameId} />,
 });
-export const GROUP_VORN_INTRO = pendingQueryScreen(
-  'group-vorn-intro',
-  () => [LOBBY],
-  'PUBLIC',
-  ContestIdParam,
-);
-export const GROUP_VORN_ELIGIBILITY = pendingDataScreen(
-  'group-vorn-eligibility',
-  () => [GROUP_VORN_INTRO],
-  'PUBLIC',
-  isGroupVorn,
-);
-export const GROUP_VORN_WAGERING = pendingDataScreen(
-  'group-vorn-sports_wagering',
-  () => [GROUP_VORN_INTRO],
-  'LOGGED_IN_USER',
-  isContestId,
-);
-export const GROUP_VORN_RESULTS = pendingQueryScreen(
-  'group-vorn-results',
-  () => [LOBBY, WAGER_HISTORY],
-  'LOGGED_IN_USER',
-  ContestIdParam,
-);
-export const GROUP_VORN_SELECTIONS = pendingQueryScreen(
-  'group-vorn-selections',
-  () => [GROUP_VORN_RESULTS],
-  'LOGGED_IN_USER',
-  ContestIdParam,
-);
-export const GROUP_VORN_LIVE_RACE = pendingQueryScreen(
-  'groupvorn-live-race',
-  () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
-  'PUBLIC',
-  ContestRaceIdQueryParams,
-);
+export const GROUP_VORN_INTRO: QueryParamsScreen<number> = new QueryParamsScreen({
+  name: 'group-vorn-intro',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: ContestIdParam,
+  builder: (contestId) => <GroupVornIntroScreen key={contestId} contestId={contestId} />,
+});
+export const GROUP_VORN_ELIGIBILITY = new DataScreen<GroupVorn>({
+  name: 'group-vorn-eligibility',
+  parents: () => [GROUP_VORN_INTRO],
+  accessType: 'PUBLIC',
+  requiresData: true,
+  isArgument: isGroupVorn,
+  builder: (contest) =>
+    contest === undefined ? <ShellNotFoundScreen /> : <GroupVornEligibilityScreen contest={contest} />,
+});
+export const GROUP_VORN_WAGERING = new DataScreen<number>({
+  name: 'group-vorn-sports_wagering',
+  parents: () => [GROUP_VORN_INTRO],
+  accessType: 'LOGGED_IN_USER',
+  requiresData: true,
+  isArgument: isContestId,
+  builder: (contestId) =>
+    contestId === undefined ? (
+      <ShellNotFoundScreen />
+    ) : (
+      <GroupVornWageringScreen key={contestId} contestId={contestId} />
+    ),
+});
+export const GROUP_VORN_RESULTS: QueryParamsScreen<number> = new QueryParamsScreen({
+  name: 'group-vorn-results',
+  parents: () => [LOBBY, WAGER_HISTORY],
+  accessType: 'LOGGED_IN_USER',
+  params: ContestIdParam,
+  builder: (contestId) => <GroupVornResultsScreen key={contestId} contestId={contestId} />,
+});
+export const GROUP_VORN_SELECTIONS: QueryParamsScreen<number> = new QueryParamsScreen({
+  name: 'group-vorn-selections',
+  parents: () => [GROUP_VORN_RESULTS],
+  accessType: 'LOGGED_IN_USER',
+  params: ContestIdParam,
+  builder: (contestId) => <GroupVornSelectionsScreen key={contestId} contestId={contestId} />,
+});
+export const GROUP_VORN_LIVE_RACE: QueryParamsScreen<ContestRaceId> = new QueryParamsScreen({
+  name: 'groupvorn-live-race',
+  parents: () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
+  accessType: 'PUBLIC',
+  params: ContestRaceIdQueryParams,
+  builder: (id) => (
+    <SportsLiveRaceScreen key={String(id.contestId)} sportRaceId={id.sportRaceId} contestId={id.contestId} />
+  ),
+});
 export const LOTTERY_PICKS = pendingQueryScreen(
   'lottery-picks',
   () => [LOBBY],
@@ -474,7 +490,12 @@ export const WALLET = new QueryParamsScreen({
   builder: (type) => <WalletScreen key={type} transactionType={type} />,
 });
 export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
-export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
+export const LEADERBOARD = new NoParamsScreen({
+  name: 'leaderboard',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <LeaderboardScreen />,
+});
 export const TRANSACTIONS = new NoParamsScreen({
   name: 'transactions',
   parents: () => [LOBBY],
