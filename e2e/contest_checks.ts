@@ -81,6 +81,7 @@ export const contestChecks: readonly AppCheck[] = [
       await screenShown(page, 'group-vorn-intro');
       await page.getByText('You are already entered!', { exact: false }).waitFor();
 
+      await openContestsTab(page);
       await button(page, appText('en', 'menuButtonLabel')).click();
       const drawer = page.getByTestId('menu-drawer');
       await drawer
@@ -105,7 +106,13 @@ export const contestChecks: readonly AppCheck[] = [
       await tile.click();
       await screenShown(page, 'groupvorn-live-race');
       await page.getByTestId('group-bet-summary').waitFor();
-      await page.getByText(appText('en', 'btnSkip'), { exact: true }).click();
+      // The player skips the clip; a short clip may end first, which leads to the results as well.
+      const video = page.getByTestId('live-video');
+      await video.waitFor(untilPolled(lobbyPollSeconds));
+      void (async () => {
+        await video.click();
+        await page.getByText(appText('en', 'btnSkip'), { exact: true }).click();
+      })().catch(() => undefined);
       await screenShown(page, 'group-vorn-results');
       const winnings = page.getByTestId('contest-winnings');
       for (const text of [
@@ -149,6 +156,8 @@ export const contestChecks: readonly AppCheck[] = [
       await refusal.waitFor();
       await refusal.getByRole('button').first().click();
       await screenShown(page, 'wallet');
+      // The deposit page loads its providers' scripts; leaving before they came would cut them off.
+      await page.waitForLoadState('networkidle');
 
       await openContestsTab(page);
       await tileOf(page, open).click();
