@@ -36,16 +36,39 @@ export function contestLook(contest: GroupVorn) {
       };
 }
 
-/** A picture of the contest type's folder of the edition's assets. */
-export function contestPicture(contest: GroupVorn, file: string): string | undefined {
-  const folder = isPublic(contest) ? 'public_vorn' : 'big_vorn';
-  return assetUrl(`${EnvironmentConfig.operator.dedicatedAssetsFolder}/images/${folder}/${file}`);
+export type ContestPictureName = 'tile' | 'header' | 'eligible' | 'not-eligible';
+
+/** The pictures of the contest type's folder of the edition's assets; every type but public is big. */
+function contestPictures(contest: GroupVorn): Record<ContestPictureName, string> {
+  return isPublic(contest)
+    ? {
+        tile: `${EnvironmentConfig.dedicatedAssetsFolder}/images/public_vorn/tile-small.png`,
+        header: `${EnvironmentConfig.dedicatedAssetsFolder}/images/public_vorn/header@3x.png`,
+        eligible: `${EnvironmentConfig.dedicatedAssetsFolder}/images/public_vorn/eligible@3x.png`,
+        'not-eligible': `${EnvironmentConfig.dedicatedAssetsFolder}/images/public_vorn/not-eligible@3x.png`,
+      }
+    : {
+        tile: `${EnvironmentConfig.dedicatedAssetsFolder}/images/big_vorn/tile-small.png`,
+        header: `${EnvironmentConfig.dedicatedAssetsFolder}/images/big_vorn/header@3x.png`,
+        eligible: `${EnvironmentConfig.dedicatedAssetsFolder}/images/big_vorn/eligible@3x.png`,
+        'not-eligible': `${EnvironmentConfig.dedicatedAssetsFolder}/images/big_vorn/not-eligible@3x.png`,
+      };
 }
 
-export function GroupVornTopImage({ contest, name }: { readonly contest: GroupVorn; readonly name: string }) {
+export function contestPicture(contest: GroupVorn, name: ContestPictureName): string | undefined {
+  return assetUrl(contestPictures(contest)[name]);
+}
+
+export function GroupVornTopImage({
+  contest,
+  name,
+}: {
+  readonly contest: GroupVorn;
+  readonly name: Exclude<ContestPictureName, 'tile'>;
+}) {
   return (
     <img
-      src={contestPicture(contest, `${name}@3x.png`)}
+      src={contestPicture(contest, name)}
       alt=""
       style={{ width: '100%', display: 'block', objectFit: 'cover' }}
     />

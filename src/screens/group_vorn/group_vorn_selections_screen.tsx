@@ -16,7 +16,11 @@ import { Styles } from '#/utils/styles/styles';
 import { ContestAvatar, ContestLoading, GreenCheckWidget } from './group_vorn_parts';
 
 const shownBetTypes = [BetType.WIN, BetType.PLACE, BetType.SHOW];
-const star: Record<string, string> = { WIN: 'star_win', PLACE: 'star_place', SHOW: 'star_show' };
+const star: Record<string, string> = {
+  WIN: 'assets/images/icons/star_win.png',
+  PLACE: 'assets/images/icons/star_place.png',
+  SHOW: 'assets/images/icons/star_show.png',
+};
 
 /** Every participant's picks as checks and crosses, the player's own row pinned below. */
 export function GroupVornSelectionsScreen({ contestId }: { readonly contestId: number }) {
@@ -123,7 +127,7 @@ function HeaderRow() {
   const cell = (title: string, icon: string, width: number) => (
     <Box sx={{ width, textAlign: 'center', color: primary, fontSize: 12 }}>
       <div>{title}</div>
-      <img src={assetUrl(`assets/images/icons/${icon}.png`)} alt="" style={{ height: 16 }} />
+      <img src={assetUrl(icon)} alt="" style={{ height: 16 }} />
     </Box>
   );
   return (
@@ -132,7 +136,7 @@ function HeaderRow() {
       {shownBetTypes.map((betType) => (
         <Box key={betType.value}>{cell(betType.title, star[betType.value]!, 45)}</Box>
       ))}
-      {cell(t.titleTotaltoDate, 'stars', 65)}
+      {cell(t.titleTotaltoDate, 'assets/images/icons/stars.png', 65)}
     </Box>
   );
 }

@@ -52,7 +52,7 @@ export function GroupVornTileInLobby({
         }}
       >
         <img
-          src={contestPicture(contest, 'tile-small.png')}
+          src={contestPicture(contest, 'tile')}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
@@ -103,11 +103,7 @@ export function GroupVornTileInDrawer({
         transform: 'scale(0.9)',
       }}
     >
-      <img
-        src={contestPicture(contest, 'tile-small.png')}
-        alt=""
-        style={{ width: '100%', display: 'block' }}
-      />
+      <img src={contestPicture(contest, 'tile')} alt="" style={{ width: '100%', display: 'block' }} />
       <Box
         sx={{
           position: 'absolute',

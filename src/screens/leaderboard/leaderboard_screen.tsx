@@ -30,7 +30,7 @@ const medalGold = 'rgb(220, 161, 64)';
 
 /** The medal of the edition, tinted gold except where the edition's own picture is coloured. */
 export function MedalImageWidget({ size }: { readonly size: number }) {
-  const url = assetUrl(`${EnvironmentConfig.operator.dedicatedAssetsFolder}/images/icons/medal.png`) ?? '';
+  const url = assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/icons/medal.png`) ?? '';
   if (EnvironmentConfig.operator === Operator.TAMREL)
     return (
       <img src={url} alt="" data-testid="medal" style={{ width: size, height: size, objectFit: 'contain' }} />

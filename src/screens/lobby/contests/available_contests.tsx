@@ -42,9 +42,7 @@ export function AvailableContests() {
         {contests.length === 0 ? (
           EnvironmentConfig.isTamrel ? (
             <img
-              src={assetUrl(
-                `${EnvironmentConfig.operator.dedicatedAssetsFolder}/images/wimblor-comingsoon.png`,
-              )}
+              src={assetUrl('assets-tamrel/images/wimblor-comingsoon.png')}
               alt=""
               style={{ maxWidth: 400, width: '100%' }}
             />
