@@ -13,7 +13,6 @@ import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
 import {
-  type ContestRaceId,
   ContestRaceIdQueryParams,
   type SportRaceId,
   SportRaceIdQueryParams,
@@ -153,27 +152,8 @@ const InstantGameScreen = lazyPage(() =>
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
 ).Page;
-const GroupVornIntroScreen = lazyPage(() =>
-  import('#/screens/group_vorn/group_vorn_intro_screen').then((module) => module.GroupVornIntroScreen),
-).Page;
-const GroupVornEligibilityScreen = lazyPage(() =>
-  import('#/screens/group_vorn/group_vorn_eligibility_screen').then(
-    (module) => module.GroupVornEligibilityScreen,
-  ),
-).Page;
-const GroupVornWageringScreen = lazyPage(() =>
-  import('#/screens/group_vorn/group_vorn_wagering_screen').then((module) => module.GroupVornWageringScreen),
-).Page;
-const GroupVornResultsScreen = lazyPage(() =>
-  import('#/screens/group_vorn/group_vorn_results_screen').then((module) => module.GroupVornResultsScreen),
-).Page;
-const GroupVornSelectionsScreen = lazyPage(() =>
-  import('#/screens/group_vorn/group_vorn_selections_screen').then(
-    (module) => module.GroupVornSelectionsScreen,
-  ),
-).Page;
-const LeaderboardScreen = lazyPage(() =>
-  import('#/screens/leaderboard/leaderboard_screen').then((module) => module.LeaderboardScreen),
+const ContestPage = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_pages').then((module) => module.ContestPage),
 ).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
@@ -240,6 +220,16 @@ function pendingQueryScreen<T>(
     },
   });
   return screen;
+}
+
+function contestQueryScreen<T>(
+  name: string,
+  parents: Parents,
+  accessType: ScreenAccessType,
+  params: QueryParams<T>,
+  builder: (argument: T) => ReactElement,
+): QueryParamsScreen<T> {
+  return new QueryParamsScreen({ name, parents, accessType, params, builder });
 }
 
 // The identity form's route checks its own data.
@@ -354,13 +344,13 @@ export const INSTANT_GAME: QueryParamsScreen<string> = new QueryParamsScreen({
   params: InstantGameIdQueryParams,
   builder: (gameId) => <InstantGameScreen key={gameId} gameId={gameId} />,
 });
-export const GROUP_VORN_INTRO: QueryParamsScreen<number> = new QueryParamsScreen({
-  name: 'group-vorn-intro',
-  parents: () => [LOBBY],
-  accessType: 'PUBLIC',
-  params: ContestIdParam,
-  builder: (contestId) => <GroupVornIntroScreen key={contestId} contestId={contestId} />,
-});
+export const GROUP_VORN_INTRO = contestQueryScreen(
+  'group-vorn-intro',
+  () => [LOBBY],
+  'PUBLIC',
+  ContestIdParam,
+  (id) => <ContestPage page="intro" argument={id} />,
+);
 export const GROUP_VORN_ELIGIBILITY = new DataScreen<GroupVorn>({
   name: 'group-vorn-eligibility',
   parents: () => [GROUP_VORN_INTRO],
@@ -368,7 +358,7 @@ export const GROUP_VORN_ELIGIBILITY = new DataScreen<GroupVorn>({
   requiresData: true,
   isArgument: isGroupVorn,
   builder: (contest) =>
-    contest === undefined ? <ShellNotFoundScreen /> : <GroupVornEligibilityScreen contest={contest} />,
+    contest === undefined ? <ShellNotFoundScreen /> : <ContestPage page="eligibility" argument={contest} />,
 });
 export const GROUP_VORN_WAGERING = new DataScreen<number>({
   name: 'group-vorn-sports_wagering',
@@ -376,36 +366,30 @@ export const GROUP_VORN_WAGERING = new DataScreen<number>({
   accessType: 'LOGGED_IN_USER',
   requiresData: true,
   isArgument: isContestId,
-  builder: (contestId) =>
-    contestId === undefined ? (
-      <ShellNotFoundScreen />
-    ) : (
-      <GroupVornWageringScreen key={contestId} contestId={contestId} />
-    ),
+  builder: (id) =>
+    id === undefined ? <ShellNotFoundScreen /> : <ContestPage page="wagering" argument={id} />,
 });
-export const GROUP_VORN_RESULTS: QueryParamsScreen<number> = new QueryParamsScreen({
-  name: 'group-vorn-results',
-  parents: () => [LOBBY, WAGER_HISTORY],
-  accessType: 'LOGGED_IN_USER',
-  params: ContestIdParam,
-  builder: (contestId) => <GroupVornResultsScreen key={contestId} contestId={contestId} />,
-});
-export const GROUP_VORN_SELECTIONS: QueryParamsScreen<number> = new QueryParamsScreen({
-  name: 'group-vorn-selections',
-  parents: () => [GROUP_VORN_RESULTS],
-  accessType: 'LOGGED_IN_USER',
-  params: ContestIdParam,
-  builder: (contestId) => <GroupVornSelectionsScreen key={contestId} contestId={contestId} />,
-});
-export const GROUP_VORN_LIVE_RACE: QueryParamsScreen<ContestRaceId> = new QueryParamsScreen({
-  name: 'groupvorn-live-race',
-  parents: () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
-  accessType: 'PUBLIC',
-  params: ContestRaceIdQueryParams,
-  builder: (id) => (
-    <SportsLiveRaceScreen key={String(id.contestId)} sportRaceId={id.sportRaceId} contestId={id.contestId} />
-  ),
-});
+export const GROUP_VORN_RESULTS = contestQueryScreen(
+  'group-vorn-results',
+  () => [LOBBY, WAGER_HISTORY],
+  'LOGGED_IN_USER',
+  ContestIdParam,
+  (id) => <ContestPage page="results" argument={id} />,
+);
+export const GROUP_VORN_SELECTIONS = contestQueryScreen(
+  'group-vorn-selections',
+  () => [GROUP_VORN_RESULTS],
+  'LOGGED_IN_USER',
+  ContestIdParam,
+  (id) => <ContestPage page="selections" argument={id} />,
+);
+export const GROUP_VORN_LIVE_RACE = contestQueryScreen(
+  'groupvorn-live-race',
+  () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
+  'PUBLIC',
+  ContestRaceIdQueryParams,
+  (id) => <ContestPage page="liveRace" argument={id} />,
+);
 export const LOTTERY_PICKS = pendingQueryScreen(
   'lottery-picks',
   () => [LOBBY],
@@ -494,7 +478,7 @@ export const LEADERBOARD = new NoParamsScreen({
   name: 'leaderboard',
   parents: () => [LOBBY],
   accessType: 'LOGGED_IN_USER',
-  builder: () => <LeaderboardScreen />,
+  builder: () => <ContestPage page="leaderboard" />,
 });
 export const TRANSACTIONS = new NoParamsScreen({
   name: 'transactions',

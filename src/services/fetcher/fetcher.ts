@@ -48,7 +48,7 @@ import {
 } from './feature_members';
 import { lobbyMembers } from './lobby_members';
 import { transactionHistoryMembers } from './transaction_history_members';
-import { groupVornMembers } from './group_vorn_members';
+import { groupVornFacade } from './group_vorn_facade';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -64,7 +64,7 @@ export const Fetcher = {
   ...walletMembers,
   ...promoMembers,
   ...transactionHistoryMembers,
-  ...groupVornMembers,
+  ...groupVornFacade,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -7,7 +7,7 @@ import { WebClient } from '#/services/web_client/web_client';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 
-// The contest readers and actions come with the first contest request, not at start-up.
+// Loaded with the first contest request (see `group_vorn_facade.ts`), so its readers come with it.
 const contests = () => import('./group_vorn_readers');
 
 const readContest = async () => {
@@ -16,7 +16,7 @@ const readContest = async () => {
   return (json: unknown) => deserializeGroupVorn(json, clock);
 };
 
-/** The group contest and leaderboard members of the `Fetcher`. */
+/** The group contest and leaderboard members of the `Fetcher`, behind the facade that loads them. */
 export const groupVornMembers = {
   async getActiveGroupVornes(): Promise<void> {
     const [{ SetLobbyGroupVornes }, read] = await Promise.all([contests(), readContest()]);

@@ -5,7 +5,7 @@ import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
 import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
-import { groupVornMembers } from './group_vorn_members';
+import { groupVornFacade } from './group_vorn_facade';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
@@ -25,7 +25,7 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
   virtualRaceMembers.getAvailableLobbySportsRaces,
 );
 const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
-const getActiveGroupVornes = lobbyTypeGate(['CONTESTS'], groupVornMembers.getActiveGroupVornes);
+const getActiveGroupVornes = lobbyTypeGate(['CONTESTS'], groupVornFacade.getActiveGroupVornes);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
