@@ -1,24 +1,12 @@
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import { SafeEnum, SafeEnumTable } from '#/utils/safe_enum';
 
 /** A board the player picks on the leaderboard screen; its wire value goes into the request. */
-export class LeaderboardType extends SafeEnum {
-  private static readonly table = new SafeEnumTable((value) => new LeaderboardType(value));
+export type LeaderboardType = 'ALL_TIME' | 'LAST_7' | 'PUBLIC_VORN' | 'BIG_VORN';
 
-  private constructor(value: string) {
-    super('LeaderboardType', value);
-  }
-
-  static readonly ALL_TIME = LeaderboardType.table.known('ALL_TIME');
-  static readonly LAST_7 = LeaderboardType.table.known('LAST_7');
-  static readonly PUBLIC_VORN = LeaderboardType.table.known('PUBLIC_VORN');
-  static readonly BIG_VORN = LeaderboardType.table.known('BIG_VORN');
-
-  get isContestBoard(): boolean {
-    return this === LeaderboardType.PUBLIC_VORN || this === LeaderboardType.BIG_VORN;
-  }
+export function isContestBoard(type: LeaderboardType): boolean {
+  return type === 'PUBLIC_VORN' || type === 'BIG_VORN';
 }
 
 /** One row: the winnings as money, the name and avatar empty when not sent. */
@@ -73,7 +61,7 @@ export class LeaderboardState extends Data {
 
   static initial(): LeaderboardState {
     return new LeaderboardState({
-      type: LeaderboardType.ALL_TIME,
+      type: 'ALL_TIME',
       wageringLeaderboard: Leaderboard.initial(),
       groupVornLeaderboard: Leaderboard.initial(),
     });
@@ -81,7 +69,7 @@ export class LeaderboardState extends Data {
 
   /** The board the selected type shows. */
   get leaderboard(): Leaderboard<LeaderboardItem | GroupVornLeaderboardItem> {
-    return this.type.isContestBoard ? this.groupVornLeaderboard : this.wageringLeaderboard;
+    return isContestBoard(this.type) ? this.groupVornLeaderboard : this.wageringLeaderboard;
   }
 
   private static readonly field = Lens.field<LeaderboardState>();

@@ -7,9 +7,9 @@ import { Operator } from '#/config/operator';
 import { formatTime } from '#/i18n/formatting/dates';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import {
-  type GroupVornLeaderboardItem,
-  type LeaderboardItem,
+import type {
+  GroupVornLeaderboardItem,
+  LeaderboardItem,
   LeaderboardType,
 } from '#/models/group_vornes/leaderboard_state';
 import { SignedInUser } from '#/models/session/identity_phase';
@@ -52,11 +52,13 @@ export function MedalImageWidget({ size }: { readonly size: number }) {
 
 function filterTitle(type: LeaderboardType): string {
   const t = tr();
-  if (type === LeaderboardType.ALL_TIME) return t.titleAllTime;
-  if (type === LeaderboardType.LAST_7) return t.titleWeekly;
-  if (type === LeaderboardType.PUBLIC_VORN) return contestPublicName;
-  if (type === LeaderboardType.BIG_VORN) return contestVipName;
-  return type.value;
+  const titles: Record<LeaderboardType, string> = {
+    ALL_TIME: t.titleAllTime,
+    LAST_7: t.titleWeekly,
+    PUBLIC_VORN: contestPublicName,
+    BIG_VORN: contestVipName,
+  };
+  return titles[type];
 }
 
 export function LeaderboardFilter({
@@ -69,10 +71,10 @@ export function LeaderboardFilter({
   readonly small: boolean;
 }) {
   const withContests = useConnectState((state) => state.features.lobbyTypes.includes('CONTESTS'));
-  const types = [
-    LeaderboardType.LAST_7,
-    LeaderboardType.ALL_TIME,
-    ...(withContests ? [LeaderboardType.PUBLIC_VORN, LeaderboardType.BIG_VORN] : []),
+  const types: LeaderboardType[] = [
+    'LAST_7',
+    'ALL_TIME',
+    ...(withContests ? (['PUBLIC_VORN', 'BIG_VORN'] as const) : []),
   ];
   return (
     <Box role="tablist" sx={{ display: 'flex', justifyContent: 'center', gap: '4px' }}>
@@ -80,7 +82,7 @@ export function LeaderboardFilter({
         const selected = type === current;
         return (
           <button
-            key={type.value}
+            key={type}
             type="button"
             role="tab"
             aria-selected={selected}

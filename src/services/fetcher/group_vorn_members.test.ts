@@ -2,7 +2,6 @@ import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
 import { ErrorCode } from '#/models/error_code';
-import { LeaderboardType } from '#/models/group_vornes/leaderboard_state';
 import { gateway, jsonReply, testApiKey, testBackend } from '#/services/web_client/web_client_test_kit';
 import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_vorn_actions';
 import { SetLeaderboardType } from '#/store/actions/leaderboard_actions';
@@ -104,15 +103,15 @@ describe('Fetcher.getLeaderboard', () => {
   });
 
   it('fails the contest board when a row has no avatar, and reads a wagering row without one', async () => {
-    AppStore.dispatch(new SetLeaderboardType(LeaderboardType.PUBLIC_VORN));
+    AppStore.dispatch(new SetLeaderboardType('PUBLIC_VORN'));
     backend.answer(() => jsonReply(board([{ ...row(), avatarUrl: undefined }])));
-    await expect(Fetcher.getLeaderboard(LeaderboardType.PUBLIC_VORN)).rejects.toMatchObject({
+    await expect(Fetcher.getLeaderboard('PUBLIC_VORN')).rejects.toMatchObject({
       errorCode: ErrorCode.ERR_PARSING_DATA,
     });
     expect(AppStore.state.session.leaderboardState.leaderboard.lastUpdated.hasValue).toBe(false);
     expect(backend.last.url.search).toBe('?groupVornLeaderboardType=PUBLIC_VORN');
-    AppStore.dispatch(new SetLeaderboardType(LeaderboardType.LAST_7));
-    await Fetcher.getLeaderboard(LeaderboardType.LAST_7);
+    AppStore.dispatch(new SetLeaderboardType('LAST_7'));
+    await Fetcher.getLeaderboard('LAST_7');
     expect(AppStore.state.session.leaderboardState.leaderboard.items[0]?.avatarUrl).toBe('');
     expect(backend.last.url.search).toBe('?leaderboardType=LAST_7');
   });
@@ -124,11 +123,11 @@ describe('Fetcher.getLeaderboard', () => {
         await new Promise<void>((resolve) => (releaseWeekly = resolve));
       return jsonReply(board([row({ name: request.url.search.includes('LAST_7') ? 'Weekly' : 'Always' })]));
     });
-    AppStore.dispatch(new SetLeaderboardType(LeaderboardType.LAST_7));
-    const weekly = Fetcher.getLeaderboard(LeaderboardType.LAST_7);
+    AppStore.dispatch(new SetLeaderboardType('LAST_7'));
+    const weekly = Fetcher.getLeaderboard('LAST_7');
     await vi.waitFor(() => expect(backend.seen.length).toBe(1));
-    AppStore.dispatch(new SetLeaderboardType(LeaderboardType.ALL_TIME));
-    await Fetcher.getLeaderboard(LeaderboardType.ALL_TIME);
+    AppStore.dispatch(new SetLeaderboardType('ALL_TIME'));
+    await Fetcher.getLeaderboard('ALL_TIME');
     releaseWeekly();
     await weekly;
     expect(AppStore.state.session.leaderboardState.leaderboard.items.map((item) => item.name)).toEqual([

@@ -1,6 +1,6 @@
 import type { BetType } from '#/models/adw/bet_type';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
-import type { LeaderboardType } from '#/models/group_vornes/leaderboard_state';
+import { isContestBoard, type LeaderboardType } from '#/models/group_vornes/leaderboard_state';
 import { dataErrorOf } from '#/models/result';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { WebClient } from '#/services/web_client/web_client';
@@ -63,7 +63,7 @@ export const groupVornMembers = {
   async getLeaderboard(type: LeaderboardType): Promise<void> {
     const modules = await contests();
     const stillSelected = () => AppStore.state.session.leaderboardState.type === type;
-    if (type.isContestBoard) {
+    if (isContestBoard(type)) {
       const board = await WebClient.getGroupVornLeaderboard(
         type,
         modules.deserializeGroupVornLeaderboardResponse,

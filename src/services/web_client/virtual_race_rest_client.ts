@@ -118,22 +118,13 @@ export class VirtualRaceRestClient extends RacingRestClient {
     void this.put(`screen/group_vorn/${pathSegment(contestId)}/played`).catch(() => undefined);
   }
 
-  async getWageringLeaderboard<T>(
-    type: { readonly value: string },
-    readBoard: JsonValueReader<T>,
-  ): Promise<T> {
-    const path = withQueryParams('me/leaderboard', new Map([['leaderboardType', type.value]]));
+  async getWageringLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
+    const path = withQueryParams('me/leaderboard', new Map([['leaderboardType', type]]));
     return parseResponse(readBoard)(await this.get(path));
   }
 
-  async getGroupVornLeaderboard<T>(
-    type: { readonly value: string },
-    readBoard: JsonValueReader<T>,
-  ): Promise<T> {
-    const path = withQueryParams(
-      'me/group_vorn_leaderboard',
-      new Map([['groupVornLeaderboardType', type.value]]),
-    );
+  async getGroupVornLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
+    const path = withQueryParams('me/group_vorn_leaderboard', new Map([['groupVornLeaderboardType', type]]));
     return parseResponse(readBoard)(await this.get(path));
   }
 
