@@ -1,19 +1,25 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
+import type { LobbyType } from '#/models/lobby/lobby_type';
+import { dialogHost } from '#/navigation/dialog_host';
 import { setActiveRouter } from '#/navigation/nav';
+import { LeaderboardFilter } from '#/screens/leaderboard/leaderboard_screen';
+import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { GroupVornIntroScreen } from '#/screens/group_vorn/group_vorn_intro_screen';
 import { contestRows } from '#/screens/lobby/contests/available_contests';
 import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_vorn_actions';
 import { AppStore } from '#/store/app_store';
 import { betDetailJson, groupVorn } from '#/test_support/group_vornes';
+import { wireProfileViews } from '#/test_support/profile_player';
 import { recordRouterVisits } from '#/test_support/recording_router';
 import { signedInState } from '#/test_support/signed_in_state';
 import { virtualRaceState } from '#/test_support/virtual_races';
 import { GroupVornBetSlip } from './group_vorn_bet_slip';
 import { GroupVornEligibilityButton } from './group_vorn_parts';
 import { GroupVornResultsScreen } from './group_vorn_results_screen';
+import { GroupVornWageringScreen } from './group_vorn_wagering_screen';
 
 beforeEach(() => {
   AppStore.init(virtualRaceState().copyWith({ session: signedInState(1).session }));
@@ -172,5 +178,61 @@ describe('the contests tab', () => {
     [4, [4, 3]],
   ])('cuts seven contests into rows of %s', (perRow, lengths) => {
     expect(contestRows([1, 2, 3, 4, 5, 6, 7], perRow).map((row) => row.length)).toEqual(lengths);
+  });
+});
+
+describe('the contest pick screen', () => {
+  beforeEach(() => wireProfileViews());
+  afterEach(() => act(() => dialogHost.reset()));
+
+  const openOn = (patch: Record<string, unknown>) => {
+    AppStore.dispatch(new SetLobbyGroupVornes([groupVorn(patch)]));
+    render(
+      <>
+        <GroupVornWageringScreen contestId={7} />
+        <DialogHostView />
+      </>,
+    );
+  };
+
+  it('tells at once that a closed contest takes no entries, and once per status only', async () => {
+    openOn({ status: 'CLOSED_FOR_PARTICIPATION' });
+    expect(await screen.findByRole('dialog', { name: 'Contest Closed' })).toBeTruthy();
+    act(() => AppStore.dispatch(new ToggleGroupVornPick(7, BetType.WIN, 3)));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('shows the slip from the first pick and hides it with the last', async () => {
+    openOn({});
+    expect(screen.queryByTestId('contest-bet-slip')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Win 3' }));
+    expect(screen.getByTestId('contest-bet-slip')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Win 3', pressed: true })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Win 5' }));
+    expect(screen.getByRole('button', { name: 'Win 3', pressed: false })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Win 5' }));
+    expect(screen.queryByTestId('contest-bet-slip')).toBeNull();
+  });
+});
+
+describe('the leaderboard filter', () => {
+  it('offers the contest boards only where the contests tab is', () => {
+    const withTabs = (lobbyTypes: LobbyType[]) =>
+      AppStore.init(AppStore.state.copyWith({ features: AppStore.state.features.copyWith({ lobbyTypes }) }));
+    withTabs(['ADW']);
+    const { unmount } = render(
+      <LeaderboardFilter current="ALL_TIME" onChosen={() => undefined} small={false} />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Weekly', 'All Time']);
+    unmount();
+    withTabs(['ADW', 'CONTESTS']);
+    render(<LeaderboardFilter current="ALL_TIME" onChosen={() => undefined} small={false} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'Weekly',
+      'All Time',
+      'Group VORN',
+      'Big VORN',
+    ]);
   });
 });
