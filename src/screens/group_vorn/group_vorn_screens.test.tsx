@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
 import type { LobbyType } from '#/models/lobby/lobby_type';
+import { ResolvingUserSignUp } from '#/models/session/identity_phase';
 import { dialogHost } from '#/navigation/dialog_host';
 import { setActiveRouter } from '#/navigation/nav';
+import { InMemoryPageNavigator, Navigations } from '#/navigation/navigations';
 import { LeaderboardFilter } from '#/screens/leaderboard/leaderboard_screen';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { GroupVornIntroScreen } from '#/screens/group_vorn/group_vorn_intro_screen';
@@ -17,6 +19,7 @@ import { recordRouterVisits } from '#/test_support/recording_router';
 import { signedInState } from '#/test_support/signed_in_state';
 import { virtualRaceState } from '#/test_support/virtual_races';
 import { GroupVornBetSlip } from './group_vorn_bet_slip';
+import { GroupVornEligibilityScreen } from './group_vorn_eligibility_screen';
 import { GroupVornEligibilityButton } from './group_vorn_parts';
 import { GroupVornResultsScreen } from './group_vorn_results_screen';
 import { GroupVornWageringScreen } from './group_vorn_wagering_screen';
@@ -234,5 +237,43 @@ describe('the leaderboard filter', () => {
       'Group VORN',
       'Big VORN',
     ]);
+  });
+});
+
+describe('the eligibility screen', () => {
+  beforeEach(() => wireProfileViews());
+  afterEach(() => act(() => dialogHost.reset()));
+
+  it.each(['NOT_REGISTERED', 'SOME_NEW_REASON'])(
+    'sends a player who is %s to sign-up',
+    async (eligibility) => {
+      render(<GroupVornEligibilityScreen contest={groupVorn({ groupVornEligibility: eligibility })} />);
+      await userEvent.click(screen.getByRole('button', { name: 'I want to be eligible!' }));
+      expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserSignUp);
+    },
+  );
+
+  it('tells a player without deposits why, then opens the deposit page', async () => {
+    const pages = new InMemoryPageNavigator();
+    Navigations.install({ pages });
+    render(
+      <>
+        <GroupVornEligibilityScreen
+          contest={groupVorn({
+            groupVornType: 'BIG_VORN',
+            groupVornEligibility: 'NOT_DEPOSITED_ENOUGH',
+            eligibilityMessage: 'Deposit first',
+          })}
+        />
+        <DialogHostView />
+      </>,
+    );
+    expect(screen.getByText(/Have Deposited \$100 in the last 30 days/)).toBeTruthy();
+    expect(screen.getByText(/Have Wagered \$250 in the last 7 days/)).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'I want to be eligible!' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Insufficient Deposits' });
+    expect(within(dialog).getByText('Deposit first')).toBeTruthy();
+    await userEvent.click(within(dialog).getByRole('button'));
+    await waitFor(() => expect(pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]));
   });
 });
