@@ -72,6 +72,19 @@ describe('SetLobbyGroupVornes', () => {
     expect(lobby(state)[0]!.scores.dataOrDefault(Maybe.nothing()).valueOrNull).toBe(scores);
   });
 
+  it('lists the active contests as one list object while the lobby list stays', () => {
+    const state = new SetLobbyGroupVornes([
+      groupVorn({ groupVornId: 7 }),
+      groupVorn({ groupVornId: 8, status: 'CANCELLED' }),
+    ]).reduce(signedInState(1));
+    const active = state.session.getActiveGroupVornes;
+    expect(active.map((contest) => contest.groupVornId)).toEqual([7]);
+    expect(state.session.getActiveGroupVornes).toBe(active);
+    expect(new ToggleGroupVornPick(7, BetType.WIN, 3).reduce(state).session.getActiveGroupVornes).not.toBe(
+      active,
+    );
+  });
+
   it('takes the later of two contests of one id', () => {
     const later = groupVorn({ groupVornId: 7, numberOfPlayers: 3 });
     const state = new SetLobbyGroupVornes([groupVorn({ groupVornId: 7 }), later]).reduce(signedInState(1));

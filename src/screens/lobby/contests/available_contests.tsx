@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { tr } from '#/i18n/locale_settings';
-import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import { isPhoneLayout } from '#/models/ui_state';
 import { GroupVornTileInLobby } from '#/screens/group_vorn/group_vorn_tiles';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -27,7 +26,7 @@ const statusCaption = (text: string, color: number) => (
 
 /** The lobby's contests tab: today's active contests in rows of 3 on phones, of 4 elsewhere. */
 export function AvailableContests() {
-  const contests = useConnectState((state) => state.session.getActiveGroupVornes, contestsChanged);
+  const contests = useConnectState((state) => state.session.getActiveGroupVornes);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const perRow = isPhoneLayout(screenSize) ? 3 : 4;
   const t = tr();
@@ -71,9 +70,4 @@ export function AvailableContests() {
       {appFooterForSmallLayout(screenSize)}
     </Box>
   );
-}
-
-/** A new list arrives with every state; only other contests or another order draw the tiles again. */
-function contestsChanged(previous: readonly GroupVorn[], next: readonly GroupVorn[]): boolean {
-  return previous.length !== next.length || previous.some((contest, index) => contest !== next[index]);
 }
