@@ -55,7 +55,12 @@ function offering(lobbyTypes: LobbyType[]) {
   AppStore.dispatch(new SetAvailableLobbyTypes(lobbyTypes));
 }
 
-beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+beforeAll(async () => {
+  vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
+  // The fetcher loads the games members and their readers at the first call; loaded here, the
+  // checks below do not wait for their compilation on a busy machine.
+  await Promise.all([import('#/services/fetcher/games_members'), import('#/services/fetcher/games_readers')]);
+});
 beforeEach(async () => {
   AppStore.dispatch(
     new SetAppSettings(

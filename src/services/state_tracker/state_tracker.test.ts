@@ -72,7 +72,7 @@ beforeEach(async () => {
   IntercomMobile.init(chat);
   AppsFlyerService.init(attribution);
   Crashlytics.init(crashReporter);
-  startStateTracker(containsLobby);
+  await startStateTracker(containsLobby);
   await settle();
   backend.seen.length = 0;
 });
