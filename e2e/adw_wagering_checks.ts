@@ -120,9 +120,10 @@ export const adwWageringChecks: readonly AppCheck[] = [
         .click();
       await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
       await page.getByText('R1', { exact: true }).first().click();
+      // Within the sheet's list: the program screen beneath also says "RACE 3" while race 3 is its current one.
       await page
+        .getByRole('listbox', { name: appText('en', 'adwWagering.lblRace') })
         .getByText(/^race 3\b/i)
-        .first()
         .click();
       await page.getByText(/^Race 3 \|/).waitFor();
       const placings = countRequests(page, 'POST', 'adw/bets/wager');
