@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { observePlacedBets } from '#/services/state_tracker/placed_bets_observers';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
@@ -133,6 +134,9 @@ describe('settled bets', () => {
               ],
         ),
     });
+    // The state tracker loads each list selected, as in the app.
+    const tracker = observePlacedBets();
+    onTestFinished(() => tracker.unsubscribe());
     renderSection([]);
     await userEvent.click(screen.getByRole('tab', { name: 'Settled' }));
     await screen.findAllByTestId('adw-history-item');

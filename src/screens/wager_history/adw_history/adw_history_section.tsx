@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import type { RemotePaginatedList } from '#/models/remote_paginated_list';
@@ -75,11 +75,6 @@ function BetsList({
 
 function SettledPage() {
   const settled = useConnectState((state) => state.session.wagerHistory.settledBetsOrNull);
-  const range = settled?.range;
-  // Each range is loaded from its first page whenever it is selected.
-  useEffect(() => {
-    if (range !== undefined) void Fetcher.getAdwSettledBets(0, range);
-  }, [range]);
   if (settled === undefined) return null;
   return (
     <>
