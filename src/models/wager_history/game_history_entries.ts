@@ -54,9 +54,7 @@ export class ContestHistoryEntry implements GroupVorn, WagerHistoryItem {
   get resultsAvailable(): boolean {
     return (
       this.betDetails.length > 0 &&
-      this.betDetails.every((bet) =>
-        [BetStatus.WINNER, BetStatus.LOSER, BetStatus.REFUND].includes(bet.status),
-      )
+      this.betDetails.every((bet) => bet.status === BetStatus.WINNER || bet.status === BetStatus.LOSER)
     );
   }
 
