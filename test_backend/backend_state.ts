@@ -8,6 +8,7 @@ import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
 import { RequestFaults } from './request_faults';
 import { VirtualRaces } from './virtual_races';
+import { seedHistoryRacingBets } from './wager_history_fixture';
 import { Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -103,6 +104,7 @@ export class BackendState {
     this.racing = new RacingDay(now);
     this.pools = new RacingPools(this.racing);
     this.virtualRaces = new VirtualRaces(now);
+    seedHistoryRacingBets(this);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

@@ -10,6 +10,7 @@ import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { wagerHistoryRoutes } from './wager_history';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
@@ -27,7 +28,13 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes, ...casinoGameRoutes];
+const routes = [
+  ...gatewayRoutes,
+  ...racingRoutes,
+  ...virtualRaceRoutes,
+  ...casinoGameRoutes,
+  ...wagerHistoryRoutes,
+];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
