@@ -11,6 +11,7 @@ import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RedeemIcon from '@mui/icons-material/Redeem';
 import SecurityIcon from '@mui/icons-material/Security';
@@ -68,6 +69,8 @@ interface Entry {
   readonly title: string;
   readonly icon: IconGlyph;
   readonly action: () => void;
+  /** Runs with the drawer open, which closes once it has finished. */
+  readonly beforeClosing?: () => Promise<void>;
 }
 
 function myAccountEntry(entry: MyAccountEntry): Entry {
@@ -129,6 +132,14 @@ function myAccountEntry(entry: MyAccountEntry): Entry {
 function racingEntry(entry: RacingEntry): Entry {
   const t = tr();
   switch (entry) {
+    case 'resultsAndReplays':
+      return {
+        title: t.titleResultsReplays,
+        icon: PlayCircleIcon,
+        action: () => undefined,
+        // Its code loads with the first tap, not with the drawer.
+        beforeClosing: () => import('./results_and_replays').then((module) => module.openResultsAndReplays()),
+      };
     case 'handicappingStore':
       return {
         title: t.titleHandicappingStore,
@@ -252,6 +263,13 @@ export function MenuDrawer() {
     closeDrawer();
     action();
   };
+  const closeDrawerAfterExecute = (action: () => Promise<void>) => () => {
+    if (debounce.current !== undefined) return;
+    debounce.current = setTimeout(() => (debounce.current = undefined), debounceMs);
+    void action()
+      .catch(() => undefined)
+      .finally(closeDrawer);
+  };
 
   const t = tr();
   const operator = EnvironmentConfig.operator;
@@ -268,7 +286,11 @@ export function MenuDrawer() {
         title={entry.title}
         leadingIcon={entry.icon}
         trailingIcon={ChevronRightIcon}
-        onTap={closeDrawerAndExecute(entry.action)}
+        onTap={
+          entry.beforeClosing === undefined
+            ? closeDrawerAndExecute(entry.action)
+            : closeDrawerAfterExecute(entry.beforeClosing)
+        }
       />
     ));
   const racing = racingEntries(props, operator, editionPages);
