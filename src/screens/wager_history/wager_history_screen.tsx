@@ -45,7 +45,7 @@ function usePageLoader(listType: WagerHistoryListType): PageLoader | undefined {
 }
 
 /** On the lobby, back to its racing tab first; then the history closes. */
-function returnToBetting(): void {
+export function returnToBetting(): void {
   if (AppStore.state.ui.currentParentScreen?.name === 'lobby') Navigations.navigateToLobby('ADW');
   Navigations.closeCurrentScreen();
 }
@@ -127,7 +127,7 @@ export function WagerHistoryScreen() {
         title={tr().btnWagerHistory}
         footer={appFooterForLargeLayout(screenSize)}
         content={
-          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
             <WagerHistoryFilter />
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <HistoryBody />
