@@ -21,6 +21,9 @@ import { CasinoGameHistoryItemWidget, InstantGameHistoryItemWidget } from './gam
 import { GroupVornHistoryItemWidget } from './group_vorn_history_item_widget';
 import { SportsHistoryItemWidget } from './sports_history_item_widget';
 import { returnToBetting } from './wager_history_screen';
+import { ShareWagerResult } from './wager_history_item_card';
+import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
+import { webAppAddress } from '#/config/web_app_address';
 
 /** A signed-in player with the remote settings the race clock reads. */
 const signedIn = () => signedInState(7).copyWith({ appSettings: Maybe.of(testSettings()) });
@@ -185,5 +188,28 @@ describe('"Return to Betting"', () => {
     returnToBetting();
     expect(toLobby.mock.calls).toEqual(lobbyCalls);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShareWagerResult', () => {
+  afterEach(() => ShareService.install(browserShare));
+
+  it('shares the result with the app icon, the text ending with the web-app address after a blank line', async () => {
+    AppStore.init(signedIn());
+    const share = new InMemoryShare();
+    ShareService.install(share);
+    render(<ShareWagerResult resultText={'\nUnicorns'} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const [shared] = share.shared;
+    expect(shared?.text).toBe(`My wager: \n\nUnicorns\n\n${webAppAddress}`);
+    expect(shared?.subject).toBe(`My wager at ${webAppAddress}`);
+    expect([shared?.file?.name, shared?.file?.type]).toEqual(['image.png', 'image/png']);
+  });
+
+  it('is hidden where the platform cannot share', () => {
+    AppStore.init(signedIn());
+    ShareService.install(new InMemoryShare(false));
+    render(<ShareWagerResult resultText="" />);
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });

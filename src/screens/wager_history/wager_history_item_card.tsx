@@ -11,7 +11,7 @@ import { isPhoneLayout } from '#/models/ui_state';
 import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import { CustomCard } from '#/screens/widgets/containers';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { ShareService } from '#/services/share/share_service';
+import { type ShareContent, ShareService } from '#/services/share/share_service';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
@@ -99,11 +99,13 @@ export function WagerHistoryResultButton({ onPressed }: { readonly onPressed: ()
 const appIconPath = () => `${EnvironmentConfig.dedicatedAssetsFolder}/images/logo-icon.png`;
 
 /** The text shared for a result: it always ends with the operator's web-app address after a blank line. */
-export function sharedWagerText(resultText: string): { text: string; subject: string } {
+export function sharedWagerResult(resultText: string): ShareContent {
   const t = tr().history;
+  const icon = assetUrl(appIconPath());
   return {
     text: `${t.lblMyWager}: \n${resultText}\n\n${webAppAddress}`,
     subject: t.lblShareSubject({ website: webAppAddress }),
+    ...(icon === undefined ? {} : { file: { url: icon, name: 'image.png', type: 'image/png' } }),
   };
 }
 
@@ -117,7 +119,7 @@ export function ShareWagerResult({ resultText }: { readonly resultText: string }
       <IconTextButton
         label={tr().history.btnShare}
         icon={<ShareIcon sx={{ fontSize: 16 }} />}
-        onPressed={() => void ShareService.share(sharedWagerText(resultText)).catch(() => undefined)}
+        onPressed={() => void ShareService.share(sharedWagerResult(resultText)).catch(() => undefined)}
       />
     </Box>
   );
