@@ -2,10 +2,8 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { RemotePaginatedList } from '#/models/remote_paginated_list';
 import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
-import {
-  ListViewWithOptionalFooter,
-  PaginatedListVewWithOptionalFooter,
-} from '#/screens/widgets/lists/list_footers';
+import { ListViewWithOptionalFooter } from '#/screens/widgets/lists/list_footers';
+import { PaginatedListVewWithOptionalFooter } from '#/screens/widgets/lists/paginated_list_with_footer';
 import { black, withOpacity } from '#/utils/styles/color';
 
 export interface WagerHistorySectionContainerProps<T> {

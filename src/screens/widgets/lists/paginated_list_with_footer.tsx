@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { FooterFiller, outerScrollSx } from './list_footers';
+import { PaginatedListView, type PaginatedListViewProps } from './paginated_list_view';
+import { ScrollController } from './scroll_controller';
+
+// Apart from the other footer lists, so a page without a paged list does not load the windowing code.
+
+/** A scroll controller created with the view and disposed with it. */
+function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const attach = useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
+  return [controller, attach];
+}
+
+export interface PaginatedListVewWithOptionalFooterProps<T> extends Omit<
+  PaginatedListViewProps<T>,
+  'scrollController'
+> {
+  readonly footer?: ReactNode;
+}
+
+/** A paged list that ends with the edition's footer when one is given; the end-of-list test then runs on the outer view. */
+export function PaginatedListVewWithOptionalFooter<T>({
+  footer,
+  ...listProps
+}: PaginatedListVewWithOptionalFooterProps<T>) {
+  const [controller, attach] = useOwnScrollController();
+  if (footer === undefined || footer === null) return <PaginatedListView {...listProps} />;
+  return (
+    <Box ref={attach} sx={outerScrollSx} data-testid="paginated-list-with-footer">
+      <PaginatedListView {...listProps} scrollController={controller} />
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <FooterFiller footer={footer} align="bottom" />
+    </Box>
+  );
+}
