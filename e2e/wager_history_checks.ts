@@ -144,7 +144,7 @@ async function refuseNextCancel(app: AppUnderTest, errorMessage: string): Promis
 
 const refusal = 'Esta apuesta ya no se puede cancelar';
 
-/** The history player's road through the wager history, as the player drives it. */
+/** The history player's road through the wager history of every kind, as a player drives it. */
 async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
