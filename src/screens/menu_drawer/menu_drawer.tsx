@@ -18,7 +18,7 @@ import SecurityIcon from '@mui/icons-material/Security';
 import StoreIcon from '@mui/icons-material/Store';
 import SavingsIcon from '@mui/icons-material/Savings';
 import GavelIcon from '@mui/icons-material/Gavel';
-import { Box, Button, ButtonBase, Collapse, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Collapse, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppLocale } from '#/i18n/app_locale';
@@ -263,12 +263,18 @@ export function MenuDrawer() {
     closeDrawer();
     action();
   };
+  // The results' programs are read with the drawer open; the racing entries show it meanwhile.
+  const [isLoadingResults, setLoadingResults] = useState(false);
   const closeDrawerAfterExecute = (action: () => Promise<void>) => () => {
     if (debounce.current !== undefined) return;
     debounce.current = setTimeout(() => (debounce.current = undefined), debounceMs);
+    setLoadingResults(true);
     void action()
       .catch(() => undefined)
-      .finally(closeDrawer);
+      .finally(() => {
+        setLoadingResults(false);
+        closeDrawer();
+      });
   };
 
   const t = tr();
@@ -416,7 +422,24 @@ export function MenuDrawer() {
           {links(myAccountEntries(props, operator, editionPages).map(myAccountEntry))}
         </DrawerSection>
         {racing.length > 0 && (
-          <DrawerSection title={t.titleRacing}>{links(racing.map(racingEntry))}</DrawerSection>
+          <DrawerSection title={t.titleRacing}>
+            <Box sx={{ position: 'relative' }} aria-busy={isLoadingResults}>
+              {links(racing.map(racingEntry))}
+              {isLoadingResults && (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress size={24} />
+                </Box>
+              )}
+            </Box>
+          </DrawerSection>
         )}
         <DrawerSection title={t.titleSupport}>{links(supportEntries())}</DrawerSection>
         {signedIn ? (
