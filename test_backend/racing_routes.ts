@@ -12,12 +12,13 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents } from './money_amounts';
-import { backendTime, type PlacedBet, type RacingDay } from './racing_day';
+import { backendTime, type PlacedBet, type RaceKey, type RacingDay } from './racing_day';
 import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
 import { settledRacingPage } from './wager_history';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
+import type { Booking } from './transaction_ledger';
 import { creditBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
@@ -51,13 +52,21 @@ function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: bool
   return json(racing.raceHeadersJson(date, track));
 }
 
+function raceBooking(transactionType: string, description: string, race: RaceKey): Booking {
+  return {
+    transactionType,
+    description,
+    info: { recordType: 'ADW', raceNumber: race.raceNumber, programCaption: race.track.caption },
+  };
+}
+
 /** Credits the winners of races that became official since the last look; answers the bets settled. */
 export function settleBets(state: BackendState): PlacedBet[] {
   const settled = state.racing.settle();
   for (const bet of settled) {
     const owner = state.playerWithId(bet.playerId);
     if (owner === undefined || bet.resultAmount === 0) continue;
-    creditBalance(state, owner, bet.resultAmount);
+    creditBalance(state, owner, bet.resultAmount, raceBooking('BET_WIN', 'Wager won', bet.race));
   }
   return settled;
 }
@@ -90,7 +99,12 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     return errorReply(400, 'ERR_WITH_EXPLANATION', wageringLimitText);
   if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the wager');
-  creditBalance(context.state, context.player, -priced.cost);
+  creditBalance(
+    context.state,
+    context.player,
+    -priced.cost,
+    raceBooking('BET_SUBMITTED', 'Wager placed', priced.race),
+  );
   const bet = racing.addBet({
     playerId: Number(context.player.profile.playerId),
     race: priced.race,
@@ -113,7 +127,12 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   bet.status = 'CANCELED';
   bet.resultAmount = bet.cost;
   bet.settledTime = context.state.now();
-  creditBalance(context.state, context.player, bet.cost);
+  creditBalance(
+    context.state,
+    context.player,
+    bet.cost,
+    raceBooking('BET_CANCEL', 'Wager cancelled', bet.race),
+  );
   return json(true);
 }
 

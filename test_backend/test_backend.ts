@@ -14,6 +14,8 @@ import { wagerHistoryRoutes } from './wager_history';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
+import { seedTransactionHistory, transactionHistoryRoutes } from './transaction_history';
+import { groupVornControlReply, groupVornRoutes } from './group_vorn_routes';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -34,6 +36,8 @@ const routes = [
   ...virtualRaceRoutes,
   ...casinoGameRoutes,
   ...wagerHistoryRoutes,
+  ...transactionHistoryRoutes,
+  ...groupVornRoutes,
 ];
 
 // Every header the app's requests carry besides the simple ones.
@@ -178,6 +182,8 @@ async function testControlReply(
   if (virtualRaces !== undefined) return virtualRaces;
   const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (games !== undefined) return games;
+  const contests = groupVornControlReply(request.method ?? '', path, state);
+  if (contests !== undefined) return contests;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
   if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
@@ -194,6 +200,7 @@ async function testControlReply(
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
+  seedTransactionHistory(state);
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;

@@ -1,6 +1,5 @@
 import { BetStatus } from '#/models/adw/bet_status';
 import { BetType } from '#/models/adw/bet_type';
-import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import {
   type Lottery,
   type LotteryId,
@@ -37,7 +36,7 @@ export interface ContestBetDetail {
 }
 
 /** A contest the player entered, as its history card shows it. */
-export class ContestHistoryEntry implements GroupVorn, WagerHistoryItem {
+export class ContestHistoryEntry implements WagerHistoryItem {
   readonly isActive = false;
 
   constructor(

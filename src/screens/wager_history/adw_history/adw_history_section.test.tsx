@@ -85,7 +85,9 @@ describe('cancelling from the card', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel Bet' }));
 
     expect(await screen.findByRole('dialog', { name: 'Canceling Bet' })).toBeInTheDocument();
-    expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001');
+    await vi.waitFor(() =>
+      expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001'),
+    );
     act(() => release());
     const success = await screen.findByRole('dialog', { name: 'Success!' });
     expect(success).toHaveTextContent('Bet Canceled');

@@ -1,5 +1,14 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollController } from './scroll_controller';
+
+/** A scroll controller created with the view and disposed with it. */
+export function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const attach = useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
+  return [controller, attach];
+}
 
 /** Fills what the content leaves of the viewport and holds the footer, so it stands at the bottom of a short page. */
 export function FooterFiller({

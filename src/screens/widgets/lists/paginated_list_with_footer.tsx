@@ -1,19 +1,9 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { FooterFiller, outerScrollSx } from './list_footers';
+import type { ReactNode } from 'react';
+import { FooterFiller, outerScrollSx, useOwnScrollController } from './list_footers';
 import { PaginatedListView, type PaginatedListViewProps } from './paginated_list_view';
-import { ScrollController } from './scroll_controller';
 
-// Apart from the other footer lists, so a page without a paged list does not load the windowing code.
-
-/** A scroll controller created with the view and disposed with it. */
-function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
-  const [controller] = useState(() => new ScrollController());
-  useEffect(() => () => controller.dispose(), [controller]);
-  const attach = useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
-  return [controller, attach];
-}
-
+// Apart from the other footer lists, so a page that only uses those does not load the windowed list.
 export interface PaginatedListVewWithOptionalFooterProps<T> extends Omit<
   PaginatedListViewProps<T>,
   'scrollController'
