@@ -41,6 +41,7 @@ import { transactionHistoryChecks } from './transaction_history_checks';
 import { virtualRaceChecks } from './virtual_race_checks';
 import { virtualSportsChecks } from './virtual_sports_checks';
 import { walletRefundablesChecks } from './wallet_refundables_checks';
+import { wagerHistoryChecks } from './wager_history_checks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = join(root, 'e2e', 'screenshots');
@@ -66,6 +67,7 @@ const appChecks: readonly AppCheck[] = [
   ...bankPaymentChecks,
   ...cashAndCryptoChecks,
   ...walletRefundablesChecks,
+  ...wagerHistoryChecks,
   ...storeChecks,
   ...transactionHistoryChecks,
   ...adwStatsAndVideoChecks,

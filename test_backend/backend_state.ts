@@ -10,6 +10,7 @@ import { GroupVornes } from './group_vornes';
 import { RequestFaults } from './request_faults';
 import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
+import { seedHistoryRacingBets } from './wager_history_fixture';
 import { Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -109,6 +110,7 @@ export class BackendState {
     this.racing = new RacingDay(now);
     this.pools = new RacingPools(this.racing);
     this.virtualRaces = new VirtualRaces(now);
+    seedHistoryRacingBets(this);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

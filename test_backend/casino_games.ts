@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { instantGameHistoryPage } from './wager_history';
 import { board } from './banners';
 import type { BackendState, Player } from './backend_state';
 import {
@@ -372,8 +373,11 @@ export const casinoGameRoutes: readonly Route[] = [
       ? sessionNotFound
       : json({ win: 0 }),
   ),
-  playerRoute('GET', 'instant-games/game-history', (_request, { state, player }) =>
-    json(
+  playerRoute('GET', 'instant-games/game-history', (request, { state, player }) =>
+    instantGameHistoryPage(
+      request,
+      state,
+      Number(player.profile.playerId),
       state.casinoGames.roundsOf(player).map((round) => ({
         sessionId: round.sessionId,
         gameName: round.gameName,

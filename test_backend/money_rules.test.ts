@@ -16,6 +16,8 @@ const playerId = 1001;
 const run = backendForEachTest(playerId);
 
 const cash = () => cashOf(run.raw.backend, playerId);
+/** The fixture player's racing bets; another fixture player has a history of its own. */
+const playersBets = () => run.raw.backend.state.racing.bets.filter((bet) => bet.playerId === playerId);
 const player = () => {
   const found = run.raw.backend.state.playerWithId(playerId);
   if (found === undefined) throw new Error('No fixture player');
@@ -162,14 +164,14 @@ describe('amounts', () => {
     const refused = (await send()) as Awaited<ReturnType<RawCall>>;
     expect([refused.status, errorCodeOf(refused)]).toEqual([400, 'ERR_UNEXPECTED_RESPONSE_DATA']);
     expect(cash()).toBe(250);
-    expect(run.raw.backend.state.racing.bets).toEqual([]);
+    expect(playersBets()).toEqual([]);
   });
 
   it('take two decimals as they are, and settle a stake on what was charged', async () => {
     expect((await savedCardDeposit(10.05)).json).toEqual({ total: 10.05 });
     expect(cash()).toBe(260.05);
     expect((await run.call('POST', 'adw/bets/wager', wager({ betAmount: 0.3 }))).json?.cost).toBe(0.3);
-    const [bet] = run.raw.backend.state.racing.bets;
+    const [bet] = playersBets();
     expect([bet?.betAmount, bet?.cost, cash()]).toEqual([0.3, 0.3, 259.75]);
   });
 });

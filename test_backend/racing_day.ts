@@ -97,6 +97,8 @@ export interface PlacedBet {
   readonly betTime: number;
   status: 'ACCEPTED' | 'CANCELED' | 'WINNER' | 'LOSER';
   resultAmount: number;
+  /** When the bet left the open ones; the settled history filters on it. */
+  settledTime?: number;
 }
 
 /** A refusal in the gateway's error shape. */
@@ -513,6 +515,7 @@ export class RacingDay {
     for (const bet of settled) {
       const won = this.isWinning(bet);
       bet.status = won ? 'WINNER' : 'LOSER';
+      bet.settledTime = this.now();
       bet.resultAmount = won ? cents((payoutOfTwoDollars[bet.betType] ?? 0) * (bet.betAmount / 2)) / 100 : 0;
     }
     return settled;

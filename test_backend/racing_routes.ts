@@ -16,6 +16,7 @@ import { backendTime, type PlacedBet, type RaceKey, type RacingDay } from './rac
 import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
+import { settledRacingPage } from './wager_history';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
 import type { Booking } from './transaction_ledger';
 import { creditBalance } from './wallet_replies';
@@ -124,6 +125,8 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   if (bet.status !== 'ACCEPTED' || context.state.racing.status(bet.race) !== 'OPEN')
     return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The bet can no longer be cancelled');
   bet.status = 'CANCELED';
+  bet.resultAmount = bet.cost;
+  bet.settledTime = context.state.now();
   creditBalance(
     context.state,
     context.player,
@@ -240,11 +243,16 @@ export const racingRoutes: readonly Route[] = [
   }),
   playerRoute('GET', 'adw/bets/v2', (request, context) => {
     settleBets(context.state);
-    const settledOnly = request.query.get('settlement') === 'SETTLED';
-    // One page holds every bet: a run never places more than a page's worth.
+    if (request.query.get('settlement') === 'SETTLED')
+      return settledRacingPage(
+        request,
+        playersBets(context, () => true),
+        (bet) => context.state.racing.historyItemJson(bet),
+      );
+    // Every bet, newest first, on one page: a run never places more than a page's worth.
     if (Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);
     return json(
-      playersBets(context, (bet) => !settledOnly || bet.status === 'WINNER' || bet.status === 'LOSER')
+      playersBets(context, () => true)
         .reverse()
         .map((bet) => context.state.racing.historyItemJson(bet)),
     );

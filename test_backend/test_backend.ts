@@ -10,6 +10,7 @@ import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { wagerHistoryRoutes } from './wager_history';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
@@ -34,6 +35,7 @@ const routes = [
   ...racingRoutes,
   ...virtualRaceRoutes,
   ...casinoGameRoutes,
+  ...wagerHistoryRoutes,
   ...transactionHistoryRoutes,
   ...groupVornRoutes,
 ];

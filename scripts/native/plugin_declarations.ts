@@ -60,6 +60,8 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
     },
   },
   // Its own manifest asks for vibration.
+  // Writes the shared picture to the app's own cache, which needs no permission.
+  '@capacitor/filesystem': {},
   '@capacitor/haptics': {},
   '@capacitor/network': {},
   '@capacitor/preferences': {},

@@ -21,9 +21,17 @@ describe('DateRange', () => {
     expect(DateRange.value(new Date(2024, 4, 13, 9), new Date(2024, 4, 15, 1)).days).toBe(3);
   });
 
-  it('adds elapsed time on a day the clock changes', () => {
-    const springForward = new Date(2024, 2, 10, 12);
-    expect(localText(DateRange.value(springForward, springForward).end)).toBe('2024-03-11 00:59:59');
+  it.each([
+    ['the spring change', new Date(2024, 2, 10, 12)],
+    ['the autumn change', new Date(2024, 10, 3, 12)],
+  ])('ends at 23:59:59 on the day of %s', (_label, day) => {
+    const range = DateRange.value(day, day);
+    expect([localText(range.end), range.days]).toEqual([`${localText(day).slice(0, 10)} 23:59:59`, 1]);
+  });
+
+  it('counts calendar days across a clock change', () => {
+    expect(DateRange.value(new Date(2024, 9, 1), new Date(2024, 10, 30)).days).toBe(61);
+    expect(DateRange.value(new Date(2024, 2, 1), new Date(2024, 2, 31)).days).toBe(31);
   });
 
   it('snaps UTC times to UTC days, and toUtc keeps such a range as it is', () => {

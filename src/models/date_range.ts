@@ -1,7 +1,5 @@
 import type { Equatable } from '#/utils/equality';
 
-const lastSecondOfDay = 86_399_000;
-const day = 86_400_000;
 
 /** The date-range picker's range. */
 export interface DateTimeRange {
@@ -17,6 +15,22 @@ function startOfDay(time: Date, isUtc: boolean): Date {
   return midnight;
 }
 
+/** 23:59:59 of the day of `time` on the wall clock, also on a day the clock changes. */
+function lastSecondOfDay(time: Date, isUtc: boolean): Date {
+  const end = new Date(time.getTime());
+  if (isUtc) end.setUTCHours(23, 59, 59, 0);
+  else end.setHours(23, 59, 59, 0);
+  return end;
+}
+
+/** The calendar day number of `time`, counted in the zone it is read in, free of clock changes. */
+function dayNumber(time: Date, isUtc: boolean): number {
+  const date = isUtc
+    ? Date.UTC(time.getUTCFullYear(), time.getUTCMonth(), time.getUTCDate())
+    : Date.UTC(time.getFullYear(), time.getMonth(), time.getDate());
+  return Math.round(date / 86_400_000);
+}
+
 /**
  * A span of whole calendar days for the history filters. A `Date` is an instant, so the zone the
  * ends are read in (local or UTC) is kept beside them.
@@ -29,22 +43,21 @@ export class DateRange implements Equatable {
   ) {}
 
   /**
-   * From midnight of a's day to 86,399 seconds after midnight of b's day (23:59:59 unless the clock
-   * changes that day). The ends are not reordered.
+   * From midnight of a's day to 23:59:59 of b's day on the wall clock: a day the clock changes keeps
+   * its last hour. The ends are not reordered.
    */
   static value(first: Date, last: Date, options: { isUtc?: boolean } = {}): DateRange {
     const isUtc = options.isUtc ?? false;
-    const end = new Date(startOfDay(last, isUtc).getTime() + lastSecondOfDay);
-    return new DateRange(startOfDay(first, isUtc), end, isUtc);
+    return new DateRange(startOfDay(first, isUtc), lastSecondOfDay(last, isUtc), isUtc);
   }
 
   static toDateRange(range: DateTimeRange): DateRange {
     return DateRange.value(range.start, range.end);
   }
 
-  /** Whole days from start to end, plus one. */
+  /** The calendar days from the start's day to the end's day, both counted. */
   get days(): number {
-    return Math.trunc((this.end.getTime() - this.start.getTime()) / day) + 1;
+    return dayNumber(this.end, this.isUtc) - dayNumber(this.start, this.isUtc) + 1;
   }
 
   /** The same two instants read in UTC; the ends stay where they are. */

@@ -13,8 +13,6 @@ describe('RemotePaginatedList.moreData', () => {
   it.each([
     ['page 0 restarts the list', 0, [100, 101]],
     ['the next page appends', 2, [...forty, 100, 101]],
-    ['a skipped page is dropped', 5, forty],
-    ['a repeated page is dropped', 1, forty],
   ])('%s', (_label, page, expected) => {
     const next = base.moreData([100, 101], page, false);
     expect(next.items).toEqual(expected);
@@ -22,6 +20,18 @@ describe('RemotePaginatedList.moreData', () => {
     expect(next.hasMoreData).toBe(false);
     expect(next.isLoading).toBe(false);
     expect(next.errorMessage).toBeUndefined();
+  });
+
+  it.each([
+    ['a repeated page', 1],
+    ['a page that skips pages', 5],
+  ])('%s changes nothing', (_label, page) => {
+    expect(base.moreData([100, 101], page, false)).toBe(base);
+  });
+
+  it('a late page 3 after a reload to page 0 leaves page 1 the next to ask for', () => {
+    const reloaded = base.moreData([7], 0, true).moreData([300], 3, true);
+    expect([reloaded.items, reloaded.pageIndex + 1]).toEqual([[7], 1]);
   });
 });
 

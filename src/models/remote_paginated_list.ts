@@ -56,12 +56,15 @@ export class RemotePaginatedList<T> {
     return this.with({ errorMessage: error });
   }
 
-  /** Merges a fetched page: page 0 restarts, the next page appends, any other page is dropped. */
+  /**
+   * Merges a fetched page: page 0 restarts, the next page appends. Any other page (late, repeated or
+   * skipping pages) changes nothing, so the next load still asks for the page after the last merged one.
+   */
   moreData(pageItems: readonly T[], pageIndex: number, hasMoreData: boolean): RemotePaginatedList<T> {
-    let items = this.items;
-    if (pageIndex === 0) items = pageItems;
-    else if (pageIndex === this.pageIndex + 1) items = [...this.items, ...pageItems];
-    return this.with({ items, pageIndex, hasMoreData });
+    if (pageIndex === 0) return this.with({ items: pageItems, pageIndex, hasMoreData });
+    if (pageIndex === this.pageIndex + 1)
+      return this.with({ items: [...this.items, ...pageItems], pageIndex, hasMoreData });
+    return this;
   }
 
   foldPaginated<R>(

@@ -89,6 +89,9 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
 const ProfileScreen = lazyPage(() =>
   import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
 ).Page;
+const WagerHistoryScreen = lazyPage(() =>
+  import('#/screens/wager_history/wager_history_screen').then((module) => module.WagerHistoryScreen),
+).Page;
 const TransactionHistoryScreen = lazyPage(() =>
   import('#/screens/transaction_history/transaction_history_screen').then(
     (module) => module.TransactionHistoryScreen,
@@ -473,7 +476,12 @@ export const WALLET = new QueryParamsScreen({
   params: PaymentTransactionTypeQueryParams,
   builder: (type) => <WalletScreen key={type} transactionType={type} />,
 });
-export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
+export const WAGER_HISTORY = new NoParamsScreen({
+  name: 'wager-history',
+  parents: () => [LOBBY, ADW_WAGERING],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <WagerHistoryScreen />,
+});
 export const LEADERBOARD = new NoParamsScreen({
   name: 'leaderboard',
   parents: () => [LOBBY],

@@ -20,7 +20,6 @@ import type {
 } from './transaction_history_type';
 
 const historyDays = 30;
-const dayMs = 86_400_000;
 
 type List<T> = RemotePaginatedList<T>;
 
@@ -88,9 +87,12 @@ export class TransactionHistoryState extends Data {
   /** The first offered tab (`ALL` when none is offered), the last 30 days up to today and every list loading. */
   static initial(offeredTypes: readonly TransactionHistoryType[]): TransactionHistoryState {
     const now = TimeService.now();
+    // Calendar days back, so a clock change in between does not move the first day.
+    const firstDay = new Date(now.getTime());
+    firstDay.setDate(firstDay.getDate() - historyDays);
     return new TransactionHistoryState({
       selectedHistoryType: offeredTypes[0] ?? 'ALL',
-      dateRange: DateRange.value(new Date(now.getTime() - historyDays * dayMs), now),
+      dateRange: DateRange.value(firstDay, now),
       allTransactions: loadingList(),
       finTransactions: FinTransactionHistoryState.initial(),
       adwTransactions: loadingList(),

@@ -84,12 +84,14 @@ export function myAccountEntries(
   return shown.filter(([, visible]) => visible).map(([entry]) => entry);
 }
 
-export type RacingEntry = 'handicappingStore' | 'carryovers' | 'calendar' | 'faxholtValues';
+export type RacingEntry =
+  'resultsAndReplays' | 'handicappingStore' | 'carryovers' | 'calendar' | 'faxholtValues';
 
 /** The racing entries, or none when the lobby has no racing. */
 export function racingEntries(props: DrawerProps, operator: Operator, pages: EditionPages): RacingEntry[] {
   if (!props.lobbyTypeState.lobbyTypes.includes('ADW')) return [];
   const shown: [RacingEntry, boolean][] = [
+    ['resultsAndReplays', true],
     ['handicappingStore', true],
     ['carryovers', true],
     ['calendar', operator === Operator.ZEB && pages.racingSchedule !== ''],

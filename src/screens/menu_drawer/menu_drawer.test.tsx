@@ -14,10 +14,19 @@ import { InMemoryPageNavigator, InMemoryUrlOpener, Navigations } from '#/navigat
 import { testSettings } from '#/screens/forms/store_fixture';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
-import { SetLocale } from '#/store/actions/ui_actions';
+import { SetDrawerMenuOpen, SetLocale } from '#/store/actions/ui_actions';
 import { SignInUser } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
+import {
+  type AdwHistoricProgram,
+  deserializeAdwHistoricProgram,
+  deserializeAdwLiveProgram,
+} from '#/models/adw/adw_program';
+import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
+import { Fetcher } from '#/services/fetcher/fetcher';
+import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
+import { liveProgramJson } from '#/test_support/adw_races';
 import { balanceRows, drawerPropsOf, myAccountEntries, racingEntries } from './drawer_entries';
 
 const noPages = { blog: '', racingSchedule: '', racingPicks: '' };
@@ -96,6 +105,7 @@ describe('drawer entries', () => {
       [],
     );
     expect(racingEntries(drawerPropsOf(withLobbyTypes(base, ['ADW'])), Operator.ZEB, noPages)).toEqual([
+      'resultsAndReplays',
       'handicappingStore',
       'carryovers',
     ]);
@@ -232,5 +242,76 @@ describe('MenuDrawer', () => {
     await waitFor(() => expect(within(drawer).getByText('Mi Cuenta')).toBeTruthy());
     expect(within(drawer).getByRole('button', { name: 'Español' }).getAttribute('aria-pressed')).toBe('true');
     subscription.unsubscribe();
+  });
+});
+
+describe('Results & Replays', () => {
+  beforeAll(async () => {
+    await Promise.all([import('./menu_drawer'), import('./results_and_replays'), loadOverlays()]);
+  });
+
+  beforeEach(() => wireLowerLayers());
+  afterEach(() => vi.restoreAllMocks());
+
+  const historic = (programDate: string) =>
+    deserializeAdwHistoricProgram({
+      programName: 'AQU',
+      programDate,
+      caption: 'Aqueduct',
+      numberOfRaces: 9,
+      programType: 'THOROUGHBRED',
+    });
+
+  function ScaffoldPage() {
+    const scaffold = useRef<ScaffoldHandle>(null);
+    return (
+      <CustomScaffold
+        scaffoldRef={scaffold}
+        body={<button onClick={() => scaffold.current?.openEndDrawer()}>menu</button>}
+      />
+    );
+  }
+
+  async function tapResults(state: AppState) {
+    AppStore.init(withLobbyTypes(state, ['ADW']).copyWith({ appSettings: Maybe.of(testSettings()) }));
+    render(<ScaffoldPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    const drawer = await screen.findByTestId('menu-drawer');
+    return within(drawer).getByRole('button', { name: 'Results & Replays' });
+  }
+
+  it('without a live program opens race 1 of the first of yesterday’s programs, then closes, once for a double tap', async () => {
+    const reads = vi.spyOn(Fetcher, 'getAdwHistoricPrograms').mockResolvedValue([historic('2024-03-06')]);
+    const opens = vi.spyOn(Navigations, 'navigateToAdwWagering').mockReturnValue();
+    const entry = await tapResults(AppState.initialState());
+    expect(AppStore.state.ui.isDrawerMenuOpen).toBe(true);
+    fireEvent.click(entry);
+    fireEvent.click(entry);
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await waitFor(() => expect(AppStore.state.ui.isDrawerMenuOpen).toBe(false));
+    expect(reads.mock.calls.map(([date]) => date.toString())).toEqual([
+      ProgramDate.yesterdayProgramsDate().toString(),
+    ]);
+    expect(opens.mock.calls.map(([race]) => race.toString())).toEqual([
+      AdwRaceId.of(ProgramDate.parse('2024-03-06'), 'AQU', 1).toString(),
+    ]);
+  });
+
+  it('asks for the day before the earliest live program, and a reply after the drawer closed opens nothing', async () => {
+    let answer: (programs: AdwHistoricProgram[]) => void = () => undefined;
+    const reads = vi
+      .spyOn(Fetcher, 'getAdwHistoricPrograms')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const opens = vi.spyOn(Navigations, 'navigateToAdwWagering').mockReturnValue();
+    const live = new SetAdwLivePrograms([
+      deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-08')),
+      deserializeAdwLiveProgram(liveProgramJson('BEL', '2024-03-07')),
+    ]);
+    const entry = await tapResults(live.reduce(AppState.initialState()));
+    fireEvent.click(entry);
+    await waitFor(() => expect(reads.mock.calls.map(([date]) => date.toString())).toEqual(['2024-03-06']));
+    act(() => AppStore.dispatch(new SetDrawerMenuOpen(false)));
+    await act(async () => answer([historic('2024-03-06')]));
+    expect(opens).not.toHaveBeenCalled();
   });
 });

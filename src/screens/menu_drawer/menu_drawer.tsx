@@ -11,13 +11,14 @@ import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
+import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import RedeemIcon from '@mui/icons-material/Redeem';
 import SecurityIcon from '@mui/icons-material/Security';
 import StoreIcon from '@mui/icons-material/Store';
 import SavingsIcon from '@mui/icons-material/Savings';
 import GavelIcon from '@mui/icons-material/Gavel';
-import { Box, Button, ButtonBase, Collapse, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Collapse, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppLocale } from '#/i18n/app_locale';
@@ -70,6 +71,8 @@ interface Entry {
   readonly title: string;
   readonly icon: IconGlyph;
   readonly action: () => void;
+  /** Runs with the drawer open, which closes once it has finished. */
+  readonly beforeClosing?: () => Promise<void>;
 }
 
 function myAccountEntry(entry: MyAccountEntry): Entry {
@@ -131,6 +134,14 @@ function myAccountEntry(entry: MyAccountEntry): Entry {
 function racingEntry(entry: RacingEntry): Entry {
   const t = tr();
   switch (entry) {
+    case 'resultsAndReplays':
+      return {
+        title: t.titleResultsReplays,
+        icon: PlayCircleIcon,
+        action: () => undefined,
+        // Its code loads with the first tap, not with the drawer.
+        beforeClosing: () => import('./results_and_replays').then((module) => module.openResultsAndReplays()),
+      };
     case 'handicappingStore':
       return {
         title: t.titleHandicappingStore,
@@ -278,6 +289,19 @@ export function MenuDrawer() {
     closeDrawer();
     action();
   };
+  // The results' programs are read with the drawer open; the racing entries show it meanwhile.
+  const [isLoadingResults, setLoadingResults] = useState(false);
+  const closeDrawerAfterExecute = (action: () => Promise<void>) => () => {
+    if (debounce.current !== undefined) return;
+    debounce.current = setTimeout(() => (debounce.current = undefined), debounceMs);
+    setLoadingResults(true);
+    void action()
+      .catch(() => undefined)
+      .finally(() => {
+        setLoadingResults(false);
+        closeDrawer();
+      });
+  };
 
   const t = tr();
   const operator = EnvironmentConfig.operator;
@@ -294,7 +318,11 @@ export function MenuDrawer() {
         title={entry.title}
         leadingIcon={entry.icon}
         trailingIcon={ChevronRightIcon}
-        onTap={closeDrawerAndExecute(entry.action)}
+        onTap={
+          entry.beforeClosing === undefined
+            ? closeDrawerAndExecute(entry.action)
+            : closeDrawerAfterExecute(entry.beforeClosing)
+        }
       />
     ));
   const racing = racingEntries(props, operator, editionPages);
@@ -426,7 +454,24 @@ export function MenuDrawer() {
           {links(myAccountEntries(props, operator, editionPages).map(myAccountEntry))}
         </DrawerSection>
         {racing.length > 0 && (
-          <DrawerSection title={t.titleRacing}>{links(racing.map(racingEntry))}</DrawerSection>
+          <DrawerSection title={t.titleRacing}>
+            <Box sx={{ position: 'relative' }} aria-busy={isLoadingResults}>
+              {links(racing.map(racingEntry))}
+              {isLoadingResults && (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CircularProgress size={24} />
+                </Box>
+              )}
+            </Box>
+          </DrawerSection>
         )}
         <DrawerSection title={t.titleSupport}>{links(supportEntries())}</DrawerSection>
         {signedIn ? (

@@ -1,10 +1,21 @@
 import { Share, type SharePlugin } from '@capacitor/share';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 
+/** A file offered with the text: read from the app's own address, shared under its name. */
+export interface ShareFile {
+  readonly url: string;
+  readonly name: string;
+  readonly type: string;
+}
+
 export interface ShareContent {
   readonly text: string;
   readonly subject: string;
+  readonly file?: ShareFile;
 }
+
+// Reading and writing the file loads with the first share that has one.
+const files = () => import('./share_files');
 
 /** The platform share sheet; some browsers have none, and then nothing offers sharing. */
 export interface SharePort {
@@ -17,8 +28,14 @@ export class CapacitorShare implements SharePort {
 
   constructor(private readonly plugin: Pick<SharePlugin, 'share'>) {}
 
-  async share({ text, subject }: ShareContent): Promise<void> {
-    await this.plugin.share({ text, title: subject, dialogTitle: subject });
+  async share({ text, subject, file }: ShareContent): Promise<void> {
+    const shared = file === undefined ? [] : [await (await files()).writeToCache(file)];
+    await this.plugin.share({
+      text,
+      title: subject,
+      dialogTitle: subject,
+      ...(file === undefined ? {} : { files: shared }),
+    });
   }
 }
 
@@ -27,7 +44,12 @@ export const browserShare: SharePort = {
   get isAvailable() {
     return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
   },
-  share: ({ text, subject }) => navigator.share({ text, title: subject }),
+  /** The file goes along only where the browser says it can share it. */
+  async share({ text, subject, file }) {
+    const read = file === undefined ? undefined : await (await files()).readAsFile(file);
+    const withFile = read !== undefined && navigator.canShare?.({ files: [read] }) === true;
+    await navigator.share({ text, title: subject, ...(withFile ? { files: [read] } : {}) });
+  },
 };
 
 /** Keeps what was shared, for tests. */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScreen } from '#/models/app_screen';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { wagerHistoryMembers } from '#/services/fetcher/wager_history_members';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { ToggleAdwBetsPanelVisibility } from '#/store/actions/adw_wagering_session_actions';
 import { PopRoute, PushRoute } from '#/store/actions/ui_actions';
@@ -42,8 +43,16 @@ function start(signedIn = true) {
   AppStore.dispatch(new SetWagerHistoryListType('Lottery'));
   AppStore.dispatch(new PushRoute(lobby));
   const loads = vi.spyOn(Fetcher, 'getAdwActiveBets').mockResolvedValue();
+  vi.spyOn(Fetcher, 'getAdwSettledBets').mockResolvedValue([]);
   observer = observePlacedBets();
   return loads;
+}
+
+/** Also waits for the history's loaders, which load at first use. */
+async function settleLoads(): Promise<void> {
+  await settle();
+  await vi.dynamicImportSettled();
+  await settle();
 }
 
 const listType = () => AppStore.state.session.wagerHistory.historyListType;
@@ -68,7 +77,7 @@ describe('the placed bets of the wagering screen', () => {
     await settle();
     loads.mockClear();
     AppStore.dispatch(new ToggleAdwBetsPanelVisibility('PlacedBets'));
-    await settle();
+    await settleLoads();
     expect(listType()).toBe('ActiveBets');
     expect(loads).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +110,7 @@ const openBets = (count: number) =>
 
 /** The open-bets loads of the next two poll periods. */
 async function loadsOverTwoPeriods(loads: ReturnType<typeof start>): Promise<number> {
-  await settle();
+  await settleLoads();
   loads.mockClear();
   await vi.advanceTimersByTimeAsync(2 * lobbySeconds * 1000);
   return loads.mock.calls.length;
@@ -180,9 +189,39 @@ describe("today's settled bets", () => {
     AppStore.dispatch(openBets(open[0]));
     AppStore.dispatch(new PushRoute(screen));
     if (panel === true) AppStore.dispatch(new ToggleAdwBetsPanelVisibility('PlacedBets'));
-    await settle();
+    await settleLoads();
+    // Only what the change of the open bets brings counts.
+    settledLoads.mockClear();
     AppStore.dispatch(openBets(open[1]));
     await settle();
     expect(settledLoads.mock.calls).toEqual(reloads ? [[0, 'SETTLED_TODAY']] : []);
+  });
+});
+
+describe('the wager history lists', () => {
+  it('load the first page of a newly selected list, and of the shown list when the history comes on top', async () => {
+    start();
+    const settled = vi.mocked(Fetcher.getAdwSettledBets);
+    const sports = vi.spyOn(wagerHistoryMembers, 'getVirtualSportsHistory').mockResolvedValue();
+    AppStore.dispatch(new SetWagerHistoryListType('SettledBetsAll'));
+    await settleLoads();
+    expect(settled.mock.calls).toEqual([[0, 'SETTLED_ALL']]);
+    AppStore.dispatch(new SetWagerHistoryListType('Sports'));
+    AppStore.dispatch(new PushRoute(history));
+    await settleLoads();
+    expect(sports.mock.calls).toEqual([[0], [0]]);
+    AppStore.dispatch(new PushRoute(wallet));
+    AppStore.dispatch(new PopRoute());
+    await settleLoads();
+    expect(sports).toHaveBeenCalledTimes(3);
+  });
+
+  it('ask nothing for a signed-out visitor', async () => {
+    start(false);
+    const sports = vi.spyOn(wagerHistoryMembers, 'getVirtualSportsHistory').mockResolvedValue();
+    AppStore.dispatch(new SetWagerHistoryListType('Sports'));
+    AppStore.dispatch(new PushRoute(history));
+    await settleLoads();
+    expect(sports).not.toHaveBeenCalled();
   });
 });

@@ -32,6 +32,33 @@ const showsSettledToday = (state: AppState) =>
   history(state).historyListType === 'SettledBetsToday' &&
   (isCurrentScreen(state, wagerHistoryScreenName) || showsPlacedBetsPanel(state));
 
+// The history's loaders and readers come with its first load, not at start-up.
+const historyLoaders = () => import('#/services/fetcher/wager_history_members');
+
+/** The selected history list from its start; a signed-out visitor asks nothing. */
+function loadSelectedHistoryList(): void {
+  if (!AppStore.state.session.isLoggedIn) return;
+  void historyLoaders().then(({ getDataFetcher }) => getDataFetcher(AppStore.state.session.wagerHistory)());
+}
+
+/** A new list starts empty, and the history screen shows every list fresh: both load the first page. */
+function observeHistoryListLoads(): Subscription {
+  return observeState(
+    'wager history list',
+    (states) =>
+      states.pipe(
+        map((state) => ({
+          listType: history(state).historyListType,
+          isOnTop: isCurrentScreen(state, wagerHistoryScreenName),
+        })),
+        distinctUntilChanged((a, b) => a.listType === b.listType && a.isOnTop === b.isOnTop),
+        pairwise(),
+        filter(([before, now]) => now.listType !== before.listType || (now.isOnTop && !before.isOnTop)),
+      ),
+    loadSelectedHistoryList,
+  );
+}
+
 /** Each time the observed condition turns true. */
 function onBecomingTrue(name: string, condition: (state: AppState) => boolean, act: () => void) {
   return observeState(
@@ -73,8 +100,9 @@ function observeSettledTodayReload(): Subscription {
 
 /**
  * The player's open racing bets load whenever the wagering screen becomes current and are polled while
- * some are open and on show; its placed-bets panel turns the history to the racing kind and loads its
- * open bets when that list is the one shown. A signed-out player asks nothing (the fetcher checks).
+ * some are open and on show; its placed-bets panel turns the history to the racing kind and loads the
+ * list shown. A history list loads from its start when selected and when the history screen comes on
+ * top. A signed-out player asks nothing.
  */
 export function observePlacedBets(): Subscription {
   const subscription = onBecomingTrue('wagering screen active bets', isWageringScreenCurrent, () => {
@@ -83,11 +111,13 @@ export function observePlacedBets(): Subscription {
   subscription.add(
     onBecomingTrue('placed bets panel', showsPlacedBetsPanel, () => {
       if (!AppStore.state.session.isLoggedIn) return;
+      const before = history(AppStore.state).historyListType;
       AppStore.dispatch(new SetWagerHistoryType('LiveRacing'));
-      if (AppStore.state.session.wagerHistory.historyListType === 'ActiveBets')
-        void Fetcher.getAdwActiveBets();
+      // A list that changed is loaded by the list observer.
+      if (history(AppStore.state).historyListType === before) loadSelectedHistoryList();
     }),
   );
+  subscription.add(observeHistoryListLoads());
   subscription.add(observeActiveBetsPolling());
   subscription.add(observeSettledTodayReload());
   // Bets settled while the live socket was down were never announced.

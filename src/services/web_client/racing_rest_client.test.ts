@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { WagerSettlementRange } from '#/models/wager_history/wager_history_type';
 import { AdwLeg, AdwLegId } from '#/models/adw/adw_leg';
 import { AdwWagerPlaced, AdwWagerPlacingError, AdwWagerPriced } from '#/models/adw/adw_wager';
 import { AdwTrackKey, AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
@@ -252,5 +253,34 @@ describe('replies', () => {
     backend.answer(() => jsonReply([]));
     await client.getAdwHistoryItemsWithSettlementRange(2, 'SETTLED_ALL');
     expect(backend.last.path).toBe('adw/bets/v2?settlement=SETTLED&pageIndex=2');
+  });
+
+  // The runner's zone is America/New_York: each window is of local calendar days, sent in UTC.
+  it.each<[string, Date, WagerSettlementRange, string, string]>([
+    [
+      'seven days asked on a Monday afternoon after the spring change',
+      new Date(2024, 2, 11, 15),
+      'SETTLED_LAST_7_DAYS',
+      '2024-03-04T05:00:00.000',
+      '2024-03-12T03:59:59.000',
+    ],
+    [
+      'today on the autumn change day keeps its last hour',
+      new Date(2024, 10, 3, 12),
+      'SETTLED_TODAY',
+      '2024-11-03T04:00:00.000',
+      '2024-11-04T04:59:59.000',
+    ],
+  ])('%s', async (_case, now, range, from, to) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      backend.answer(() => jsonReply([]));
+      await client.getAdwHistoryItemsWithSettlementRange(0, range);
+      const query = new URLSearchParams(backend.last.path.split('?')[1]);
+      expect([query.get('from'), query.get('to')]).toEqual([from, to]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -56,7 +56,6 @@ export function isAdwWagerOutcomeUnknown(wager: AdwWager): boolean {
 
 export type AdwHistorySettlement = 'ALL' | 'SETTLED';
 
-const millisecondsPerDay = 86_400_000;
 
 // The readers come with the first racing request, not with the start-up code.
 const readers = () => import('./racing_readers');
@@ -265,12 +264,14 @@ export class RacingRestClient extends WalletEndpoints {
     range: WagerSettlementRange,
   ): Promise<AdwHistoryItem[]> {
     const today = new Date();
-    today.setHours(0, 0, 0, 0);
+    // Seven calendar days back, so a clock change in between does not shift the first day by an hour.
+    const weekBefore = new Date(today.getTime());
+    weekBefore.setDate(weekBefore.getDate() - 7);
     const dateRange =
       range === 'SETTLED_TODAY'
         ? DateRange.value(today, today)
         : range === 'SETTLED_LAST_7_DAYS'
-          ? DateRange.value(new Date(today.getTime() - 7 * millisecondsPerDay), today)
+          ? DateRange.value(weekBefore, today)
           : undefined;
     return this.getAdwHistoryItems(pageIndex, 'SETTLED', dateRange);
   }

@@ -5,9 +5,12 @@ import type { WagerHistoryListType } from '#/models/wager_history/wager_history_
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { signedInState } from '#/test_support/signed_in_state';
 import { AppStore, type AppAction } from '#/store/app_store';
+import { DataError } from '#/models/result';
 import {
+  CheckValidWagerHistoryTypeSelection,
   RemoveActiveBet,
   SetActiveBets,
+  SetActiveBetsError,
   SetLiveRacingHistoryType,
   WagerHistoryItems,
 } from './wager_history_actions';
@@ -44,5 +47,49 @@ describe('SetLiveRacingHistoryType', () => {
     const filled = new WagerHistoryItems('SettledBetsAll', 0, [adwHistoryItem()]).reduce(AppStore.state);
     const history = new SetLiveRacingHistoryType('Active').reduce(filled).session.wagerHistory;
     expect([history.historyListType, history.historyList.items]).toEqual(['ActiveBets', []]);
+  });
+});
+
+describe('paging of a history list', () => {
+  const page = (size: number, first = 0) =>
+    Array.from({ length: size }, (_, i) => adwHistoryItem({ betId: first + i }));
+
+  it('page 1 again over pages 0 and 1 changes nothing', () => {
+    let state = stateWith('SettledBetsAll');
+    state = new WagerHistoryItems('SettledBetsAll', 0, page(20)).reduce(state);
+    state = new WagerHistoryItems('SettledBetsAll', 1, page(20, 20)).reduce(state);
+    expect(new WagerHistoryItems('SettledBetsAll', 1, page(20, 20)).reduce(state)).toBe(state);
+  });
+
+  it('an empty first page leaves an empty list that expects no more data', () => {
+    const list = new WagerHistoryItems('Sports', 0, []).reduce(stateWith('Sports')).session.wagerHistory
+      .historyList;
+    expect([list.items, list.hasMoreData, list.pageIndex, list.isLoading]).toEqual([[], false, 0, false]);
+  });
+});
+
+describe('active bets', () => {
+  it.each<[string, AppAction]>([
+    ['open bets', new SetActiveBets([adwHistoryItem()])],
+    ['a failed load', new SetActiveBetsError(DataError.general('down'))],
+  ])('%s for a signed-out player change nothing', (_case, action) => {
+    const state = AppState.initialState();
+    expect(action.reduce(state)).toBe(state);
+  });
+
+  it('a bet is not removed from a failed list', () => {
+    const failed = new SetActiveBetsError(DataError.general('down')).reduce(
+      new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets')),
+    );
+    expect(new RemoveActiveBet(5).reduce(failed)).toBe(failed);
+  });
+
+  it("racing switched off while the open bets are selected gives the first offered kind's default list", () => {
+    const withBets = new SetActiveBets([adwHistoryItem()]).reduce(stateWith('ActiveBets'));
+    const state = withBets.copyWith({
+      features: withBets.features.copyWith({ lobbyTypes: ['SPORTS', 'LOTTERY'] }),
+    });
+    const history = new CheckValidWagerHistoryTypeSelection().reduce(state).session.wagerHistory;
+    expect([history.historyListType, history.activeBets.count]).toEqual(['Sports', 0]);
   });
 });

@@ -26,7 +26,9 @@ export class SetActiveBets extends AppAction {
     super();
   }
 
+  /** A reply that comes after the sign-out belongs to no one. */
   reduce(state: AppState): AppState {
+    if (!state.session.isLoggedIn) return state;
     return activeBetsLens.set(
       state,
       new RemotePaginatedList({ items: this.bets, hasMoreData: false, itemTypeName: 'AdwHistoryItem' }),
@@ -41,6 +43,7 @@ export class SetActiveBetsError extends AppAction {
   }
 
   reduce(state: AppState): AppState {
+    if (!state.session.isLoggedIn) return state;
     return activeBetsLens.update(state, (bets) => bets?.asError(this.error));
   }
 }
@@ -54,7 +57,8 @@ export class RemoveActiveBet extends AppAction {
   reduce(state: AppState): AppState {
     const bets = activeBetsLens.get(state);
     const isThisBet = (item: unknown) => item instanceof AdwHistoryItem && item.betId === this.betId;
-    if (bets === undefined || !bets.items.some(isThisBet)) return state;
+    if (bets === undefined || bets.isLoading || bets.errorMessage !== undefined) return state;
+    if (!bets.items.some(isThisBet)) return state;
     return activeBetsLens.set(
       state,
       bets.where((item) => !isThisBet(item)),
@@ -107,7 +111,8 @@ function updateSelectedList(
 ): AppState {
   const history = state.session.wagerHistory;
   if (history.historyListType !== listType) return state;
-  return wagerHistoryLens.set(state, history.setHistoryList(update(history.historyList)));
+  const list = update(history.historyList);
+  return list === history.historyList ? state : wagerHistoryLens.set(state, history.setHistoryList(list));
 }
 
 export class WagerHistoryLoading extends AppAction {

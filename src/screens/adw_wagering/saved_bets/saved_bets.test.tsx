@@ -13,6 +13,7 @@ import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { completedWager } from '#/test_support/adw_wagers';
+import { signedInState } from '#/test_support/signed_in_state';
 import { ActiveBetsButton, SavedButton } from './bets_panel_buttons';
 import { SavedBets } from './saved_bets';
 
@@ -94,7 +95,8 @@ describe('SavedBets', () => {
 
 describe('panel buttons', () => {
   it('count the saved wagers and the open bets, with or without their labels', () => {
-    AppStore.init(AppState.initialState());
+    // Open bets belong to a signed-in player.
+    AppStore.init(signedInState(7));
     act(() => {
       AppStore.dispatch(new SetSavedWagers([priced(2), priced(4), priced(6)]));
       AppStore.dispatch(new SetActiveBets([adwHistoryItem({ betId: 1 }), adwHistoryItem({ betId: 2 })]));

@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { observePlacedBets } from '#/services/state_tracker/placed_bets_observers';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
@@ -11,6 +12,12 @@ import { errorReply } from '#/test_support/player_backend';
 import { AdwHistorySection } from './adw_history_section';
 
 const world = startGateWorld();
+
+// A viewport for the windowed lists to draw their rows in: jsdom lays nothing out.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+});
+afterEach(() => vi.restoreAllMocks());
 
 type Reply = () => Response | Promise<Response>;
 
@@ -122,7 +129,7 @@ describe('settled bets', () => {
     answer({
       'adw/bets/v2': () =>
         jsonReply(
-          settledPaths().at(-1)?.has('from') === false
+          settledPaths().at(-1)?.has('from') === false || settledPaths().at(-1)?.get('pageIndex') !== '0'
             ? []
             : [
                 adwHistoryItemJson({ betId: 1, betStatus: 'LOSER', raceStatus: 'OFFICIAL', resultAmount: 0 }),
@@ -135,6 +142,9 @@ describe('settled bets', () => {
               ],
         ),
     });
+    // The state tracker loads each list selected, as in the app.
+    const tracker = observePlacedBets();
+    onTestFinished(() => tracker.unsubscribe());
     renderSection([]);
     await userEvent.click(screen.getByRole('tab', { name: 'Settled' }));
     await screen.findAllByTestId('adw-history-item');
@@ -144,16 +154,20 @@ describe('settled bets', () => {
     expect(within(refund!).getByText('Refunded')).toBeInTheDocument();
     expect(within(refund!).getByRole('button', { name: 'Watch Replay' })).toBeInTheDocument();
     expect(within(refund!).queryByRole('button', { name: 'Cancel' })).toBeNull();
-    expect(settledPaths().map((query) => [query.get('settlement'), query.get('pageIndex')])).toEqual([
-      ['SETTLED', '0'],
-    ]);
+    // A first page that fits without scrolling asks for the next; its emptiness ends the paging.
+    await waitFor(() =>
+      expect(settledPaths().map((query) => [query.get('settlement'), query.get('pageIndex')])).toEqual([
+        ['SETTLED', '0'],
+        ['SETTLED', '1'],
+      ]),
+    );
 
     // The range already shown asks nothing; another empties the list and loads it from its first page.
     await userEvent.click(screen.getByText('Today'));
-    expect(settledPaths()).toHaveLength(1);
+    expect(settledPaths()).toHaveLength(2);
     await userEvent.click(screen.getByText('Full History'));
     expect(await screen.findByText("You don't have any settled bets")).toBeInTheDocument();
-    expect(settledPaths()).toHaveLength(2);
-    expect(settledPaths()[1]?.has('from')).toBe(false);
+    expect(settledPaths()).toHaveLength(3);
+    expect(settledPaths()[2]?.has('from')).toBe(false);
   });
 });

@@ -1,19 +1,17 @@
-import { Box, Divider, Typography } from '@mui/material';
-import { type ReactNode, useEffect } from 'react';
+import { Box, Divider } from '@mui/material';
+import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
-import type { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import {
   WagerHistoryLiveRacingType,
   type WagerSettlementRange,
 } from '#/models/wager_history/wager_history_type';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { nextPageToLoad, paginatedListTail } from '#/screens/widgets/lists/paginated_list_view';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { SetLiveRacingHistoryType } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
-import { black, cssColor, withOpacity } from '#/utils/styles/color';
+import { WagerHistorySectionContainer } from '../wager_history_section_container';
 import { AdwActiveAndSettledTab } from './adw_active_settled_tab';
 import { AdwHistoryRangeFilter } from './adw_history_date_filter';
 import { AdwHistoryItemWidget } from './adw_history_item_widget';
@@ -28,76 +26,43 @@ function tabTitle(index: number): string {
   return WagerHistoryLiveRacingType.values[index] === 'Settled' ? tr().titleSettled : tr().titleActive;
 }
 
-function EmptyText({ text, button }: { readonly text: string; readonly button?: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', p: '20px' }}>
-      <Typography sx={{ color: cssColor(withOpacity(black, 0.87)) }}>{text}</Typography>
-      {button}
-    </Box>
-  );
-}
+const betCard = (item: WagerHistoryItem) => {
+  const bet = item as AdwHistoryItem;
+  return <AdwHistoryItemWidget key={bet.betId} item={bet} />;
+};
 
-/** The bets of a list, or its empty text; a failure or the loading row closes the list. */
-function BetsList({
-  list,
-  emptyText,
-  button,
-  onLoadMore,
-}: {
-  readonly list: RemotePaginatedList<WagerHistoryItem>;
-  readonly emptyText: string;
-  readonly button?: ReactNode;
-  readonly onLoadMore?: () => void;
-}) {
-  if (list.isEmpty && !list.hasMoreData) return <EmptyText text={emptyText} button={button} />;
-  const tail = paginatedListTail(list, true);
-  return (
-    <Box
-      sx={{ overflowY: 'auto', flex: 1 }}
-      onScroll={(event) => {
-        const { scrollTop, clientHeight, scrollHeight } = event.currentTarget;
-        if (scrollTop + clientHeight >= scrollHeight - 1 && nextPageToLoad(list) !== undefined)
-          onLoadMore?.();
-      }}
-    >
-      {list.items.map((item) => {
-        const bet = item as AdwHistoryItem;
-        return <AdwHistoryItemWidget key={bet.betId} item={bet} />;
-      })}
-      {tail !== undefined && (
-        <Typography align="center" sx={{ p: '10px', color: 'grey' }}>
-          {tail}
-        </Typography>
-      )}
-    </Box>
-  );
-}
-
-function SettledPage() {
+function SettledPage({ footer }: { readonly footer?: ReactNode }) {
   const settled = useConnectState((state) => state.session.wagerHistory.settledBetsOrNull);
-  const range = settled?.range;
-  // Each range is loaded from its first page whenever it is selected.
-  useEffect(() => {
-    if (range !== undefined) void Fetcher.getAdwSettledBets(0, range);
-  }, [range]);
   if (settled === undefined) return null;
   return (
     <>
-      <AdwHistoryRangeFilter selected={settled.range} />
+      <Box sx={{ backgroundColor: 'white' }}>
+        <AdwHistoryRangeFilter selected={settled.range} />
+      </Box>
       <Divider />
-      <BetsList
+      <WagerHistorySectionContainer
         list={settled.list}
+        itemBuilder={betCard}
         emptyText={emptyTexts[settled.range]()}
-        onLoadMore={() => void Fetcher.getAdwSettledBets(settled.list.pageIndex + 1, settled.range)}
+        showLoadingRow
+        pageLoader={(pageIndex) => Fetcher.getAdwSettledBets(pageIndex, settled.range)}
+        footer={footer}
       />
     </>
   );
 }
 
-function ActivePage({ button }: { readonly button?: ReactNode }) {
+function ActivePage({ button, footer }: { readonly button?: ReactNode; readonly footer?: ReactNode }) {
   const activeBets = useConnectState((state) => state.session.wagerHistory.activeBets);
   return (
-    <BetsList list={activeBets} emptyText={tr().wagerHistoryEmptyDataTextAdwActiveBets} button={button} />
+    <WagerHistorySectionContainer
+      list={activeBets}
+      itemBuilder={betCard}
+      emptyText={tr().wagerHistoryEmptyDataTextAdwActiveBets}
+      showLoadingRow={false}
+      button={button}
+      footer={footer}
+    />
   );
 }
 
@@ -125,9 +90,8 @@ export function AdwHistorySection({ button, footer }: AdwHistorySectionProps) {
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        {tab === 'Settled' ? <SettledPage /> : <ActivePage button={button} />}
+        {tab === 'Settled' ? <SettledPage footer={footer} /> : <ActivePage button={button} footer={footer} />}
       </Box>
-      {footer}
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import { from } from 'rxjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
@@ -27,8 +27,12 @@ export function CancelBetResponseDialog({ cancelling }: { readonly cancelling: P
 /** Asks before cancelling; "Cancel Bet" posts the cancellation and follows it in the response dialog. */
 export function CancelBetConfirmationDialog({ betId }: { readonly betId: number }) {
   const close = useCloseOwnDialog();
+  const sent = useRef(false);
   const t = tr().history;
   const cancel = () => {
+    // A second tap while the dialog closes must not post the cancellation again.
+    if (sent.current) return;
+    sent.current = true;
     close(true);
     const cancelling = Fetcher.cancelAdwBet(betId);
     void Navigations.showPopupDialog(() => <CancelBetResponseDialog cancelling={cancelling} />, {

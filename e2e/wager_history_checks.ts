@@ -1,0 +1,301 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import { ProgramDate } from '../src/models/adw/racing_ids';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+} from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+
+const es = (key: string) => appText('es', key);
+
+interface FixturePlayer {
+  readonly password: string;
+  readonly profile: { readonly playerId: number; readonly email: string };
+}
+
+/** The player the test backend gives a long history of every kind. */
+function historyPlayer(): { email: string; password: string } {
+  const players = JSON.parse(
+    readFileSync(new URL('../test_backend/fixtures/players.json', import.meta.url), 'utf8'),
+  ) as FixturePlayer[];
+  const player = players.find((candidate) => candidate.profile.playerId === 1008);
+  if (player === undefined) throw new Error('No history player in the fixtures');
+  return { email: player.profile.email, password: player.password };
+}
+
+/** Counts the requests of the method to the path from now on. */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** The pages of a history list the app reads, in the order their replies come. */
+function recordPages(
+  page: Page,
+  path: string,
+): { query: URLSearchParams; items: Record<string, unknown>[] }[] {
+  const pages: { query: URLSearchParams; items: Record<string, unknown>[] }[] = [];
+  page.on('response', (response: Response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith(path) || response.request().method() !== 'GET') return;
+    void response
+      .json()
+      .then((items: unknown) => {
+        if (Array.isArray(items))
+          pages.push({ query: url.searchParams, items: items as Record<string, unknown>[] });
+      })
+      .catch(() => undefined);
+  });
+  return pages;
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await button(page, es('menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await button(drawer, es('btnWagerHistory')).click();
+  await screenShown(page, 'wager-history');
+}
+
+const cards = (page: Page, kind: string) => page.getByTestId(kind).filter({ visible: true });
+const racingCards = (page: Page) => cards(page, 'adw-history-item');
+const betCard = (page: Page, betId: number) =>
+  racingCards(page).filter({ hasText: `${appText('es', 'history.lblBetId')}: ${betId}` });
+
+/** The history kind's selector of the filter. */
+function kind(page: Page, title: string): Locator {
+  return page.getByTestId('wager-history-filter').getByRole('button', { name: title, exact: true });
+}
+
+/** A scroll to the bottom as a finger makes it: from above the end, a frame later onto it. */
+async function scrollToBottom(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const scrollables = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="wager-history-section"] *'),
+    ].filter(
+      (element) =>
+        element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY === 'auto',
+    );
+    for (const element of scrollables)
+      element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 300);
+    // Two frames, so the end of the list sees a position above the end first (tsx names no helpers here).
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const element of scrollables) element.scrollTop = element.scrollHeight;
+  });
+}
+
+/**
+ * Scrolls the shown list to its end page after page until a page of the path comes back empty; the list
+ * must still expect more when called.
+ */
+async function scrollToEnd(page: Page, path: string): Promise<void> {
+  for (;;) {
+    const next = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith(path) && response.request().method() === 'GET',
+    );
+    // A failed scroll fails the check; the wait then ends with the page, unheard.
+    next.catch(() => undefined);
+    await scrollToBottom(page);
+    const items: unknown = await (await next).json();
+    if (Array.isArray(items) && items.length === 0) return;
+  }
+}
+
+/** Two frames: what a scroll sets off has been sent. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('[data-testid="wager-history-section"] *'))
+      element.scrollTop = 0;
+  });
+}
+
+/** The fixture balance of the history player, which no other check touches. */
+const startingCash = 250;
+
+async function refuseNextCancel(app: AppUnderTest, errorMessage: string): Promise<void> {
+  const reply = await fetch(new URL('/test/requests/next', app.backend.gatewayUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: 'adw/bets/cancel',
+      status: 400,
+      errorCode: 'ERR_CLOSED_FOR_PARTICIPATION',
+      errorMessage,
+    }),
+  });
+  if (!reply.ok) throw new Error(`Arming the refusal answered ${reply.status}`);
+}
+
+const refusal = 'Esta apuesta ya no se puede cancelar';
+
+/** The history player's road through the wager history of every kind, as a player drives it. */
+async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
+  await markOnboardingSeen(context);
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'es-US'));
+  const settledPages = recordPages(page, 'adw/bets/v2');
+  const sportPages = recordPages(page, 'screen/sport-races/played');
+  await page.goto(app.urlOf(Operator.VENZORO));
+  await signInFromSignUp(page, 'es', historyPlayer());
+  await screenShown(page, 'lobby');
+
+  // 1. The kinds in the lobby's order, the open racing bets first.
+  await openHistory(page);
+  for (const title of [
+    'titleLiveRacing',
+    'titleVirtualSports',
+    'titleContests',
+    'titleJackpots',
+    'titleCasinoGames',
+    'slots',
+  ])
+    await kind(page, es(title)).waitFor();
+  // The session began before the features named the kinds, so it opened on the first list of all.
+  await kind(page, es('titleLiveRacing')).click();
+  await page.getByRole('tab', { name: es('titleActive') }).waitFor();
+  await racingCards(page).nth(1).waitFor();
+  if ((await racingCards(page).count()) !== 2) throw new Error('Not both open bets are shown');
+  await racingCards(page).first().getByText(es('history.lblResultPending')).waitFor();
+  await button(racingCards(page).first(), es('btnCancel')).waitFor();
+
+  // 2. Settled today, the last seven days, then the full history to its end.
+  await page.getByRole('tab', { name: es('titleSettled') }).click();
+  await betCard(page, 900_000).waitFor();
+  if (await betCard(page, 900_001).isVisible()) throw new Error("Yesterday's last bet is listed for today");
+  await page.getByText(es('titleLast7Days'), { exact: true }).click();
+  await betCard(page, 900_001).waitFor();
+  await page.getByText(es('titleFullHistory'), { exact: true }).click();
+  await betCard(page, 900_000).waitFor();
+  await scrollToEnd(page, 'adw/bets/v2');
+  const fullPagesNow = () => settledPages.filter((entry) => !entry.query.has('from'));
+  // The replies are read as they come; the empty one is the last to be read.
+  while (fullPagesNow().at(-1)?.items.length !== 0) await nextFrames(page);
+  const fullPages = fullPagesNow();
+  const loaded = fullPages.flatMap((entry) => entry.items.map((item) => item.betId));
+  if (new Set(loaded).size !== loaded.length || loaded.length < 120)
+    throw new Error(
+      `The full history loaded ${loaded.length} bets, ${new Set(loaded).size} of them distinct`,
+    );
+  const requestsAtEnd = fullPages.length;
+  await scrollToBottom(page);
+  await nextFrames(page);
+  if (fullPagesNow().length !== requestsAtEnd)
+    throw new Error('The list asked for more after its empty page');
+  if ((await racingCards(page).count()) * 3 > loaded.length)
+    throw new Error('The list draws most of its rows instead of those in view');
+  await scrollToTop(page);
+  await betCard(page, 900_000).waitFor();
+
+  // 3. The virtual races page by page, with the cursor of the page before; the other kinds' cards.
+  await kind(page, es('titleVirtualSports')).click();
+  await cards(page, 'sports-history-item').first().waitFor();
+  await scrollToEnd(page, 'screen/sport-races/played');
+  // The list was read once already when the history first opened on it.
+  const [first, second] = sportPages.slice(
+    sportPages.findLastIndex((entry) => entry.query.get('pageIndex') === '0'),
+  );
+  if (first === undefined || second === undefined) throw new Error('The virtual races were not paged');
+  if (
+    second.query.get('pageIndex') !== '1' ||
+    second.query.get('lastId') !== String(first.items.at(-1)?.betId)
+  )
+    throw new Error(`Page 1 was asked with ${second.query.toString()}`);
+  for (const [title, card] of [
+    ['titleContests', 'contest-history-item'],
+    ['titleJackpots', 'lottery-history-item'],
+    ['titleCasinoGames', 'casino-history-item'],
+    ['slots', 'instant-history-item'],
+  ] as const) {
+    await kind(page, es(title)).click();
+    await cards(page, card).first().waitFor();
+  }
+
+  // 4. An open bet's race, then its cancellation: kept once, cancelled once however often tapped.
+  await kind(page, es('titleLiveRacing')).click();
+  await page.getByRole('tab', { name: es('titleActive') }).click();
+  await racingCards(page).nth(1).waitFor();
+  await button(racingCards(page).first(), appText('es', 'history.lblWatchLive')).click();
+  await screenShown(page, 'adw-wagering');
+  // On a phone the race took the history's place, so back is the lobby; the history keeps its list.
+  await page.goBack();
+  await screenShown(page, 'lobby');
+  await openHistory(page);
+  await racingCards(page).nth(1).waitFor();
+  const cancels = countRequests(page, 'POST', 'adw/bets/cancel');
+  const balanceReads = countRequests(page, 'GET', 'fin/balance');
+  const target = racingCards(page).first();
+  const betId = ((await target.textContent()) ?? '').match(/(\d{6})/)?.[1];
+  await button(target, es('btnCancel')).click();
+  await button(page, appText('es', 'history.lblKeepBet')).click();
+  await button(page, appText('es', 'history.lblCancelBet')).waitFor({ state: 'detached' });
+  if (cancels() !== 0) throw new Error('Keeping the bet sent a cancellation');
+  await button(target, es('btnCancel')).click();
+  await button(page, appText('es', 'history.lblCancelBet')).dblclick();
+  await page.getByText(es('titleSuccess'), { exact: true }).waitFor();
+  await page.getByText(appText('es', 'history.msgBetCanceled'), { exact: true }).waitFor();
+  await button(page, es('btnClose')).click();
+  if (cancels() !== 1) throw new Error(`The cancellation was posted ${cancels()} times`);
+  await racingCards(page).nth(1).waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: es('titleSettled') }).click();
+  const cancelled = racingCards(page).filter({
+    hasText: `${appText('es', 'history.lblBetId')}: ${betId}`,
+  });
+  await cancelled.getByText(es('lblCanceled'), { exact: true }).waitFor();
+  await cancelled.getByText('$6', { exact: true }).first().waitFor();
+
+  // 5. A refused cancellation keeps the bet.
+  await page.getByRole('tab', { name: es('titleActive') }).click();
+  await racingCards(page).first().waitFor();
+  await refuseNextCancel(app, refusal);
+  await button(racingCards(page).first(), es('btnCancel')).click();
+  await button(page, appText('es', 'history.lblCancelBet')).click();
+  const error = page.getByRole('dialog', { name: es('titleError') });
+  await error.getByText(refusal).waitFor();
+  await button(error, es('btnClose')).click();
+  await button(racingCards(page).first(), es('btnCancel')).waitFor();
+
+  // The refund reached the balance by the wallet's live updates, without a read of the balance.
+  await page.goBack();
+  await screenShown(page, 'lobby');
+  await button(page, es('menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await drawer
+    .getByText(`$${startingCash + 6}`, { exact: true })
+    .first()
+    .waitFor();
+  if (balanceReads() !== 0) throw new Error('The balance was read again instead of pushed');
+
+  // 6. Results & Replays: race 1 of the first program of the day before the live programs.
+  await button(drawer, es('titleResultsReplays')).click();
+  await screenShown(page, 'adw-wagering');
+  const opened = new URL(page.url().replace('#/', ''));
+  const yesterday = ProgramDate.yesterdayProgramsDate().toString();
+  if (opened.searchParams.get('programDate') !== yesterday || opened.searchParams.get('raceNumber') !== '1')
+    throw new Error(`Results & Replays opened ${page.url()}, not race 1 of ${yesterday}`);
+}
+
+export const wagerHistoryChecks: readonly AppCheck[] = [
+  {
+    name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, and an open racing bet cancelled',
+    signsIn: true,
+    expectedProblems: [/HTTP 400: \S*adw\/bets\/cancel/, /status of 400/],
+    run: historyRoad,
+  },
+];

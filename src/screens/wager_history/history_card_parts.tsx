@@ -1,0 +1,52 @@
+import { Box, Typography } from '@mui/material';
+import { currency, formatDateWithYear, formatStartTime, formatTime } from '#/i18n/formatting';
+import { tr } from '#/i18n/locale_settings';
+import { BetStatus } from '#/models/adw/bet_status';
+import type { Runner } from '#/models/virtual_races/runner';
+import { RunnerIcon, RunnerName } from '#/screens/virtual_races/runner/runner_parts';
+import { getBetResultColor } from '#/screens/widgets/bet_status_text';
+import { cssColor } from '#/utils/styles/color';
+
+export const smallGrey = { fontSize: 12, color: 'grey' } as const;
+
+/** When the race finished ("MMM d, y, at h:mm a"), or when it starts. */
+export function raceTimeLine(startTime: Date, finishTime: Date | undefined): string {
+  const t = tr();
+  if (finishTime !== undefined)
+    return `${formatDateWithYear(finishTime)}, ${t.lblAt} ${formatTime(finishTime)}`;
+  return t.lblStartsAt({ time: formatStartTime(startTime) });
+}
+
+/** A result amount in the colour of its bet's status: the win colour, black for a loss, else the default. */
+export function ResultAmount({
+  status,
+  amount,
+}: {
+  readonly status: BetStatus;
+  readonly amount: number | undefined;
+}) {
+  const color = getBetResultColor(status);
+  return (
+    <Typography sx={{ color: color === undefined ? undefined : cssColor(color) }}>
+      {amount === undefined ? '' : currency(amount)}
+    </Typography>
+  );
+}
+
+/** A runner's picture and name; a scratched runner is struck through and marked disqualified. */
+export function SportRunner({ runner }: { readonly runner: Runner }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0 }}>
+      <RunnerIcon url={runner.iconUrl} size={28} />
+      <RunnerName runner={runner} />
+      {runner.scratched && <Typography sx={smallGrey}>{` (${tr().lblDisqualified})`}</Typography>}
+    </Box>
+  );
+}
+
+export const labelled = (label: string, value: string) => `${label}: ${value}`;
+
+/** Only settled statuses carry a result title worth sharing. */
+export function isSettled(status: BetStatus): boolean {
+  return [BetStatus.WINNER, BetStatus.LOSER, BetStatus.REFUND].includes(status);
+}

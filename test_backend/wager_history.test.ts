@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { backendForEachTest } from './raw_request_test_kit';
+import { historyPlayerId, newYorkMidnight } from './wager_history_fixture';
+
+const run = backendForEachTest(historyPlayerId);
+
+type Json = Record<string, unknown>;
+const listOf = (json: unknown) => json as Json[];
+
+/** Every page of a path until the first empty one, each asked with the last record's id as its cursor. */
+async function allPages(path: string, idKey: string, cursorKey: string): Promise<Json[]> {
+  const records: Json[] = [];
+  for (let page = 0; ; page += 1) {
+    const last = records.at(-1);
+    const cursor = page > 0 && last !== undefined ? `&${cursorKey}=${String(last[idKey])}` : '';
+    const separator = path.includes('?') ? '&' : '?';
+    const reply = await run.call('GET', `${path}${separator}pageIndex=${page}${cursor}`);
+    expect(reply.status).toBe(200);
+    const items = listOf(reply.json);
+    if (items.length === 0) return records;
+    expect(items.length).toBeLessThanOrEqual(20);
+    records.push(...items);
+  }
+}
+
+describe("the history player's lists", () => {
+  it.each([
+    ['screen/sport-races/played', 'betId', 'lastId'],
+    ['screen/contests', 'groupVornId', 'lastId'],
+    ['lottery_games/played/v2', 'gameId', 'lastPotId'],
+  ])(
+    '%s pages through dozens of records once each, and refuses a wrong cursor',
+    async (path, idKey, cursorKey) => {
+      const records = await allPages(path, idKey, cursorKey);
+      expect(records.length).toBeGreaterThan(24);
+      expect(new Set(records.map((record) => record[idKey])).size).toBe(records.length);
+      const wrong = records[0]?.[idKey];
+      expect((await run.call('GET', `${path}?pageIndex=1&${cursorKey}=${String(wrong)}`)).status).toBe(400);
+    },
+  );
+
+  it('settled racing bets over 400 days, today by the New York day and without dates all of them', async () => {
+    const midnight = newYorkMidnight(run.raw.backend.state.now());
+    const utc = (instant: number) => new Date(instant).toISOString().slice(0, -1);
+    const today = listOf(
+      (
+        await run.call(
+          'GET',
+          `adw/bets/v2?settlement=SETTLED&pageIndex=0&from=${utc(midnight)}&to=${utc(midnight + 86_399_000)}`,
+        )
+      ).json,
+    );
+    expect(today.map((bet) => bet.betId)).toEqual([900_000]);
+    const all = await allPages('adw/bets/v2?settlement=SETTLED', 'betId', 'unused');
+    expect(all.length).toBeGreaterThan(120);
+    expect(all.every((bet) => bet.betStatus !== 'ACCEPTED')).toBe(true);
+    const oldest = Date.parse(`${String(all.at(-1)?.betTime)}Z`);
+    expect(midnight - oldest).toBeGreaterThan(390 * 86_400_000);
+  });
+
+  it('a cancelled open bet is settled as cancelled with its refund', async () => {
+    const open = listOf((await run.call('GET', 'adw/bets/active')).json);
+    expect(open.map((bet) => bet.betCost)).toEqual([6, 6]);
+    expect((await run.call('POST', `adw/bets/cancel?betId=${String(open[0]?.betId)}`)).status).toBe(200);
+    const [latest] = listOf((await run.call('GET', 'adw/bets/v2?settlement=SETTLED&pageIndex=0')).json);
+    expect([latest?.betId, latest?.betStatus, latest?.resultAmount]).toEqual([open[0]?.betId, 'CANCELED', 6]);
+  });
+});
