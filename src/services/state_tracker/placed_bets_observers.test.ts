@@ -199,15 +199,21 @@ describe("today's settled bets", () => {
 });
 
 describe('the wager history lists', () => {
-  it('load the first page of a newly selected list, and of the shown list when the history comes on top', async () => {
+  it('load the first page of a list chosen on the history, and of the shown list when the history comes on top', async () => {
     start();
     const settled = vi.mocked(Fetcher.getAdwSettledBets);
     const sports = vi.spyOn(wagerHistoryMembers, 'getVirtualSportsHistory').mockResolvedValue();
+    // Set out of sight (as a sign-in's default is): nothing loads until the history is shown.
+    AppStore.dispatch(new SetWagerHistoryListType('Sports'));
+    await settleLoads();
+    expect(sports).not.toHaveBeenCalled();
+    AppStore.dispatch(new PushRoute(history));
+    await settleLoads();
+    expect(sports.mock.calls).toEqual([[0]]);
     AppStore.dispatch(new SetWagerHistoryListType('SettledBetsAll'));
     await settleLoads();
     expect(settled.mock.calls).toEqual([[0, 'SETTLED_ALL']]);
     AppStore.dispatch(new SetWagerHistoryListType('Sports'));
-    AppStore.dispatch(new PushRoute(history));
     await settleLoads();
     expect(sports.mock.calls).toEqual([[0], [0]]);
     AppStore.dispatch(new PushRoute(wallet));

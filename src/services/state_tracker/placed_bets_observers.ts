@@ -50,10 +50,18 @@ function observeHistoryListLoads(): Subscription {
         map((state) => ({
           listType: history(state).historyListType,
           isOnTop: isCurrentScreen(state, wagerHistoryScreenName),
+          isShown: isCurrentScreen(state, wagerHistoryScreenName) || showsPlacedBetsPanel(state),
         })),
-        distinctUntilChanged((a, b) => a.listType === b.listType && a.isOnTop === b.isOnTop),
+        distinctUntilChanged(
+          (a, b) => a.listType === b.listType && a.isOnTop === b.isOnTop && a.isShown === b.isShown,
+        ),
         pairwise(),
-        filter(([before, now]) => now.listType !== before.listType || (now.isOnTop && !before.isOnTop)),
+        // A list chosen where it is shown loads at once; one set out of sight (a sign-in's default)
+        // loads when the history comes on top.
+        filter(
+          ([before, now]) =>
+            (now.listType !== before.listType && now.isShown) || (now.isOnTop && !before.isOnTop),
+        ),
       ),
     loadSelectedHistoryList,
   );

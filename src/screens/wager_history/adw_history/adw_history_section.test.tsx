@@ -2,8 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppScreen } from '#/models/app_screen';
 import { observePlacedBets } from '#/services/state_tracker/placed_bets_observers';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
+import { PushRoute } from '#/store/actions/ui_actions';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
@@ -142,7 +144,8 @@ describe('settled bets', () => {
               ],
         ),
     });
-    // The state tracker loads each list selected, as in the app.
+    // The state tracker loads each list selected on the history screen, as in the app.
+    AppStore.dispatch(new PushRoute(new AppScreen('wager-history', [], 'PUBLIC')));
     const tracker = observePlacedBets();
     onTestFinished(() => tracker.unsubscribe());
     renderSection([]);
