@@ -1,6 +1,7 @@
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { CashoutResult } from '#/models/games/cashout_result';
-import type { WagerGenerationOption } from '#/models/games/gaming_order';
+import { type CasinoGameType, parseCasinoGameType } from '#/models/games/casino_game_type';
+import type { GamePackPurchase, WagerGenerationOption } from '#/models/games/gaming_order';
 import type { InstantGame } from '#/models/games/instant_game';
 import {
   deserializeInstantGamesCatalogItem,
@@ -26,6 +27,27 @@ import type { JsonMap } from '#/utils/json';
 const readers = () => import('./games_readers');
 // The order's state and its action come with the first order, not at start-up.
 const orderActions = () => import('#/store/actions/game_pack_actions');
+
+/** The game pack offers replace those held; a failed read keeps them. The lobby gates it by tab. */
+export async function fetchGamePackOffers(): Promise<void> {
+  const [{ deserializeGamePackOffers }, { SetGamePackOffers }] = await Promise.all([
+    readers(),
+    orderActions(),
+  ]);
+  AppStore.dispatch(new SetGamePackOffers(await WebClient.getAvailableGameOffers(deserializeGamePackOffers)));
+}
+
+type OrderActions = Awaited<ReturnType<typeof orderActions>>;
+
+/** The pack screens' one flag, raised for the request and dropped after it, success or not. */
+async function whileFetchingOffers<T>(actions: OrderActions, request: () => Promise<T>): Promise<T> {
+  AppStore.dispatch(new actions.SetIsFetchingGameOffers(true));
+  try {
+    return await request();
+  } finally {
+    AppStore.dispatch(new actions.SetIsFetchingGameOffers(false));
+  }
+}
 
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
@@ -105,6 +127,37 @@ export const gamesMembers = {
     const bought = await WebClient.purchaseIGTokens(orderId, option.plan, index);
     if (bought) void WalletUpdateService.updateBalance().catch(() => undefined);
     return bought;
+  },
+
+  /** The order is stored as the one to confirm before the flag drops and the call completes. */
+  async orderGamePack(
+    offerId: number,
+    gameTypes: readonly CasinoGameType[],
+    costPerPlay?: number,
+  ): Promise<void> {
+    const [{ deserializeGamePackOrder }, actions] = await Promise.all([readers(), orderActions()]);
+    await whileFetchingOffers(actions, async () => {
+      const order = await WebClient.orderGamePack(offerId, gameTypes, costPerPlay, deserializeGamePackOrder);
+      AppStore.dispatch(new actions.SetGameWageringOrder(order));
+    });
+  },
+
+  async autoSelectGames(offerId: number): Promise<CasinoGameType[]> {
+    const actions = await orderActions();
+    return whileFetchingOffers(actions, async () =>
+      (await WebClient.autoSelectGames(offerId)).map(parseCasinoGameType),
+    );
+  },
+
+  async getDemoGamePack(gameType: CasinoGameType): Promise<CasinoGame> {
+    const [{ deserializeCasinoGame }, actions] = await Promise.all([readers(), orderActions()]);
+    return whileFetchingOffers(actions, () => WebClient.getDemoGamePack(gameType, deserializeCasinoGame));
+  },
+
+  async purchaseGamePack(productId: string, option: WagerGenerationOption): Promise<GamePackPurchase> {
+    const { deserializeGamePackPurchase } = await readers();
+    const index = option.plan === 'NO_WAGERING' ? undefined : option.index;
+    return WebClient.purchaseGamePack(productId, option.plan, index, deserializeGamePackPurchase);
   },
 
   getCashout: async (): Promise<CashoutResult> =>

@@ -4,7 +4,7 @@ import { type Result, toResult } from '#/models/result';
 import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
-import { gamesMembers } from './games_members';
+import { fetchGamePackOffers, gamesMembers } from './games_members';
 import { racingMembers } from './racing_members';
 import { virtualRaceMembers } from './virtual_race_members';
 
@@ -26,6 +26,10 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
   virtualRaceMembers.getAvailableLobbySportsRaces,
 );
 const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
+const getAvailableGameOffers = lobbyTypeGate(
+  ['MATCH_3', 'SLOTS_EMBEDDED', 'SCRATCHERS'],
+  fetchGamePackOffers,
+);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
@@ -49,10 +53,18 @@ export const lobbyMembers = {
       case 'INSTANT_GAMES':
         void gamesMembers.getInstantGamesCatalog();
         return;
+      case 'MATCH_3':
+      case 'SLOTS_EMBEDDED':
+      case 'SCRATCHERS':
+        void toResult(getAvailableGameOffers());
+        return;
       default:
         return;
     }
   },
+
+  /** Made only while a game pack tab is enabled. */
+  getAvailableGameOffers,
 
   /** Never fails: a failed or malformed reply keeps the banners shown. */
   async getBanners(): Promise<Result<void>> {

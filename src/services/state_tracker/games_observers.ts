@@ -69,3 +69,24 @@ export function observeRecentlyPlayedInstantGames(): Subscription {
     () => void Fetcher.fetchRecentlyPlayedInstantGames().catch(() => undefined),
   );
 }
+
+/**
+ * Keeps the pack screens' price, picks and wager per pull among what the offers hold. Nothing needs
+ * keeping before offers arrive, so the corrections load with the first offers.
+ */
+export function observeGamePackSelections(): Subscription {
+  return observeState(
+    'game-pack-selections',
+    (states) =>
+      states.pipe(
+        map((state) => state.session.gamePacksState),
+        distinctUntilChanged(),
+        filter((packs) => packs.multiPacksState.packs.length > 0 || packs.superSlotsState.packs.length > 0),
+      ),
+    () =>
+      void import('#/store/actions/game_pack_actions').then(({ gamePackSelectionCorrections }) => {
+        const corrections = gamePackSelectionCorrections(AppStore.state.session.gamePacksState);
+        if (corrections.length > 0) AppStore.dispatchMultiple(corrections);
+      }),
+  );
+}

@@ -27,7 +27,11 @@ import {
   observeSelectedLiveProgramForVideoStatusUpdates,
   observeWageringVideoAvailability,
 } from './racing_video_observers';
-import { observeDeviceConnectivity, observeRecentlyPlayedInstantGames } from './games_observers';
+import {
+  observeDeviceConnectivity,
+  observeGamePackSelections,
+  observeRecentlyPlayedInstantGames,
+} from './games_observers';
 import { observeReferralConversion } from './referral_conversion_observer';
 import { observeRouteChange } from './route_change_observer';
 import { observeSessionSummary } from './session_summary_observer';
@@ -85,6 +89,7 @@ export function startStateTracker(containsLobby: (routes: readonly AppScreen[]) 
   observers.add(observeWageringSessionProgramChange());
   observers.add(observeAdvancedViewFields());
   observers.add(observeSelectedLiveProgramForVideoStatusUpdates());
+  observers.add(observeGamePackSelections());
 }
 
 /** Stops every observer together; start-up runs again after it (a restart of the app, a test). */
