@@ -1,4 +1,5 @@
 import { CasinoGames } from './casino_games';
+import { GamePacks } from './game_packs';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -84,6 +85,7 @@ export class BackendState {
   /** The games' own origin, where the instant games' pages are served. */
   gamesPagesOrigin: string | undefined = undefined;
   readonly casinoGames = new CasinoGames(this);
+  readonly gamePacks = new GamePacks();
   /** Told of every change of a player's game credits; the live-updates socket pushes it. */
   onTokensChange: (player: Player) => void = () => undefined;
   /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */

@@ -13,6 +13,7 @@ import { racingRoutes } from './racing_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
+import { gamePackControlReply, gamePackRoutes } from './game_packs';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -27,7 +28,13 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes, ...casinoGameRoutes];
+const routes = [
+  ...gatewayRoutes,
+  ...racingRoutes,
+  ...virtualRaceRoutes,
+  ...casinoGameRoutes,
+  ...gamePackRoutes,
+];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -169,6 +176,8 @@ async function testControlReply(
     readJsonBody(request),
   );
   if (virtualRaces !== undefined) return virtualRaces;
+  const packs = gamePackControlReply(request.method ?? '', path, state);
+  if (packs !== undefined) return packs;
   const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (games !== undefined) return games;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
