@@ -253,7 +253,8 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
       return badRequest('No such wager to place');
   } else return badRequest('The order offers no such plan');
   if (cents(order.price) > cents(balanceOf(player)))
-    return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
+    // The code alone: the app tells the player in its own words.
+    return { status: 400, json: { errorCode: 'ERR_INSUFFICIENT_BALANCE' } };
   const bought = state.gamePacks.buy(productId, order);
   creditBalance(state, player, -order.price);
   state.casinoGames.gamesOf(player).push(...bought.games);

@@ -13,9 +13,12 @@ export function SingleGamePackTile({
   category,
   tileImageUrl,
   status,
+  label,
   onTap,
 }: {
   readonly category: GameCategory;
+  /** The game's name, for those who do not see the picture. */
+  readonly label: string;
   readonly tileImageUrl: string;
   readonly status: GameInventoryStatus;
   readonly onTap: () => void;
@@ -27,6 +30,7 @@ export function SingleGamePackTile({
     <ButtonBase
       data-testid="game-pack-tile"
       data-status={status.value}
+      aria-label={label}
       disabled={comingSoon}
       onClick={comingSoon ? undefined : onTap}
       sx={{ position: 'relative', display: 'block', width: '100%', borderRadius: '8px', overflow: 'hidden' }}
