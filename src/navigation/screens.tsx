@@ -131,19 +131,15 @@ const GameScreen = lazyPage(() =>
 const InstantGameScreen = lazyPage(() =>
   import('#/screens/games/instant_game_screen').then((module) => module.InstantGameScreen),
 ).Page;
+// The three pack screens share most of their code, so they load together.
+const packScreens = () => import('#/screens/games/packs/game_pack_screens');
 const FixedCountGamePackScreen = lazyPage(() =>
-  import('#/screens/games/packs/fixed_count_game_pack_screen').then(
-    (module) => module.FixedCountGamePackScreen,
-  ),
+  packScreens().then((module) => module.FixedCountGamePackScreen),
 ).Page;
 const SuperSlotGamePackScreen = lazyPage(() =>
-  import('#/screens/games/packs/super_slot_game_pack_screen').then(
-    (module) => module.SuperSlotGamePackScreen,
-  ),
+  packScreens().then((module) => module.SuperSlotGamePackScreen),
 ).Page;
-const MultiGamePackScreen = lazyPage(() =>
-  import('#/screens/games/packs/multi_game_pack_screen').then((module) => module.MultiGamePackScreen),
-).Page;
+const MultiGamePackScreen = lazyPage(() => packScreens().then((module) => module.MultiGamePackScreen)).Page;
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
 ).Page;

@@ -29,11 +29,6 @@ export function currencyWithoutZeroCents(amount: number): string {
   return currency(amount, { precision: isWholeAmount(amount) ? 0 : 2 });
 }
 
-/** A whole count in the locale's digits. */
-export function formatCount(count: number): string {
-  return new Intl.NumberFormat(formatLocale(), { maximumFractionDigits: 0 }).format(count);
-}
-
 /** Large amounts abbreviated ("$12.3K"). */
 export function currencyCompact(amount: number, decimals: number): string {
   return new Intl.NumberFormat(formatLocale(), {

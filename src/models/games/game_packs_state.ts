@@ -1,16 +1,9 @@
 import { Data, type FieldsOf } from '#/utils/data';
-import { closedEnum } from '#/utils/safe_enum';
 import type { CasinoGameType } from './casino_game_type';
 import type { FixedCountGamePack, MultiPack, SuperSlotPack } from './game_pack_offers';
 
 /** The category tabs of the multipack screen, in their order. */
-export const MultipackGameCategoryFilter = closedEnum('MultipackGameCategoryFilter', [
-  'All',
-  'Match3',
-  'Slots',
-  'Scratchers',
-]);
-export type MultipackGameCategoryFilter = (typeof MultipackGameCategoryFilter.values)[number];
+export type MultipackGameCategoryFilter = 'All' | 'Match3' | 'Slots' | 'Scratchers';
 
 /** The multipack offers with the player's price and picks (in pick order, repeats allowed). */
 export class MultiPacksState extends Data {

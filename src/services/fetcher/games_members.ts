@@ -1,7 +1,7 @@
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { CashoutResult } from '#/models/games/cashout_result';
-import { type CasinoGameType, parseCasinoGameType } from '#/models/games/casino_game_type';
-import type { GamePackPurchase, WagerGenerationOption } from '#/models/games/gaming_order';
+import type { CasinoGameType } from '#/models/games/casino_game_type';
+import type { WagerGenerationOption } from '#/models/games/gaming_order';
 import type { InstantGame } from '#/models/games/instant_game';
 import {
   deserializeInstantGamesCatalogItem,
@@ -28,25 +28,16 @@ const readers = () => import('./games_readers');
 // The order's state and its action come with the first order, not at start-up.
 const orderActions = () => import('#/store/actions/game_pack_actions');
 
+const packMembers = () => import('./game_pack_members');
+
 /** The game pack offers replace those held; a failed read keeps them. The lobby gates it by tab. */
 export async function fetchGamePackOffers(): Promise<void> {
-  const [{ deserializeGamePackOffers }, { SetGamePackOffers }] = await Promise.all([
-    readers(),
-    orderActions(),
-  ]);
-  AppStore.dispatch(new SetGamePackOffers(await WebClient.getAvailableGameOffers(deserializeGamePackOffers)));
+  return (await packMembers()).getAvailableGameOffers();
 }
 
-type OrderActions = Awaited<ReturnType<typeof orderActions>>;
-
-/** The pack screens' one flag, raised for the request and dropped after it, success or not. */
-async function whileFetchingOffers<T>(actions: OrderActions, request: () => Promise<T>): Promise<T> {
-  AppStore.dispatch(new actions.SetIsFetchingGameOffers(true));
-  try {
-    return await request();
-  } finally {
-    AppStore.dispatch(new actions.SetIsFetchingGameOffers(false));
-  }
+/** Keeps the pack screens' choices among what the offers hold; loads with the first offers. */
+export async function correctGamePackSelections(): Promise<void> {
+  (await packMembers()).correctGamePackSelections();
 }
 
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
@@ -130,35 +121,12 @@ export const gamesMembers = {
   },
 
   /** The order is stored as the one to confirm before the flag drops and the call completes. */
-  async orderGamePack(
-    offerId: number,
-    gameTypes: readonly CasinoGameType[],
-    costPerPlay?: number,
-  ): Promise<void> {
-    const [{ deserializeGamePackOrder }, actions] = await Promise.all([readers(), orderActions()]);
-    await whileFetchingOffers(actions, async () => {
-      const order = await WebClient.orderGamePack(offerId, gameTypes, costPerPlay, deserializeGamePackOrder);
-      AppStore.dispatch(new actions.SetGameWageringOrder(order));
-    });
-  },
-
-  async autoSelectGames(offerId: number): Promise<CasinoGameType[]> {
-    const actions = await orderActions();
-    return whileFetchingOffers(actions, async () =>
-      (await WebClient.autoSelectGames(offerId)).map(parseCasinoGameType),
-    );
-  },
-
-  async getDemoGamePack(gameType: CasinoGameType): Promise<CasinoGame> {
-    const [{ deserializeCasinoGame }, actions] = await Promise.all([readers(), orderActions()]);
-    return whileFetchingOffers(actions, () => WebClient.getDemoGamePack(gameType, deserializeCasinoGame));
-  },
-
-  async purchaseGamePack(productId: string, option: WagerGenerationOption): Promise<GamePackPurchase> {
-    const { deserializeGamePackPurchase } = await readers();
-    const index = option.plan === 'NO_WAGERING' ? undefined : option.index;
-    return WebClient.purchaseGamePack(productId, option.plan, index, deserializeGamePackPurchase);
-  },
+  orderGamePack: async (offerId: number, gameTypes: readonly CasinoGameType[], costPerPlay?: number) =>
+    (await packMembers()).orderGamePack(offerId, gameTypes, costPerPlay),
+  autoSelectGames: async (offerId: number) => (await packMembers()).autoSelectGames(offerId),
+  getDemoGamePack: async (gameType: CasinoGameType) => (await packMembers()).getDemoGamePack(gameType),
+  purchaseGamePack: async (productId: string, option: WagerGenerationOption) =>
+    (await packMembers()).purchaseGamePack(productId, option),
 
   getCashout: async (): Promise<CashoutResult> =>
     WebClient.getCashout((await readers()).deserializeCashoutResult),

@@ -2,6 +2,7 @@ import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { ActiveGames } from '#/models/lobby/my_games';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { correctGamePackSelections } from '#/services/fetcher/games_members';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
@@ -83,10 +84,6 @@ export function observeGamePackSelections(): Subscription {
         distinctUntilChanged(),
         filter((packs) => packs.multiPacksState.packs.length > 0 || packs.superSlotsState.packs.length > 0),
       ),
-    () =>
-      void import('#/store/actions/game_pack_actions').then(({ gamePackSelectionCorrections }) => {
-        const corrections = gamePackSelectionCorrections(AppStore.state.session.gamePacksState);
-        if (corrections.length > 0) AppStore.dispatchMultiple(corrections);
-      }),
+    () => void correctGamePackSelections(),
   );
 }

@@ -93,50 +93,6 @@ export class GamesRestClient extends VirtualRaceRestClient {
     return true;
   }
 
-  async getAvailableGameOffers<T>(readOffers: JsonValueReader<T>): Promise<T> {
-    return parseResponse(readOffers)(await this.get('game_packs/offers'));
-  }
-
-  /** "costPerPlay" is sent only when given (a super-slot pack). */
-  async orderGamePack<T>(
-    offerId: number,
-    gameTypes: readonly string[],
-    costPerPlay: number | undefined,
-    readOrder: JsonValueReader<T>,
-  ): Promise<T> {
-    const body = {
-      gamePackOfferId: offerId,
-      games: [...gameTypes],
-      ...(costPerPlay === undefined ? {} : { costPerPlay }),
-    };
-    return parseResponse(readOrder)(await this.post('game_packs/order', { body }));
-  }
-
-  async autoSelectGames(offerId: number): Promise<string[]> {
-    return parseResponse((json) => castToList<unknown>(json).map(String))(
-      await this.get(`game_packs/offers/${pathSegment(offerId)}/games_auto_select`),
-    );
-  }
-
-  async getDemoGamePack<T>(gameType: string, readGame: JsonValueReader<T>): Promise<T> {
-    return parseResponse(readGame)(await this.get(`game_packs/demos/${pathSegment(gameType)}`));
-  }
-
-  /** The app names the order and the plan; the backend takes the price from its order. */
-  async purchaseGamePack<T>(
-    productId: string,
-    plan: string,
-    wagersToPlaceIndex: number | undefined,
-    readPurchase: JsonValueReader<T>,
-  ): Promise<T> {
-    const query = new Map<string, string | number>([
-      ['productId', productId],
-      ['wagerGenerationPlan', plan],
-    ]);
-    if (wagersToPlaceIndex !== undefined) query.set('wagersToPlaceIndex', wagersToPlaceIndex);
-    return parseResponse(readPurchase)(await this.post(withQueryParams('game_packs/purchase', query)));
-  }
-
   async getCashout<T>(readResult: JsonValueReader<T>): Promise<T> {
     return parseResponse(readResult)(await this.get('instant-games/cashout'));
   }

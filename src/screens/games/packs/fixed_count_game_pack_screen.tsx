@@ -11,7 +11,7 @@ import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_g
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { reportEvent } from '#/services/analytics/event_tracker';
-import { GamePackPurchased } from '#/services/analytics/app_events';
+import { GamePackPurchased } from '#/services/analytics/game_pack_events';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { SetFixedCountGameType } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';

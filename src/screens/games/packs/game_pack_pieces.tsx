@@ -8,7 +8,7 @@ import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
 import { reportEvent } from '#/services/analytics/event_tracker';
-import { GamePackDemo } from '#/services/analytics/app_events';
+import { GamePackDemo } from '#/services/analytics/game_pack_events';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';

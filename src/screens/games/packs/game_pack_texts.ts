@@ -1,4 +1,4 @@
-import { formatCount } from '#/i18n/formatting/numbers';
+import { formatLocale } from '#/i18n/formatting/locale';
 import { tr } from '#/i18n/locale_settings';
 import type { Translations } from '#/i18n/output/translations';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
@@ -56,5 +56,6 @@ export function gameTexts(type: CasinoGameType): { description: string; instruct
 /** The reel pulls a price buys at a wager per pull: whole pulls, counted in cents; none at no wager. */
 export function reelPulls(price: number, costPerPlay: number): string {
   const cost = toCents(costPerPlay);
-  return formatCount(cost <= 0 ? 0 : Math.floor(toCents(price) / cost));
+  const pulls = cost <= 0 ? 0 : Math.floor(toCents(price) / cost);
+  return new Intl.NumberFormat(formatLocale(), { maximumFractionDigits: 0 }).format(pulls);
 }

@@ -21,7 +21,7 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { TileImage } from '#/screens/widgets/tile_image';
-import { MultiPackPurchased } from '#/services/analytics/app_events';
+import { MultiPackPurchased } from '#/services/analytics/game_pack_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import {
