@@ -123,7 +123,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
       // Within the sheet's list: the program screen beneath also says "RACE 3" while race 3 is its current one.
       await page
         .getByRole('listbox', { name: appText('en', 'adwWagering.lblRace') })
-        .getByText(/^race 3\b/i)
+        .getByText(/^RACE 3\b/)
         .click();
       await page.getByText(/^Race 3 \|/).waitFor();
       const placings = countRequests(page, 'POST', 'adw/bets/wager');

@@ -32,6 +32,7 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     'titleMyGames',
     'titleLiveRacing',
     'titleVirtualSports',
+    'titleContests',
     'match3',
     'titleReels',
     'titleScratchers',

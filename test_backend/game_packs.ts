@@ -15,6 +15,7 @@ import {
 } from './gateway_routes';
 import { cents } from './money_amounts';
 import { backendTime } from './responsible_gaming';
+import { financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 /** The games the offers draw on; one is still to come, one is withdrawn. */
@@ -256,7 +257,7 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
     // The code alone: the app tells the player in its own words.
     return { status: 400, json: { errorCode: 'ERR_INSUFFICIENT_BALANCE' } };
   const bought = state.gamePacks.buy(productId, order);
-  creditBalance(state, player, -order.price);
+  creditBalance(state, player, -order.price, financialBooking('GAME_PACK_PURCHASE', 'Game pack bought'));
   state.casinoGames.gamesOf(player).push(...bought.games);
   return json({
     gamePackId: bought.gamePackId,

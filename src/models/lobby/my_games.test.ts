@@ -3,9 +3,10 @@ import { AppState } from '#/models/app_state';
 import { SetActiveGames, SetActiveGroupVornes, UpdateCasinoGame } from '#/store/actions/my_games_actions';
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
 import { signedInState } from '#/test_support/signed_in_state';
-import { openClock, sportRaceJson } from '#/test_support/virtual_races';
+import { groupVornJson } from '#/test_support/group_vornes';
+import { openClock, sportRaceJson, wageringRaceJson } from '#/test_support/virtual_races';
 import { deserializeActiveGames } from './active_games_reader';
-import { ActiveGames, playItems } from './my_games';
+import { ActiveGames, type PlayItem, playItems } from './my_games';
 
 const reply = (patch: Record<string, unknown>) =>
   deserializeActiveGames(
@@ -13,7 +14,30 @@ const reply = (patch: Record<string, unknown>) =>
     openClock,
   );
 
+const playItemName = (item: PlayItem) => {
+  if (item.kind === 'casinoGame') return item.game.casinoGameId;
+  return item.kind === 'sportRace' ? `race ${item.race.raceId}` : `contest ${item.contest.groupVornId}`;
+};
+
 describe('playItems', () => {
+  it('puts the entered contests whose race is still to run among them, by the race finish', () => {
+    const games = reply({
+      activeGroupVornes: [
+        groupVornJson({ groupVornId: 7 }),
+        groupVornJson({ groupVornId: 8, race: wageringRaceJson({ status: 'CANCELED' }) }),
+      ],
+      activeCasinoGames: [
+        casinoGameJson({
+          casinoGameId: 3,
+          playCount: 5,
+          playedCount: 0,
+          scheduledTime: '2024-03-07T18:20:00',
+        }),
+      ],
+    });
+    expect(playItems(games, openClock).map(playItemName)).toEqual(['contest 7', 3]);
+  });
+
   it('keeps the games with plays left and the races still to finish, earliest first', () => {
     const games = reply({
       activeRaces: [
@@ -41,9 +65,7 @@ describe('playItems', () => {
       ],
     });
     const items = playItems(games, openClock);
-    expect(
-      items.map((item) => (item.kind === 'casinoGame' ? item.game.casinoGameId : `race ${item.race.raceId}`)),
-    ).toEqual([3, 'race 1', 4]);
+    expect(items.map(playItemName)).toEqual([3, 'race 1', 4]);
     expect(playItems(games, openClock)).toBe(items);
   });
 

@@ -11,6 +11,7 @@ import { Lens } from '#/utils/lens';
 /** Something of the player's that becomes playable at a time: a race bet on, or a bought casino game. */
 export type PlayItem =
   | { readonly kind: 'sportRace'; readonly race: SportRace; readonly readyToPlayTime: Date }
+  | { readonly kind: 'groupVorn'; readonly contest: GroupVorn; readonly readyToPlayTime: Date }
   | { readonly kind: 'casinoGame'; readonly game: CasinoGame; readonly readyToPlayTime: Date };
 
 type ActiveList = 'races' | 'groupVornes' | 'games' | 'lotteries';
@@ -73,11 +74,19 @@ export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayIt
     .itemsOrEmpty()
     .filter((race) => !RaceX.isFinishedOrCanceled(race))
     .map((race) => ({ kind: 'sportRace', race, readyToPlayTime: RaceX.tentativeFinishTime(race, clock) }));
+  const contests: PlayItem[] = games.groupVornes
+    .itemsOrEmpty()
+    .filter((contest) => !RaceX.isFinishedOrCanceled(contest.race))
+    .map((contest) => ({
+      kind: 'groupVorn',
+      contest,
+      readyToPlayTime: RaceX.tentativeFinishTime(contest.race, clock),
+    }));
   const casinoGames: PlayItem[] = games.games
     .itemsOrEmpty()
     .filter((game) => game.playedCount < game.playCount)
     .map((game) => ({ kind: 'casinoGame', game, readyToPlayTime: game.scheduledTime }));
-  const items = [...races, ...casinoGames].sort(
+  const items = [...races, ...contests, ...casinoGames].sort(
     (a, b) => a.readyToPlayTime.getTime() - b.readyToPlayTime.getTime(),
   );
   computedPlayItems.set(games, items);

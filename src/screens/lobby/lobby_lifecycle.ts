@@ -37,6 +37,8 @@ function startLobbyDataProcess(type: LobbyType): TimedProcessCancellation | unde
       return RacingProcesses.startFetchingAdwPrograms(false);
     case 'SPORTS':
       return VirtualRaceProcesses.startFetchingAvailableLobbySportsRaces();
+    case 'CONTESTS':
+      return VirtualRaceProcesses.startFetchingActiveGroupVornes();
     case 'MY_GAMES':
       return GamesProcesses.startFetchingMyActiveGames();
     default:

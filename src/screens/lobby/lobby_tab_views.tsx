@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LobbyType } from '#/models/lobby/lobby_type';
+import { AvailableContests } from './contests/available_contests';
 import { gamesTabViews } from './games_tab_views';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
 import { AvailableVirtualSports } from './virtual_sports/available_virtual_sports';
@@ -11,6 +12,7 @@ export const lobbyTabViews: LobbyTabViews = {
   ...gamesTabViews,
   SPORTS: () => <AvailableVirtualSports />,
   ADW: () => <AvailableAdwProgramsLobby />,
+  CONTESTS: () => <AvailableContests />,
 };
 
 /** The backend's tabs that the lobby can show, in its order. */

@@ -30,16 +30,6 @@ const orderActions = () => import('#/store/actions/game_pack_actions');
 
 const packMembers = () => import('./game_pack_members');
 
-/** The game pack offers replace those held; a failed read keeps them. The lobby gates it by tab. */
-export async function fetchGamePackOffers(): Promise<void> {
-  return (await packMembers()).getAvailableGameOffers();
-}
-
-/** Keeps the pack screens' choices among what the offers hold; loads with the first offers. */
-export async function correctGamePackSelections(): Promise<void> {
-  (await packMembers()).correctGamePackSelections();
-}
-
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
   async getCasinoGame(gameId: number): Promise<CasinoGame> {

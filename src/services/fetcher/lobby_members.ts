@@ -4,9 +4,9 @@ import { type Result, toResult } from '#/models/result';
 import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
-import { fetchGamePackOffers, gamesMembers } from './games_members';
-import { racingMembers } from './racing_members';
-import { virtualRaceMembers } from './virtual_race_members';
+import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
+import { fetchGamePackOffers } from './game_pack_facade';
+import { groupVornFacade } from './group_vorn_facade';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
@@ -26,6 +26,7 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
   virtualRaceMembers.getAvailableLobbySportsRaces,
 );
 const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
+const getActiveGroupVornes = lobbyTypeGate(['CONTESTS'], groupVornFacade.getActiveGroupVornes);
 const getAvailableGameOffers = lobbyTypeGate(
   ['MATCH_3', 'SLOTS_EMBEDDED', 'SCRATCHERS'],
   fetchGamePackOffers,
@@ -48,7 +49,11 @@ export const lobbyMembers = {
       case 'MY_GAMES':
         void toResult(getMyActiveGames());
         void toResult(getAvailableLobbySportsRaces());
+        void toResult(getActiveGroupVornes());
         void gamesMembers.getInstantGamesCatalog();
+        return;
+      case 'CONTESTS':
+        void toResult(getActiveGroupVornes());
         return;
       case 'INSTANT_GAMES':
         void gamesMembers.getInstantGamesCatalog();

@@ -2,7 +2,7 @@ import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { ActiveGames } from '#/models/lobby/my_games';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { correctGamePackSelections } from '#/services/fetcher/games_members';
+import { correctGamePackSelections } from '#/services/fetcher/game_pack_facade';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
