@@ -29,6 +29,12 @@ describe('the game packs', () => {
     });
     expect(errorCodeOf(await purchase(productId))).toBe('ERR_WITH_EXPLANATION');
     expect(cash()).toBe(240);
+    const history = state().ledger.entriesOf(state().playerWithId(playerId)!);
+    expect(
+      history
+        .filter((entry) => entry.transactionType === 'GAME_PACK_PURCHASE')
+        .map(({ amount, balance }) => [amount, balance]),
+    ).toEqual([[-10, 240]]);
     const bought = state().casinoGames.gamesOf(state().playerWithId(playerId)!).at(-1);
     expect([bought?.status, bought?.playCount]).toEqual(['SCHEDULED', 10]);
     expect((await run.call('GET', 'screen/active-games/v2')).json?.activeCasinoGames).toHaveLength(3);
