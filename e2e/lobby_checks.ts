@@ -33,6 +33,9 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     'titleLiveRacing',
     'titleVirtualSports',
     'titleContests',
+    'match3',
+    'titleReels',
+    'titleScratchers',
     'titleReels',
   ].map((key) => appText(language, key).toUpperCase());
   if (tabs.join() !== expected.join()) throw new Error(`The lobby's tabs are ${tabs.join(', ')}`);

@@ -26,6 +26,7 @@ import type { HostedPages } from '../test_backend/hosted_pages';
 import { type StandIns, withStandIns } from '../test_backend/stand_ins';
 import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
+import { gamePackChecks } from './game_pack_checks';
 import { gamesChecks } from './games_checks';
 import { lobbyChecks } from './lobby_checks';
 import { localRunChecks } from './local_run_checks';
@@ -61,6 +62,7 @@ const appChecks: readonly AppCheck[] = [
   ...lobbyChecks,
   ...virtualSportsChecks,
   ...gamesChecks,
+  ...gamePackChecks,
   ...adwWageringChecks,
   ...raceVideoChecks,
   ...cardDepositChecks,

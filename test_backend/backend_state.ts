@@ -1,4 +1,5 @@
 import { CasinoGames } from './casino_games';
+import { GamePacks } from './game_packs';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -89,6 +90,7 @@ export class BackendState {
   readonly casinoGames = new CasinoGames(this);
   /** Every balance change of every player, with what it was. */
   readonly ledger = new TransactionLedger();
+  readonly gamePacks = new GamePacks();
   /** Told of every change of a player's game credits; the live-updates socket pushes it. */
   onTokensChange: (player: Player) => void = () => undefined;
   /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */

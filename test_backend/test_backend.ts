@@ -16,6 +16,7 @@ import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_route
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
 import { seedTransactionHistory, transactionHistoryRoutes } from './transaction_history';
 import { groupVornControlReply, groupVornRoutes } from './group_vorn_routes';
+import { gamePackControlReply, gamePackRoutes } from './game_packs';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -38,6 +39,7 @@ const routes = [
   ...wagerHistoryRoutes,
   ...transactionHistoryRoutes,
   ...groupVornRoutes,
+  ...gamePackRoutes,
 ];
 
 // Every header the app's requests carry besides the simple ones.
@@ -180,6 +182,8 @@ async function testControlReply(
     readJsonBody(request),
   );
   if (virtualRaces !== undefined) return virtualRaces;
+  const packs = gamePackControlReply(request.method ?? '', path, state);
+  if (packs !== undefined) return packs;
   const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (games !== undefined) return games;
   const contests = groupVornControlReply(request.method ?? '', path, state);

@@ -271,7 +271,7 @@ describe('in the app', () => {
     openAt('/lobby/multi-pack', signedInState({ emailVerified: true }));
     await settle();
     const page = document.querySelector('[data-page="multi-pack"]');
-    expect(await screen.findByText(tr().lblComingSoon, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(await screen.findByText(tr().msgMultipackIntro1)).toBeInTheDocument();
     expect(page?.querySelector('[data-screen="multi-pack"]')).not.toBeNull();
   });
 

@@ -6,6 +6,7 @@ import {
 } from '#/models/adw/adw_screen_data';
 import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
 import { GameData } from '#/models/games/game_data';
+import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query_params';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { LobbyType } from '#/models/lobby/lobby_type';
@@ -152,6 +153,15 @@ const GameScreen = lazyPage(() =>
 const InstantGameScreen = lazyPage(() =>
   import('#/screens/games/instant_game_screen').then((module) => module.InstantGameScreen),
 ).Page;
+// The three pack screens share most of their code, so they load together.
+const packScreens = () => import('#/screens/games/packs/game_pack_screens');
+const FixedCountGamePackScreen = lazyPage(() =>
+  packScreens().then((module) => module.FixedCountGamePackScreen),
+).Page;
+const SuperSlotGamePackScreen = lazyPage(() =>
+  packScreens().then((module) => module.SuperSlotGamePackScreen),
+).Page;
+const MultiGamePackScreen = lazyPage(() => packScreens().then((module) => module.MultiGamePackScreen)).Page;
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
 ).Page;
@@ -317,19 +327,26 @@ export const LOBBY: QueryParamsScreen<LobbyType> = new QueryParamsScreen({
   params: LobbyTypeQueryParams,
   builder: (lobbyType) => <LobbyScreen lobbyType={lobbyType} />,
 });
-export const SINGLE_GAME_PACK = pendingQueryScreen(
-  'game-pack',
-  () => [LOBBY],
-  'PUBLIC',
-  CasinoGameTypeQueryParams,
-);
-export const SUPER_SLOT_GAME_PACK = pendingQueryScreen(
-  'super-slot',
-  () => [LOBBY],
-  'PUBLIC',
-  CasinoGameTypeQueryParams,
-);
-export const MULTI_GAME_PACK = pendingScreen('multi-pack', () => [LOBBY], 'PUBLIC');
+export const SINGLE_GAME_PACK: QueryParamsScreen<CasinoGameType> = new QueryParamsScreen({
+  name: 'game-pack',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: CasinoGameTypeQueryParams,
+  builder: (gameType) => <FixedCountGamePackScreen key={gameType} gameType={gameType} />,
+});
+export const SUPER_SLOT_GAME_PACK: QueryParamsScreen<CasinoGameType> = new QueryParamsScreen({
+  name: 'super-slot',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: CasinoGameTypeQueryParams,
+  builder: (gameType) => <SuperSlotGamePackScreen key={gameType} gameType={gameType} />,
+});
+export const MULTI_GAME_PACK = new NoParamsScreen({
+  name: 'multi-pack',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  builder: () => <MultiGamePackScreen />,
+});
 /** Every build is a new game page; without its game it is the not-found page. */
 export const GAME = new DataScreen<GameData>({
   name: 'game',

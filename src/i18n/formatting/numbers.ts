@@ -24,6 +24,11 @@ export function currency(
   }).format(amount);
 }
 
+/** Cents only where there are any: "$10" for 10, "$12.50" for 12.5. */
+export function currencyWithoutZeroCents(amount: number): string {
+  return currency(amount, { precision: isWholeAmount(amount) ? 0 : 2 });
+}
+
 /** Large amounts abbreviated ("$12.3K"). */
 export function currencyCompact(amount: number, decimals: number): string {
   return new Intl.NumberFormat(formatLocale(), {

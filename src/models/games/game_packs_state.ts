@@ -1,44 +1,72 @@
 import { Data, type FieldsOf } from '#/utils/data';
-import { Maybe } from '#/utils/maybe';
+import type { CasinoGameType } from './casino_game_type';
+import type { FixedCountGamePack, MultiPack, SuperSlotPack } from './game_pack_offers';
 
-/** The multi-pack selection of the game-pack offers. */
+/** The category tabs of the multipack screen, in their order. */
+export type MultipackGameCategoryFilter = 'All' | 'Match3' | 'Slots' | 'Scratchers';
+
+/** The multipack offers with the player's price and picks (in pick order, repeats allowed). */
 export class MultiPacksState extends Data {
-  declare readonly selectedPrice: Maybe<number>;
-  declare readonly selectedGameTypes: readonly string[];
+  declare readonly selectedPrice: number;
+  declare readonly selectedGameTypes: readonly CasinoGameType[];
+  declare readonly categoryFilter: MultipackGameCategoryFilter;
+  declare readonly packs: readonly MultiPack[];
+  declare readonly isFetchingData: boolean;
 
   constructor(fields: FieldsOf<MultiPacksState>) {
     super(fields);
   }
 
   static initial(): MultiPacksState {
-    return new MultiPacksState({ selectedPrice: Maybe.nothing(), selectedGameTypes: [] });
+    return new MultiPacksState({
+      selectedPrice: 0,
+      selectedGameTypes: [],
+      categoryFilter: 'All',
+      packs: [],
+      isFetchingData: false,
+    });
   }
 }
 
-/** The super-slot selection of the game-pack offers. */
+/** The super-slot offers with the player's game, price and wager per reel pull (0 until chosen). */
 export class SuperSlotsState extends Data {
-  declare readonly selectedPrice: Maybe<number>;
-  declare readonly costPerPlay: Maybe<number>;
+  declare readonly selectedGameType: CasinoGameType;
+  declare readonly selectedPrice: number;
+  declare readonly costPerPlay: number;
+  declare readonly packs: readonly SuperSlotPack[];
+  declare readonly isFetchingData: boolean;
 
   constructor(fields: FieldsOf<SuperSlotsState>) {
     super(fields);
   }
 
   static initial(): SuperSlotsState {
-    return new SuperSlotsState({ selectedPrice: Maybe.nothing(), costPerPlay: Maybe.nothing() });
+    return new SuperSlotsState({
+      selectedGameType: 'NOT_RECOGNIZED',
+      selectedPrice: 0,
+      costPerPlay: 0,
+      packs: [],
+      isFetchingData: false,
+    });
   }
 }
 
-/** The fixed-count packs of the game-pack offers. */
+/** The fixed-count offers with the game type the player opened. */
 export class FixedCountGamePacksState extends Data {
-  declare readonly isFetching: boolean;
+  declare readonly packs: readonly FixedCountGamePack[];
+  declare readonly selectedGameType: CasinoGameType;
+  declare readonly isFetchingData: boolean;
 
   constructor(fields: FieldsOf<FixedCountGamePacksState>) {
     super(fields);
   }
 
   static initial(): FixedCountGamePacksState {
-    return new FixedCountGamePacksState({ isFetching: false });
+    return new FixedCountGamePacksState({
+      packs: [],
+      selectedGameType: 'NOT_RECOGNIZED',
+      isFetchingData: false,
+    });
   }
 }
 

@@ -20,6 +20,8 @@ import {
   parseDate,
 } from '#/utils/json';
 import { closedEnum } from '#/utils/safe_enum';
+import { type CasinoGameType, parseCasinoGameType } from './casino_game_type';
+import { GameCategory } from './game_category';
 
 /** How the backend chooses the race wagers behind a purchase. */
 export const BetStrategy = closedEnum('BetStrategy', [
@@ -151,21 +153,89 @@ export class IGTokensOrder {
   ) {}
 }
 
-export type GamingOrder = IGTokensOrder;
+/** One game a pack order will hold. */
+export interface CasinoGameOrder {
+  readonly bonusPlayCount: number;
+  readonly gameImageUrl: string;
+  readonly playCount: number;
+  readonly gameType: CasinoGameType;
+  readonly scheduledTime: Date;
+  readonly tileImageUrl: string;
+}
 
-/** Plans the app does not know are dropped. */
-export function deserializeIGTokenOrder(json: unknown): IGTokensOrder {
+export function deserializeCasinoGameOrder(json: unknown): CasinoGameOrder {
+  return {
+    bonusPlayCount: deserialize('gameBonusPlayCount', json, jsonInt),
+    gameImageUrl: deserialize('gameImageUrl', json, jsonText),
+    playCount: deserialize('gamePlayCount', json, jsonInt),
+    gameType: parseCasinoGameType(deserialize('gameType', json, jsonText)),
+    scheduledTime: deserializeTime('scheduledTime', json),
+    tileImageUrl: deserialize('tileImageUrl', json, jsonText),
+  };
+}
+
+/** An order of a game pack, which reserves the offer until it expires. */
+export class GamePackOrder {
+  /** The earliest scheduled time of the ordered games; the time of reading when there are none. */
+  readonly earliestScheduledTime: Date;
+
+  constructor(
+    readonly wageringPlanOptions: readonly WagerGenerationType[],
+    readonly expiryTime: Date,
+    readonly reservedAmount: number,
+    readonly wagersToPlace: readonly RaceWagerToPlace[],
+    readonly testMode: boolean,
+    readonly orderedGames: readonly CasinoGameOrder[],
+    readonly price: number,
+    readonly productId: string,
+  ) {
+    const times = orderedGames.map((game) => game.scheduledTime.getTime());
+    this.earliestScheduledTime = times.length === 0 ? new Date() : new Date(Math.min(...times));
+  }
+}
+
+export type GamingOrder = IGTokensOrder | GamePackOrder;
+
+export function foldGamingOrder<R>(
+  order: GamingOrder,
+  gamePack: (order: GamePackOrder) => R,
+  tokens: (order: IGTokensOrder) => R,
+): R {
+  return order instanceof GamePackOrder ? gamePack(order) : tokens(order);
+}
+
+export function gamePackOrderOrNull(order: GamingOrder | undefined): GamePackOrder | undefined {
+  return order instanceof GamePackOrder ? order : undefined;
+}
+
+/** The fields every order carries; plans the app does not know are dropped. */
+function deserializeOrderBase(json: unknown) {
   const plans = deserializeList('wageringPlanOptions', json, jsonAny).flatMap((plan) => {
     const known = wagerGenerationTypeByName(String(plan));
     return known === undefined ? [] : [known];
   });
-  const lottery = deserializeNullable('lotteryVBetGame', json, jsonObject);
-  return new IGTokensOrder(
+  return [
     plans,
     deserializeTime('expiryTime', json),
     deserialize('reservedAmount', json, jsonNumber),
     deserializeList('wagersToPlace', json, deserializeRaceWagerToPlace),
     deserializeNullable('testMode', json, jsonBool) ?? false,
+  ] as const;
+}
+
+export function deserializeGamePackOrder(json: unknown): GamePackOrder {
+  return new GamePackOrder(
+    ...deserializeOrderBase(json),
+    deserializeList('orderedGames', json, deserializeCasinoGameOrder),
+    deserialize('price', json, jsonNumber),
+    deserialize('productId', json, jsonText),
+  );
+}
+
+export function deserializeIGTokenOrder(json: unknown): IGTokensOrder {
+  const lottery = deserializeNullable('lotteryVBetGame', json, jsonObject);
+  return new IGTokensOrder(
+    ...deserializeOrderBase(json),
     deserialize('tokenAmount', json, jsonNumber),
     lottery === undefined ? undefined : deserializeLotteryVBetGame(lottery),
     deserialize('orderId', json, jsonText),
@@ -245,7 +315,7 @@ export class GamingPurchaseOptionsState {
     const option = this.selectedOption;
     if (option === undefined) return '';
     const t = tr();
-    const lottery = this.order.lotteryVBetGame;
+    const lottery = this.order instanceof IGTokensOrder ? this.order.lotteryVBetGame : undefined;
     return [
       optionDescription(option),
       lottery === undefined
@@ -257,4 +327,45 @@ export class GamingPurchaseOptionsState {
       this.order.testMode ? ' (T)' : '',
     ].join('');
   }
+}
+
+/** One game of a bought pack. */
+export interface CasinoGamePurchase {
+  readonly gameImageUrl: string;
+  readonly gameCategory: GameCategory;
+  readonly gameType: CasinoGameType;
+  readonly scheduledTime: Date;
+}
+
+export function deserializeCasinoGamePurchase(json: unknown): CasinoGamePurchase {
+  deserialize('casinoGameId', json, jsonInt);
+  return {
+    gameImageUrl: deserialize('gameImageUrl', json, jsonText),
+    gameCategory: GameCategory.fromString(deserialize('gameCategory', json, jsonText)),
+    gameType: parseCasinoGameType(deserialize('gameType', json, jsonText)),
+    scheduledTime: deserializeTime('scheduledTime', json),
+  };
+}
+
+/** A bought game pack. */
+export class GamePackPurchase {
+  constructor(
+    readonly gamePackId: number,
+    readonly price: number,
+    readonly purchasedGames: readonly CasinoGamePurchase[],
+  ) {}
+
+  /** The backend sends at least one game; without one, the time of asking. */
+  get earliestScheduledTime(): Date {
+    const times = this.purchasedGames.map((game) => game.scheduledTime.getTime());
+    return times.length === 0 ? new Date() : new Date(Math.min(...times));
+  }
+}
+
+export function deserializeGamePackPurchase(json: unknown): GamePackPurchase {
+  return new GamePackPurchase(
+    deserialize('gamePackId', json, jsonInt),
+    deserialize('price', json, jsonNumber),
+    deserializeList('purchasedGames', json, deserializeCasinoGamePurchase),
+  );
 }

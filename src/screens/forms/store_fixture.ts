@@ -1,3 +1,4 @@
+import { GamesConfig } from '#/models/app_settings/games_config';
 import { AppSettings } from '#/models/app_settings/app_settings';
 import type { Assets } from '#/models/app_settings/assets';
 import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
@@ -27,6 +28,7 @@ export function testSettings(options: SettingsOptions = {}): AppSettings {
     signupRules: new SignupRules({ minimumAge: options.minimumAge ?? 18 }),
     assets: { anonymousAvatarUrl: '', defaultAvatarUrl: '', ...options.assets } as Assets,
     fetchIntervals: testFetchIntervals,
+    gamesConfig: new GamesConfig({ mostPopularPrice: 10, gameLiveIn: 5, tileOrder: [] }),
   } as ConstructorParameters<typeof AppSettings>[0]);
 }
 

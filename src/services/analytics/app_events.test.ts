@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { GameCategory } from '#/models/games/game_category';
 import { type AppEvent, setEventContext } from './app_event';
-import {
-  GamePackCompleted,
-  GamePackDemo,
-  GamePackPurchased,
-  LiveRaceWagered,
-  VideoSkipped,
-} from './app_events';
+import { GamePackCompleted, LiveRaceWagered, VideoSkipped } from './app_events';
+import { GamePackDemo, GamePackPurchased } from './game_pack_events';
 
 beforeEach(() => setEventContext({ userId: () => '', now: () => new Date(0) }));
 afterEach(() => setEventContext(undefined));

@@ -1,5 +1,6 @@
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { CashoutResult } from '#/models/games/cashout_result';
+import type { CasinoGameType } from '#/models/games/casino_game_type';
 import type { WagerGenerationOption } from '#/models/games/gaming_order';
 import type { InstantGame } from '#/models/games/instant_game';
 import {
@@ -26,6 +27,8 @@ import type { JsonMap } from '#/utils/json';
 const readers = () => import('./games_readers');
 // The order's state and its action come with the first order, not at start-up.
 const orderActions = () => import('#/store/actions/game_pack_actions');
+
+const packMembers = () => import('./game_pack_members');
 
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
@@ -106,6 +109,14 @@ export const gamesMembers = {
     if (bought) void WalletUpdateService.updateBalance().catch(() => undefined);
     return bought;
   },
+
+  /** The order is stored as the one to confirm before the flag drops and the call completes. */
+  orderGamePack: async (offerId: number, gameTypes: readonly CasinoGameType[], costPerPlay?: number) =>
+    (await packMembers()).orderGamePack(offerId, gameTypes, costPerPlay),
+  autoSelectGames: async (offerId: number) => (await packMembers()).autoSelectGames(offerId),
+  getDemoGamePack: async (gameType: CasinoGameType) => (await packMembers()).getDemoGamePack(gameType),
+  purchaseGamePack: async (productId: string, option: WagerGenerationOption) =>
+    (await packMembers()).purchaseGamePack(productId, option),
 
   getCashout: async (): Promise<CashoutResult> =>
     WebClient.getCashout((await readers()).deserializeCashoutResult),

@@ -34,6 +34,8 @@ describe('fetchLobby', () => {
     [['ADW'], 'NOT_RECOGNIZED', []],
     [['SPORTS'], 'SPORTS', ['screen/sport_races/upcoming']],
     [['ADW'], 'SPORTS', []],
+    [['SLOTS_EMBEDDED'], 'SLOTS_EMBEDDED', ['game_packs/offers']],
+    [['ADW', 'INSTANT_GAMES'], 'MATCH_3', []],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
     backend.answer(() => jsonReply([]));

@@ -5,6 +5,7 @@ import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
 import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
+import { fetchGamePackOffers } from './game_pack_facade';
 import { groupVornFacade } from './group_vorn_facade';
 
 /**
@@ -26,6 +27,10 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
 );
 const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
 const getActiveGroupVornes = lobbyTypeGate(['CONTESTS'], groupVornFacade.getActiveGroupVornes);
+const getAvailableGameOffers = lobbyTypeGate(
+  ['MATCH_3', 'SLOTS_EMBEDDED', 'SCRATCHERS'],
+  fetchGamePackOffers,
+);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
@@ -53,10 +58,18 @@ export const lobbyMembers = {
       case 'INSTANT_GAMES':
         void gamesMembers.getInstantGamesCatalog();
         return;
+      case 'MATCH_3':
+      case 'SLOTS_EMBEDDED':
+      case 'SCRATCHERS':
+        void toResult(getAvailableGameOffers());
+        return;
       default:
         return;
     }
   },
+
+  /** Made only while a game pack tab is enabled. */
+  getAvailableGameOffers,
 
   /** Never fails: a failed or malformed reply keeps the banners shown. */
   async getBanners(): Promise<Result<void>> {

@@ -7,7 +7,7 @@ import { observeState } from './observe_state';
 
 /**
  * After a successful start, and on every switch of backend, the clock offset is measured against the
- * new backend and a running live wallet socket moves to it.
+ * new backend, the game pack offers are read from it and a running live wallet socket moves to it.
  */
 export function observeBackendConnection(): Subscription {
   return observeState(
@@ -21,6 +21,7 @@ export function observeBackendConnection(): Subscription {
     () => {
       // Not caught on purpose: a failed time read reaches the handler of unobserved failures.
       void Fetcher.getServerTime();
+      void Fetcher.getAvailableGameOffers().catch(() => undefined);
       void LiveUpdatesService.refreshBackendWsConnection();
     },
   );

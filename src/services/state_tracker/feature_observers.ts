@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { observeGamePackSelections } from './games_observers';
 import { observePlacedBets } from './placed_bets_observers';
 import {
   observeAdwAdvanceDataSelectionAndOtherSettings,
@@ -29,8 +30,8 @@ import {
 } from './wallet_observers';
 
 /**
- * The observers of the wallet's payment, the virtual-race bet and racing, in the order they act on one
- * change; no observer of the start-up code watches what these watch.
+ * The observers of the wallet's payment, the virtual-race bet, racing and the game packs, in the order
+ * they act on one change; no observer of the start-up code watches what these watch.
  */
 export function observeFeatures(): Subscription[] {
   return [
@@ -54,5 +55,6 @@ export function observeFeatures(): Subscription[] {
     observeWageringSessionProgramChange(),
     observeAdvancedViewFields(),
     observeSelectedLiveProgramForVideoStatusUpdates(),
+    observeGamePackSelections(),
   ];
 }

@@ -2,6 +2,7 @@ import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { ActiveGames } from '#/models/lobby/my_games';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { correctGamePackSelections } from '#/services/fetcher/game_pack_facade';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
@@ -67,5 +68,22 @@ export function observeRecentlyPlayedInstantGames(): Subscription {
         filter((onMyGames) => onMyGames),
       ),
     () => void Fetcher.fetchRecentlyPlayedInstantGames().catch(() => undefined),
+  );
+}
+
+/**
+ * Keeps the pack screens' price, picks and wager per pull among what the offers hold. Nothing needs
+ * keeping before offers arrive, so the corrections load with the first offers.
+ */
+export function observeGamePackSelections(): Subscription {
+  return observeState(
+    'game-pack-selections',
+    (states) =>
+      states.pipe(
+        map((state) => state.session.gamePacksState),
+        distinctUntilChanged(),
+        filter((packs) => packs.multiPacksState.packs.length > 0 || packs.superSlotsState.packs.length > 0),
+      ),
+    () => void correctGamePackSelections(),
   );
 }

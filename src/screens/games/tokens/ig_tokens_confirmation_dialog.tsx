@@ -5,6 +5,7 @@ import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
 import {
   type GamingPurchaseOptionsState,
+  IGTokensOrder,
   isDelayedOption,
   type WagerGenerationOption,
 } from '#/models/games/gaming_order';
@@ -121,8 +122,8 @@ export function IGTokensConfirmationDialog({
     };
   }, []);
 
-  if (options === undefined) return null;
-  const order = options.order;
+  const order = options?.order;
+  if (options === undefined || !(order instanceof IGTokensOrder)) return null;
   const selected = options.selectedOption;
   const delayed = selected !== undefined && isDelayedOption(selected);
   const placesWagers = selected !== undefined && selected.plan !== 'NO_WAGERING';

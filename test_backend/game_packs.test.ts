@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { setBalance } from './wallet_replies';
+import { backendForEachTest, cashOf, errorCodeOf } from './raw_request_test_kit';
+
+/** The fixture player: 250 in cash. */
+const playerId = 1001;
+const run = backendForEachTest(playerId);
+const state = () => run.raw.backend.state;
+const cash = () => cashOf(run.raw.backend, playerId);
+
+async function orderMrChicken(): Promise<string> {
+  const reply = await run.call('POST', 'game_packs/order', { gamePackOfferId: 301, games: ['MR_CHICKEN'] });
+  expect(reply.json).toMatchObject({
+    price: 10,
+    wageringPlanOptions: ['NO_WAGERING', 'PURCHASE_TIME_WAGER_LOCK'],
+  });
+  return String(reply.json?.productId);
+}
+
+const purchase = (productId: string, plan = 'PURCHASE_TIME_WAGER_LOCK&wagersToPlaceIndex=0') =>
+  run.call('POST', `game_packs/purchase?productId=${productId}&wagerGenerationPlan=${plan}`);
+
+describe('the game packs', () => {
+  it('charge an order once, at the price of the order, and list its games scheduled', async () => {
+    const productId = await orderMrChicken();
+    expect((await purchase(productId)).json).toMatchObject({
+      price: 10,
+      purchasedGames: [{ gameType: 'MR_CHICKEN' }],
+    });
+    expect(errorCodeOf(await purchase(productId))).toBe('ERR_WITH_EXPLANATION');
+    expect(cash()).toBe(240);
+    const history = state().ledger.entriesOf(state().playerWithId(playerId)!);
+    expect(
+      history
+        .filter((entry) => entry.transactionType === 'GAME_PACK_PURCHASE')
+        .map(({ amount, balance }) => [amount, balance]),
+    ).toEqual([[-10, 240]]);
+    const bought = state().casinoGames.gamesOf(state().playerWithId(playerId)!).at(-1);
+    expect([bought?.status, bought?.playCount]).toEqual(['SCHEDULED', 10]);
+    expect((await run.call('GET', 'screen/active-games/v2')).json?.activeCasinoGames).toHaveLength(3);
+  });
+
+  it('refuse a lapsed order, a plan the order does not offer and a wager it does not propose', async () => {
+    const productId = await orderMrChicken();
+    expect(errorCodeOf(await purchase(productId, 'LAST_MOMENT&wagersToPlaceIndex=0'))).toBe(
+      'ERR_UNEXPECTED_RESPONSE_DATA',
+    );
+    expect(errorCodeOf(await purchase(productId, 'PURCHASE_TIME_WAGER_LOCK&wagersToPlaceIndex=2'))).toBe(
+      'ERR_UNEXPECTED_RESPONSE_DATA',
+    );
+    run.raw.now += 5 * 60_000 + 1;
+    expect(errorCodeOf(await purchase(productId, 'NO_WAGERING'))).toBe('ERR_WITH_EXPLANATION');
+    expect(cash()).toBe(250);
+  });
+
+  it('refuse a purchase the cash does not cover, charging nothing', async () => {
+    setBalance(state(), state().playerWithId(playerId)!, 5);
+    expect(errorCodeOf(await purchase(await orderMrChicken()))).toBe('ERR_INSUFFICIENT_BALANCE');
+    expect(cash()).toBe(5);
+    expect((await run.call('GET', 'screen/active-games/v2')).json?.activeCasinoGames).toHaveLength(2);
+  });
+
+  it('auto-select the active games of a multipack and order a super reel at an offered wager', async () => {
+    const picks = (await run.call('GET', 'game_packs/offers/306/games_auto_select'))
+      .json as unknown as string[];
+    expect(picks).toEqual(['MR_CHICKEN', 'HONEY_TOUCH', 'MR_CHICKEN']);
+    expect((await run.call('POST', 'game_packs/order', { gamePackOfferId: 306, games: picks })).status).toBe(
+      200,
+    );
+    const reel = { gamePackOfferId: 304, games: ['MR_CHICKEN_SUPER'] };
+    expect((await run.call('POST', 'game_packs/order', { ...reel, costPerPlay: 0.3 })).status).toBe(400);
+    const ordered = await run.call('POST', 'game_packs/order', { ...reel, costPerPlay: 0.25 });
+    expect(ordered.json).toMatchObject({ orderedGames: [{ gamePlayCount: 40 }] });
+  });
+});
