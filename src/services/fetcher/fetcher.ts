@@ -77,6 +77,7 @@ import type { JsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
 import { runCardPayment } from './card_payment_chain';
 import { lobbyMembers } from './lobby_members';
+import { lotteryMembers } from './lottery_members';
 import { racingMembers } from './racing_members';
 import { gamesMembers } from './games_members';
 import { virtualRaceMembers } from './virtual_race_members';
@@ -92,6 +93,7 @@ export const Fetcher = {
   ...lobbyMembers,
   ...virtualRaceMembers,
   ...gamesMembers,
+  ...lotteryMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -27,6 +27,8 @@ describe('fetchLobby', () => {
     [['ADW'], 'NOT_RECOGNIZED', []],
     [['SPORTS'], 'SPORTS', ['screen/sport_races/upcoming']],
     [['ADW'], 'SPORTS', []],
+    [['LOTTERY'], 'LOTTERY', ['lottery_games/active']],
+    [['SPORTS'], 'LOTTERY', []],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
     backend.answer(() => jsonReply([]));

@@ -5,6 +5,7 @@ import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
 import { gamesMembers } from './games_members';
+import { lotteryMembers } from './lottery_members';
 import { racingMembers } from './racing_members';
 import { virtualRaceMembers } from './virtual_race_members';
 
@@ -21,6 +22,7 @@ function lobbyTypeGate(lobbyTypes: readonly LobbyType[], fetch: () => Promise<vo
 
 // Each later tab adds its gated fetch here and its row to `fetchLobby`.
 const getAdwLivePrograms = lobbyTypeGate(['ADW'], racingMembers.getAdwLivePrograms);
+const getAvailableLotteryGames = lobbyTypeGate(['LOTTERY'], lotteryMembers.getAvailableLotteryGames);
 const getAvailableLobbySportsRaces = lobbyTypeGate(
   ['SPORTS'],
   virtualRaceMembers.getAvailableLobbySportsRaces,
@@ -48,6 +50,9 @@ export const lobbyMembers = {
         return;
       case 'INSTANT_GAMES':
         void gamesMembers.getInstantGamesCatalog();
+        return;
+      case 'LOTTERY':
+        void toResult(getAvailableLotteryGames());
         return;
       default:
         return;
