@@ -1,4 +1,5 @@
 import { CasinoGames } from './casino_games';
+import { Lotteries } from './lotteries';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -95,6 +96,8 @@ export class BackendState {
   readonly pools: RacingPools;
   /** The virtual races, on the backend's clock. */
   readonly virtualRaces: VirtualRaces;
+  /** The lottery games, on the backend's clock. */
+  readonly lotteries: Lotteries;
   /** Refusals and dropped replies that tests arm for coming gateway requests. */
   readonly requestFaults = new RequestFaults();
 
@@ -103,6 +106,7 @@ export class BackendState {
     this.racing = new RacingDay(now);
     this.pools = new RacingPools(this.racing);
     this.virtualRaces = new VirtualRaces(now);
+    this.lotteries = new Lotteries(now);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

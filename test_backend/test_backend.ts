@@ -10,6 +10,7 @@ import { liveUpdatesControlReply } from './live_updates_controls';
 import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
+import { lotteryControlReply, lotteryRoutes } from './lottery_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
@@ -27,7 +28,13 @@ const gatewayPrefix = '/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
-const routes = [...gatewayRoutes, ...racingRoutes, ...virtualRaceRoutes, ...casinoGameRoutes];
+const routes = [
+  ...gatewayRoutes,
+  ...racingRoutes,
+  ...virtualRaceRoutes,
+  ...casinoGameRoutes,
+  ...lotteryRoutes,
+];
 
 // Every header the app's requests carry besides the simple ones.
 const allowedRequestHeaders = [
@@ -171,6 +178,8 @@ async function testControlReply(
   if (virtualRaces !== undefined) return virtualRaces;
   const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (games !== undefined) return games;
+  const lotteries = await lotteryControlReply(request.method ?? '', path, state, () => readJsonBody(request));
+  if (lotteries !== undefined) return lotteries;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
   if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
@@ -292,7 +301,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         log(`${request.method ?? ''} ${path} dropped`);
         return;
       }
-      if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
+      if (fault?.kind === 'hold') {
+        outcome = await gatewayReply(request, url);
+        log(`${request.method ?? ''} ${path} held`);
+        await state.requestFaults.untilReleased();
+      } else if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
       else if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {
