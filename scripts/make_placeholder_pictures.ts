@@ -1,21 +1,10 @@
 // Draws the app's own placeholder pictures that stand in for the operators' artwork: plain shapes in
 // the editions' colours, rendered by Debian's Chromium. Run once by hand
 // (`node --import tsx scripts/make_placeholder_pictures.ts`); the pictures are committed.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/chromium.ts';
+import { drawPictures, type Picture } from './draw_pictures.ts';
 
 const assets = fileURLToPath(new URL('../src/assets/', import.meta.url));
-
-interface Picture {
-  /** Below `src/assets/`; a ".jpg" path is written as JPEG, any other as PNG. */
-  readonly path: string;
-  readonly width: number;
-  readonly height: number;
-  /** The SVG elements inside a viewBox of the picture's size. */
-  readonly drawing: string;
-}
 
 const editionColours: Record<string, string> = {
   'assets-vorn': '#0051a1',
@@ -108,19 +97,4 @@ const pictures: readonly Picture[] = [
   contestHeader('public_vorn'),
 ];
 
-const browser = await launchChromium();
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(
-      `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.drawing}</svg></body>`,
-    );
-    const file = join(assets, picture.path);
-    mkdirSync(dirname(file), { recursive: true });
-    const jpeg = picture.path.endsWith('.jpg');
-    await page.screenshot({ path: file, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 80 } : {}) });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(assets, pictures);

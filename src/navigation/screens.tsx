@@ -10,6 +10,7 @@ import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
+import type { LotteryId } from '#/models/lottery_games/lottery';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
 import {
@@ -132,6 +133,15 @@ const InstantGameScreen = lazyPage(() =>
 ).Page;
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
+).Page;
+const LotteryPicksScreen = lazyPage(() =>
+  import('#/screens/lottery/lottery_picks_screen').then((module) => module.LotteryPicksScreen),
+).Page;
+const VBetLotteryPicksScreen = lazyPage(() =>
+  import('#/screens/lottery/vbet_lottery_picks_screen').then((module) => module.VBetLotteryPicksScreen),
+).Page;
+const LotteryResultsScreen = lazyPage(() =>
+  import('#/screens/lottery/lottery_results_screen').then((module) => module.LotteryResultsScreen),
 ).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
@@ -371,24 +381,27 @@ export const GROUP_VORN_LIVE_RACE = pendingQueryScreen(
   'PUBLIC',
   ContestRaceIdQueryParams,
 );
-export const LOTTERY_PICKS = pendingQueryScreen(
-  'lottery-picks',
-  () => [LOBBY],
-  'PUBLIC',
-  LotteryIdQueryParams,
-);
-export const VBET_LOTTERY_PICKS = pendingQueryScreen(
-  'vbet-lottery-picks',
-  () => [LOBBY],
-  'PUBLIC',
-  LotteryIdQueryParams,
-);
-export const LOTTERY_RESULTS = pendingQueryScreen(
-  'lottery-results',
-  () => [LOBBY, WAGER_HISTORY, LOTTERY_PICKS, VBET_LOTTERY_PICKS],
-  'LOGGED_IN_USER',
-  LotteryIdQueryParams,
-);
+export const LOTTERY_PICKS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'lottery-picks',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: LotteryIdQueryParams,
+  builder: (id) => <LotteryPicksScreen key={id.toString()} lotteryId={id} />,
+});
+export const VBET_LOTTERY_PICKS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'vbet-lottery-picks',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: LotteryIdQueryParams,
+  builder: (id) => <VBetLotteryPicksScreen key={id.toString()} lotteryId={id} />,
+});
+export const LOTTERY_RESULTS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'lottery-results',
+  parents: () => [LOBBY, WAGER_HISTORY, LOTTERY_PICKS, VBET_LOTTERY_PICKS],
+  accessType: 'LOGGED_IN_USER',
+  params: LotteryIdQueryParams,
+  builder: (id) => <LotteryResultsScreen key={id.toString()} lotteryId={id} />,
+});
 export const SPORTS = new NoParamsScreen({
   name: 'sports',
   parents: () => [LOBBY],

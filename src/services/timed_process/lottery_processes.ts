@@ -1,4 +1,4 @@
-import type { LotteryId } from '#/models/lottery_games/lottery';
+import type { Lottery, LotteryId } from '#/models/lottery_games/lottery';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { swallowingFailure } from './racing_processes';
@@ -6,10 +6,15 @@ import { type TimedProcessCancellation, TimedProcessManager } from './timed_proc
 
 /** The lottery polls; the first read is each screen's own fetch, so none ticks at once. */
 export const LotteryProcesses = {
-  startFetchingLotteryGame(periodSeconds: number, id: LotteryId): TimedProcessCancellation<LotteryId> {
+  /** `onFetched` hears each lottery read, also one the store's lists do not hold. */
+  startFetchingLotteryGame(
+    periodSeconds: number,
+    id: LotteryId,
+    onFetched: (lottery: Lottery) => void = () => undefined,
+  ): TimedProcessCancellation<LotteryId> {
     return TimedProcessManager._startTimedProcess1(
       'getLotteryGame',
-      swallowingFailure(Fetcher.getLotteryGame),
+      swallowingFailure((polled: LotteryId) => Fetcher.getLotteryGame(polled).then(onFetched)),
       periodSeconds,
       id,
       false,
