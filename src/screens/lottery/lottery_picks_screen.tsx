@@ -294,13 +294,13 @@ export function LotteryPicksScreen({ lotteryId }: { readonly lotteryId: LotteryI
   const articleUrl = AppStore.state.appSettings?.assets.lotteryArticleUrl;
   if (lottery === undefined)
     return (
-      <LotteryScreenFrame articleUrl={articleUrl}>
+      <LotteryScreenFrame screen="lottery-picks" articleUrl={articleUrl}>
         <LotteryLoading />
       </LotteryScreenFrame>
     );
   const open = lottery.status === LotteryGameStatus.OPEN;
   return (
-    <LotteryScreenFrame articleUrl={articleUrl}>
+    <LotteryScreenFrame screen="lottery-picks" articleUrl={articleUrl}>
       <LotteryTopBox open={open} maxWidth={768}>
         <LotteryGameTileWidget lottery={lottery} />
         {lottery.tickets.length > 0 && <MyTickets tickets={lottery.tickets} />}

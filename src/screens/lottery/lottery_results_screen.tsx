@@ -90,7 +90,7 @@ function LotteryResults({ lottery }: { readonly lottery: Lottery }) {
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             {lottery.winningNumbers.map((number, index) => (
               <Box key={index} sx={{ textAlign: 'center', fontSize: small ? 11 : 17 }}>
-                {t.placeWithSuffix(index + 1)}
+                <Box>{t.placeWithSuffix(index + 1)}</Box>
                 <Box>
                   <LotteryBall number={number} size={small ? 40 : 50} />
                 </Box>
@@ -135,7 +135,7 @@ export function LotteryResultsScreen({ lotteryId }: { readonly lotteryId: Lotter
   const [fetch] = useState(() => Fetcher.getLotteryGame(lotteryId));
   const outcome = usePromiseOutcome(fetch);
   return (
-    <LotteryScreenFrame>
+    <LotteryScreenFrame screen="lottery-results">
       <Box sx={{ fontSize: 17 }}>
         {outcome.kind === 'pending' && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>

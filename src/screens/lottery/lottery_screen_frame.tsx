@@ -12,33 +12,38 @@ import { vornOpenBackgroundPath } from './lottery_images';
 
 /** The lottery pages' frame: the lottery background, the back button and, when given, the article button. */
 export function LotteryScreenFrame({
+  screen,
   articleUrl,
   children,
 }: {
+  /** The page's name in the registry. */
+  readonly screen: string;
   readonly articleUrl?: string;
   readonly children: ReactNode;
 }) {
   return (
-    <CustomScaffold
-      backgroundColor={Styles.lotteryBackgroundColor}
-      backgroundImage={Styles.lotteryBackgroundImage}
-      appBar={
-        <ScreenHeaderAppBar
-          trailing={
-            articleUrl === undefined ? undefined : (
-              <IconButton
-                aria-label="info"
-                onClick={() => Navigations.launchUrl(articleUrl)}
-                sx={{ color: 'white' }}
-              >
-                <InfoIcon sx={{ fontSize: 24 }} />
-              </IconButton>
-            )
-          }
-        />
-      }
-      body={<Box sx={{ flex: 1, overflowY: 'auto', color: 'white' }}>{children}</Box>}
-    />
+    <Box data-screen={screen} sx={{ height: '100%' }}>
+      <CustomScaffold
+        backgroundColor={Styles.lotteryBackgroundColor}
+        backgroundImage={Styles.lotteryBackgroundImage}
+        appBar={
+          <ScreenHeaderAppBar
+            trailing={
+              articleUrl === undefined ? undefined : (
+                <IconButton
+                  aria-label="info"
+                  onClick={() => Navigations.launchUrl(articleUrl)}
+                  sx={{ color: 'white' }}
+                >
+                  <InfoIcon sx={{ fontSize: 24 }} />
+                </IconButton>
+              )
+            }
+          />
+        }
+        body={<Box sx={{ flex: 1, overflowY: 'auto', color: 'white' }}>{children}</Box>}
+      />
+    </Box>
   );
 }
 

@@ -34,7 +34,7 @@ export function LotteryTicket({ ticket }: { readonly ticket: LotteryGameTicket }
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', rowGap: '5px' }}>
         {ticket.picks.map((pick, index) => (
           <Box key={index} sx={{ textAlign: 'center', color: 'white', fontSize: 11 }}>
-            {t.placeWithSuffix(index + 1)}
+            <Box>{t.placeWithSuffix(index + 1)}</Box>
             <Box>
               <LotteryBall number={pick} size={40} highlighted={vBet?.isWinningPickIndex(index) ?? false} />
             </Box>

@@ -80,7 +80,7 @@ export function VBetLotteryPicksScreen({ lotteryId }: { readonly lotteryId: Lott
   const t = tr();
   if (lottery === undefined)
     return (
-      <LotteryScreenFrame articleUrl={articleUrl}>
+      <LotteryScreenFrame screen="vbet-lottery-picks" articleUrl={articleUrl}>
         <LotteryLoading />
       </LotteryScreenFrame>
     );
@@ -88,7 +88,7 @@ export function VBetLotteryPicksScreen({ lotteryId }: { readonly lotteryId: Lott
   const lines = poolAmountLines(lottery.poolAmounts);
   const hasTickets = lottery.tickets.length > 0;
   return (
-    <LotteryScreenFrame articleUrl={articleUrl}>
+    <LotteryScreenFrame screen="vbet-lottery-picks" articleUrl={articleUrl}>
       <LotteryTopBox open={open} maxWidth={1024}>
         <Box sx={{ textAlign: 'center' }}>
           <LotteryGameTileWidget lottery={lottery} />
