@@ -28,9 +28,13 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
   });
   // The built tabs, in the backend's order.
   const tabs = await page.getByTestId('lobby-tab-bar').getByRole('tab').allTextContents();
-  const expected = ['titleMyGames', 'titleLiveRacing', 'titleVirtualSports', 'titleReels'].map((key) =>
-    appText(language, key).toUpperCase(),
-  );
+  const expected = [
+    'titleMyGames',
+    'titleLiveRacing',
+    'titleVirtualSports',
+    'titleJackpots',
+    'titleReels',
+  ].map((key) => appText(language, key).toUpperCase());
   if (tabs.join() !== expected.join()) throw new Error(`The lobby's tabs are ${tabs.join(', ')}`);
 }
 
