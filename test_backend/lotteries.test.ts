@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RaceProgressConfig } from '#/models/app_settings/race_progress_config';
-import { PotLottery, VBetLottery } from '#/models/lottery_games/lottery';
+import { PotLottery, VBetLottery } from '#/models/lottery_games/lottery_game';
 import {
   deserializeLotteryGame,
   deserializeVBetLotteryPicksResponse,

@@ -1,5 +1,5 @@
 import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
-import type { PotLottery, VBetLottery } from '#/models/lottery_games/lottery';
+import type { PotLottery, VBetLottery } from '#/models/lottery_games/lottery_game';
 import { clockAt } from './virtual_races';
 
 type Json = Record<string, unknown>;
@@ -53,5 +53,8 @@ export function vBetLottery(patch: Json = {}): VBetLottery {
 /** Races of the given runner numbers, each runner with equal pools. */
 export const racesOf = (...runnerNumbers: number[][]): Json[] =>
   runnerNumbers.map((numbers, index) =>
-    lotteryRaceJson(index + 1, numbers.map((number) => lotteryRunnerJson(number))),
+    lotteryRaceJson(
+      index + 1,
+      numbers.map((number) => lotteryRunnerJson(number)),
+    ),
   );

@@ -1,7 +1,7 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
-import type { Lottery } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
 import { RaceX, type RaceClock } from '#/models/virtual_races/race_progress';

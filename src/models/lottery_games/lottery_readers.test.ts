@@ -10,7 +10,8 @@ import {
   vBetLottery,
   vBetLotteryJson,
 } from '#/test_support/lotteries';
-import { PotLottery, PotLotteryId, VBetLottery, VBetLotteryId } from './lottery';
+import { PotLotteryId, VBetLotteryId } from './lottery';
+import { PotLottery, VBetLottery } from './lottery_game';
 import { deserializeLotteryGame, deserializeVBetLotteryPicksResponse } from './lottery_readers';
 
 describe('deserializeLotteryGame', () => {

@@ -17,26 +17,22 @@ import {
   parseDate,
 } from '#/utils/json';
 import { debugPrint, shout } from '#/utils/logger';
+import { LotteryGameStatus, PotLotteryId, PotLotteryType, VBetLotteryId, VBetLotteryType } from './lottery';
 import {
   type CommonLotteryProperties,
   type Lottery,
-  LotteryGameStatus,
   LotteryPoolAmount,
   LotteryRace,
   LotteryRunner,
   LotteryTicketStatus,
   PotLottery,
-  PotLotteryId,
   PotLotteryTicket,
-  PotLotteryType,
   RaceGamePriceRecord,
   VBetLottery,
-  VBetLotteryId,
   type VBetLotteryPoolPayout,
   VBetLotteryPicksResponse,
   VBetLotteryTicket,
-  VBetLotteryType,
-} from './lottery';
+} from './lottery_game';
 
 /** A list element sent as a number or as its text. */
 function numberFromText(value: unknown): number {

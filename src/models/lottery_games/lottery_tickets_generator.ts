@@ -1,4 +1,4 @@
-import type { LotteryRunner, PotLottery } from './lottery';
+import type { LotteryRunner, PotLottery } from './lottery_game';
 
 /** A source of numbers in [0, 1), as `Math.random` gives. */
 export type RandomSource = () => number;

@@ -9,7 +9,7 @@ import type {
   PotLottery,
   VBetLottery,
   VBetLotteryPicksResponse,
-} from '#/models/lottery_games/lottery';
+} from '#/models/lottery_games/lottery_game';
 import { packTicketCount } from '#/models/lottery_games/lottery_packs';
 import type { DataError, Result } from '#/models/result';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';

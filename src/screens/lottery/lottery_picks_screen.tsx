@@ -2,13 +2,8 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import {
-  type Lottery,
-  LotteryGameStatus,
-  type LotteryId,
-  PotLottery,
-  PotLotteryTicket,
-} from '#/models/lottery_games/lottery';
+import { LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
+import { type Lottery, PotLottery, PotLotteryTicket } from '#/models/lottery_games/lottery_game';
 import { packTicketCount } from '#/models/lottery_games/lottery_packs';
 import { LotteryTicketsGenerator } from '#/models/lottery_games/lottery_tickets_generator';
 import { Navigations } from '#/navigation/navigations';

@@ -1,10 +1,11 @@
 import { Box, CircularProgress, Divider } from '@mui/material';
 import { useState } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { formatMonthDay, formatTime } from '#/i18n/formatting/dates';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import { type Lottery, type LotteryId, PotLottery, VBetLottery } from '#/models/lottery_games/lottery';
+import type { LotteryId } from '#/models/lottery_games/lottery';
+import { type Lottery, PotLottery, VBetLottery } from '#/models/lottery_games/lottery_game';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { usePromiseOutcome } from '#/screens/widgets/use_promise_outcome';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -64,7 +65,7 @@ function LotteryResults({ lottery }: { readonly lottery: Lottery }) {
         <Box
           sx={{
             ...card,
-            backgroundImage: `url(${assetUrl(horizontalTilePicture(lottery.id)) ?? ''})`,
+            backgroundImage: `url(${lotteryAssetUrl(horizontalTilePicture(lottery.id)) ?? ''})`,
             p: '50px 10px 10px',
             display: 'flex',
             justifyContent: 'space-between',
@@ -79,7 +80,7 @@ function LotteryResults({ lottery }: { readonly lottery: Lottery }) {
           data-testid="winning-numbers"
           sx={{
             ...card,
-            backgroundImage: `url(${assetUrl(lotteryPicturePath('winning_numbers.png')) ?? ''})`,
+            backgroundImage: `url(${lotteryAssetUrl(lotteryPicturePath('winning_numbers.png')) ?? ''})`,
             p: '50px 20px 0',
             display: 'flex',
             flexDirection: 'column',

@@ -1,7 +1,7 @@
 import InfoIcon from '@mui/icons-material/Info';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { Navigations } from '#/navigation/navigations';
 import { CustomScaffold } from '#/screens/widgets/page_frame/custom_scaffold';
@@ -65,7 +65,7 @@ export function LotteryTopBox({
   readonly maxWidth: number;
   readonly children: ReactNode;
 }) {
-  const picture = EnvironmentConfig.isVorn && open ? assetUrl(vornOpenBackgroundPath) : undefined;
+  const picture = EnvironmentConfig.isVorn && open ? lotteryAssetUrl(vornOpenBackgroundPath) : undefined;
   return (
     <Box
       sx={{ background: picture === undefined ? 'none' : `url(${picture}) bottom center / cover no-repeat` }}

@@ -1,16 +1,12 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatMtp } from '#/i18n/formatting/durations';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import {
-  type Lottery,
-  LotteryGameStatus,
-  lotteryTileColor,
-  VBetLottery,
-} from '#/models/lottery_games/lottery';
+import { LotteryGameStatus } from '#/models/lottery_games/lottery';
+import { type Lottery, lotteryTileColor, VBetLottery } from '#/models/lottery_games/lottery_game';
 import { isPhoneLayout } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -94,7 +90,7 @@ export function LotteryGameTileWidget({
         aspectRatio: '1.86',
         borderRadius: '12px',
         overflow: 'hidden',
-        background: `url(${assetUrl(horizontalTilePicture(lottery.id)) ?? ''}) center / 100% 100%`,
+        background: `url(${lotteryAssetUrl(horizontalTilePicture(lottery.id)) ?? ''}) center / 100% 100%`,
         border: showBorder ? `1px solid ${cssColor(Styles.gamesTileBorderColor)}` : 'none',
         color: 'white',
       }}
@@ -226,7 +222,7 @@ export function MyGameLotteryGameTile({
     >
       <Box
         component="img"
-        src={assetUrl(squareTilePicture(lottery.id))}
+        src={lotteryAssetUrl(squareTilePicture(lottery.id))}
         alt=""
         sx={{
           width: '100%',

@@ -1,7 +1,7 @@
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { tr } from '#/i18n/locale_settings';
 import type { LotteryId } from '#/models/lottery_games/lottery';
 import type { Maybe } from '#/utils/maybe';
@@ -42,7 +42,7 @@ export function LotteryBall(props: LotteryBallProps) {
         border: 'none',
         p: `${showFavorite ? 20 : 5}px 5px 0`,
         background: badge
-          ? `url(${assetUrl(lotteryPicturePath('balls/favorite.png')) ?? ''}) top center / 24px no-repeat`
+          ? `url(${lotteryAssetUrl(lotteryPicturePath('balls/favorite.png')) ?? ''}) top center / 24px no-repeat`
           : 'none',
         opacity: disabled ? 0.5 : 1,
         cursor: tappable ? 'pointer' : 'default',
@@ -55,7 +55,7 @@ export function LotteryBall(props: LotteryBallProps) {
           borderRadius: '50%',
           boxSizing: 'border-box',
           border: `2px solid ${selected || highlighted ? 'white' : 'transparent'}`,
-          background: `url(${assetUrl(ballPicture(number)) ?? ''}) center / cover`,
+          background: `url(${lotteryAssetUrl(ballPicture(number)) ?? ''}) center / cover`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -169,7 +169,7 @@ export function LotteryBannerImage({ id }: { readonly id: LotteryId }) {
   return (
     <Box
       component="img"
-      src={assetUrl(horizontalTilePicture(id))}
+      src={lotteryAssetUrl(horizontalTilePicture(id))}
       alt=""
       sx={{ width: '100%', borderRadius: '16px', mb: '10px', display: 'block' }}
     />

@@ -3,7 +3,7 @@ import { Box, Fade, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import { type LotteryGameTicket, VBetLotteryTicket } from '#/models/lottery_games/lottery';
+import { type LotteryGameTicket, VBetLotteryTicket } from '#/models/lottery_games/lottery_game';
 import { LotteryBall } from './lottery_widgets';
 
 /** One ticket's picks as balls; a winning virtual-bet ticket shows its win and rings its hits. */

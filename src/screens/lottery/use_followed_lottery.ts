@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
-import { type Lottery, LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
+import { LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { Fetcher } from '#/services/fetcher/fetcher';

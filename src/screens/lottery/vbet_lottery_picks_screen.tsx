@@ -1,13 +1,8 @@
 import { Box, Divider } from '@mui/material';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
-import {
-  type Lottery,
-  LotteryGameStatus,
-  type LotteryId,
-  type LotteryPoolAmount,
-  VBetLottery,
-} from '#/models/lottery_games/lottery';
+import { LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
+import { type Lottery, type LotteryPoolAmount, VBetLottery } from '#/models/lottery_games/lottery_game';
 import { packTicketCount } from '#/models/lottery_games/lottery_packs';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier } from '#/screens/action_gate/use_user_verifier';

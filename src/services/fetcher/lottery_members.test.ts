@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PotLotteryId, PotLotteryTicket, VBetLotteryId } from '#/models/lottery_games/lottery';
+import { PotLotteryId, VBetLotteryId } from '#/models/lottery_games/lottery';
+import { PotLotteryTicket } from '#/models/lottery_games/lottery_game';
 import {
   failureOf,
   gateway,

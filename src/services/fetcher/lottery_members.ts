@@ -1,45 +1,30 @@
+import type { LotteryId, VBetLotteryId } from '#/models/lottery_games/lottery';
 import type {
   Lottery,
   LotteryGameTicket,
-  LotteryId,
   PotLottery,
-  VBetLotteryId,
   VBetLotteryPicksResponse,
-} from '#/models/lottery_games/lottery';
-import type { Result } from '#/models/result';
-import { WebClient } from '#/services/web_client/web_client';
-import {
-  SetAvailableUpcomingLotteryGames,
-  SetLotteryPlayed,
-  UpdateLotteryGame,
-} from '#/store/actions/lottery_actions';
-import { AppStore } from '#/store/app_store';
+} from '#/models/lottery_games/lottery_game';
+import { type Result, toResult } from '#/models/result';
+
+// The lottery code loads with the first lottery request, not at start-up.
+const fetches = async () => (await import('./lottery_fetches')).lotteryFetches;
 
 /** The lottery members of the `Fetcher`. Each answer also replaces the lottery where the store holds it. */
 export const lotteryMembers = {
-  async getAvailableLotteryGames(): Promise<void> {
-    AppStore.dispatch(new SetAvailableUpcomingLotteryGames(await WebClient.getAvailableLotteryGames()));
-  },
+  getAvailableLotteryGames: async (): Promise<void> => (await fetches()).getAvailableLotteryGames(),
 
-  async getLotteryGame(id: LotteryId): Promise<Lottery> {
-    const lottery = await WebClient.getLotteryGame(id);
-    AppStore.dispatch(new UpdateLotteryGame(lottery));
-    return lottery;
-  },
+  getLotteryGame: async (id: LotteryId): Promise<Lottery> => (await fetches()).getLotteryGame(id),
 
-  async buyLotteryGameTickets(id: LotteryId, tickets: readonly LotteryGameTicket[]): Promise<PotLottery> {
-    const lottery = await WebClient.buyLotteryGameTickets(id, tickets);
-    AppStore.dispatch(new UpdateLotteryGame(lottery));
-    return lottery;
-  },
+  /** Only pot lotteries are bought ticket by ticket; the answer is the game with the player's tickets. */
+  buyLotteryGameTickets: async (id: LotteryId, tickets: readonly LotteryGameTicket[]): Promise<PotLottery> =>
+    (await fetches()).buyLotteryGameTickets(id, tickets),
 
   /** Never fails: the confirmation dialog reads the outcome. */
-  fetchVBetLotteryPicks(id: VBetLotteryId, amount: number): Promise<Result<VBetLotteryPicksResponse>> {
-    return WebClient.createVBetLotteryPicks(id, amount);
-  },
+  fetchVBetLotteryPicks: (id: VBetLotteryId, amount: number): Promise<Result<VBetLotteryPicksResponse>> =>
+    toResult(fetches().then((loaded) => loaded.createVBetLotteryPicks(id, amount))),
 
-  async reportPlayedLotteryGame(id: LotteryId): Promise<void> {
-    await WebClient.reportPlayedLotteryGame(id);
-    AppStore.dispatch(new SetLotteryPlayed(id));
-  },
+  /** Any reply completes the report; only a request that got none fails it. */
+  reportPlayedLotteryGame: async (id: LotteryId): Promise<void> =>
+    (await fetches()).reportPlayedLotteryGame(id),
 };

@@ -84,13 +84,14 @@ describe('the race-phase process', () => {
 });
 
 describe('the race-phase tick of the lotteries', () => {
-  it('moves the lotteries races with the clock, apart from the virtual races', () => {
+  it('moves the lotteries races with the clock, apart from the virtual races', async () => {
     AppStore.init(virtualRaceState());
     const lottery = potLottery({ races: [lotteryRaceJson(41, [])] });
     AppStore.dispatch(new SetAvailableUpcomingLotteryGames([lottery]));
     vi.useFakeTimers({ now: at(18, 11, 30) });
     const dispatch = vi.spyOn(AppStore, 'dispatch');
     updateSportsAndLotteryRacesProgress();
+    await vi.dynamicImportSettled();
     expect(dispatch).toHaveBeenCalledOnce();
     expect(AppStore.state.session.lotteryGames[0]?.races.map((race) => race.progress)).toEqual([
       'LAST_MOMENT_WAGERING',

@@ -1,4 +1,5 @@
-import type { Lottery, LotteryId } from '#/models/lottery_games/lottery';
+import type { LotteryId } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { swallowingFailure } from './racing_processes';

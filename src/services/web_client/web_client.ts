@@ -54,7 +54,7 @@ import {
   parseResponseList,
 } from './response_reading';
 import type { HeaderMap } from './backend_fetch';
-import { LotteryRestClient } from './lottery_rest_client';
+import { GamesRestClient } from './games_rest_client';
 import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
@@ -92,7 +92,7 @@ export interface CreatePlayerValues {
  * The REST client: one operation per backend call, the racing ones inherited. The replies of banner
  * and promotion calls are read by the readers of their own subsystem, which the callers pass in.
  */
-export class _WebClient extends LotteryRestClient {
+export class _WebClient extends GamesRestClient {
   handshake(
     idToken: string,
     tokens: AttributionTokens,

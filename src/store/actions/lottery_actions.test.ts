@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppState } from '#/models/app_state';
-import { LotteryGameFilterType, type Lottery } from '#/models/lottery_games/lottery';
+import { LotteryGameFilterType } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { RemoteList } from '#/models/remote_list';
 import { lotteryRaceJson, potLottery, vBetLottery } from '#/test_support/lotteries';
 import { virtualRaceState } from '#/test_support/virtual_races';

@@ -1,5 +1,6 @@
 import { AppState } from '#/models/app_state';
-import type { LotteryGameFilterType, Lottery, LotteryId } from '#/models/lottery_games/lottery';
+import type { LotteryGameFilterType, LotteryId } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { RemoteList } from '#/models/remote_list';
 import { Session } from '#/models/session/session';
 import type { RaceProgress } from '#/models/virtual_races/race_progress';

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
-import { type Lottery, LotteryGameFilterType } from '#/models/lottery_games/lottery';
+import { LotteryGameFilterType } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { isPhoneLayout } from '#/models/ui_state';
 import { LotteryGameTileInLobby } from '#/screens/lottery/lottery_tiles';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
