@@ -125,18 +125,11 @@ export const lotteryChecks: readonly AppCheck[] = [
         .waitFor(untilPolled(lobbyPollSeconds));
       await button(page.getByRole('dialog', { name: en('titleLotteryClosed') }), en('btnOK')).click();
       await postControl(app, `lotteries/${potGameId}/draw`, { results: ownPicks, payout: 50 });
-      // Without the reveal game the graded lottery opens its results straight away.
-      await screenShown(page, 'lottery-results');
+      // The graded lottery holds the player's tickets: its reveal game opens, one set per race.
+      await page.locator('[data-screen="game"]').waitFor(untilPolled(lobbyPollSeconds));
       await page
-        .getByText(en('msgYouWon', { amount: '$50.00' }), { exact: true })
-        .first()
-        .waitFor(untilPolled(lobbyPollSeconds));
-      const winning = page.locator('[data-screen="lottery-results"]').getByTestId('winning-numbers');
-      for (const place of ['1st', '2nd', '3rd', '4th'])
-        await winning.getByText(place, { exact: true }).waitFor();
-      await page
-        .locator('[data-screen="lottery-results"]')
-        .getByText(`${en('titleMyTickets')} (6)`, { exact: true })
+        .frameLocator('iframe[title="game"]')
+        .getByText('Reveal of 4 picks', { exact: true })
         .waitFor();
 
       await page.evaluate(() => (location.hash = '#/lobby?lobbyType=lottery'));
@@ -156,6 +149,13 @@ export const lotteryChecks: readonly AppCheck[] = [
       await page
         .getByText(en('msgYouWon', { amount: '$50.00' }), { exact: true })
         .first()
+        .waitFor();
+      const winning = page.locator('[data-screen="lottery-results"]').getByTestId('winning-numbers');
+      for (const place of ['1st', '2nd', '3rd', '4th'])
+        await winning.getByText(place, { exact: true }).waitFor();
+      await page
+        .locator('[data-screen="lottery-results"]')
+        .getByText(`${en('titleMyTickets')} (6)`, { exact: true })
         .waitFor();
     },
   }),

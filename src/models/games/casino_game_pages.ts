@@ -71,8 +71,12 @@ export function preservesOrientation(type: CasinoGameType): boolean {
   return facts[type].preserveOrientation;
 }
 
+/** The packaged page of every lottery's reveal. */
+export const lotteryRevealPage = 'html_games/lottery/index.html';
+
 /** A packaged page path, or the session's address of an instant game. */
 export function gameUrlOf(data: GameData): string {
+  if (data.kind === 'lottery') return lotteryRevealPage;
   return data.kind === 'casinoGame' ? gamePageOf(data.game.gameType) : data.game.session.gameUrl;
 }
 

@@ -9,6 +9,7 @@ import type { GameController } from '#/services/games/game_controller';
 import type { GameHost } from '#/services/games/game_host';
 import { GameProtocol } from '#/services/games/game_protocol';
 import { InstantGameController } from '#/services/games/instant_game_controller';
+import { LotteryGameController } from '#/services/games/lottery_game_controller';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
 import { WebMessageChannelMobile } from '#/services/web_message_channel/web_message_channel';
@@ -53,6 +54,7 @@ function screenHost(isMounted: () => boolean): GameHost {
     openLobby: (type) => Navigations.navigateToLobby(type),
     openSingleGamePack: (type) => Navigations.navigateToSingleGamePack(type),
     openSuperSlotGamePack: (type) => Navigations.navigateToSuperSlotGamePack(type),
+    openLotteryResults: (id) => Navigations.navigateToLotteryResults(id),
     back: () => Navigations.navigateBack(),
     showTokenPurchase: showTokenPurchaseOverGame,
   };
@@ -81,7 +83,9 @@ export function GameView({ data, screen }: { readonly data: GameData; readonly s
     const controller =
       data.kind === 'casinoGame'
         ? new EmbeddedGameController(channel, data.game, host)
-        : new InstantGameController(channel, data.game, host);
+        : data.kind === 'lottery'
+          ? new LotteryGameController(channel, data.game, host)
+          : new InstantGameController(channel, data.game, host);
     controllerRef.current = controller;
     void setOrientation(data).then(() => {
       if (mounted) setOrientationSet(true);

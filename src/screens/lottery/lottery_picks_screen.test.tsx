@@ -118,6 +118,17 @@ describe('LotteryPicksScreen', () => {
     await waitFor(() => expect(visited).toEqual(['/lobby/lottery-results?betType=P4&gameId=1234']));
   });
 
+  it("opens the reveal game once a lottery with the player's tickets is graded", async () => {
+    const bought = { ...p4, tickets: [{ amount: 1, picks: [1, 2, 3, 1], ticketStatus: 'PLAYABLE' }] };
+    AppStore.dispatch(new SetAvailableUpcomingLotteryGames([potLottery({ ...bought, status: 'CLOSED' })]));
+    world.answer({ 'lottery_games/P4/1234': () => jsonReply(lotteryJson({ ...bought, status: 'CLOSED' })) });
+    const visited = recordRouterVisits('http://app.test/lobby/lottery-picks?betType=P4&gameId=1234');
+    render(<LotteryPicksScreen lotteryId={new PotLotteryId(1234, 'P4')} />);
+    await screen.findByText('ID: PT1234');
+    act(() => AppStore.dispatch(new UpdateLotteryGame(potLottery({ ...bought, status: 'GRADED' }))));
+    await waitFor(() => expect(visited).toEqual(['/lobby/game?betType=P4&gameId=1234']));
+  });
+
   it('names the lottery in the error of a failed fetch', async () => {
     world.answer({
       'lottery_games/P4/1234': () => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'Down' }, 500),

@@ -93,6 +93,30 @@ describe('MyGameLotteryGameTile', () => {
     expect(screen.getByTestId('status').textContent).toBe('Draw Starts in: ');
   });
 
+  const ticket = { amount: 1, picks: [1, 2, 3, 4], ticketStatus: 'PLAYABLE' };
+  const graded = (tickets: unknown[], pendingGamePlay: boolean) =>
+    potLottery({ status: 'GRADED', tickets, pendingGamePlay });
+  const game = '/lobby/game?lobbyType=lottery';
+  const results = '/lobby/lottery-results?lobbyType=lottery&betType=P4&gameId=1234';
+  it.each([
+    ['the lobby tile', 'tickets and a pending reveal', graded([ticket], true), game],
+    ['the lobby tile', 'a played reveal', graded([ticket], false), results],
+    ['the lobby tile', 'no tickets', graded([], true), results],
+    ['the My Games tile', 'a pending reveal', graded([ticket], true), game],
+    ['the My Games tile', 'a played reveal', graded([ticket], false), results],
+  ])('%s of a graded lottery with %s opens %s', async (tile, _case, lottery, opened) => {
+    const visited = recordRouterVisits('http://app.test/lobby?lobbyType=lottery');
+    render(
+      tile === 'the lobby tile' ? (
+        <LotteryGameTileInLobby lottery={lottery} />
+      ) : (
+        <MyGameLotteryGameTile lottery={lottery} statusTextBuilder={(text) => text} />
+      ),
+    );
+    await userEvent.click(screen.getAllByRole('button')[0]!);
+    expect(visited).toEqual([opened]);
+  });
+
   it('opens nothing while a game navigation runs', async () => {
     const visited = recordRouterVisits('http://app.test/lobby?lobbyType=my-games');
     AppStore.dispatch(new SetGameNavigationInProgress(true));

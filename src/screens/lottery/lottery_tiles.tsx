@@ -159,8 +159,8 @@ export function openLotteryFromLobby(lottery: Lottery): void {
       Navigations.navigateToLotteryPicks(lottery.id);
       return;
     case LotteryGameStatus.GRADED:
-      // The reveal game opens from the game screen, which is not wired here yet.
-      Navigations.navigateToLotteryResults(lottery.id);
+      if (lottery.tickets.length > 0 && lottery.pendingGamePlay) Navigations.navigateToLotteryGame(lottery);
+      else Navigations.navigateToLotteryResults(lottery.id);
       return;
     case LotteryGameStatus.CANCELED:
       void Navigations.showMessage(t.msgLotteryGameCanceled, '');
@@ -209,6 +209,7 @@ export function MyGameLotteryGameTile({
     if (AppStore.state.ui.gameNavigationInProgress) return;
     if (lottery.status === LotteryGameStatus.OPEN || lottery.status === LotteryGameStatus.CLOSED)
       Navigations.navigateToLotteryPicks(lottery.id);
+    else if (graded && lottery.pendingGamePlay) Navigations.navigateToLotteryGame(lottery);
     else if (graded) Navigations.navigateToLotteryResults(lottery.id);
   };
   const size = small ? 11 : 14;

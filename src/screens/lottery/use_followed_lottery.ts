@@ -9,9 +9,10 @@ import { LotteryProcesses } from '#/services/timed_process/lottery_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
 import { AppStore } from '#/store/app_store';
 
-/** A graded lottery goes to its results. */
+/** A graded lottery with the player's tickets opens its reveal game; one without, its results. */
 export function openGradedLottery(lottery: Lottery): void {
-  Navigations.navigateToLotteryResults(lottery.id);
+  if (lottery.tickets.length > 0) Navigations.navigateToLotteryGame(lottery);
+  else Navigations.navigateToLotteryResults(lottery.id);
 }
 
 /**

@@ -45,6 +45,7 @@ function recordingHost() {
     openLobby: (type) => calls.push(`lobby ${type}`),
     openSingleGamePack: (type) => calls.push(`game-pack ${type}`),
     openSuperSlotGamePack: (type) => calls.push(`super-slot ${type}`),
+    openLotteryResults: (id) => calls.push(`results ${id.toString()}`),
     back: () => calls.push('back'),
     showTokenPurchase: () => calls.push('tokens'),
   };
