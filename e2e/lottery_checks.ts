@@ -18,6 +18,7 @@ import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 
 const potGameId = 4101;
+const ePotGameId = 4102;
 const vBetGameId = 4103;
 /** One runner a race, each its race's outsider, so that no smart pick is likely to be the same ticket. */
 const ownPicks = [7, 6, 5, 4];
@@ -132,18 +133,25 @@ export const lotteryChecks: readonly AppCheck[] = [
         .getByText('Reveal of 4 picks', { exact: true })
         .waitFor();
 
+      const liveTiles = async () => {
+        await page
+          .getByTestId('lobby-lottery-tab')
+          .getByRole('tab', { name: appText('en', 'adwWagering.lblLive').toUpperCase() })
+          .click();
+        await lotteryTile(page, potGameId, 'PT')
+          .getByText(en('msgLiveResults'), { exact: true })
+          .waitFor(untilPolled(lobbyPollSeconds));
+      };
       await page.evaluate(() => (location.hash = '#/lobby?lobbyType=lottery'));
       await screenShown(page, 'lobby');
-      await page
-        .getByTestId('lobby-lottery-tab')
-        .getByRole('tab', { name: appText('en', 'adwWagering.lblLive').toUpperCase() })
-        .click();
-      await lotteryTile(page, potGameId, 'PT')
-        .getByText(en('msgLiveResults'), { exact: true })
-        .waitFor(untilPolled(lobbyPollSeconds));
+      await liveTiles();
+      // Played elsewhere: the lobby read afresh holds the reveal played, so the tile opens the results.
       await postControl(app, `lotteries/${potGameId}/played`, {
         playerId: Number(fixturePlayerOf(app).profile.playerId),
       });
+      await page.reload();
+      await screenShown(page, 'lobby');
+      await liveTiles();
       await lotteryTile(page, potGameId, 'PT').click();
       await screenShown(page, 'lottery-results');
       await page
@@ -199,6 +207,47 @@ export const lotteryChecks: readonly AppCheck[] = [
       await refused.getByText(new RegExp(`^${es('titleError')}: `)).waitFor();
       await button(refused, es('btnClose')).click();
       await refused.waitFor({ state: 'detached' });
+    },
+  }),
+  atFixtureBalance({
+    name: 'TAMREL: a bought lottery waits in My Games, and once drawn its reveal game opens there and leaves for the results',
+    signsIn: true,
+    async run(page, context, app) {
+      const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
+      await signInToLobby(page, context, app, Operator.TAMREL);
+      await openLotteryTab(page, 'en');
+      await lotteryTile(page, ePotGameId, 'PT').click();
+      await screenShown(page, 'lottery-picks');
+      await page
+        .getByRole('button')
+        .filter({ hasText: en('lblLotteryPackCost', { amount: '$5.00' }) })
+        .filter({ hasText: /^5 Smart/ })
+        .click();
+      const confirm = page.getByRole('dialog', { name: en('titleConfirmLotteryPicks') });
+      await button(confirm, en('btnConfirmPurchase')).click();
+      await button(page.getByRole('dialog', { name: en('titleLotterySuccess') }), en('btnClose')).click();
+      await screenShown(page, 'lobby');
+
+      await page.evaluate(() => (location.hash = '#/lobby?lobbyType=my-games'));
+      const tile = page.getByTestId('my-game-lottery-tile').filter({ hasText: `PT${ePotGameId}` });
+      await tile.getByText('5 Tickets', { exact: true }).waitFor(untilPolled(lobbyPollSeconds));
+      await postControl(app, `lotteries/${ePotGameId}/close`);
+      await postControl(app, `lotteries/${ePotGameId}/draw`, { results: [1, 2, 3, 4, 5], payout: 40 });
+      await tile.getByText(en('msgLiveResults'), { exact: true }).waitFor(untilPolled(lobbyPollSeconds));
+      await tile.click();
+      await screenShown(page, 'game');
+      const reveal = page.frameLocator('iframe[title="game"]');
+      // A single-race lottery reveals one set, of its only race.
+      await reveal.getByText('Reveal of 1 picks', { exact: true }).waitFor();
+      await reveal.getByRole('button', { name: 'Exit game' }).click();
+      await screenShown(page, 'lottery-results');
+      await page
+        .locator('[data-screen="lottery-results"]')
+        .getByText(`${en('titleMyTickets')} (5)`, { exact: true })
+        .waitFor();
+      const played = app.backend.state.lotteries.game(ePotGameId)?.played;
+      if (played?.has(Number(fixturePlayerOf(app).profile.playerId)) !== true)
+        throw new Error('Leaving the reveal did not report it played');
     },
   }),
 ];

@@ -119,13 +119,21 @@ describe('the lottery games', () => {
     expect(read(await run.call('GET', 'lottery_games/P4/4101'))?.pendingGamePlay).toBe(false);
   });
 
-  it('takes the played report of the player', async () => {
+  it('takes the played report of the player, and keeps the bought lottery in My Games until then', async () => {
+    const myLotteries = async () =>
+      (
+        (await run.call('GET', 'screen/active-games/v2')).json as { activeLotteryGames: unknown[] }
+      ).activeLotteryGames.map((json) => deserializeLotteryGame(json, clock())?.id.toString());
+    expect(await myLotteries()).toEqual([]);
     await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4]));
+    expect(await myLotteries()).toEqual(['PT4101']);
     await control('lotteries/4101/close');
     await control('lotteries/4101/draw', { results: [1, 1, 1, 1], payout: 50 });
     expect(read(await run.call('GET', 'lottery_games/P4/4101'))?.pendingGamePlay).toBe(true);
+    expect(await myLotteries()).toEqual(['PT4101']);
     expect((await run.call('PUT', 'lottery_games/P4/4101/played')).status).toBe(200);
     expect(read(await run.call('GET', 'lottery_games/P4/4101'))?.pendingGamePlay).toBe(false);
+    expect(await myLotteries()).toEqual([]);
   });
 });
 

@@ -174,6 +174,14 @@ export class Lotteries {
     return runnerNumbers.filter((runner) => runner !== scratchedLotteryRunner);
   }
 
+  /** The player's lotteries for My Games: those with their tickets, unless graded and revealed already. */
+  activeJson(playerId: number): Record<string, unknown>[] {
+    return this.games
+      .filter((lottery) => this.ticketsOf(lottery, playerId).length > 0)
+      .filter((lottery) => this.status(lottery) !== 'GRADED' || !lottery.played.has(playerId))
+      .map((lottery) => this.json(lottery, playerId));
+  }
+
   /** The lottery as the gateway sends it, with the caller's own tickets. */
   json(lottery: LotteryGame, playerId: number | undefined): Record<string, unknown> {
     const status = this.status(lottery);

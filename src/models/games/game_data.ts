@@ -1,5 +1,5 @@
 import type { Lottery } from '#/models/lottery_games/lottery_game';
-import { type CasinoGame, GameOrientation } from './casino_game';
+import type { CasinoGame } from './casino_game';
 import type { InstantGame } from './instant_game';
 
 /** What a game screen plays: a packaged casino game, a lottery's reveal or a remote instant game. */
@@ -12,11 +12,6 @@ export const GameData = {
   casinoGame: (game: CasinoGame): GameData => ({ kind: 'casinoGame', game }),
   lottery: (game: Lottery): GameData => ({ kind: 'lottery', game }),
   instantGame: (game: InstantGame): GameData => ({ kind: 'instantGame', game }),
-
-  gameOrientation(data: GameData): GameOrientation {
-    if (data.kind === 'lottery') return GameOrientation.ANY;
-    return data.kind === 'casinoGame' ? data.game.gameOrientation : data.game.session.gameOrientation;
-  },
 
   isGameData(value: unknown): value is GameData {
     if (typeof value !== 'object' || value === null) return false;

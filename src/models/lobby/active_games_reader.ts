@@ -1,4 +1,6 @@
 import { deserializeCasinoGame } from '#/models/games/casino_game';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
+import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
 import { RemoteList } from '#/models/remote_list';
 import type { RaceClock } from '#/models/virtual_races/race_progress';
 import { deserializeSportRace } from '#/models/virtual_races/sport_race';
@@ -6,18 +8,20 @@ import { deserializeList, jsonAny } from '#/utils/json';
 import { ActiveGames } from './my_games';
 
 /**
- * The reply of the active-games request. Every list is required. The contests and lotteries are read
- * as lists, their entries kept once their screens read them.
+ * The reply of the active-games request. Every list is required. The contests are read as a list, their
+ * entries kept once their screens read them; lotteries of a type this app does not know are left out.
  */
 export function deserializeActiveGames(json: unknown, clock: RaceClock): ActiveGames {
   deserializeList('activeGroupVornes', json, jsonAny);
-  deserializeList('activeLotteryGames', json, jsonAny);
+  const lotteries = deserializeList('activeLotteryGames', json, (lottery) =>
+    deserializeLotteryGame(lottery, clock),
+  ).filter((lottery): lottery is Lottery => lottery !== undefined);
   return new ActiveGames({
     races: RemoteList.items(
       deserializeList('activeRaces', json, (race) => deserializeSportRace(race, clock)),
     ),
     groupVornes: RemoteList.items([]),
     games: RemoteList.items(deserializeList('activeCasinoGames', json, deserializeCasinoGame)),
-    lotteries: RemoteList.items([]),
+    lotteries: RemoteList.items(lotteries),
   });
 }

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
-import { GameData } from '#/models/games/game_data';
+import { gameOrientationOf, gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
+import type { GameData } from '#/models/games/game_data';
 import { Navigations } from '#/navigation/navigations';
 import { WebViewFrame } from '#/screens/widgets/web_view_frame';
 import { EmbeddedGameController } from '#/services/games/embedded_game_controller';
@@ -32,7 +32,7 @@ export function gamePageUrl(data: GameData): string | undefined {
 }
 
 function setOrientation(data: GameData): Promise<void> {
-  const orientation = GameData.gameOrientation(data);
+  const orientation = gameOrientationOf(data);
   if (data.kind === 'instantGame') {
     if (orientation.value === 'PORTRAIT') return UIOrientation.lockToPortrait();
     return orientation.value === 'LANDSCAPE' ? UIOrientation.lockToLandscape() : UIOrientation.unlock();
@@ -43,7 +43,7 @@ function setOrientation(data: GameData): Promise<void> {
 }
 
 function restoreOrientation(data: GameData): void {
-  const orientation = GameData.gameOrientation(data).value;
+  const orientation = gameOrientationOf(data).value;
   if (data.kind === 'instantGame' || orientation === 'LANDSCAPE' || orientation === 'ANY')
     void UIOrientation.lockToPortrait();
 }

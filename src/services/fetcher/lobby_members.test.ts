@@ -29,11 +29,13 @@ describe('fetchLobby', () => {
     [['ADW'], 'SPORTS', []],
     [['LOTTERY'], 'LOTTERY', ['lottery_games/active']],
     [['SPORTS'], 'LOTTERY', []],
+    [['LOTTERY'], 'MY_GAMES', ['instant-games/catalog/v2', 'lottery_games/active']],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
     backend.answer(() => jsonReply([]));
     await Fetcher.fetchLobby(type);
-    await vi.waitFor(() => expect(paths()).toEqual(expected));
+    // The fetches run side by side: in any order.
+    await vi.waitFor(() => expect([...paths()].sort()).toEqual(expected));
   });
 
   it('completes at once, whatever the tab fetch answers', async () => {

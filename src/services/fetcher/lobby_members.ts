@@ -45,6 +45,7 @@ export const lobbyMembers = {
         return;
       case 'MY_GAMES':
         void toResult(getMyActiveGames());
+        void toResult(getAvailableLotteryGames());
         void toResult(getAvailableLobbySportsRaces());
         void gamesMembers.getInstantGamesCatalog();
         return;

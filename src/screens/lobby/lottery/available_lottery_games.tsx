@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
+import type { AppState } from '#/models/app_state';
 import { LotteryGameFilterType } from '#/models/lottery_games/lottery';
 import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { isPhoneLayout } from '#/models/ui_state';
@@ -17,6 +18,17 @@ const someReplaced = (previous: readonly Lottery[], next: readonly Lottery[]) =>
 /** The visible lotteries, the largest jackpot first. */
 export function lotteriesByJackpot(lotteries: readonly Lottery[]): Lottery[] {
   return [...lotteries].sort((a, b) => b.jackpotAmount - a.jackpotAmount);
+}
+
+const sortedBySession = new WeakMap<AppState['session'], readonly Lottery[]>();
+
+/** The session's visible lotteries by jackpot, the same list while the session stays the same. */
+export function visibleLotteriesByJackpot(state: AppState): readonly Lottery[] {
+  const known = sortedBySession.get(state.session);
+  if (known !== undefined) return known;
+  const sorted = lotteriesByJackpot(state.session.getVisibleLotteryGames);
+  sortedBySession.set(state.session, sorted);
+  return sorted;
 }
 
 /** The lobby's lottery tab: the filter bar, always, and one wide tile per visible lottery. */

@@ -4,6 +4,7 @@ import type { AppState } from '#/models/app_state';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import { type PlayItem, playItems } from '#/models/lobby/my_games';
 import { Navigations } from '#/navigation/navigations';
+import { LotteryGameTileInLobby, MyGameLotteryGameTile } from '#/screens/lottery/lottery_tiles';
 import { MyGameSportTile } from '#/screens/virtual_races/tiles/my_game_sport_tile';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { ScrollableRibbonSection } from '#/screens/widgets/lists/scrollable_ribbon_section';
@@ -11,6 +12,7 @@ import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { InstantGamesTile } from '../instant_games/instant_games_tile';
 import { GameStatusTextWidget, LobbyEmptyListContent } from '../lobby_tab_pieces';
+import { visibleLotteriesByJackpot } from '../lottery/available_lottery_games';
 import { MyGameActiveGamePackTile } from './my_game_active_game_pack_tile';
 
 /** The caption of a tile's bottom band, centred, white unless a colour is given. */
@@ -33,6 +35,8 @@ function PlayItemTile({ item }: { readonly item: PlayItem }) {
       return <MyGameSportTile race={item.race} statusTextBuilder={statusText} />;
     case 'casinoGame':
       return <MyGameActiveGamePackTile game={item.game} statusTextBuilder={statusText} />;
+    case 'lottery':
+      return <MyGameLotteryGameTile lottery={item.lottery} statusTextBuilder={statusText} />;
   }
 }
 
@@ -83,6 +87,13 @@ export function MyGamesTab() {
           <MyGameSportTile race={race} statusTextBuilder={statusText} />
         ),
       )}
+      <ScrollableRibbonSection
+        title={t.titleJackpots}
+        converter={visibleLotteriesByJackpot}
+        itemWidth={350}
+        itemHeight={188}
+        itemBuilder={(lottery) => <LotteryGameTileInLobby lottery={lottery} compact />}
+      />
       {!hasPlayItems && !hasInstantGames && <LobbyEmptyListContent message={t.msgNoPlayItems} />}
     </Box>
   );
