@@ -16,9 +16,9 @@ import {
   racesOf,
   vBetLottery,
 } from '#/test_support/lotteries';
+import { recordingHost } from '#/test_support/game_hosts';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import type { JsonMap } from '#/utils/json';
-import type { GameHost } from './game_host';
 import { isBigLotteryWin, LotteryGameController } from './lottery_game_controller';
 import { LotteryMessageGen } from './message_gens/lottery_message_gen';
 
@@ -93,16 +93,7 @@ class PageChannel extends WebMessageChannel {
 }
 
 function hosting(lottery = potLottery({ status: 'GRADED', races: racesOf([1, 2], [3, 4]), tickets })) {
-  const calls: string[] = [];
-  const host: GameHost = {
-    isMounted: () => true,
-    openLobby: (type) => calls.push(`lobby ${type}`),
-    openSingleGamePack: (type) => calls.push(`game-pack ${type}`),
-    openSuperSlotGamePack: (type) => calls.push(`super-slot ${type}`),
-    openLotteryResults: (id) => calls.push(`results ${id.toString()}`),
-    back: () => calls.push('back'),
-    showTokenPurchase: () => calls.push('tokens'),
-  };
+  const { host, calls } = recordingHost();
   const channel = new PageChannel();
   return { channel, calls, controller: new LotteryGameController(channel, lottery, host) };
 }
