@@ -32,6 +32,7 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     'titleMyGames',
     'titleLiveRacing',
     'titleVirtualSports',
+    'titleContests',
     'titleJackpots',
     'titleReels',
   ].map((key) => appText(language, key).toUpperCase());

@@ -16,6 +16,7 @@ import { bankPaymentChecks } from './bank_payment_checks';
 import { cardDepositChecks } from './card_deposit_checks';
 import { cashAndCryptoChecks } from './cash_and_crypto_checks';
 import { connectionFaultChecks } from './connection_fault_checks';
+import { contestChecks } from './contest_checks';
 import { appSignsInAtEmulator, type AppUnderTest, withAppUnderTest } from './app_under_test';
 import { bankTransferChecks } from './bank_transfer_checks';
 import { launchChromium, phoneContext } from './chromium';
@@ -37,6 +38,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { transactionHistoryChecks } from './transaction_history_checks';
 import { virtualRaceChecks } from './virtual_race_checks';
 import { virtualSportsChecks } from './virtual_sports_checks';
 import { walletRefundablesChecks } from './wallet_refundables_checks';
@@ -67,8 +69,10 @@ const appChecks: readonly AppCheck[] = [
   ...cashAndCryptoChecks,
   ...walletRefundablesChecks,
   ...storeChecks,
+  ...transactionHistoryChecks,
   ...adwStatsAndVideoChecks,
   ...virtualRaceChecks,
+  ...contestChecks,
   ...bankTransferChecks,
   ...logoChecks,
   ...connectionFaultChecks,

@@ -18,13 +18,13 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.
 export const FIRST_LOAD_GOALS = { entryKb: 250, startSetKb: 300 } as const;
 
 /**
- * What `npm test` allows: this build's figures (an entry chunk of 293 KB, a start set of 356 KB, with
- * the virtual races' state models that start-up holds) with about 2% of room for the texts and shell
- * code that every feature adds, so that a change that pulls a feature's code in front of the first
- * screen fails. Lower them towards the goals as the racing, wallet and virtual-race state leaves the
- * start-up code.
+ * What `npm test` allows: this build's figures (an entry chunk of 275 KB, a start set of 331 KB, once
+ * the racing, virtual-race, wallet, games and promotion requests, readers and observers load at first
+ * use or during start-up) with about 2% of room for the texts and shell code that every feature adds,
+ * so that a change that pulls a feature's code in front of the first screen fails. Lower them towards
+ * the goals as the racing and wallet state models and the English texts leave the entry chunk.
  */
-export const FIRST_LOAD_BUDGETS = { entryKb: 299, startSetKb: 363 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 281, startSetKb: 338 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';

@@ -1,6 +1,7 @@
 // Draws the app's own placeholder pictures that stand in for the operators' artwork: plain shapes in
 // the editions' colours, rendered by Debian's Chromium. Run once by hand
-// (`node --import tsx scripts/make_placeholder_pictures.ts`); the pictures are committed.
+// (`node --import tsx scripts/make_placeholder_pictures.ts [pattern]`, a pattern drawing only the paths it
+// matches); the pictures are committed.
 import { fileURLToPath } from 'node:url';
 import { drawPictures, type Picture } from './draw_pictures.ts';
 
@@ -85,6 +86,79 @@ function contestHeader(contest: 'big_vorn' | 'public_vorn'): Picture {
   };
 }
 
+/** The pictures of one contest kind of an edition: its tile and the three headers, with the kind's mark. */
+function contestPictures(folder: string, colour: string, contest: 'big_vorn' | 'public_vorn'): Picture[] {
+  const mark = contest === 'big_vorn' ? '★★★' : '★';
+  const shade = contest === 'big_vorn' ? '#101010' : '#ffffff';
+  const headers = (['header', 'eligible', 'not-eligible'] as const)
+    .filter((name) => !(folder === 'assets-vorn' && name === 'header'))
+    .map((name) => ({
+      path: `${folder}/images/${contest}/${name}@3x.png`,
+      width: 1125,
+      height: 300,
+      drawing: `<rect width="1125" height="300" fill="${colour}"/>
+        <rect width="1125" height="300" fill="${shade}" fill-opacity="0.2"/>
+        <text x="562" y="190" font-family="sans-serif" font-size="120" fill="#ffffff" text-anchor="middle">${name === 'not-eligible' ? '✗' : name === 'eligible' ? '✓' : mark}</text>`,
+    }));
+  return [
+    ...headers,
+    {
+      path: `${folder}/images/${contest}/tile-small.png`,
+      width: 300,
+      height: 300,
+      drawing: `<rect width="300" height="300" fill="${colour}"/>
+        <circle cx="150" cy="120" r="70" fill="${shade}" fill-opacity="0.3"/>
+        <text x="150" y="150" font-family="sans-serif" font-size="80" fill="#ffffff" text-anchor="middle">${mark}</text>`,
+    },
+  ];
+}
+
+/** A white medal on a ribbon: the app tints it, so it is drawn in white on transparency. */
+function medalPicture(folder: string): Picture {
+  return {
+    path: `${folder}/images/icons/medal.png`,
+    width: 96,
+    height: 96,
+    transparent: true,
+    drawing: `<path d="M30 0 L48 40 L66 0 Z" fill="#ffffff" fill-opacity="0.7"/>
+      <circle cx="48" cy="62" r="30" fill="#ffffff"/>`,
+  };
+}
+
+/** The shared icons of the contest screens: stars per bet type and a clock. */
+function contestIcons(): Picture[] {
+  const star = (name: string, count: number) => ({
+    path: `assets/images/icons/${name}.png`,
+    width: 96,
+    height: 96,
+    transparent: true,
+    drawing: `<text x="48" y="66" font-family="sans-serif" font-size="${count === 1 ? 64 : 36}" fill="#f5b301" text-anchor="middle">${'★'.repeat(count)}</text>`,
+  });
+  return [
+    star('star_win', 1),
+    star('star_place', 2),
+    star('star_show', 3),
+    star('stars', 3),
+    {
+      path: 'assets/images/icons/history.png',
+      width: 96,
+      height: 96,
+      transparent: true,
+      drawing: `<circle cx="48" cy="48" r="36" fill="none" stroke="#000000" stroke-width="8"/><path d="M48 24 V48 H66" fill="none" stroke="#000000" stroke-width="8"/>`,
+    },
+  ];
+}
+
+/** What the TAMREL edition's contests tab shows while it lists no contest. */
+const comingSoonPicture: Picture = {
+  path: 'assets-tamrel/images/wimblor-comingsoon.png',
+  width: 800,
+  height: 400,
+  transparent: true,
+  drawing: `<rect width="800" height="400" rx="24" fill="${editionColours['assets-tamrel'] ?? '#000000'}"/>
+    <text x="400" y="220" font-family="sans-serif" font-size="64" fill="#ffffff" text-anchor="middle">…</text>`,
+};
+
 const pictures: readonly Picture[] = [
   ...Object.entries(editionColours).map(([folder, colour]) => trackPicture(folder, colour)),
   ...['assets-vorn', 'assets-zeb', 'assets-faxholt', 'assets-qvd'].map((folder) =>
@@ -95,6 +169,17 @@ const pictures: readonly Picture[] = [
   lotteryBanner(),
   contestHeader('big_vorn'),
   contestHeader('public_vorn'),
+  ...Object.entries(editionColours).flatMap(([folder, colour]) => [
+    ...contestPictures(folder, colour, 'public_vorn'),
+    ...contestPictures(folder, colour, 'big_vorn'),
+    medalPicture(folder),
+  ]),
+  ...contestIcons(),
+  comingSoonPicture,
 ];
+const only = process.argv[2] === undefined ? undefined : new RegExp(process.argv[2]);
 
-await drawPictures(assets, pictures);
+await drawPictures(
+  assets,
+  pictures.filter(({ path }) => only === undefined || only.test(path)),
+);

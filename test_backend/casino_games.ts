@@ -13,7 +13,9 @@ import {
   publicRoute,
   type Route,
 } from './gateway_routes';
+import { activeContestsJson } from './group_vorn_routes';
 import { cents, moneyOf } from './money_amounts';
+import { financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 import { backendTime } from './responsible_gaming';
 
@@ -298,7 +300,12 @@ function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContex
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
-  creditBalance(state, player, -order.tokenAmount);
+  creditBalance(
+    state,
+    player,
+    -order.tokenAmount,
+    financialBooking('INSTANT_GAME_TOKEN_PURCHASE', 'Game credits bought'),
+  );
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);
 }
@@ -309,7 +316,7 @@ export const casinoGameRoutes: readonly Route[] = [
   playerRoute('GET', 'screen/active-games/v2', (_request, { state, player, origin }) =>
     json({
       activeRaces: [],
-      activeGroupVornes: [],
+      activeGroupVornes: activeContestsJson(state, player, origin),
       activeCasinoGames: state.casinoGames
         .gamesOf(player)
         .filter((game) => game.status !== 'PLAYED')

@@ -12,11 +12,12 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents } from './money_amounts';
-import { backendTime, type PlacedBet, type RacingDay } from './racing_day';
+import { backendTime, type PlacedBet, type RaceKey, type RacingDay } from './racing_day';
 import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
+import type { Booking } from './transaction_ledger';
 import { creditBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
@@ -50,13 +51,21 @@ function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: bool
   return json(racing.raceHeadersJson(date, track));
 }
 
+function raceBooking(transactionType: string, description: string, race: RaceKey): Booking {
+  return {
+    transactionType,
+    description,
+    info: { recordType: 'ADW', raceNumber: race.raceNumber, programCaption: race.track.caption },
+  };
+}
+
 /** Credits the winners of races that became official since the last look; answers the bets settled. */
 export function settleBets(state: BackendState): PlacedBet[] {
   const settled = state.racing.settle();
   for (const bet of settled) {
     const owner = state.playerWithId(bet.playerId);
     if (owner === undefined || bet.resultAmount === 0) continue;
-    creditBalance(state, owner, bet.resultAmount);
+    creditBalance(state, owner, bet.resultAmount, raceBooking('BET_WIN', 'Wager won', bet.race));
   }
   return settled;
 }
@@ -89,7 +98,12 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     return errorReply(400, 'ERR_WITH_EXPLANATION', wageringLimitText);
   if (cents(Number(context.player.balance.amount)) < cents(priced.cost))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the wager');
-  creditBalance(context.state, context.player, -priced.cost);
+  creditBalance(
+    context.state,
+    context.player,
+    -priced.cost,
+    raceBooking('BET_SUBMITTED', 'Wager placed', priced.race),
+  );
   const bet = racing.addBet({
     playerId: Number(context.player.profile.playerId),
     race: priced.race,
@@ -110,7 +124,12 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   if (bet.status !== 'ACCEPTED' || context.state.racing.status(bet.race) !== 'OPEN')
     return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The bet can no longer be cancelled');
   bet.status = 'CANCELED';
-  creditBalance(context.state, context.player, bet.cost);
+  creditBalance(
+    context.state,
+    context.player,
+    bet.cost,
+    raceBooking('BET_CANCEL', 'Wager cancelled', bet.race),
+  );
   return json(true);
 }
 

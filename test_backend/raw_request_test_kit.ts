@@ -5,7 +5,8 @@ import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { type HostedPages, startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
 
-const apiKey = '7c1e2d3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+export const testApiKey = '7c1e2d3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+const apiKey = testApiKey;
 const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectId: emulatorProjectId };
 
 /** A gateway reply: the status and the JSON body (undefined when empty). */

@@ -14,6 +14,8 @@ import { lotteryControlReply, lotteryRoutes } from './lottery_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
+import { seedTransactionHistory, transactionHistoryRoutes } from './transaction_history';
+import { groupVornControlReply, groupVornRoutes } from './group_vorn_routes';
 import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
@@ -33,6 +35,8 @@ const routes = [
   ...racingRoutes,
   ...virtualRaceRoutes,
   ...casinoGameRoutes,
+  ...transactionHistoryRoutes,
+  ...groupVornRoutes,
   ...lotteryRoutes,
 ];
 
@@ -180,6 +184,8 @@ async function testControlReply(
   if (games !== undefined) return games;
   const lotteries = await lotteryControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (lotteries !== undefined) return lotteries;
+  const contests = groupVornControlReply(request.method ?? '', path, state);
+  if (contests !== undefined) return contests;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
   if (live !== undefined) return live;
   const match = /^players\/(\d+)\/withdrawals\/latest\/(approve|decline)$/.exec(path);
@@ -196,6 +202,7 @@ async function testControlReply(
 /** A small in-memory backend on loopback: the gateway endpoints from fixtures and the live-updates socket. */
 export async function startTestBackend(options: TestBackendOptions): Promise<TestBackend> {
   const state = new BackendState(options.now);
+  seedTransactionHistory(state);
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;

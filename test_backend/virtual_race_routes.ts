@@ -144,7 +144,7 @@ function betJson(state: BackendState, bet: VirtualBet, origin: string): JsonObje
   };
 }
 
-function wageringRaceJson(
+export function wageringRaceJson(
   state: BackendState,
   race: VirtualRace,
   origin: string,
@@ -197,7 +197,7 @@ function listed(state: BackendState, test: (race: VirtualRace) => boolean): Virt
 }
 
 /** A position as the app sends it: latitude and longitude as decimal texts within their ranges. */
-function isLocation(value: unknown): boolean {
+export function isLocation(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const { lat, lon } = value as JsonObject;
   const degrees = (text: unknown, limit: number) =>

@@ -7,6 +7,7 @@ import {
   startCardPayment,
 } from './card_payments';
 import { cents } from './money_amounts';
+import { financialBooking } from './transaction_ledger';
 import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
 import type { Wallet, WalletTransaction } from './wallet_accounts';
 import {
@@ -145,7 +146,12 @@ const redeemRewards: Handler = (request, { state, player }) => {
   if (points <= 0 || points > held) return refused(400, 'ERR_WITH_EXPLANATION', 'Not enough reward points');
   const rate = Number(player.balance.rewardConversionRate);
   player.balance = { ...player.balance, rewardPoints: held - points };
-  setBalance(state, player, balanceOf(player) + points * rate);
+  setBalance(
+    state,
+    player,
+    balanceOf(player) + points * rate,
+    financialBooking('REWARD_REDEMPTION', 'Reward points redeemed'),
+  );
   return json(true);
 };
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendState, Player } from './backend_state';
 import { cents, moneyFromText, moneyOf } from './money_amounts';
+import { adjustment, type Booking, financialBooking } from './transaction_ledger';
 import type { WalletTransaction } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -61,9 +62,22 @@ export function balanceOf(player: Player): number {
   return Number(player.balance.amount);
 }
 
-/** Sets the player's balance and tells the wallet topic. */
-export function setBalance(state: BackendState, player: Player, amount: number): void {
+/** Sets the player's balance, books the change in the player's ledger and tells the wallet topic. */
+export function setBalance(
+  state: BackendState,
+  player: Player,
+  amount: number,
+  booking: Booking = adjustment,
+): void {
+  const change = cents(amount) - cents(balanceOf(player));
   player.balance = { ...player.balance, amount: cents(amount) / 100 };
+  if (change !== 0)
+    state.ledger.book(player, {
+      ...booking,
+      amount: change / 100,
+      balance: cents(amount) / 100,
+      time: state.now(),
+    });
   state.walletChanged(player);
 }
 
@@ -71,8 +85,13 @@ export function setBalance(state: BackendState, player: Player, amount: number):
  * Moves the amount into (or, negative, out of) the player's balance, in cents, and tells the wallet topic;
  * every wagering debit and winning credit goes through here.
  */
-export function creditBalance(state: BackendState, player: Player, amount: number): void {
-  setBalance(state, player, (cents(balanceOf(player)) + cents(amount)) / 100);
+export function creditBalance(
+  state: BackendState,
+  player: Player,
+  amount: number,
+  booking: Booking = adjustment,
+): void {
+  setBalance(state, player, (cents(balanceOf(player)) + cents(amount)) / 100, booking);
 }
 
 export function fee(amount: number): number {
@@ -114,7 +133,12 @@ export function approvedDeposit(state: BackendState, player: Player, method: str
   state
     .walletOf(player)
     .transactions.push({ id: randomUUID(), kind: 'DEPOSIT', method, amount, status: 'APPROVED' });
-  setBalance(state, player, balanceOf(player) + amount);
+  setBalance(
+    state,
+    player,
+    balanceOf(player) + amount,
+    financialBooking(`DEPOSIT_${method}`, `${method} deposit`),
+  );
 }
 
 /** A withdrawal waits for the house: the amount leaves the balance now and returns if it is declined. */
@@ -132,7 +156,12 @@ export function pendingWithdrawal(
     status: 'PENDING',
   };
   state.walletOf(player).transactions.push(withdrawal);
-  setBalance(state, player, balanceOf(player) - amount);
+  setBalance(
+    state,
+    player,
+    balanceOf(player) - amount,
+    financialBooking(`WITHDRAW_${method}`, `${method} withdrawal`),
+  );
   return withdrawal;
 }
 

@@ -4,6 +4,7 @@ import { TranslationProvider } from '#/i18n/translation_provider';
 import { DeviceUtils } from '#/services/device_utils/device_utils';
 import { Navigations } from '#/navigation/navigations';
 import { preloadStartPages } from '#/navigation/screens';
+import { preloadStateTracker } from '#/services/state_tracker/state_tracker';
 import { debugPrint, startLogOutput } from '#/utils/logger';
 import { _initApp, type StartupServices } from './init_app';
 import { MyApp } from './my_app';
@@ -40,6 +41,7 @@ export function main(services: () => StartupServices, rootElement: HTMLElement):
     AppRestart.setProgramEntry(() => main(services, rootElement));
   }
   debugPrint('>>> before init app');
+  preloadStateTracker();
   void _initApp(services());
   debugPrint('>>> after init app');
   root ??= createRoot(rootElement);

@@ -30,7 +30,7 @@ export function inMemoryStartupServices(overrides: Partial<StartupServices> = {}
     crashReporter: new InMemoryCrashReporter(),
     supportChat: undefined,
     initAttribution: undefined,
-    startStateTracker: () => undefined,
+    startStateTracker: () => Promise.resolve(),
     connectivity: fixedConnectivity(['wifi']),
     remoteSettings: new AppFirestoreService(new InMemoryRemoteSettingsSource(localSettingsDocuments)),
     backend: {

@@ -51,7 +51,8 @@ export interface StartupServices {
   readonly supportChat: SupportChat | undefined;
   /** The attribution SDK's start; none in builds without one. */
   readonly initAttribution: (() => void) | undefined;
-  readonly startStateTracker: () => void;
+  /** Completes when every observer is subscribed. */
+  readonly startStateTracker: () => Promise<void>;
   readonly connectivity: { init(): Promise<void> };
   readonly remoteSettings: Pick<
     AppFirestoreService,
@@ -126,7 +127,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   EventTracker.setReporter('intercom', services.supportChat);
   services.initAttribution?.();
 
-  services.startStateTracker();
+  await services.startStateTracker();
 
   void services.connectivity.init();
   if (!(await firstConnectivity())) {

@@ -11,12 +11,12 @@ import { AdwWagerCalculator } from '#/services/adw_wager_calculator';
 import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
-import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/racing_members';
-import { setWagerPricing } from '#/store/actions/adw_saved_wagers';
+import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/feature_members';
 import {
   setAdwModifierSupport,
   setAdwWageringRaceLoader,
-} from '#/store/actions/adw_wagering_session_actions';
+  setWagerPricing,
+} from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
 import { setShoutSinks, shout } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';

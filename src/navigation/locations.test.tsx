@@ -17,23 +17,25 @@ afterEach(() => {
 });
 
 describe('the page stack of a query screen', () => {
-  it('builds the racing page once while it stays on the stack with its race, again once it left or changed', () => {
+  it('builds the racing page once while it stays on the stack with its race, again once it left or changed', async () => {
     AppStore.init(AppState.initialState());
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([]));
     const dispatch = vi.spyOn(AppStore, 'dispatch');
     const locations = new Locations();
-    const openings = (path: string) => {
+    const openings = async (path: string) => {
       dispatch.mockClear();
       locations.buildPages(new URL(path, 'http://app.test'), new AppInitializationSuccess());
+      // The session's actions load with the first racing page.
+      await vi.dynamicImportSettled();
       return dispatch.mock.calls.filter(([action]) => action instanceof InitializeWageringSessionAsync)
         .length;
     };
 
-    expect(openings(`/lobby/live-racing?${race}`)).toBe(1);
-    expect(openings(`/lobby/live-racing/wallet?${race}&paymentTransactionType=deposit`)).toBe(0);
-    expect(openings(`/lobby/live-racing?${race}`)).toBe(0);
-    expect(openings(`/lobby/live-racing?${race.replace('raceNumber=5', 'raceNumber=6')}`)).toBe(1);
-    expect(openings('/lobby')).toBe(0);
-    expect(openings(`/lobby/live-racing?${race}`)).toBe(1);
+    expect(await openings(`/lobby/live-racing?${race}`)).toBe(1);
+    expect(await openings(`/lobby/live-racing/wallet?${race}&paymentTransactionType=deposit`)).toBe(0);
+    expect(await openings(`/lobby/live-racing?${race}`)).toBe(0);
+    expect(await openings(`/lobby/live-racing?${race.replace('raceNumber=5', 'raceNumber=6')}`)).toBe(1);
+    expect(await openings('/lobby')).toBe(0);
+    expect(await openings(`/lobby/live-racing?${race}`)).toBe(1);
   });
 });

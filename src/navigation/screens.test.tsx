@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
 import { setAdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
@@ -21,6 +21,7 @@ describe('the racing screens', () => {
     AppStore.init(AppState.initialState());
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace()]));
     build();
+    await vi.dynamicImportSettled();
     await settle();
     expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true);
   });

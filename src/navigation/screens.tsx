@@ -27,10 +27,24 @@ import {
   type ScreenAccessType,
 } from '#/models/app_screen';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { InitializeWageringSessionAsync } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
+import { shout } from '#/utils/logger';
 import { afterFirstPageShown, lazyPage } from './lazy_page';
 import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
+
+type InitializeWageringSession =
+  typeof import('#/store/actions/adw_wagering_session_actions').InitializeWageringSessionAsync;
+
+/**
+ * The racing pages' session starts with the wagering session's actions, which load with the first
+ * racing page rather than at start-up; the sessions start in the order their pages were built.
+ */
+function startWageringSession(start: (action: InitializeWageringSession) => void): Promise<void> {
+  return import('#/store/actions/adw_wagering_session_actions').then(
+    ({ InitializeWageringSessionAsync }) => start(InitializeWageringSessionAsync),
+    (error: unknown) => shout('Screens', `The wagering session did not load: ${String(error)}`),
+  );
+}
 
 // A feature page's code loads at its first visit, behind the router's loading frame; start-up needs only
 // the shell's own pages (loading, not found).
@@ -75,6 +89,11 @@ const ArgentinaPersonalDataFormScreen = lazyPage(() =>
 ).Page;
 const ProfileScreen = lazyPage(() =>
   import('#/screens/profile/profile_screen').then((module) => module.ProfileScreen),
+).Page;
+const TransactionHistoryScreen = lazyPage(() =>
+  import('#/screens/transaction_history/transaction_history_screen').then(
+    (module) => module.TransactionHistoryScreen,
+  ),
 ).Page;
 const PromoCampaignsScreen = lazyPage(() =>
   import('#/screens/promotions/promo_campaigns_screen').then((module) => module.PromoCampaignsScreen),
@@ -133,6 +152,9 @@ const InstantGameScreen = lazyPage(() =>
 ).Page;
 const TokensScreen = lazyPage(() =>
   import('#/screens/games/tokens/tokens_screen').then((module) => module.TokensScreen),
+).Page;
+const ContestPage = lazyPage(() =>
+  import('#/screens/group_vorn/group_vorn_pages').then((module) => module.ContestPage),
 ).Page;
 const LotteryPicksScreen = lazyPage(() =>
   import('#/screens/lottery/lottery_picks_screen').then((module) => module.LotteryPicksScreen),
@@ -210,27 +232,14 @@ function pendingQueryScreen<T>(
   return screen;
 }
 
-function pendingDataScreen<T>(
+function contestQueryScreen<T>(
   name: string,
   parents: Parents,
   accessType: ScreenAccessType,
-  isArgument: (value: unknown) => value is T,
-  pageKey?: () => string,
-): DataScreen<T> {
-  const screen: DataScreen<T> = new DataScreen<T>({
-    name,
-    parents,
-    accessType,
-    requiresData: true,
-    isArgument,
-    builder: (argument) =>
-      argument === undefined ? (
-        <ShellNotFoundScreen />
-      ) : (
-        <ScreenPlaceholder key={pageKey?.()} screen={screen} />
-      ),
-  });
-  return screen;
+  params: QueryParams<T>,
+  builder: (argument: T) => ReactElement,
+): QueryParamsScreen<T> {
+  return new QueryParamsScreen({ name, parents, accessType, params, builder });
 }
 
 // The identity form's route checks its own data.
@@ -345,41 +354,51 @@ export const INSTANT_GAME: QueryParamsScreen<string> = new QueryParamsScreen({
   params: InstantGameIdQueryParams,
   builder: (gameId) => <InstantGameScreen key={gameId} gameId={gameId} />,
 });
-export const GROUP_VORN_INTRO = pendingQueryScreen(
+export const GROUP_VORN_INTRO = contestQueryScreen(
   'group-vorn-intro',
   () => [LOBBY],
   'PUBLIC',
   ContestIdParam,
+  (id) => <ContestPage page="intro" argument={id} />,
 );
-export const GROUP_VORN_ELIGIBILITY = pendingDataScreen(
-  'group-vorn-eligibility',
-  () => [GROUP_VORN_INTRO],
-  'PUBLIC',
-  isGroupVorn,
-);
-export const GROUP_VORN_WAGERING = pendingDataScreen(
-  'group-vorn-sports_wagering',
-  () => [GROUP_VORN_INTRO],
-  'LOGGED_IN_USER',
-  isContestId,
-);
-export const GROUP_VORN_RESULTS = pendingQueryScreen(
+export const GROUP_VORN_ELIGIBILITY = new DataScreen<GroupVorn>({
+  name: 'group-vorn-eligibility',
+  parents: () => [GROUP_VORN_INTRO],
+  accessType: 'PUBLIC',
+  requiresData: true,
+  isArgument: isGroupVorn,
+  builder: (contest) =>
+    contest === undefined ? <ShellNotFoundScreen /> : <ContestPage page="eligibility" argument={contest} />,
+});
+export const GROUP_VORN_WAGERING = new DataScreen<number>({
+  name: 'group-vorn-sports_wagering',
+  parents: () => [GROUP_VORN_INTRO],
+  accessType: 'LOGGED_IN_USER',
+  requiresData: true,
+  isArgument: isContestId,
+  builder: (id) =>
+    id === undefined ? <ShellNotFoundScreen /> : <ContestPage page="wagering" argument={id} />,
+});
+export const GROUP_VORN_RESULTS = contestQueryScreen(
   'group-vorn-results',
   () => [LOBBY, WAGER_HISTORY],
   'LOGGED_IN_USER',
   ContestIdParam,
+  (id) => <ContestPage page="results" argument={id} />,
 );
-export const GROUP_VORN_SELECTIONS = pendingQueryScreen(
+export const GROUP_VORN_SELECTIONS = contestQueryScreen(
   'group-vorn-selections',
   () => [GROUP_VORN_RESULTS],
   'LOGGED_IN_USER',
   ContestIdParam,
+  (id) => <ContestPage page="selections" argument={id} />,
 );
-export const GROUP_VORN_LIVE_RACE = pendingQueryScreen(
+export const GROUP_VORN_LIVE_RACE = contestQueryScreen(
   'groupvorn-live-race',
   () => [LOBBY, WAGER_HISTORY, GROUP_VORN_ELIGIBILITY, GROUP_VORN_INTRO],
   'PUBLIC',
   ContestRaceIdQueryParams,
+  (id) => <ContestPage page="liveRace" argument={id} />,
 );
 export const LOTTERY_PICKS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
   name: 'lottery-picks',
@@ -468,8 +487,18 @@ export const WALLET = new QueryParamsScreen({
   builder: (type) => <WalletScreen key={type} transactionType={type} />,
 });
 export const WAGER_HISTORY = pendingScreen('wager-history', () => [LOBBY, ADW_WAGERING], 'LOGGED_IN_USER');
-export const LEADERBOARD = pendingScreen('leaderboard', () => [LOBBY], 'LOGGED_IN_USER');
-export const TRANSACTIONS = pendingScreen('transactions', () => [LOBBY], 'LOGGED_IN_USER');
+export const LEADERBOARD = new NoParamsScreen({
+  name: 'leaderboard',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <ContestPage page="leaderboard" />,
+});
+export const TRANSACTIONS = new NoParamsScreen({
+  name: 'transactions',
+  parents: () => [LOBBY],
+  accessType: 'LOGGED_IN_USER',
+  builder: () => <TransactionHistoryScreen />,
+});
 export const REFER_A_FRIEND = new NoParamsScreen({
   name: 'refer-a-friend',
   parents: () => [LOBBY],
@@ -514,12 +543,14 @@ export const ADW_WAGERING = new QueryParamsScreen({
   accessType: 'PUBLIC',
   params: AdwWageringScreenDataQueryParams,
   builder: (data) => {
-    AppStore.dispatch(
-      new InitializeWageringSessionAsync(
-        data.raceId,
-        data.savedWagerId,
-        data.missingRaceInfo,
-        data.betsPanelType,
+    void startWageringSession((InitializeWageringSessionAsync) =>
+      AppStore.dispatch(
+        new InitializeWageringSessionAsync(
+          data.raceId,
+          data.savedWagerId,
+          data.missingRaceInfo,
+          data.betsPanelType,
+        ),
       ),
     );
     return <AdwWageringScreen />;
@@ -532,7 +563,9 @@ export const ADW_VIDEO = new QueryParamsScreen({
   accessType: 'PUBLIC',
   params: AdwVideoScreenDataQueryParams,
   builder: (data) => {
-    AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo));
+    void startWageringSession((InitializeWageringSessionAsync) =>
+      AppStore.dispatch(new InitializeWageringSessionAsync(data.raceId, undefined, data.missingRaceInfo)),
+    );
     return <AdwVideoScreen />;
   },
 });

@@ -4,7 +4,7 @@ import {
   type LiveWalletUpdatePayload,
 } from '#/models/wallet/live_wallet_update_payload';
 import { fetchBalance } from '#/services/wallet_balance';
-import { UpdateBalance } from '#/store/actions/wallet_actions';
+import { UpdateBalance } from '#/store/actions/balance_actions';
 import { AppStore } from '#/store/app_store';
 import { becomeTrue } from '#/utils/stream_operators';
 import { WebSocketClient } from './web_socket_client';

@@ -4,14 +4,10 @@ import { SetActiveGames, SetActiveGroupVornes, UpdateCasinoGame } from '#/store/
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
 import { lotteryJson, lotteryRaceJson, vBetLotteryJson } from '#/test_support/lotteries';
 import { signedInState } from '#/test_support/signed_in_state';
-import { openClock, sportRaceJson } from '#/test_support/virtual_races';
+import { groupVornJson } from '#/test_support/group_vornes';
+import { openClock, sportRaceJson, wageringRaceJson } from '#/test_support/virtual_races';
 import { deserializeActiveGames } from './active_games_reader';
 import { ActiveGames, type PlayItem, playItems } from './my_games';
-
-const label = (item: PlayItem) => {
-  if (item.kind === 'casinoGame') return item.game.casinoGameId;
-  return item.kind === 'sportRace' ? `race ${item.race.raceId}` : item.lottery.id.toString();
-};
 
 const reply = (patch: Record<string, unknown>) =>
   deserializeActiveGames(
@@ -19,7 +15,38 @@ const reply = (patch: Record<string, unknown>) =>
     openClock,
   );
 
+const playItemName = (item: PlayItem) => {
+  switch (item.kind) {
+    case 'casinoGame':
+      return item.game.casinoGameId;
+    case 'sportRace':
+      return `race ${item.race.raceId}`;
+    case 'groupVorn':
+      return `contest ${item.contest.groupVornId}`;
+    case 'lottery':
+      return item.lottery.id.toString();
+  }
+};
+
 describe('playItems', () => {
+  it('puts the entered contests whose race is still to run among them, by the race finish', () => {
+    const games = reply({
+      activeGroupVornes: [
+        groupVornJson({ groupVornId: 7 }),
+        groupVornJson({ groupVornId: 8, race: wageringRaceJson({ status: 'CANCELED' }) }),
+      ],
+      activeCasinoGames: [
+        casinoGameJson({
+          casinoGameId: 3,
+          playCount: 5,
+          playedCount: 0,
+          scheduledTime: '2024-03-07T18:20:00',
+        }),
+      ],
+    });
+    expect(playItems(games, openClock).map(playItemName)).toEqual(['contest 7', 3]);
+  });
+
   it('keeps the games with plays left and the races still to finish, earliest first', () => {
     const games = reply({
       activeRaces: [
@@ -47,7 +74,7 @@ describe('playItems', () => {
       ],
     });
     const items = playItems(games, openClock);
-    expect(items.map(label)).toEqual([3, 'race 1', 4]);
+    expect(items.map(playItemName)).toEqual([3, 'race 1', 4]);
     expect(playItems(games, openClock)).toBe(items);
   });
 
@@ -76,7 +103,7 @@ describe('playItems', () => {
     });
     expect(games.lotteries.itemsOrEmpty()).toHaveLength(7);
     // A virtual-bet lottery without races is ready in an hour from now.
-    expect(playItems(games, openClock).map(label)).toEqual(['PT1', 'race 1', 'PT5', 'VB7']);
+    expect(playItems(games, openClock).map(playItemName)).toEqual(['PT1', 'race 1', 'PT5', 'VB7']);
   });
 
   it('refuses a reply without one of its lists', () => {

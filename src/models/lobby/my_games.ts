@@ -9,9 +9,13 @@ import { RaceX, type RaceClock } from '#/models/virtual_races/race_progress';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { Lens } from '#/utils/lens';
 
-/** Something of the player's that becomes playable at a time: a race bet on, a bought casino game or lottery. */
+/**
+ * Something of the player's that becomes playable at a time: a race bet on, a contest entered, a bought
+ * casino game or lottery.
+ */
 export type PlayItem =
   | { readonly kind: 'sportRace'; readonly race: SportRace; readonly readyToPlayTime: Date }
+  | { readonly kind: 'groupVorn'; readonly contest: GroupVorn; readonly readyToPlayTime: Date }
   | { readonly kind: 'casinoGame'; readonly game: CasinoGame; readonly readyToPlayTime: Date }
   | { readonly kind: 'lottery'; readonly lottery: Lottery; readonly readyToPlayTime: Date };
 
@@ -76,8 +80,8 @@ function isPlayableLottery(lottery: Lottery): boolean {
 }
 
 /**
- * The races still to run or finish, the casino games with plays left and the lotteries still to draw or
- * reveal, earliest playable first; computed once per value.
+ * The races still to run or finish, the contests whose race is still to run, the casino games with plays
+ * left and the lotteries still to draw or reveal, earliest playable first; computed once per value.
  */
 export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayItem[] {
   const known = computedPlayItems.get(games);
@@ -86,6 +90,14 @@ export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayIt
     .itemsOrEmpty()
     .filter((race) => !RaceX.isFinishedOrCanceled(race))
     .map((race) => ({ kind: 'sportRace', race, readyToPlayTime: RaceX.tentativeFinishTime(race, clock) }));
+  const contests: PlayItem[] = games.groupVornes
+    .itemsOrEmpty()
+    .filter((contest) => !RaceX.isFinishedOrCanceled(contest.race))
+    .map((contest) => ({
+      kind: 'groupVorn',
+      contest,
+      readyToPlayTime: RaceX.tentativeFinishTime(contest.race, clock),
+    }));
   const casinoGames: PlayItem[] = games.games
     .itemsOrEmpty()
     .filter((game) => game.playedCount < game.playCount)
@@ -94,7 +106,7 @@ export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayIt
     .itemsOrEmpty()
     .filter(isPlayableLottery)
     .map((lottery) => ({ kind: 'lottery', lottery, readyToPlayTime: lottery.readyToPlayTime }));
-  const items = [...races, ...casinoGames, ...lotteries].sort(
+  const items = [...races, ...contests, ...casinoGames, ...lotteries].sort(
     (a, b) => a.readyToPlayTime.getTime() - b.readyToPlayTime.getTime(),
   );
   computedPlayItems.set(games, items);

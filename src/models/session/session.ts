@@ -43,6 +43,8 @@ import type { UserProfile } from './user_profile';
 
 let readAssets: (() => Assets) | undefined;
 
+const activeContestsOf = new WeakMap<readonly GroupVorn[], readonly GroupVorn[]>();
+
 /** Where `Session.avatarUrl` reads the remote asset settings; start-up points it at the store's. */
 export function setSessionAssetsSource(source: () => Assets): void {
   readAssets = source;
@@ -233,8 +235,14 @@ export class Session extends Data {
     ].find((contest) => contest.groupVornId === id);
   }
 
-  get getActiveGroupVornes(): GroupVorn[] {
-    return this.groupVornes.filter((contest) => contest.isActive);
+  /** The same list object while the lobby list is the same, so views bound to it stay still. */
+  get getActiveGroupVornes(): readonly GroupVorn[] {
+    let active = activeContestsOf.get(this.groupVornes);
+    if (active === undefined) {
+      active = this.groupVornes.filter((contest) => contest.isActive);
+      activeContestsOf.set(this.groupVornes, active);
+    }
+    return active;
   }
 
   get getVisibleLotteryGames(): readonly Lottery[] {

@@ -2,7 +2,16 @@ import { DateRange } from '#/models/date_range';
 import { TimeService } from '#/utils/time_service';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import type { AdwStorePurchasedProduct } from '#/models/adw/adw_store_products';
+import type { GamePackHistoryItem } from '#/models/games/game_history_items';
+import type { GroupVorn } from '#/models/group_vornes/group_vorn';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { RemoteData } from '#/models/remote_data';
+import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
+import type { IrsTaxationData } from './irs_taxation_data';
+import type { TokenPurchaseTransaction, TokenRoundTransaction } from './token_transactions';
+import type { Transaction } from './transaction';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type {
   FinancialTransactionHistoryType,
@@ -13,27 +22,20 @@ import type {
 const historyDays = 30;
 const dayMs = 86_400_000;
 
-/**
- * The records of the transaction lists. Their models and readers come with the history screens;
- * the lists here only carry them.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface TransactionHistoryRecord {}
+type List<T> = RemotePaginatedList<T>;
 
-type RecordList = RemotePaginatedList<TransactionHistoryRecord>;
-
-function idleList(): RecordList {
-  return new RemotePaginatedList<TransactionHistoryRecord>({ items: [] });
+function idleList<T>(): List<T> {
+  return new RemotePaginatedList<T>({ items: [] });
 }
 
-function loadingList(): RecordList {
-  return RemotePaginatedList.loading<TransactionHistoryRecord>();
+function loadingList<T>(): List<T> {
+  return RemotePaginatedList.loading<T>();
 }
 
 /** The financial tab: its sub-filter and its list. */
 export class FinTransactionHistoryState extends Data {
   declare readonly finType: FinancialTransactionHistoryType;
-  declare readonly list: RecordList;
+  declare readonly list: List<Transaction>;
 
   constructor(fields: FieldsOf<FinTransactionHistoryState>) {
     super(fields);
@@ -49,7 +51,7 @@ export class FinTransactionHistoryState extends Data {
 /** The taxation statements tab. */
 export class TaxationStatementsState extends Data {
   declare readonly selectedStatementType: TaxationStatementViewType;
-  declare readonly irsTaxationData: RemoteData<unknown>;
+  declare readonly irsTaxationData: RemoteData<IrsTaxationData>;
 
   constructor(fields: FieldsOf<TaxationStatementsState>) {
     super(fields);
@@ -67,17 +69,17 @@ export class TaxationStatementsState extends Data {
 export class TransactionHistoryState extends Data {
   declare readonly selectedHistoryType: TransactionHistoryType;
   declare readonly dateRange: DateRange;
-  declare readonly allTransactions: RecordList;
+  declare readonly allTransactions: List<Transaction>;
   declare readonly finTransactions: FinTransactionHistoryState;
-  declare readonly adwTransactions: RecordList;
-  declare readonly gamePacks: RecordList;
-  declare readonly lotteryGames: RecordList;
-  declare readonly sportBets: RecordList;
-  declare readonly adwStore: RecordList;
-  declare readonly groupVornes: RecordList;
+  declare readonly adwTransactions: List<AdwHistoryItem>;
+  declare readonly gamePacks: List<GamePackHistoryItem>;
+  declare readonly lotteryGames: List<Lottery>;
+  declare readonly sportBets: List<SubmittedBet>;
+  declare readonly adwStore: List<AdwStorePurchasedProduct>;
+  declare readonly groupVornes: List<GroupVorn>;
   declare readonly taxationStatementsState: TaxationStatementsState;
-  declare readonly tokenRoundTransactions: RecordList;
-  declare readonly tokenPurchaseTransactions: RecordList;
+  declare readonly tokenRoundTransactions: List<TokenRoundTransaction>;
+  declare readonly tokenPurchaseTransactions: List<TokenPurchaseTransaction>;
 
   constructor(fields: FieldsOf<TransactionHistoryState>) {
     super(fields);

@@ -86,15 +86,15 @@ describe('LobbyBody', () => {
     expect(shownPanel()).toHaveTextContent('racing view');
   });
 
-  it('shows the racing and virtual sports tabs the app has built, in the backend order', async () => {
-    AppStore.dispatch(new SetAvailableLobbyTypes(['ADW', 'SPORTS', 'CONTESTS']));
+  it('shows the tabs the app has built, in the backend order', async () => {
+    AppStore.dispatch(new SetAvailableLobbyTypes(['ADW', 'NOT_RECOGNIZED', 'SPORTS', 'CONTESTS']));
     AppStore.dispatch(new SelectLobbyType('ADW'));
     render(<LobbyBody lobbyTypeState={AppStore.state.lobbyTypeState} />);
     expect(
       within(screen.getByTestId('lobby-tab-bar'))
         .getAllByRole('tab')
         .map((tab) => tab.textContent),
-    ).toEqual(['LIVE RACING', 'VIRTUAL SPORTS']);
+    ).toEqual(['LIVE RACING', 'VIRTUAL SPORTS', 'CONTESTS']);
     await userEvent.click(screen.getByRole('tab', { name: 'VIRTUAL SPORTS' }));
     expect(selected()).toBe('SPORTS');
     expect(shownPanel()).toHaveTextContent('No virtual sports available');

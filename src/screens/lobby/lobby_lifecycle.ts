@@ -38,6 +38,8 @@ function startLobbyDataProcess(type: LobbyType): TimedProcessCancellation | unde
       return RacingProcesses.startFetchingAdwPrograms(false);
     case 'SPORTS':
       return VirtualRaceProcesses.startFetchingAvailableLobbySportsRaces();
+    case 'CONTESTS':
+      return VirtualRaceProcesses.startFetchingActiveGroupVornes();
     case 'MY_GAMES':
       return GamesProcesses.startFetchingMyActiveGames();
     case 'LOTTERY':

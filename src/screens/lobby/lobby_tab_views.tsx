@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LobbyType } from '#/models/lobby/lobby_type';
+import { AvailableContests } from './contests/available_contests';
 import { gamesTabViews } from './games_tab_views';
 import { AvailableLotteryGames } from './lottery/available_lottery_games';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
@@ -12,6 +13,7 @@ export const lobbyTabViews: LobbyTabViews = {
   ...gamesTabViews,
   SPORTS: () => <AvailableVirtualSports />,
   ADW: () => <AvailableAdwProgramsLobby />,
+  CONTESTS: () => <AvailableContests />,
   LOTTERY: () => <AvailableLotteryGames />,
 };
 

@@ -29,6 +29,8 @@ import { Avatar } from '#/screens/widgets/avatar';
 import type { IconGlyph } from '#/screens/widgets/app_icon';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
+import { GroupVornTileInDrawer, openGroupVorn } from '#/screens/group_vorn/group_vorn_tiles';
+import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import { dialogHost } from '#/navigation/dialog_host';
 import { LogoutConfirmationDialog } from '#/screens/widgets/dialogs/logout_dialog';
 import { showSessionSummary } from '#/screens/widgets/dialogs/session_summary_dialog';
@@ -238,6 +240,30 @@ function BalanceLine({
 }
 
 /** The side menu of every framed page: the player, the balances, the wallet, the language and the menus. */
+/** The active contests as a row of tiles; nothing while there is none. */
+function GroupVornStrip({
+  contests,
+  onTap,
+}: {
+  readonly contests: readonly GroupVorn[];
+  readonly onTap: (contest: GroupVorn) => void;
+}) {
+  if (contests.length === 0) return null;
+  return (
+    <>
+      <CustomDivider />
+      <Box
+        data-testid="drawer-contests"
+        sx={{ display: 'flex', overflowX: 'auto', height: 120, alignItems: 'center' }}
+      >
+        {contests.map((contest) => (
+          <GroupVornTileInDrawer key={contest.groupVornId} contest={contest} onTap={() => onTap(contest)} />
+        ))}
+      </Box>
+    </>
+  );
+}
+
 export function MenuDrawer() {
   const closeDrawer = useContext(DrawerCloseContext);
   const props = useConnectState(drawerPropsOf, (previous, next) => !sameDrawerProps(previous, next));
@@ -390,6 +416,12 @@ export function MenuDrawer() {
         </Box>
       )}
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {signedIn && props.lobbyTypeState.lobbyTypes.includes('CONTESTS') && (
+          <GroupVornStrip
+            contests={props.session.getActiveGroupVornes}
+            onTap={(contest) => closeDrawerAndExecute(() => openGroupVorn(contest))()}
+          />
+        )}
         <DrawerSection title={t.titleMyAccount}>
           {links(myAccountEntries(props, operator, editionPages).map(myAccountEntry))}
         </DrawerSection>

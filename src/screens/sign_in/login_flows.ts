@@ -10,9 +10,7 @@ import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
 import { appTitle, ErrorCode } from '#/models/error_code';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { Navigations } from '#/navigation/navigations';
-import { AuthChallengeService } from '#/services/auth/auth_challenge_service';
 import { Auth, userNotFoundError } from '#/services/auth/auth_service';
-import { showMfaSignInDialog } from '#/screens/auth_challenge/mfa_sign_in_dialog';
 import { LoginService } from '#/services/auth/login_service';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -111,11 +109,18 @@ export async function _processAuthStep(
 ): Promise<AuthActionStepDone> {
   if (step instanceof AuthActionStepDone) return step;
   if (step instanceof AuthActionStepResolveMfa && host.isMounted()) {
-    const challenge = new AuthSignInChallenge(AuthChallengeId.next(), step.resolver, step.factors);
-    const credential = AuthChallengeService.startSignIn(challenge);
-    showMfaSignInDialog(challenge);
-    const answer = await credential;
-    if (answer !== undefined) return new AuthActionStepDone(answer);
+    // The challenge's code comes with the first sign-in that asks for a second factor.
+    const [{ AuthChallengeService }, { showMfaSignInDialog }] = await Promise.all([
+      import('#/services/auth/auth_challenge_service'),
+      import('#/screens/auth_challenge/mfa_sign_in_dialog'),
+    ]);
+    if (host.isMounted()) {
+      const challenge = new AuthSignInChallenge(AuthChallengeId.next(), step.resolver, step.factors);
+      const credential = AuthChallengeService.startSignIn(challenge);
+      showMfaSignInDialog(challenge);
+      const answer = await credential;
+      if (answer !== undefined) return new AuthActionStepDone(answer);
+    }
   }
   throw new AppError(tr().msgAuthenticationCancelled, ErrorCode.ERR_AUTH_CANCELLED);
 }

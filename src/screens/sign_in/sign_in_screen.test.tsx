@@ -129,9 +129,9 @@ describe('SignInScreen', () => {
     });
     await typeCredentials(email, password);
     await userEvent.click(signInButton());
-    await settleFlows();
 
-    expect(screen.getByRole('dialog', { name: tr().titleVerifyItsYou })).toBeVisible();
+    // The challenge's code loads with the first second factor asked for.
+    expect(await screen.findByRole('dialog', { name: tr().titleVerifyItsYou })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: tr().btnCancel }));
     await settleFlows();
 

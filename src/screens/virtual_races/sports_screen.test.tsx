@@ -25,7 +25,12 @@ import { SportsScreen } from './sports_screen';
 import { openSportRace } from './sports_screen_page';
 
 const world = startGateWorld();
-beforeAll(() => stubCarouselEnvironment());
+beforeAll(async () => {
+  stubCarouselEnvironment();
+  // The fetcher loads the race members at their first call; loaded here, that load settles at once
+  // on the fake clock instead of waiting for the module to be compiled.
+  await import('#/services/fetcher/virtual_race_members');
+});
 const sportsPeriod = 30_000;
 
 async function advance(milliseconds = 0): Promise<void> {

@@ -2,7 +2,6 @@ import type { AppVersionStatus } from '#/models/app_version_status';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringPermissions } from '#/models/auth/identity_checks';
 import type { Referral } from '#/models/lobby/referral';
-import { PlayerPromoCampaign } from '#/models/promotions/promo_campaign';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import type {
   SessionSummaryData,
@@ -24,14 +23,12 @@ import { IntercomMobile } from '#/services/intercom/intercom';
 import type { FormValues, KycDeclarations } from '#/services/web_client/account_bodies';
 import type { AttributionTokens } from '#/services/web_client/request_credentials';
 import { type CreatePlayerValues, WebClient } from '#/services/web_client/web_client';
-import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import type { WebResponse } from '#/services/web_client/web_response';
 import { AppStore } from '#/store/app_store';
 import { SetServerTimeOffset } from '#/store/actions/app_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { ClearPendingReferral } from '#/store/actions/lobby_actions';
-import { SetActivePromoCampaigns } from '#/store/actions/promo_campaign_actions';
 import {
   SetIdVerificationDniResponse,
   SetReferralFriends,
@@ -40,47 +37,19 @@ import {
   SignInUser,
   UpdateUserProfile,
 } from '#/store/actions/session_actions';
-import { RemoteData } from '#/models/remote_data';
-import { RemoteList } from '#/models/remote_list';
-import { toResult } from '#/models/result';
-import { CreditCardPaymentRequest, type ThreeDSAuthenticationReponse } from '#/models/wallet/card_payment';
-import type { NewCardData } from '#/models/wallet/card_tokenization';
-import { getCreditCardType } from '#/models/wallet/card_type';
-import {
-  CreditCardProvider,
-  type PaymentDeliveryType,
-  type PaymentMethod,
-  type WithdrawalProvider,
-} from '#/models/wallet/payment_option';
-import type { PaymentPermissions } from '#/models/wallet/payment_permissions';
-import type {
-  CreditCardRefundable,
-  CreditCardRefundableWithdrawalResult,
-  CryptoCoinPaymentToken,
-  PayNearMeApplePayLink,
-  PayNearMePaymentToken,
-} from '#/models/wallet/wallet_records';
 import { fetchBalance } from '#/services/wallet_balance';
-import { WalletUpdateService } from '#/services/wallet_update_service';
-import {
-  SetAvailableCreditCardRefunds,
-  SetFiservAchAccounts,
-  SetFiservAchProviderLimit,
-  SetLoadingPayNearMeWithdrawalAccounts,
-  SetPaymentPermissions,
-  SetPayNearMeWithdrawalAccounts,
-  SetTotalCoinBankAccounts,
-  SetUserCreditCards,
-  SetUserPaymentCards,
-} from '#/store/actions/wallet_actions';
-import type { JsonMap } from '#/utils/json';
 import { debugPrint, warning } from '#/utils/logger';
-import { runCardPayment } from './card_payment_chain';
+import {
+  gamesMembers,
+  promoMembers,
+  racingMembers,
+  virtualRaceMembers,
+  walletMembers,
+} from './feature_members';
 import { lobbyMembers } from './lobby_members';
 import { lotteryMembers } from './lottery_members';
-import { racingMembers } from './racing_members';
-import { gamesMembers } from './games_members';
-import { virtualRaceMembers } from './virtual_race_members';
+import { transactionHistoryMembers } from './transaction_history_members';
+import { groupVornFacade } from './group_vorn_facade';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
 
 /**
@@ -93,6 +62,10 @@ export const Fetcher = {
   ...lobbyMembers,
   ...virtualRaceMembers,
   ...gamesMembers,
+  ...walletMembers,
+  ...promoMembers,
+  ...transactionHistoryMembers,
+  ...groupVornFacade,
   ...lotteryMembers,
 
   /**
@@ -280,240 +253,6 @@ export const Fetcher = {
     return fetchBalance();
   },
 
-  /** Read before every money action and by the wallet; stored only when asked. */
-  async getPaymentPermissions(dispatch: boolean): Promise<PaymentPermissions> {
-    const permissions = await WebClient.getPaymentPermissions(await GeoService.getGeoPosition());
-    if (dispatch) AppStore.dispatch(new SetPaymentPermissions(permissions));
-    return permissions;
-  },
-
-  /** The cards usable for the current payment's method; card deposits without a payment ask for CREDIT_CARD. */
-  async getAvailablePaymentCards(): Promise<void> {
-    const method = AppStore.state.session.wallet.payment?.option.method ?? 'CREDIT_CARD';
-    AppStore.dispatch(new SetUserPaymentCards(await WebClient.getPaymentCards(method)));
-  },
-
-  async deletePaymentCard(cardId: string): Promise<void> {
-    AppStore.dispatch(new SetUserPaymentCards(await WebClient.deletePaymentCard(cardId)));
-  },
-
-  async depositWithExistingPaymentCard(
-    amount: number,
-    cardId: string,
-    cvv: string,
-    threeDSTransactionId: string | undefined,
-  ): Promise<number> {
-    const total = await balanceReadOnUnknownOutcome(
-      WebClient.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
-    );
-    await reloadPaymentCardsAfterDeposit();
-    return total;
-  },
-
-  async depositWithNewPaymentCard(
-    cardId: string,
-    deposit: Parameters<typeof WebClient.depositWithNewPaymentCard>[1],
-  ): Promise<number> {
-    const total = await balanceReadOnUnknownOutcome(WebClient.depositWithNewPaymentCard(cardId, deposit));
-    await reloadPaymentCardsAfterDeposit();
-    return total;
-  },
-
-  getNewPaymentCardClientToken(): Promise<JsonMap> {
-    return WebClient.getNewPaymentCardClientToken();
-  },
-
-  getThreeDSDataCollectionToken(cardId: string): Promise<JsonMap> {
-    return WebClient.getThreeDSDataCollectionToken(cardId);
-  },
-
-  authorizeThreeDS(
-    cardId: string,
-    request: Parameters<typeof WebClient.authorizeThreeDS>[1],
-  ): Promise<ThreeDSAuthenticationReponse> {
-    return WebClient.authorizeThreeDS(cardId, request);
-  },
-
-  async getAvailableCreditCards(): Promise<void> {
-    AppStore.dispatch(new SetUserCreditCards(await WebClient.getCreditCards()));
-  },
-
-  async deleteCreditCard(cardId: number): Promise<void> {
-    AppStore.dispatch(new SetUserCreditCards(await WebClient.deleteCreditCard(cardId)));
-  },
-
-  async payWithExistingCreditCard(amount: number, cardId: number, cvv: string): Promise<number> {
-    const request = cardPaymentRequest({ amount, cvv, cardId });
-    const total = await balanceReadOnUnknownOutcome(runCardPayment(request, undefined));
-    await Fetcher.getAvailableCreditCards();
-    return total;
-  },
-
-  /** The card number and expiry are digits only. */
-  async payWithNewCreditCard(
-    card: NewCardData & { readonly amount: number; readonly saveForReuse: boolean },
-  ): Promise<number> {
-    const request = cardPaymentRequest({
-      amount: card.amount,
-      cvv: card.cvv,
-      cardholderName: card.nameOnCard,
-      last4: card.cardNumber.slice(-4),
-      cardType: getCreditCardType(card.cardNumber),
-      saveForReuse: card.saveForReuse,
-    });
-    const total = await balanceReadOnUnknownOutcome(runCardPayment(request, card));
-    await Fetcher.getAvailableCreditCards();
-    return total;
-  },
-
-  getCardFlexTransactionFee(amount: number): Promise<number> {
-    return WebClient.getTransactionFee(amount);
-  },
-
-  getFiservPaymentFee(amount: number): Promise<number> {
-    return WebClient.getFiservPaymentFee(amount);
-  },
-
-  getFiservAchPaymentFee(amount: number): Promise<number> {
-    return WebClient.getFiservAchPaymentFee(amount);
-  },
-
-  getPayNearMePaymentFee(method: PaymentMethod, amount: number): Promise<number> {
-    return WebClient.getPayNearMePaymentFee(method, amount);
-  },
-
-  /** A failure leaves the slot as it was; no loading value is stored first. */
-  async getFiservAchProviderLimit(): Promise<void> {
-    const limit = await WebClient.getFiservAchProviderLimit();
-    AppStore.dispatch(new SetFiservAchProviderLimit(RemoteData.value(limit)));
-  },
-
-  async getAvailableFiservAchAccounts(): Promise<void> {
-    const { accounts, canAddNewAccount } = await WebClient.getFiservAchAccounts();
-    AppStore.dispatch(new SetFiservAchAccounts(accounts, canAddNewAccount));
-  },
-
-  async depositFiservAchAccount(
-    accountId: string,
-    amount: number,
-    sessionId: string | undefined,
-  ): Promise<number> {
-    await balanceReadOnUnknownOutcome(WebClient.depositFiservAchAccount(accountId, amount, sessionId));
-    return amount;
-  },
-
-  getFiservCPSessionToken(): Promise<JsonMap> {
-    return WebClient.getFiservCPSessionToken();
-  },
-
-  getFiservCPSessionTokenForAccount(accountRefId: string): Promise<JsonMap> {
-    return WebClient.getFiservCPSessionToken(accountRefId);
-  },
-
-  /** Completes with the amount asked for; the reply says nothing about it. */
-  async createWithdrawalRequest(
-    accountId: string,
-    amount: number,
-    provider: WithdrawalProvider,
-  ): Promise<number> {
-    await balanceReadOnUnknownOutcome(WebClient.createWithdrawalRequest(provider, accountId, amount));
-    return amount;
-  },
-
-  /** Never fails: the outcome is stored. A player whose age is not confirmed is not asked for. */
-  async getPayNearMeWithdrawalAccounts(method: PaymentMethod): Promise<void> {
-    if (!AppStore.state.session.ageConfirmed) return;
-    AppStore.dispatch(new SetLoadingPayNearMeWithdrawalAccounts());
-    const result = await toResult(WebClient.getPayNearMeWithdrawalAccounts(method));
-    AppStore.dispatch(new SetPayNearMeWithdrawalAccounts(result));
-  },
-
-  getPayNearMePaymentToken(method: PaymentMethod, amount: number): Promise<PayNearMePaymentToken> {
-    return WebClient.getPayNearMePaymentToken(method, amount);
-  },
-
-  getPayNearMeApplePayLink(amount: number): Promise<PayNearMeApplePayLink> {
-    return WebClient.getPayNearMeApplePayLink(amount);
-  },
-
-  getNewPnmAccountToken(): Promise<PayNearMePaymentToken> {
-    return WebClient.getNewPnmAccountToken();
-  },
-
-  getCryptoCoinPaymentToken(amount: number): Promise<CryptoCoinPaymentToken> {
-    return WebClient.getCryptoCoinPaymentToken(amount);
-  },
-
-  createMercadoPagoPaymentRequest(method: PaymentMethod, amount: number): Promise<string> {
-    return WebClient.createMercadoPagoPaymentRequest(method, amount);
-  },
-
-  getGreendotPaymentUrl(): Promise<string> {
-    return WebClient.getGreendotPaymentUrl();
-  },
-
-  makeWhitelabelWithdrawal(amount: number, deliveryType: PaymentDeliveryType): Promise<number> {
-    return balanceReadOnUnknownOutcome(WebClient.makeWhitelabelWithdrawal(amount, deliveryType));
-  },
-
-  /** Never fails: a failed read is stored for the refundables list to show. */
-  async getCreditCardRefundables(): Promise<void> {
-    const result = await toResult(WebClient.getCreditCardRefundables());
-    AppStore.dispatch(new SetAvailableCreditCardRefunds(RemoteList.result(result)));
-  },
-
-  getCreditCardRefundPreview(amount: number): Promise<CreditCardRefundable[]> {
-    return WebClient.getCreditCardRefundPreview(amount);
-  },
-
-  submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
-    return balanceReadOnUnknownOutcome(WebClient.submitCreditCardRefundableWithdrawal(amount));
-  },
-
-  async getAvailableTotalCoinBankAccounts(): Promise<void> {
-    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.getAvailableTotalCoinBankAccounts()));
-  },
-
-  async deleteTotalCoinBankAccount(accountId: number): Promise<void> {
-    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.deleteTotalCoinBankAccount(accountId)));
-  },
-
-  /**
-   * Saves the account, then withdraws to it; no withdrawal is asked for when the saving failed. The
-   * accounts are read again whatever the outcome, since a failed withdrawal still leaves the account
-   * saved; `onAccountSaved` tells the caller the saving went through.
-   */
-  async withdrawlWithNewTotalCoinBankAccount(
-    account: Parameters<typeof WebClient.addNewTotalCoinBankAccount>[0],
-    amount: number,
-    onAccountSaved: () => void = () => undefined,
-  ): Promise<number> {
-    try {
-      const created = await WebClient.addNewTotalCoinBankAccount(account);
-      onAccountSaved();
-      await WebClient.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
-      return amount;
-    } finally {
-      void toResult(Fetcher.getAvailableTotalCoinBankAccounts());
-    }
-  },
-
-  async redeemRewards(rewardPoints: number): Promise<boolean> {
-    const redeemed = await WebClient.redeemRewards(rewardPoints);
-    if (redeemed) void toResult(WalletUpdateService.updateBalance());
-    return redeemed;
-  },
-
-  async getPromoCampaigns(): Promise<void> {
-    AppStore.dispatch(
-      new SetActivePromoCampaigns(await WebClient.getPromoCampaigns(PlayerPromoCampaign.fromJson)),
-    );
-  },
-
-  promoCampaignOptIn(campaignId: number): Promise<PlayerPromoCampaign> {
-    return WebClient.promoCampaignOptIn(campaignId, PlayerPromoCampaign.fromJson);
-  },
-
   createSessionSummary(sessionStart: Date, trigger: SessionSummaryTrigger): Promise<SessionSummaryData> {
     return WebClient.createSessionSummary(sessionStart, trigger);
   },
@@ -522,51 +261,6 @@ export const Fetcher = {
     return WebClient.reportSessionSummaryAction(playerAction, summaryId);
   },
 };
-
-/**
- * The deposit went through whatever the card list does next, so a failed reload is only logged and
- * the deposit still completes with its total.
- */
-/**
- * A payment whose outcome is unknown reads the balance again before it fails: the player then sees
- * what the backend holds, and the payment stays in progress (its button off) until the read answered.
- */
-async function balanceReadOnUnknownOutcome<T>(payment: Promise<T>): Promise<T> {
-  try {
-    return await payment;
-  } catch (error) {
-    if (error instanceof PaymentOutcomeUnknownError) await fetchBalance().catch(() => undefined);
-    throw error;
-  }
-}
-
-async function reloadPaymentCardsAfterDeposit(): Promise<void> {
-  try {
-    await Fetcher.getAvailablePaymentCards();
-  } catch (error) {
-    warning('Fetcher', `Reloading the payment cards after a deposit failed: ${String(error)}`);
-  }
-}
-
-/** The start body of a card payment: a new card (id 0) unless a saved card's id is given. */
-function cardPaymentRequest(
-  fields: Pick<CreditCardPaymentRequest, 'amount' | 'cvv'> &
-    Partial<
-      Pick<CreditCardPaymentRequest, 'cardId' | 'cardholderName' | 'last4' | 'cardType' | 'saveForReuse'>
-    >,
-): CreditCardPaymentRequest {
-  return new CreditCardPaymentRequest({
-    cardId: 0,
-    paymentToken: '',
-    cardholderName: '',
-    last4: '',
-    cardType: '',
-    saveForReuse: false,
-    ...fields,
-    serviceUrl: AppStore.state.backendConnection.gatewayUrl,
-    finProvider: CreditCardProvider.ANY,
-  });
-}
 
 function storeProfile(profile: UserProfile): UserProfile {
   AppStore.dispatch(new UpdateUserProfile(profile));

@@ -12,9 +12,16 @@ import { Fetcher } from './fetcher';
 const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
 
-beforeAll(() => {
+beforeAll(async () => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
   setBannerScreenSource(() => ALL_SCREENS);
+  // The tabs' members load their code at their first call; loaded here, a slow load does not count
+  // against the waits below.
+  await Promise.all([
+    import('./racing_members'),
+    import('./virtual_race_members'),
+    import('./games_members'),
+  ]);
 });
 
 const offering = (lobbyTypes: LobbyType[]) =>

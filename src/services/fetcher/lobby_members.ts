@@ -4,10 +4,9 @@ import { type Result, toResult } from '#/models/result';
 import { WebClient } from '#/services/web_client/web_client';
 import { SetBanners } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
-import { gamesMembers } from './games_members';
+import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
+import { groupVornFacade } from './group_vorn_facade';
 import { lotteryMembers } from './lottery_members';
-import { racingMembers } from './racing_members';
-import { virtualRaceMembers } from './virtual_race_members';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
@@ -28,6 +27,7 @@ const getAvailableLobbySportsRaces = lobbyTypeGate(
   virtualRaceMembers.getAvailableLobbySportsRaces,
 );
 const getMyActiveGames = lobbyTypeGate(['MY_GAMES'], gamesMembers.getMyActiveGames);
+const getActiveGroupVornes = lobbyTypeGate(['CONTESTS'], groupVornFacade.getActiveGroupVornes);
 
 /**
  * The lobby's members of the `Fetcher`: the tab fetch, its fetches behind their lobby-type gates, and the
@@ -47,7 +47,11 @@ export const lobbyMembers = {
         void toResult(getMyActiveGames());
         void toResult(getAvailableLotteryGames());
         void toResult(getAvailableLobbySportsRaces());
+        void toResult(getActiveGroupVornes());
         void gamesMembers.getInstantGamesCatalog();
+        return;
+      case 'CONTESTS':
+        void toResult(getActiveGroupVornes());
         return;
       case 'INSTANT_GAMES':
         void gamesMembers.getInstantGamesCatalog();

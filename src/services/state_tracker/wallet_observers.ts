@@ -3,12 +3,12 @@ import type { AppState } from '#/models/app_state';
 import { validatePaymentAmount } from '#/models/wallet/payment_amount_validation';
 import type { PaymentOption } from '#/models/wallet/payment_option';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { WalletUpdateService } from '#/services/wallet_update_service';
 import { ResetPayment, SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { listEquals, valueEquals } from '#/utils/equality';
-import { toResult } from '#/models/result';
 import { observeState } from './observe_state';
+
+export { observeWebSocketConfig } from './live_update_switch_observer';
 
 function select<T>(
   states: Observable<AppState>,
@@ -84,17 +84,6 @@ export function observePaymentAmountValidation(): Subscription {
     ([edited, refundables, balance, limits]) => {
       if (edited === undefined) return;
       AppStore.dispatch(new UpdatePayment(validatePaymentAmount(edited, refundables, balance, limits)));
-    },
-  );
-}
-
-/** Moves the balance updates between the live socket and polling when the switch changes. */
-export function observeWebSocketConfig(): Subscription {
-  return observeState(
-    'live-update switch',
-    (states) => select(states, (state) => state.features.enableWebsocket),
-    () => {
-      if (AppStore.state.session.isLoggedIn) void toResult(WalletUpdateService.restart());
     },
   );
 }

@@ -47,4 +47,13 @@ export const VirtualRaceProcesses = {
       false,
     );
   },
+
+  startFetchingActiveGroupVornes(): TimedProcessCancellation<undefined> {
+    return TimedProcessManager._startTimedProcess0(
+      'getActiveGroupVornes',
+      swallowingFailure(Fetcher.getActiveGroupVornes),
+      AppStore.appSettings.fetchIntervals.lobby,
+      false,
+    );
+  },
 };

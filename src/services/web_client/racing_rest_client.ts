@@ -1,25 +1,16 @@
 import { tr } from '#/i18n/locale_settings';
-import { deserializeAdwHistoryItem, type AdwHistoryItem } from '#/models/adw/adw_history_item';
-import {
-  type AdwHistoricProgram,
-  type AdwLiveProgram,
-  deserializeAdwHistoricProgram,
-  deserializeAdwLiveProgram,
-} from '#/models/adw/adw_program';
-import { PoolsAndChangesResponse } from '#/models/adw/adw_pools';
-import { type AdwRace, deserializeAdwRace } from '#/models/adw/adw_race';
-import { type AdwRaceHeader, deserializeAdwRaceNumberDetail } from '#/models/adw/adw_race_header';
-import { type AdwCarryover, deserializeCarryover } from '#/models/adw/adw_carryover_state';
-import {
-  adwStorePurchaseRequest,
-  type AdwStoreBuyProductsResponse,
-  type AdwStoreProduct,
-  type AdwStorePurchasedProduct,
-  deserializeAdwStoreBuyProductsResponse,
-  deserializeAdwStoreProducts,
-  deserializeAdwStorePurchasedProduct,
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
+import type { AdwHistoricProgram, AdwLiveProgram } from '#/models/adw/adw_program';
+import type { PoolsAndChangesResponse } from '#/models/adw/adw_pools';
+import type { AdwRace } from '#/models/adw/adw_race';
+import type { AdwRaceHeader } from '#/models/adw/adw_race_header';
+import type { AdwCarryover } from '#/models/adw/adw_carryover_state';
+import type {
+  AdwStoreBuyProductsResponse,
+  AdwStoreProduct,
+  AdwStorePurchasedProduct,
 } from '#/models/adw/adw_store_products';
-import { AdwHistoricRaceVideoAvailability, AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
+import type { AdwHistoricRaceVideoAvailability, AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
 import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type {
   AdwWager,
@@ -28,12 +19,8 @@ import type {
   AdwWagerPlacingError,
   AdwWagerPriced,
 } from '#/models/adw/adw_wager';
-import { type DrfProPicksData, deserializeDrfProPicks } from '#/models/adw/drf_pro_picks';
-import {
-  type DrfProjectedOddsRace,
-  deserializeDrfProjectedOddsRace,
-  type PaceDirection,
-} from '#/models/adw/drf_projected_odds';
+import type { DrfProPicksData } from '#/models/adw/drf_pro_picks';
+import type { DrfProjectedOddsRace, PaceDirection } from '#/models/adw/drf_projected_odds';
 import { type AdwProgramId, type AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';
 import { DateRange } from '#/models/date_range';
@@ -71,6 +58,9 @@ export type AdwHistorySettlement = 'ALL' | 'SETTLED';
 
 const millisecondsPerDay = 86_400_000;
 
+// The readers come with the first racing request, not with the start-up code.
+const readers = () => import('./racing_readers');
+
 /** The encoded path segments of a program: its date, then its name. */
 function programPath(programId: AdwProgramId): string {
   return `${pathSegment(programId.programDate.toString())}/${pathSegment(programId.programName)}`;
@@ -94,29 +84,36 @@ function readTextList(json: unknown): string[] {
   });
 }
 
-function readStoreProducts(json: unknown): AdwStoreProduct[] {
-  if (!Array.isArray(json)) throw new Error('The products are not a JSON list');
-  return json.flatMap((item: unknown) => deserializeAdwStoreProducts(item));
+async function storeProductsReader(): Promise<(json: unknown) => AdwStoreProduct[]> {
+  const { deserializeAdwStoreProducts } = await readers();
+  return (json) => {
+    if (!Array.isArray(json)) throw new Error('The products are not a JSON list');
+    return json.flatMap((item: unknown) => deserializeAdwStoreProducts(item));
+  };
 }
 
 /** The racing operations of the REST client. Every path and query value goes out encoded. */
 export class RacingRestClient extends WalletEndpoints {
   async getAdwLivePrograms(): Promise<AdwLiveProgram[]> {
+    const { deserializeAdwLiveProgram } = await readers();
     return parseResponseList(deserializeAdwLiveProgram)(await this.get('adw/programs'));
   }
 
   /** Only the program name is sent: the live list knows its day. */
   async getAdwProgram(programId: AdwProgramId): Promise<AdwLiveProgram> {
+    const { deserializeAdwLiveProgram } = await readers();
     const response = await this.get(`adw/programs/${pathSegment(programId.programName)}`);
     return parseResponse(deserializeAdwLiveProgram)(response);
   }
 
   async getAdwHistoricPrograms(programDate: ProgramDate): Promise<AdwHistoricProgram[]> {
+    const { deserializeAdwHistoricProgram } = await readers();
     const response = await this.get(`adw/history/programs/${pathSegment(programDate.toString())}`);
     return parseResponseList(deserializeAdwHistoricProgram)(response);
   }
 
   async getAdwRaceHeaders(programId: AdwProgramId, isLive: boolean): Promise<AdwRaceHeader[]> {
+    const { deserializeAdwRaceNumberDetail } = await readers();
     const root = isLive ? 'adw/programs' : 'adw/history/programs';
     const response = await this.get(`${root}/${programPath(programId)}/race-headers`);
     return parseResponseList(deserializeAdwRaceNumberDetail)(response);
@@ -124,11 +121,14 @@ export class RacingRestClient extends WalletEndpoints {
 
   /** Never fails. A race the live card no longer has is read from the history. */
   getAdwRace(raceId: AdwRaceId, fromHistory: boolean): Promise<Result<AdwRace>> {
-    const historic = async () =>
-      parseResponse((json) => deserializeAdwRace(json, true))(
+    const historic = async () => {
+      const { deserializeAdwRace } = await readers();
+      return parseResponse((json) => deserializeAdwRace(json, true))(
         await this.get(`adw/history/races/v2/${racePath(raceId)}`),
       );
+    };
     const live = async () => {
+      const { deserializeAdwRace } = await readers();
       try {
         const response = await this.get(`adw/races/v2/${racePath(raceId)}`);
         return parseResponse((json) => deserializeAdwRace(json, false))(response);
@@ -141,16 +141,19 @@ export class RacingRestClient extends WalletEndpoints {
   }
 
   async getPoolsAndChanges(raceId: AdwRaceId): Promise<PoolsAndChangesResponse> {
+    const { PoolsAndChangesResponse } = await readers();
     const response = await this.get(`adw/races/${racePath(raceId)}/pools-and-changes`);
     return parseResponse(PoolsAndChangesResponse.deserialize)(response);
   }
 
   async getDrfProPicks(raceId: AdwRaceId): Promise<DrfProPicksData> {
+    const { deserializeDrfProPicks } = await readers();
     const response = await this.get(`adw/races/v2/${racePath(raceId)}/drf/picks`);
     return parseResponse(deserializeDrfProPicks)(response);
   }
 
   async getDrfProjectedOdds(raceId: AdwRaceId): Promise<DrfProjectedOddsRace> {
+    const { deserializeDrfProjectedOddsRace } = await readers();
     const response = await this.get(`adw/races/v2/${racePath(raceId)}/drf/projected-odds`);
     return parseResponse(deserializeDrfProjectedOddsRace)(response);
   }
@@ -178,6 +181,7 @@ export class RacingRestClient extends WalletEndpoints {
   }
 
   async getAvailableAdwHistoricVideoTracks(): Promise<AdwTrackVideoInfo[]> {
+    const { AdwTrackVideoInfo } = await readers();
     return parseResponseList(AdwTrackVideoInfo.fromJson)(await this.get('adw/history/videos'));
   }
 
@@ -186,6 +190,7 @@ export class RacingRestClient extends WalletEndpoints {
     year: number,
     month: number,
   ): Promise<AdwHistoricRaceVideoAvailability[]> {
+    const { AdwHistoricRaceVideoAvailability } = await readers();
     const period = `${year}-${String(month).padStart(2, '0')}`;
     const response = await this.post(`adw/history/videos/${pathSegment(period)}`, {
       body: { tracks: info.tracks.map((track) => track.toJson()), replayCode: info.replayCode },
@@ -194,6 +199,7 @@ export class RacingRestClient extends WalletEndpoints {
   }
 
   async getCarryoverItems(programDate: ProgramDate): Promise<AdwCarryover[]> {
+    const { deserializeCarryover } = await readers();
     const response = await this.get(query('adw/carryovers', [['programDate', programDate.toString()]]));
     return parseResponseList(deserializeCarryover)(response);
   }
@@ -233,6 +239,7 @@ export class RacingRestClient extends WalletEndpoints {
   }
 
   async getAdwActiveBets(): Promise<AdwHistoryItem[]> {
+    const { deserializeAdwHistoryItem } = await readers();
     return parseResponseList(deserializeAdwHistoryItem)(await this.get('adw/bets/active'));
   }
 
@@ -241,6 +248,7 @@ export class RacingRestClient extends WalletEndpoints {
     settlement: AdwHistorySettlement,
     range: DateRange | undefined,
   ): Promise<AdwHistoryItem[]> {
+    const { deserializeAdwHistoryItem } = await readers();
     const params = new Map<string, QueryValue>([
       ['settlement', settlement],
       ['pageIndex', pageIndex],
@@ -274,7 +282,7 @@ export class RacingRestClient extends WalletEndpoints {
 
   async getAdwStoreProducts(programDate: ProgramDate): Promise<AdwStoreProduct[]> {
     const path = query('handicapping-products', [['productDateString', programDate.toString()]]);
-    return parseResponse(readStoreProducts)(await this.get(path));
+    return parseResponse(await storeProductsReader())(await this.get(path));
   }
 
   async getAdwProductsForProgram(programId: AdwProgramId): Promise<AdwStoreProduct[]> {
@@ -282,10 +290,11 @@ export class RacingRestClient extends WalletEndpoints {
       ['productDateString', programId.programDate.toString()],
       ['programName', programId.programName],
     ]);
-    return parseResponse(readStoreProducts)(await this.get(path));
+    return parseResponse(await storeProductsReader())(await this.get(path));
   }
 
   async getAllAdwPurchasedProducts(): Promise<AdwStorePurchasedProduct[]> {
+    const { deserializeAdwStorePurchasedProduct } = await readers();
     const response = await this.get('handicapping-products/purchased');
     return parseResponseList(deserializeAdwStorePurchasedProduct)(response);
   }
@@ -294,12 +303,14 @@ export class RacingRestClient extends WalletEndpoints {
     range: DateRange | undefined,
     pageIndex: number,
   ): Promise<AdwStorePurchasedProduct[]> {
+    const { deserializeAdwStorePurchasedProduct } = await readers();
     const params = new Map<string, QueryValue>([['pageIndex', pageIndex], ...toDateRangeParamsMap(range)]);
     const response = await this.get(withQueryParams('handicapping-products/purchased/v2', params));
     return parseResponseList(deserializeAdwStorePurchasedProduct)(response);
   }
 
   async purchaseAdwProducts(products: readonly AdwStoreProduct[]): Promise<AdwStoreBuyProductsResponse> {
+    const { adwStorePurchaseRequest, deserializeAdwStoreBuyProductsResponse } = await readers();
     const response = await this.post('handicapping-products/purchased', {
       body: adwStorePurchaseRequest(products),
     });

@@ -1,45 +1,49 @@
 import { tr } from '#/i18n/locale_settings';
+import type { BetType } from '#/models/adw/bet_type';
 import { AppError } from '#/models/app_error';
 import { GeoPositionResultSuccess } from '#/models/geo_result';
-import { type Bet, SportBetOutcomeUnknownError } from '#/models/virtual_races/sports_wagering_session';
-import { deserializeSport, type Sport } from '#/models/virtual_races/sport';
-import { deserializeSportRace, type SportRace } from '#/models/virtual_races/sport_race';
-import { deserializeHistoryBet, type SubmittedBet } from '#/models/virtual_races/submitted_bet';
-import {
-  deserializeRaceQuickData,
-  deserializeWageringRace,
-  type RaceQuickData,
-  type WageringRace,
-} from '#/models/virtual_races/wagering_race';
+import type { Bet } from '#/models/virtual_races/sports_wagering_session';
+import type { Sport } from '#/models/virtual_races/sport';
+import type { SportRace } from '#/models/virtual_races/sport_race';
+import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
+import type { RaceQuickData, WageringRace } from '#/models/virtual_races/wagering_race';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { deserializeOptional, jsonText } from '#/utils/json';
 import { floatingPointText } from './json_body';
 import { pathSegment, withQueryParams } from './query_params';
 import { RacingRestClient } from './racing_rest_client';
-import { parseResponse, parseResponseList } from './response_reading';
+import { type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
+
+// The readers come with the first virtual-race request, not with the start-up code.
+const readers = () => import('./virtual_race_readers');
 
 /** The virtual-race operations of the REST client. */
 export class VirtualRaceRestClient extends RacingRestClient {
   async fetchSports(): Promise<Sport[]> {
+    const { deserializeSport } = await readers();
     return parseResponseList(deserializeSport)(await this.get('screen/sports/v2'));
   }
 
   async fetchAllActiveRaces(): Promise<SportRace[]> {
+    const { deserializeSportRace } = await readers();
     const response = await this.get('screen/sport_races/active');
     return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
   }
 
   async fetchUpcomingRaces(): Promise<SportRace[]> {
+    const { deserializeSportRace } = await readers();
     const response = await this.get('screen/sport_races/upcoming');
     return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
   }
 
   async fetchWageringRace(raceId: number): Promise<WageringRace> {
+    const { deserializeWageringRace } = await readers();
     const response = await this.get(`screen/races/v2/${pathSegment(raceId)}`);
     return parseResponse((json) => deserializeWageringRace(json, currentRaceClock()))(response);
   }
 
   async fetchWageringRaceQuickData(raceId: number): Promise<RaceQuickData[]> {
+    const { deserializeRaceQuickData } = await readers();
     const response = await this.get(
       withQueryParams('screen/race_fast_update_data', new Map([['races', raceId]])),
     );
@@ -58,6 +62,8 @@ export class VirtualRaceRestClient extends RacingRestClient {
    */
   async submitBet(raceId: number, bet: Bet): Promise<SubmittedBet> {
     if (!bet.isCompleted) throw new AppError(tr().msgSportBetIncomplete);
+    // Before the bet goes out: a reply lost on the way must still be told from a refusal.
+    const { deserializeHistoryBet, SportBetOutcomeUnknownError } = await readers();
     const body: Record<string, unknown> = {
       raceId,
       betType: bet.betType.value,
@@ -78,6 +84,48 @@ export class VirtualRaceRestClient extends RacingRestClient {
   /** Started and left: the reply is neither awaited nor read. */
   reportWatchedSportsRace(raceId: number): void {
     void this.put(`screen/sport_races/${pathSegment(raceId)}/played`).catch(() => undefined);
+  }
+
+  async fetchActiveGroupVornes<T>(readContest: JsonValueReader<T>): Promise<T[]> {
+    return parseResponseList(readContest)(await this.get('screen/group_vorn_races/active/v2'));
+  }
+
+  async getGroupVornScores<T>(contestId: number, readScores: JsonValueReader<T>): Promise<T> {
+    const response = await this.get(`screen/group_vorn_race/${pathSegment(contestId)}/players`);
+    return parseResponse(readScores)(response);
+  }
+
+  /** One pick per entry, in the order the picks were made; the device position when known. */
+  async submitGroupVornPicks<T>(
+    contestId: number,
+    picks: ReadonlyMap<BetType, number>,
+    readContest: JsonValueReader<T>,
+  ): Promise<T> {
+    const body: Record<string, unknown> = {
+      groupVornId: contestId,
+      submittedPlayerPicks: [...picks].map(([betType, runnerNumber]) => ({
+        betType: betType.value,
+        runnerNumber,
+      })),
+    };
+    const location = await this.locationMember();
+    if (location !== undefined) body['location'] = location;
+    return parseResponse(readContest)(await this.post('group_vorn_picks', { body }));
+  }
+
+  /** Started and left: the reply is neither awaited nor read. */
+  reportWatchedGroupVorn(contestId: number): void {
+    void this.put(`screen/group_vorn/${pathSegment(contestId)}/played`).catch(() => undefined);
+  }
+
+  async getWageringLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
+    const path = withQueryParams('me/leaderboard', new Map([['leaderboardType', type]]));
+    return parseResponse(readBoard)(await this.get(path));
+  }
+
+  async getGroupVornLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
+    const path = withQueryParams('me/group_vorn_leaderboard', new Map([['groupVornLeaderboardType', type]]));
+    return parseResponse(readBoard)(await this.get(path));
   }
 
   /** The device position when the location service gives one; a failure only leaves it out. */

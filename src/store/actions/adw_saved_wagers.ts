@@ -1,25 +1,13 @@
-import { asapScheduler, subscribeOn, type Observable } from 'rxjs';
+import { asapScheduler, subscribeOn } from 'rxjs';
 import { type AdwWager, AdwWagerCompleted, AdwWagerGetPrice, type AdwWagerId } from '#/models/adw/adw_wager';
 import { AppState } from '#/models/app_state';
 import { Session } from '#/models/session/session';
 import { AppAction, AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { DataError } from '#/models/result';
+import { racingWiring } from './racing_wiring';
 
-/**
- * Prices saved wagers: a stream of the same wagers as GetPrice first, then, once every price request
- * has finished, each of them Priced or GetPriceError in the same order, then the end.
- */
-export interface WagerPricing {
-  getAdwWagerCosts(wagers: readonly AdwWagerCompleted[]): Observable<readonly AdwWager[]>;
-}
-
-let wagerPricing: WagerPricing | undefined;
-
-/** Start-up wires the backend's pricing; without one, saved wagers stay unpriced until submitted. */
-export function setWagerPricing(pricing: WagerPricing | undefined): void {
-  wagerPricing = pricing;
-}
+export { setWagerPricing, type WagerPricing } from './racing_wiring';
 
 const savedWagersLens = AppState.sessionLens.combine(Session.adwSavedWagersLens);
 
@@ -32,7 +20,7 @@ function savedWagers(state: AppState): readonly AdwWager[] {
  * saved list: a wager saved again, deleted or priced by a newer batch in the meantime stays as it is.
  */
 function startPricing(batch: readonly AdwWagerCompleted[]): void {
-  const pricing = wagerPricing;
+  const pricing = racingWiring.wagerPricing;
   if (pricing === undefined) return;
   let sent: readonly AdwWager[] = batch;
   pricing

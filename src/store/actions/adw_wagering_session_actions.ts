@@ -13,38 +13,20 @@ import {
 } from '#/models/adw/adw_wagering_session';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
-import { AdwRaceId, type ProgramDate } from '#/models/adw/racing_ids';
+import { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { Session } from '#/models/session/session';
 import { AppAction, AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { Maybe } from '#/utils/maybe';
+import { type AdwWageringRaceLoader, racingWiring } from './racing_wiring';
 
-/** Where the wagering screen's race and, when the state lacks them, its programs come from. */
-export interface AdwWageringRaceLoader {
-  /** The race, or undefined when it cannot be loaded for any reason. */
-  getAdwRace(raceId: AdwRaceId): Promise<AdwRace | undefined>;
-  getAdwLivePrograms(): Promise<void>;
-  getAdwHistoricPrograms(programDate: ProgramDate): Promise<void>;
-}
-
-/** Which bet type and modifier pairs can be counted, so a bet type change keeps only a modifier it offers. */
-export interface AdwModifierSupport {
-  isModifierSupported(betType: BetType, modifier: BetModifier): boolean;
-}
-
-let raceLoader: AdwWageringRaceLoader | undefined;
-let modifierSupport: AdwModifierSupport | undefined;
-
-/** Start-up wires the loader; without one, opening a race screen loads nothing. */
-export function setAdwWageringRaceLoader(loader: AdwWageringRaceLoader | undefined): void {
-  raceLoader = loader;
-}
-
-/** Start-up wires the wager calculator; without it a bet type change falls back to Straight. */
-export function setAdwModifierSupport(support: AdwModifierSupport | undefined): void {
-  modifierSupport = support;
-}
+export {
+  type AdwModifierSupport,
+  type AdwWageringRaceLoader,
+  setAdwModifierSupport,
+  setAdwWageringRaceLoader,
+} from './racing_wiring';
 
 const wageringSlotLens = AppState.sessionLens.combine(Session.adwWageringSessionOrRaceIdLens);
 export const adwWageringSessionLens = AppState.sessionLens.combine(Session.adwWageringSessionLens);
@@ -145,7 +127,7 @@ export class InitializeWageringSessionAsync extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const loader = raceLoader;
+    const loader = racingWiring.raceLoader;
     if (loader === undefined) return state;
     const request = ++latestWageringRequest;
     // Started on a later turn: the loader dispatches, and this runs inside a reducer.
@@ -351,7 +333,7 @@ export class AdwSetWagerType extends AppAction {
       const wager = session.editableWager;
       if (wager.betType === this.betType) return session;
       const modifier =
-        modifierSupport?.isModifierSupported(this.betType, wager.modifier) === true
+        racingWiring.modifierSupport?.isModifierSupported(this.betType, wager.modifier) === true
           ? wager.modifier
           : BetModifier.Straight;
       const minimum = session.wageringRace.getMinimumBetAmount(this.betType, modifier);

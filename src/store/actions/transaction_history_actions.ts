@@ -1,4 +1,7 @@
 import { AppState } from '#/models/app_state';
+import { RemotePaginatedList } from '#/models/remote_paginated_list';
+import type { Transaction } from '#/models/transaction_history/transaction';
+import type { TransactionHistoryType } from '#/models/transaction_history/transaction_history_type';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 
@@ -13,6 +16,26 @@ export class CheckValidTransactionHistoryTypeSelection extends AppAction {
     return transactionHistoryLens.set(
       state,
       history.clearLists().copyWith({ selectedHistoryType: offered[0] ?? 'ALL' }),
+    );
+  }
+}
+
+/** Only an offered tab can be selected; a new tab starts its all-transactions list afresh. */
+export class SetSelectedTransactionHistoryType extends AppAction {
+  constructor(readonly type: TransactionHistoryType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    if (!state.features.transactionHistoryTypes.includes(this.type)) return state;
+    const history = state.session.transactionHistoryState;
+    if (history.selectedHistoryType === this.type) return state;
+    return transactionHistoryLens.set(
+      state,
+      history.copyWith({
+        selectedHistoryType: this.type,
+        allTransactions: new RemotePaginatedList<Transaction>({ items: [] }),
+      }),
     );
   }
 }

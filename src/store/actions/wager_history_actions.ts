@@ -15,19 +15,10 @@ import {
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
 
+export { CheckValidWagerHistoryTypeSelection } from './wager_history_selection_actions';
+
 const wagerHistoryLens = AppState.sessionLens.combine(Session.wagerHistoryLens);
 const activeBetsLens = wagerHistoryLens.combine(WagerHistoryState.activeBetsLens);
-
-/** A selected list whose kind the features no longer offer gives way to the first offered kind's default list. */
-export class CheckValidWagerHistoryTypeSelection extends AppAction {
-  reduce(state: AppState): AppState {
-    const offered = state.features.wagerHistoryTypes;
-    const first = offered[0];
-    if (first === undefined) return state;
-    if (offered.includes(wagerHistoryTypeOf(state.session.wagerHistory.historyListType))) return state;
-    return wagerHistoryLens.set(state, WagerHistoryState.initial(defaultListType(first)));
-  }
-}
 
 /** The player's open racing bets, replaced whole. */
 export class SetActiveBets extends AppAction {

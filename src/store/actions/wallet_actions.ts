@@ -5,11 +5,6 @@ import { RemoteList } from '#/models/remote_list';
 import type { Result } from '#/models/result';
 import { Session } from '#/models/session/session';
 import type { AmountValue } from '#/models/wallet/amount_value';
-import {
-  LiveWalletUpdateCashBalanceAndRewardPayload,
-  type LiveWalletUpdatePayload,
-  LiveWalletUpdateTokenBalancePayload,
-} from '#/models/wallet/live_wallet_update_payload';
 import { type Payment, PaymentEditAmount, PaymentNonTransReset, PaymentReset } from '#/models/wallet/payment';
 import type { PaymentOption, PaymentTransactionType } from '#/models/wallet/payment_option';
 import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
@@ -30,8 +25,9 @@ import { AppAction } from '#/store/app_store';
 import type { ILens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 
+export { UpdateBalance } from './balance_actions';
+
 const walletLens = AppState.sessionLens.combine(Session.walletLens);
-const balanceLens = walletLens.combine(WalletState.balanceLens);
 const paymentLens = walletLens.combine(WalletState.paymentLens);
 const creditCardLens = walletLens.combine(WalletState.creditCardLens);
 const totalCoinLens = walletLens.combine(WalletState.totalCoinBankAccountLens);
@@ -43,31 +39,6 @@ const payNearMeWithdrawalLens = payNearMeLens.combine(PayNearMeState.withdrawalS
 /** The wallet parts always exist; this only narrows the combined lens to them. */
 function change<T>(lens: ILens<AppState, T | undefined>, state: AppState, update: (part: T) => T): AppState {
   return lens.update(state, (part) => (part === undefined ? part : update(part)));
-}
-
-/** Applies a live wallet message; a message for anyone but the signed-in player changes nothing. */
-export class UpdateBalance extends AppAction {
-  constructor(readonly payload: LiveWalletUpdatePayload) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    if (state.session.playerId !== this.payload.playerId) return state;
-    const balance = state.session.wallet.balance;
-    const payload = this.payload;
-    if (payload instanceof LiveWalletUpdateCashBalanceAndRewardPayload) {
-      if (balance.amount === payload.balance && balance.rewardPoints === payload.rewardPoints) return state;
-      return balanceLens.set(
-        state,
-        balance.copyWith({ amount: payload.balance, rewardPoints: payload.rewardPoints }),
-      );
-    }
-    if (payload instanceof LiveWalletUpdateTokenBalancePayload) {
-      if (balance.tokens === payload.tokenBalance) return state;
-      return balanceLens.set(state, balance.copyWith({ tokens: payload.tokenBalance }));
-    }
-    return state;
-  }
 }
 
 /** The amount a fresh payment of that type starts with: a deposit the first quick amount or the minimum. */

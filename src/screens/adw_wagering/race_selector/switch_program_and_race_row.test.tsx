@@ -97,9 +97,9 @@ describe('AdwRaceSelectorWidget arrows', () => {
     renderRow({ raceOrMissingRace: raceAt(1), raceHeaders: [] });
     expect(arrow('next race')).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'R1' }));
-    expect(within(await screen.findByRole('listbox', { name: 'Race' })).queryAllByRole('option')).toEqual(
-      [],
-    );
+    expect(within(await screen.findByRole('listbox', { name: 'Race' })).queryAllByRole('option')).toEqual([]);
+    // The list's refresh goes out, not into the next test.
+    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
   });
 });
 
@@ -116,7 +116,11 @@ describe('race list', () => {
     });
     // Its name is the race it shows.
     await userEvent.click(screen.getByRole('button', { name: 'R2' }));
-    expect(backend.seen.map((request) => request.path)).toEqual(['adw/programs/2024-03-07/AQU/race-headers']);
+    await vi.waitFor(() =>
+      expect(backend.seen.map((request) => request.path)).toEqual([
+        'adw/programs/2024-03-07/AQU/race-headers',
+      ]),
+    );
 
     const options = within(await screen.findByRole('listbox', { name: 'Race' })).getAllByRole('option');
     expect(options.map((option) => option.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);

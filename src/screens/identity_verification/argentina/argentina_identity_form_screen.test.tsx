@@ -44,6 +44,8 @@ beforeEach(async () => {
     popup = showIdentityVerificationPopup();
   });
   await settleFlows();
+  // The dialog's code may still be loading on a busy machine.
+  await screen.findByLabelText('DNI Number', { selector: 'input' });
 });
 
 afterEach(() => {

@@ -57,6 +57,8 @@ beforeEach(async () => {
     popup = showIdentityVerificationPopup();
   });
   await settleFlows();
+  // The dialog's code may still be loading on a busy machine.
+  await screen.findByLabelText('Last 4 digits of SSN', { selector: 'input' });
 });
 
 afterEach(() => act(() => dialogHost.reset()));

@@ -4,6 +4,7 @@ import type { AppState } from '#/models/app_state';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
 import { type PlayItem, playItems } from '#/models/lobby/my_games';
 import { Navigations } from '#/navigation/navigations';
+import { GroupVornTileInLobby } from '#/screens/group_vorn/group_vorn_tiles';
 import { LotteryGameTileInLobby, MyGameLotteryGameTile } from '#/screens/lottery/lottery_tiles';
 import { MyGameSportTile } from '#/screens/virtual_races/tiles/my_game_sport_tile';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -33,6 +34,8 @@ function PlayItemTile({ item }: { readonly item: PlayItem }) {
   switch (item.kind) {
     case 'sportRace':
       return <MyGameSportTile race={item.race} statusTextBuilder={statusText} />;
+    case 'groupVorn':
+      return <GroupVornTileInLobby contest={item.contest} caption={statusText} small={false} />;
     case 'casinoGame':
       return <MyGameActiveGamePackTile game={item.game} statusTextBuilder={statusText} />;
     case 'lottery':
@@ -85,6 +88,13 @@ export function MyGamesTab() {
         (state) => state.lobbySportsState.getVisibleRaces(),
         (race) => (
           <MyGameSportTile race={race} statusTextBuilder={statusText} />
+        ),
+      )}
+      {ribbon(
+        t.titleContests,
+        (state) => state.session.getActiveGroupVornes,
+        (contest) => (
+          <GroupVornTileInLobby contest={contest} caption={statusText} small={false} />
         ),
       )}
       <ScrollableRibbonSection

@@ -24,6 +24,7 @@ import { warning } from '#/utils/logger';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { trustedMediaUrl } from '../trusted_media';
+import { GroupVornBetSummary } from '#/screens/group_vorn/group_vorn_bet_summary';
 import { BetSummary } from '../wagering/bet_slip_widget';
 import { RunnerItem } from '../wagering/runner_item';
 import { SportsLoadingTransitionWidget } from '../wagering/sports_loading_transition';
@@ -82,16 +83,28 @@ function watchForPlayableRace(raceId: number, onPlayable: () => void): () => voi
   };
 }
 
-/** The race's video with the player's bets and the runners below; the results once it has been watched. */
-export function SportsLiveRaceScreen({ sportRaceId }: { readonly sportRaceId: SportRaceId }) {
+interface LiveRaceProps {
+  readonly sportRaceId: SportRaceId;
+  /** The group contest whose race this is; none for a race the player bet on. */
+  readonly contestId?: number;
+}
+
+/**
+ * The race's video with the player's bets (or the contest's group bets) and the runners below; the race
+ * or contest results once it has been watched.
+ */
+export function SportsLiveRaceScreen({ sportRaceId, contestId }: LiveRaceProps) {
   return (
-    <Box data-screen="sports-live-race" sx={{ height: '100%' }}>
-      <SportsLiveRaceScreenContent sportRaceId={sportRaceId} />
+    <Box
+      data-screen={contestId === undefined ? 'sports-live-race' : 'groupvorn-live-race'}
+      sx={{ height: '100%' }}
+    >
+      <SportsLiveRaceScreenContent sportRaceId={sportRaceId} contestId={contestId} />
     </Box>
   );
 }
 
-function SportsLiveRaceScreenContent({ sportRaceId }: { readonly sportRaceId: SportRaceId }) {
+function SportsLiveRaceScreenContent({ sportRaceId, contestId }: LiveRaceProps) {
   const raceId = sportRaceId.raceId;
   const session = useConnectState((state) => state.wageringSession.valueOrNull);
   const isLandscape = useIsLandscape();
@@ -145,13 +158,15 @@ function SportsLiveRaceScreenContent({ sportRaceId }: { readonly sportRaceId: Sp
     const sportCode =
       AppStore.state.wageringSession.valueOrNull?.wageringRace.sportCode ?? sportRaceId.sportCode;
     setVideoUrl(undefined);
-    Fetcher.reportWatchedSportsRace(raceId);
+    if (contestId === undefined) Fetcher.reportWatchedSportsRace(raceId);
+    else void Fetcher.reportWatchedGroupVorn(contestId);
     reportEvent(
       isSkipped
         ? new VideoSkipped(raceId, sportCode, totalDuration, watchedDuration)
         : new VideoWatched(raceId, sportCode, totalDuration),
     );
-    Navigations.navigateToSportsRaceResults(sportRaceId);
+    if (contestId === undefined) Navigations.navigateToSportsRaceResults(sportRaceId);
+    else Navigations.navigateToGroupVornResults(contestId);
   };
 
   if (session === undefined || session.wageringRace.raceId !== raceId)
@@ -202,7 +217,7 @@ function SportsLiveRaceScreenContent({ sportRaceId }: { readonly sportRaceId: Sp
             }}
           >
             <Box sx={{ maxWidth: 768, mx: 'auto' }}>
-              <LiveRaceStake session={session} />
+              <LiveRaceStake session={session} contestId={contestId} />
             </Box>
           </Box>
         </Box>
@@ -211,13 +226,25 @@ function SportsLiveRaceScreenContent({ sportRaceId }: { readonly sportRaceId: Sp
   );
 }
 
-function LiveRaceStake({ session }: { readonly session: SportsWageringSession }) {
+function LiveRaceStake({
+  session,
+  contestId,
+}: {
+  readonly session: SportsWageringSession;
+  readonly contestId?: number;
+}) {
+  const contest = useConnectState((state) =>
+    contestId === undefined ? undefined : state.session.getGroupVorn(contestId),
+  );
   const race = session.wageringRace;
   const placeCount = session.selectedBetType.straightLegCount;
   const amount = AppStore.appSettings.wageringConfig.basePayoutAmount;
   return (
     <>
-      {race.bets.length > 0 && <BetSummary bets={race.bets} />}
+      {contestId === undefined
+        ? race.bets.length > 0 && <BetSummary bets={race.bets} />
+        : contest !== undefined &&
+          contest.submittedBetDetails.length > 0 && <GroupVornBetSummary contest={contest} />}
       {race.runners.length === 0 ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '10px' }}>
           <LoadingIndicator color={0xff448aff} size={30} />

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
@@ -78,7 +78,9 @@ describe('cancelling from the card', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel Bet' }));
 
     expect(await screen.findByRole('dialog', { name: 'Canceling Bet' })).toBeInTheDocument();
-    expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001');
+    await vi.waitFor(() =>
+      expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001'),
+    );
     act(() => release());
     const success = await screen.findByRole('dialog', { name: 'Success!' });
     expect(success).toHaveTextContent('Bet Canceled');

@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { PaginatedListView, type PaginatedListViewProps } from './paginated_list_view';
 import { ScrollController } from './scroll_controller';
 
 /** A scroll controller created with the view and disposed with it. */
-function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
+export function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
   const [controller] = useState(() => new ScrollController());
   useEffect(() => () => controller.dispose(), [controller]);
   const attach = useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
@@ -12,7 +11,13 @@ function useOwnScrollController(): [ScrollController, (element: HTMLElement | nu
 }
 
 /** Fills what the content leaves of the viewport and holds the footer, so it stands at the bottom of a short page. */
-function FooterFiller({ footer, align }: { readonly footer: ReactNode; readonly align: 'top' | 'bottom' }) {
+export function FooterFiller({
+  footer,
+  align,
+}: {
+  readonly footer: ReactNode;
+  readonly align: 'top' | 'bottom';
+}) {
   return (
     <Box
       sx={{
@@ -29,35 +34,12 @@ function FooterFiller({ footer, align }: { readonly footer: ReactNode; readonly 
   );
 }
 
-const outerScrollSx = {
+export const outerScrollSx = {
   height: '100%',
   overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
 } as const;
-
-export interface PaginatedListVewWithOptionalFooterProps<T> extends Omit<
-  PaginatedListViewProps<T>,
-  'scrollController'
-> {
-  readonly footer?: ReactNode;
-}
-
-/** A paged list that ends with the edition's footer when one is given; the end-of-list test then runs on the outer view. */
-export function PaginatedListVewWithOptionalFooter<T>({
-  footer,
-  ...listProps
-}: PaginatedListVewWithOptionalFooterProps<T>) {
-  const [controller, attach] = useOwnScrollController();
-  if (footer === undefined || footer === null) return <PaginatedListView {...listProps} />;
-  return (
-    <Box ref={attach} sx={outerScrollSx} data-testid="paginated-list-with-footer">
-      <PaginatedListView {...listProps} scrollController={controller} />
-      <Box sx={{ height: 8, flexShrink: 0 }} />
-      <FooterFiller footer={footer} align="bottom" />
-    </Box>
-  );
-}
 
 export interface ListViewWithOptionalFooterProps {
   readonly children: ReactNode;

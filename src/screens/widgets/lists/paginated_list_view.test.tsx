@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { DataError } from '#/models/result';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
-import { PaginatedListVewWithOptionalFooter } from './list_footers';
+import { PaginatedListVewWithOptionalFooter } from './paginated_list_with_footer';
 import { PaginatedListView, paginatedListTail } from './paginated_list_view';
 
 const twoPages = new RemotePaginatedList({ items: ['a', 'b', 'c', 'd'], pageIndex: 1, hasMoreData: true });

@@ -1,0 +1,280 @@
+import { readFileSync } from 'node:fs';
+import type { Download, Locator, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import type { AppUnderTest } from './app_under_test';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signInFromSignUp,
+  storeLanguage,
+  type Language,
+} from './app_check_kit';
+
+const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
+const statementDocument = readFileSync(new URL('../test_backend/fixtures/expert_picks.pdf', import.meta.url));
+const zone = 'America/New_York';
+const historyEmail = 'statements@example.com';
+const cashoutAmount = '$18.50';
+
+function historyAccount(app: AppUnderTest): { email: string; password: string } {
+  const account = app.backend.state.fixtureAccounts.find((candidate) => candidate.email === historyEmail);
+  if (account === undefined) throw new Error('The backend has no history player');
+  return account;
+}
+
+/** The history player signed in on the edition, the page in New York's zone. */
+async function signInHistoryPlayer(
+  page: Page,
+  app: AppUnderTest,
+  operator: Operator,
+  language: Language,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+  await markOnboardingSeen(page.context());
+  if (language === 'es') await storeLanguage(page.context(), 'es');
+  await page.goto(app.urlOf(operator));
+  await signInFromSignUp(page, language, historyAccount(app));
+  await screenShown(page, 'lobby');
+}
+
+async function openTransactionHistory(page: Page, language: Language): Promise<void> {
+  await button(page, appText(language, 'menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await button(drawer, appText(language, 'titleTransactionHistory')).click();
+  await screenShown(page, 'transactions');
+}
+
+/** "yyyy-MM-dd" of the instant in New York. */
+function zoneDay(instant: Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);
+}
+
+/** The UTC text of New York's midnight at the start of the day, as the app sends it. */
+function zoneMidnightUtc(day: string): string {
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date(`${day}T12:00:00Z`))
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const hours = Number(/GMT-(\d\d)/.exec(offset ?? '')?.[1]);
+  return new Date(Date.parse(`${day}T00:00:00Z`) + hours * 3_600_000).toISOString().slice(0, 23);
+}
+
+function tab(page: Page, title: string): Locator {
+  return page.getByRole('tablist').getByRole('button', { name: title, exact: true });
+}
+
+function rows(page: Page): Locator {
+  return page.getByTestId('transaction-list').getByRole('row');
+}
+
+async function cash(page: Page): Promise<number> {
+  const text = await page
+    .getByTestId('app-bar-actions')
+    .getByText(/^\$[\d,]+\.\d\d$/)
+    .filter({ visible: true })
+    .first()
+    .textContent();
+  return Number((text ?? '').replace(/[$,]/g, ''));
+}
+
+async function expectSameBytes(download: Download, name: string): Promise<void> {
+  if (download.suggestedFilename() !== name)
+    throw new Error(`The download is named ${download.suggestedFilename()}, not ${name}`);
+  if (!readFileSync(await download.path()).equals(statementDocument))
+    throw new Error(`${name} differs from the statement document`);
+}
+
+function refuseNext(app: AppUnderTest, method: string, path: string): Promise<Response> {
+  return fetch(new URL('/test/requests/next', app.backend.gatewayUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, status: 500, errorCode: 'ERR_UNKNOWN', errorMessage: 'Not now' }),
+  });
+}
+
+/** Answers the dialog of the title that shows the text; the two questions share their title. */
+async function answerDialog(page: Page, title: string, choice: string, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title }).filter({ hasText: text });
+  await button(dialog, choice).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function checkAllAndFinancial(page: Page): Promise<void> {
+  const tabs = page.getByRole('tablist').getByRole('button');
+  await tabs.nth(10).waitFor();
+  if ((await tabs.count()) !== 11) throw new Error(`${await tabs.count()} tabs, not 11`);
+  await tab(page, en('titleAllTransactions')).and(page.locator('[aria-pressed="true"]')).waitFor();
+  const today = new Date();
+  const range = `${zoneDay(new Date(today.getTime() - 30 * 86_400_000))} - ${zoneDay(today)}`;
+  await page.getByTestId('transaction-date-button').getByText(range, { exact: true }).waitFor();
+  const won = rows(page).getByText('Wager won', { exact: true }).first();
+  await won.waitFor();
+  const color = await won.evaluate((element) => getComputedStyle(element).color);
+  if (color === 'rgba(0, 0, 0, 0.87)') throw new Error('A winning is not green');
+
+  await tab(page, en('titleFinancial')).click();
+  const depositsPage = page.waitForRequest((request) =>
+    request.url().includes('fin/transactions/v2?type=DEPOSITS&'),
+  );
+  await page.getByRole('radio', { name: en('titleDeposits') }).check();
+  await depositsPage;
+  await rows(page).first().waitFor();
+  for (const text of await rows(page).locator('[role="cell"]:nth-child(5)').allTextContents())
+    if (text !== 'ACH deposit') throw new Error(`The deposits list shows ${text}`);
+
+  // Two months back: the first and the last day of that month.
+  await page.getByTestId('transaction-date-button').click();
+  const picker = page.getByTestId('transaction-date-picker');
+  const previous = picker.getByRole('button', { name: /previous month/i });
+  await previous.click();
+  await previous.click();
+  const month = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - 2, 1));
+  const first = month.toISOString().slice(0, 10);
+  const last = new Date(Date.UTC(month.getUTCFullYear(), month.getUTCMonth() + 1, 0))
+    .toISOString()
+    .slice(0, 10);
+  await picker.locator(`[data-day="${first}"] button`).click();
+  await picker.locator(`[data-day="${last}"] button`).click();
+  const monthPage = page.waitForRequest((request) =>
+    request.url().includes('fin/transactions/v2?type=DEPOSITS&'),
+  );
+  await button(page, en('btnOK')).click();
+  const from = new URL((await monthPage).url()).searchParams.get('from');
+  if (from !== zoneMidnightUtc(first)) throw new Error(`The month is asked from ${String(from)}`);
+  await page
+    .getByTestId('transaction-date-button')
+    .getByText(`${first} - ${last}`, { exact: true })
+    .waitFor();
+  await rows(page).first().waitFor();
+  for (const day of await rows(page).locator('[role="cell"]:nth-child(1)').allTextContents())
+    if (!day.startsWith(first.slice(0, 7))) throw new Error(`The month's list shows ${day}`);
+}
+
+async function checkStatements(page: Page, app: AppUnderTest): Promise<void> {
+  await tab(page, en('titleTaxationStatements')).click();
+  const statements = page.getByTestId('taxation-statements');
+  await button(statements, en('taxationStatementView.titleAnnual')).click();
+  const yearRows = statements.getByRole('row');
+  await yearRows.nth(3).waitFor();
+  const years = (await yearRows.locator('[role="cell"]:nth-child(1)').allTextContents()).slice(1);
+  if (years.join() !== '2025,2024,2023') throw new Error(`The statement years are ${years.join()}`);
+
+  await refuseNext(app, 'GET', 'statements/account-wagering/2024');
+  const row2024 = yearRows.filter({ hasText: '2024' });
+  await button(row2024, en('lblDownload')).click();
+  await row2024.getByText(en('msgDownloadFailed'), { exact: true }).waitFor();
+  const annual = page.waitForEvent('download');
+  await button(row2024, en('btnTryAgain')).click();
+  await expectSameBytes(await annual, 'annual-wagering-statement-2024.pdf');
+  await button(row2024, en('lblDownload')).waitFor();
+
+  await button(statements, en('taxationStatementView.titleIRS')).click();
+  const form = statements.getByRole('row').filter({ hasText: 'Belmont Meadows' });
+  const irs = page.waitForEvent('download');
+  await button(form, en('lblDownload')).click();
+  await expectSameBytes(await irs, 'irs-form-2024-08-03.pdf');
+}
+
+/** Taps the button and answers both questions yes, the second naming the amount. */
+async function tapAndConfirm(page: Page, cashOut: Locator): Promise<void> {
+  await cashOut.click();
+  await answerDialog(page, en('titleCashOut'), en('btnProceed'), en('msgCashOutProceed'));
+  await answerDialog(
+    page,
+    en('titleCashOut'),
+    en('btnConfirm'),
+    en('msgCashOutConfirm', { amount: cashoutAmount }),
+  );
+}
+
+async function checkCashOut(page: Page, app: AppUnderTest): Promise<void> {
+  let balanceReads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('fin/balance')) balanceReads += 1;
+  });
+  await tab(page, en('titleGameCredits')).click();
+  const cashOut = button(page, en('btnCashOut'));
+  await cashOut.waitFor();
+  const before = await cash(page);
+
+  app.backend.state.permissionRefusals = { WAGERING: { error: 'NOT_PERMITTED_AT_GEO_LOCATION' } };
+  try {
+    await tapAndConfirm(page, cashOut);
+    await answerDialog(page, en('titleCashOutFailed'), en('btnOK'), 'Not permitted at this location');
+  } finally {
+    app.backend.state.permissionRefusals = {};
+  }
+  await cashOut.waitFor();
+  if ((await cash(page)) !== before) throw new Error('A refused cash-out moved the balance');
+
+  await tapAndConfirm(page, cashOut);
+  await answerDialog(
+    page,
+    en('titleCashOutSuccess'),
+    en('btnOK'),
+    en('msgCashOutSuccess', { amount: cashoutAmount }),
+  );
+  await cashOut.waitFor({ state: 'detached' });
+  const after = `$${(before + 18.5).toLocaleString('en-US', { minimumFractionDigits: 2 })}`;
+  await page
+    .getByTestId('app-bar-actions')
+    .getByText(after, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  if (balanceReads !== 0) throw new Error('The app asked for the balance after the cash-out');
+
+  // The range still shows the past month: back to today.
+  await tab(page, en('titleAllTransactions')).click();
+  await page.getByTestId('transaction-date-button').click();
+  const picker = page.getByTestId('transaction-date-picker');
+  const next = picker.getByRole('button', { name: /next month/i });
+  await next.click();
+  await next.click();
+  await picker.locator(`[data-day="${zoneDay(new Date())}"] button`).click();
+  await button(page, en('btnOK')).click();
+  await rows(page)
+    .first()
+    .locator('[role="cell"]:nth-child(5)')
+    .getByText('Game credit cash-out', { exact: true })
+    .waitFor();
+}
+
+export const transactionHistoryChecks: readonly AppCheck[] = [
+  {
+    name: 'TAMREL: the transaction history pages a tab at a time, filters deposits by a past month, downloads statements and cashes out game credits',
+    signsIn: true,
+    expectedProblems: [
+      /HTTP 500: \S*statements\/account-wagering\/2024/,
+      // The refused download's body is not read: the app lets its connection go.
+      /request failed: \S*statements\/account-wagering\/2024 net::ERR_ABORTED/,
+      /HTTP 403: \S*instant-games\/cashout/,
+      /status of (500|403)/,
+    ],
+    async run(page, _context, app) {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await signInHistoryPlayer(page, app, Operator.TAMREL, 'en');
+      await openTransactionHistory(page, 'en');
+      await checkAllAndFinancial(page);
+      await checkStatements(page, app);
+      await checkCashOut(page, app);
+    },
+  },
+  {
+    name: 'QVD: on a phone in Spanish the transaction history lists all transactions as cards, without tabs',
+    signsIn: true,
+    async run(page, _context, app) {
+      await signInHistoryPlayer(page, app, Operator.QVD, 'es');
+      await openTransactionHistory(page, 'es');
+      const card = page.getByTestId('small-transaction-item').first();
+      await card.waitFor();
+      if ((await page.getByRole('tablist').count()) !== 0) throw new Error('The phone layout shows tabs');
+      const line = await card.locator('p').first().textContent();
+      if (!/^\d{4}-\d{2}-\d{2}, en \d{1,2}:\d{2} \S/.test(line ?? ''))
+        throw new Error(`A card's first line reads ${String(line)}`);
+    },
+  },
+];

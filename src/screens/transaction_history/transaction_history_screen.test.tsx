@@ -1,0 +1,56 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DateRange } from '#/models/date_range';
+import { Features } from '#/models/features';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_history_actions';
+import { SetTransactionsDateRange } from '#/store/actions/transaction_list_actions';
+import { UpdateScreenSize } from '#/store/actions/ui_actions';
+import { AppStore } from '#/store/app_store';
+import { startGateWorld } from '#/test_support/action_gate_world';
+import { TransactionHistoryScreen } from './transaction_history_screen';
+
+const world = startGateWorld();
+
+function offerAllTabs(): void {
+  const features = Features.initial.updateFromBackend({
+    lobbyTypes: ['ADW', 'INSTANT_GAMES', 'SPORTS', 'LOTTERY', 'CONTESTS'],
+  });
+  AppStore.init(AppStore.state.copyWith({ features }));
+}
+
+const historyRequests = () =>
+  world.backend.seen.filter((request) => request.path.startsWith('fin/transactions/v2'));
+
+describe('the transaction history screen', () => {
+  it('asks for nothing again on its own tab or the same range', async () => {
+    offerAllTabs();
+    AppStore.dispatch(new UpdateScreenSize('LARGE_DESKTOP_SIZE'));
+    world.backend.answer(() => jsonReply([]));
+    render(<TransactionHistoryScreen />);
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
+    await userEvent.click(await screen.findByRole('button', { name: 'All Transactions' }));
+    const range = AppStore.state.session.transactionHistoryState.dateRange;
+    act(() =>
+      AppStore.dispatch(
+        new SetTransactionsDateRange(new DateRange(new Date(range.start), new Date(range.end))),
+      ),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(historyRequests()).toHaveLength(1);
+  });
+
+  it('turning small on another tab selects all transactions and asks for them', async () => {
+    offerAllTabs();
+    AppStore.dispatch(new UpdateScreenSize('LARGE_DESKTOP_SIZE'));
+    AppStore.dispatch(new SetSelectedTransactionHistoryType('CASINO_GAMES'));
+    world.backend.answer(() => jsonReply([]));
+    render(<TransactionHistoryScreen />);
+    await screen.findByRole('button', { name: 'Casino Games', pressed: true });
+    expect(historyRequests()).toHaveLength(0);
+    act(() => AppStore.dispatch(new UpdateScreenSize('SMALL_PHONE_SIZE')));
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
+    expect(AppStore.state.session.transactionHistoryState.selectedHistoryType).toBe('ALL');
+  });
+});

@@ -1,0 +1,137 @@
+import { HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BetType } from '#/models/adw/bet_type';
+import { ErrorCode } from '#/models/error_code';
+import { gateway, jsonReply, testApiKey, testBackend } from '#/services/web_client/web_client_test_kit';
+import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_vorn_actions';
+import { SetLeaderboardType } from '#/store/actions/leaderboard_actions';
+import { AppStore } from '#/store/app_store';
+import { groupVorn, groupVornJson, playerScoresJson } from '#/test_support/group_vornes';
+import { signedInState } from '#/test_support/signed_in_state';
+import { virtualRaceState } from '#/test_support/virtual_races';
+import { Fetcher } from './fetcher';
+
+const backend = testBackend();
+beforeAll(() => {
+  vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
+  backend.server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  const state = virtualRaceState().copyWith({ session: signedInState(1).session });
+  AppStore.init(
+    state.copyWith({ backendConnection: state.backendConnection.copyWith({ gatewayUrl: gateway }) }),
+  );
+  AppStore.dispatch(new SetLobbyGroupVornes([groupVorn()]));
+});
+afterEach(() => backend.reset());
+afterAll(() => backend.server.close());
+
+const contest = () => AppStore.state.session.getGroupVorn(7)!;
+const pick = (betType: BetType, runner: number) =>
+  AppStore.dispatch(new ToggleGroupVornPick(7, betType, runner));
+
+describe('Fetcher.submitGroupVornPicks', () => {
+  it('sends the picks in the order they were made, then clears them and takes the contest returned', async () => {
+    pick(BetType.WIN, 3);
+    pick(BetType.SHOW, 1);
+    pick(BetType.PLACE, 5);
+    const picks = [
+      { betType: 'WIN', runnerNumber: 3 },
+      { betType: 'SHOW', runnerNumber: 1 },
+      { betType: 'PLACE', runnerNumber: 5 },
+    ];
+    backend.answer(() => jsonReply(groupVornJson({ submittedPlayerPicks: picks, numberOfPlayers: 10 })));
+    const dispatched: string[] = [];
+    const dispatch = AppStore.dispatch.bind(AppStore);
+    vi.spyOn(AppStore, 'dispatch').mockImplementation((action) => {
+      dispatched.push(action.constructor.name);
+      dispatch(action);
+    });
+    await Fetcher.submitGroupVornPicks(7, contest().editPicks);
+    vi.restoreAllMocks();
+    expect(JSON.parse(backend.last.bodyText)).toMatchObject({ groupVornId: 7, submittedPlayerPicks: picks });
+    expect(backend.last.path).toBe('group_vorn_picks');
+    expect(dispatched).toEqual(['ClearGroupVornPicks', 'UpdateGroupVorn']);
+    expect(contest().hasEntered).toBe(true);
+    expect(contest().editPicks.size).toBe(0);
+  });
+
+  it('leaves the picks and the contest as they were when the backend refuses', async () => {
+    pick(BetType.WIN, 3);
+    const before = contest();
+    backend.answer(() => jsonReply({ errorCode: 'ERR_CLOSED_FOR_PARTICIPATION', errorMessage: '' }, 400));
+    await expect(Fetcher.submitGroupVornPicks(7, before.editPicks)).rejects.toMatchObject({
+      errorMessage: 'Contest submissions are closed for tonight.',
+    });
+    expect(contest()).toBe(before);
+  });
+});
+
+describe('Fetcher.getGroupVornScores', () => {
+  it('stores the scores, or the error, and never fails', async () => {
+    backend.answer(() =>
+      jsonReply({ winningNumbers: [3, 1, 5], groupVornPlayersScores: [playerScoresJson()], myScores: null }),
+    );
+    await Fetcher.getGroupVornScores(7);
+    expect(contest().scores.dataOrDefault(undefined as never).value.winningNumbers).toEqual([3, 1, 5]);
+    backend.answer(() => new HttpResponse(null, { status: 500 }));
+    await expect(Fetcher.getGroupVornScores(7)).resolves.toBeUndefined();
+    expect(
+      contest().scores.fold(
+        () => 'error',
+        () => 'loading',
+        () => 'value',
+      ),
+    ).toBe('error');
+    expect(backend.last.path).toBe('screen/group_vorn_race/7/players');
+  });
+});
+
+describe('Fetcher.getLeaderboard', () => {
+  const row = (patch: Record<string, unknown> = {}) => ({
+    rank: 1,
+    score: 5,
+    name: 'Ann',
+    avatarUrl: '',
+    contestCount: 1,
+    ...patch,
+  });
+  const board = (items: unknown[]) => ({
+    items,
+    myLeaderboardItem: null,
+    lastUpdated: '2024-03-07T18:00:00',
+  });
+
+  it('fails the contest board when a row has no avatar, and reads a wagering row without one', async () => {
+    AppStore.dispatch(new SetLeaderboardType('PUBLIC_VORN'));
+    backend.answer(() => jsonReply(board([{ ...row(), avatarUrl: undefined }])));
+    await expect(Fetcher.getLeaderboard('PUBLIC_VORN')).rejects.toMatchObject({
+      errorCode: ErrorCode.ERR_PARSING_DATA,
+    });
+    expect(AppStore.state.session.leaderboardState.leaderboard.lastUpdated.hasValue).toBe(false);
+    expect(backend.last.url.search).toBe('?groupVornLeaderboardType=PUBLIC_VORN');
+    AppStore.dispatch(new SetLeaderboardType('LAST_7'));
+    await Fetcher.getLeaderboard('LAST_7');
+    expect(AppStore.state.session.leaderboardState.leaderboard.items[0]?.avatarUrl).toBe('');
+    expect(backend.last.url.search).toBe('?leaderboardType=LAST_7');
+  });
+
+  it('drops the reply of a type no longer selected, so the late one does not replace the board shown', async () => {
+    let releaseWeekly: () => void = () => undefined;
+    backend.answer(async (request) => {
+      if (request.url.search.includes('LAST_7'))
+        await new Promise<void>((resolve) => (releaseWeekly = resolve));
+      return jsonReply(board([row({ name: request.url.search.includes('LAST_7') ? 'Weekly' : 'Always' })]));
+    });
+    AppStore.dispatch(new SetLeaderboardType('LAST_7'));
+    const weekly = Fetcher.getLeaderboard('LAST_7');
+    await vi.waitFor(() => expect(backend.seen.length).toBe(1));
+    AppStore.dispatch(new SetLeaderboardType('ALL_TIME'));
+    await Fetcher.getLeaderboard('ALL_TIME');
+    releaseWeekly();
+    await weekly;
+    expect(AppStore.state.session.leaderboardState.leaderboard.items.map((item) => item.name)).toEqual([
+      'Always',
+    ]);
+  });
+});

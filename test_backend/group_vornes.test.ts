@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import {
+  GroupVornEligibility,
+  deserializeGroupVorn,
+  deserializeGroupVornScores,
+} from '#/models/group_vornes/group_vorn';
+import { deserializeGroupVornLeaderboardResponse } from '#/models/group_vornes/leaderboard_readers';
+import { raceConfig } from '#/test_support/virtual_races';
+import { backendForEachTest, errorCodeOf } from './raw_request_test_kit';
+
+const playerId = 1001;
+const run = backendForEachTest(playerId);
+const clock = () => ({ now: new Date(run.raw.now), config: raceConfig });
+
+async function contests(call = run.call) {
+  const reply = await call('GET', 'screen/group_vorn_races/active/v2');
+  return (reply.json as unknown as unknown[]).map((json) => deserializeGroupVorn(json, clock()));
+}
+
+const control = (path: string) =>
+  fetch(`${new URL(run.raw.backend.gatewayUrl).origin}/test/${path}`, { method: 'POST' });
+
+const picks = [
+  { betType: 'WIN', runnerNumber: 3 },
+  { betType: 'PLACE', runnerNumber: 5 },
+  { betType: 'SHOW', runnerNumber: 1 },
+];
+
+describe('the group contests', () => {
+  it('list an open public contest, a big one the player may not enter, and a closed full one', async () => {
+    const [open, big, full] = await contests();
+    expect(open!.eligibility).toBe(GroupVornEligibility.ELIGIBLE);
+    expect([open!.isActive, open!.numberOfPlayers, open!.maxParticipants]).toEqual([true, 9, 10]);
+    expect(open!.availableBetTypes.map((type) => type.value)).toEqual(['WIN', 'PLACE', 'SHOW']);
+    expect(big!.eligibility).toBe(GroupVornEligibility.NOT_DEPOSITED_ENOUGH);
+    expect(big!.validationParameters).toEqual({
+      depositedMinAmount: 100,
+      depositedMinDays: 30,
+      wageredMinAmount: 250,
+      wageredMinDays: 7,
+    });
+    expect(full!.status.value).toBe('CLOSED_FOR_PARTICIPATION');
+    expect(full!.isActive).toBe(true);
+  });
+
+  it('take one pick per bet type once, and refuse the closed, the ineligible and the malformed', async () => {
+    const [open, big, full] = await contests();
+    const submit = (groupVornId: number, submitted: unknown) =>
+      run.call('POST', 'group_vorn_picks', { groupVornId, submittedPlayerPicks: submitted });
+    for (const [submitted, code] of [
+      [picks.slice(0, 2), 'ERR_WITH_EXPLANATION'],
+      [[...picks.slice(0, 2), { betType: 'SHOW', runnerNumber: 8 }], 'ERR_WITH_EXPLANATION'],
+      [[...picks.slice(0, 2), { betType: 'WIN', runnerNumber: 1 }], 'ERR_WITH_EXPLANATION'],
+    ] as const)
+      expect(errorCodeOf(await submit(open!.groupVornId, submitted))).toBe(code);
+    expect(errorCodeOf(await submit(big!.groupVornId, picks))).toBe('ERR_ACCESS_DENIED');
+    expect(errorCodeOf(await submit(full!.groupVornId, picks))).toBe('ERR_CLOSED_FOR_PARTICIPATION');
+    const entered = deserializeGroupVorn((await submit(open!.groupVornId, picks)).json, clock());
+    expect(entered.submittedPlayerPicks.map((pick) => pick.runnerNumber)).toEqual([3, 5, 1]);
+    expect(entered.numberOfPlayers).toBe(10);
+    expect(errorCodeOf(await submit(open!.groupVornId, picks))).toBe('ERR_WITH_EXPLANATION');
+  });
+
+  it('close by the control, and settle with shared winnings, scores and the contest board', async () => {
+    const [open] = await contests();
+    await run.call('POST', 'group_vorn_picks', {
+      groupVornId: open!.groupVornId,
+      submittedPlayerPicks: picks,
+    });
+    await control(`contests/${open!.groupVornId}/settle`);
+    const [settled] = await contests();
+    expect(settled!.resultsAvailable).toBe(true);
+    expect(settled!.playerTotalWon).toBeCloseTo(5);
+    expect(settled!.groupPaidAmount).toBeCloseTo(20);
+    const scores = deserializeGroupVornScores(
+      (await run.call('GET', `screen/group_vorn_race/${open!.groupVornId}/players`)).json,
+    );
+    expect(scores.winningNumbers).toEqual([3, 1, 5]);
+    expect(scores.myScores.value.picks.map((pick) => scores.isCorrectPick(pick))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const board = deserializeGroupVornLeaderboardResponse(
+      (await run.call('GET', 'me/group_vorn_leaderboard?groupVornLeaderboardType=PUBLIC_VORN')).json,
+    );
+    expect(board.myLeaderboardItem.value).toMatchObject({
+      rank: 1,
+      avatarUrl: '',
+      contestCount: 1,
+      score: 5,
+    });
+    const [, big] = await contests();
+    expect((await control(`contests/${big!.groupVornId}/close`)).ok).toBe(true);
+    expect((await contests())[1]!.status.value).toBe('CLOSED_FOR_PARTICIPATION');
+  });
+
+  it('tell a caller without a sign-in that the player is not registered', async () => {
+    const reply = await fetch(`${run.raw.backend.gatewayUrl}screen/group_vorn_races/active/v2`, {
+      headers: { 'api-key': '7c1e2d3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f', 'app-id': 'VORN' },
+    });
+    const [open] = ((await reply.json()) as unknown[]).map((json) => deserializeGroupVorn(json, clock()));
+    expect(open!.eligibility).toBe(GroupVornEligibility.NOT_REGISTERED);
+  });
+});
