@@ -33,7 +33,6 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     'titleLiveRacing',
     'titleVirtualSports',
     'titleContests',
-    'titleJackpots',
     'match3',
     'titleReels',
     'titleScratchers',

@@ -1,6 +1,7 @@
 import { BetStatus } from '#/models/adw/bet_status';
 import { BetType } from '#/models/adw/bet_type';
 import {
+  type Lottery,
   type LotteryId,
   LotteryGameStatus,
   PotLotteryId,
@@ -98,7 +99,7 @@ export interface LotteryHistoryTicket {
 }
 
 /** A lottery the player holds tickets of, as its history card shows it. */
-export class LotteryHistoryEntry implements WagerHistoryItem {
+export class LotteryHistoryEntry implements Lottery, WagerHistoryItem {
   constructor(
     readonly id: LotteryId,
     readonly status: LotteryGameStatus,

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { gameOrientationOf, gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
-import type { GameData } from '#/models/games/game_data';
+import { gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
+import { GameData } from '#/models/games/game_data';
 import { Navigations } from '#/navigation/navigations';
 import { WebViewFrame } from '#/screens/widgets/web_view_frame';
 import { EmbeddedGameController } from '#/services/games/embedded_game_controller';
@@ -9,7 +9,6 @@ import type { GameController } from '#/services/games/game_controller';
 import type { GameHost } from '#/services/games/game_host';
 import { GameProtocol } from '#/services/games/game_protocol';
 import { InstantGameController } from '#/services/games/instant_game_controller';
-import { LotteryGameController } from '#/services/games/lottery_game_controller';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
 import { WebMessageChannelMobile } from '#/services/web_message_channel/web_message_channel';
@@ -32,7 +31,7 @@ export function gamePageUrl(data: GameData): string | undefined {
 }
 
 function setOrientation(data: GameData): Promise<void> {
-  const orientation = gameOrientationOf(data);
+  const orientation = GameData.gameOrientation(data);
   if (data.kind === 'instantGame') {
     if (orientation.value === 'PORTRAIT') return UIOrientation.lockToPortrait();
     return orientation.value === 'LANDSCAPE' ? UIOrientation.lockToLandscape() : UIOrientation.unlock();
@@ -43,7 +42,7 @@ function setOrientation(data: GameData): Promise<void> {
 }
 
 function restoreOrientation(data: GameData): void {
-  const orientation = gameOrientationOf(data).value;
+  const orientation = GameData.gameOrientation(data).value;
   if (data.kind === 'instantGame' || orientation === 'LANDSCAPE' || orientation === 'ANY')
     void UIOrientation.lockToPortrait();
 }
@@ -54,7 +53,6 @@ function screenHost(isMounted: () => boolean): GameHost {
     openLobby: (type) => Navigations.navigateToLobby(type),
     openSingleGamePack: (type) => Navigations.navigateToSingleGamePack(type),
     openSuperSlotGamePack: (type) => Navigations.navigateToSuperSlotGamePack(type),
-    openLotteryResults: (id) => Navigations.navigateToLotteryResults(id),
     back: () => Navigations.navigateBack(),
     showTokenPurchase: showTokenPurchaseOverGame,
   };
@@ -83,9 +81,7 @@ export function GameView({ data, screen }: { readonly data: GameData; readonly s
     const controller =
       data.kind === 'casinoGame'
         ? new EmbeddedGameController(channel, data.game, host)
-        : data.kind === 'lottery'
-          ? new LotteryGameController(channel, data.game, host)
-          : new InstantGameController(channel, data.game, host);
+        : new InstantGameController(channel, data.game, host);
     controllerRef.current = controller;
     void setOrientation(data).then(() => {
       if (mounted) setOrientationSet(true);
