@@ -204,16 +204,6 @@ export function preloadSignUp(): void {
 type Parents = () => readonly AppScreen[];
 
 // The screens of features not in the app yet show the placeholder page, so every path resolves.
-function pendingScreen(name: string, parents: Parents, accessType: ScreenAccessType): NoParamsScreen {
-  const screen: NoParamsScreen = new NoParamsScreen({
-    name,
-    parents,
-    accessType,
-    builder: () => <ScreenPlaceholder screen={screen} />,
-  });
-  return screen;
-}
-
 function pendingQueryScreen<T>(
   name: string,
   parents: Parents,
