@@ -33,6 +33,7 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
     'titleLiveRacing',
     'titleVirtualSports',
     'titleContests',
+    'titleJackpots',
     'match3',
     'titleReels',
     'titleScratchers',

@@ -2,21 +2,10 @@
 // the editions' colours, rendered by Debian's Chromium. Run once by hand
 // (`node --import tsx scripts/make_placeholder_pictures.ts [pattern]`, a pattern drawing only the paths it
 // matches); the pictures are committed.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/chromium.ts';
+import { drawPictures, type Picture } from './draw_pictures.ts';
 
 const assets = fileURLToPath(new URL('../src/assets/', import.meta.url));
-
-interface Picture {
-  /** Below `src/assets/`; a ".jpg" path is written as JPEG, any other as PNG. */
-  readonly path: string;
-  readonly width: number;
-  readonly height: number;
-  /** The SVG elements inside a viewBox of the picture's size. */
-  readonly drawing: string;
-}
 
 const editionColours: Record<string, string> = {
   'assets-vorn': '#0051a1',
@@ -130,6 +119,7 @@ function medalPicture(folder: string): Picture {
     path: `${folder}/images/icons/medal.png`,
     width: 96,
     height: 96,
+    transparent: true,
     drawing: `<path d="M30 0 L48 40 L66 0 Z" fill="#ffffff" fill-opacity="0.7"/>
       <circle cx="48" cy="62" r="30" fill="#ffffff"/>`,
   };
@@ -141,6 +131,7 @@ function contestIcons(): Picture[] {
     path: `assets/images/icons/${name}.png`,
     width: 96,
     height: 96,
+    transparent: true,
     drawing: `<text x="48" y="66" font-family="sans-serif" font-size="${count === 1 ? 64 : 36}" fill="#f5b301" text-anchor="middle">${'★'.repeat(count)}</text>`,
   });
   return [
@@ -152,6 +143,7 @@ function contestIcons(): Picture[] {
       path: 'assets/images/icons/history.png',
       width: 96,
       height: 96,
+      transparent: true,
       drawing: `<circle cx="48" cy="48" r="36" fill="none" stroke="#000000" stroke-width="8"/><path d="M48 24 V48 H66" fill="none" stroke="#000000" stroke-width="8"/>`,
     },
   ];
@@ -162,6 +154,7 @@ const comingSoonPicture: Picture = {
   path: 'assets-tamrel/images/wimblor-comingsoon.png',
   width: 800,
   height: 400,
+  transparent: true,
   drawing: `<rect width="800" height="400" rx="24" fill="${editionColours['assets-tamrel'] ?? '#000000'}"/>
     <text x="400" y="220" font-family="sans-serif" font-size="64" fill="#ffffff" text-anchor="middle">…</text>`,
 };
@@ -186,24 +179,7 @@ const pictures: readonly Picture[] = [
 ];
 const only = process.argv[2] === undefined ? undefined : new RegExp(process.argv[2]);
 
-const browser = await launchChromium();
-try {
-  for (const picture of pictures.filter(({ path }) => only === undefined || only.test(path))) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    // The icons keep their transparency.
-    await page.setContent(
-      `<body style="margin:0"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}" style="display:block">${picture.drawing}</svg></body>`,
-    );
-    const file = join(assets, picture.path);
-    mkdirSync(dirname(file), { recursive: true });
-    const jpeg = picture.path.endsWith('.jpg');
-    await page.screenshot({
-      path: file,
-      type: jpeg ? 'jpeg' : 'png',
-      ...(jpeg ? { quality: 80 } : { omitBackground: true }),
-    });
-    await page.close();
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  assets,
+  pictures.filter(({ path }) => only === undefined || only.test(path)),
+);

@@ -1,5 +1,6 @@
 import { CasinoGames } from './casino_games';
 import { GamePacks } from './game_packs';
+import { Lotteries } from './lotteries';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -102,6 +103,8 @@ export class BackendState {
   readonly pools: RacingPools;
   /** The virtual races, on the backend's clock. */
   readonly virtualRaces: VirtualRaces;
+  /** The lottery games, on the backend's clock. */
+  readonly lotteries: Lotteries;
   /** The day's group contests on the virtual races. */
   readonly groupVornes = new GroupVornes(this);
   /** Refusals and dropped replies that tests arm for coming gateway requests. */
@@ -113,6 +116,7 @@ export class BackendState {
     this.pools = new RacingPools(this.racing);
     this.virtualRaces = new VirtualRaces(now);
     seedHistoryRacingBets(this);
+    this.lotteries = new Lotteries(now);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

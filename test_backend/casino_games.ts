@@ -322,7 +322,7 @@ export const casinoGameRoutes: readonly Route[] = [
         .gamesOf(player)
         .filter((game) => game.status !== 'PLAYED')
         .map((game) => gameJson(game, origin)),
-      activeLotteryGames: [],
+      activeLotteryGames: state.lotteries.activeJson(Number(player.profile.playerId)),
     }),
   ),
   playerRoute('GET', 'game_packs/casino_game/:gameId', (request, context) => {

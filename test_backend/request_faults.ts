@@ -4,7 +4,9 @@ import { errorReply, type GatewayReply, json, type JsonObject } from './gateway_
 export type RequestFault =
   | { readonly kind: 'refuse'; readonly reply: GatewayReply }
   /** The route runs, then the connection closes unanswered, as a reply lost on the way does. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** The route runs at once; its reply waits until the test releases it. */
+  | { readonly kind: 'hold' };
 
 interface Armed {
   readonly method: string;
@@ -16,6 +18,19 @@ interface Armed {
 /** The faults armed for coming requests; each one hits a single request. */
 export class RequestFaults {
   private readonly armed: Armed[] = [];
+  private readonly held: (() => void)[] = [];
+
+  /** Settles when the held replies are released. */
+  untilReleased(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** Lets every held reply go; how many were waiting. */
+  release(): number {
+    const waiting = this.held.splice(0);
+    for (const resolve of waiting) resolve();
+    return waiting.length;
+  }
 
   arm(entry: Armed): void {
     this.armed.push(entry);
@@ -39,8 +54,9 @@ const methods = new Set(['GET', 'POST', 'PUT', 'DELETE']);
 
 /**
  * The test control `POST requests/next`: the body names "method" and "path" (under the gateway root)
- * and either "drop": true or a "status" of 400 to 599 with "errorCode" and "errorMessage". Undefined for
- * any other path. The caller has already checked that it may reach it.
+ * and either "drop": true, "hold": true (the reply waits for `POST requests/release`) or a "status" of
+ * 400 to 599 with "errorCode" and "errorMessage". Undefined for any other path. The caller has already
+ * checked that it may reach it.
  */
 export async function requestFaultControlReply(
   method: string,
@@ -48,8 +64,9 @@ export async function requestFaultControlReply(
   faults: RequestFaults,
   readBody: () => Promise<JsonObject>,
 ): Promise<GatewayReply | undefined> {
-  if (path !== 'requests/next') return undefined;
+  if (path !== 'requests/next' && path !== 'requests/release') return undefined;
   if (method !== 'POST') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
+  if (path === 'requests/release') return json({ released: faults.release() });
   const body = await readBody();
   const { method: faultMethod, path: faultPath, drop, status, errorCode, errorMessage } = body;
   if (typeof faultMethod !== 'string' || !methods.has(faultMethod) || typeof faultPath !== 'string')
@@ -58,6 +75,10 @@ export async function requestFaultControlReply(
   if (drop === true) {
     faults.arm({ ...target, fault: { kind: 'drop' } });
     return json({ ...target, drop: true });
+  }
+  if (body.hold === true) {
+    faults.arm({ ...target, fault: { kind: 'hold' } });
+    return json({ ...target, hold: true });
   }
   if (
     typeof status !== 'number' ||

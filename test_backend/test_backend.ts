@@ -11,6 +11,7 @@ import { racingControlReply } from './racing_controls';
 import { poolsControlReply } from './racing_pools';
 import { racingRoutes } from './racing_routes';
 import { wagerHistoryRoutes } from './wager_history';
+import { lotteryControlReply, lotteryRoutes } from './lottery_routes';
 import { requestFaultControlReply } from './request_faults';
 import { virtualRaceControlReply, virtualRaceRoutes } from './virtual_race_routes';
 import { casinoGameControlReply, casinoGameRoutes, gameImage } from './casino_games';
@@ -40,6 +41,7 @@ const routes = [
   ...transactionHistoryRoutes,
   ...groupVornRoutes,
   ...gamePackRoutes,
+  ...lotteryRoutes,
 ];
 
 // Every header the app's requests carry besides the simple ones.
@@ -186,6 +188,8 @@ async function testControlReply(
   if (packs !== undefined) return packs;
   const games = casinoGameControlReply(request.method ?? '', path, state, () => readJsonBody(request));
   if (games !== undefined) return games;
+  const lotteries = await lotteryControlReply(request.method ?? '', path, state, () => readJsonBody(request));
+  if (lotteries !== undefined) return lotteries;
   const contests = groupVornControlReply(request.method ?? '', path, state);
   if (contests !== undefined) return contests;
   const live = liveUpdatesControlReply(request.method ?? '', path, liveUpdates);
@@ -310,7 +314,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         log(`${request.method ?? ''} ${path} dropped`);
         return;
       }
-      if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
+      if (fault?.kind === 'hold') {
+        outcome = await gatewayReply(request, url);
+        log(`${request.method ?? ''} ${path} held`);
+        await state.requestFaults.untilReleased();
+      } else if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
       else if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
       else if (path.startsWith(testControlsPrefix))
         outcome = {

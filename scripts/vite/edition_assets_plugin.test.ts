@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { Operator } from '../../src/config/operator.ts';
 import {
   editionAssetsPlugin,
+  featurePictureFolders,
   nativePicturesFolder,
   packagedAssetExtensions,
 } from './edition_assets_plugin.ts';
@@ -77,22 +78,32 @@ function imagesNamedIn(file: string): NamedImage[] {
 
 const named = sourceFiles(join(root, 'src')).flatMap(imagesNamedIn);
 
-/** The asset paths ("assets-vorn/images/logo-icon.png") of the images the edition's build packages. */
-async function packagedPaths(edition: Operator): Promise<Set<string>> {
+/** The asset paths ("assets-vorn/images/logo-icon.png") of the images one map of the edition's build holds. */
+async function mapPaths(edition: Operator, moduleId: string): Promise<string[]> {
   const saved = process.env.VITE_APPLICATION_ID;
   process.env.VITE_APPLICATION_ID = edition.applicationId;
   try {
-    const { module } = await runnerImport<{ default: Record<string, string> }>('virtual:edition-assets', {
+    const { module } = await runnerImport<{ default: Record<string, string> }>(moduleId, {
       root,
       configFile: false,
       logLevel: 'error',
       plugins: [editionAssetsPlugin()],
     });
-    return new Set(Object.keys(module.default).map((key) => key.slice('/src/assets/'.length)));
+    return Object.keys(module.default).map((key) => key.slice('/src/assets/'.length));
   } finally {
     if (saved === undefined) delete process.env.VITE_APPLICATION_ID;
     else process.env.VITE_APPLICATION_ID = saved;
   }
+}
+
+const featureMapIds = featurePictureFolders.map((folder) => `virtual:edition-assets/${folder}`);
+
+/** The images the edition's build packages: the start-up map's and the feature maps'. */
+async function packagedPaths(edition: Operator): Promise<Set<string>> {
+  const maps = await Promise.all(
+    ['virtual:edition-assets', ...featureMapIds].map((id) => mapPaths(edition, id)),
+  );
+  return new Set(maps.flat());
 }
 
 /** The images the code may ask for in the edition: shared ones, its own, and those below any edition's folder. */
@@ -140,6 +151,21 @@ describe('the images the code names', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  it('keep each feature picture folder out of the start-up map and in its own', async () => {
+    const edition = Operator.values.find((candidate) => candidate.dedicatedAssetsFolder === 'assets-tamrel');
+    if (edition === undefined) throw new Error('No TAMREL edition');
+    const startUp = await mapPaths(edition, 'virtual:edition-assets');
+    expect(startUp.filter((path) => path.includes('/images/lottery/'))).toEqual([]);
+    const lottery = await mapPaths(edition, 'virtual:edition-assets/lottery');
+    expect(lottery).toEqual(
+      expect.arrayContaining([
+        'assets/images/lottery/balls/ball_1.png',
+        'assets-tamrel/images/lottery/balls/ball_1.png',
+      ]),
+    );
+    expect(lottery.filter((path) => !path.includes('/images/lottery/'))).toEqual([]);
+  });
 
   it.each(Operator.values.map((edition) => [edition.name, edition] as const))(
     'leave out the native pictures of the %s build, which only the native projects carry',

@@ -14,6 +14,12 @@ export const soundsFolder = 'audio';
 /** The folder in an edition's assets with the pictures of its native apps (icon), which the web never shows. */
 export const nativePicturesFolder = 'native';
 
+/**
+ * Picture folders (below an asset folder's "images/") whose URLs load with their feature's screens, each
+ * from `virtual:edition-assets/<folder>`, and not with the start-up map.
+ */
+export const featurePictureFolders = ['lottery'] as const;
+
 /** The kinds of file a build packages from the asset folders. */
 export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4', 'm4a'] as const;
 
@@ -24,8 +30,9 @@ export function packagedAssetFolders(edition: Operator): readonly string[] {
 
 /**
  * Serves `virtual:edition-assets`: the URLs of the packaged images under `src/assets/`, keyed by their
- * path from the root ("/src/assets/assets-vorn/images/logo-icon.png"). A build holds the shared images
- * and its own edition's; tests, which switch the edition at run time, ask for every edition's.
+ * path from the root ("/src/assets/assets-vorn/images/logo-icon.png"), but for the feature picture
+ * folders, each served as `virtual:edition-assets/<folder>`. A build holds the shared images and its own
+ * edition's; tests, which switch the edition at run time, ask for every edition's.
  */
 export function editionAssetsPlugin(options: { everyEdition?: boolean } = {}): Plugin {
   let folders: readonly string[] = ['*'];
@@ -35,14 +42,18 @@ export function editionAssetsPlugin(options: { everyEdition?: boolean } = {}): P
       if (options.everyEdition !== true) folders = packagedAssetFolders(buildEdition(config.env));
     },
     resolveId(id) {
-      return id === moduleId ? resolvedId : undefined;
+      return id === moduleId || id.startsWith(`${moduleId}/`) ? `\0${id}` : undefined;
     },
     load(id) {
-      if (id !== resolvedId) return undefined;
+      if (!id.startsWith(resolvedId)) return undefined;
+      const feature = id.slice(resolvedId.length + 1);
+      if (feature !== '' && !(featurePictureFolders as readonly string[]).includes(feature)) return undefined;
       const extensions = packagedAssetExtensions.join(',');
+      const below = feature === '' ? '**' : `images/${feature}/**`;
       const patterns = [
-        ...folders.map((folder) => `/src/assets/${folder}/**/*.{${extensions}}`),
+        ...folders.map((folder) => `/src/assets/${folder}/${below}/*.{${extensions}}`),
         `!/src/assets/*/${nativePicturesFolder}/**`,
+        ...(feature === '' ? featurePictureFolders.map((other) => `!/src/assets/*/images/${other}/**`) : []),
       ];
       return `export default import.meta.glob(${JSON.stringify(patterns)}, {
   eager: true,

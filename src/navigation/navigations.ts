@@ -21,6 +21,7 @@ import type { LobbyType } from '#/models/lobby/lobby_type';
 import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
 import { type LotteryId, PotLotteryId } from '#/models/lottery_games/lottery';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParameters } from '#/models/query_params_parser';
 import { SignedInUser } from '#/models/session/identity_phase';
 import {
@@ -323,6 +324,9 @@ export const Navigations = {
   },
   navigateToLotteryResults: (id: LotteryId) =>
     openWithQuery(Screens.LOTTERY_RESULTS, LotteryIdQueryParams.toMap(id)),
+  /** The reveal game of a graded lottery. */
+  navigateToLotteryGame: (lottery: Lottery) =>
+    navigateToScreen(Screens.GAME, { data: { kind: 'lottery', game: lottery } satisfies GameData }),
 
   navigateToGamePlay: (game: CasinoGame) =>
     navigateToScreen(Screens.GAME, { data: { kind: 'casinoGame', game } satisfies GameData }),

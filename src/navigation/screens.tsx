@@ -11,6 +11,7 @@ import { CasinoGameTypeQueryParams } from '#/models/games/casino_game_type_query
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { LobbyTypeQueryParams } from '#/models/lobby/lobby_type_query_params';
+import type { LotteryId } from '#/models/lottery_games/lottery';
 import { LotteryIdQueryParams } from '#/models/lottery_games/lottery_id_query_params';
 import { ContestIdParam, InstantGameIdQueryParams, type QueryParams } from '#/models/query_params_parser';
 import {
@@ -51,10 +52,6 @@ function startWageringSession(start: (action: InitializeWageringSession) => void
 const AdwVideoScreen = lazyPage(() =>
   import('#/screens/adw_video/adw_video_screen').then((module) => module.AdwVideoScreen),
 ).Page;
-const placeholderPage = lazyPage(() =>
-  import('#/screens/screen_placeholder/screen_placeholder').then((module) => module.ScreenPlaceholder),
-);
-const ScreenPlaceholder = placeholderPage.Page;
 const signupPage = lazyPage(() =>
   import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
 );
@@ -168,21 +165,24 @@ const TokensScreen = lazyPage(() =>
 const ContestPage = lazyPage(() =>
   import('#/screens/group_vorn/group_vorn_pages').then((module) => module.ContestPage),
 ).Page;
+const LotteryPicksScreen = lazyPage(() =>
+  import('#/screens/lottery/lottery_picks_screen').then((module) => module.LotteryPicksScreen),
+).Page;
+const VBetLotteryPicksScreen = lazyPage(() =>
+  import('#/screens/lottery/vbet_lottery_picks_screen').then((module) => module.VBetLotteryPicksScreen),
+).Page;
+const LotteryResultsScreen = lazyPage(() =>
+  import('#/screens/lottery/lottery_results_screen').then((module) => module.LotteryResultsScreen),
+).Page;
 const EmailVerificationScreen = lazyPage(() =>
   import('#/screens/email_verification/email_verification_screen').then(
     (module) => module.EmailVerificationScreen,
   ),
 ).Page;
 
-/**
- * Loads the code of the page most players go on to (the lobby) and the placeholder of the features not
- * built yet once the first screen has been drawn, so that they never delay it.
- */
+/** Loads the code of the page most players go on to (the lobby) once the first screen has been drawn. */
 export function preloadStartPages(): void {
-  afterFirstPageShown(() => {
-    lobbyPage.preload();
-    placeholderPage.preload();
-  });
+  afterFirstPageShown(() => lobbyPage.preload());
 }
 
 /** Starts loading the lobby's code at once: a player restored at start-up usually lands there. */
@@ -202,28 +202,6 @@ export function preloadSignUp(): void {
 }
 
 type Parents = () => readonly AppScreen[];
-
-// The screens of features not in the app yet show the placeholder page, so every path resolves.
-function pendingQueryScreen<T>(
-  name: string,
-  parents: Parents,
-  accessType: ScreenAccessType,
-  params: QueryParams<T>,
-  pageKey?: (argument: T) => string,
-  onBuild?: (argument: T) => void,
-): QueryParamsScreen<T> {
-  const screen: QueryParamsScreen<T> = new QueryParamsScreen({
-    name,
-    parents,
-    accessType,
-    params,
-    builder: (argument) => {
-      onBuild?.(argument);
-      return <ScreenPlaceholder key={pageKey?.(argument)} screen={screen} />;
-    },
-  });
-  return screen;
-}
 
 function contestQueryScreen<T>(
   name: string,
@@ -400,24 +378,27 @@ export const GROUP_VORN_LIVE_RACE = contestQueryScreen(
   ContestRaceIdQueryParams,
   (id) => <ContestPage page="liveRace" argument={id} />,
 );
-export const LOTTERY_PICKS = pendingQueryScreen(
-  'lottery-picks',
-  () => [LOBBY],
-  'PUBLIC',
-  LotteryIdQueryParams,
-);
-export const VBET_LOTTERY_PICKS = pendingQueryScreen(
-  'vbet-lottery-picks',
-  () => [LOBBY],
-  'PUBLIC',
-  LotteryIdQueryParams,
-);
-export const LOTTERY_RESULTS = pendingQueryScreen(
-  'lottery-results',
-  () => [LOBBY, WAGER_HISTORY, LOTTERY_PICKS, VBET_LOTTERY_PICKS],
-  'LOGGED_IN_USER',
-  LotteryIdQueryParams,
-);
+export const LOTTERY_PICKS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'lottery-picks',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: LotteryIdQueryParams,
+  builder: (id) => <LotteryPicksScreen key={id.toString()} lotteryId={id} />,
+});
+export const VBET_LOTTERY_PICKS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'vbet-lottery-picks',
+  parents: () => [LOBBY],
+  accessType: 'PUBLIC',
+  params: LotteryIdQueryParams,
+  builder: (id) => <VBetLotteryPicksScreen key={id.toString()} lotteryId={id} />,
+});
+export const LOTTERY_RESULTS: QueryParamsScreen<LotteryId> = new QueryParamsScreen({
+  name: 'lottery-results',
+  parents: () => [LOBBY, WAGER_HISTORY, LOTTERY_PICKS, VBET_LOTTERY_PICKS],
+  accessType: 'LOGGED_IN_USER',
+  params: LotteryIdQueryParams,
+  builder: (id) => <LotteryResultsScreen key={id.toString()} lotteryId={id} />,
+});
 export const SPORTS = new NoParamsScreen({
   name: 'sports',
   parents: () => [LOBBY],

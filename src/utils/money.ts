@@ -56,3 +56,15 @@ export function multiplyAmount(perUnit: number, stake: number): number {
   const hundredthsOfCents = toCents(perUnit) * toCents(stake);
   return fromCents(Math.sign(hundredthsOfCents) * Math.round(Math.abs(hundredthsOfCents) / 100));
 }
+
+/**
+ * The amount split into `count` prices of whole cents that add up to it exactly; the cents left over go
+ * one each to the first prices (25.00 in 13 gives four of 1.93, then nine of 1.92).
+ */
+export function splitIntoCents(amount: number, count: number): number[] {
+  if (count <= 0) return [];
+  const total = toCents(amount);
+  const base = Math.floor(total / count);
+  const remainder = total - base * count;
+  return Array.from({ length: count }, (_, index) => fromCents(base + (index < remainder ? 1 : 0)));
+}

@@ -1,3 +1,4 @@
+import { GameOrientation } from './casino_game';
 import type { CasinoGameType } from './casino_game_type';
 import type { GameData } from './game_data';
 
@@ -71,9 +72,19 @@ export function preservesOrientation(type: CasinoGameType): boolean {
   return facts[type].preserveOrientation;
 }
 
+/** The packaged page of every lottery's reveal. */
+export const lotteryRevealPage = 'html_games/lottery/index.html';
+
 /** A packaged page path, or the session's address of an instant game. */
 export function gameUrlOf(data: GameData): string {
+  if (data.kind === 'lottery') return lotteryRevealPage;
   return data.kind === 'casinoGame' ? gamePageOf(data.game.gameType) : data.game.session.gameUrl;
+}
+
+/** How the game wants the screen turned; a lottery's reveal turns freely. */
+export function gameOrientationOf(data: GameData): GameOrientation {
+  if (data.kind === 'lottery') return GameOrientation.ANY;
+  return data.kind === 'casinoGame' ? data.game.gameOrientation : data.game.session.gameOrientation;
 }
 
 /** Only a casino game of a type that keeps its orientation holds the screen to it. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { SetActiveGames, SetActiveGroupVornes, UpdateCasinoGame } from '#/store/actions/my_games_actions';
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
+import { lotteryJson, lotteryRaceJson, vBetLotteryJson } from '#/test_support/lotteries';
 import { signedInState } from '#/test_support/signed_in_state';
 import { groupVornJson } from '#/test_support/group_vornes';
 import { openClock, sportRaceJson, wageringRaceJson } from '#/test_support/virtual_races';
@@ -15,8 +16,16 @@ const reply = (patch: Record<string, unknown>) =>
   );
 
 const playItemName = (item: PlayItem) => {
-  if (item.kind === 'casinoGame') return item.game.casinoGameId;
-  return item.kind === 'sportRace' ? `race ${item.race.raceId}` : `contest ${item.contest.groupVornId}`;
+  switch (item.kind) {
+    case 'casinoGame':
+      return item.game.casinoGameId;
+    case 'sportRace':
+      return `race ${item.race.raceId}`;
+    case 'groupVorn':
+      return `contest ${item.contest.groupVornId}`;
+    case 'lottery':
+      return item.lottery.id.toString();
+  }
 };
 
 describe('playItems', () => {
@@ -67,6 +76,34 @@ describe('playItems', () => {
     const items = playItems(games, openClock);
     expect(items.map(playItemName)).toEqual([3, 'race 1', 4]);
     expect(playItems(games, openClock)).toBe(items);
+  });
+
+  it('keeps the lotteries still to draw or to reveal, dropping those of an unknown type', () => {
+    const race = (patch: Record<string, unknown>) => lotteryRaceJson(1, [], patch);
+    const games = reply({
+      activeRaces: [
+        sportRaceJson({ raceId: 1, raceStartTime: '2024-03-07T18:10:00', finishTime: '2024-03-07T18:12:00' }),
+      ],
+      activeLotteryGames: [
+        // Ready at 18:11, before the race that finishes at 18:12.
+        lotteryJson({ gameId: 1, races: [race({ raceFinishTime: '2024-03-07T18:11:00' })] }),
+        lotteryJson({ gameId: 2, races: [race({ status: 'CANCELED' })] }),
+        lotteryJson({ gameId: 3 }),
+        lotteryJson({ gameId: 4, status: 'GRADED', pendingGamePlay: false, races: [race({})] }),
+        lotteryJson({
+          gameId: 5,
+          status: 'GRADED',
+          pendingGamePlay: true,
+          races: [race({ raceFinishTime: '2024-03-07T18:30:00' })],
+        }),
+        vBetLotteryJson({ gameId: 6, status: 'GRADED', pendingGamePlay: false }),
+        vBetLotteryJson({ gameId: 7, status: 'GRADED', pendingGamePlay: true }),
+        lotteryJson({ gameId: 8, lotteryGameType: 'X9' }),
+      ],
+    });
+    expect(games.lotteries.itemsOrEmpty()).toHaveLength(7);
+    // A virtual-bet lottery without races is ready in an hour from now.
+    expect(playItems(games, openClock).map(playItemName)).toEqual(['PT1', 'race 1', 'PT5', 'VB7']);
   });
 
   it('refuses a reply without one of its lists', () => {

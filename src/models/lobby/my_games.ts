@@ -1,18 +1,23 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import type { CasinoGame } from '#/models/games/casino_game';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
-import type { Lottery } from '#/models/lottery_games/lottery';
+import { LotteryGameStatus } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
 import { RaceX, type RaceClock } from '#/models/virtual_races/race_progress';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { Lens } from '#/utils/lens';
 
-/** Something of the player's that becomes playable at a time: a race bet on, or a bought casino game. */
+/**
+ * Something of the player's that becomes playable at a time: a race bet on, a contest entered, a bought
+ * casino game or lottery.
+ */
 export type PlayItem =
   | { readonly kind: 'sportRace'; readonly race: SportRace; readonly readyToPlayTime: Date }
   | { readonly kind: 'groupVorn'; readonly contest: GroupVorn; readonly readyToPlayTime: Date }
-  | { readonly kind: 'casinoGame'; readonly game: CasinoGame; readonly readyToPlayTime: Date };
+  | { readonly kind: 'casinoGame'; readonly game: CasinoGame; readonly readyToPlayTime: Date }
+  | { readonly kind: 'lottery'; readonly lottery: Lottery; readonly readyToPlayTime: Date };
 
 type ActiveList = 'races' | 'groupVornes' | 'games' | 'lotteries';
 type ItemOf<K extends ActiveList> = ActiveGames[K] extends RemoteList<infer T> ? T : never;
@@ -64,8 +69,19 @@ export class ActiveGames extends Data {
 const computedPlayItems = new WeakMap<ActiveGames, readonly PlayItem[]>();
 
 /**
- * The races still to run or finish and the casino games with plays left, earliest playable first;
- * computed once per value.
+ * A graded lottery only while its reveal is still to play; a pot lottery besides only with races, the
+ * last not called off.
+ */
+function isPlayableLottery(lottery: Lottery): boolean {
+  if (lottery.status === LotteryGameStatus.GRADED && !lottery.pendingGamePlay) return false;
+  if (lottery.vBetLotteryOrNull !== undefined) return true;
+  const last = lottery.races.at(-1);
+  return last !== undefined && last.progress !== 'RACE_CANCELED';
+}
+
+/**
+ * The races still to run or finish, the contests whose race is still to run, the casino games with plays
+ * left and the lotteries still to draw or reveal, earliest playable first; computed once per value.
  */
 export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayItem[] {
   const known = computedPlayItems.get(games);
@@ -86,7 +102,11 @@ export function playItems(games: ActiveGames, clock: RaceClock): readonly PlayIt
     .itemsOrEmpty()
     .filter((game) => game.playedCount < game.playCount)
     .map((game) => ({ kind: 'casinoGame', game, readyToPlayTime: game.scheduledTime }));
-  const items = [...races, ...contests, ...casinoGames].sort(
+  const lotteries: PlayItem[] = games.lotteries
+    .itemsOrEmpty()
+    .filter(isPlayableLottery)
+    .map((lottery) => ({ kind: 'lottery', lottery, readyToPlayTime: lottery.readyToPlayTime }));
+  const items = [...races, ...contests, ...casinoGames, ...lotteries].sort(
     (a, b) => a.readyToPlayTime.getTime() - b.readyToPlayTime.getTime(),
   );
   computedPlayItems.set(games, items);

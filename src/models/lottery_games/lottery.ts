@@ -146,12 +146,3 @@ export class VBetLotteryId extends LotteryId {
     return `VB${this.gameId}`;
   }
 }
-
-/**
- * A lottery game as the session's lists hold it; the pot and virtual-bet kinds with their
- * races, tickets and results come with the lottery screens.
- */
-export interface Lottery {
-  readonly id: LotteryId;
-  readonly status: LotteryGameStatus;
-}

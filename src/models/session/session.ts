@@ -20,12 +20,8 @@ import { LeaderboardState } from '#/models/group_vornes/leaderboard_state';
 import { MyGames } from '#/models/lobby/my_games';
 import { PromoCampaignsState } from '#/models/lobby/promo_campaigns_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
-import {
-  type Lottery,
-  LotteryGameFilterType,
-  LotteryGameStatus,
-  type LotteryId,
-} from '#/models/lottery_games/lottery';
+import { LotteryGameFilterType, LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import type { TransactionHistoryType } from '#/models/transaction_history/transaction_history_type';
 import { WagerHistoryState } from '#/models/wager_history/wager_history_state';

@@ -6,7 +6,7 @@ import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import type { AdwStorePurchasedProduct } from '#/models/adw/adw_store_products';
 import type { GamePackHistoryItem } from '#/models/games/game_history_items';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
-import type { Lottery } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { RemoteData } from '#/models/remote_data';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
 import type { IrsTaxationData } from './irs_taxation_data';

@@ -1,7 +1,6 @@
 import { BetStatus } from '#/models/adw/bet_status';
 import { BetType } from '#/models/adw/bet_type';
 import {
-  type Lottery,
   type LotteryId,
   LotteryGameStatus,
   PotLotteryId,
@@ -99,7 +98,7 @@ export interface LotteryHistoryTicket {
 }
 
 /** A lottery the player holds tickets of, as its history card shows it. */
-export class LotteryHistoryEntry implements Lottery, WagerHistoryItem {
+export class LotteryHistoryEntry implements WagerHistoryItem {
   constructor(
     readonly id: LotteryId,
     readonly status: LotteryGameStatus,

@@ -1,5 +1,5 @@
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
-import type { Lottery } from '#/models/lottery_games/lottery';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { debug } from '#/utils/logger';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
-import { GameData } from '#/models/games/game_data';
+import { gameOrientationOf, gameUrlOf, preservesOrientationOf } from '#/models/games/casino_game_pages';
+import type { GameData } from '#/models/games/game_data';
 import { Navigations } from '#/navigation/navigations';
 import { WebViewFrame } from '#/screens/widgets/web_view_frame';
 import { EmbeddedGameController } from '#/services/games/embedded_game_controller';
@@ -9,6 +9,7 @@ import type { GameController } from '#/services/games/game_controller';
 import type { GameHost } from '#/services/games/game_host';
 import { GameProtocol } from '#/services/games/game_protocol';
 import { InstantGameController } from '#/services/games/instant_game_controller';
+import { LotteryGameController } from '#/services/games/lottery_game_controller';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
 import { WebMessageChannelMobile } from '#/services/web_message_channel/web_message_channel';
@@ -31,7 +32,7 @@ export function gamePageUrl(data: GameData): string | undefined {
 }
 
 function setOrientation(data: GameData): Promise<void> {
-  const orientation = GameData.gameOrientation(data);
+  const orientation = gameOrientationOf(data);
   if (data.kind === 'instantGame') {
     if (orientation.value === 'PORTRAIT') return UIOrientation.lockToPortrait();
     return orientation.value === 'LANDSCAPE' ? UIOrientation.lockToLandscape() : UIOrientation.unlock();
@@ -42,7 +43,7 @@ function setOrientation(data: GameData): Promise<void> {
 }
 
 function restoreOrientation(data: GameData): void {
-  const orientation = GameData.gameOrientation(data).value;
+  const orientation = gameOrientationOf(data).value;
   if (data.kind === 'instantGame' || orientation === 'LANDSCAPE' || orientation === 'ANY')
     void UIOrientation.lockToPortrait();
 }
@@ -53,6 +54,7 @@ function screenHost(isMounted: () => boolean): GameHost {
     openLobby: (type) => Navigations.navigateToLobby(type),
     openSingleGamePack: (type) => Navigations.navigateToSingleGamePack(type),
     openSuperSlotGamePack: (type) => Navigations.navigateToSuperSlotGamePack(type),
+    openLotteryResults: (id) => Navigations.navigateToLotteryResults(id),
     back: () => Navigations.navigateBack(),
     showTokenPurchase: showTokenPurchaseOverGame,
   };
@@ -81,7 +83,9 @@ export function GameView({ data, screen }: { readonly data: GameData; readonly s
     const controller =
       data.kind === 'casinoGame'
         ? new EmbeddedGameController(channel, data.game, host)
-        : new InstantGameController(channel, data.game, host);
+        : data.kind === 'lottery'
+          ? new LotteryGameController(channel, data.game, host)
+          : new InstantGameController(channel, data.game, host);
     controllerRef.current = controller;
     void setOrientation(data).then(() => {
       if (mounted) setOrientationSet(true);

@@ -24,6 +24,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { GamesProcesses } from '#/services/timed_process/games_processes';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
+import { LotteryProcesses } from '#/services/timed_process/lottery_processes';
 import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { AppStore } from '#/store/app_store';
 import { SelectLobbyType } from '#/store/actions/lobby_actions';
@@ -41,6 +42,8 @@ function startLobbyDataProcess(type: LobbyType): TimedProcessCancellation | unde
       return VirtualRaceProcesses.startFetchingActiveGroupVornes();
     case 'MY_GAMES':
       return GamesProcesses.startFetchingMyActiveGames();
+    case 'LOTTERY':
+      return LotteryProcesses.startFetchingAvailableLotteryGames();
     default:
       return undefined;
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { AvailableContests } from './contests/available_contests';
 import { gamesTabViews } from './games_tab_views';
+import { AvailableLotteryGames } from './lottery/available_lottery_games';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
 import { AvailableVirtualSports } from './virtual_sports/available_virtual_sports';
 
@@ -13,6 +14,7 @@ export const lobbyTabViews: LobbyTabViews = {
   SPORTS: () => <AvailableVirtualSports />,
   ADW: () => <AvailableAdwProgramsLobby />,
   CONTESTS: () => <AvailableContests />,
+  LOTTERY: () => <AvailableLotteryGames />,
 };
 
 /** The backend's tabs that the lobby can show, in its order. */

@@ -47,6 +47,7 @@ import {
   walletMembers,
 } from './feature_members';
 import { lobbyMembers } from './lobby_members';
+import { lotteryMembers } from './lottery_members';
 import { transactionHistoryMembers } from './transaction_history_members';
 import { groupVornFacade } from './group_vorn_facade';
 import { deserializeWageringPermissions } from './wagering_permissions_reader';
@@ -65,6 +66,7 @@ export const Fetcher = {
   ...promoMembers,
   ...transactionHistoryMembers,
   ...groupVornFacade,
+  ...lotteryMembers,
 
   /**
    * Signs the authentication user in to the backend. Nothing is dispatched unless both the

@@ -36,11 +36,15 @@ describe('fetchLobby', () => {
     [['ADW'], 'SPORTS', []],
     [['SLOTS_EMBEDDED'], 'SLOTS_EMBEDDED', ['game_packs/offers']],
     [['ADW', 'INSTANT_GAMES'], 'MATCH_3', []],
+    [['LOTTERY'], 'LOTTERY', ['lottery_games/active']],
+    [['SPORTS'], 'LOTTERY', []],
+    [['LOTTERY'], 'MY_GAMES', ['instant-games/catalog/v2', 'lottery_games/active']],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
     backend.answer(() => jsonReply([]));
     await Fetcher.fetchLobby(type);
-    await vi.waitFor(() => expect(paths()).toEqual(expected));
+    // The fetches run side by side: in any order.
+    await vi.waitFor(() => expect([...paths()].sort()).toEqual(expected));
   });
 
   it('completes at once, whatever the tab fetch answers', async () => {

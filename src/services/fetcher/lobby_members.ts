@@ -7,6 +7,7 @@ import { AppStore } from '#/store/app_store';
 import { gamesMembers, racingMembers, virtualRaceMembers } from './feature_members';
 import { fetchGamePackOffers } from './game_pack_facade';
 import { groupVornFacade } from './group_vorn_facade';
+import { lotteryMembers } from './lottery_members';
 
 /**
  * A lobby fetch that runs only while one of its lobby types is enabled; otherwise it completes at once
@@ -21,6 +22,7 @@ function lobbyTypeGate(lobbyTypes: readonly LobbyType[], fetch: () => Promise<vo
 
 // Each later tab adds its gated fetch here and its row to `fetchLobby`.
 const getAdwLivePrograms = lobbyTypeGate(['ADW'], racingMembers.getAdwLivePrograms);
+const getAvailableLotteryGames = lobbyTypeGate(['LOTTERY'], lotteryMembers.getAvailableLotteryGames);
 const getAvailableLobbySportsRaces = lobbyTypeGate(
   ['SPORTS'],
   virtualRaceMembers.getAvailableLobbySportsRaces,
@@ -48,6 +50,7 @@ export const lobbyMembers = {
         return;
       case 'MY_GAMES':
         void toResult(getMyActiveGames());
+        void toResult(getAvailableLotteryGames());
         void toResult(getAvailableLobbySportsRaces());
         void toResult(getActiveGroupVornes());
         void gamesMembers.getInstantGamesCatalog();
@@ -62,6 +65,9 @@ export const lobbyMembers = {
       case 'SLOTS_EMBEDDED':
       case 'SCRATCHERS':
         void toResult(getAvailableGameOffers());
+        return;
+      case 'LOTTERY':
+        void toResult(getAvailableLotteryGames());
         return;
       default:
         return;

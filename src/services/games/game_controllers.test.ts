@@ -16,10 +16,10 @@ import { SetAppSettings } from '#/store/actions/settings_actions';
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { casinoGame, casinoGameJson } from '#/test_support/casino_games';
+import { recordingHost } from '#/test_support/game_hosts';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import type { JsonMap } from '#/utils/json';
 import { EmbeddedGameController, isBigWin } from './embedded_game_controller';
-import type { GameHost } from './game_host';
 import { InstantGameController } from './instant_game_controller';
 
 const backend = startTestBackend();
@@ -36,19 +36,6 @@ class PageChannel extends WebMessageChannel {
   get types(): unknown[] {
     return this.sent.map((message) => message.type);
   }
-}
-
-function recordingHost() {
-  const calls: string[] = [];
-  const host: GameHost = {
-    isMounted: () => true,
-    openLobby: (type) => calls.push(`lobby ${type}`),
-    openSingleGamePack: (type) => calls.push(`game-pack ${type}`),
-    openSuperSlotGamePack: (type) => calls.push(`super-slot ${type}`),
-    back: () => calls.push('back'),
-    showTokenPurchase: () => calls.push('tokens'),
-  };
-  return { host, calls };
 }
 
 function offering(lobbyTypes: LobbyType[]) {

@@ -106,6 +106,7 @@ export const GameProtocol = {
   },
   updateSettingsMessage(data: GameData, settings: GameSettings): JsonMap {
     if (data.kind === 'instantGame') return InstantGamesMessageGen.updateSettingsMessage(settings);
+    if (data.kind === 'lottery') return packagedSettingsMessage(settings);
     return data.game.gameType === 'PIGGY_BANK_PAYOUT' ? {} : packagedSettingsMessage(settings);
   },
 };

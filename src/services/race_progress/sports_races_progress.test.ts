@@ -3,7 +3,9 @@ import type { SportRace } from '#/models/virtual_races/sport_race';
 import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetAvailableLobbySportsRaces, SetSportScreenRaces } from '#/store/actions/virtual_race_actions';
+import { SetAvailableUpcomingLotteryGames } from '#/store/actions/lottery_actions';
 import { AppStore } from '#/store/app_store';
+import { lotteryRaceJson, potLottery } from '#/test_support/lotteries';
 import { sportRace, virtualRaceState } from '#/test_support/virtual_races';
 import { updateSportsAndLotteryRacesProgress } from './sports_races_progress';
 
@@ -78,5 +80,21 @@ describe('the race-phase process', () => {
     process.stopProcess();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(progresses(AppStore.state.sportsScreenState.races)).toEqual([[1, 'CLOSING_SOON']]);
+  });
+});
+
+describe('the race-phase tick of the lotteries', () => {
+  it('moves the lotteries races with the clock, apart from the virtual races', async () => {
+    AppStore.init(virtualRaceState());
+    const lottery = potLottery({ races: [lotteryRaceJson(41, [])] });
+    AppStore.dispatch(new SetAvailableUpcomingLotteryGames([lottery]));
+    vi.useFakeTimers({ now: at(18, 11, 30) });
+    const dispatch = vi.spyOn(AppStore, 'dispatch');
+    updateSportsAndLotteryRacesProgress();
+    await vi.dynamicImportSettled();
+    expect(dispatch).toHaveBeenCalledOnce();
+    expect(AppStore.state.session.lotteryGames[0]?.races.map((race) => race.progress)).toEqual([
+      'LAST_MOMENT_WAGERING',
+    ]);
   });
 });

@@ -7,10 +7,16 @@ import { currentRaceClock } from './race_clock';
 /**
  * One tick of the race-phase process: the phases of the sports screen's and the lobby's races move on with
  * the clock, and only the changed ones are dispatched. A race in both lists is computed from the lobby's
- * copy. The wagering race and the active games get their phase when they are read, not here.
+ * copy, and so is a lottery in both lists. The wagering race and the active games' races get their
+ * phase when they are read, not here. The lotteries' part loads once a lottery is held, not at start-up.
  */
 export function updateSportsAndLotteryRacesProgress(): void {
   const state = AppStore.state;
+  if (
+    state.session.lotteryGames.length > 0 ||
+    state.session.myGames.activeGames.lotteries.itemsOrEmpty().length > 0
+  )
+    void import('./lottery_races_progress').then((module) => module.updateLotteryRacesProgress());
   const races = new Map<number, SportRace>();
   for (const race of state.sportsScreenState.races) races.set(race.raceId, race);
   for (const race of state.lobbySportsState.races) races.set(race.raceId, race);

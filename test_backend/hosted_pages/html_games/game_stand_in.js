@@ -1,6 +1,6 @@
 // Our stand-in for a game page on the games' origin. It speaks the app's game messages through the
-// bridge, plays what the app hands it (a casino game's fixed wins, or instant rounds the backend
-// settles) and lists every message it got, so a test can read them.
+// bridge, plays what the app hands it (a casino game's fixed wins, a lottery's drawn picks, or instant
+// rounds the backend settles) and lists every message it got, so a test can read them.
 (function () {
   'use strict';
 
@@ -37,7 +37,10 @@
     } catch {
       return;
     }
-    if (message.type === 'LOAD_GAME_PACK') {
+    if (message.type === 'LOAD_GAME_PACK' && Array.isArray(message.gameSets)) {
+      status.textContent = 'Reveal of ' + message.gameSets.length + ' picks';
+      toApp({ type: 'GAME_LOADED' });
+    } else if (message.type === 'LOAD_GAME_PACK') {
       status.textContent = 'Loaded ' + message.playedCount + ' of ' + message.gameCount;
       toApp({ type: 'GAME_LOADED' });
     } else if (message.type === 'START_GAME') {
@@ -49,7 +52,7 @@
     }
   };
 
-  if (kind === 'casino') {
+  if (kind === 'casino' || kind === 'lottery') {
     button('Finish play', function () {
       toApp({ type: 'ROUND_FINISHED' });
     });

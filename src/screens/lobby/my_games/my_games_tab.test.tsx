@@ -8,7 +8,9 @@ import { deserializeActiveGames } from '#/models/lobby/active_games_reader';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetActiveGames, SetNoActiveGamesAvailable } from '#/store/actions/my_games_actions';
 import { AppStore } from '#/store/app_store';
+import { SetAvailableUpcomingLotteryGames } from '#/store/actions/lottery_actions';
 import { casinoGameJson } from '#/test_support/casino_games';
+import { lotteryJson, lotteryRaceJson, potLottery, vBetLottery } from '#/test_support/lotteries';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { openClock, raceConfig, sportRaceJson } from '#/test_support/virtual_races';
 import { Maybe } from '#/utils/maybe';
@@ -109,5 +111,48 @@ describe('MyGamesTab', () => {
       .map((element) => element.getAttribute('data-testid'))
       .filter((id) => id === 'my-game-sport-tile' || id === 'active-game-pack-tile');
     expect(order).toEqual(['active-game-pack-tile', 'my-game-sport-tile', 'active-game-pack-tile']);
+  });
+
+  it('puts a bought lottery among the games and offers the jackpots, the largest first', async () => {
+    seed(['MY_GAMES', 'LOTTERY']);
+    AppStore.dispatch(signInPlayer(7));
+    AppStore.dispatch(
+      new SetActiveGames(
+        deserializeActiveGames(
+          {
+            activeRaces: [],
+            activeGroupVornes: [],
+            activeCasinoGames: [
+              casinoGameJson({ casinoGameId: 1, playedCount: 0, scheduledTime: '2020-01-01T10:00:00' }),
+            ],
+            activeLotteryGames: [
+              lotteryJson({
+                races: [lotteryRaceJson(1, [], { raceStartTime: '2030-01-01T10:00:00' })],
+                tickets: [{ amount: 1, picks: [1, 2, 3, 4], ticketStatus: 'PLAYABLE' }],
+              }),
+            ],
+          },
+          openClock,
+        ),
+      ),
+    );
+    AppStore.dispatch(
+      new SetAvailableUpcomingLotteryGames([
+        potLottery({ gameId: 7, estimatedJackpot: 500 }),
+        vBetLottery({ gameId: 8, estimatedJackpot: 9000 }),
+      ]),
+    );
+    render(<MyGamesTab />);
+    await settle();
+    const purchased = screen.getByText('Purchased').closest('section') ?? document.body;
+    const order = [...purchased.querySelectorAll('[data-testid]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) => id === 'my-game-lottery-tile' || id === 'active-game-pack-tile');
+    expect(order).toEqual(['active-game-pack-tile', 'my-game-lottery-tile']);
+    expect(screen.getByTestId('my-game-lottery-tile').textContent).toContain('1 Ticket');
+    const jackpots = screen.getByText('Jackpots').closest('section') ?? document.body;
+    expect(
+      [...jackpots.querySelectorAll('[role="button"]')].map((tile) => tile.getAttribute('aria-label')),
+    ).toEqual([expect.stringContaining('VB8'), expect.stringContaining('PT7')]);
   });
 });

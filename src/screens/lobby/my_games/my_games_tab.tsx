@@ -5,6 +5,7 @@ import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catal
 import { type PlayItem, playItems } from '#/models/lobby/my_games';
 import { Navigations } from '#/navigation/navigations';
 import { GroupVornTileInLobby } from '#/screens/group_vorn/group_vorn_tiles';
+import { LotteryGameTileInLobby, MyGameLotteryGameTile } from '#/screens/lottery/lottery_tiles';
 import { MyGameSportTile } from '#/screens/virtual_races/tiles/my_game_sport_tile';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { ScrollableRibbonSection } from '#/screens/widgets/lists/scrollable_ribbon_section';
@@ -12,6 +13,7 @@ import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { InstantGamesTile } from '../instant_games/instant_games_tile';
 import { GameStatusTextWidget, LobbyEmptyListContent } from '../lobby_tab_pieces';
+import { visibleLotteriesByJackpot } from '../lottery/available_lottery_games';
 import { MyGameActiveGamePackTile } from './my_game_active_game_pack_tile';
 
 /** The caption of a tile's bottom band, centred, white unless a colour is given. */
@@ -36,6 +38,8 @@ function PlayItemTile({ item }: { readonly item: PlayItem }) {
       return <GroupVornTileInLobby contest={item.contest} caption={statusText} small={false} />;
     case 'casinoGame':
       return <MyGameActiveGamePackTile game={item.game} statusTextBuilder={statusText} />;
+    case 'lottery':
+      return <MyGameLotteryGameTile lottery={item.lottery} statusTextBuilder={statusText} />;
   }
 }
 
@@ -93,6 +97,13 @@ export function MyGamesTab() {
           <GroupVornTileInLobby contest={contest} caption={statusText} small={false} />
         ),
       )}
+      <ScrollableRibbonSection
+        title={t.titleJackpots}
+        converter={visibleLotteriesByJackpot}
+        itemWidth={350}
+        itemHeight={188}
+        itemBuilder={(lottery) => <LotteryGameTileInLobby lottery={lottery} compact />}
+      />
       {!hasPlayItems && !hasInstantGames && <LobbyEmptyListContent message={t.msgNoPlayItems} />}
     </Box>
   );
