@@ -19,6 +19,7 @@ import {
   jsonNumber,
   jsonText,
 } from '#/utils/json';
+import { sumAmounts } from '#/utils/money';
 import type { WagerHistoryItem } from './wager_history_item';
 
 // The backend writes this text for a wager without a time.
@@ -60,10 +61,14 @@ export class ContestHistoryEntry implements WagerHistoryItem {
     return this.betDetails.some((bet) => bet.status === BetStatus.WINNER) || this.bonusAmount > 0;
   }
 
+  /** What the contest's wagers paid the player, without the bonus. */
+  get playerPaidAmount(): number {
+    return sumAmounts(this.betDetails.map((bet) => bet.paidAmount));
+  }
+
   /** What the contest's wagers paid the player plus an equal share of the bonus. */
   get playerTotalWon(): number {
-    const paid = this.betDetails.reduce((sum, bet) => sum + bet.paidAmount, 0);
-    return paid + (this.numberOfPlayers > 0 ? this.bonusAmount / this.numberOfPlayers : 0);
+    return this.playerPaidAmount + (this.numberOfPlayers > 0 ? this.bonusAmount / this.numberOfPlayers : 0);
   }
 }
 
@@ -122,6 +127,14 @@ export class LotteryHistoryEntry implements WagerHistoryItem {
     return this.tickets.reduce((sum, ticket) => sum + ticket.amount, 0);
   }
 }
+
+/** The game ids the lottery history's cursor carries, one of each kind. */
+export const lotteryHistoryCursorIds = {
+  potIdOf: (lottery: LotteryHistoryEntry) =>
+    lottery.id instanceof PotLotteryId ? lottery.id.gameId : undefined,
+  vBetIdOf: (lottery: LotteryHistoryEntry) =>
+    lottery.id instanceof VBetLotteryId ? lottery.id.gameId : undefined,
+};
 
 function readTicket(json: unknown): LotteryHistoryTicket {
   return {

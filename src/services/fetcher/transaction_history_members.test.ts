@@ -1,8 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#/models/date_range';
-import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import type { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
+import { Maybe } from '#/utils/maybe';
 import { signInPlayer } from '#/test_support/signed_in_state';
+import { submittedBetJson, virtualRaceState, wageringRaceJson } from '#/test_support/virtual_races';
 import { Fetcher } from './fetcher';
 import { annualStatementPath, irsFormPath } from './transaction_history_fetches';
 
@@ -70,6 +73,123 @@ describe('transaction history requests', () => {
         () => 'value',
       ),
     ).toBe('error');
+  });
+});
+
+describe('the game tabs', () => {
+  const gamePack = (casinoGameId: number) => ({
+    gameHistoryItems: [
+      {
+        casinoGameId,
+        completedTime: null,
+        gameType: 'MONSTER_SPIN',
+        playCount: 10,
+        status: 'SCHEDULED',
+        winAmount: null,
+      },
+    ],
+    gamePackPrice: 5,
+    reservedAmount: 0,
+    wagers: [],
+    wagersPlacement: 'NOT_YET_PLACED',
+    testMode: false,
+    createTime: '2024-05-02T12:00:00',
+  });
+  const lottery = (gameId: number, programDate: string, lotteryGameType = 'P5') => ({
+    lotteryGameType,
+    gameId,
+    status: 'GRADED',
+    programDate,
+    programCaption: 'Aqueduct Downs',
+    raceNumber: 1,
+    betDescription: 'Pick 5',
+    wonAmount: null,
+    tickets: [{ amount: 1, picks: [1, 2, 3, 4, 5] }],
+  });
+  const contest = (groupVornId: number, closingTime: string) => ({
+    groupVornId,
+    bonusAmount: 0,
+    closingTime,
+    status: 'CLOSED_FOR_PARTICIPATION',
+    groupVornType: 'PUBLIC_VORN',
+    numberOfPlayers: 10,
+    submittedBetDetails: [],
+    race: wageringRaceJson(),
+  });
+
+  type Ids = (history: TransactionHistoryState) => readonly unknown[];
+  it.each<[string, (page: number, range: DateRange) => Promise<void>, string, unknown[], Ids, unknown[]]>([
+    [
+      'game packs, highest first game id first, those not played out included',
+      Fetcher.getGamePacksTransactionHistory,
+      'game_packs/history/v2',
+      [gamePack(3), gamePack(9), gamePack(5)],
+      (history) => history.gamePacks.items.map((pack) => pack.firstCasinoGameId),
+      [9, 5, 3],
+    ],
+    [
+      'virtual-race bets, newest first',
+      Fetcher.getVirtualSportsHistoryForTransaction,
+      'screen/sport-races/played',
+      [
+        submittedBetJson({ betId: 1, betTime: '2024-05-02T10:00:00' }),
+        submittedBetJson({ betId: 2, betTime: '2024-05-03T10:00:00' }),
+      ],
+      (history) => history.sportBets.items.map((bet) => bet.betId),
+      [2, 1],
+    ],
+    [
+      'jackpots, newest game first, of both kinds, the unknown kinds left out',
+      Fetcher.getLotteryHistoryForTransaction,
+      'lottery_games/played/v2',
+      [
+        lottery(1, '2024-05-02T10:00:00'),
+        lottery(2, '2024-05-04T10:00:00', 'V75'),
+        lottery(3, '2024-05-05T10:00:00', 'X9'),
+        lottery(4, '2024-05-03T10:00:00'),
+      ],
+      (history) => history.lotteryGames.items.map((item) => item.id.toString()),
+      ['VB2', 'PT4', 'PT1'],
+    ],
+    [
+      'contests, latest closing first',
+      Fetcher.getContestHistoryForTransaction,
+      'screen/contests',
+      [contest(1, '2024-05-02T10:00:00'), contest(2, '2024-05-09T10:00:00')],
+      (history) => history.groupVornes.items.map((item) => item.groupVornId),
+      [2, 1],
+    ],
+  ])('lists the %s, within the local days of the range', async (_kind, fetch, path, reply, ids, expected) => {
+    signIn();
+    // The contests are read on the race clock, which takes the remote settings.
+    AppStore.init(AppStore.state.copyWith({ appSettings: Maybe.of(virtualRaceState().appSettings) }));
+    backend.answer(() => jsonReply(reply));
+    await fetch(0, may);
+    expect(backend.last.url.pathname).toBe(new URL(path, gateway).pathname);
+    const query = backend.last.url.searchParams;
+    expect([query.get('from'), query.get('to'), query.get('pageIndex')]).toEqual([
+      '2024-05-01T04:00:00.000',
+      '2024-05-31T03:59:59.000',
+      '0',
+    ]);
+    expect(query.get('includeUncompleted')).toBe(path.startsWith('game_packs') ? 'true' : null);
+    expect(ids(AppStore.state.session.transactionHistoryState)).toEqual(expected);
+  });
+
+  it('asks the next jackpot page after the last game of each kind as sent, not as sorted', async () => {
+    signIn();
+    backend.answer(() =>
+      jsonReply([
+        lottery(8, '2024-05-02T10:00:00'),
+        lottery(7, '2024-05-04T10:00:00'),
+        lottery(6, '2024-05-03T10:00:00', 'V75'),
+      ]),
+    );
+    await Fetcher.getLotteryHistoryForTransaction(0, may);
+    backend.answer(() => jsonReply([]));
+    await Fetcher.getLotteryHistoryForTransaction(1, may);
+    const query = backend.last.url.searchParams;
+    expect([query.get('lastPotId'), query.get('lastVBetId')]).toEqual(['7', '6']);
   });
 });
 

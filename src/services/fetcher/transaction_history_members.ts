@@ -22,6 +22,14 @@ export const transactionHistoryMembers = {
     (await fetches()).getTokenRoundTransactions(pageIndex, range),
   getTokenPurhaseTransactions: async (pageIndex: number, range: DateRange): Promise<void> =>
     (await fetches()).getTokenPurhaseTransactions(pageIndex, range),
+  getGamePacksTransactionHistory: async (pageIndex: number, range: DateRange): Promise<void> =>
+    (await fetches()).getGamePacksTransactionHistory(pageIndex, range),
+  getVirtualSportsHistoryForTransaction: async (pageIndex: number, range: DateRange): Promise<void> =>
+    (await fetches()).getVirtualSportsHistoryForTransaction(pageIndex, range),
+  getLotteryHistoryForTransaction: async (pageIndex: number, range: DateRange): Promise<void> =>
+    (await fetches()).getLotteryHistoryForTransaction(pageIndex, range),
+  getContestHistoryForTransaction: async (pageIndex: number, range: DateRange): Promise<void> =>
+    (await fetches()).getContestHistoryForTransaction(pageIndex, range),
   getTaxationStatements: async (): Promise<void> => (await fetches()).getTaxationStatements(),
   /** Whether the viewer opened the file; fails when the download or the saving fails. */
   download: async (path: string, showProgress?: DownloadProgress): Promise<boolean> =>

@@ -2,14 +2,13 @@ import {
   deserializeGamePackHistoryItem,
   deserializeInstantGamesHistoryItem,
 } from '#/models/games/game_history_items';
-import type { GamePackHistoryItem } from '#/models/games/game_history_items';
 import { toResult } from '#/models/result';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
 import {
   deserializeContestHistoryEntry,
   deserializeLotteryHistoryEntry,
+  lotteryHistoryCursorIds,
 } from '#/models/wager_history/game_history_entries';
-import { PotLotteryId, VBetLotteryId } from '#/models/lottery_games/lottery';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import type { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
@@ -31,8 +30,6 @@ import { Fetcher } from './fetcher';
 function newestFirst<T>(keyOf: (item: T) => number): (items: T[]) => T[] {
   return (items) => items.sort((a, b) => keyOf(b) - keyOf(a));
 }
-
-const firstGameId = (pack: GamePackHistoryItem) => pack.gameHistoryItems[0]?.casinoGameId ?? 0;
 
 /** Loading shows first; the page, or the failure, then reaches the list it was asked for. */
 async function loadPage(
@@ -65,17 +62,20 @@ export const wagerHistoryMembers = {
   getGamePacksWagerHistory(pageIndex: number): Promise<void> {
     return loadPage('GamePackGames', pageIndex, () =>
       getPlayerGamePacksHistory(WebClient, false, pageIndex, undefined, deserializeGamePackHistoryItem).then(
-        newestFirst(firstGameId),
+        newestFirst((pack) => pack.firstCasinoGameId),
       ),
     );
   },
 
   getLotteryGamesHistory(pageIndex: number): Promise<void> {
     return loadPage('Lottery', pageIndex, () =>
-      getLotteryGamesHistory(WebClient, pageIndex, undefined, deserializeLotteryHistoryEntry, {
-        potIdOf: (lottery) => (lottery.id instanceof PotLotteryId ? lottery.id.gameId : undefined),
-        vBetIdOf: (lottery) => (lottery.id instanceof VBetLotteryId ? lottery.id.gameId : undefined),
-      }),
+      getLotteryGamesHistory(
+        WebClient,
+        pageIndex,
+        undefined,
+        deserializeLotteryHistoryEntry,
+        lotteryHistoryCursorIds,
+      ),
     );
   },
 
