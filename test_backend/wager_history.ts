@@ -269,7 +269,7 @@ export const wagerHistoryRoutes: readonly Route[] = [
       (pack) => pack,
     ),
   ),
-  // The run's lotteries the player holds tickets of come first, newest, then the past ones.
+  // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.
   playerRoute('GET', 'lottery_games/played/v2', (request, { state, player }) => {
     const playerId = playerIdOf(player);
     const current = state.lotteries.games
