@@ -175,17 +175,45 @@ function gamePackJson(now: number, index: number): JsonObject {
   };
 }
 
-function lotteryJson(now: number, index: number): JsonObject {
+/** A past Pick 5 of the history player, drawn and revealed, in the lotteries' own form. */
+function pastLotteryJson(now: number, index: number): JsonObject {
+  const lastFinish = now - (index + 1) * day;
+  const races = Array.from({ length: 5 }, (_unused, race) => {
+    const finish = lastFinish - (4 - race) * 5 * minute;
+    return {
+      raceId: 290_000 - index * 5 - race,
+      raceStartTime: backendTime(finish - 2 * minute),
+      raceFinishTime: backendTime(finish),
+      status: 'OFFICIAL',
+      runners: [],
+    };
+  });
+  const won = index % 4 === 0;
   return {
+    programDate: new Date(lastFinish - 30 * minute).toISOString(),
+    programName: 'JACKPOTS',
+    programCaption: 'Jackpots',
+    raceNumber: 1,
+    betDescription: 'Pick 5',
+    status: 'GRADED',
+    races,
+    estimatedJackpot: 30_000,
+    baseTicketAmount: 1,
+    packAmounts: [5, 10],
+    pendingGamePlay: false,
+    poolAmounts: [],
+    wonAmount: won ? 25 : 0,
     lotteryGameType: 'P5',
     gameId: 300_000 - index,
-    status: 'GRADED',
-    programDate: backendTime(now - (index + 1) * day),
-    programCaption: 'Aqueduct Downs',
-    raceNumber: 1 + (index % 5),
-    betDescription: 'Pick 5',
-    wonAmount: index % 4 === 0 ? 25 : 0,
-    tickets: [{ amount: 1, picks: [1, 2, 3, 4, 5] }],
+    priceRecords: [{ results: [1, 2, 3, 4, 5], baseValue: 1, payout: 25 }],
+    tickets: [
+      {
+        amount: 1,
+        picks: won ? [1, 2, 3, 4, 5] : [5, 4, 3, 2, 1],
+        ticketStatus: 'PLAYABLE',
+        betTime: backendTime(lastFinish - 60 * minute),
+      },
+    ],
   };
 }
 
@@ -213,6 +241,8 @@ function historyList<T>(playerId: number, make: (index: number) => T): T[] {
 
 const playerIdOf = (player: { profile: Record<string, unknown> }) => Number(player.profile.playerId);
 const numberAt = (key: string) => (record: JsonObject) => record[key] as number;
+// Only a virtual-bet lottery carries its winning numbers at the top.
+const isVBet = (lottery: JsonObject) => 'vbetWinningNumbers' in lottery;
 
 /** The wager-history lists of every game kind but racing, pages of 20. */
 export const wagerHistoryRoutes: readonly Route[] = [
@@ -239,14 +269,24 @@ export const wagerHistoryRoutes: readonly Route[] = [
       (pack) => pack,
     ),
   ),
-  playerRoute('GET', 'lottery_games/played/v2', (request, { state, player }) =>
-    pagedReply(
+  // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.
+  playerRoute('GET', 'lottery_games/played/v2', (request, { state, player }) => {
+    const playerId = playerIdOf(player);
+    const current = state.lotteries.games
+      .filter((lottery) => state.lotteries.ticketsOf(lottery, playerId).length > 0)
+      .reverse()
+      .map((lottery) => state.lotteries.json(lottery, playerId));
+    const past = historyList(playerId, (index) => pastLotteryJson(state.now(), index));
+    return pagedReply(
       request,
-      historyList(playerIdOf(player), (index) => lotteryJson(state.now(), index)),
-      [{ key: 'lastPotId', idOf: numberAt('gameId') }],
+      [...current, ...past],
+      [
+        { key: 'lastPotId', idOf: (lottery) => (isVBet(lottery) ? undefined : numberAt('gameId')(lottery)) },
+        { key: 'lastVBetId', idOf: (lottery) => (isVBet(lottery) ? numberAt('gameId')(lottery) : undefined) },
+      ],
       (lottery) => lottery,
-    ),
-  ),
+    );
+  }),
 ];
 
 /** The history player's instant-game sessions, before those the run played. */

@@ -5,11 +5,8 @@ import {
 import type { GamePackHistoryItem } from '#/models/games/game_history_items';
 import { toResult } from '#/models/result';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
-import {
-  deserializeContestHistoryEntry,
-  deserializeLotteryHistoryEntry,
-} from '#/models/wager_history/game_history_entries';
-import { PotLotteryId, VBetLotteryId } from '#/models/lottery_games/lottery';
+import { deserializeContestHistoryEntry } from '#/models/wager_history/game_history_entries';
+import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import type { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
@@ -72,10 +69,16 @@ export const wagerHistoryMembers = {
 
   getLotteryGamesHistory(pageIndex: number): Promise<void> {
     return loadPage('Lottery', pageIndex, () =>
-      getLotteryGamesHistory(WebClient, pageIndex, undefined, deserializeLotteryHistoryEntry, {
-        potIdOf: (lottery) => (lottery.id instanceof PotLotteryId ? lottery.id.gameId : undefined),
-        vBetIdOf: (lottery) => (lottery.id instanceof VBetLotteryId ? lottery.id.gameId : undefined),
-      }),
+      getLotteryGamesHistory(
+        WebClient,
+        pageIndex,
+        undefined,
+        (json) => deserializeLotteryGame(json, currentRaceClock()),
+        {
+          potIdOf: (lottery) => lottery.potLotteryOrNull?.id.gameId,
+          vBetIdOf: (lottery) => lottery.vBetLotteryOrNull?.id.gameId,
+        },
+      ),
     );
   },
 
