@@ -21,7 +21,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: ['./src/test_setup/english_texts.ts'],
+        },
       },
       {
         extends: true,
@@ -40,7 +45,7 @@ export default defineConfig({
           name: 'component',
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
-          setupFiles: ['./src/test_setup/component_setup.ts'],
+          setupFiles: ['./src/test_setup/english_texts.ts', './src/test_setup/component_setup.ts'],
         },
       },
     ],

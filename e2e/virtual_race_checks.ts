@@ -66,7 +66,9 @@ async function openWagering(page: Page, race: VirtualRace): Promise<void> {
   await screenShown(page, 'sports');
   const sportPage = page.locator(`[data-sport="${race.sport.sportCode}"]`);
   const row = sportPage.locator(`[data-testid="sport-race-row"][data-race="${race.raceId}"]`);
-  // The pager shows one sport's page at a time: its dot brings the race's sport in.
+  // The pager shows one sport's page at a time: its dot brings the race's sport in. The pages are read
+  // once the sports have arrived, or the race's sport has no index among them yet.
+  await sportPage.waitFor({ state: 'attached' });
   const sports = await page
     .locator('[data-sport]')
     .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-sport')));

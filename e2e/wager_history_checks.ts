@@ -167,8 +167,7 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
     'slots',
   ])
     await kind(page, es(title)).waitFor();
-  // The session began before the features named the kinds, so it opened on the first list of all.
-  await kind(page, es('titleLiveRacing')).click();
+  // It opens on the first kind offered, racing, at its open bets, though the session began before the features.
   await page.getByRole('tab', { name: es('titleActive') }).waitFor();
   await racingCards(page).nth(1).waitFor();
   if ((await racingCards(page).count()) !== 2) throw new Error('Not both open bets are shown');
@@ -207,7 +206,7 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
   await kind(page, es('titleVirtualSports')).click();
   await cards(page, 'sports-history-item').first().waitFor();
   await scrollToEnd(page, 'screen/sport-races/played');
-  // The list was read once already when the history first opened on it.
+  // The last reading from page 0 on is this one.
   const [first, second] = sportPages.slice(
     sportPages.findLastIndex((entry) => entry.query.get('pageIndex') === '0'),
   );
@@ -289,11 +288,47 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
   const yesterday = ProgramDate.yesterdayProgramsDate().toString();
   if (opened.searchParams.get('programDate') !== yesterday || opened.searchParams.get('raceNumber') !== '1')
     throw new Error(`Results & Replays opened ${page.url()}, not race 1 of ${yesterday}`);
+
+  // 7. The drawn Pick 3: its tickets as balls, every ticket under "Show All", and its draw to watch.
+  await page.goBack();
+  await screenShown(page, 'lobby');
+  await openHistory(page);
+  await kind(page, es('titleJackpots')).click();
+  const drawn = cards(page, 'lottery-history-item').filter({
+    hasText: `${appText('es', 'transactions.lblId').toUpperCase()}: PT4105`,
+  });
+  await expectBalls(drawn.getByTestId('history-lottery-ticket'), [[1, 2, 3]]);
+  await button(drawn, es('lblShowAll')).click();
+  const allTickets = page.getByRole('dialog', { name: es('lblYourNumbers') });
+  await expectBalls(allTickets.getByTestId('history-lottery-ticket'), [
+    [1, 2, 3],
+    [4, 5, 6],
+  ]);
+  await button(allTickets, es('btnClose')).click();
+  await allTickets.waitFor({ state: 'detached' });
+  await button(drawn, es('btnWatchDraw')).click();
+  await screenShown(page, 'game');
+  await page.frameLocator('iframe[title="game"]').getByText('Reveal of 3 picks', { exact: true }).waitFor();
+}
+
+/** The tickets, each with the balls of its picks in order, and no other ticket. */
+async function expectBalls(tickets: Locator, picks: readonly number[][]): Promise<void> {
+  await tickets.nth(picks.length - 1).waitFor();
+  const shown = await tickets.evaluateAll((rows) =>
+    rows.map((row) =>
+      [...row.querySelectorAll('[data-testid="lottery-ball"]')].map((ball) =>
+        ball.getAttribute('aria-label'),
+      ),
+    ),
+  );
+  const expected = picks.map((ticket) => ticket.map(String));
+  if (JSON.stringify(shown) !== JSON.stringify(expected))
+    throw new Error(`The tickets show the balls ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
 }
 
 export const wagerHistoryChecks: readonly AppCheck[] = [
   {
-    name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, and an open racing bet cancelled',
+    name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, an open racing bet cancelled, and a drawn lottery watched',
     signsIn: true,
     expectedProblems: [/HTTP 400: \S*adw\/bets\/cancel/, /status of 400/],
     run: historyRoad,

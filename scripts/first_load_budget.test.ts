@@ -45,6 +45,7 @@ const moduleSizes: BuiltApp['moduleSizes'] = {
     'src/services/wallet/card_rules.ts': ['src/screens/forms/form_helpers.ts'],
     'src/screens/wallet/wallet_screen.tsx': [],
   },
+  dynamicImports: {},
 };
 
 function builtApp(gzipKb: Record<string, number>): BuiltApp {

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { checkStartTexts } from './start_texts_check.ts';
 import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.ts';
 
 /**
@@ -18,13 +19,14 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.
 export const FIRST_LOAD_GOALS = { entryKb: 250, startSetKb: 300 } as const;
 
 /**
- * What `npm test` allows: this build's figures (an entry chunk of 275 KB, a start set of 331 KB, once
+ * What `npm test` allows: this build's figures (an entry chunk of 257 KB, a start set of 316 KB, once
  * the racing, virtual-race, wallet, games and promotion requests, readers and observers load at first
- * use or during start-up) with about 2% of room for the texts and shell code that every feature adds,
- * so that a change that pulls a feature's code in front of the first screen fails. Lower them towards
- * the goals as the racing and wallet state models and the English texts leave the entry chunk.
+ * use or during start-up, and the English texts other than the start-up ones load before the other
+ * pages draw) with about 2% of room for the texts and shell code that every feature adds, so that a
+ * change that pulls a feature's code in front of the first screen fails. Lower them towards the goals
+ * as the racing and wallet state models leave the entry chunk.
  */
-export const FIRST_LOAD_BUDGETS = { entryKb: 281, startSetKb: 338 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 263, startSetKb: 322 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
@@ -178,13 +180,14 @@ export function readBuiltApp(outDir: string): BuiltApp {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const options = process.argv.slice(2);
-  const report = checkFirstLoadBudget(
-    readBuiltApp(options.find((option) => option !== '--explain') ?? 'dist'),
-  );
+  const outDir = options.find((option) => option !== '--explain') ?? 'dist';
+  const app = readBuiltApp(outDir);
+  const report = checkFirstLoadBudget(app);
   report.figures.forEach((figure, index) => {
     console.log(`first_load_budget: ${figure}`);
     if (options.includes('--explain')) console.log(report.largest[index]);
   });
-  for (const failure of report.failures) console.error(failure);
-  process.exitCode = report.failures.length === 0 ? 0 : 1;
+  const failures = [...report.failures, ...checkStartTexts(app.moduleSizes)];
+  for (const failure of failures) console.error(failure);
+  process.exitCode = failures.length === 0 ? 0 : 1;
 }

@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { generate, readSources, SourceError, type Source } from './generate_i18n';
+import {
+  generate,
+  readSources,
+  readStartTextNames,
+  SourceError,
+  START_TEXTS_FILE,
+  type Source,
+} from './generate_i18n';
 
 const english: Source = {
   lblHello: 'Hello',
@@ -31,7 +38,34 @@ describe('generate_i18n', () => {
         english,
         spanish(() => {}),
       ).size,
-    ).toBe(3);
+    ).toBe(4);
+  });
+
+  describe('the start-up table', () => {
+    const source: Source = {
+      ...english,
+      lblUnused: 'Unused',
+      lnkHello: { kind: 'link', to: 'lblHello' },
+      msgCount: { kind: 'function', params: ['count'], text: '{@lblRunner:count} seen' },
+    };
+    const start = (names: string[]) =>
+      generate(source, structuredClone(source), names).get('strings_en_us_start.ts') as string;
+
+    it('holds the named keys, whole groups and the keys their texts read, nothing else', () => {
+      const table = start(['lnkHello', 'msgCount', 'box']);
+      for (const key of ['lnkHello', 'lblHello', 'msgCount', 'lblRunner', 'lblBox'])
+        expect(table).toMatch(new RegExp(`(readonly|get) ${key}\\b`));
+      expect(table).not.toMatch(/msgGreet|lblUnused/);
+      expect(table).toContain('export class StartTranslationsEnUs implements Partial<Translations>');
+    });
+
+    it('refuses a name that is no key or group', () => {
+      expect(() => start(['lblHelo'])).toThrow(/no key or group is named lblHelo/);
+    });
+
+    it('reads one name a line, without comments and blank lines', () => {
+      expect(readStartTextNames('# texts\nlblHello\n\n  box  # a group\n')).toEqual(['lblHello', 'box']);
+    });
   });
 
   it.each<[string, (source: Source) => void, RegExp]>([
@@ -95,8 +129,9 @@ describe('generate_i18n', () => {
   it('is deterministic and matches the committed output', () => {
     const root = join(import.meta.dirname, '..', 'src', 'i18n');
     const read = (name: string) => JSON.parse(readFileSync(join(root, name), 'utf8')) as Source;
-    const first = generate(read('en.json'), read('es.json'));
-    const second = generate(read('en.json'), read('es.json'));
+    const startNames = readStartTextNames(readFileSync(join(root, START_TEXTS_FILE), 'utf8'));
+    const first = generate(read('en.json'), read('es.json'), startNames);
+    const second = generate(read('en.json'), read('es.json'), startNames);
     expect([...second]).toEqual([...first]);
     for (const [name, content] of first) {
       expect(readFileSync(join(root, 'output', name), 'utf8'), name).toBe(content);

@@ -12,7 +12,7 @@ import { GroupVornes } from './group_vornes';
 import { RequestFaults } from './request_faults';
 import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
-import { seedHistoryRacingBets } from './wager_history_fixture';
+import { seedHistoryLotteryTickets, seedHistoryRacingBets } from './wager_history_fixture';
 import { Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -117,6 +117,7 @@ export class BackendState {
     this.virtualRaces = new VirtualRaces(now);
     seedHistoryRacingBets(this);
     this.lotteries = new Lotteries(now);
+    seedHistoryLotteryTickets(this);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
     this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
+import { lotteryClock } from '#/test_support/lotteries';
 import { allPages, backendForEachTest } from './raw_request_test_kit';
 import { historyPlayerId, newYorkMidnight } from './wager_history_fixture';
 
@@ -22,6 +24,33 @@ describe("the history player's lists", () => {
       expect((await run.call('GET', `${path}?pageIndex=1&${cursorKey}=${String(wrong)}`)).status).toBe(400);
     },
   );
+
+  it('lotteries: the run’s drawn Pick 3 first, its reveal to play, then past ones, all read as the app reads lotteries', async () => {
+    const lotteries = (
+      await allPages(run.call, 'lottery_games/played/v2', { idKey: 'gameId', key: 'lastPotId' })
+    ).map((json) => deserializeLotteryGame(json, lotteryClock));
+    const [drawn, ...past] = lotteries;
+    expect([
+      drawn?.id.toString(),
+      drawn?.tickets.map((ticket) => ticket.picks),
+      drawn?.winningNumbers,
+      drawn?.wonAmount,
+      drawn?.pendingGamePlay,
+    ]).toEqual([
+      'PT4105',
+      [
+        [1, 2, 3],
+        [4, 5, 6],
+      ],
+      [1, 2, 3],
+      180,
+      true,
+    ]);
+    expect(past.length).toBeGreaterThan(24);
+    expect(past.every((lottery) => lottery?.resultsAvailable === true && !lottery.pendingGamePlay)).toBe(
+      true,
+    );
+  });
 
   it('settled racing bets over 400 days, today by the New York day and without dates all of them', async () => {
     const midnight = newYorkMidnight(run.raw.backend.state.now());

@@ -185,20 +185,45 @@ function gamePackJson(createTime: number, index: number): JsonObject {
 const isCompleted = (pack: JsonObject) =>
   (pack.gameHistoryItems as JsonObject[]).every((game) => game.status === 'PLAYED');
 
-/** Pot games of one to three $1 tickets. */
-function lotteryJson(programDate: number, index: number): JsonObject {
+/**
+ * A past Pick 5 of a history player, drawn and revealed, in the lotteries' own form: one to three $1
+ * tickets, the first of every fourth game winning.
+ */
+function pastLotteryJson(lastFinish: number, index: number): JsonObject {
+  const races = Array.from({ length: 5 }, (_unused, race) => {
+    const finish = lastFinish - (4 - race) * 5 * minute;
+    return {
+      raceId: 290_000 - index * 5 - race,
+      raceStartTime: backendTime(finish - 2 * minute),
+      raceFinishTime: backendTime(finish),
+      status: 'OFFICIAL',
+      runners: [],
+    };
+  });
+  const won = index % 4 === 0;
   return {
+    programDate: new Date(lastFinish - 30 * minute).toISOString(),
+    programName: 'JACKPOTS',
+    programCaption: 'Jackpots',
+    raceNumber: 1,
+    betDescription: 'Pick 5',
+    status: 'GRADED',
+    races,
+    estimatedJackpot: 30_000,
+    baseTicketAmount: 1,
+    packAmounts: [5, 10],
+    pendingGamePlay: false,
+    poolAmounts: [],
+    wonAmount: won ? 25 : 0,
     lotteryGameType: 'P5',
     gameId: 300_000 - index,
-    status: 'GRADED',
-    programDate: backendTime(programDate),
-    programCaption: 'Aqueduct Downs',
-    raceNumber: 1 + (index % 5),
-    betDescription: 'Pick 5',
-    wonAmount: index % 4 === 0 ? 25 : 0,
+    priceRecords: [{ results: [1, 2, 3, 4, 5], baseValue: 1, payout: 25 }],
     tickets: Array.from({ length: 1 + (index % 3) }, (_unused, ticket) => ({
       amount: 1,
-      picks: [1 + ticket, 2, 3, 4, 5],
+      picks:
+        won && ticket === 0 ? [1, 2, 3, 4, 5] : [5 + ticket, 4 + ticket, 3 + ticket, 2 + ticket, 1 + ticket],
+      ticketStatus: 'PLAYABLE',
+      betTime: backendTime(lastFinish - 60 * minute),
     })),
   };
 }
@@ -240,6 +265,8 @@ function historyList<T>(
 const playerIdOf = (player: { profile: Record<string, unknown> }) => Number(player.profile.playerId);
 const numberAt = (key: string) => (record: JsonObject) => record[key] as number;
 const timeAt = (key: string) => (record: JsonObject) => Date.parse(`${String(record[key])}Z`);
+// Only a virtual-bet lottery carries its winning numbers at the top.
+const isVBet = (lottery: JsonObject) => 'vbetWinningNumbers' in lottery;
 
 /** The records whose time lies within the request's "from" and "to". */
 function inRequestedRange(
@@ -287,12 +314,22 @@ export const wagerHistoryRoutes: readonly Route[] = [
     );
     return pagedReply(request, inRequestedRange(request, packs, timeAt('createTime')), [], (pack) => pack);
   }),
+  // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.
   playerRoute('GET', 'lottery_games/played/v2', (request, { state, player }) => {
-    const lotteries = historyList(playerIdOf(player), state.now(), day, lotteryJson);
+    const playerId = playerIdOf(player);
+    const current = state.lotteries.games
+      .filter((lottery) => state.lotteries.ticketsOf(lottery, playerId).length > 0)
+      .reverse()
+      .map((lottery) => state.lotteries.json(lottery, playerId));
+    const past = historyList(playerId, state.now(), day, pastLotteryJson);
     return pagedReply(
       request,
-      inRequestedRange(request, lotteries, timeAt('programDate')),
-      [{ key: 'lastPotId', idOf: numberAt('gameId') }],
+      // Their program dates are instants with their zone.
+      inRequestedRange(request, [...current, ...past], (lottery) => Date.parse(String(lottery.programDate))),
+      [
+        { key: 'lastPotId', idOf: (lottery) => (isVBet(lottery) ? undefined : numberAt('gameId')(lottery)) },
+        { key: 'lastVBetId', idOf: (lottery) => (isVBet(lottery) ? numberAt('gameId')(lottery) : undefined) },
+      ],
       (lottery) => lottery,
     );
   }),

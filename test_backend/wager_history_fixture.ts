@@ -7,6 +7,8 @@ export const historyPlayerId = 1008;
 const minute = 60_000;
 const day = 24 * 60 * minute;
 const settledRacingBets = 128;
+/** The run's Pick 3, drawn before it starts. */
+export const drawnLotteryId = 4105;
 
 /** Midnight of the New York day of `now`, the day the browser checks count "Today" in. */
 export function newYorkMidnight(now: number): number {
@@ -93,4 +95,18 @@ export function seedHistoryRacingBets(state: BackendState): void {
       resultAmount: 0,
     });
   }
+}
+
+/**
+ * Two tickets of the history player in the run's drawn Pick 3 (results 1, 2, 3, paying 180 per 1), one of
+ * them a winner, with the reveal still to play: the history's draw to watch.
+ */
+export function seedHistoryLotteryTickets(state: BackendState): void {
+  const drawn = state.lotteries.game(drawnLotteryId);
+  if (drawn === undefined) return;
+  const betTime = state.now() - 2 * 60 * minute;
+  drawn.tickets.push(
+    { playerId: historyPlayerId, amount: 1, picks: [1, 2, 3], betTime, payout: 180 },
+    { playerId: historyPlayerId, amount: 1, picks: [4, 5, 6], betTime, payout: 0 },
+  );
 }

@@ -10,6 +10,8 @@ export interface ModuleSizes {
   readonly chunks: Record<string, Record<string, number>>;
   /** Per module of the build's graph, the modules that import it statically. */
   readonly importers: Record<string, readonly string[]>;
+  /** Per module of the build's graph, the modules it imports with `import()`. */
+  readonly dynamicImports: Record<string, readonly string[]>;
 }
 
 /**
@@ -27,7 +29,7 @@ export function moduleSizesPlugin(): Plugin {
       root = config.root;
     },
     generateBundle(_options, bundle) {
-      const sizes: ModuleSizes = { chunks: {}, importers: {} };
+      const sizes: ModuleSizes = { chunks: {}, importers: {}, dynamicImports: {} };
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
         const modules: Record<string, number> = {};
@@ -36,7 +38,9 @@ export function moduleSizesPlugin(): Plugin {
       }
       // Every module of the graph, also those that left no code (a package's index that re-exports).
       for (const id of this.getModuleIds()) {
-        sizes.importers[name(id)] = (this.getModuleInfo(id)?.importers ?? []).map(name);
+        const info = this.getModuleInfo(id);
+        sizes.importers[name(id)] = (info?.importers ?? []).map(name);
+        sizes.dynamicImports[name(id)] = (info?.dynamicallyImportedIds ?? []).map(name);
       }
       this.emitFile({ type: 'asset', fileName: MODULE_SIZES_FILE, source: JSON.stringify(sizes) });
     },

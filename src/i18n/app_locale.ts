@@ -1,6 +1,38 @@
-import { TranslationsEnUs } from '#/i18n/output/strings_en_us';
+import { StartTranslationsEnUs } from '#/i18n/output/strings_en_us_start';
 import type { Translations } from '#/i18n/output/translations';
 import { loadSpanishDateLocale } from './formatting/locale';
+
+let wholeEnglish: Translations | undefined;
+let loadingWholeEnglish: Promise<Translations> | undefined;
+
+/**
+ * Loads the whole English table (once; a failed load is tried again at the next call). The pages other
+ * than the start-up ones wait for it before they draw.
+ */
+export function loadEnglishTexts(): Promise<Translations> {
+  loadingWholeEnglish ??= import('#/i18n/output/strings_en_us').then(
+    ({ TranslationsEnUs }) => (wholeEnglish = new TranslationsEnUs()),
+    (error: unknown) => {
+      loadingWholeEnglish = undefined;
+      throw error;
+    },
+  );
+  return loadingWholeEnglish;
+}
+
+/**
+ * The English table: the texts the start-up code names until the whole table is loaded, then the whole
+ * table. A text asked for too early is a fault of the start-up texts list, reported by name rather than
+ * drawn as nothing.
+ */
+const english = new Proxy(new StartTranslationsEnUs() as Partial<Translations> as Translations, {
+  get(start, name) {
+    if (wholeEnglish !== undefined) return Reflect.get(wholeEnglish, name) as unknown;
+    if (typeof name === 'symbol' || name === 'then' || name in start)
+      return Reflect.get(start, name) as unknown;
+    throw new Error(`The English text ${name} is not loaded yet; list it in src/i18n/start_texts.txt`);
+  },
+});
 
 /** The app's two locales; English (United States) is the base every fallback goes to. */
 export class AppLocale {
@@ -19,9 +51,12 @@ export class AppLocale {
     return `${this.languageCode}-${this.countryCode}`;
   }
 
-  /** The locale's table; Spanish lives, with its date words, in chunks that are loaded on first use. */
+  /** The locale's table, whole; it and Spanish's date words are chunks that are loaded on first use. */
   async build(): Promise<Translations> {
-    if (this === AppLocale.enUs) return new TranslationsEnUs();
+    if (this === AppLocale.enUs) {
+      await loadEnglishTexts();
+      return english;
+    }
     const [{ TranslationsEsUs }] = await Promise.all([
       import('#/i18n/output/strings_es_us'),
       loadSpanishDateLocale(),
@@ -29,10 +64,10 @@ export class AppLocale {
     return new TranslationsEsUs();
   }
 
-  /** Only the base locale can be built synchronously; its table is part of the main bundle. */
+  /** Only the base locale can be built synchronously: its start-up texts are part of the main bundle. */
   buildSync(): Translations {
     if (this !== AppLocale.enUs) throw new Error(`${this} cannot be built synchronously`);
-    return new TranslationsEnUs();
+    return english;
   }
 
   toString(): string {

@@ -1,16 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { afterFirstPageShown, lazyPage } from './lazy_page';
+import { afterFirstPageShown, lazyPage, startUpPage } from './lazy_page';
+
+// The whole English table arrives when a test says; at once unless it holds it back.
+const englishTexts = vi.hoisted(() => ({ loaded: Promise.resolve() }));
+vi.mock('#/i18n/app_locale', () => ({ loadEnglishTexts: () => englishTexts.loaded }));
 
 function Greeting({ name }: { readonly name: string }) {
   return <p>Hello {name}</p>;
 }
 
 /** A page whose code arrives, or fails to, when the test says. */
-function controlledPage() {
+function controlledPage(pageOf: typeof lazyPage = lazyPage) {
   const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const page = lazyPage<{ name: string }>(
+  const page = pageOf<{ name: string }>(
     () => new Promise((resolve, reject) => loads.push({ resolve: () => resolve(Greeting), reject })),
   );
   const show = (name: string) =>
@@ -73,5 +77,26 @@ describe('lazyPage', () => {
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]?.resolve());
     expect(await screen.findByText('Hello Cid')).toBeInTheDocument();
+  });
+});
+
+describe('the whole English table', () => {
+  it('is what a page waits for beside its code, while a start-up page draws without it', async () => {
+    let textsArrive = () => {};
+    englishTexts.loaded = new Promise((resolve) => (textsArrive = resolve));
+    const later = controlledPage();
+    const startUp = controlledPage(startUpPage);
+    later.show('Eve');
+    startUp.show('Flo');
+    await act(async () => {
+      later.loads[0]?.resolve();
+      startUp.loads[0]?.resolve();
+    });
+    expect(await screen.findByText('Hello Flo')).toBeInTheDocument();
+    expect(screen.queryByText('Hello Eve')).toBeNull();
+
+    await act(async () => textsArrive());
+    expect(await screen.findByText('Hello Eve')).toBeInTheDocument();
+    englishTexts.loaded = Promise.resolve();
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { loadEnglishTexts } from '#/i18n/app_locale';
 
 /** A page whose code loads at its first use, or earlier through `preload`. */
 export interface LazyPage<P> {
@@ -31,11 +32,23 @@ function pageShown(): void {
 }
 
 /**
- * A page component whose code is a chunk of its own. Until the code is at hand a page suspends, behind
- * the router's fallback; a page built after it arrived renders at once, since React holds back the
- * reveal of suspended content for up to 300 ms.
+ * A page component whose code is a chunk of its own. Until the code and the whole English table are at
+ * hand a page suspends, behind the router's fallback; a page built after they arrived renders at once,
+ * since React holds back the reveal of suspended content for up to 300 ms.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return pageLoadedBy(() => Promise.all([load(), loadEnglishTexts()]).then(([component]) => component));
+}
+
+/**
+ * A page of the start-up (the onboarding, the sign-up) whose code is a chunk of its own: it draws with
+ * the start-up texts, without waiting for the whole English table.
+ */
+export function startUpPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return pageLoadedBy(load);
+}
+
+function pageLoadedBy<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const start = () => {

@@ -30,7 +30,7 @@ import {
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
-import { afterFirstPageShown, lazyPage } from './lazy_page';
+import { afterFirstPageShown, lazyPage, startUpPage } from './lazy_page';
 import { ShellLoadingScreen, ShellNotFoundScreen } from './shell_views';
 
 type InitializeWageringSession =
@@ -52,11 +52,11 @@ function startWageringSession(start: (action: InitializeWageringSession) => void
 const AdwVideoScreen = lazyPage(() =>
   import('#/screens/adw_video/adw_video_screen').then((module) => module.AdwVideoScreen),
 ).Page;
-const signupPage = lazyPage(() =>
+const signupPage = startUpPage(() =>
   import('#/screens/sign_up/signup_screen').then((module) => module.SignupScreen),
 );
 const SignupScreen = signupPage.Page;
-const argentinaSignupPage = lazyPage(() =>
+const argentinaSignupPage = startUpPage(() =>
   import('#/screens/sign_up/argentina_signup_screen').then((module) => module.ArgentinaSignupScreen),
 );
 const ArgentinaSignupScreen = argentinaSignupPage.Page;
@@ -115,11 +115,11 @@ const CarryoversScreen = lazyPage(() =>
 const AdwHandicappingStoreScreen = lazyPage(() =>
   import('#/screens/adw_store/adw_store_screen').then((module) => module.AdwHandicappingStoreScreen),
 ).Page;
-const onboardingVideoPage = lazyPage(() =>
+const onboardingVideoPage = startUpPage(() =>
   import('#/screens/onboarding/onboarding_video_screen').then((module) => module.OnboardingVideoScreen),
 );
 const OnboardingVideoScreen = onboardingVideoPage.Page;
-const onboardingPage = lazyPage(() =>
+const onboardingPage = startUpPage(() =>
   import('#/screens/onboarding/onboarding_screen').then((module) => module.OnboardingScreen),
 );
 const OnboardingScreen = onboardingPage.Page;
@@ -180,7 +180,10 @@ const EmailVerificationScreen = lazyPage(() =>
   ),
 ).Page;
 
-/** Loads the code of the page most players go on to (the lobby) once the first screen has been drawn. */
+/**
+ * Loads the code of the page most players go on to (the lobby), and with it the whole English table,
+ * once the first screen has been drawn.
+ */
 export function preloadStartPages(): void {
   afterFirstPageShown(() => lobbyPage.preload());
 }

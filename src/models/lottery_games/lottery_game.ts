@@ -6,6 +6,7 @@ import { Maybe } from '#/utils/maybe';
 import { sumAmounts } from '#/utils/money';
 import { closedEnum } from '#/utils/safe_enum';
 import { TimeService } from '#/utils/time_service';
+import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import {
   LotteryGameStatus,
   type LotteryId,
@@ -222,7 +223,7 @@ export type LotteryPropsPatch = Partial<
  * A lottery game. No value equality: the store and the screens tell a changed lottery by identity,
  * and find one by its id.
  */
-export abstract class Lottery extends Data implements CommonLotteryProperties {
+export abstract class Lottery extends Data implements CommonLotteryProperties, WagerHistoryItem {
   declare readonly programDate: Date;
   declare readonly programName: string;
   declare readonly programCaption: string;

@@ -7,7 +7,8 @@ import type { AdwStorePurchasedProduct } from '#/models/adw/adw_store_products';
 import type { GamePackHistoryItem } from '#/models/games/game_history_items';
 import { RemoteData } from '#/models/remote_data';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
-import type { ContestHistoryEntry, LotteryHistoryEntry } from '#/models/wager_history/game_history_entries';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
+import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import type { IrsTaxationData } from './irs_taxation_data';
 import type { TokenPurchaseTransaction, TokenRoundTransaction } from './token_transactions';
 import type { Transaction } from './transaction';
@@ -71,7 +72,7 @@ export class TransactionHistoryState extends Data {
   declare readonly finTransactions: FinTransactionHistoryState;
   declare readonly adwTransactions: List<AdwHistoryItem>;
   declare readonly gamePacks: List<GamePackHistoryItem>;
-  declare readonly lotteryGames: List<LotteryHistoryEntry>;
+  declare readonly lotteryGames: List<Lottery>;
   declare readonly sportBets: List<SubmittedBet>;
   declare readonly adwStore: List<AdwStorePurchasedProduct>;
   declare readonly groupVornes: List<ContestHistoryEntry>;

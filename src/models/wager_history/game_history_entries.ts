@@ -1,19 +1,10 @@
 import { BetStatus } from '#/models/adw/bet_status';
 import { BetType } from '#/models/adw/bet_type';
-import {
-  type LotteryId,
-  LotteryGameStatus,
-  PotLotteryId,
-  PotLotteryType,
-  VBetLotteryId,
-  VBetLotteryType,
-} from '#/models/lottery_games/lottery';
 import type { RaceClock } from '#/models/virtual_races/race_progress';
 import { deserializeWageringRace, type WageringRace } from '#/models/virtual_races/wagering_race';
 import {
   deserialize,
   deserializeList,
-  deserializeNullable,
   deserializeTime,
   jsonInt,
   jsonNumber,
@@ -94,76 +85,5 @@ export function deserializeContestHistoryEntry(json: unknown, clock: RaceClock):
     deserialize('numberOfPlayers', json, jsonInt),
     deserializeList('submittedBetDetails', json, readBetDetail),
     deserialize('race', json, (race) => deserializeWageringRace(race, clock)),
-  );
-}
-
-export interface LotteryHistoryTicket {
-  readonly amount: number;
-  readonly picks: readonly number[];
-}
-
-/** A lottery the player holds tickets of, as its history card shows it. */
-export class LotteryHistoryEntry implements WagerHistoryItem {
-  constructor(
-    readonly id: LotteryId,
-    readonly status: LotteryGameStatus,
-    readonly programDate: Date,
-    readonly programCaption: string,
-    readonly raceNumber: number,
-    readonly betDescription: string,
-    readonly wonAmount: number,
-    readonly tickets: readonly LotteryHistoryTicket[],
-  ) {}
-
-  get isCanceled(): boolean {
-    return this.status === LotteryGameStatus.CANCELED;
-  }
-
-  get resultsAvailable(): boolean {
-    return this.status === LotteryGameStatus.GRADED;
-  }
-
-  get ticketCost(): number {
-    return this.tickets.reduce((sum, ticket) => sum + ticket.amount, 0);
-  }
-}
-
-/** The game ids the lottery history's cursor carries, one of each kind. */
-export const lotteryHistoryCursorIds = {
-  potIdOf: (lottery: LotteryHistoryEntry) =>
-    lottery.id instanceof PotLotteryId ? lottery.id.gameId : undefined,
-  vBetIdOf: (lottery: LotteryHistoryEntry) =>
-    lottery.id instanceof VBetLotteryId ? lottery.id.gameId : undefined,
-};
-
-function readTicket(json: unknown): LotteryHistoryTicket {
-  return {
-    amount: deserialize('amount', json, jsonNumber),
-    picks: deserializeList('picks', json, jsonInt),
-  };
-}
-
-/** A game of a type this app does not know yields nothing, and the list goes on without it. */
-export function deserializeLotteryHistoryEntry(json: unknown): LotteryHistoryEntry | undefined {
-  const typeName = deserialize('lotteryGameType', json, jsonText);
-  const gameId = deserialize('gameId', json, jsonInt);
-  const potType = PotLotteryType.values.find((type) => type === typeName);
-  const vBetType = VBetLotteryType.values.find((type) => type === typeName);
-  const id =
-    potType !== undefined
-      ? new PotLotteryId(gameId, potType)
-      : vBetType !== undefined
-        ? new VBetLotteryId(gameId, vBetType)
-        : undefined;
-  if (id === undefined) return undefined;
-  return new LotteryHistoryEntry(
-    id,
-    LotteryGameStatus.fromString(deserialize('status', json, jsonText)),
-    deserializeTime('programDate', json),
-    deserialize('programCaption', json, jsonText),
-    deserialize('raceNumber', json, jsonInt),
-    deserialize('betDescription', json, jsonText),
-    deserializeNullable('wonAmount', json, jsonNumber) ?? 0,
-    deserializeList('tickets', json, readTicket),
   );
 }

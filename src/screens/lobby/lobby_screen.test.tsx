@@ -17,6 +17,7 @@ import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
 import { SignInUser } from '#/store/actions/session_actions';
 import { PopRoute, PushRoute, UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
+import { untilSeen as untilSeenAfter } from '#/test_support/until_seen';
 import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
 import { LobbyScreen } from './lobby_screen';
 
@@ -32,21 +33,7 @@ async function advance(milliseconds = 0): Promise<void> {
   });
 }
 
-/**
- * Waits, without moving the clock, until the backend has seen what the check expects; `vi.waitFor` would
- * advance the fake timers and tick the polling.
- */
-async function untilSeen(check: () => void): Promise<void> {
-  for (let turn = 0; ; turn++) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (turn >= 500) throw failure;
-      await advance();
-    }
-  }
-}
+const untilSeen = (check: () => void) => untilSeenAfter(check, advance);
 
 function offerRacingOnly(): void {
   AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['ADW'] })));

@@ -4,11 +4,8 @@ import { AppLocale } from '#/i18n/app_locale';
 import { LocaleSettings } from '#/i18n/locale_settings';
 import { GamePackStatus } from '#/models/games/casino_game';
 import { type CasinoGameHistoryItem, GamePackHistoryItem } from '#/models/games/game_history_items';
-import {
-  deserializeContestHistoryEntry,
-  deserializeLotteryHistoryEntry,
-  type LotteryHistoryEntry,
-} from '#/models/wager_history/game_history_entries';
+import { deserializeContestHistoryEntry } from '#/models/wager_history/game_history_entries';
+import { potLottery, vBetLottery } from '#/test_support/lotteries';
 import { openClock, wageringRaceJson } from '#/test_support/virtual_races';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -74,19 +71,23 @@ const cellsOf = () =>
     .map((cell) => cell.textContent);
 
 describe('a jackpot row', () => {
-  const lottery = (type: string, tickets: number, fields: Record<string, unknown> = {}) =>
-    deserializeLotteryHistoryEntry({
+  const lottery = (type: string, tickets: number, fields: Record<string, unknown> = {}) => {
+    const json = {
       lotteryGameType: type,
       gameId: 4103,
       status: 'GRADED',
-      programDate: '2024-05-02T16:30:00',
-      programCaption: 'Aqueduct Downs',
-      raceNumber: 3,
-      betDescription: 'V75',
+      programDate: '2024-05-02T16:30:00Z',
+      betDescription: type,
       wonAmount: 0,
-      tickets: Array.from({ length: tickets }, () => ({ amount: 0.5, picks: [1, 2, 3, 4, 5, 6, 7] })),
+      tickets: Array.from({ length: tickets }, () => ({
+        amount: 0.5,
+        picks: [1, 2, 3, 4, 5, 6, 7],
+        ticketStatus: 'PLAYABLE',
+      })),
       ...fields,
-    }) as LotteryHistoryEntry;
+    };
+    return type.startsWith('V') ? vBetLottery(json) : potLottery(json);
+  };
 
   it.each([
     [AppLocale.enUs, '3 picks'],

@@ -10,6 +10,7 @@ import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { TransactionHistoryScreen } from './transaction_history_screen';
+import { lotteryJson } from '#/test_support/lotteries';
 
 const world = startGateWorld();
 afterEach(() => vi.restoreAllMocks());
@@ -47,17 +48,17 @@ describe('the transaction history screen', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
     offerAllTabs();
     AppStore.dispatch(new UpdateScreenSize('LARGE_DESKTOP_SIZE'));
-    const lottery = {
+    const lottery = lotteryJson({
       lotteryGameType: 'P5',
       gameId: 4104,
       status: 'GRADED',
-      programDate: '2024-05-02T16:30:00',
-      programCaption: 'Aqueduct Downs',
-      raceNumber: 1,
-      betDescription: 'Pick 5',
       wonAmount: 25,
-      tickets: [1, 2, 3].map((first) => ({ amount: 1, picks: [first, 2, 3, 4, 5] })),
-    };
+      tickets: [1, 2, 3].map((first) => ({
+        amount: 1,
+        picks: [first, 2, 3, 4, 5],
+        ticketStatus: 'PLAYABLE',
+      })),
+    });
     world.backend.answer((request) =>
       jsonReply(
         request.path.startsWith('lottery_games/played/v2') &&

@@ -13,7 +13,8 @@ import type {
 } from '#/models/transaction_history/token_transactions';
 import { contestTypeName, type Transaction } from '#/models/transaction_history/transaction';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
-import type { ContestHistoryEntry, LotteryHistoryEntry } from '#/models/wager_history/game_history_entries';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
+import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
 import { BetStatusTextWidget } from '#/screens/widgets/bet_status_text';
 import {
@@ -241,13 +242,14 @@ export const SportTransactionTableTemplate: TableTemplate<SubmittedBet> = [
 ];
 
 /** "3 picks": the number of tickets and the picks label in lower case. */
-export function lotteryPicksText(lottery: LotteryHistoryEntry): string {
+export function lotteryPicksText(lottery: Lottery): string {
   return `${lottery.tickets.length} ${t().lblPicks.toLocaleLowerCase()}`;
 }
 
-export const LotteryTransactionTableTemplate: TableTemplate<LotteryHistoryEntry> = [
-  ...commonColumns<LotteryHistoryEntry>(
-    (item) => item.programDate,
+export const LotteryTransactionTableTemplate: TableTemplate<Lottery> = [
+  ...commonColumns<Lottery>(
+    // A pot lottery is dated by its races, a virtual-bet lottery by its program.
+    (item) => item.potLotteryOrNull?.gameDate ?? item.programDate,
     (item) => item.id.toString(),
     fixed(90),
   ),
@@ -261,7 +263,7 @@ export const LotteryTransactionTableTemplate: TableTemplate<LotteryHistoryEntry>
     header: () => t().lblPicks,
     cell: (item) => <CellText text={lotteryPicksText(item)} />,
   },
-  { width: fixed(80), header: () => t().lblCost, cell: (item) => costCell(item.ticketCost) },
+  { width: fixed(80), header: () => t().lblCost, cell: (item) => costCell(item.ticketsCost) },
   {
     width: fixed(80),
     header: () => t().lblStatus,

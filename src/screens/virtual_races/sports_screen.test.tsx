@@ -15,6 +15,7 @@ import {
 } from '#/store/actions/virtual_race_actions';
 import { PopRoute, PushRoute, UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
+import { untilSeen as untilSeenAfter } from '#/test_support/until_seen';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { stubCarouselEnvironment } from '#/test_support/carousel_environment';
 import { recordRouterVisits } from '#/test_support/recording_router';
@@ -40,18 +41,7 @@ async function advance(milliseconds = 0): Promise<void> {
   });
 }
 
-/** Waits, without moving the clock, until the backend has seen what the check expects. */
-async function untilSeen(check: () => void): Promise<void> {
-  for (let turn = 0; ; turn++) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (turn >= 500) throw failure;
-      await advance();
-    }
-  }
-}
+const untilSeen = (check: () => void) => untilSeenAfter(check, advance);
 
 const sport = (sportCode: string) => new Sport({ sportCode, sportImageUrl: '' });
 const raceReads = () => world.paths().filter((path) => path === 'screen/sport_races/active').length;

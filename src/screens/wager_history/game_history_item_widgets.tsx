@@ -10,20 +10,11 @@ import type {
   GamePackHistoryItem,
   InstantGameHistoryItem,
 } from '#/models/games/game_history_items';
-import { LotteryGameStatus, PotLotteryId } from '#/models/lottery_games/lottery';
-import type { LotteryHistoryEntry } from '#/models/wager_history/game_history_entries';
-import { Navigations } from '#/navigation/navigations';
 import { cssColor } from '#/utils/styles/color';
 import { isWholeAmount } from '#/utils/money';
 import { Styles } from '#/utils/styles/styles';
-import { smallGrey } from './history_card_parts';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
-import {
-  ShareWagerResult,
-  WagerHistoryItemCard,
-  WagerHistoryResultButton,
-  YouWonText,
-} from './wager_history_item_card';
+import { WagerHistoryItemCard, YouWonText } from './wager_history_item_card';
 
 const grey11 = { fontSize: 11, color: 'grey' } as const;
 
@@ -179,64 +170,6 @@ export function InstantGameHistoryItemWidget({ session }: { readonly session: In
       <Typography sx={{ ...grey11, mt: '8px' }}>
         {`${t.transactions.lblId.toUpperCase()}: ${session.sessionId.slice(0, 12)}`}
       </Typography>
-    </WagerHistoryItemCard>
-  );
-}
-
-/** A lottery the player holds tickets of: its state, the first ticket and, once drawn, the result. */
-export function LotteryHistoryItemWidget({ lottery }: { readonly lottery: LotteryHistoryEntry }) {
-  const t = tr();
-  const refunded = lottery.isCanceled;
-  const resultTitle = refunded ? t.lblRefunded : t.lblWon;
-  const resultAmount = refunded ? lottery.ticketCost : lottery.wonAmount;
-  const isLive = lottery.status === LotteryGameStatus.CLOSED || lottery.status === LotteryGameStatus.GRADED;
-  const firstTicket = lottery.tickets[0];
-  return (
-    <WagerHistoryItemCard testId="lottery-history-item">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 500 }}>
-          {`${t.transactions.lblJackpot} - ${lottery.id.betTypeName}`}
-        </Typography>
-        {refunded ? (
-          <Typography sx={{ color: cssColor(Styles.errorColor) }}>{t.lblCanceled}</Typography>
-        ) : !lottery.resultsAvailable ? (
-          <Typography sx={{ color: cssColor(Styles.errorColor) }}>{t.history.lblResultPending}</Typography>
-        ) : (
-          <WagerHistoryResultButton onPressed={() => Navigations.navigateToLotteryResults(lottery.id)} />
-        )}
-        <ShareWagerResult
-          resultText={['', t.titleLottery, `${resultTitle}: ${currency(resultAmount)}`].join('\n')}
-        />
-      </Box>
-      <Typography sx={smallGrey}>
-        {isLive
-          ? `${formatDateWithYear(lottery.programDate)}, ${t.lblAt} ${formatTime(lottery.programDate)}`
-          : t.lblStartsAt({ time: formatTime(lottery.programDate) })}
-      </Typography>
-      <Divider />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography sx={smallGrey}>{lottery.tickets.length > 0 ? t.lblYourNumbers : ''}</Typography>
-        {refunded && (
-          <Typography sx={{ fontWeight: 700, fontSize: 20, color: 'grey' }}>{t.lblRefunded}</Typography>
-        )}
-        {!refunded && lottery.wonAmount > 0 && <YouWonText text={t.titleYouWon} />}
-      </Box>
-      {firstTicket !== undefined && (
-        <Typography>{`${firstTicket.picks.join(' ')}  ${currency(firstTicket.amount)}`}</Typography>
-      )}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '6px' }}>
-        <WagerDetailInfoWidget
-          detail={
-            <Typography align="center">
-              {`${t.lblWagerDetails}: ${lottery.programCaption}, ${t.transactions.lblRace} ${lottery.raceNumber}, ${lottery.betDescription}`}
-            </Typography>
-          }
-          replayAllowed={lottery.id instanceof PotLotteryId}
-        />
-        <Typography
-          sx={smallGrey}
-        >{`${t.transactions.lblId.toUpperCase()}: ${lottery.id.toString()}`}</Typography>
-      </Box>
     </WagerHistoryItemCard>
   );
 }

@@ -4,7 +4,8 @@ import { tr } from '#/i18n/locale_settings';
 import type { GamePackHistoryItem, InstantGameHistoryItem } from '#/models/games/game_history_items';
 import type { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
-import type { ContestHistoryEntry, LotteryHistoryEntry } from '#/models/wager_history/game_history_entries';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
+import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
 import { Navigations } from '#/navigation/navigations';
@@ -17,12 +18,9 @@ import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffo
 import { AppStore } from '#/store/app_store';
 import { white } from '#/utils/styles/color';
 import { AdwHistorySection } from './adw_history/adw_history_section';
-import {
-  CasinoGameHistoryItemWidget,
-  InstantGameHistoryItemWidget,
-  LotteryHistoryItemWidget,
-} from './game_history_item_widgets';
+import { CasinoGameHistoryItemWidget, InstantGameHistoryItemWidget } from './game_history_item_widgets';
 import { GroupVornHistoryItemWidget } from './group_vorn_history_item_widget';
+import { LotteryHistoryItemWidget } from './lottery_history_item_widget';
 import { SportsHistoryItemWidget } from './sports_history_item_widget';
 import { WagerHistoryFilter } from './wager_history_filter';
 import { WagerHistorySectionContainer } from './wager_history_section_container';
@@ -71,7 +69,7 @@ const instantGames: SectionOf<InstantGameHistoryItem> = {
   emptyText: () => tr().wagerHistoryEmptyDataTextGames,
   card: (session) => <InstantGameHistoryItemWidget session={session} />,
 };
-const lotteries: SectionOf<LotteryHistoryEntry> = {
+const lotteries: SectionOf<Lottery> = {
   emptyText: () => tr().wagerHistoryEmptyDataTextLottery,
   card: (lottery) => <LotteryHistoryItemWidget key={lottery.id.toString()} lottery={lottery} />,
 };

@@ -8,6 +8,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import { submittedBetJson, virtualRaceState, wageringRaceJson } from '#/test_support/virtual_races';
 import { Fetcher } from './fetcher';
 import { annualStatementPath, irsFormPath } from './transaction_history_fetches';
+import { lotteryJson, vBetLotteryJson } from '#/test_support/lotteries';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -27,6 +28,11 @@ const transaction = (transactionId: number) => ({
 
 function signIn(): void {
   AppStore.dispatch(signInPlayer(7));
+}
+
+// Contests and lotteries are read on the race clock, which takes the remote settings.
+function withRaceClockSettings(): void {
+  AppStore.init(AppStore.state.copyWith({ appSettings: Maybe.of(virtualRaceState().appSettings) }));
 }
 
 describe('transaction history requests', () => {
@@ -95,17 +101,14 @@ describe('the game tabs', () => {
     testMode: false,
     createTime: '2024-05-02T12:00:00',
   });
-  const lottery = (gameId: number, programDate: string, lotteryGameType = 'P5') => ({
-    lotteryGameType,
-    gameId,
-    status: 'GRADED',
-    programDate,
-    programCaption: 'Aqueduct Downs',
-    raceNumber: 1,
-    betDescription: 'Pick 5',
-    wonAmount: null,
-    tickets: [{ amount: 1, picks: [1, 2, 3, 4, 5] }],
-  });
+  const lottery = (gameId: number, programDate: string, lotteryGameType = 'P5') =>
+    (lotteryGameType.startsWith('V') ? vBetLotteryJson : lotteryJson)({
+      lotteryGameType,
+      gameId,
+      status: 'GRADED',
+      programDate,
+      tickets: [{ amount: 1, picks: [1, 2, 3, 4, 5], ticketStatus: 'PLAYABLE' }],
+    });
   const contest = (groupVornId: number, closingTime: string) => ({
     groupVornId,
     bonusAmount: 0,
@@ -161,8 +164,7 @@ describe('the game tabs', () => {
     ],
   ])('lists the %s, within the local days of the range', async (_kind, fetch, path, reply, ids, expected) => {
     signIn();
-    // The contests are read on the race clock, which takes the remote settings.
-    AppStore.init(AppStore.state.copyWith({ appSettings: Maybe.of(virtualRaceState().appSettings) }));
+    withRaceClockSettings();
     backend.answer(() => jsonReply(reply));
     await fetch(0, may);
     expect(backend.last.url.pathname).toBe(new URL(path, gateway).pathname);
@@ -178,6 +180,7 @@ describe('the game tabs', () => {
 
   it('asks the next jackpot page after the last game of each kind as sent, not as sorted', async () => {
     signIn();
+    withRaceClockSettings();
     backend.answer(() =>
       jsonReply([
         lottery(8, '2024-05-02T10:00:00'),

@@ -135,13 +135,13 @@ export const transactionHistoryFetches = {
     fetchPage(
       () => TransactionHistoryState.lotteryGamesLens,
       pageIndex,
-      async ({ deserializeLotteryHistoryEntry, lotteryHistoryCursorIds }) =>
+      async ({ deserializeLotteryGame, lotteryHistoryCursorIds }) =>
         newest(
           await getLotteryGamesHistory(
             WebClient,
             pageIndex,
             range,
-            deserializeLotteryHistoryEntry,
+            (json) => deserializeLotteryGame(json, currentRaceClock()),
             lotteryHistoryCursorIds,
           ),
           (lottery) => lottery.programDate,

@@ -3,9 +3,14 @@ import { AppStore } from '#/store/app_store';
 import { SetWagerHistoryListType } from '#/store/actions/wager_history_actions';
 import { errorReply } from '#/test_support/player_backend';
 import { signInPlayer } from '#/test_support/signed_in_state';
+import { testSettings } from '#/screens/forms/store_fixture';
+import { SetAppSettings } from '#/store/actions/settings_actions';
 import { submittedBetJson } from '#/test_support/virtual_races';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
+import { PotLotteryId } from '#/models/lottery_games/lottery';
+import { type Lottery, PotLottery, VBetLottery } from '#/models/lottery_games/lottery_game';
+import { lotteryJson, vBetLotteryJson } from '#/test_support/lotteries';
 import { getDataFetcher, getPageFetcher, wagerHistoryMembers } from './wager_history_members';
 
 const backend = startTestBackend();
@@ -42,6 +47,30 @@ describe('the virtual-race history', () => {
       0,
       true,
     ]);
+  });
+});
+
+describe('the lottery history', () => {
+  it('holds the lotteries themselves, and asks the next page after the last lottery of each kind', async () => {
+    // The lotteries' races run on the remote settings' clock.
+    AppStore.dispatch(new SetAppSettings(testSettings()));
+    AppStore.dispatch(new SetWagerHistoryListType('Lottery'));
+    backend.answer(() =>
+      jsonReply([
+        vBetLotteryJson({ gameId: 812 }),
+        lotteryJson({ gameId: 41 }),
+        lotteryJson({ lotteryGameType: 'X9', gameId: 40 }),
+      ]),
+    );
+    await getDataFetcher(AppStore.state.session.wagerHistory)();
+    const lotteries = history().items as Lottery[];
+    // A type this app does not know is left out; the others are the lotteries the game screens play.
+    expect(lotteries.map((lottery) => lottery.constructor)).toEqual([VBetLottery, PotLottery]);
+    expect(AppStore.state.session.getLottery(new PotLotteryId(41, 'P4'))).toBe(lotteries[1]);
+    backend.answer(() => jsonReply([]));
+    await getPageFetcher(AppStore.state.session.wagerHistory)?.(1);
+    const query = backend.last.url.searchParams;
+    expect([query.get('lastPotId'), query.get('lastVBetId')]).toEqual(['41', '812']);
   });
 });
 

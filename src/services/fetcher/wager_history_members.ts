@@ -4,11 +4,8 @@ import {
 } from '#/models/games/game_history_items';
 import { toResult } from '#/models/result';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
-import {
-  deserializeContestHistoryEntry,
-  deserializeLotteryHistoryEntry,
-  lotteryHistoryCursorIds,
-} from '#/models/wager_history/game_history_entries';
+import { deserializeContestHistoryEntry } from '#/models/wager_history/game_history_entries';
+import { deserializeLotteryGame, lotteryHistoryCursorIds } from '#/models/lottery_games/lottery_readers';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import type { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
@@ -73,7 +70,7 @@ export const wagerHistoryMembers = {
         WebClient,
         pageIndex,
         undefined,
-        deserializeLotteryHistoryEntry,
+        (json) => deserializeLotteryGame(json, currentRaceClock()),
         lotteryHistoryCursorIds,
       ),
     );

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { observeGamePackSelections } from './games_observers';
 import { observePlacedBets } from './placed_bets_observers';
+import { observeFirstOfferedWagerHistoryTypes } from './wager_history_kinds_observer';
 import {
   observeAdwAdvanceDataSelectionAndOtherSettings,
   observeAdwShoppingCart,
@@ -47,6 +48,7 @@ export function observeFeatures(): Subscription[] {
     observeDrfRaceStats(),
     observeWageringVideoAvailability(),
     observeAdwWageringRace(),
+    observeFirstOfferedWagerHistoryTypes(),
     observePlacedBets(),
     observeSavedWagers(),
     observeAdwAdvanceDataSelectionAndOtherSettings(),

@@ -8,6 +8,7 @@ import { TimedProcessManager } from '#/services/timed_process/timed_process_mana
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
+import { SetAdwProductDates } from '#/store/actions/adw_store_actions';
 import { AdwUpdateWageringRace, SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
 import { SelectAdwAdvancedDataViewType, SetAdwShowSportsBookView } from '#/store/actions/session_actions';
 import { UpdateIsSmallRaceCard } from '#/store/actions/ui_actions';
@@ -24,6 +25,7 @@ import {
   determineMissingRelatedRaces,
   observeAdvancedViewFields,
   observeAdwProjectedOddsPolling,
+  observeAdwStoreProductsForProgram,
   observeAdwWageringRace,
   observeWageringSessionProgramChange,
   projectedOddsIntervalSeconds,
@@ -117,6 +119,7 @@ describe('projected odds', () => {
         state.copyWith({ features: state.features.copyWith({ enableDrfProjectedOdds: true }) }),
       ),
       observeAdwProjectedOddsPolling,
+  observeAdwStoreProductsForProgram,
     );
     await settle();
   }
@@ -161,6 +164,24 @@ describe('race headers of a new program', () => {
     ]);
     await vi.waitFor(() => expect(paths()).toEqual(['adw/programs/2024-03-07/AQU/race-headers']));
     held.release?.();
+  });
+});
+
+describe("the store's day for the program on screen", () => {
+  it('is chosen when the days arrive after the program, and is not chosen where the days leave it out', async () => {
+    const race = adwRace();
+    const programDay = race.id.programId.programDate;
+    const otherDay = programDay.addDays(-1);
+    startWith(wageringState(race), observeAdwStoreProductsForProgram);
+    await settle();
+
+    AppStore.dispatch(new SetAdwProductDates([otherDay, programDay]));
+    await settle();
+    expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(programDay);
+
+    AppStore.dispatch(new SetAdwProductDates([otherDay]));
+    await settle();
+    expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(otherDay);
   });
 });
 

@@ -328,28 +328,47 @@ export function observeWageringSessionProgramChange(): Subscription {
   );
 }
 
-/** The products of the program on screen; none without a selected race. */
-export function observeAdwStoreProductsForProgram(): Subscription {
-  return observeState(
-    'program products',
-    (states) =>
-      states.pipe(
-        map(
-          (state) =>
-            wageringRace(state)?.id.programId ??
-            state.session.adwWageringSessionOrRaceId.valueOrNull?.missingRaceOrNull?.raceId.programId,
-        ),
-        distinctUntilChanged((a, b) => a === b || (a !== undefined && b !== undefined && a.equals(b))),
-      ),
-    (programId) => {
-      if (programId === undefined) {
-        AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items([])));
-        return;
-      }
-      AppStore.dispatch(new SelectAdwProductsDate(programId.programDate));
-      Fetcher.getAdwProductsForProgram(programId);
-    },
+function wageringProgramIds(states: Observable<AppState>): Observable<AdwProgramId | undefined> {
+  return states.pipe(
+    map(
+      (state) =>
+        wageringRace(state)?.id.programId ??
+        state.session.adwWageringSessionOrRaceId.valueOrNull?.missingRaceOrNull?.raceId.programId,
+    ),
+    distinctUntilChanged((a, b) => a === b || (a !== undefined && b !== undefined && a.equals(b))),
   );
+}
+
+/**
+ * The products of the program on screen (none without a selected race), and its day chosen in the
+ * store: chosen again when the store's days arrive, since a program opened before they did would
+ * otherwise leave the store on another day.
+ */
+export function observeAdwStoreProductsForProgram(): Subscription {
+  const subscription = observeState('program products', wageringProgramIds, (programId) => {
+    if (programId === undefined) {
+      AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items([])));
+      return;
+    }
+    Fetcher.getAdwProductsForProgram(programId);
+  });
+  subscription.add(
+    observeState(
+      'program products day',
+      (states) =>
+        combineLatest([
+          wageringProgramIds(states),
+          states.pipe(
+            map((state) => state.adwStoreState.productDates),
+            distinctUntilChanged(),
+          ),
+        ]),
+      ([programId]) => {
+        if (programId !== undefined) AppStore.dispatch(new SelectAdwProductsDate(programId.programDate));
+      },
+    ),
+  );
+  return subscription;
 }
 
 /** The product dates of each new racing day, and the products of each date chosen in the store. */

@@ -103,6 +103,18 @@ export class SetLiveRacingHistoryType extends AppAction {
   }
 }
 
+/**
+ * A session made before the features named any history kind began on the edition's default list; once
+ * kinds are offered it opens on the first one's default list, as a session made now would. A list of
+ * that kind already selected stays, and so do the open racing bets.
+ */
+export class SelectFirstOfferedWagerHistoryType extends AppAction {
+  reduce(state: AppState): AppState {
+    const first = state.features.wagerHistoryTypes[0];
+    return first === undefined ? state : new SetWagerHistoryType(first).reduce(state);
+  }
+}
+
 /** A result applies only to the list it was loaded for, and only while that list is selected. */
 function updateSelectedList(
   state: AppState,

@@ -1,11 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deserializeGamePackOrder, GamePackPurchase } from '#/models/games/gaming_order';
 import { GameCategory } from '#/models/games/game_category';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { SetGameWageringOrder } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import { TimeService } from '#/utils/time_service';
@@ -14,6 +15,10 @@ import {
   GamePackResponseDialog,
   MultiPackConfirmationDialog,
 } from './game_pack_dialogs';
+
+// Loaded before the fake clocks, so that a dialog draws at once and its lapse timer starts on the clock the
+// tests move.
+beforeAll(() => loadOverlays());
 
 afterEach(() => {
   act(() => dialogHost.reset());

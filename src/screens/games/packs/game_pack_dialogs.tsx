@@ -1,6 +1,4 @@
 import { Box, Divider, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { filter, first, map } from 'rxjs';
 import { formatMtp } from '#/i18n/formatting/durations';
 import { currency, currencyWithoutZeroCents } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
@@ -20,7 +18,6 @@ import {
   renderProgressDialog,
   renderResultsDialog,
 } from '#/screens/widgets/dialogs/common_dialogs';
-import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
@@ -30,7 +27,7 @@ import { mtpFromStartTime } from '#/services/race_progress/race_progress';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { TimeService } from '#/utils/time_service';
+import { useOrderExpiry } from '../use_order_expiry';
 import { WageringPlanSelectionWidget } from '../wagering_plan_selection_widget';
 
 export type OnPackPurchase = (productId: string, option: WagerGenerationOption) => void;
@@ -41,40 +38,6 @@ const minuteMs = 60_000;
 function waitingTime(scheduledTime: Date, short: boolean): string {
   const minutes = mtpFromStartTime(scheduledTime) + AppStore.appSettings.gamesConfig.gameLiveIn;
   return formatMtp(Math.max(0, minutes) * minuteMs, { short });
-}
-
-/**
- * Closes the confirmation when the order it shows lapses, reading the order once when it opens; an
- * order already lapsed closes it at once. The dialog cannot buy once it has lapsed.
- */
-function useOrderExpiry(): boolean {
-  const closeOwn = useCloseOwnDialog();
-  const closeOwnRef = useRef(closeOwn);
-  useEffect(() => {
-    closeOwnRef.current = closeOwn;
-  });
-  const [isExpired, setExpired] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = AppStore.stream
-      .pipe(
-        map((state) => state.session.gamePackWageringOptionsState.valueOrNull),
-        filter((state) => state !== undefined),
-        first(),
-      )
-      .subscribe((state) => {
-        const wait = Math.max(0, Math.trunc(state.order.expiryTime.getTime() - TimeService.now().getTime()));
-        timer = setTimeout(() => {
-          setExpired(true);
-          closeOwnRef.current();
-        }, wait);
-      });
-    return () => {
-      subscription.unsubscribe();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return isExpired;
 }
 
 function usePackOptions(): GamingPurchaseOptionsState | undefined {

@@ -1,17 +1,22 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deserializeIGTokenOrder } from '#/models/games/gaming_order';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
+import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { SetGameWageringOrder, ToggleWagerGenerationOption } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { IGTokensConfirmationDialog } from './ig_tokens_confirmation_dialog';
 import { IGTokenResponseDialog } from './ig_token_response_dialog';
+
+// Loaded before the fake clocks, so that a dialog draws at once and its lapse timer starts on the clock the
+// tests move.
+beforeAll(() => loadOverlays());
 
 afterEach(() => {
   act(() => dialogHost.reset());

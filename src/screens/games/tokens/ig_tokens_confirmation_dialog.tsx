@@ -1,6 +1,5 @@
 import { Box, Link, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
-import { filter, first, map } from 'rxjs';
+import { useState } from 'react';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
 import {
@@ -18,7 +17,7 @@ import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { ResetWagerGenerationOption } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
-import { TimeService } from '#/utils/time_service';
+import { useOrderExpiry } from '../use_order_expiry';
 import { WageringPlanSelectionWidget } from '../wagering_plan_selection_widget';
 import { TokenImages } from './token_images';
 
@@ -90,37 +89,11 @@ export function IGTokensConfirmationDialog({
   readonly onCancel: () => void;
 }) {
   const t = tr();
-  const closeOwn = useCloseOwnDialog();
-  const closeOwnRef = useRef(closeOwn);
-  useEffect(() => {
-    closeOwnRef.current = closeOwn;
-  });
-  const [isExpired, setExpired] = useState(false);
+  const isExpired = useOrderExpiry();
   const [showPlanSelection, setShowPlanSelection] = useState(false);
   const options = useConnectState(
     (state): GamingPurchaseOptionsState | undefined => state.session.gamePackWageringOptionsState.valueOrNull,
   );
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = AppStore.stream
-      .pipe(
-        map((state) => state.session.gamePackWageringOptionsState.valueOrNull),
-        filter((state) => state !== undefined),
-        first(),
-      )
-      .subscribe((state) => {
-        const wait = Math.max(0, Math.trunc(state.order.expiryTime.getTime() - TimeService.now().getTime()));
-        timer = setTimeout(() => {
-          setExpired(true);
-          closeOwnRef.current();
-        }, wait);
-      });
-    return () => {
-      subscription.unsubscribe();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
 
   const order = options?.order;
   if (options === undefined || !(order instanceof IGTokensOrder)) return null;
