@@ -136,7 +136,12 @@ export const contestChecks: readonly AppCheck[] = [
   {
     name: 'QVD, Spanish: the big contest sends a player without deposits to the deposit page; picks sent after the public contest closed are refused and kept',
     signsIn: true,
-    expectedProblems: closedRefusalProblems,
+    // The check leaves the deposit page, whose online-banking section may still be loading its hidden
+    // device-profiling page and that page's scripts.
+    expectedProblems: [
+      ...closedRefusalProblems,
+      /^request failed: \S*\/(holvik_bridge\.js|vendor_web_apis\/\S*) net::ERR_ABORTED$/,
+    ],
     async run(page, context, app) {
       const [open, big] = await freshContests(app);
       if (open === undefined || big === undefined) throw new Error('The backend lists no contests');
@@ -156,7 +161,7 @@ export const contestChecks: readonly AppCheck[] = [
       await refusal.waitFor();
       await refusal.getByRole('button').first().click();
       await screenShown(page, 'wallet');
-      // The deposit page loads its providers' scripts; leaving before they came would cut them off.
+      // Most of the providers' loads have come once the network is quiet; only the hidden page may lag.
       await page.waitForLoadState('networkidle');
 
       await openContestsTab(page);
