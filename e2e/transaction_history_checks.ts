@@ -102,7 +102,8 @@ async function answerDialog(page: Page, title: string, choice: string, text: str
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function checkAllAndFinancial(page: Page): Promise<void> {
+/** All transactions, then the deposits of a past month; answers that month as "yyyy-MM". */
+async function checkAllAndFinancial(page: Page): Promise<string> {
   const tabs = page.getByRole('tablist').getByRole('button');
   await tabs.nth(10).waitFor();
   if ((await tabs.count()) !== 11) throw new Error(`${await tabs.count()} tabs, not 11`);
@@ -149,8 +150,27 @@ async function checkAllAndFinancial(page: Page): Promise<void> {
     .getByText(`${first} - ${last}`, { exact: true })
     .waitFor();
   await rows(page).first().waitFor();
+  await expectRowsOfMonth(page, first.slice(0, 7));
+  return first.slice(0, 7);
+}
+
+async function expectRowsOfMonth(page: Page, month: string): Promise<void> {
   for (const day of await rows(page).locator('[role="cell"]:nth-child(1)').allTextContents())
-    if (!day.startsWith(first.slice(0, 7))) throw new Error(`The month's list shows ${day}`);
+    if (!day.startsWith(month)) throw new Error(`The month's list shows ${day}`);
+}
+
+/** The range picked stays: the jackpots of that month, one of three tickets; then the contests. */
+async function checkGameTabs(page: Page, month: string): Promise<void> {
+  const jackpots = page.waitForRequest((request) => request.url().includes('lottery_games/played/v2?'));
+  await tab(page, en('titleJackpots')).click();
+  const from = new URL((await jackpots).url()).searchParams.get('from');
+  if (from !== zoneMidnightUtc(`${month}-01`)) throw new Error(`The jackpots are asked from ${String(from)}`);
+  await rows(page).getByText('3 picks', { exact: true }).first().waitFor();
+  await expectRowsOfMonth(page, month);
+
+  await tab(page, en('titleContests')).click();
+  await rows(page).first().getByText(en('transactions.lblFree'), { exact: true }).waitFor();
+  await expectRowsOfMonth(page, month);
 }
 
 async function checkStatements(page: Page, app: AppUnderTest): Promise<void> {
@@ -245,7 +265,7 @@ async function checkCashOut(page: Page, app: AppUnderTest): Promise<void> {
 
 export const transactionHistoryChecks: readonly AppCheck[] = [
   {
-    name: 'TAMREL: the transaction history pages a tab at a time, filters deposits by a past month, downloads statements and cashes out game credits',
+    name: 'TAMREL: the transaction history pages a tab at a time, filters deposits and jackpots by a past month, downloads statements and cashes out game credits',
     signsIn: true,
     expectedProblems: [
       /HTTP 500: \S*statements\/account-wagering\/2024/,
@@ -258,7 +278,7 @@ export const transactionHistoryChecks: readonly AppCheck[] = [
       await page.setViewportSize({ width: 1280, height: 900 });
       await signInHistoryPlayer(page, app, Operator.TAMREL, 'en');
       await openTransactionHistory(page, 'en');
-      await checkAllAndFinancial(page);
+      await checkGameTabs(page, await checkAllAndFinancial(page));
       await checkStatements(page, app);
       await checkCashOut(page, app);
     },

@@ -84,6 +84,15 @@ interface PlayerRoute {
 
 export type Route = PublicRoute | PlayerRoute;
 
+/** Whether an instant lies within "from" and "to", zone-less UTC texts; a missing end leaves that side open. */
+export function requestedRange(request: GatewayRequest): (time: number) => boolean {
+  const from = request.query.get('from');
+  const to = request.query.get('to');
+  const start = from === null ? -Infinity : Date.parse(`${from}Z`);
+  const end = to === null ? Infinity : Date.parse(`${to}Z`);
+  return (time) => time >= start && time <= end;
+}
+
 export function errorReply(status: number, errorCode: string, errorMessage: string): GatewayReply {
   return { status, json: { errorCode, errorMessage } };
 }

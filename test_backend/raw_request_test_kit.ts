@@ -1,6 +1,6 @@
 // What the money-rule tests need to send requests as a signed-in player would with plain `fetch`: no
 // app in between, so nothing but the backend's own checks stands in the way.
-import { afterEach, beforeEach, inject } from 'vitest';
+import { afterEach, beforeEach, expect, inject } from 'vitest';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { type HostedPages, startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
@@ -148,3 +148,31 @@ export function cashOf(backend: TestBackend, playerId: number): number {
 }
 
 export const errorCodeOf = (reply: RawReply) => reply.json?.errorCode;
+
+type JsonRecord = Record<string, unknown>;
+
+/**
+ * Every page of a list until the first empty one, pages of at most 20; with a cursor named, each page
+ * after the first is asked with the last record's id in it.
+ */
+export async function allPages(
+  call: RawCall,
+  path: string,
+  cursor?: { readonly idKey: string; readonly key: string },
+): Promise<JsonRecord[]> {
+  const records: JsonRecord[] = [];
+  for (let page = 0; ; page += 1) {
+    const last = records.at(-1);
+    const after =
+      cursor !== undefined && page > 0 && last !== undefined
+        ? `&${cursor.key}=${String(last[cursor.idKey])}`
+        : '';
+    const separator = path.includes('?') ? '&' : '?';
+    const reply = await call('GET', `${path}${separator}pageIndex=${page}${after}`);
+    expect(reply.status).toBe(200);
+    const items = reply.json as unknown as JsonRecord[];
+    if (items.length === 0) return records;
+    expect(items.length).toBeLessThanOrEqual(20);
+    records.push(...items);
+  }
+}

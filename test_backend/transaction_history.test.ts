@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { backendForEachTest, errorCodeOf, idTokenOf, testApiKey } from './raw_request_test_kit';
-import { historyFixturePlayerId } from './transaction_history';
+import { allPages, backendForEachTest, errorCodeOf, idTokenOf, testApiKey } from './raw_request_test_kit';
+import { historyFixturePlayerId } from './transaction_ledger';
 
 const run = backendForEachTest(historyFixturePlayerId);
 const state = () => run.raw.backend.state;
@@ -103,5 +103,39 @@ describe('the statements', () => {
       (await download('statements/irs-form?irsFormId=W2G%262024%2F17&irsDataSourceType=ADW')).status,
     ).toBe(200);
     expect((await download('statements/account-wagering/2022')).status).toBe(404);
+  });
+});
+
+describe("the history player's game records", () => {
+  const utc = (instant: number) => new Date(instant).toISOString().slice(0, -1);
+  const daysBack = (days: number) => utc(state().now() - days * 86_400_000);
+
+  it.each([
+    ['screen/sport-races/played', 'betTime', { idKey: 'betId', key: 'lastId' }],
+    ['screen/contests', 'closingTime', { idKey: 'groupVornId', key: 'lastId' }],
+    ['lottery_games/played/v2', 'programDate', { idKey: 'gameId', key: 'lastPotId' }],
+    ['game_packs/history/v2?includeUncompleted=true', 'createTime', undefined],
+  ])('%s pages through the range asked and nothing outside it', async (path, timeKey, cursor) => {
+    const from = daysBack(320);
+    const to = daysBack(10);
+    const separator = path.includes('?') ? '&' : '?';
+    const inRange = await allPages(run.call, `${path}${separator}from=${from}&to=${to}`, cursor);
+    expect(inRange.length).toBeGreaterThan(20);
+    expect(inRange.every((record) => String(record[timeKey]) >= from && String(record[timeKey]) <= to)).toBe(
+      true,
+    );
+    expect((await allPages(run.call, path, cursor)).length).toBeGreaterThan(inRange.length);
+  });
+
+  it('lists the game packs not played out only when asked to include them', async () => {
+    const statuses = async (include: boolean) =>
+      (await allPages(run.call, `game_packs/history/v2?includeUncompleted=${include}`)).map((pack) =>
+        (pack.gameHistoryItems as { status: string }[]).map((game) => game.status).join('+'),
+      );
+    const completed = await statuses(false);
+    expect(completed.every((pack) => /^PLAYED(\+PLAYED)*$/.test(pack))).toBe(true);
+    const all = await statuses(true);
+    expect(all).toEqual(expect.arrayContaining(['READY_TO_PLAY', 'PLAYED+SCHEDULED']));
+    expect(all.length).toBeGreaterThan(completed.length);
   });
 });

@@ -10,23 +10,27 @@ import {
   moneyRoute,
   type PlayerContext,
   playerRoute,
+  requestedRange,
   type Route,
 } from './gateway_routes';
 import { cents } from './money_amounts';
 import { backendTime } from './racing_day';
-import { type Booking, financialBooking, type LedgerEntry } from './transaction_ledger';
+import {
+  type Booking,
+  bookingTime,
+  financialBooking,
+  historyFixturePlayerId,
+  type LedgerEntry,
+} from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 type JsonObject = Record<string, unknown>;
 
-/** The fixture player with a year of history of every kind, tax forms and game-credit winnings. */
-export const historyFixturePlayerId = 1012;
 /** What the history player's game-credit wagers won, which a cash-out pays. */
 export const historyPlayerCashout = 18.5;
 
 const statementDocument = readFileSync(new URL('./fixtures/expert_picks.pdf', import.meta.url));
 const pageSize = 20;
-const day = 86_400_000;
 
 /** The history's kinds in turn, one booking every second day: amount and what it was. */
 const historyCycle: readonly [number, Booking][] = [
@@ -106,12 +110,6 @@ function raceBooking(type: string, description: string, programCaption: string, 
   return { transactionType: type, description, info: { recordType: 'ADW', raceNumber, programCaption } };
 }
 
-/** Local 11:00 in New York on each booking day, far from the day's ends in any US zone. */
-function bookingTime(now: number, daysBack: number): number {
-  const midnightUtc = Math.floor(now / day) * day;
-  return midnightUtc - daysBack * day + 15 * 3_600_000;
-}
-
 /** A year of bookings of every kind ending at the player's present balance, oldest first. */
 export function seedTransactionHistory(state: BackendState): void {
   const player = state.playerWithId(historyFixturePlayerId);
@@ -146,15 +144,6 @@ function entryJson(entry: LedgerEntry): JsonObject {
   };
 }
 
-/** The instants of "from" and "to", zone-less UTC texts; a missing end leaves that side open. */
-function rangeOf(request: GatewayRequest): (time: number) => boolean {
-  const from = request.query.get('from');
-  const to = request.query.get('to');
-  const start = from === null ? -Infinity : Date.parse(`${from}Z`);
-  const end = to === null ? Infinity : Date.parse(`${to}Z`);
-  return (time) => time >= start && time <= end;
-}
-
 const financialTypes: Record<string, (entry: LedgerEntry) => boolean> = {
   FINANCIALS: (entry) => entry.info.recordType === 'FINANCIAL',
   DEPOSITS: (entry) => entry.transactionType.startsWith('DEPOSIT_'),
@@ -166,7 +155,7 @@ function transactionsReply(request: GatewayRequest, { state, player }: PlayerCon
   const type = request.query.get('type');
   const ofType = type === null ? () => true : financialTypes[type];
   if (ofType === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such type');
-  const inRange = rangeOf(request);
+  const inRange = requestedRange(request);
   const entries = state.ledger
     .entriesOf(player)
     .filter((entry) => ofType(entry) && inRange(entry.time))
@@ -233,7 +222,7 @@ function tokenHistoryReply(
 ): (request: GatewayRequest, context: PlayerContext) => GatewayReply {
   return (request, { state, player }) => {
     if (!isHistoryPlayer(player) || Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);
-    const inRange = rangeOf(request);
+    const inRange = requestedRange(request);
     return json(list(state.now()).filter((item) => inRange(Date.parse(`${String(item.date)}Z`))));
   };
 }

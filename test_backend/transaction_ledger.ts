@@ -2,6 +2,16 @@ import type { Player } from './backend_state';
 
 type JsonObject = Record<string, unknown>;
 
+/** The fixture player with a year of history of every kind, tax forms and game-credit winnings. */
+export const historyFixturePlayerId = 1012;
+const day = 86_400_000;
+
+/** Local 11:00 in New York on a day so many days back, far from the day's ends in any US zone. */
+export function bookingTime(now: number, daysBack: number): number {
+  const midnightUtc = Math.floor(now / day) * day;
+  return midnightUtc - daysBack * day + 15 * 3_600_000;
+}
+
 /** What a balance change was: its type code, its detail record and its wording. */
 export interface Booking {
   readonly transactionType: string;

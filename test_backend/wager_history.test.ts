@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
 import { lotteryClock } from '#/test_support/lotteries';
-import { backendForEachTest } from './raw_request_test_kit';
+import { allPages, backendForEachTest } from './raw_request_test_kit';
 import { historyPlayerId, newYorkMidnight } from './wager_history_fixture';
 
 const run = backendForEachTest(historyPlayerId);
 
 type Json = Record<string, unknown>;
 const listOf = (json: unknown) => json as Json[];
-
-/** Every page of a path until the first empty one, each asked with the last record's id as its cursor. */
-async function allPages(path: string, idKey: string, cursorKey: string): Promise<Json[]> {
-  const records: Json[] = [];
-  for (let page = 0; ; page += 1) {
-    const last = records.at(-1);
-    const cursor = page > 0 && last !== undefined ? `&${cursorKey}=${String(last[idKey])}` : '';
-    const separator = path.includes('?') ? '&' : '?';
-    const reply = await run.call('GET', `${path}${separator}pageIndex=${page}${cursor}`);
-    expect(reply.status).toBe(200);
-    const items = listOf(reply.json);
-    if (items.length === 0) return records;
-    expect(items.length).toBeLessThanOrEqual(20);
-    records.push(...items);
-  }
-}
 
 describe("the history player's lists", () => {
   it.each([
@@ -33,7 +17,7 @@ describe("the history player's lists", () => {
   ])(
     '%s pages through dozens of records once each, and refuses a wrong cursor',
     async (path, idKey, cursorKey) => {
-      const records = await allPages(path, idKey, cursorKey);
+      const records = await allPages(run.call, path, { idKey, key: cursorKey });
       expect(records.length).toBeGreaterThan(24);
       expect(new Set(records.map((record) => record[idKey])).size).toBe(records.length);
       const wrong = records[0]?.[idKey];
@@ -42,9 +26,9 @@ describe("the history player's lists", () => {
   );
 
   it('lotteries: the run’s drawn Pick 3 first, its reveal to play, then past ones, all read as the app reads lotteries', async () => {
-    const lotteries = (await allPages('lottery_games/played/v2', 'gameId', 'lastPotId')).map((json) =>
-      deserializeLotteryGame(json, lotteryClock),
-    );
+    const lotteries = (
+      await allPages(run.call, 'lottery_games/played/v2', { idKey: 'gameId', key: 'lastPotId' })
+    ).map((json) => deserializeLotteryGame(json, lotteryClock));
     const [drawn, ...past] = lotteries;
     expect([
       drawn?.id.toString(),
@@ -80,7 +64,7 @@ describe("the history player's lists", () => {
       ).json,
     );
     expect(today.map((bet) => bet.betId)).toEqual([900_000]);
-    const all = await allPages('adw/bets/v2?settlement=SETTLED', 'betId', 'unused');
+    const all = await allPages(run.call, 'adw/bets/v2?settlement=SETTLED');
     expect(all.length).toBeGreaterThan(120);
     expect(all.every((bet) => bet.betStatus !== 'ACCEPTED')).toBe(true);
     const oldest = Date.parse(`${String(all.at(-1)?.betTime)}Z`);

@@ -5,18 +5,22 @@ import {
   type GatewayRequest,
   json,
   playerRoute,
+  requestedRange,
   type Route,
 } from './gateway_routes';
 import { backendTime, type PlacedBet } from './racing_day';
+import { bookingTime, historyFixturePlayerId } from './transaction_ledger';
 import { sportImageUrl } from './virtual_races';
+import { historyPlayerId } from './wager_history_fixture';
 
 type JsonObject = Record<string, unknown>;
 
-import { historyPlayerId } from './wager_history_fixture';
 export const historyPageSize = 20;
 const minute = 60_000;
 const day = 24 * 60 * minute;
 const recordsPerKind = 45;
+const statementsRecordsPerKind = 40;
+const statementsDaysApart = 9;
 const sports = [
   { sportCode: 'UNICORN', title: 'Unicorns' },
   { sportCode: 'DRIVE', title: 'Drive' },
@@ -54,18 +58,12 @@ export function settledRacingPage(
   bets: readonly PlacedBet[],
   toJson: (bet: PlacedBet) => JsonObject,
 ) {
-  const bound = (key: string) => {
-    const text = request.query.get(key);
-    return text === null ? undefined : Date.parse(`${text}Z`);
-  };
-  const from = bound('from');
-  const to = bound('to');
+  const inRange = requestedRange(request);
   const timeOf = (bet: PlacedBet) => bet.settledTime ?? bet.betTime;
-  const inRange = bets
-    .filter((bet) => bet.status !== 'ACCEPTED')
-    .filter((bet) => (from === undefined || timeOf(bet) >= from) && (to === undefined || timeOf(bet) <= to))
+  const settled = bets
+    .filter((bet) => bet.status !== 'ACCEPTED' && inRange(timeOf(bet)))
     .sort((a, b) => timeOf(b) - timeOf(a) || b.betId - a.betId);
-  return pagedReply(request, inRange, [], toJson);
+  return pagedReply(request, settled, [], toJson);
 }
 
 const statusOf = (index: number) => (['WINNER', 'LOSER', 'REFUND', 'LOSER'] as const)[index % 4] ?? 'LOSER';
@@ -80,9 +78,8 @@ function runnerJson(origin: string, sport: (typeof sports)[number], runnerNumber
   };
 }
 
-function sportBetJson(origin: string, now: number, index: number): JsonObject {
+function sportBetJson(origin: string, betTime: number, index: number): JsonObject {
   const sport = sports[index % sports.length] ?? sports[0];
-  const betTime = now - (index + 1) * 7 * 60 * minute;
   const status = statusOf(index);
   return {
     betId: 700_000 - index,
@@ -106,9 +103,8 @@ function sportBetJson(origin: string, now: number, index: number): JsonObject {
   };
 }
 
-function contestJson(origin: string, now: number, index: number): JsonObject {
+function contestJson(origin: string, start: number, index: number): JsonObject {
   const sport = sports[index % sports.length] ?? sports[0];
-  const start = now - (index + 1) * day;
   const betTime = backendTime(start - 30 * minute);
   const details =
     index % 9 === 4
@@ -154,30 +150,46 @@ function contestJson(origin: string, now: number, index: number): JsonObject {
   };
 }
 
-function gamePackJson(now: number, index: number): JsonObject {
+/** A game of the pack: two packs in eight are not played out, one ready to play, one half scheduled. */
+function packGameStatus(index: number, game: number): string {
+  if (index % 8 === 0) return 'READY_TO_PLAY';
+  if (index % 8 === 1 && game === 1) return 'SCHEDULED';
+  return 'PLAYED';
+}
+
+function gamePackJson(createTime: number, index: number): JsonObject {
   const games = index % 4 === 1 ? 2 : 1;
   const firstGameId = 400_000 - index * 2;
   return {
-    gameHistoryItems: Array.from({ length: games }, (_unused, game) => ({
-      casinoGameId: firstGameId - game,
-      completedTime: backendTime(now - (index + 1) * day),
-      gameType: game === 0 ? 'MONSTER_SPIN' : 'BAYOU_QUEEN',
-      playCount: 10,
-      status: 'PLAYED',
-      winAmount: index % 3 === 0 ? 4 : 0,
-    })),
+    gameHistoryItems: Array.from({ length: games }, (_unused, game) => {
+      const status = packGameStatus(index, game);
+      const played = status === 'PLAYED';
+      return {
+        casinoGameId: firstGameId - game,
+        completedTime: played ? backendTime(createTime) : null,
+        gameType: game === 0 ? 'MONSTER_SPIN' : 'BAYOU_QUEEN',
+        playCount: 10,
+        status,
+        winAmount: played && index % 3 === 0 ? 4 : 0,
+      };
+    }),
     gamePackPrice: games > 1 ? 12.5 : 5,
     reservedAmount: 0,
     wagers: [],
     wagersPlacement: 'NOT_YET_PLACED',
     testMode: false,
-    createTime: backendTime(now - (index + 1) * day),
+    createTime: backendTime(createTime),
   };
 }
 
-/** A past Pick 5 of the history player, drawn and revealed, in the lotteries' own form. */
-function pastLotteryJson(now: number, index: number): JsonObject {
-  const lastFinish = now - (index + 1) * day;
+const isCompleted = (pack: JsonObject) =>
+  (pack.gameHistoryItems as JsonObject[]).every((game) => game.status === 'PLAYED');
+
+/**
+ * A past Pick 5 of a history player, drawn and revealed, in the lotteries' own form: one to three $1
+ * tickets, the first of every fourth game winning.
+ */
+function pastLotteryJson(lastFinish: number, index: number): JsonObject {
   const races = Array.from({ length: 5 }, (_unused, race) => {
     const finish = lastFinish - (4 - race) * 5 * minute;
     return {
@@ -206,25 +218,24 @@ function pastLotteryJson(now: number, index: number): JsonObject {
     lotteryGameType: 'P5',
     gameId: 300_000 - index,
     priceRecords: [{ results: [1, 2, 3, 4, 5], baseValue: 1, payout: 25 }],
-    tickets: [
-      {
-        amount: 1,
-        picks: won ? [1, 2, 3, 4, 5] : [5, 4, 3, 2, 1],
-        ticketStatus: 'PLAYABLE',
-        betTime: backendTime(lastFinish - 60 * minute),
-      },
-    ],
+    tickets: Array.from({ length: 1 + (index % 3) }, (_unused, ticket) => ({
+      amount: 1,
+      picks:
+        won && ticket === 0 ? [1, 2, 3, 4, 5] : [5 + ticket, 4 + ticket, 3 + ticket, 2 + ticket, 1 + ticket],
+      ticketStatus: 'PLAYABLE',
+      betTime: backendTime(lastFinish - 60 * minute),
+    })),
   };
 }
 
-function instantSessionJson(now: number, index: number): JsonObject {
+function instantSessionJson(date: number, index: number): JsonObject {
   return {
     sessionId: `session-${String(200_000 - index)}`,
     gameName: index % 2 === 0 ? 'Lucky Reels' : 'Fruit Spin',
     roundCount: 3 + (index % 4),
     wageredAmount: 3,
     winAmount: index % 3 === 0 ? 6 : 0,
-    date: backendTime(now - (index + 1) * 3 * 60 * minute),
+    date: backendTime(date),
   };
 }
 
@@ -232,43 +243,77 @@ function originOf(request: GatewayRequest): string {
   return `http://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-/** Each list of the history player, in the order the backend keeps it; every other player has none. */
-function historyList<T>(playerId: number, make: (index: number) => T): T[] {
-  return playerId === historyPlayerId
-    ? Array.from({ length: recordsPerKind }, (_unused, index) => make(index))
-    : [];
+/**
+ * A list of a player's records, newest first: the wager-history player's one every `step` back from
+ * now, the transaction-history player's one every nine days over the year; every other player has none.
+ */
+function historyList<T>(
+  playerId: number,
+  now: number,
+  step: number,
+  make: (time: number, index: number) => T,
+): T[] {
+  if (playerId === historyPlayerId)
+    return Array.from({ length: recordsPerKind }, (_unused, index) => make(now - (index + 1) * step, index));
+  if (playerId === historyFixturePlayerId)
+    return Array.from({ length: statementsRecordsPerKind }, (_unused, index) =>
+      make(bookingTime(now, 1 + index * statementsDaysApart), index),
+    );
+  return [];
 }
 
 const playerIdOf = (player: { profile: Record<string, unknown> }) => Number(player.profile.playerId);
 const numberAt = (key: string) => (record: JsonObject) => record[key] as number;
+const timeAt = (key: string) => (record: JsonObject) => Date.parse(`${String(record[key])}Z`);
 // Only a virtual-bet lottery carries its winning numbers at the top.
 const isVBet = (lottery: JsonObject) => 'vbetWinningNumbers' in lottery;
 
-/** The wager-history lists of every game kind but racing, pages of 20. */
+/** The records whose time lies within the request's "from" and "to". */
+function inRequestedRange(
+  request: GatewayRequest,
+  records: readonly JsonObject[],
+  timeOf: (record: JsonObject) => number,
+): JsonObject[] {
+  const inRange = requestedRange(request);
+  return records.filter((record) => inRange(timeOf(record)));
+}
+
+/**
+ * The wager-history lists of every game kind but racing, pages of 20 within "from" and "to" when
+ * given; the game packs not played out only with "includeUncompleted" true.
+ */
 export const wagerHistoryRoutes: readonly Route[] = [
   playerRoute('GET', 'screen/sport-races/played', (request, { state, player }) => {
     const origin = originOf(request);
-    const bets = historyList(playerIdOf(player), (index) => sportBetJson(origin, state.now(), index));
-    return pagedReply(request, bets, [{ key: 'lastId', idOf: numberAt('betId') }], (bet) => bet);
+    const bets = historyList(playerIdOf(player), state.now(), 7 * 60 * minute, (time, index) =>
+      sportBetJson(origin, time, index),
+    );
+    return pagedReply(
+      request,
+      inRequestedRange(request, bets, timeAt('betTime')),
+      [{ key: 'lastId', idOf: numberAt('betId') }],
+      (bet) => bet,
+    );
   }),
   playerRoute('GET', 'screen/contests', (request, { state, player }) => {
     const origin = originOf(request);
-    const contests = historyList(playerIdOf(player), (index) => contestJson(origin, state.now(), index));
+    const contests = historyList(playerIdOf(player), state.now(), day, (time, index) =>
+      contestJson(origin, time, index),
+    );
     return pagedReply(
       request,
-      contests,
+      inRequestedRange(request, contests, timeAt('closingTime')),
       [{ key: 'lastId', idOf: numberAt('groupVornId') }],
       (contest) => contest,
     );
   }),
-  playerRoute('GET', 'game_packs/history/v2', (request, { state, player }) =>
-    pagedReply(
-      request,
-      historyList(playerIdOf(player), (index) => gamePackJson(state.now(), index)),
-      [],
-      (pack) => pack,
-    ),
-  ),
+  playerRoute('GET', 'game_packs/history/v2', (request, { state, player }) => {
+    const withUncompleted = request.query.get('includeUncompleted') === 'true';
+    const packs = historyList(playerIdOf(player), state.now(), day, gamePackJson).filter(
+      (pack) => withUncompleted || isCompleted(pack),
+    );
+    return pagedReply(request, inRequestedRange(request, packs, timeAt('createTime')), [], (pack) => pack);
+  }),
   // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.
   playerRoute('GET', 'lottery_games/played/v2', (request, { state, player }) => {
     const playerId = playerIdOf(player);
@@ -276,10 +321,11 @@ export const wagerHistoryRoutes: readonly Route[] = [
       .filter((lottery) => state.lotteries.ticketsOf(lottery, playerId).length > 0)
       .reverse()
       .map((lottery) => state.lotteries.json(lottery, playerId));
-    const past = historyList(playerId, (index) => pastLotteryJson(state.now(), index));
+    const past = historyList(playerId, state.now(), day, pastLotteryJson);
     return pagedReply(
       request,
-      [...current, ...past],
+      // Their program dates are instants with their zone.
+      inRequestedRange(request, [...current, ...past], (lottery) => Date.parse(String(lottery.programDate))),
       [
         { key: 'lastPotId', idOf: (lottery) => (isVBet(lottery) ? undefined : numberAt('gameId')(lottery)) },
         { key: 'lastVBetId', idOf: (lottery) => (isVBet(lottery) ? numberAt('gameId')(lottery) : undefined) },
@@ -296,6 +342,6 @@ export function instantGameHistoryPage(
   playerId: number,
   played: JsonObject[],
 ) {
-  const sessions = [...played, ...historyList(playerId, (index) => instantSessionJson(state.now(), index))];
+  const sessions = [...played, ...historyList(playerId, state.now(), 3 * 60 * minute, instantSessionJson)];
   return pagedReply(request, sessions, [], (session) => session);
 }

@@ -69,6 +69,11 @@ export class GamePackHistoryItem implements WagerHistoryItem {
   get hasReservedAmount(): boolean {
     return this.reservedAmount > 0;
   }
+
+  /** The histories' sort key: the first game's id; 0 for a pack without games, which sorts last. */
+  get firstCasinoGameId(): number {
+    return this.gameHistoryItems[0]?.casinoGameId ?? 0;
+  }
 }
 
 /** One instant-game session of the player. */

@@ -221,6 +221,12 @@ export function deserializeLotteryGame(json: unknown, clock: RaceClock): Lottery
   return undefined;
 }
 
+/** The game ids a lottery history page's cursor carries, one of each kind. */
+export const lotteryHistoryCursorIds = {
+  potIdOf: (lottery: Lottery) => lottery.potLotteryOrNull?.id.gameId,
+  vBetIdOf: (lottery: Lottery) => lottery.vBetLotteryOrNull?.id.gameId,
+};
+
 export function deserializeVBetLotteryPicksResponse(json: unknown): VBetLotteryPicksResponse {
   return new VBetLotteryPicksResponse({
     totalCost: deserialize('totalCost', json, jsonNumber),

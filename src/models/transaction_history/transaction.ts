@@ -190,7 +190,7 @@ export interface TransactionInfo {
 }
 
 /** The contest kinds' fixed names, the same in every language. */
-function contestTypeName(type: string): string {
+export function contestTypeName(type: string): string {
   if (type === 'PUBLIC_VORN') return 'Group VORN';
   if (type === 'BIG_VORN') return 'Big VORN';
   return type;

@@ -10,6 +10,7 @@ import {
   jsonNumber,
   jsonText,
 } from '#/utils/json';
+import { sumAmounts } from '#/utils/money';
 import type { WagerHistoryItem } from './wager_history_item';
 
 // The backend writes this text for a wager without a time.
@@ -51,10 +52,14 @@ export class ContestHistoryEntry implements WagerHistoryItem {
     return this.betDetails.some((bet) => bet.status === BetStatus.WINNER) || this.bonusAmount > 0;
   }
 
+  /** What the contest's wagers paid the player, without the bonus. */
+  get playerPaidAmount(): number {
+    return sumAmounts(this.betDetails.map((bet) => bet.paidAmount));
+  }
+
   /** What the contest's wagers paid the player plus an equal share of the bonus. */
   get playerTotalWon(): number {
-    const paid = this.betDetails.reduce((sum, bet) => sum + bet.paidAmount, 0);
-    return paid + (this.numberOfPlayers > 0 ? this.bonusAmount / this.numberOfPlayers : 0);
+    return this.playerPaidAmount + (this.numberOfPlayers > 0 ? this.bonusAmount / this.numberOfPlayers : 0);
   }
 }
 

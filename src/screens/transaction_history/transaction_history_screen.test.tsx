@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#/models/date_range';
 import { Features } from '#/models/features';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
@@ -10,8 +10,10 @@ import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { TransactionHistoryScreen } from './transaction_history_screen';
+import { lotteryJson } from '#/test_support/lotteries';
 
 const world = startGateWorld();
+afterEach(() => vi.restoreAllMocks());
 
 function offerAllTabs(): void {
   const features = Features.initial.updateFromBackend({
@@ -39,6 +41,40 @@ describe('the transaction history screen', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(historyRequests()).toHaveLength(1);
+  });
+
+  it('a game tab lists its records from the first page of the range', async () => {
+    // A viewport to draw the rows in: jsdom lays nothing out.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    offerAllTabs();
+    AppStore.dispatch(new UpdateScreenSize('LARGE_DESKTOP_SIZE'));
+    const lottery = lotteryJson({
+      lotteryGameType: 'P5',
+      gameId: 4104,
+      status: 'GRADED',
+      wonAmount: 25,
+      tickets: [1, 2, 3].map((first) => ({
+        amount: 1,
+        picks: [first, 2, 3, 4, 5],
+        ticketStatus: 'PLAYABLE',
+      })),
+    });
+    world.backend.answer((request) =>
+      jsonReply(
+        request.path.startsWith('lottery_games/played/v2') &&
+          request.url.searchParams.get('pageIndex') === '0'
+          ? [lottery]
+          : [],
+      ),
+    );
+    render(<TransactionHistoryScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Jackpots' }));
+    const row = (await screen.findByText('PT4104')).closest('[role="row"]') as HTMLElement;
+    expect(within(row).getByText('3 picks')).toBeInTheDocument();
+    expect(within(row).getByText('+$25.00')).toBeInTheDocument();
+    const asked = world.backend.seen.find((request) => request.path.startsWith('lottery_games/played/v2'));
+    const { start } = AppStore.state.session.transactionHistoryState.dateRange;
+    expect(asked?.url.searchParams.get('from')).toBe(start.toISOString().slice(0, -1));
   });
 
   it('turning small on another tab selects all transactions and asks for them', async () => {

@@ -31,7 +31,11 @@ import { TransactionDateSelector } from './transaction_date_selector';
 import {
   AdwTransactionTableTemplate,
   AllTypesTransactionTableTemplate,
+  ContestTransactionTableTemplate,
   FinancialTransactionTableTemplate,
+  GameTransactionTableTemplate,
+  LotteryTransactionTableTemplate,
+  SportTransactionTableTemplate,
   StoreProductTransactionTableTemplate,
   TokensPurchaseTransactionBetTableTemplate,
   TokensPurchaseTransactionTableTemplate,
@@ -41,8 +45,8 @@ import { ExpandableTableRow, TableHeader, TableRow, type TableTemplate } from '.
 
 type PageFetch = (pageIndex: number, history: TransactionHistoryState) => void;
 
-/** The fetch of each tab's pages; the statements are not paged. Tabs without one list nothing yet. */
-const pageFetches: Partial<Record<TransactionHistoryType, PageFetch>> = {
+/** The fetch of each tab's pages; the statements are not paged. */
+const pageFetches: Record<TransactionHistoryType, PageFetch> = {
   ALL: (page, history) => void Fetcher.getAllTransactionHistory(page, history.dateRange),
   FINANCIAL: (page, history) =>
     void Fetcher.getFinancialHistory(page, history.dateRange, history.finTransactions.finType),
@@ -51,6 +55,11 @@ const pageFetches: Partial<Record<TransactionHistoryType, PageFetch>> = {
     void Fetcher.getAdwPurchasedProductsForTransaction(page, history.dateRange),
   LIVE_RACING: (page, history) => void Fetcher.getAdwHistoryForTransaction(page, history.dateRange),
   REELS: (page, history) => void Fetcher.getTokenRoundTransactions(page, history.dateRange),
+  CASINO_GAMES: (page, history) => void Fetcher.getGamePacksTransactionHistory(page, history.dateRange),
+  VIRTUAL_SPORTS: (page, history) =>
+    void Fetcher.getVirtualSportsHistoryForTransaction(page, history.dateRange),
+  LOTTERY: (page, history) => void Fetcher.getLotteryHistoryForTransaction(page, history.dateRange),
+  CONTESTS: (page, history) => void Fetcher.getContestHistoryForTransaction(page, history.dateRange),
   IRS_TAXATION: () => void Fetcher.getTaxationStatements(),
 };
 
@@ -71,7 +80,7 @@ function openScreen(): () => void {
         map((state) => state.session.transactionHistoryState),
         distinctUntilChanged(sameRequest),
       )
-      .subscribe((history) => pageFetches[history.selectedHistoryType]?.(0, history)),
+      .subscribe((history) => pageFetches[history.selectedHistoryType](0, history)),
   );
   // Small and medium layouts have no tabs: they show all transactions.
   bag.add(
@@ -184,8 +193,12 @@ function typeList<T>(value: TypeList<T>): TypeList<unknown> {
   return value as unknown as TypeList<unknown>;
 }
 
-function typeListOf(history: TransactionHistoryState, small: boolean): TypeList<unknown> | undefined {
-  switch (history.selectedHistoryType) {
+function typeListOf(
+  history: TransactionHistoryState,
+  type: Exclude<TransactionHistoryType, 'IRS_TAXATION'>,
+  small: boolean,
+): TypeList<unknown> {
+  switch (type) {
     case 'ALL':
       return typeList({
         list: history.allTransactions,
@@ -223,8 +236,14 @@ function typeListOf(history: TransactionHistoryState, small: boolean): TypeList<
         list: history.tokenRoundTransactions,
         template: TokensRoundTransactionTableTemplate,
       });
-    default:
-      return undefined;
+    case 'CASINO_GAMES':
+      return typeList({ list: history.gamePacks, template: GameTransactionTableTemplate });
+    case 'VIRTUAL_SPORTS':
+      return typeList({ list: history.sportBets, template: SportTransactionTableTemplate });
+    case 'LOTTERY':
+      return typeList({ list: history.lotteryGames, template: LotteryTransactionTableTemplate });
+    case 'CONTESTS':
+      return typeList({ list: history.groupVornes, template: ContestTransactionTableTemplate });
   }
 }
 
@@ -238,7 +257,7 @@ function TypeView({
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const type = history.selectedHistoryType;
   if (type === 'IRS_TAXATION') return <TaxationStatementsWidget />;
-  const shown = typeListOf(history, small);
+  const shown = typeListOf(history, type, small);
   const fetch = pageFetches[type];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: 'white' }}>
@@ -247,32 +266,22 @@ function TypeView({
         {type === 'FINANCIAL' && <FinHistoryFilter selected={history.finTransactions.finType} />}
         {type === 'GAME_CREDITS' && <TokenCashoutButton />}
       </Box>
-      {small || shown === undefined ? (
-        <Divider />
-      ) : (
-        <TableHeader template={shown.template} isExpandable={shown.isExpandable} />
-      )}
-      {shown === undefined || fetch === undefined ? (
-        <Typography sx={{ textAlign: 'center', p: 3, whiteSpace: 'pre-line' }}>
-          {tr().lblComingSoon}
-        </Typography>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0 }} data-testid="transaction-list">
-          <PaginatedListVewWithOptionalFooter
-            list={shown.list}
-            itemBuilder={
-              shown.row ??
-              ((item, index) => <TableRow key={index} template={shown.template} item={item} index={index} />)
-            }
-            onLoadMore={
-              nextPageToLoad(shown.list) === undefined || shown.list.errorMessage !== undefined
-                ? undefined
-                : (page) => fetch(page, history)
-            }
-            footer={small ? appFooterForSmallLayout(screenSize) : undefined}
-          />
-        </Box>
-      )}
+      {small ? <Divider /> : <TableHeader template={shown.template} isExpandable={shown.isExpandable} />}
+      <Box sx={{ flex: 1, minHeight: 0 }} data-testid="transaction-list">
+        <PaginatedListVewWithOptionalFooter
+          list={shown.list}
+          itemBuilder={
+            shown.row ??
+            ((item, index) => <TableRow key={index} template={shown.template} item={item} index={index} />)
+          }
+          onLoadMore={
+            nextPageToLoad(shown.list) === undefined || shown.list.errorMessage !== undefined
+              ? undefined
+              : (page) => fetch(page, history)
+          }
+          footer={small ? appFooterForSmallLayout(screenSize) : undefined}
+        />
+      </Box>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { modifierTitleForBetSlip } from '#/i18n/formatting';
+import { groupVornStatusTitle, lotteryGameStatusTitle } from '#/i18n/enum_titles';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import type { AdwStorePurchasedProduct } from '#/models/adw/adw_store_products';
@@ -10,8 +11,10 @@ import type {
   TokenPurchaseTransaction,
   TokenRoundTransaction,
 } from '#/models/transaction_history/token_transactions';
-import type { Transaction } from '#/models/transaction_history/transaction';
+import { contestTypeName, type Transaction } from '#/models/transaction_history/transaction';
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
+import type { Lottery } from '#/models/lottery_games/lottery_game';
+import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
 import { BetStatusTextWidget } from '#/screens/widgets/bet_status_text';
 import {
@@ -235,5 +238,67 @@ export const SportTransactionTableTemplate: TableTemplate<SubmittedBet> = [
     width: fixed(80),
     header: () => t().lblPayout,
     cell: (item) => <TransactionAmountWidget amount={item.resultAmount.valueOrNull ?? 0} />,
+  },
+];
+
+/** "3 picks": the number of tickets and the picks label in lower case. */
+export function lotteryPicksText(lottery: Lottery): string {
+  return `${lottery.tickets.length} ${t().lblPicks.toLocaleLowerCase()}`;
+}
+
+export const LotteryTransactionTableTemplate: TableTemplate<Lottery> = [
+  ...commonColumns<Lottery>(
+    // A pot lottery is dated by its races, a virtual-bet lottery by its program.
+    (item) => item.potLotteryOrNull?.gameDate ?? item.programDate,
+    (item) => item.id.toString(),
+    fixed(90),
+  ),
+  {
+    width: flex(1),
+    header: () => t().lblType,
+    cell: (item) => <CellText text={`${t().lblJackpot} - ${item.id.betTypeName}`} />,
+  },
+  {
+    width: fixed(80),
+    header: () => t().lblPicks,
+    cell: (item) => <CellText text={lotteryPicksText(item)} />,
+  },
+  { width: fixed(80), header: () => t().lblCost, cell: (item) => costCell(item.ticketsCost) },
+  {
+    width: fixed(80),
+    header: () => t().lblStatus,
+    cell: (item) => <CellText text={lotteryGameStatusTitle(item.status.value)} />,
+  },
+  {
+    width: fixed(80),
+    header: () => t().lblPayout,
+    cell: (item) => <TransactionAmountWidget amount={item.wonAmount} />,
+  },
+];
+
+/** "Won" in green once the contest's wagers paid something, else the contest's status. */
+function ContestStatusCell({ contest }: { readonly contest: ContestHistoryEntry }) {
+  const won = contest.playerPaidAmount > 0;
+  return <PlainCellText text={won ? t().lblWon : groupVornStatusTitle(contest.status)} isWinning={won} />;
+}
+
+export const ContestTransactionTableTemplate: TableTemplate<ContestHistoryEntry> = [
+  ...commonColumns<ContestHistoryEntry>(
+    (item) => item.closingTime,
+    (item) => String(item.groupVornId),
+  ),
+  {
+    width: flex(1),
+    header: () => t().lblType,
+    cell: (item) => <CellText text={contestTypeName(item.type)} />,
+  },
+  { width: flex(1), header: () => t().lblName, cell: (item) => <CellText text={item.race.sportTitle} /> },
+  { width: fixed(80), header: () => t().lblCode, cell: (item) => <CellText text={item.race.label} /> },
+  { width: fixed(80), header: () => t().lblCost, cell: () => <CellText text={t().lblFree} /> },
+  { width: fixed(80), header: () => t().lblStatus, cell: (item) => <ContestStatusCell contest={item} /> },
+  {
+    width: fixed(80),
+    header: () => t().lblPayout,
+    cell: (item) => <TransactionAmountWidget amount={item.playerPaidAmount} />,
   },
 ];

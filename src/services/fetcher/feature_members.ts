@@ -6,12 +6,13 @@ import type {
   backendWagerPricing as BackendWagerPricing,
   racingMembers as RacingMembers,
 } from './racing_members';
+import type { transactionHistoryFetches as TransactionHistoryMembers } from './transaction_history_fetches';
 import type { virtualRaceMembers as VirtualRaceMembers } from './virtual_race_members';
 import type { walletMembers as WalletMembers } from './wallet_members';
 
-// The racing, virtual-race, games, wallet and promotion members of the `Fetcher`, with their models, readers and actions,
-// load at the first call of one of them: a visitor's first screen needs none of them. A member added
-// to one of these groups is listed here with how it answers.
+// The racing, virtual-race, games, wallet, promotion and transaction history members of the `Fetcher`,
+// with their models, readers and actions, load at the first call of one of them: a visitor's first
+// screen needs none of them. A member added to one of these groups is listed here with how it answers.
 
 const racing = () => import('./racing_members');
 
@@ -153,4 +154,24 @@ export const promoMembers: typeof PromoMembers = lazyMembers(
   'promoMembers',
   () => import('./promo_members').then((module) => module.promoMembers),
   { getPromoCampaigns: 'promise', promoCampaignOptIn: 'promise' },
+);
+
+/** The transaction history and statement members; all but `download` never fail. */
+export const transactionHistoryMembers: typeof TransactionHistoryMembers = lazyMembers(
+  'transactionHistoryMembers',
+  () => import('./transaction_history_fetches').then((module) => module.transactionHistoryFetches),
+  {
+    getAllTransactionHistory: 'promise',
+    getFinancialHistory: 'promise',
+    getAdwHistoryForTransaction: 'promise',
+    getAdwPurchasedProductsForTransaction: 'promise',
+    getTokenRoundTransactions: 'promise',
+    getTokenPurhaseTransactions: 'promise',
+    getGamePacksTransactionHistory: 'promise',
+    getVirtualSportsHistoryForTransaction: 'promise',
+    getLotteryHistoryForTransaction: 'promise',
+    getContestHistoryForTransaction: 'promise',
+    getTaxationStatements: 'promise',
+    download: 'promise',
+  },
 );

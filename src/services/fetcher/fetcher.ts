@@ -44,12 +44,12 @@ import {
   gamesMembers,
   promoMembers,
   racingMembers,
+  transactionHistoryMembers,
   virtualRaceMembers,
   walletMembers,
 } from './feature_members';
 import { lobbyMembers } from './lobby_members';
 import { lotteryMembers } from './lottery_members';
-import { transactionHistoryMembers } from './transaction_history_members';
 import { groupVornFacade } from './group_vorn_facade';
 
 /**

@@ -5,6 +5,13 @@ import type { FinancialTransactionHistoryType } from '#/models/transaction_histo
 import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import type { TransactionListLens } from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
+import { currentRaceClock } from '#/services/race_progress/race_clock';
+import {
+  fetchGroupVornHistory,
+  getLotteryGamesHistory,
+  getPlayerGamePacksHistory,
+  getSportsHistory,
+} from '#/services/web_client/history_endpoints';
 import { pathSegment, withQueryParams } from '#/services/web_client/query_params';
 import { transactionHistoryRequests } from '#/services/web_client/transaction_history_requests';
 import { WebClient } from '#/services/web_client/web_client';
@@ -20,7 +27,11 @@ const latestRequests = new Map<unknown, number>();
 let requestCount = 0;
 
 function newest<T>(items: readonly T[], timeOf: (item: T) => Date): T[] {
-  return [...items].sort((a, b) => timeOf(b).getTime() - timeOf(a).getTime());
+  return highestFirst(items, (item) => timeOf(item).getTime());
+}
+
+function highestFirst<T>(items: readonly T[], keyOf: (item: T) => number): T[] {
+  return [...items].sort((a, b) => keyOf(b) - keyOf(a));
 }
 
 /** Marks the list loading, asks for the page and applies the outcome if no newer request of the list came. */
@@ -95,6 +106,58 @@ export const transactionHistoryFetches = {
         newest(
           await requests.getTokenPurhaseTransactions(range, pageIndex, deserializeTokenPurchaseTransaction),
           (purchase) => purchase.date,
+        ),
+    ),
+
+  getGamePacksTransactionHistory: (pageIndex: number, range: DateRange): Promise<void> =>
+    fetchPage(
+      () => TransactionHistoryState.gamePacksLens,
+      pageIndex,
+      async ({ deserializeGamePackHistoryItem }) =>
+        highestFirst(
+          await getPlayerGamePacksHistory(WebClient, true, pageIndex, range, deserializeGamePackHistoryItem),
+          (pack) => pack.firstCasinoGameId,
+        ),
+    ),
+
+  getVirtualSportsHistoryForTransaction: (pageIndex: number, range: DateRange): Promise<void> =>
+    fetchPage(
+      () => TransactionHistoryState.sportBetsLens,
+      pageIndex,
+      async ({ deserializeHistoryBet }) =>
+        newest(
+          await getSportsHistory(WebClient, pageIndex, range, deserializeHistoryBet),
+          (bet) => bet.betTime,
+        ),
+    ),
+
+  getLotteryHistoryForTransaction: (pageIndex: number, range: DateRange): Promise<void> =>
+    fetchPage(
+      () => TransactionHistoryState.lotteryGamesLens,
+      pageIndex,
+      async ({ deserializeLotteryGame, lotteryHistoryCursorIds }) =>
+        newest(
+          await getLotteryGamesHistory(
+            WebClient,
+            pageIndex,
+            range,
+            (json) => deserializeLotteryGame(json, currentRaceClock()),
+            lotteryHistoryCursorIds,
+          ),
+          (lottery) => lottery.programDate,
+        ),
+    ),
+
+  getContestHistoryForTransaction: (pageIndex: number, range: DateRange): Promise<void> =>
+    fetchPage(
+      () => TransactionHistoryState.groupVornesLens,
+      pageIndex,
+      async ({ deserializeContestHistoryEntry }) =>
+        newest(
+          await fetchGroupVornHistory(WebClient, pageIndex, range, (json) =>
+            deserializeContestHistoryEntry(json, currentRaceClock()),
+          ),
+          (contest) => contest.closingTime,
         ),
     ),
 

@@ -2,11 +2,10 @@ import {
   deserializeGamePackHistoryItem,
   deserializeInstantGamesHistoryItem,
 } from '#/models/games/game_history_items';
-import type { GamePackHistoryItem } from '#/models/games/game_history_items';
 import { toResult } from '#/models/result';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
 import { deserializeContestHistoryEntry } from '#/models/wager_history/game_history_entries';
-import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
+import { deserializeLotteryGame, lotteryHistoryCursorIds } from '#/models/lottery_games/lottery_readers';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import type { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
@@ -28,8 +27,6 @@ import { Fetcher } from './fetcher';
 function newestFirst<T>(keyOf: (item: T) => number): (items: T[]) => T[] {
   return (items) => items.sort((a, b) => keyOf(b) - keyOf(a));
 }
-
-const firstGameId = (pack: GamePackHistoryItem) => pack.gameHistoryItems[0]?.casinoGameId ?? 0;
 
 /** Loading shows first; the page, or the failure, then reaches the list it was asked for. */
 async function loadPage(
@@ -62,7 +59,7 @@ export const wagerHistoryMembers = {
   getGamePacksWagerHistory(pageIndex: number): Promise<void> {
     return loadPage('GamePackGames', pageIndex, () =>
       getPlayerGamePacksHistory(WebClient, false, pageIndex, undefined, deserializeGamePackHistoryItem).then(
-        newestFirst(firstGameId),
+        newestFirst((pack) => pack.firstCasinoGameId),
       ),
     );
   },
@@ -74,10 +71,7 @@ export const wagerHistoryMembers = {
         pageIndex,
         undefined,
         (json) => deserializeLotteryGame(json, currentRaceClock()),
-        {
-          potIdOf: (lottery) => lottery.potLotteryOrNull?.id.gameId,
-          vBetIdOf: (lottery) => lottery.vBetLotteryOrNull?.id.gameId,
-        },
+        lotteryHistoryCursorIds,
       ),
     );
   },
