@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
+import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
 
@@ -11,6 +12,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyPlugin(),
     editionAssetsPlugin(),
+    editionStylesPlugin(),
     loadingFramePlugin(),
     moduleSizesPlugin(),
   ],

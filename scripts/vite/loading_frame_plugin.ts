@@ -3,6 +3,7 @@ import { type Plugin, runnerImport } from 'vite';
 import type { SplashLook } from '../../src/screens/loading_screen/splash_look.ts';
 import { buildEdition } from './build_edition.ts';
 import { editionAssetsPlugin } from './edition_assets_plugin.ts';
+import { editionStylesPlugin } from './edition_styles_plugin.ts';
 import type { splashLookOf } from './edition_splash_look.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -17,7 +18,7 @@ export async function editionSplashLook(operatorName: string): Promise<SplashLoo
       logLevel: 'error',
       resolve: { alias: { '#': `${root}src` } },
       ssr: { noExternal: [/^#\//] },
-      plugins: [editionAssetsPlugin({ everyEdition: true })],
+      plugins: [editionAssetsPlugin({ everyEdition: true }), editionStylesPlugin({ everyEdition: true })],
     },
   );
   return module.splashLookOf(operatorName);

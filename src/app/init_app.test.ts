@@ -82,6 +82,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The fetcher loads the wagering permissions reader at the first permission read; loaded here, that
+// load settles at once on the fake clock instead of waiting for the module to be compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/wagering_permissions_reader');
+});
+
 describe('start-up offline', () => {
   const requests: string[] = [];
   const server = setupServer(

@@ -52,10 +52,12 @@ export function seedSignInStore(
 
 /**
  * Lets a flow's requests to the test backend and the store's deliveries run: a few turns of the event
- * loop, with no delay waited for.
+ * loop, with no delay waited for. The sign-in's permission reader, which the fetcher loads at its first
+ * use, is loaded first, so the turns do not race its compilation on a busy machine.
  */
 export async function settleFlows(): Promise<void> {
   await act(async () => {
+    await import('#/services/fetcher/wagering_permissions_reader');
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

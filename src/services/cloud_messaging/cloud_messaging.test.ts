@@ -63,6 +63,18 @@ describe('push messages become activations', () => {
     expect(calls).toEqual(['createChannel', 'requestPermissions']);
   });
 
+  it('starts only the last handler when one replaces another while the listener loads', async () => {
+    const replaced = new InMemoryCloudMessaging();
+    const last = new InMemoryCloudMessaging();
+    const starting = CloudMessaging.init(replaced);
+    await CloudMessaging.init(last);
+    await starting;
+    replaced.deliver({ data: raceLive, title: 'Replaced', body: '' }, 'Active');
+    expect(activation()).toBeUndefined();
+    last.deliver({ data: raceLive, title: 'Last', body: '' }, 'Active');
+    expect(activation()).toEqual([RaceLivePushMessage, 'Last', 'Active']);
+  });
+
   it('stores nothing for a message that does not read', async () => {
     const messaging = new InMemoryCloudMessaging();
     await CloudMessaging.init(messaging);

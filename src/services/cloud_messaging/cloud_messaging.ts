@@ -1,6 +1,5 @@
 import type { PushActivationAppStatus } from '#/models/push/push_activation';
 import { debugPrint, shout } from '#/utils/logger';
-import { storePushActivation } from './push_message_handling';
 import type { PushMessageListener, ReceivedPushMessage } from './received_push_message';
 
 /** The push-messaging tokens of the device. */
@@ -40,23 +39,26 @@ async function tokenWithin(
   }
 }
 
+/** The listener that turns messages into activations; it loads with the messaging set-up, off the first load. */
+function loadActivationListener(): Promise<PushMessageListener> {
+  return import('./push_message_handling').then(({ storePushActivation }) => storePushActivation);
+}
+
 /** The app's door to push messaging; without a handler there are no messages and no tokens. */
 class CloudMessagingFacade {
   private handler: CloudMessagingHandler | undefined;
 
   /**
-   * Starts the handler with the listener that turns messages into activations. Start-up does not wait
-   * for it, so a failing set-up is shouted here rather than left uncaught.
+   * Starts the handler with the listener that turns messages into activations, once that listener has
+   * loaded. Start-up does not wait for it, so a failing set-up is shouted here rather than left uncaught.
+   * A handler replaced while the listener loads is not started.
    */
-  init(
-    handler: CloudMessagingHandler | undefined,
-    listener: PushMessageListener = storePushActivation,
-  ): Promise<void> {
+  init(handler: CloudMessagingHandler | undefined, listener?: PushMessageListener): Promise<void> {
     this.handler = handler;
     if (handler === undefined) return Promise.resolve();
     debugPrint('>>>>> Regestering CloudMessaging');
-    return handler
-      .start(listener)
+    return (listener === undefined ? loadActivationListener() : Promise.resolve(listener))
+      .then((chosen) => (this.handler === handler ? handler.start(chosen) : undefined))
       .catch((error: unknown) => shout('CloudMessaging', `Registering failed: ${errorText(error)}`));
   }
 

@@ -61,6 +61,11 @@ function answerPaths(replies: Record<string, () => Response>): void {
 const reportedTypes = () => analytics.events.map((event) => event.type);
 const paths = () => backend.seen.map((request) => request.path);
 
+// The fetcher loads the wagering permissions reader at the first permission read; loaded here, that
+// load settles at once on the fake clock instead of waiting for the module to be compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/wagering_permissions_reader');
+});
 beforeAll(() => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
 });

@@ -1,6 +1,7 @@
 import type { AppVersionStatus } from '#/models/app_version_status';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringPermissions } from '#/models/auth/identity_checks';
+import type { GeoPositionResult } from '#/models/geo_result';
 import type { Referral } from '#/models/lobby/referral';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import type {
@@ -50,7 +51,20 @@ import {
 import { lobbyMembers } from './lobby_members';
 import { lotteryMembers } from './lottery_members';
 import { groupVornFacade } from './group_vorn_facade';
-import { deserializeWageringPermissions } from './wagering_permissions_reader';
+
+/**
+ * The wagering permissions at the location. Their reader loads with the first read, while the location
+ * is found, so it adds no wait to the start.
+ */
+async function wageringPermissionsAt(
+  location: GeoPositionResult | Promise<GeoPositionResult>,
+): Promise<WageringPermissions> {
+  const [{ deserializeWageringPermissions }, at] = await Promise.all([
+    import('./wagering_permissions_reader'),
+    location,
+  ]);
+  return WebClient.getAppPermissions(at, deserializeWageringPermissions);
+}
 
 /**
  * The one facade through which screens, observers and timed processes reach the backend. It keeps
@@ -79,8 +93,7 @@ export const Fetcher = {
     tokens: AttributionTokens,
   ): Promise<void> {
     const response = await WebClient.handshake(idToken, tokens, referral);
-    const location = await GeoService.getGeoPositionForProfile(response.profile);
-    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    const permissions = await wageringPermissionsAt(GeoService.getGeoPositionForProfile(response.profile));
     AppStore.dispatch(
       new SignInUser(uid, response.profile, response.isNew, permissions, response.intercomHash.valueOrNull),
     );
@@ -99,7 +112,7 @@ export const Fetcher = {
     const response = await WebClient.createPlayer(values, tokens, referral);
     const location = await GeoService.getGeoPositionForProfile(response.profile);
     const user = await Auth.signInCustomToken(response.signInToken);
-    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    const permissions = await wageringPermissionsAt(location);
     AppStore.dispatch(
       new SignInUser(user.uid, response.profile, true, permissions, response.intercomHash.valueOrNull),
     );
@@ -111,8 +124,7 @@ export const Fetcher = {
 
   /** Reports whether wagering is permitted on every answer, stored or not. */
   async getAppPermissions(store: boolean): Promise<WageringPermissions> {
-    const location = await GeoService.getGeoPosition();
-    const permissions = await WebClient.getAppPermissions(location, deserializeWageringPermissions);
+    const permissions = await wageringPermissionsAt(GeoService.getGeoPosition());
     if (store) AppStore.dispatch(new SetWageringPermissions(permissions));
     reportEvent(
       permissions.permission.isWageringPermitted ? new WageringPermitted() : new WageringNotPermitted(),

@@ -56,6 +56,11 @@ async function signInAndForget(playerId: number): Promise<void> {
   chat.calls.length = 0;
 }
 
+// The fetcher loads the wagering permissions reader at the first permission read; loaded here, that
+// load settles at once on the fake clock instead of waiting for the module to be compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/wagering_permissions_reader');
+});
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
 
 beforeEach(async () => {

@@ -16,7 +16,7 @@ import type {
   PaymentTransactionType,
   WithdrawalProvider,
 } from '#/models/wallet/payment_option';
-import { deserializePaymentPermissions, type PaymentPermissions } from '#/models/wallet/payment_permissions';
+import type { PaymentPermissions } from '#/models/wallet/payment_permissions';
 import type {
   CreditCardRefundable,
   CreditCardRefundableWithdrawalResult,
@@ -27,20 +27,7 @@ import type {
   UserBankAccount,
   UserCreditCard,
 } from '#/models/wallet/wallet_records';
-import {
-  deserializeCreditCardRefundable,
-  deserializeCreditCardRefundableWithdrawalResult,
-  deserializeCryptoCoinPaymentToken,
-  deserializeExtFinAccounts,
-  deserializePaymentTokenizationDetails,
-  deserializePayNearMeApplePayLink,
-  deserializePayNearMePaymentToken,
-  deserializePayNearMeWithdrawAccounts,
-  deserializeThreeDSAuthenticationReponse,
-  deserializeUserBankAccount,
-  deserializeUserCreditCard,
-  type ExtFinAccounts,
-} from '#/models/wallet/wallet_readers';
+import type { ExtFinAccounts } from '#/models/wallet/wallet_readers';
 import {
   deserialize,
   deserializeList,
@@ -87,6 +74,11 @@ const onlineBanking = new Map([['paymentMethod', 'ONLINE_BANKING']]);
 
 const total = (json: unknown): number => deserialize('total', json, jsonNumber);
 
+// The readers load with the first wallet request, and before it is sent: a reply to a request that
+// moved money must never be left unread because its reader failed to load.
+const walletReaders = () => import('#/models/wallet/wallet_readers');
+const permissionReaders = () => import('#/models/wallet/payment_permissions');
+
 /**
  * The wallet's backend calls. Their bodies carry card codes, tokens and bank numbers, so nothing
  * here logs a body; addresses in replies are handed on unopened, for their openers to check.
@@ -119,6 +111,7 @@ export class WalletEndpoints extends RestClient {
 
   /** Deposits are refused with the location error when the location could not be obtained. */
   async getPaymentPermissions(geoResult: GeoPositionResult): Promise<PaymentPermissions> {
+    const { deserializePaymentPermissions } = await permissionReaders();
     const locationError =
       geoResult instanceof GeoPositionResultError ? geoResult.geoPositionError : undefined;
     const response = await this.get('screen/payment-permissions', geoHeaderFromGeoResult(geoResult));
@@ -126,11 +119,13 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getCreditCards(): Promise<UserCreditCard[]> {
+    const { deserializeUserCreditCard } = await walletReaders();
     return parseResponseList(deserializeUserCreditCard)(await this.get('fin/cc'));
   }
 
   /** The backend removes a card on a GET. */
   async deleteCreditCard(cardId: number): Promise<UserCreditCard[]> {
+    const { deserializeUserCreditCard } = await walletReaders();
     return parseResponseList(deserializeUserCreditCard)(await this.get(`fin/cc/${pathSegment(cardId)}`));
   }
 
@@ -141,6 +136,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async startCreditCardPayment(request: CreditCardPaymentRequest): Promise<PaymentTokenizationDetails> {
+    const { deserializePaymentTokenizationDetails } = await walletReaders();
     const response = await this.post('fin/payment/start/v3', { body: request.toMap() });
     return parseResponse(deserializePaymentTokenizationDetails)(response);
   }
@@ -150,11 +146,13 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getPaymentCards(method: PaymentMethod): Promise<UserCreditCard[]> {
+    const { deserializeUserCreditCard } = await walletReaders();
     const response = await this.get(`fin/payments/payment-cards/${pathSegment(method)}`);
     return parseResponseList(deserializeUserCreditCard)(response);
   }
 
   async deletePaymentCard(cardId: string): Promise<UserCreditCard[]> {
+    const { deserializeUserCreditCard } = await walletReaders();
     const response = await this.delete(`fin/payments/payment-cards/${pathSegment(cardId)}`);
     return parseResponseList(deserializeUserCreditCard)(response);
   }
@@ -183,6 +181,7 @@ export class WalletEndpoints extends RestClient {
       zip?: string;
     },
   ): Promise<ThreeDSAuthenticationReponse> {
+    const { deserializeThreeDSAuthenticationReponse } = await walletReaders();
     const response = await this.post(
       `fin/payments/payment-cards/${pathSegment(cardId)}/threeds/authorization`,
       {
@@ -257,6 +256,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getFiservAchAccounts(): Promise<ExtFinAccounts> {
+    const { deserializeExtFinAccounts } = await walletReaders();
     return parseResponse(deserializeExtFinAccounts)(await this.get('fin/payments/FISERV_ACH/accounts'));
   }
 
@@ -299,6 +299,7 @@ export class WalletEndpoints extends RestClient {
 
   /** A signed reply: a token the backend did not sign never reaches the hosted page. */
   async getPayNearMePaymentToken(method: PaymentMethod, amount: number): Promise<PayNearMePaymentToken> {
+    const { deserializePayNearMePaymentToken } = await walletReaders();
     const response = await this.post('fin/payments/paynearme/token', {
       body: { paymentMethod: method, amount: new FloatingPointNumber(amount) },
       verifyResp: true,
@@ -307,6 +308,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getPayNearMeApplePayLink(amount: number): Promise<PayNearMeApplePayLink> {
+    const { deserializePayNearMeApplePayLink } = await walletReaders();
     const response = await this.post('fin/payments/paynearme/apple-pay-link', {
       body: { amount: new FloatingPointNumber(amount) },
       verifyResp: true,
@@ -315,16 +317,19 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getPayNearMeWithdrawalAccounts(method: PaymentMethod): Promise<PayNearMeWithdrawAccounts> {
+    const { deserializePayNearMeWithdrawAccounts } = await walletReaders();
     const response = await this.get(`fin/withdrawals/paynearme/${pathSegment(method)}/saved-accounts`);
     return parseResponse(deserializePayNearMeWithdrawAccounts)(response);
   }
 
   async getNewPnmAccountToken(): Promise<PayNearMePaymentToken> {
+    const { deserializePayNearMePaymentToken } = await walletReaders();
     const response = await this.get('fin/withdrawals/paynearme/new-account-token');
     return parseResponse((json) => deserializePayNearMePaymentToken('token', json))(response);
   }
 
   async getCryptoCoinPaymentToken(amount: number): Promise<CryptoCoinPaymentToken> {
+    const { deserializeCryptoCoinPaymentToken } = await walletReaders();
     const response = await this.post(
       withQueryParams('fin/payments/cryptocoin/request_v2', new Map([['amount', amount]])),
     );
@@ -364,6 +369,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getAvailableTotalCoinBankAccounts(): Promise<UserBankAccount[]> {
+    const { deserializeUserBankAccount } = await walletReaders();
     const response = await this.get('fin/withdrawals/totalcoin/bank-accounts');
     return parseResponseList(deserializeUserBankAccount)(response);
   }
@@ -376,6 +382,7 @@ export class WalletEndpoints extends RestClient {
     accountType: BankAccountType;
     cbu: string;
   }): Promise<UserBankAccount> {
+    const { deserializeUserBankAccount } = await walletReaders();
     const response = await this.post('fin/withdrawals/totalcoin/bank-accounts', {
       body: {
         accountDescription: account.accountDescription,
@@ -390,11 +397,13 @@ export class WalletEndpoints extends RestClient {
   }
 
   async deleteTotalCoinBankAccount(accountId: number): Promise<UserBankAccount[]> {
+    const { deserializeUserBankAccount } = await walletReaders();
     const response = await this.delete(`fin/withdrawals/totalcoin/bank-accounts/${pathSegment(accountId)}`);
     return parseResponseList(deserializeUserBankAccount)(response);
   }
 
   async getCreditCardRefundables(): Promise<CreditCardRefundable[]> {
+    const { deserializeCreditCardRefundable } = await walletReaders();
     const response = await this.get('fin/withdrawals/refundables');
     return parseResponse((json) => deserializeList('refundables', json, deserializeCreditCardRefundable))(
       response,
@@ -402,6 +411,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async getCreditCardRefundPreview(amount: number): Promise<CreditCardRefundable[]> {
+    const { deserializeCreditCardRefundable } = await walletReaders();
     const path = withQueryParams(
       'fin/withdrawals/refundables/withdrawal-preview',
       new Map([['amount', amount]]),
@@ -412,6 +422,7 @@ export class WalletEndpoints extends RestClient {
   }
 
   async submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
+    const { deserializeCreditCardRefundableWithdrawalResult } = await walletReaders();
     const response = await this.moneyPost('WITHDRAW', 'fin/withdrawals/refundables/withdrawal', { amount });
     return parseResponse(deserializeCreditCardRefundableWithdrawalResult)(response);
   }

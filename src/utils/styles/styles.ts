@@ -1,34 +1,19 @@
-import { Operator } from '#/config/operator';
+import { editionStyleClasses } from 'virtual:edition-styles';
+import type { Operator } from '#/config/operator';
 import { EnvironmentConfig } from '#/config/environment_config';
 import type { AppStyles } from './app_styles';
 import type { Color } from './color';
-import { FaxholtStyles } from './styles_faxholt';
-import { QvdStyles } from './styles_qvd';
-import { TamrelStyles } from './styles_tamrel';
-import { VenzoroStyles } from './styles_venzoro';
-import { VornStyles } from './styles_vorn';
-import { ZebStyles } from './styles_zeb';
 
 export type { AppStyles } from './app_styles';
 
-/** A new style object of an edition, with its images taken from the edition's assets folder. */
+/**
+ * A new style object of an edition, with its images taken from the edition's assets folder. A build
+ * holds only its own edition's styles (tests hold every edition's).
+ */
 export function stylesFor(operator: Operator): AppStyles {
-  const folder = operator.dedicatedAssetsFolder;
-  switch (operator) {
-    case Operator.VORN:
-      return new VornStyles(folder);
-    case Operator.ZEB:
-      return new ZebStyles(folder);
-    case Operator.FAXHOLT:
-      return new FaxholtStyles(folder);
-    case Operator.VENZORO:
-      return new VenzoroStyles(folder);
-    case Operator.TAMREL:
-      return new TamrelStyles(folder);
-    case Operator.QVD:
-      return new QvdStyles(folder);
-  }
-  throw new Error(`No styles for ${operator.toString()}`);
+  const EditionStyles = editionStyleClasses[operator.name];
+  if (EditionStyles === undefined) throw new Error(`No styles for ${operator.toString()} in this build`);
+  return new EditionStyles(operator.dedicatedAssetsFolder);
 }
 
 export function _getAppStyles(): AppStyles {

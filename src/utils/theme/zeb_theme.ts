@@ -1,12 +1,13 @@
 import type { Theme } from '@mui/material/styles';
-import { ZebStyles } from '#/utils/styles/styles_zeb';
+import { Operator } from '#/config/operator';
+import { stylesFor } from '#/utils/styles/styles';
 import { brandTheme } from './custom_theme';
 
 let theme: Theme | undefined;
 
 export function zebTheme(): Theme {
   if (theme === undefined) {
-    const styles = new ZebStyles();
+    const styles = stylesFor(Operator.ZEB);
     theme = brandTheme(styles.primaryColor, styles.secondaryColor);
   }
   return theme;
