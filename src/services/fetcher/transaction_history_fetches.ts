@@ -5,6 +5,7 @@ import type { FinancialTransactionHistoryType } from '#/models/transaction_histo
 import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import type { TransactionListLens } from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
+import { descendingBy } from '#/utils/collections';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
 import {
   fetchGroupVornHistory,
@@ -25,14 +26,6 @@ const requests = transactionHistoryRequests(WebClient);
 // the rows of the range asked for after it.
 const latestRequests = new Map<unknown, number>();
 let requestCount = 0;
-
-function newest<T>(items: readonly T[], timeOf: (item: T) => Date): T[] {
-  return highestFirst(items, (item) => timeOf(item).getTime());
-}
-
-function highestFirst<T>(items: readonly T[], keyOf: (item: T) => number): T[] {
-  return [...items].sort((a, b) => keyOf(b) - keyOf(a));
-}
 
 /** Marks the list loading, asks for the page and applies the outcome if no newer request of the list came. */
 async function fetchPage<T>(
@@ -84,7 +77,10 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.adwStoreLens,
       pageIndex,
       async () =>
-        newest(await WebClient.getAdwPurchasedProducts(range, pageIndex), (product) => product.purchaseTime),
+        descendingBy(
+          await WebClient.getAdwPurchasedProducts(range, pageIndex),
+          (product) => product.purchaseTime,
+        ),
     ),
 
   getTokenRoundTransactions: (pageIndex: number, range: DateRange): Promise<void> =>
@@ -92,7 +88,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.tokenRoundTransactionsLens,
       pageIndex,
       async ({ deserializeTokenRoundTransaction }) =>
-        newest(
+        descendingBy(
           await requests.getTokenRoundTransactions(range, pageIndex, deserializeTokenRoundTransaction),
           (round) => round.date,
         ),
@@ -103,7 +99,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.tokenPurchaseTransactionsLens,
       pageIndex,
       async ({ deserializeTokenPurchaseTransaction }) =>
-        newest(
+        descendingBy(
           await requests.getTokenPurhaseTransactions(range, pageIndex, deserializeTokenPurchaseTransaction),
           (purchase) => purchase.date,
         ),
@@ -114,7 +110,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.gamePacksLens,
       pageIndex,
       async ({ deserializeGamePackHistoryItem }) =>
-        highestFirst(
+        descendingBy(
           await getPlayerGamePacksHistory(WebClient, true, pageIndex, range, deserializeGamePackHistoryItem),
           (pack) => pack.firstCasinoGameId,
         ),
@@ -125,7 +121,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.sportBetsLens,
       pageIndex,
       async ({ deserializeHistoryBet }) =>
-        newest(
+        descendingBy(
           await getSportsHistory(WebClient, pageIndex, range, deserializeHistoryBet),
           (bet) => bet.betTime,
         ),
@@ -136,7 +132,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.lotteryGamesLens,
       pageIndex,
       async ({ deserializeLotteryGame, lotteryHistoryCursorIds }) =>
-        newest(
+        descendingBy(
           await getLotteryGamesHistory(
             WebClient,
             pageIndex,
@@ -153,7 +149,7 @@ export const transactionHistoryFetches = {
       () => TransactionHistoryState.groupVornesLens,
       pageIndex,
       async ({ deserializeContestHistoryEntry }) =>
-        newest(
+        descendingBy(
           await fetchGroupVornHistory(WebClient, pageIndex, range, (json) =>
             deserializeContestHistoryEntry(json, currentRaceClock()),
           ),

@@ -21,12 +21,14 @@ import { WebClient } from '#/services/web_client/web_client';
 import { WagerHistoryLoading } from '#/store/actions/wager_history_actions';
 import { WagerHistoryActions } from '#/store/actions/wager_history_results';
 import { AppStore } from '#/store/app_store';
+import { descendingBy } from '#/utils/collections';
 import { Fetcher } from './fetcher';
 
 /** Latest first by the given time or number; the order among equal keys is left as it comes. */
-function newestFirst<T>(keyOf: (item: T) => number): (items: T[]) => T[] {
-  return (items) => items.sort((a, b) => keyOf(b) - keyOf(a));
-}
+const newestFirst =
+  <T>(keyOf: (item: T) => Date | number) =>
+  (items: readonly T[]): T[] =>
+    descendingBy(items, keyOf);
 
 /** Loading shows first; the page, or the failure, then reaches the list it was asked for. */
 async function loadPage(
@@ -43,7 +45,7 @@ export const wagerHistoryMembers = {
   getVirtualSportsHistory(pageIndex: number): Promise<void> {
     return loadPage('Sports', pageIndex, () =>
       getSportsHistory(WebClient, pageIndex, undefined, deserializeHistoryBet).then(
-        newestFirst((bet) => bet.betTime.getTime()),
+        newestFirst((bet) => bet.betTime),
       ),
     );
   },
@@ -52,7 +54,7 @@ export const wagerHistoryMembers = {
     return loadPage('Contests', pageIndex, () =>
       fetchGroupVornHistory(WebClient, pageIndex, undefined, (json) =>
         deserializeContestHistoryEntry(json, currentRaceClock()),
-      ).then(newestFirst((contest) => contest.closingTime.getTime())),
+      ).then(newestFirst((contest) => contest.closingTime)),
     );
   },
 
