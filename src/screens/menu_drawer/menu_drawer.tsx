@@ -42,6 +42,7 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { sum } from '#/utils/money';
 import { Styles } from '#/utils/styles/styles';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 import {
   balanceRows,
   drawerPropsOf,
@@ -458,17 +459,9 @@ export function MenuDrawer() {
             <Box sx={{ position: 'relative' }} aria-busy={isLoadingResults}>
               {links(racing.map(racingEntry))}
               {isLoadingResults && (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <CenteredCover>
                   <CircularProgress size={24} />
-                </Box>
+                </CenteredCover>
               )}
             </Box>
           </DrawerSection>

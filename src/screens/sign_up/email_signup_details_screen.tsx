@@ -21,6 +21,7 @@ import { UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { registerByEmail } from './register_error';
 
 const F = FormFieldType;
@@ -95,17 +96,9 @@ export function EmailSignupDetailsScreen() {
           ]}
         />
         {busy && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <CenteredCover>
             <LoadingIndicator color={Styles.primaryColor} />
-          </Box>
+          </CenteredCover>
         )}
       </Box>
     </ResolvingFlowBack>

@@ -14,6 +14,7 @@ import { AppStore } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';
 import { cssColor, withAlpha } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { gameTexts } from './game_pack_texts';
 
 export function useSmallPhone(): boolean {
@@ -158,17 +159,9 @@ export function PackList({ busy, children }: { readonly busy: boolean; readonly 
     <Box sx={{ position: 'relative', bgcolor: 'white', p: '20px' }}>
       {children}
       {busy && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CenteredCover>
           <CircularProgress size={80} />
-        </Box>
+        </CenteredCover>
       )}
     </Box>
   );

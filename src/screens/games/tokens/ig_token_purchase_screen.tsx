@@ -12,6 +12,7 @@ import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { isCompactLayout } from '#/screens/widgets/page_frame/app_bar_chips';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { IGTokensConfirmationDialog } from './ig_tokens_confirmation_dialog';
 import { IGTokenResponseDialog } from './ig_token_response_dialog';
 import { TokenImages } from './token_images';
@@ -149,17 +150,9 @@ export function IGTokenPurchaseScreen({ asDialog }: { readonly asDialog: boolean
         {t.msgTokenPurchaseFinal}
       </Typography>
       {isOrdering && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CenteredCover>
           <CircularProgress size={80} />
-        </Box>
+        </CenteredCover>
       )}
     </Box>
   );

@@ -10,6 +10,7 @@ import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { shout } from '#/utils/logger';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 
 const overlay = cssColor(0x99001037);
 
@@ -179,17 +180,9 @@ function LiveVideoPlayer({
         sx={{ position: 'absolute', inset: 0 }}
       />
       {!initialized && !hasError && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CenteredCover>
           <LoadingIndicator color={0xff448aff} size={30} />
-        </Box>
+        </CenteredCover>
       )}
       {initialized && showControls && (
         <VideoControls

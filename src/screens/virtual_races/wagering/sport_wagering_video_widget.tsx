@@ -18,6 +18,7 @@ import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_he
 import { shout } from '#/utils/logger';
 import { cssColor, white, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { sportsPreviewOrigin } from '../trusted_media';
 
 const previewPaths: Readonly<Record<string, string>> = {
@@ -203,17 +204,9 @@ function VideoPreview({ url }: { readonly url: string }) {
         sx={{ position: 'absolute', inset: 0, visibility: phase === 'playing' ? 'visible' : 'hidden' }}
       />
       {phase === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CenteredCover>
           <LoadingIndicator color={0xff448aff} size={30} />
-        </Box>
+        </CenteredCover>
       )}
       {phase === 'playing' && (
         <IconButton
