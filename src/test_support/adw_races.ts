@@ -2,7 +2,7 @@ import { type AdwRace, deserializeAdwRace } from '#/models/adw/adw_race';
 import type { AdwWagerEditable } from '#/models/adw/adw_wager';
 import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import { AppState } from '#/models/app_state';
-import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { editableWager } from './adw_wagers';
 
 type Json = Record<string, unknown>;

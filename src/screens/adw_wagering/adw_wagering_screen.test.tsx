@@ -18,10 +18,8 @@ import { UserVerifier } from '#/screens/action_gate/user_verifier';
 import { testSettings } from '#/screens/forms/store_fixture';
 import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
 import { SetAdwHistoricPrograms, SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
-import {
-  adwWageringSessionLens,
-  setAdwWageringRaceLoader,
-} from '#/store/actions/adw_wagering_session_actions';
+import { setAdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { signedInState } from '#/navigation/navigation_test_states';
 import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
 import { AppAction, AppStore } from '#/store/app_store';

@@ -9,7 +9,8 @@ import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/w
 import { AppStore } from '#/store/app_store';
 import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
 import { SetAdwProductDates } from '#/store/actions/adw_store_actions';
-import { AdwUpdateWageringRace, SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import { AdwUpdateWageringRace } from '#/store/actions/adw_wagering_session_actions';
+import { SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_base_actions';
 import { SelectAdwAdvancedDataViewType, SetAdwShowSportsBookView } from '#/store/actions/session_actions';
 import { UpdateIsSmallRaceCard } from '#/store/actions/ui_actions';
 import {
@@ -119,7 +120,7 @@ describe('projected odds', () => {
         state.copyWith({ features: state.features.copyWith({ enableDrfProjectedOdds: true }) }),
       ),
       observeAdwProjectedOddsPolling,
-  observeAdwStoreProductsForProgram,
+      observeAdwStoreProductsForProgram,
     );
     await settle();
   }

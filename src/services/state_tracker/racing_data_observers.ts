@@ -24,9 +24,8 @@ import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
 import { AppStore } from '#/store/app_store';
 import { SetAdwRaceHeaders } from '#/store/actions/adw_programs_actions';
-import { AdwClearLegs } from '#/store/actions/adw_runner_selection_actions';
 import { SelectAdwProductsDate, SetWageringProgramProducts } from '#/store/actions/adw_store_actions';
-import { SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import { SetAdwSessionVisualMode, AdwClearLegs } from '#/store/actions/adw_wagering_session_base_actions';
 import { SetAdwDataViewFields } from '#/store/actions/session_actions';
 import { observeState } from './observe_state';
 

@@ -7,13 +7,13 @@ import type { AppState } from '#/models/app_state';
 import { adwRace, legRunners, runnerJson, wageringSessionOf, wageringState } from '#/test_support/adw_races';
 import { editableWager, raceId } from '#/test_support/adw_wagers';
 import {
-  AdwClearLegs,
   AdwSwapLegs,
   AdwToggleLegAltRunner,
   AdwToggleWagerRunner,
   AdwWagerCopyLeg,
   ToggleAllLegRunners,
 } from './adw_runner_selection_actions';
+import { AdwClearLegs } from './adw_wagering_session_base_actions';
 import { AdwLoadingWageringRelatedRaces } from './adw_wagering_session_actions';
 
 /** Race 5 offers two bet types, so a session opens in bet type selection. */

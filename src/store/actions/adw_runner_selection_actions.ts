@@ -5,7 +5,7 @@ import type { AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import type { AppState } from '#/models/app_state';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
-import { adwEditableWagerLens, updateWageringSession } from './adw_wagering_session_actions';
+import { adwEditableWagerLens, updateWageringSession } from './adw_wagering_session_base_actions';
 
 /** A leg whose only runner is its alternate loses the alternate. */
 function clearAltRunnerIfMatchesPrimary(leg: AdwLeg): AdwLeg {
@@ -123,20 +123,6 @@ export class AdwToggleLegAltRunner extends AppAction {
     if (wager === undefined || leg === undefined) return state;
     const toggled = leg.copyWith(leg.altRunner === this.runner ? Maybe.nothing() : Maybe.of(this.runner));
     return adwEditableWagerLens.set(state, replaceLeg(wager, clearAltRunnerIfMatchesPrimary(toggled)));
-  }
-}
-
-/** Empties every leg; a leg without runners keeps its alternate. */
-export class AdwClearLegs extends AppAction {
-  static readonly instance = new AdwClearLegs();
-
-  reduce(state: AppState): AppState {
-    const wager = adwEditableWagerLens.get(state);
-    if (wager === undefined) return state;
-    const legs = wager.legs.map((leg) => leg.clear());
-    return legs.every((leg, index) => leg === wager.legs[index])
-      ? state
-      : adwEditableWagerLens.set(state, wager.copyWith({ legs }));
   }
 }
 

@@ -35,12 +35,12 @@ import {
   AdwUpdateWageringRace,
   AdwUpdateWageringRelatedRaces,
   InitializeWageringSessionAsync,
-  SetAdwSessionVisualMode,
   StartNewAdwWager,
   ToggleAdwBetsPanelVisibility,
   setAdwModifierSupport,
   setAdwWageringRaceLoader,
 } from './adw_wagering_session_actions';
+import { SetAdwSessionVisualMode } from './adw_wagering_session_base_actions';
 
 /** Lets the loader's answers and the dispatches after them run. */
 async function settle(): Promise<void> {

@@ -19,6 +19,7 @@ import { Session } from '#/models/session/session';
 import { AppAction, AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { Maybe } from '#/utils/maybe';
+import { adwWageringSessionLens, updateWageringSession } from './adw_wagering_session_base_actions';
 import { type AdwWageringRaceLoader, racingWiring } from './racing_wiring';
 
 export {
@@ -29,20 +30,6 @@ export {
 } from './racing_wiring';
 
 const wageringSlotLens = AppState.sessionLens.combine(Session.adwWageringSessionOrRaceIdLens);
-export const adwWageringSessionLens = AppState.sessionLens.combine(Session.adwWageringSessionLens);
-export const adwEditableWagerLens = adwWageringSessionLens.combine(AdwWageringSession.editableWagerLens);
-
-/** Applies the change to the session; no session, or the very same session back, keeps the state. */
-export function updateWageringSession(
-  state: AppState,
-  change: (session: AdwWageringSession) => AdwWageringSession,
-): AppState {
-  const session = adwWageringSessionLens.get(state);
-  if (session === undefined) return state;
-  const next = change(session);
-  return next === session ? state : adwWageringSessionLens.set(state, next);
-}
-
 function withEditableWager(session: AdwWageringSession, wager: AdwWagerEditable): AdwWageringSession {
   return wager === session.editableWager ? session : session.copyWith({ editableWager: wager });
 }
@@ -253,27 +240,6 @@ export class AdwSetRaceChanges extends AppAction {
         ? session.copyWith({ wageringRaceChanges: this.changes })
         : session,
     );
-  }
-}
-
-/** Switches the panel within the modes the race allows; bet type selection returns to the wagering race. */
-export class SetAdwSessionVisualMode extends AppAction {
-  private constructor(readonly mode: AdwSessionBettingVisualMode) {
-    super();
-  }
-
-  static readonly betTypeSelection = new SetAdwSessionVisualMode('BetTypeSelection');
-  static readonly wagering = new SetAdwSessionVisualMode('Wagering');
-
-  reduce(state: AppState): AppState {
-    return updateWageringSession(state, (session) => {
-      if (session.bettingVisualMode === this.mode || !session.canSwitchToVisualMode(this.mode))
-        return session;
-      return session.copyWith({
-        bettingVisualMode: this.mode,
-        selectedRaceId: this.mode === 'BetTypeSelection' ? session.wageringRace.id : session.selectedRaceId,
-      });
-    });
   }
 }
 

@@ -7,7 +7,8 @@ import { deserializeDrfProjectedOddsRace, PaceDirection } from '#/models/adw/drf
 import { AppState } from '#/models/app_state';
 import { adwRace, runnerJson, wageringSessionOf, wageringState } from '#/test_support/adw_races';
 import { editableWager, raceId } from '#/test_support/adw_wagers';
-import { AdwUpdateWageringRace, adwWageringSessionLens } from './adw_wagering_session_actions';
+import { AdwUpdateWageringRace } from './adw_wagering_session_actions';
+import { adwWageringSessionLens } from './adw_wagering_session_base_actions';
 import {
   AdwSelectProbablesType,
   AdwSelectWillPaysType,

@@ -8,7 +8,7 @@ import type { AdwRaceId } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
 import type { Lens } from '#/utils/lens';
 import { AppAction } from '#/store/app_store';
-import { updateWageringSession } from './adw_wagering_session_actions';
+import { updateWageringSession } from './adw_wagering_session_base_actions';
 
 const statsLens = AdwWageringSession.wageringStatsLens;
 

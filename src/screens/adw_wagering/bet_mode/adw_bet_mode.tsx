@@ -10,9 +10,11 @@ import {
   AdwSetSelectedRace,
   AdwSetWagerModifier,
   AdwSetWagerType,
+} from '#/store/actions/adw_wagering_session_actions';
+import {
   adwWageringSessionLens,
   SetAdwSessionVisualMode,
-} from '#/store/actions/adw_wagering_session_actions';
+} from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -7,7 +7,7 @@ import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
-import { adwEditableWagerLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwEditableWagerLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { adwRace, legRunners, wageringState } from '#/test_support/adw_races';
 import { editableWager } from '#/test_support/adw_wagers';

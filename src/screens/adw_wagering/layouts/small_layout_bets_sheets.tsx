@@ -3,10 +3,8 @@ import { Navigations } from '#/navigation/navigations';
 import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { showCustomizedModalBottomSheet } from '#/screens/widgets/dialogs/custom_bottom_sheet';
-import {
-  adwWageringSessionLens,
-  ToggleAdwBetsPanelVisibility,
-} from '#/store/actions/adw_wagering_session_actions';
+import { ToggleAdwBetsPanelVisibility } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import type { AdwWageringSlots, WagersSubmit } from './wagering_layout_slots';
 

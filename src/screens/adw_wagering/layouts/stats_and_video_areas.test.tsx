@@ -27,7 +27,7 @@ import {
   SetReplayAdwVideoRef,
 } from '#/store/actions/adw_video_actions';
 import { SetWageringProgramProducts } from '#/store/actions/adw_store_actions';
-import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppAction, AppStore } from '#/store/app_store';
 import { adwRace, wageringSessionOf, wageringState } from '#/test_support/adw_races';
 import { storeProductJson, trackProgramJson } from '#/test_support/adw_store_products';

@@ -6,7 +6,7 @@ import { LocaleSettings } from '#/i18n/locale_settings';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { adwRace, betInfoJson, legRunners, runnerJson, wageringState } from '#/test_support/adw_races';
 import { editableWager, raceId } from '#/test_support/adw_wagers';

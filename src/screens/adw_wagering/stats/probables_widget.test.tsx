@@ -6,7 +6,7 @@ import { TwoRunnersBetProbables, TwoRunnersProbable } from '#/models/adw/adw_poo
 import { BetType } from '#/models/adw/bet_type';
 import { AdwWageringStats } from '#/models/adw/adw_wagering_stats';
 import { AppStore } from '#/store/app_store';
-import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { adwRace, runnerJson, wageringSessionOf, wageringState } from '#/test_support/adw_races';
 import { probablesCellWidth, ProbablesTable, ProbablesWidget } from './probables_widget';
 
@@ -34,7 +34,11 @@ const cellTexts = () =>
   screen
     .getAllByRole('row')
     .slice(1)
-    .map((row) => within(row).getAllByRole('cell').map((cell) => cell.textContent));
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    );
 
 describe('probablesCellWidth', () => {
   it.each([
@@ -74,7 +78,11 @@ describe('ProbablesTable', () => {
     expect(within(rows[0]!).queryAllByRole('cell')).toEqual([]);
     const secondRow = rows[2]!;
     expect(within(secondRow).getByRole('rowheader')).toHaveTextContent(/^2$/);
-    expect(within(secondRow).getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['$7', '     ', '-']);
+    expect(
+      within(secondRow)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(['$7', '     ', '-']);
   });
 
   it('keeps the diagonal of a quinella', () => {

@@ -7,7 +7,10 @@ import { BetModifier } from '#/models/adw/bet_modifier';
 import { dialogHost } from '#/navigation/dialog_host';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SaveWager } from '#/store/actions/adw_saved_wagers';
-import { adwEditableWagerLens, adwWageringSessionLens } from '#/store/actions/adw_wagering_session_actions';
+import {
+  adwEditableWagerLens,
+  adwWageringSessionLens,
+} from '#/store/actions/adw_wagering_session_base_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';

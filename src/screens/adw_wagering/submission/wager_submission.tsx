@@ -10,8 +10,11 @@ import { reportEvent } from '#/services/analytics/event_tracker';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import { DeleteSavedWager } from '#/store/actions/adw_saved_wagers';
-import { AdwClearLegs } from '#/store/actions/adw_runner_selection_actions';
-import { adwEditableWagerLens, SetAdwSessionVisualMode } from '#/store/actions/adw_wagering_session_actions';
+import {
+  adwEditableWagerLens,
+  SetAdwSessionVisualMode,
+  AdwClearLegs,
+} from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { throttle1 } from '#/utils/general';
 import { AdwBetResponseDialog } from './adw_bet_response_dialog';

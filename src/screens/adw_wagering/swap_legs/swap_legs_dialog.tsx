@@ -8,7 +8,7 @@ import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { AdwSwapLegs } from '#/store/actions/adw_runner_selection_actions';
-import { adwEditableWagerLens } from '#/store/actions/adw_wagering_session_actions';
+import { adwEditableWagerLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
