@@ -22,8 +22,8 @@ import {
   SetAdwProductDates,
   SetAvailableAdwProducts,
   SetPurchasedAdwProducts,
-  SetWageringProgramProducts,
 } from '#/store/actions/adw_store_actions';
+import { SetWageringProgramProducts } from '#/store/actions/adw_store_base_actions';
 import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
 import { PushRoute } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';

@@ -16,7 +16,8 @@ import { CustomScrollViewWithOptionalFooter } from '#/screens/widgets/lists/list
 import { ScrollController } from '#/screens/widgets/lists/scroll_controller';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { failureText } from '#/screens/widgets/dialogs/failure_text';
-import { SelectAdwProductProgramTypeFilter, SelectAdwProductsDate } from '#/store/actions/adw_store_actions';
+import { SelectAdwProductProgramTypeFilter } from '#/store/actions/adw_store_actions';
+import { SelectAdwProductsDate } from '#/store/actions/adw_store_base_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, type Color, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -32,18 +32,18 @@ import {
   SetAdwHistoricPrograms,
   SetAdwHistoricVideoAvailableTracks,
   SetAdwLivePrograms,
-  SetAdwRaceHeaders,
   SetFavoritePrograms,
   SetLoadingForAdwVideoTracks,
   UpdateLiveProgram,
 } from '#/store/actions/adw_programs_actions';
+import { SetAdwRaceHeaders } from '#/store/actions/adw_race_headers_actions';
 import { SetAdwCarryovers } from '#/store/actions/adw_carryover_actions';
 import {
   SetAdwProductDates,
   SetAvailableAdwProducts,
   SetPurchasedAdwProducts,
-  SetWageringProgramProducts,
 } from '#/store/actions/adw_store_actions';
+import { SetWageringProgramProducts } from '#/store/actions/adw_store_base_actions';
 import {
   AdwLoadingWageringRelatedRaces,
   AdwSetRaceChanges,

@@ -18,8 +18,8 @@ import type { AppState } from '#/models/app_state';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import type { StoredAdwWagers } from '#/services/local_storage/saved_adw_wagers';
 import { type AppAction, AppStore } from '#/store/app_store';
-import { SetSavedWagers } from '#/store/actions/adw_saved_wagers';
-import { SetShoppingCart } from '#/store/actions/adw_store_actions';
+import { SetSavedWagers } from '#/store/actions/adw_saved_wagers_pricing';
+import { SetShoppingCart } from '#/store/actions/adw_store_base_actions';
 import {
   SetAdwAdvancedDataViewTypes,
   SetAdwExpandProPicks,

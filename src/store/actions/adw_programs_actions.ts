@@ -8,14 +8,13 @@ import {
   AdwProgramsState,
   type AdwProgramTypeFilter,
 } from '#/models/adw/adw_programs_state';
-import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import type { AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
 import { AppState } from '#/models/app_state';
 import type { FieldsOf } from '#/utils/data';
 import type { ILens } from '#/utils/lens';
 import { AppAction } from '#/store/app_store';
+import { programsLens, updatePrograms } from './adw_race_headers_actions';
 
-const programsLens = AppState.adwProgramsStateLens;
 const liveListLens = programsLens.combine(AdwProgramsState.liveProgramsStateLens);
 const historicListLens = programsLens.combine(AdwProgramsState.historicProgramsStateLens);
 
@@ -32,12 +31,6 @@ function updateFilter(
   patch: Partial<FieldsOf<AdwProgramFilter>>,
 ): AppState {
   return filterLens(isLive).update(state, (filter) => filter?.copyWith(patch));
-}
-
-function updatePrograms(state: AppState, patch: Partial<FieldsOf<AdwProgramsState>>): AppState {
-  const programs = state.adwProgramsState;
-  const changed = (Object.keys(patch) as (keyof typeof patch)[]).some((key) => patch[key] !== programs[key]);
-  return changed ? programsLens.set(state, programs.copyWith(patch)) : state;
 }
 
 /** The slice and both lists share one favourite set, as the initial state has it. */
@@ -218,16 +211,6 @@ export class SetLoadingForAdwVideoTracks extends AppAction {
 
   reduce(state: AppState): AppState {
     return updatePrograms(state, { isLoadingVideoTracks: this.isLoading });
-  }
-}
-
-export class SetAdwRaceHeaders extends AppAction {
-  constructor(readonly headers: readonly AdwRaceHeaderOrId[]) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return updatePrograms(state, { raceHeaders: this.headers });
   }
 }
 

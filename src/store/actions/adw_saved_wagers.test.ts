@@ -12,14 +12,8 @@ import { InMemoryWagerPricing } from '#/services/wager_pricing/in_memory_wager_p
 import { AppStore } from '#/store/app_store';
 import { completedWager, editableWager, fixedCount } from '#/test_support/adw_wagers';
 import { signedInState } from '#/test_support/signed_in_state';
-import {
-  CopySavedWager,
-  DeleteSavedWager,
-  SaveWager,
-  SetSavedWagers,
-  UpdateSavedWagersPricing,
-  setWagerPricing,
-} from './adw_saved_wagers';
+import { CopySavedWager, DeleteSavedWager, SaveWager, setWagerPricing } from './adw_saved_wagers';
+import { SetSavedWagers, UpdateSavedWagersPricing } from './adw_saved_wagers_pricing';
 
 interface PriceRequest {
   readonly wager: AdwWagerCompleted;

@@ -15,11 +15,11 @@ import {
   AddAdwProductToCart,
   AddPurchasedAdwProducts,
   RemoveAdwProductFromCart,
-  SelectAdwProductsDate,
   SetAdwProductDates,
   SetAvailableAdwProducts,
   SetPurchasedAdwProducts,
 } from './adw_store_actions';
+import { SelectAdwProductsDate } from './adw_store_base_actions';
 
 afterEach(() => {
   vi.useRealTimers();

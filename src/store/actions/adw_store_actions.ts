@@ -3,34 +3,18 @@ import {
   type AdwStoreProduct,
   type AdwStoreProductKey,
   type AdwStorePurchasedProduct,
-  AdwStoreShoppingCart,
   PurchasedProductsState,
   sortPurchasedProducts,
 } from '#/models/adw/adw_store_products';
-import type { AdwStoreState } from '#/models/adw/adw_store_state';
 import { ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { RemoteList } from '#/models/remote_list';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
+import { containsDate, storeLens, updateCart, updateStore } from './adw_store_base_actions';
 
-const storeLens = AppState.adwStoreStateLens;
-const cartLens = AppState.sessionLens.combine(Session.shoppingCartLen);
 const purchasedLens = AppState.sessionLens.combine(Session.purchasedProductsLens);
-
-function updateStore(state: AppState, change: (store: AdwStoreState) => AdwStoreState): AppState {
-  return storeLens.set(state, change(storeLens.get(state)));
-}
-
-function updateCart(state: AppState, change: (cart: AdwStoreShoppingCart) => AdwStoreShoppingCart): AppState {
-  const cart = cartLens.get(state);
-  return cart === undefined ? state : cartLens.set(state, change(cart));
-}
-
-function containsDate(dates: readonly ProgramDate[], date: ProgramDate | undefined): date is ProgramDate {
-  return date !== undefined && dates.some((candidate) => candidate.equals(date));
-}
 
 /**
  * Keeps the selected day while it is still offered; else the live programs' day (today without
@@ -75,29 +59,6 @@ export class SetAvailableAdwProducts extends AppAction {
   }
 }
 
-export class SetWageringProgramProducts extends AppAction {
-  constructor(readonly products: RemoteList<AdwStoreProduct>) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return updateStore(state, (store) => store.copyWith({ wageringProgramProducts: this.products }));
-  }
-}
-
-/** Only a day the store offers can be selected. */
-export class SelectAdwProductsDate extends AppAction {
-  constructor(readonly date: ProgramDate) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    const store = storeLens.get(state);
-    if (store.selectedDate.equals(this.date) || !containsDate(store.productDates, this.date)) return state;
-    return storeLens.set(state, store.copyWith({ selectedDate: Maybe.of(this.date) }));
-  }
-}
-
 export class SelectAdwProductProgramTypeFilter extends AppAction {
   constructor(readonly filter: AdwProgramTypeFilter) {
     super();
@@ -138,16 +99,6 @@ export class AdwStoreShoppingCartRemoveProducts extends AppAction {
 
   reduce(state: AppState): AppState {
     return updateCart(state, (cart) => cart.removeProducts(this.keys));
-  }
-}
-
-export class SetShoppingCart extends AppAction {
-  constructor(readonly products: readonly AdwStoreProduct[]) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return updateCart(state, () => new AdwStoreShoppingCart({ products: this.products }));
   }
 }
 

@@ -26,7 +26,7 @@ import {
   SetLiveAdwVideoAvailability,
   SetReplayAdwVideoRef,
 } from '#/store/actions/adw_video_actions';
-import { SetWageringProgramProducts } from '#/store/actions/adw_store_actions';
+import { SetWageringProgramProducts } from '#/store/actions/adw_store_base_actions';
 import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppAction, AppStore } from '#/store/app_store';
 import { adwRace, wageringSessionOf, wageringState } from '#/test_support/adw_races';

@@ -7,7 +7,7 @@ import { DataError } from '#/models/result';
 import type { ScreenSize } from '#/models/ui_state';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
-import { SetSavedWagers } from '#/store/actions/adw_saved_wagers';
+import { SetSavedWagers } from '#/store/actions/adw_saved_wagers_pricing';
 import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';

@@ -1,7 +1,7 @@
 import { map, type Observable, of, tap } from 'rxjs';
 import { type AdwWager, AdwWagerCompleted } from '#/models/adw/adw_wager';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { UpdateSavedWagersPricing } from '#/store/actions/adw_saved_wagers';
+import { UpdateSavedWagersPricing } from '#/store/actions/adw_saved_wagers_pricing';
 import { AppStore } from '#/store/app_store';
 
 /**
