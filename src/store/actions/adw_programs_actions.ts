@@ -9,7 +9,7 @@ import {
   type AdwProgramTypeFilter,
 } from '#/models/adw/adw_programs_state';
 import type { AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
-import { AppState } from '#/models/app_state';
+import type { AppState } from '#/models/app_state';
 import type { FieldsOf } from '#/utils/data';
 import type { ILens } from '#/utils/lens';
 import { AppAction } from '#/store/app_store';

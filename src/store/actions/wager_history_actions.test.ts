@@ -7,13 +7,13 @@ import { signedInState } from '#/test_support/signed_in_state';
 import { AppStore, type AppAction } from '#/store/app_store';
 import { DataError } from '#/models/result';
 import {
-  CheckValidWagerHistoryTypeSelection,
   RemoveActiveBet,
   SetActiveBets,
   SetActiveBetsError,
   SetLiveRacingHistoryType,
   WagerHistoryItems,
 } from './wager_history_actions';
+import { CheckValidWagerHistoryTypeSelection } from './wager_history_selection_actions';
 
 function stateWith(listType: WagerHistoryListType): AppState {
   const state = signedInState(7);

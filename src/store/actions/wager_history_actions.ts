@@ -1,23 +1,17 @@
 import { AdwHistoryItem } from '#/models/adw/adw_history_item';
-import { AppState } from '#/models/app_state';
+import type { AppState } from '#/models/app_state';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { DataError } from '#/models/result';
-import { Session } from '#/models/session/session';
 import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import {
-  defaultListType,
   listTypeOfTab,
   type WagerHistoryListType,
   type WagerHistoryLiveRacingType,
-  type WagerHistoryType,
-  wagerHistoryTypeOf,
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
+import { wagerHistoryLens } from './wager_history_selection_actions';
 
-export { CheckValidWagerHistoryTypeSelection } from './wager_history_selection_actions';
-
-const wagerHistoryLens = AppState.sessionLens.combine(Session.wagerHistoryLens);
 const activeBetsLens = wagerHistoryLens.combine(WagerHistoryState.activeBetsLens);
 
 /** The player's open racing bets, replaced whole. */
@@ -77,19 +71,6 @@ export class SetWagerHistoryListType extends AppAction {
   }
 }
 
-/** Another history kind is selected at its default list; a list of that kind already selected stays. */
-export class SetWagerHistoryType extends AppAction {
-  constructor(readonly type: WagerHistoryType) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    const history = state.session.wagerHistory;
-    if (wagerHistoryTypeOf(history.historyListType) === this.type) return state;
-    return wagerHistoryLens.set(state, history.changeHistoryListType(defaultListType(this.type)));
-  }
-}
-
 /** The racing tab's list; the settled tab always opens on today's bets. A tab already shown changes nothing. */
 export class SetLiveRacingHistoryType extends AppAction {
   constructor(readonly tab: WagerHistoryLiveRacingType) {
@@ -100,18 +81,6 @@ export class SetLiveRacingHistoryType extends AppAction {
     const history = state.session.wagerHistory;
     if (history.liveRacingTypeOrNull === this.tab) return state;
     return wagerHistoryLens.set(state, history.changeHistoryListType(listTypeOfTab(this.tab)));
-  }
-}
-
-/**
- * A session made before the features named any history kind began on the edition's default list; once
- * kinds are offered it opens on the first one's default list, as a session made now would. A list of
- * that kind already selected stays, and so do the open racing bets.
- */
-export class SelectFirstOfferedWagerHistoryType extends AppAction {
-  reduce(state: AppState): AppState {
-    const first = state.features.wagerHistoryTypes[0];
-    return first === undefined ? state : new SetWagerHistoryType(first).reduce(state);
   }
 }
 
