@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
 import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
-import { BetAmountValid, type Bet } from '#/models/virtual_races/sports_wagering_session';
+import type { Bet } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountValid } from '#/models/virtual_races/bet_amount';
 import {
   gateway,
   jsonReply,
@@ -9,12 +10,8 @@ import {
   testBackend,
   type SeenRequest,
 } from '#/services/web_client/web_client_test_kit';
-import {
-  SelectBetType,
-  StartWageringSession,
-  ToggleRunner,
-  UpdateSportBetAmount,
-} from '#/store/actions/virtual_race_actions';
+import { SelectBetType, StartWageringSession, ToggleRunner } from '#/store/actions/virtual_race_actions';
+import { UpdateSportBetAmount } from '#/store/actions/sport_bet_amount_actions';
 import { AppStore } from '#/store/app_store';
 import {
   submittedBetJson,

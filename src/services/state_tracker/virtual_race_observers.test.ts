@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Subscription } from 'rxjs';
-import {
-  BetAmountEdit,
-  BetAmountError,
-  BetAmountValid,
-} from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountEdit, BetAmountError, BetAmountValid } from '#/models/virtual_races/bet_amount';
 import {
   EditSportBetAmountValue,
   StartWageringSession,

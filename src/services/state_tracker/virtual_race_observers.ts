@@ -1,6 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { BetAmountEdit, validateBetAmount } from '#/models/virtual_races/sports_wagering_session';
-import { UpdateSportBetAmount } from '#/store/actions/virtual_race_actions';
+import { BetAmountEdit, validateBetAmount } from '#/models/virtual_races/bet_amount';
+import { UpdateSportBetAmount } from '#/store/actions/sport_bet_amount_actions';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 

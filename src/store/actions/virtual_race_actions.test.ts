@@ -5,12 +5,11 @@ import type { AppState } from '#/models/app_state';
 import { RaceFilterType } from '#/models/virtual_races/sport_races_state';
 import {
   Bet,
-  BetAmountEdit,
-  BetAmountValid,
   BetSlip,
   SubmitBetResult,
   type SportsWageringSession,
 } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountEdit, BetAmountValid } from '#/models/virtual_races/bet_amount';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
 import { deserializeRaceQuickData } from '#/models/virtual_races/wagering_race';
 import {
@@ -37,10 +36,10 @@ import {
   StartSubmitWagers,
   StartWageringSession,
   ToggleRunner,
-  UpdateSportBetAmount,
   UpdateSportRacesProgress,
   UpdateWageringRace,
 } from './virtual_race_actions';
+import { UpdateSportBetAmount } from './sport_bet_amount_actions';
 import type { AppAction } from '#/store/app_store';
 import { Sport } from '#/models/virtual_races/sport';
 

@@ -2,6 +2,7 @@ import { BetType } from '#/models/adw/bet_type';
 import { AppState } from '#/models/app_state';
 import { ActiveGames, MyGames } from '#/models/lobby/my_games';
 import { Session } from '#/models/session/session';
+import { BetAmountEdit, BetAmountValid } from '#/models/virtual_races/bet_amount';
 import type { RaceProgress } from '#/models/virtual_races/race_progress';
 import { RaceX } from '#/models/virtual_races/race_progress';
 import type { Runner } from '#/models/virtual_races/runner';
@@ -9,9 +10,6 @@ import type { Sport } from '#/models/virtual_races/sport';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { type RaceFilterType, SportRacesState } from '#/models/virtual_races/sport_races_state';
 import {
-  type BetAmount,
-  BetAmountEdit,
-  BetAmountValid,
   BetSlip,
   createEditedBet,
   type SportsWageringSession,
@@ -21,17 +19,7 @@ import {
 import type { RaceQuickData, WageringRace } from '#/models/virtual_races/wagering_race';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
-
-/** The state with the session changed; the very state when there is no session or nothing changed. */
-function updateSession(
-  state: AppState,
-  change: (session: SportsWageringSession) => SportsWageringSession,
-): AppState {
-  const session = state.wageringSession.valueOrNull;
-  if (session === undefined) return state;
-  const next = change(session);
-  return next === session ? state : state.copyWith({ wageringSession: Maybe.of(next) });
-}
+import { updateSportsWageringSession } from './sport_bet_amount_actions';
 
 /** A race that has closed for wagering takes the edited bet with it. */
 function withRace(session: SportsWageringSession, race: WageringRace): SportsWageringSession {
@@ -163,7 +151,7 @@ export class SetWatchedSportsRace extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const withSession = updateSession(state, (session) =>
+    const withSession = updateSportsWageringSession(state, (session) =>
       session.wageringRace.raceId === this.raceId
         ? session.copyWith({
             wageringRace: (session.wageringRace as WageringRace).copyWith({
@@ -213,7 +201,7 @@ export class UpdateWageringRace extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) =>
+    return updateSportsWageringSession(state, (session) =>
       session.wageringRace.raceId === this.race.raceId ? withRace(session, this.race) : session,
     );
   }
@@ -233,7 +221,7 @@ export class AmendWageringRace extends AppAction {
 
   reduce(state: AppState): AppState {
     const quick = this.quickData;
-    return updateSession(state, (session) => {
+    return updateSportsWageringSession(state, (session) => {
       const race = session.wageringRace as WageringRace;
       if (race.raceId !== quick.raceId) return session;
       const runners = race.runners.map((runner) => {
@@ -267,7 +255,7 @@ export class SelectBetType extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) => {
+    return updateSportsWageringSession(state, (session) => {
       const edited = session.editedBet.valueOrNull;
       if (edited === undefined || session.selectedBetType === this.betType) return session;
       const next =
@@ -288,7 +276,7 @@ export class ToggleRunner extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) => {
+    return updateSportsWageringSession(state, (session) => {
       const edited = session.editedBet.valueOrNull;
       if (edited === undefined || !(edited.betAmount instanceof BetAmountValid)) return session;
       const bet = edited.toggleRunner(this.runner, this.placeIndex);
@@ -310,25 +298,11 @@ export class EditSportBetAmountValue extends AppAction {
 
   reduce(state: AppState): AppState {
     const betAmount = new BetAmountEdit(this.amount);
-    return updateSession(state, (session) => {
+    return updateSportsWageringSession(state, (session) => {
       const edited = session.editedBet.valueOrNull;
       if (edited === undefined || betAmount.equals(edited.betAmount)) return session;
       return session.copyWith({ editedBet: Maybe.of(edited.copyWith({ betAmount })) });
     });
-  }
-}
-
-export class UpdateSportBetAmount extends AppAction {
-  constructor(readonly betAmount: BetAmount) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return updateSession(state, (session) =>
-      session.copyWith({
-        editedBet: session.editedBet.map((bet) => bet.copyWith({ betAmount: this.betAmount })),
-      }),
-    );
   }
 }
 
@@ -349,19 +323,19 @@ export class RemoveBet extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) => withoutBetTypes(session, [this.betType]));
+    return updateSportsWageringSession(state, (session) => withoutBetTypes(session, [this.betType]));
   }
 }
 
 export class ClearBetSlip extends AppAction {
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) => session.copyWith({ betSlip: BetSlip.initial }));
+    return updateSportsWageringSession(state, (session) => session.copyWith({ betSlip: BetSlip.initial }));
   }
 }
 
 export class ToggleBetSlipExpansion extends AppAction {
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) =>
+    return updateSportsWageringSession(state, (session) =>
       WageringSession.betSlipLens.update(session, (slip) =>
         slip.copyWith({ isBetSlipExpanded: !slip.isBetSlipExpanded }),
       ),
@@ -371,7 +345,7 @@ export class ToggleBetSlipExpansion extends AppAction {
 
 export class StartSubmitWagers extends AppAction {
   reduce(state: AppState): AppState {
-    return updateSession(state, (session) => session.copyWith({ isSubmitInProgress: true }));
+    return updateSportsWageringSession(state, (session) => session.copyWith({ isSubmitInProgress: true }));
   }
 }
 
@@ -387,7 +361,7 @@ export class FinishSubmitWagers extends AppAction {
   reduce(state: AppState): AppState {
     const submitted = this.results.filter((result) => result.isSubmitted).map((result) => result.betType);
     const unknown = this.results.filter((result) => result.isOutcomeUnknown).map((result) => result.betType);
-    return updateSession(state, (session) => {
+    return updateSportsWageringSession(state, (session) => {
       const done = withoutBetTypes(session, submitted);
       return done.copyWith({ betSlip: done.betSlip.removeBets(unknown), isSubmitInProgress: false });
     });

@@ -6,11 +6,10 @@ import { ErrorCode } from '#/models/error_code';
 import type { Runner } from '#/models/virtual_races/runner';
 import {
   Bet,
-  BetAmountError,
-  BetAmountValid,
   SportBetOutcomeUnknownError,
   SubmitBetResult,
 } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountError, BetAmountValid } from '#/models/virtual_races/bet_amount';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';

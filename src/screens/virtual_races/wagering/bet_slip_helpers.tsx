@@ -1,6 +1,7 @@
 import { tr } from '#/i18n/locale_settings';
 import { ErrorCode, errorMessageForCode } from '#/models/error_code';
-import { type Bet, BetAmounts, type SubmitBetResult } from '#/models/virtual_races/sports_wagering_session';
+import type { Bet, SubmitBetResult } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmounts } from '#/models/virtual_races/bet_amount';
 import { Navigations } from '#/navigation/navigations';
 import { GameWagered } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';

@@ -3,12 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
 import type { Runner } from '#/models/virtual_races/runner';
-import {
-  Bet,
-  BetAmountValid,
-  BetSlip,
-  SportsWageringSession,
-} from '#/models/virtual_races/sports_wagering_session';
+import { Bet, BetSlip, SportsWageringSession } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountValid } from '#/models/virtual_races/bet_amount';
 import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
 import { AppStore } from '#/store/app_store';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';

@@ -6,11 +6,8 @@ import { currency } from '#/i18n/formatting/numbers';
 import { RaceStatus, RaceX } from '#/models/virtual_races/race_progress';
 import type { Runner } from '#/models/virtual_races/runner';
 import { SportRaceId } from '#/models/virtual_races/sport_race_id';
-import {
-  BetAmountError,
-  BetAmounts,
-  type SportsWageringSession,
-} from '#/models/virtual_races/sports_wagering_session';
+import type { SportsWageringSession } from '#/models/virtual_races/sports_wagering_session';
+import { BetAmountError, BetAmounts } from '#/models/virtual_races/bet_amount';
 import { AmountValue } from '#/models/wallet/amount_value';
 import { Navigations } from '#/navigation/navigations';
 import { SPORT_WAGERING } from '#/navigation/screens';
