@@ -16,7 +16,7 @@ import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { InAppBrowser, InMemoryInAppBrowser } from '#/services/in_app_browser/in_app_browser';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { paymentSection } from './payment_option_views';

@@ -19,7 +19,7 @@ import {
 import { CenteredMessage } from '#/screens/widgets/dialogs/popup_dialog';
 import { usePromiseOutcome } from '#/screens/widgets/use_promise_outcome';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { isWholeAmount, toCents } from '#/utils/money';
 import { confirmAchAndCheckAmountWithdrawal, confirmAmountAndFee } from './amount_confirmation';

@@ -7,7 +7,7 @@ import { PlayerWithdrawal } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { InAppReviewService } from '#/services/in_app_review/in_app_review_service';
-import { ResetPayment } from '#/store/actions/wallet_actions';
+import { ResetPayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 
 function refreshPermissions(): void {

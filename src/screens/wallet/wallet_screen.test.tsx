@@ -25,7 +25,7 @@ import {
   observePaymentMethods,
 } from '#/services/state_tracker/wallet_observers';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Maybe } from '#/utils/maybe';

@@ -9,7 +9,7 @@ import {
   testApiKey,
 } from '#/services/web_client/web_client_test_kit';
 import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';

@@ -27,7 +27,8 @@ import {
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetAppSettings } from '#/store/actions/settings_actions';
-import { SetPaymentPermissions, UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetPaymentPermissions } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { StompSockJsServer, until, nextIoTurn } from '#/test_support/stomp_sockjs_server';

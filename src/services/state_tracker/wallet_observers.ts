@@ -3,7 +3,11 @@ import type { AppState } from '#/models/app_state';
 import { validatePaymentAmount } from '#/models/wallet/payment_amount_validation';
 import type { PaymentOption } from '#/models/wallet/payment_option';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { ResetPayment, SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_actions';
+import {
+  ResetPayment,
+  SetVisiblePaymentOptions,
+  UpdatePayment,
+} from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { listEquals, valueEquals } from '#/utils/equality';
 import { observeState } from './observe_state';

@@ -22,16 +22,14 @@ import { ActionPermissions } from '#/models/session/action_permissions';
 import { PayNearMePaymentAccount } from '#/models/wallet/wallet_records';
 import { FormFieldType } from '#/models/form_field_type';
 import {
-  ResetPayment,
   SelectPaymentOption,
   SetAmountChange,
   SetPayNearMeWithdrawalAccounts,
   SetPaymentPermissions,
   SetPayWithNewCard,
-  SetVisiblePaymentOptions,
   UpdateBalance,
-  UpdatePayment,
 } from './wallet_actions';
+import { ResetPayment, SetVisiblePaymentOptions, UpdatePayment } from './wallet_payment_actions';
 
 const balanceLens = AppState.sessionLens.combine(Session.walletLens).combine(WalletState.balanceLens);
 

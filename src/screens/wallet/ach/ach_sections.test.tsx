@@ -8,7 +8,8 @@ import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/paym
 import { PaymentAmountPermissions, PaymentPermissions } from '#/models/wallet/payment_permissions';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
-import { SetPaymentPermissions, UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetPaymentPermissions } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { ACHSection, CheckSection } from './ach_sections';

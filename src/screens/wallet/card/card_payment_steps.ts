@@ -1,6 +1,6 @@
 import type { CancelableResult } from '#/models/cancelable_result';
 import type { Payment, PaymentInProgress } from '#/models/wallet/payment';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { type AppAction, AppStore } from '#/store/app_store';
 
 export function storePayment(payment: Payment): void {

@@ -5,7 +5,7 @@ import { PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { FiservCreditCardSection } from './fiserv_credit_card_section';

@@ -8,7 +8,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetVerifiedActionInProgress } from '#/store/actions/app_actions';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import type { JsonMap } from '#/utils/json';
 import { AppStore } from '#/store/app_store';

@@ -14,7 +14,7 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomerServiceButton } from '#/screens/widgets/page_frame/customer_service_button';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { valueEquals } from '#/utils/equality';
 import { cssColor } from '#/utils/styles/color';

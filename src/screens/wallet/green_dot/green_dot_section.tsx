@@ -8,7 +8,7 @@ import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_g
 import { FormButton } from '#/screens/forms/form_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { cssColor } from '#/utils/styles/color';

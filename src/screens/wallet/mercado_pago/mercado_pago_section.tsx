@@ -9,7 +9,7 @@ import { FormButton } from '#/screens/forms/form_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { InAppBrowser } from '#/services/in_app_browser/in_app_browser';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { valueEquals } from '#/utils/equality';
 import { debug } from '#/utils/logger';

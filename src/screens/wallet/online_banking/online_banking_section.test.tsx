@@ -7,7 +7,7 @@ import { PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { UpdateUserProfile } from '#/store/actions/session_actions';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
 import { hostedFrame } from '#/test_support/hosted_frame';

@@ -12,7 +12,8 @@ import {
   PayNearMeWithdrawalState,
 } from '#/models/wallet/wallet_records';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { SetPayNearMeWithdrawalAccounts, UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetPayNearMeWithdrawalAccounts } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { localPageUrl } from '#/utils/web_view/local_pages';
@@ -83,7 +84,10 @@ describe('PayNearMe page parameters', () => {
     const redirect = 'https://back.example.test/?a=1&isSandbox=true';
     const params = payNearMeInitParams('Stage', 'site-9', token(redirect), 'CASH', 'DEPOSIT');
     const url = new URL(
-      localPageUrl(payNearMePort, payNearMePagePath, params, { app: 'https://app.test', hosted: everyRoleOn(hosted) })!,
+      localPageUrl(payNearMePort, payNearMePagePath, params, {
+        app: 'https://app.test',
+        hosted: everyRoleOn(hosted),
+      })!,
     );
     expect(url.searchParams.getAll('isSandbox')).toEqual(['true']);
     expect(url.searchParams.get('redirectUrl')).toBe(redirect);

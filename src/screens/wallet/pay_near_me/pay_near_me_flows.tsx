@@ -5,7 +5,7 @@ import type { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { confirmAmountAndFee } from '#/screens/wallet/amount_confirmation';
 import { processPayment } from '#/screens/wallet/payment_process';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { showPayNearMeApplePayUI } from './pay_near_me_apple_pay_ui';
 import { showPayNearMeDepositUI } from './pay_near_me_deposit_ui';

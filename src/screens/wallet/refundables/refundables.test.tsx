@@ -7,7 +7,8 @@ import { PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
 import { CreditCardRefundable, PaymentAmounts } from '#/models/wallet/wallet_records';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { SetAvailableCreditCardRefunds, UpdatePayment } from '#/store/actions/wallet_actions';
+import { SetAvailableCreditCardRefunds } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { PayNearMeRefundableAmountsPrompt } from './refundables_list';
@@ -114,7 +115,9 @@ describe('refundable withdrawal', () => {
     expect(screen.getByText('Success!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await act(() => done);
-    expect(payment()).toStrictEqual(new PaymentSuccess(refundable, new PaymentAmounts({ amount: 17, fee: 0 })));
+    expect(payment()).toStrictEqual(
+      new PaymentSuccess(refundable, new PaymentAmounts({ amount: 17, fee: 0 })),
+    );
     expect(AppStore.state.session.wallet.payNearMeState.availableCreditCardRefunds).toEqual(
       RemoteList.items([card('1111', 10)]),
     );

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PaymentReset, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { UpdatePayment } from '#/store/actions/wallet_actions';
+import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { TotalCoinSection } from './total_coin_section';
