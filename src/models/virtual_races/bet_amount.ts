@@ -2,8 +2,7 @@ import { ValueData } from '#/utils/data';
 import { compareAmounts } from '#/utils/money';
 import type { BetLimits } from './bet_limits';
 
-// Apart from the session model: start-up's stake check needs only these, while the session and its bets
-// load with the virtual-race screens.
+// Start-up's stake check needs only these; bets, slip and session load with the virtual-race screens.
 
 /** A stake typed by the player, not yet checked against the limits. */
 export class BetAmountEdit extends ValueData {

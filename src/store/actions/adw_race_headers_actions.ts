@@ -4,8 +4,7 @@ import { AppState } from '#/models/app_state';
 import type { FieldsOf } from '#/utils/data';
 import { AppAction } from '#/store/app_store';
 
-// Apart from the other program actions: start-up's race observers dispatch this, while the screens'
-// actions load with the screens.
+// Start-up's race observers dispatch this; the other program actions load with the racing screens.
 
 export const programsLens = AppState.adwProgramsStateLens;
 

@@ -7,8 +7,7 @@ import { AppAction, AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { racingWiring } from './racing_wiring';
 
-// Apart from the other saved wager actions: start-up's observers restore the saved wagers, and every
-// change of the list prices it; the screens' edits load with the screens.
+// Start-up's observers restore the saved wagers; the screens' edits of them load with the screens.
 
 const savedWagersLens = AppState.sessionLens.combine(Session.adwSavedWagersLens);
 

@@ -7,8 +7,7 @@ import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 
-// Apart from the other store actions: start-up's racing observers dispatch these, while the store
-// screen's actions load with the screen.
+// Start-up's racing observers dispatch these; the store screen's other actions load with the screen.
 
 export const storeLens = AppState.adwStoreStateLens;
 const cartLens = AppState.sessionLens.combine(Session.shoppingCartLen);

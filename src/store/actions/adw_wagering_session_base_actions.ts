@@ -3,8 +3,7 @@ import { AppState } from '#/models/app_state';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 
-// Apart from the other wagering session actions: start-up's race observers dispatch these, while the
-// screens' actions load with the screens.
+// Start-up's race observers dispatch these; the session's other actions load with the racing screens.
 
 export const adwWageringSessionLens = AppState.sessionLens.combine(Session.adwWageringSessionLens);
 export const adwEditableWagerLens = adwWageringSessionLens.combine(AdwWageringSession.editableWagerLens);

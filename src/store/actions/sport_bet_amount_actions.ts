@@ -4,8 +4,7 @@ import type { SportsWageringSession } from '#/models/virtual_races/sports_wageri
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 
-// Apart from the other virtual-race actions: start-up's stake check dispatches this, while the
-// screens' actions load with the screens.
+// Start-up's stake check dispatches this; the other virtual-race actions load with the screens.
 
 /** The state with the session changed; the very state when there is no session or nothing changed. */
 export function updateSportsWageringSession(

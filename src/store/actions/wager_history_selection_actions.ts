@@ -8,8 +8,7 @@ import {
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
 
-// Apart from the other history actions, whose bet models start-up does not need: start-up's observers
-// dispatch these, while the history screens' actions load with the screens.
+// Start-up's observers dispatch these; the other history actions and their bet models load with the screens.
 export const wagerHistoryLens = AppState.sessionLens.combine(Session.wagerHistoryLens);
 
 /** A selected list whose kind the features no longer offer gives way to the first offered kind's default list. */

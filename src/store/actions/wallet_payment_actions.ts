@@ -8,8 +8,7 @@ import { AppAction } from '#/store/app_store';
 import type { ILens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 
-// Apart from the other wallet actions: start-up's payment observers dispatch these, while the wallet
-// screen's actions load with the screen.
+// Start-up's payment observers dispatch these; the wallet screen's other actions load with the screen.
 
 export const walletLens = AppState.sessionLens.combine(Session.walletLens);
 export const paymentLens = walletLens.combine(WalletState.paymentLens);
