@@ -3,7 +3,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { WagerHistoryType } from '#/models/wager_history/wager_history_type';
 import { CustomSelector } from '#/screens/widgets/buttons/custom_selector';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { SetWagerHistoryType } from '#/store/actions/wager_history_selection_actions';
+import { SetWagerHistoryType } from '#/store/actions/wager_history_type_actions';
 import { AppStore } from '#/store/app_store';
 import { white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -4,7 +4,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { LiveUpdatesService } from '#/services/live_updates_service';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import type { TimedProcessCancellation } from '#/services/timed_process/timed_process_manager';
-import { SetWagerHistoryType } from '#/store/actions/wager_history_selection_actions';
+import { SetWagerHistoryType } from '#/store/actions/wager_history_type_actions';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 

@@ -4,7 +4,7 @@ import { Features } from '#/models/features';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetActiveBets } from '#/store/actions/wager_history_actions';
-import { SetWagerHistoryType } from '#/store/actions/wager_history_selection_actions';
+import { SetWagerHistoryType } from '#/store/actions/wager_history_type_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { signedInState } from '#/test_support/signed_in_state';

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
-import { SelectFirstOfferedWagerHistoryType } from '#/store/actions/wager_history_selection_actions';
+import { SelectFirstOfferedWagerHistoryType } from '#/store/actions/wager_history_type_actions';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 
