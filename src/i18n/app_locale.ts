@@ -1,6 +1,5 @@
 import { StartTranslationsEnUs } from '#/i18n/output/strings_en_us_start';
 import type { Translations } from '#/i18n/output/translations';
-import { loadSpanishDateLocale } from './formatting/locale';
 
 let wholeEnglish: Translations | undefined;
 let loadingWholeEnglish: Promise<Translations> | undefined;
@@ -59,7 +58,7 @@ export class AppLocale {
     }
     const [{ TranslationsEsUs }] = await Promise.all([
       import('#/i18n/output/strings_es_us'),
-      loadSpanishDateLocale(),
+      import('./formatting/date_locale').then((dates) => dates.loadSpanishDateLocale()),
     ]);
     return new TranslationsEsUs();
   }

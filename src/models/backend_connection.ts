@@ -1,5 +1,6 @@
 import { allowLoopbackBackendSetting, checkedBackendRoot } from '#/utils/backend_root';
 import { ValueData } from '#/utils/data';
+import { buildSetting } from '#/config/build_setting';
 
 /** A build setting holding a backend root, with the local test backend's root for dev runs and tests. */
 interface RootSetting {
@@ -22,14 +23,12 @@ const stageRoots = {
  * Development and test builds, and a production build made for a local run, may use loopback http.
  */
 function backendRoot(setting: RootSetting): string {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const configured = env[setting.name];
-  let value = typeof configured === 'string' ? configured.trim() : '';
+  let value = buildSetting(setting.name);
   if (value === '') {
-    if (env.PROD === true) throw new Error(`Build setting ${setting.name} is not set`);
+    if (import.meta.env.PROD) throw new Error(`Build setting ${setting.name} is not set`);
     value = setting.localDefault;
   }
-  const allowLoopbackHttp = env.PROD !== true || env[allowLoopbackBackendSetting] === 'true';
+  const allowLoopbackHttp = !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true';
   return checkedBackendRoot(setting.name, value, allowLoopbackHttp);
 }
 

@@ -1,29 +1,10 @@
 import { format } from 'date-fns';
 import { TimeService } from '#/utils/time_service';
-import { dateFnsLocale, formatLocale } from './locale';
-
-const minute = 60_000;
-
-/**
- * "yyyy-MM-ddTHH:mm:ss.SSS" without a zone designator. With `utc` the UTC fields are written
- * (what the backend expects); otherwise the local ones.
- */
-export function formatDateTimeIso(time: Date, options: { utc?: boolean } = {}): string {
-  // Shifting by the zone offset makes the UTC fields of the ISO text show the local ones.
-  const shift = options.utc === true ? 0 : time.getTimezoneOffset() * minute;
-  return new Date(time.getTime() - shift).toISOString().slice(0, 23);
-}
+import { dateFnsLocale } from './date_locale';
+import { formatLocale } from './locale';
 
 function formatPattern(time: Date, pattern: string): string {
   return format(time, pattern, { locale: dateFnsLocale() });
-}
-
-export function formatDateISO8601(date: Date): string {
-  return formatPattern(date, 'yyyy-MM-dd');
-}
-
-export function formatDateOfBirth(date: Date | undefined): string {
-  return date === undefined ? '' : formatDateISO8601(date);
 }
 
 export function formatTime(time: Date, options: { pattern?: string } = {}): string {

@@ -17,6 +17,8 @@ import {
   formatCreditCardNumber,
   formatDateJoined,
   formatDateLong,
+  formatDateISO8601,
+  formatDateOfBirth,
   formatDateTimeIso,
   formatDateWithYear,
   formatMonthDay,
@@ -32,7 +34,7 @@ import {
   prettyJson,
   toStringOrNA,
 } from './index';
-import { loadSpanishDateLocale } from './locale';
+import { loadSpanishDateLocale } from './date_locale';
 
 const second = 1000;
 const minute = 60 * second;
@@ -102,6 +104,14 @@ describe('dates', () => {
     expect(formatDateTimeIso(new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), { utc: true })).toBe(
       '2024-01-02T03:04:05.000',
     );
+  });
+
+  it('writes the local calendar day, also late in the evening and on a clock-change day', () => {
+    // 23:30 in New York is already the next day in UTC.
+    expect(formatDateISO8601(new Date(2024, 2, 10, 23, 30))).toBe('2024-03-10');
+    expect(formatDateISO8601(new Date(2024, 10, 3, 0, 15))).toBe('2024-11-03');
+    expect(formatDateOfBirth(new Date(1990, 0, 31, 23, 59))).toBe('1990-01-31');
+    expect(formatDateOfBirth(undefined)).toBe('');
   });
 
   it('shows the time of a start today and the date of any other', () => {

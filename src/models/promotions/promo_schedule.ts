@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { dateFnsLocale } from '#/i18n/formatting/locale';
+import { formatLocale } from '#/i18n/formatting/locale';
 import { tr } from '#/i18n/locale_settings';
 import { Data } from '#/utils/data';
 import {
@@ -34,7 +33,7 @@ const someMonday = new Date(2024, 0, 1);
 export function formatDayOfWeek(day: DayOfWeek): string {
   const date = new Date(someMonday);
   date.setDate(someMonday.getDate() + dayOfWeekNames.indexOf(day));
-  return format(date, 'EEEE', { locale: dateFnsLocale() });
+  return new Intl.DateTimeFormat(formatLocale(), { weekday: 'long' }).format(date);
 }
 
 export class Lifetime extends Data {

@@ -2,6 +2,7 @@ import { AFConstants, type AppsFlyerPlugin, type OnDeepLink } from 'appsflyer-ca
 import type { AppEvent } from '#/services/analytics/app_event';
 import { info, shout } from '#/utils/logger';
 import type { AttributionService } from './apps_flyer_service';
+import { buildSetting } from '#/config/build_setting';
 
 /** What a found attribution link carries: its kind and its value. */
 export type AttributionDeepLinkHandler = (sub1: string | undefined, value: string | undefined) => void;
@@ -13,10 +14,9 @@ export interface AppsFlyerKeys {
 }
 
 export function appsFlyerKeysFromBuild(): AppsFlyerKeys {
-  const env = import.meta.env as Record<string, string | undefined>;
   return {
-    devKey: env.VITE_APPSFLYER_DEV_KEY?.trim() ?? '',
-    appId: env.VITE_APPSFLYER_APP_ID?.trim() ?? '',
+    devKey: buildSetting('VITE_APPSFLYER_DEV_KEY'),
+    appId: buildSetting('VITE_APPSFLYER_APP_ID'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { warning } from '#/utils/logger';
+import { buildSetting } from '#/config/build_setting';
 
 /** The build settings that point authentication at a local emulator. */
 export interface AuthEmulatorSettings {
@@ -7,10 +8,9 @@ export interface AuthEmulatorSettings {
 }
 
 export function authEmulatorSettingsFromBuild(): AuthEmulatorSettings {
-  const env = import.meta.env as Record<string, string | undefined>;
   return {
-    firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID?.trim() ?? '',
-    emulatorUrl: env.VITE_FIREBASE_AUTH_EMULATOR_URL?.trim() ?? '',
+    firebaseProjectId: buildSetting('VITE_FIREBASE_PROJECT_ID'),
+    emulatorUrl: buildSetting('VITE_FIREBASE_AUTH_EMULATOR_URL'),
   };
 }
 

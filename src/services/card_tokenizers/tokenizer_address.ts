@@ -3,6 +3,7 @@ import { ErrorCode } from '#/models/error_code';
 import { tr } from '#/i18n/locale_settings';
 import { allowLoopbackBackendSetting, isLoopbackHost } from '#/utils/backend_root';
 import { shout } from '#/utils/logger';
+import { buildSetting } from '#/config/build_setting';
 
 /** Which tokeniser addresses may receive card data. */
 export interface TokenizerHostPolicy {
@@ -14,14 +15,12 @@ export interface TokenizerHostPolicy {
 
 /** The policy of this build: the hosts of VITE_CARD_TOKENIZER_HOSTS (comma-separated). */
 export function buildTokenizerHostPolicy(): TokenizerHostPolicy {
-  const env = import.meta.env as Record<string, string | boolean | undefined>;
-  const listed = env.VITE_CARD_TOKENIZER_HOSTS;
   return {
-    hosts: (typeof listed === 'string' ? listed : '')
+    hosts: buildSetting('VITE_CARD_TOKENIZER_HOSTS')
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
-    allowLoopback: env.PROD !== true || env[allowLoopbackBackendSetting] === 'true',
+    allowLoopback: !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true',
   };
 }
 

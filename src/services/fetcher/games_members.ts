@@ -26,7 +26,7 @@ import type { JsonMap } from '#/utils/json';
 
 const readers = () => import('./games_readers');
 // The order's state and its action come with the first order, not at start-up.
-const orderActions = () => import('#/store/actions/game_pack_actions');
+const orderActions = () => import('#/store/actions/gaming_order_actions');
 
 const packMembers = () => import('./game_pack_members');
 

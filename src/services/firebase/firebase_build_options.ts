@@ -1,7 +1,8 @@
+import { buildSetting } from '#/config/build_setting';
+
 /** The Firebase web app configuration from the build settings. */
 export function firebaseOptionsFromBuild(): Record<string, string> {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const read = (name: string) => env[name]?.trim() ?? '';
+  const read = buildSetting;
   return {
     apiKey: read('VITE_FIREBASE_API_KEY'),
     authDomain: read('VITE_FIREBASE_AUTH_DOMAIN'),

@@ -1,5 +1,6 @@
 import type { BackendConnection } from '#/models/backend_connection';
 import { ValueData } from '#/utils/data';
+import { buildSetting } from '#/config/build_setting';
 
 /** A support-chat workspace: its id and the two platform SDK keys (build settings). */
 export class IntercomConfig extends ValueData {
@@ -20,8 +21,7 @@ export class IntercomConfig extends ValueData {
   }
 
   private static fromBuild(): IntercomConfig {
-    const env = import.meta.env as Record<string, string | undefined>;
-    const read = (name: string) => env[name]?.trim() ?? '';
+    const read = buildSetting;
     return new IntercomConfig({
       appId: read('VITE_INTERCOM_APP_ID'),
       iosApiKey: read('VITE_INTERCOM_IOS_API_KEY'),

@@ -4,6 +4,7 @@ import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { SetPackageInfo } from '#/store/actions/startup_actions';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
+import { buildSetting } from '#/config/build_setting';
 
 /** Where the installed app's version and build number are read. */
 export type PackageInfoSource = () => Promise<PackageInfo>;
@@ -16,11 +17,10 @@ export const nativePackageInfo: PackageInfoSource = async () => {
 
 /** A web build has no installed package: its version and build number are build settings. */
 export const buildSettingsPackageInfo: PackageInfoSource = () => {
-  const env = import.meta.env as Record<string, string | undefined>;
   return Promise.resolve(
     new PackageInfo({
-      version: env.VITE_APP_VERSION?.trim() ?? '',
-      buildNumber: env.VITE_APP_BUILD_NUMBER?.trim() ?? '',
+      version: buildSetting('VITE_APP_VERSION'),
+      buildNumber: buildSetting('VITE_APP_BUILD_NUMBER'),
     }),
   );
 };

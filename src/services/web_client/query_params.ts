@@ -1,6 +1,6 @@
 import { AppError } from '#/models/app_error';
 import type { DateRange } from '#/models/date_range';
-import { formatDateTimeIso } from '#/i18n/formatting/dates';
+import { formatDateTimeIso } from '#/i18n/formatting/iso_dates';
 
 /** A query value in its text form: integers in decimal, texts as they are. */
 export type QueryValue = string | number | boolean;

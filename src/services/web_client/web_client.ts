@@ -38,7 +38,7 @@ import { GeoService } from '#/services/geo_service';
 import { AppStore } from '#/store/app_store';
 import { clipText } from '#/utils/bounded_text';
 import { configuredSignaturePublicKey } from '#/utils/rsa_signature_verifier';
-import { formatDateTimeIso } from '#/i18n/formatting/dates';
+import { formatDateTimeIso } from '#/i18n/formatting/iso_dates';
 import { deserialize, deserializeTime, jsonBool, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import {

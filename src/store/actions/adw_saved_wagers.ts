@@ -1,5 +1,6 @@
 import { asapScheduler, subscribeOn } from 'rxjs';
-import { type AdwWager, AdwWagerCompleted, AdwWagerGetPrice, type AdwWagerId } from '#/models/adw/adw_wager';
+import { type AdwWager, AdwWagerCompleted, AdwWagerGetPrice } from '#/models/adw/adw_wager';
+import { type AdwWagerId } from '#/models/adw/adw_wager_id';
 import { AppState } from '#/models/app_state';
 import { Session } from '#/models/session/session';
 import { AppAction, AppStore } from '#/store/app_store';
