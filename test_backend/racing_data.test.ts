@@ -9,6 +9,7 @@ import { ErrorCode } from '#/models/error_code';
 import { InMemoryFileSink } from '#/services/file_sink/in_memory_file_sink';
 import type { IdTokenProvider } from '#/services/web_client/request_credentials';
 import { failureOf, initStore, testServices } from '#/services/web_client/web_client_test_kit';
+import { racingEndpoints } from '#/services/web_client/racing_endpoints';
 import { _WebClient } from '#/services/web_client/web_client';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { startTestBackend, type TestBackend } from './test_backend';
@@ -41,6 +42,9 @@ function client(idToken?: string, fileSink = new InMemoryFileSink()): _WebClient
   );
 }
 
+/** The racing operations on a client aimed at the test backend. */
+const racing = (idToken?: string) => racingEndpoints(client(idToken));
+
 async function signIn(email: string, password: string): Promise<string> {
   const response = await fetch(
     `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`,
@@ -56,7 +60,7 @@ async function signIn(email: string, password: string): Promise<string> {
 }
 
 async function raceOf(raceId: AdwRaceId, fromHistory: boolean) {
-  const race = (await client().getAdwRace(raceId, fromHistory)).valueOrNull;
+  const race = (await racing().getAdwRace(raceId, fromHistory)).valueOrNull;
   if (race === undefined) throw new Error(`No race ${raceId.toString()}`);
   return race;
 }
@@ -85,13 +89,13 @@ beforeEach(() => {
 
 describe('pools and changes', () => {
   const race1 = AdwRaceId.of(today, 'AQD', 1);
-  const exacta = (reply: Awaited<ReturnType<_WebClient['getPoolsAndChanges']>>) =>
+  const exacta = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>
     reply.probables.find((probable) => probable.betType === BetType.EXACTA);
-  const winPool = (reply: Awaited<ReturnType<_WebClient['getPoolsAndChanges']>>) =>
+  const winPool = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>
     reply.pools.racePools.find((pool) => pool.betType === BetType.WIN)?.poolAmount;
 
   it('reads pools, probables without a runner against itself, and the changes of the race', async () => {
-    const reply = await client().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', 2));
+    const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', 2));
     const pairs = exacta(reply)?.runnerProbables ?? [];
     expect(pairs.length).toBeGreaterThan(0);
     expect(pairs.some((pair) => pair.leg1 === pair.leg2)).toBe(false);
@@ -111,7 +115,7 @@ describe('pools and changes', () => {
   it('shows will-pays of the multi-race bets whose earlier legs are official', async () => {
     const willPaysAt = async (time: number, raceNumber: number) => {
       now = time;
-      const reply = await client().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', raceNumber));
+      const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', raceNumber));
       return reply.willPays.map((willPay) => [willPay.betType.value, willPay.previousLegsResults]);
     };
     expect(await willPaysAt(dayStart, 2)).toEqual([]);
@@ -126,7 +130,7 @@ describe('pools and changes', () => {
   });
 
   it('setPools changes what the next read gives: the totals set and the exacta probables', async () => {
-    const before = await client().getPoolsAndChanges(race1);
+    const before = await racing().getPoolsAndChanges(race1);
     const exactaBefore = exacta(before);
     const response = await setPools('2026-12-26/AQD/1', {
       WIN: 50_000,
@@ -134,7 +138,7 @@ describe('pools and changes', () => {
     });
     expect(response.status).toBe(200);
 
-    const after = await client().getPoolsAndChanges(race1);
+    const after = await racing().getPoolsAndChanges(race1);
     expect(winPool(after)).toBe(50_000);
     const [firstBefore] = exactaBefore?.runnerProbables ?? [];
     const [firstAfter] = exacta(after)?.runnerProbables ?? [];
@@ -165,7 +169,7 @@ describe('handicapping data of the racing data vendor', () => {
 
   it('names runners of the race in every pick, whatever the case the vendor writes', async () => {
     const race = await raceOf(raceId, false);
-    const picks = (await client().getDrfProPicks(raceId)).withPostNumbers(race.runners);
+    const picks = (await racing().getDrfProPicks(raceId)).withPostNumbers(race.runners);
     expect(picks.experts.map((expert) => expert.picks.length)).toEqual([3, 3, 3]);
     expect(picks.consensusPicks.map((pick) => pick.points)).toEqual([9, 5, 2]);
     const postNumbers = [...picks.experts.flatMap((expert) => expert.picks), ...picks.consensusPicks].map(
@@ -176,7 +180,7 @@ describe('handicapping data of the racing data vendor', () => {
 
   it('gives projected odds joined to the runners by program number', async () => {
     const race = await raceOf(raceId, false);
-    const odds = await client().getDrfProjectedOdds(raceId);
+    const odds = await racing().getDrfProjectedOdds(raceId);
     expect(odds.horses.map((horse) => horse.programNumber)).toEqual(
       race.runners.filter((runner) => !runner.scratched).map((runner) => runner.programNumber),
     );
@@ -185,7 +189,7 @@ describe('handicapping data of the racing data vendor', () => {
 
   it('draws the pace of each direction as an SVG without scripts', async () => {
     const [early, late] = await Promise.all(
-      PaceDirection.values.map((direction) => client().getDrfProjectedPace(raceId, direction)),
+      PaceDirection.values.map((direction) => racing().getDrfProjectedPace(raceId, direction)),
     );
     for (const svg of [early, late]) {
       expect(svg).toMatch(/^<svg [^>]*width="375" height="162"/);
@@ -203,7 +207,7 @@ describe('race video', () => {
   };
 
   it('streams live video of an HLS track from its own origin; the clip has the right content types', async () => {
-    const params = await client().fetchAdwVideoParams(
+    const params = await racing().fetchAdwVideoParams(
       AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'AQD' })),
     );
     expect(params).toEqual({
@@ -239,19 +243,19 @@ describe('race video', () => {
   });
 
   it('leads from the archive to a day, its races and the replay of one', async () => {
-    const tracks = await client().getAvailableAdwHistoricVideoTracks();
+    const tracks = await racing().getAvailableAdwHistoricVideoTracks();
     const track = tracks.find((info) => info.tracks.some((key) => key.programName === 'AQD'));
     if (track === undefined) throw new Error('No archive track of AQD');
-    const [day, ...others] = await client().getAvailableAdwHistoricRaceVideos(track, 2026, 12);
+    const [day, ...others] = await racing().getAvailableAdwHistoricRaceVideos(track, 2026, 12);
     expect(others).toEqual([]);
     expect([day?.programDate.toString(), day?.races.length]).toEqual(['2026-12-25', 9]);
-    expect(await client().getAvailableAdwHistoricRaceVideos(track, 2026, 11)).toEqual([]);
+    expect(await racing().getAvailableAdwHistoricRaceVideos(track, 2026, 11)).toEqual([]);
 
     const race = await raceOf(AdwRaceId.of(yesterday, 'AQD', 1), true);
     // The race names its track's feed, so the archive finds the track from the race.
     expect(race.replayCode.valueOrNull).toBe(track.replayCode);
     const replay = AdwVideoRef.fromAdwRace(race).value;
-    const params = await client().fetchAdwVideoParams(replay);
+    const params = await racing().fetchAdwVideoParams(replay);
     expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-25/AQD/1/clip.m3u8`);
     expect((await fetchMedia(String(params.videoUrl))).type).toBe('application/vnd.apple.mpegurl');
   });
@@ -259,7 +263,7 @@ describe('race video', () => {
   it('has no replay of a race on another feed or still on the live card', async () => {
     const replayOf = (raceId: AdwRaceId, replayCode: string) =>
       failureOf(
-        client().fetchAdwVideoParams(AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId, replayCode }))),
+        racing().fetchAdwVideoParams(AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId, replayCode }))),
       );
     expect((await replayOf(AdwRaceId.of(yesterday, 'AQD', 1), 'BLM-REPLAYS')).errorCode).toBe(
       ErrorCode.ERR_RACE_NOT_FOUND,
@@ -270,7 +274,7 @@ describe('race video', () => {
   });
 
   it('gives YouTube tracks their https stream', async () => {
-    const params = await client().fetchAdwVideoParams(
+    const params = await racing().fetchAdwVideoParams(
       AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'YNK' })),
     );
     expect([params.provider, new URL(String(params.videoUrl)).protocol]).toEqual(['YOUTUBE', 'https:']);
@@ -285,27 +289,27 @@ describe('handicapping products', () => {
   });
 
   it('sells a product of the day, lists it among the purchases and downloads the document', async () => {
-    const dates = await client().getAdwProductDates();
+    const dates = await racing().getAdwProductDates();
     expect(dates.map(String)).toEqual(['2026-12-26', '2026-12-27']);
-    const products = await client().getAdwStoreProducts(today);
+    const products = await racing().getAdwStoreProducts(today);
     const [product] = products;
     if (product === undefined) throw new Error('No product of the day');
     expect(products.every((offer) => offer.key.equals(product.key))).toBe(true);
 
-    const bought = await client(playerToken).purchaseAdwProducts([product]);
+    const bought = await racing(playerToken).purchaseAdwProducts([product]);
     expect([bought.notFoundProducts, bought.purchasedProducts.map((owned) => owned.key)]).toEqual([
       [],
       [product.key],
     ]);
     expect(backend.state.playerWithId(1001)?.balance.amount).toBe(245);
-    expect(await client(playerToken).getAllAdwPurchasedProducts()).toHaveLength(1);
+    expect(await racing(playerToken).getAllAdwPurchasedProducts()).toHaveLength(1);
 
     const range = (from: string, to: string) =>
       DateRange.value(new Date(`${from}T00:00:00`), new Date(`${to}T00:00:00`));
     expect(
-      await client(playerToken).getAdwPurchasedProducts(range('2026-12-26', '2026-12-26'), 0),
+      await racing(playerToken).getAdwPurchasedProducts(range('2026-12-26', '2026-12-26'), 0),
     ).toHaveLength(1);
-    expect(await client(playerToken).getAdwPurchasedProducts(range('2026-12-20', '2026-12-21'), 0)).toEqual(
+    expect(await racing(playerToken).getAdwPurchasedProducts(range('2026-12-20', '2026-12-21'), 0)).toEqual(
       [],
     );
 
@@ -346,9 +350,9 @@ describe('handicapping products', () => {
 
 describe('carryovers', () => {
   it('lists the carryovers of a live day and none of another', async () => {
-    const carryovers = await client().getCarryoverItems(today);
+    const carryovers = await racing().getCarryoverItems(today);
     expect(carryovers.length).toBeGreaterThan(0);
     expect(carryovers.every((carryover) => carryover.programId.programDate.equals(today))).toBe(true);
-    expect(await client().getCarryoverItems(yesterday)).toEqual([]);
+    expect(await racing().getCarryoverItems(yesterday)).toEqual([]);
   });
 });

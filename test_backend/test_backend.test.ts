@@ -22,6 +22,7 @@ import { deserializeWageringPermissions } from '#/services/fetcher/wagering_perm
 import type { IdTokenProvider } from '#/services/web_client/request_credentials';
 import { parseResponse } from '#/services/web_client/response_reading';
 import { failureOf, initStore, testServices } from '#/services/web_client/web_client_test_kit';
+import { racingEndpoints } from '#/services/web_client/racing_endpoints';
 import { _WebClient } from '#/services/web_client/web_client';
 import { WebSocketClient } from '#/services/web_socket_client';
 import { completedWager } from '#/test_support/adw_wagers';
@@ -98,6 +99,9 @@ function client(options: { idToken?: string; apiKey?: string; publicKey?: string
     }),
   );
 }
+
+/** The racing operations on the app's client aimed at the test backend. */
+const racing = (options: Parameters<typeof client>[0] = {}) => racingEndpoints(client(options));
 
 beforeAll(async () => {
   backend = await startTestBackend({
@@ -531,7 +535,7 @@ describe('live updates', () => {
       return received.length > 0;
     });
 
-    const placed = await client({ idToken: playerToken }).placeAdwWager(exactaAt2().startPricing().priced(6));
+    const placed = await racing({ idToken: playerToken }).placeAdwWager(exactaAt2().startPricing().priced(6));
 
     expect(placed).toBeInstanceOf(AdwWagerPlaced);
     await until(() => received.some((payload) => 'balance' in payload && payload.balance === 244));
@@ -680,7 +684,7 @@ function fixturePlayer() {
 const balanceOf = () => fixturePlayer().balance.amount;
 
 describe('racing day', () => {
-  const signedIn = () => client({ idToken: playerToken });
+  const signedIn = () => racing({ idToken: playerToken });
   const minutes = 60_000;
 
   beforeEach(() => {
@@ -690,24 +694,24 @@ describe('racing day', () => {
   });
 
   it('serves live programs of today and tomorrow, and yesterday in the history, as the app reads them', async () => {
-    const programs = await client().getAdwLivePrograms();
+    const programs = await racing().getAdwLivePrograms();
     expect(new Set(programs.map((program) => program.id.programDate.toString()))).toEqual(
       new Set(['2026-12-26', '2026-12-27']),
     );
     expect(new Set(programs.map((program) => program.programType.name))).toEqual(
       new Set(['THOROUGHBRED', 'HARNESS', 'QUARTERHORSE', 'GREYHOUND']),
     );
-    const historic = await client().getAdwHistoricPrograms(ProgramDate.parse('2026-12-25'));
+    const historic = await racing().getAdwHistoricPrograms(ProgramDate.parse('2026-12-25'));
     expect(historic.length).toBeGreaterThan(1);
 
-    const race = (await client().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 2), false))
+    const race = (await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 2), false))
       .valueOrNull;
     expect(
       race?.runners.filter((runner) => runner.bettingNumber === 1).map((runner) => runner.programNumber),
     ).toEqual(['1', '1A']);
     expect(race?.runners.find((runner) => runner.bettingNumber === 6)?.scratched).toBe(true);
     // Yesterday's race is not on the live card: the client falls back to the history.
-    const past = await client().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-25'), 'AQD', 1), false);
+    const past = await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-25'), 'AQD', 1), false);
     expect(past.valueOrNull?.isHistoric).toBe(true);
   });
 
@@ -741,7 +745,7 @@ describe('racing day', () => {
     const raceId = exactaAt2().raceId;
     const statusAt = async (time: number) => {
       racingNow = time;
-      return (await client().getAdwRace(raceId, false)).valueOrNull;
+      return (await racing().getAdwRace(raceId, false)).valueOrNull;
     };
 
     expect((await statusAt(racingDayStart + 61 * minutes))?.status.value).toBe('CLOSED');
@@ -765,11 +769,11 @@ describe('racing day', () => {
 
     it('settles a race now: official with results, its bet settled and paid', async () => {
       await signedIn().placeAdwWager(exactaAt2({ raceId: raceThree }).startPricing().priced(6));
-      expect((await client().getAdwRace(raceThree, false)).valueOrNull?.status.value).toBe('OPEN');
+      expect((await racing().getAdwRace(raceThree, false)).valueOrNull?.status.value).toBe('OPEN');
 
       const settled = await control('races/2026-12-26/AQD/3/settle');
       expect([settled.status, await settled.json()]).toEqual([200, { status: 'OFFICIAL', settledBets: 1 }]);
-      const race = (await client().getAdwRace(raceThree, false)).valueOrNull;
+      const race = (await racing().getAdwRace(raceThree, false)).valueOrNull;
       expect([race?.status.value, race?.mtp.hasValue]).toEqual(['OFFICIAL', false]);
       expect(race?.results.length).toBeGreaterThan(0);
       expect(await signedIn().getAdwActiveBets()).toEqual([]);
@@ -797,7 +801,7 @@ describe('racing day', () => {
         AdwWagerPlaced,
       );
       const raceFour = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 4);
-      expect((await client().getAdwRace(raceFour, false)).valueOrNull?.status.value).toBe('OPEN');
+      expect((await racing().getAdwRace(raceFour, false)).valueOrNull?.status.value).toBe('OPEN');
     });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_wagering_session';
+import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_missing_race';
 import { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { GameCategory } from '#/models/games/game_category';
 import { LobbyTypeState } from '#/models/lobby/lobby_type_state';

@@ -2,14 +2,14 @@ import { Box, CircularProgress } from '@mui/material';
 import { createElement, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
-import type { AdwWagerId } from '#/models/adw/adw_wager';
+import type { AdwWagerId } from '#/models/adw/adw_wager_id';
 import {
   AdwStoreScreenQueryParams,
   AdwVideoScreenDataQueryParams,
   AdwWageringScreenDataQueryParams,
 } from '#/models/adw/adw_screen_data';
 import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
-import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import type { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';
 import type { CasinoGame } from '#/models/games/casino_game';

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdwProgramType } from '#/models/adw/adw_program_type';
-import { AdwWagerEditable, AdwWagerId } from '#/models/adw/adw_wager';
+import { AdwWagerEditable } from '#/models/adw/adw_wager';
+import { AdwWagerId } from '#/models/adw/adw_wager_id';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';

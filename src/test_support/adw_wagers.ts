@@ -4,9 +4,9 @@ import {
   AdwWagerCompleted,
   AdwWagerEditable,
   type AdwWagerFields,
-  AdwWagerId,
   type BetCounter,
 } from '#/models/adw/adw_wager';
+import { AdwWagerId } from '#/models/adw/adw_wager_id';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';

@@ -1,8 +1,8 @@
 import { parseQueryInt, type QueryParams } from '#/models/query_params_parser';
 import { removeKeys } from '#/utils/collections';
 import { Maybe } from '#/utils/maybe';
-import { AdwWagerId } from './adw_wager';
-import { AdwMissingRaceInfo } from './adw_wagering_session';
+import { AdwWagerId } from './adw_wager_id';
+import { AdwMissingRaceInfo } from './adw_missing_race';
 import { AdwProgramId, AdwRaceId, ProgramDate } from './racing_ids';
 
 /** Which bets panel the racing wagering screen opens beside the race. */

@@ -16,7 +16,7 @@ import { type AdwCarryover, deserializeCarryover } from './adw_carryover_state';
 import { AdwProgramType } from './adw_program_type';
 import { AdwRaceStatus, AdwRaceTimesAndStatus } from './adw_race_status';
 import { AdwVideoProvider } from './adw_video_ref';
-import type { AdwMissingRace } from './adw_wagering_session';
+import type { AdwMissingRace } from './adw_missing_race';
 import { AdwProgramId, AdwRaceId } from './racing_ids';
 
 interface ProgramFields {

@@ -1,6 +1,7 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import { fromCents, toCents } from '#/utils/money';
-import type { AdwWager, AdwWagerId, BetCounter } from './adw_wager';
+import type { AdwWager, BetCounter } from './adw_wager';
+import type { AdwWagerId } from './adw_wager_id';
 
 /** The player's saved racing wagers, oldest first: Completed, GetPrice, Priced or GetPriceError. */
 export class AdwSavedWagersState extends Data {

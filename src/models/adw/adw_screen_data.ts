@@ -8,8 +8,8 @@ import {
   BetsPanelTypeDataQueryParams,
 } from './adw_ids_query_params';
 import { AdwStoreProductKey } from './adw_store_products';
-import type { AdwWagerId } from './adw_wager';
-import type { AdwMissingRaceInfo } from './adw_wagering_session';
+import type { AdwWagerId } from './adw_wager_id';
+import type { AdwMissingRaceInfo } from './adw_missing_race';
 import { type AdwRaceId, ProgramDate } from './racing_ids';
 
 /** What the racing wagering screen opens: the race, and optionally a saved wager, a missing race's facts and a panel. */

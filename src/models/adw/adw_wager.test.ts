@@ -16,12 +16,12 @@ import {
   AdwWagerEditable,
   AdwWagerGetPrice,
   AdwWagerGetPriceError,
-  AdwWagerId,
   AdwWagerPlaced,
   AdwWagerPlacing,
   AdwWagerPlacingError,
   AdwWagerPriced,
 } from './adw_wager';
+import { AdwWagerId } from './adw_wager_id';
 import { BetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 

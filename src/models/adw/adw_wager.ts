@@ -1,7 +1,7 @@
 import { fromCents, toCents } from '#/utils/money';
 import { deserialize, deserializeList, jsonAny, jsonNumber, jsonText, type JsonMap } from '#/utils/json';
 import { Lens } from '#/utils/lens';
-import { ValueData } from '#/utils/data';
+import { AdwWagerId } from './adw_wager_id';
 import type { DataError } from '#/models/result';
 import { AdwLeg, type AdwLegId } from './adw_leg';
 import { AdwProgramType } from './adw_program_type';
@@ -10,28 +10,6 @@ import { type AdwLegPicks, getWagerPicks } from './adw_wager_picks';
 import { BetModifier, deserializeBetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import { AdwRaceId, type ProgramDate } from './racing_ids';
-
-/** The id of a racing wager; value equality on its text. */
-export class AdwWagerId extends ValueData {
-  declare readonly id: string;
-
-  private constructor(id: string) {
-    super({ id });
-  }
-
-  /** A fresh version-4 UUID. */
-  static create(): AdwWagerId {
-    return new AdwWagerId(crypto.randomUUID());
-  }
-
-  static fromString(text: string): AdwWagerId {
-    return new AdwWagerId(text);
-  }
-
-  override toString(): string {
-    return this.id;
-  }
-}
 
 /** Counts the single bets a type, modifier and legs stand for; the wager calculator is the one in use. */
 export interface BetCounter {

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { adwRace, betInfoJson } from '#/test_support/adw_races';
 import { editableWager, raceId } from '#/test_support/adw_wagers';
-import {
-  AdwMissingRace,
-  AdwMissingRaceInfo,
-  AdwRaceOrMissingRace,
-  AdwWageringSession,
-} from './adw_wagering_session';
+import { AdwWageringSession } from './adw_wagering_session';
+import { AdwMissingRace, AdwMissingRaceInfo, AdwRaceOrMissingRace } from './adw_missing_race';
 import { BetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import { Maybe } from '#/utils/maybe';

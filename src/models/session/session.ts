@@ -3,12 +3,12 @@ import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/
 import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
 import { AdwVideoState } from '#/models/adw/adw_video_state';
 import { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
+import { type AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import {
   type AdwMissingRace,
   type AdwRaceOrMissingRace,
-  type AdwWageringSession,
   AdwWageringSessionOrMissingRace,
-} from '#/models/adw/adw_wagering_session';
+} from '#/models/adw/adw_missing_race';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import { MfaFactorsState } from '#/models/auth/mfa_factors_state';

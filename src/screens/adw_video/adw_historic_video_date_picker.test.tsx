@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import { ProgramDate } from '#/models/adw/racing_ids';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';

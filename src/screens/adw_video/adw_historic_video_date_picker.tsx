@@ -6,7 +6,7 @@ import { es } from 'react-day-picker/locale/es';
 import { distinctUntilChanged, map } from 'rxjs';
 import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import type { AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
-import { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import { ProgramDate } from '#/models/adw/racing_ids';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';

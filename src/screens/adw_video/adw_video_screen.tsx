@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import type { AdwVideoState } from '#/models/adw/adw_video_state';
-import type { AdwMissingRaceInfo, AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import type { AdwMissingRaceInfo, AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
 import { Navigations } from '#/navigation/navigations';

@@ -9,7 +9,7 @@ import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { tr } from '#/i18n/locale_settings';
 import { deserializeAdwHistoricProgram, deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { AdwVideoState } from '#/models/adw/adw_video_state';
-import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_wagering_session';
+import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_missing_race';
 import { AdwProgramId } from '#/models/adw/racing_ids';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';

@@ -3,7 +3,7 @@ import { AppError } from '#/models/app_error';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AdwWager } from '#/models/adw/adw_wager';
-import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import type { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import { AdwRaceId, type AdwProgramId, type ProgramDate } from '#/models/adw/racing_ids';
 import type { ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';

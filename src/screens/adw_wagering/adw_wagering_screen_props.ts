@@ -3,7 +3,7 @@ import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwProgramsState } from '#/models/adw/adw_programs_state';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import type { AdwVideoState } from '#/models/adw/adw_video_state';
-import type { AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import type { AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
 import { listEquals, valueEquals } from '#/utils/equality';

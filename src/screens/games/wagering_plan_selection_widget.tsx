@@ -1,7 +1,7 @@
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
-import { ToggleWagerGenerationOption } from '#/store/actions/game_pack_actions';
+import { ToggleWagerGenerationOption } from '#/store/actions/gaming_order_actions';
 import { AppStore } from '#/store/app_store';
 
 /** What the purchase's race wagers will be, and with more than one option the way to the next. */

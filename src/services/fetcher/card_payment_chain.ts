@@ -8,7 +8,7 @@ import type { CreditCardPaymentRequest, PaymentTokenizationDetails } from '#/mod
 import { CreditCardProvider } from '#/models/wallet/payment_option';
 import { fetchCardFlexPaymentToken } from '#/services/card_tokenizers/card_flex_web_client';
 import { fetchFirstDataPaymentToken } from '#/services/card_tokenizers/first_data_web_client';
-import { WebClient } from '#/services/web_client/web_client';
+import { WalletEndpoints } from '#/services/web_client/wallet_endpoints';
 import { Exception } from '#/utils/json';
 import { shout } from '#/utils/logger';
 
@@ -39,9 +39,9 @@ export async function runCardPayment(
   request: CreditCardPaymentRequest,
   newCard: NewCardData | undefined,
 ): Promise<number> {
-  const details = await WebClient.startCreditCardPayment(request);
+  const details = await WalletEndpoints.startCreditCardPayment(request);
   const token = await paymentToken(request.cvv, details, newCard);
-  return WebClient.completeCreditCardPayment(
+  return WalletEndpoints.completeCreditCardPayment(
     request.copyWith({ finProvider: details.finProvider, paymentToken: token }),
   );
 }

@@ -6,12 +6,15 @@ import { WebClient } from '#/services/web_client/web_client';
 import {
   gamePackSelectionCorrections,
   SetGamePackOffers,
-  SetGameWageringOrder,
   SetIsFetchingGameOffers,
 } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 
 // The game pack members of the `Fetcher`, loaded with the first of them rather than at start-up.
+
+// The lobby reads the offers at start-up; the order calls, models and action load with the first order.
+const orderRequests = () => import('#/services/web_client/game_pack_order_requests');
+const orderActions = () => import('#/store/actions/gaming_order_actions');
 
 /** The pack screens' one flag, raised for the request and dropped after it, success or not. */
 async function whileFetchingOffers<T>(request: () => Promise<T>): Promise<T> {
@@ -35,7 +38,8 @@ export function orderGamePack(
   costPerPlay: number | undefined,
 ): Promise<void> {
   return whileFetchingOffers(async () => {
-    const order = await requests.orderGamePack(WebClient, offerId, gameTypes, costPerPlay);
+    const [orders, { SetGameWageringOrder }] = await Promise.all([orderRequests(), orderActions()]);
+    const order = await orders.orderGamePack(WebClient, offerId, gameTypes, costPerPlay);
     AppStore.dispatch(new SetGameWageringOrder(order));
   });
 }
@@ -51,12 +55,12 @@ export function getDemoGamePack(gameType: CasinoGameType): Promise<CasinoGame> {
 }
 
 /** A wager index goes with a plan that places a wager only. */
-export function purchaseGamePack(
+export async function purchaseGamePack(
   productId: string,
   option: WagerGenerationOption,
 ): Promise<GamePackPurchase> {
   const index = option.plan === 'NO_WAGERING' ? undefined : option.index;
-  return requests.purchaseGamePack(WebClient, productId, option.plan, index);
+  return (await orderRequests()).purchaseGamePack(WebClient, productId, option.plan, index);
 }
 
 /** Moves the pack screens' choices back among what the offers hold. */

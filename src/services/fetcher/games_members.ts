@@ -12,7 +12,7 @@ import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { type Result, toResult } from '#/models/result';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { WalletUpdateService } from '#/services/wallet_update_service';
-import { WebClient } from '#/services/web_client/web_client';
+import { GamesEndpoints } from '#/services/web_client/games_endpoints';
 import {
   SetActiveGames,
   SetActiveGroupVornes,
@@ -26,14 +26,14 @@ import type { JsonMap } from '#/utils/json';
 
 const readers = () => import('./games_readers');
 // The order's state and its action come with the first order, not at start-up.
-const orderActions = () => import('#/store/actions/game_pack_actions');
+const orderActions = () => import('#/store/actions/gaming_order_actions');
 
 const packMembers = () => import('./game_pack_members');
 
 /** The casino game, instant game and game-credit members of the `Fetcher`. */
 export const gamesMembers = {
   async getCasinoGame(gameId: number): Promise<CasinoGame> {
-    const game = await WebClient.getCasinoGame(gameId, (await readers()).deserializeCasinoGame);
+    const game = await GamesEndpoints.getCasinoGame(gameId, (await readers()).deserializeCasinoGame);
     AppStore.dispatch(new UpdateCasinoGame(game));
     return game;
   },
@@ -42,7 +42,7 @@ export const gamesMembers = {
     const { deserializeCasinoGame } = await readers();
     AppStore.dispatch(
       new UpdateCasinoGame(
-        await WebClient.setCasinoGamePlayedCount(gameId, playedCount, deserializeCasinoGame),
+        await GamesEndpoints.setCasinoGamePlayedCount(gameId, playedCount, deserializeCasinoGame),
       ),
     );
   },
@@ -54,7 +54,7 @@ export const gamesMembers = {
       return;
     }
     const { deserializeActiveGames } = await readers();
-    const games = await WebClient.getMyActiveGames((json) =>
+    const games = await GamesEndpoints.getMyActiveGames((json) =>
       deserializeActiveGames(json, currentRaceClock()),
     );
     AppStore.dispatch(new SetActiveGames(games));
@@ -65,7 +65,7 @@ export const gamesMembers = {
   async getInstantGamesCatalog(): Promise<void> {
     AppStore.dispatch(new UpdateInstantGamesCatalogItems(RemoteList.loading()));
     const result = await toResult(
-      WebClient.getInstantGamesCatalog(deserializeInstantGamesCatalogItem).then((items) =>
+      GamesEndpoints.getInstantGamesCatalog(deserializeInstantGamesCatalogItem).then((items) =>
         readyForProdFirst(
           AppStore.state.backendConnection.isStage ? items : items.filter((item) => item.isReadyForProd),
         ),
@@ -75,21 +75,23 @@ export const gamesMembers = {
   },
 
   async fetchRecentlyPlayedInstantGames(): Promise<void> {
-    const items = await WebClient.fetchRecentlyPlayedInstantGames(deserializeInstantGamesCatalogItem);
+    const items = await GamesEndpoints.fetchRecentlyPlayedInstantGames(deserializeInstantGamesCatalogItem);
     AppStore.dispatch(new SetRecentlyPlayedInstantGames(items));
   },
 
   async getIGSession(gameId: string): Promise<Result<InstantGame>> {
     const { deserializeInstantGameSession, InstantGame } = await readers();
     return toResult(
-      WebClient.getIGSession(gameId, (json) => new InstantGame(deserializeInstantGameSession(json))),
+      GamesEndpoints.getIGSession(gameId, (json) => new InstantGame(deserializeInstantGameSession(json))),
     );
   },
 
-  igGetPlayer: (sessionId: string): Promise<Result<JsonMap>> => toResult(WebClient.igGetPlayer(sessionId)),
-  igGameWin: (body: JsonMap): Promise<Result<JsonMap>> => toResult(WebClient.igGameWin(body)),
-  igGameRisk: (body: JsonMap): Promise<Result<JsonMap>> => toResult(WebClient.igGameRisk(body)),
-  igGetRoundOutcome: (body: JsonMap): Promise<Result<JsonMap>> => toResult(WebClient.igGetRoundOutcome(body)),
+  igGetPlayer: (sessionId: string): Promise<Result<JsonMap>> =>
+    toResult(GamesEndpoints.igGetPlayer(sessionId)),
+  igGameWin: (body: JsonMap): Promise<Result<JsonMap>> => toResult(GamesEndpoints.igGameWin(body)),
+  igGameRisk: (body: JsonMap): Promise<Result<JsonMap>> => toResult(GamesEndpoints.igGameRisk(body)),
+  igGetRoundOutcome: (body: JsonMap): Promise<Result<JsonMap>> =>
+    toResult(GamesEndpoints.igGetRoundOutcome(body)),
 
   /** The order becomes the one the player confirms. */
   async orderIGTokens(tokenAmount: number): Promise<void> {
@@ -98,14 +100,14 @@ export const gamesMembers = {
       orderActions(),
     ]);
     AppStore.dispatch(
-      new SetGameWageringOrder(await WebClient.orderIGTokens(tokenAmount, deserializeIGTokenOrder)),
+      new SetGameWageringOrder(await GamesEndpoints.orderIGTokens(tokenAmount, deserializeIGTokenOrder)),
     );
   },
 
   /** A bought pack refreshes the balance, not awaited. */
   async purchaseIGTokens(orderId: string, option: WagerGenerationOption): Promise<boolean> {
     const index = option.plan === 'NO_WAGERING' ? undefined : option.index;
-    const bought = await WebClient.purchaseIGTokens(orderId, option.plan, index);
+    const bought = await GamesEndpoints.purchaseIGTokens(orderId, option.plan, index);
     if (bought) void WalletUpdateService.updateBalance().catch(() => undefined);
     return bought;
   },
@@ -119,7 +121,7 @@ export const gamesMembers = {
     (await packMembers()).purchaseGamePack(productId, option),
 
   getCashout: async (): Promise<CashoutResult> =>
-    WebClient.getCashout((await readers()).deserializeCashoutResult),
+    GamesEndpoints.getCashout((await readers()).deserializeCashoutResult),
   performCashout: async (): Promise<CashoutResult> =>
-    WebClient.performCashout((await readers()).deserializeCashoutResult),
+    GamesEndpoints.performCashout((await readers()).deserializeCashoutResult),
 };

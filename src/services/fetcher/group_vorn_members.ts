@@ -3,7 +3,7 @@ import type { GroupVorn } from '#/models/group_vornes/group_vorn';
 import { isContestBoard, type LeaderboardType } from '#/models/group_vornes/leaderboard_state';
 import { dataErrorOf } from '#/models/result';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
-import { WebClient } from '#/services/web_client/web_client';
+import { VirtualRaceEndpoints } from '#/services/web_client/virtual_race_endpoints';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 
@@ -20,7 +20,7 @@ const readContest = async () => {
 export const groupVornMembers = {
   async getActiveGroupVornes(): Promise<void> {
     const [{ SetLobbyGroupVornes }, read] = await Promise.all([contests(), readContest()]);
-    AppStore.dispatch(new SetLobbyGroupVornes(await WebClient.fetchActiveGroupVornes(read)));
+    AppStore.dispatch(new SetLobbyGroupVornes(await VirtualRaceEndpoints.fetchActiveGroupVornes(read)));
   },
 
   /** Never fails: the scores or the error reach the contest. */
@@ -33,7 +33,7 @@ export const groupVornMembers = {
     } = await contests();
     AppStore.dispatch(new SetGroupVornScoresLoading(contestId));
     try {
-      const scores = await WebClient.getGroupVornScores(contestId, deserializeGroupVornScores);
+      const scores = await VirtualRaceEndpoints.getGroupVornScores(contestId, deserializeGroupVornScores);
       AppStore.dispatch(new SetGroupVornScores(contestId, scores));
     } catch (error) {
       AppStore.dispatch(new SetGroupVornScoresError(contestId, dataErrorOf(error)));
@@ -43,7 +43,7 @@ export const groupVornMembers = {
   /** On success the edited picks are cleared and the contest becomes the one returned. */
   async submitGroupVornPicks(contestId: number, picks: ReadonlyMap<BetType, number>): Promise<GroupVorn> {
     const [{ ClearGroupVornPicks, UpdateGroupVorn }, read] = await Promise.all([contests(), readContest()]);
-    const contest = await WebClient.submitGroupVornPicks(contestId, picks, read);
+    const contest = await VirtualRaceEndpoints.submitGroupVornPicks(contestId, picks, read);
     AppStore.dispatch(new ClearGroupVornPicks(contestId));
     AppStore.dispatch(new UpdateGroupVorn(contest));
     return contest;
@@ -53,7 +53,7 @@ export const groupVornMembers = {
   async reportWatchedGroupVorn(contestId: number): Promise<void> {
     const { SetWatchedGroupVornRace } = await contests();
     AppStore.dispatch(new SetWatchedGroupVornRace(contestId));
-    WebClient.reportWatchedGroupVorn(contestId);
+    VirtualRaceEndpoints.reportWatchedGroupVorn(contestId);
   },
 
   /**
@@ -64,7 +64,7 @@ export const groupVornMembers = {
     const modules = await contests();
     const stillSelected = () => AppStore.state.session.leaderboardState.type === type;
     if (isContestBoard(type)) {
-      const board = await WebClient.getGroupVornLeaderboard(
+      const board = await VirtualRaceEndpoints.getGroupVornLeaderboard(
         type,
         modules.deserializeGroupVornLeaderboardResponse,
       );
@@ -77,7 +77,7 @@ export const groupVornMembers = {
           ),
         );
     } else {
-      const board = await WebClient.getWageringLeaderboard(
+      const board = await VirtualRaceEndpoints.getWageringLeaderboard(
         type,
         modules.deserializeWageringLeaderboardResponse,
       );

@@ -9,7 +9,7 @@ import {
   type AdwWagerPriced,
 } from '#/models/adw/adw_wager';
 import { ProgramDate } from '#/models/adw/racing_ids';
-import { isAdwWagerOutcomeUnknown } from '#/services/web_client/racing_rest_client';
+import { isAdwWagerOutcomeUnknown } from '#/services/web_client/racing_endpoints';
 import {
   jsonReply,
   type SeenRequest,

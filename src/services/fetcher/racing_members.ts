@@ -23,8 +23,8 @@ import { type Result, toResult, valueOrNullAsync, wait2 } from '#/models/result'
 import type { WagerPricing } from '#/store/actions/adw_saved_wagers';
 import type { AdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
 import type { DownloadProgress } from '#/services/web_client/downloads';
-import { isAdwWagerOutcomeUnknown } from '#/services/web_client/racing_rest_client';
 import { WebClient } from '#/services/web_client/web_client';
+import { isAdwWagerOutcomeUnknown, RacingEndpoints } from '#/services/web_client/racing_endpoints';
 import { type AppAction, AppStore } from '#/store/app_store';
 import {
   AddFavoriteProgram,
@@ -115,7 +115,7 @@ function placeOnce(wager: AdwWagerPriced): Promise<PlacingOutcome> {
   const inFlight = placingsInFlight.get(key);
   if (inFlight !== undefined) return inFlight;
   const placing = (async () => {
-    const outcome = await WebClient.placeAdwWager(wager);
+    const outcome = await RacingEndpoints.placeAdwWager(wager);
     if (isAdwWagerOutcomeUnknown(outcome)) await racingMembers.getAdwActiveBets();
     return outcome;
   })().finally(() => placingsInFlight.delete(key));
@@ -134,7 +134,7 @@ async function storeFavoritesOfAsker(reply: Promise<readonly string[]>): Promise
 export const racingMembers = {
   /** Never fails: a race that cannot be read gives nothing. */
   async getAdwRace(raceId: AdwRaceId): Promise<AdwRace | undefined> {
-    const race = (await WebClient.getAdwRace(raceId, isHistoricRace(raceId))).valueOrNull;
+    const race = (await RacingEndpoints.getAdwRace(raceId, isHistoricRace(raceId))).valueOrNull;
     if (race !== undefined) AppStore.dispatch(new AdwUpdateWageringRace(race));
     return race;
   },
@@ -143,7 +143,7 @@ export const racingMembers = {
   async getAdwWageringRelatedRaces(raceIds: readonly AdwRaceId[]): Promise<AdwRace[]> {
     AppStore.dispatch(new AdwLoadingWageringRelatedRaces(raceIds));
     const results = await Promise.all(
-      raceIds.map((raceId) => WebClient.getAdwRace(raceId, isHistoricRace(raceId))),
+      raceIds.map((raceId) => RacingEndpoints.getAdwRace(raceId, isHistoricRace(raceId))),
     );
     const races = results.flatMap((result) => result.valueOrNull ?? []);
     AppStore.dispatch(new AdwUpdateWageringRelatedRaces(races));
@@ -152,7 +152,7 @@ export const racingMembers = {
 
   /** Both requests start together; the first failure fails the call once both have ended. */
   async getAdwLivePrograms(): Promise<void> {
-    const programs = WebClient.getAdwLivePrograms().then((list) => {
+    const programs = RacingEndpoints.getAdwLivePrograms().then((list) => {
       AppStore.dispatch(new SetAdwLivePrograms(list));
     });
     const favourites = AppStore.state.session.isLoggedIn
@@ -162,19 +162,19 @@ export const racingMembers = {
   },
 
   async getAdwLiveProgram(programId: AdwProgramId): Promise<void> {
-    const program = await valueOrNullAsync(WebClient.getAdwProgram(programId));
+    const program = await valueOrNullAsync(RacingEndpoints.getAdwProgram(programId));
     if (program !== undefined) AppStore.dispatch(new UpdateLiveProgram(program));
   },
 
   async getAdwHistoricPrograms(programDate: ProgramDate): Promise<AdwHistoricProgram[]> {
-    const programs = await WebClient.getAdwHistoricPrograms(programDate);
+    const programs = await RacingEndpoints.getAdwHistoricPrograms(programDate);
     AppStore.dispatch(new SetAdwHistoricPrograms(programs));
     return programs;
   },
 
   getAdwRaceHeaders(programId: AdwProgramId, isLive: boolean): Promise<Result<void>> {
     return toResult(
-      WebClient.getAdwRaceHeaders(programId, isLive).then((headers) => {
+      RacingEndpoints.getAdwRaceHeaders(programId, isLive).then((headers) => {
         const sorted = [...headers].sort((a, b) => a.raceId.compareTo(b.raceId));
         AppStore.dispatch(new SetAdwRaceHeaders(sorted.map((header) => AdwRaceHeaderOrId.header(header))));
       }),
@@ -183,7 +183,7 @@ export const racingMembers = {
 
   /** The four parts of the reply reach the state together or not at all. */
   async getPoolsAndChanges(raceId: AdwRaceId): Promise<void> {
-    const reply = await WebClient.getPoolsAndChanges(raceId);
+    const reply = await RacingEndpoints.getPoolsAndChanges(raceId);
     AppStore.dispatchMultiple([
       new AdwSetProbables(raceId, reply.probables),
       new AdwSetPools(raceId, reply.pools),
@@ -194,19 +194,19 @@ export const racingMembers = {
 
   async getDrfProPicks(raceId: AdwRaceId): Promise<void> {
     if (!AppStore.state.session.isLoggedIn) return;
-    const picks = await valueOrNullAsync(WebClient.getDrfProPicks(raceId));
+    const picks = await valueOrNullAsync(RacingEndpoints.getDrfProPicks(raceId));
     if (picks !== undefined) AppStore.dispatch(new AdwSetDrfProPicks(raceId, picks));
   },
 
   async getDrfProjectedOdds(raceId: AdwRaceId): Promise<void> {
     if (!AppStore.state.session.isLoggedIn) return;
-    const odds = await valueOrNullAsync(WebClient.getDrfProjectedOdds(raceId));
+    const odds = await valueOrNullAsync(RacingEndpoints.getDrfProjectedOdds(raceId));
     if (odds !== undefined) AppStore.dispatch(new AdwSetProjectedOdds(raceId, odds));
   },
 
   async getDrfProjectedPace(raceId: AdwRaceId, direction: PaceDirection): Promise<void> {
     if (!AppStore.state.session.isLoggedIn) return;
-    const svg = await valueOrNullAsync(WebClient.getDrfProjectedPace(raceId, direction));
+    const svg = await valueOrNullAsync(RacingEndpoints.getDrfProjectedPace(raceId, direction));
     if (svg !== undefined && svg !== '') AppStore.dispatch(new AdwSetProjectedPace(raceId, direction, svg));
   },
 
@@ -214,7 +214,7 @@ export const racingMembers = {
   async fetchAdwVideoUrlParams(videoRef: AdwVideoRef): Promise<void> {
     let params: AdwVideoUrlParams;
     try {
-      params = AdwVideoUrlParams.params(videoRef, await WebClient.fetchAdwVideoParams(videoRef));
+      params = AdwVideoUrlParams.params(videoRef, await RacingEndpoints.fetchAdwVideoParams(videoRef));
     } catch (error) {
       if (!(error instanceof AppError)) throw error;
       params = AdwVideoUrlParams.error(videoRef, error);
@@ -226,7 +226,7 @@ export const racingMembers = {
   async getAvailableAdwHistoricVideoTracks(): Promise<AdwTrackVideoInfo[]> {
     AppStore.dispatch(new SetLoadingForAdwVideoTracks(true));
     try {
-      const tracks = [...(await WebClient.getAvailableAdwHistoricVideoTracks())].sort((a, b) =>
+      const tracks = [...(await RacingEndpoints.getAvailableAdwHistoricVideoTracks())].sort((a, b) =>
         a.caption < b.caption ? -1 : a.caption > b.caption ? 1 : 0,
       );
       AppStore.dispatch(new SetAdwHistoricVideoAvailableTracks(tracks));
@@ -241,27 +241,27 @@ export const racingMembers = {
     year: number,
     month: number,
   ): Promise<AdwHistoricRaceVideoAvailability[]> {
-    return WebClient.getAvailableAdwHistoricRaceVideos(info, year, month);
+    return RacingEndpoints.getAvailableAdwHistoricRaceVideos(info, year, month);
   },
 
   getFavoritePrograms(): Promise<void> {
-    return storeFavoritesOfAsker(WebClient.getFavoritePrograms());
+    return storeFavoritesOfAsker(RacingEndpoints.getFavoritePrograms());
   },
 
   /** The list shows the change at once and keeps it when the request fails. */
   addFavProgram(programName: string): Promise<void> {
     AppStore.dispatch(new AddFavoriteProgram(programName));
-    return storeFavoritesOfAsker(WebClient.addFavProgram(programName));
+    return storeFavoritesOfAsker(RacingEndpoints.addFavProgram(programName));
   },
 
   deleteFavProgram(programName: string): Promise<void> {
     AppStore.dispatch(new DeleteFavoriteProgram(programName));
-    return storeFavoritesOfAsker(WebClient.deleteFavProgram(programName));
+    return storeFavoritesOfAsker(RacingEndpoints.deleteFavProgram(programName));
   },
 
   async getCarryoverItems(): Promise<void> {
     const programDate = AppStore.state.adwProgramsState.liveProgramsDate ?? ProgramDate.todayProgramsDate();
-    const carryovers = await WebClient.getCarryoverItems(programDate);
+    const carryovers = await RacingEndpoints.getCarryoverItems(programDate);
     AppStore.dispatch(new SetAdwCarryovers([...carryovers].sort(byCaptionThenRace)));
   },
 
@@ -272,7 +272,7 @@ export const racingMembers = {
   getAdwWagerCosts(wagers: readonly AdwWagerCompleted[]): Observable<readonly AdwWager[]> {
     return wagerOutcomes(
       wagers.map((wager) => wager.startPricing()),
-      wagers.map((wager) => WebClient.getAdwWagerCost(wager)),
+      wagers.map((wager) => RacingEndpoints.getAdwWagerCost(wager)),
     );
   },
 
@@ -287,7 +287,7 @@ export const racingMembers = {
   /** Never fails: a failure marks the active bets as failed. A signed-out player asks nothing. */
   async getAdwActiveBets(): Promise<void> {
     if (!AppStore.state.session.isLoggedIn) return;
-    const result = await toResult(WebClient.getAdwActiveBets());
+    const result = await toResult(RacingEndpoints.getAdwActiveBets());
     AppStore.dispatch(
       result.fold<AppAction>(
         (error) => new SetActiveBetsError(error),
@@ -301,7 +301,7 @@ export const racingMembers = {
     if (!AppStore.state.session.isLoggedIn) return [];
     const listType = settledListTypeOf(range);
     AppStore.dispatch(new WagerHistoryLoading(listType));
-    const result = await toResult(WebClient.getAdwHistoryItemsWithSettlementRange(pageIndex, range));
+    const result = await toResult(RacingEndpoints.getAdwHistoryItemsWithSettlementRange(pageIndex, range));
     AppStore.dispatch(
       result.fold<AppAction>(
         (error) => new WagerHistoryError(listType, error),
@@ -313,7 +313,7 @@ export const racingMembers = {
 
   /** The backend decides whether the bet may still be cancelled; an accepted one leaves the open bets. */
   async cancelAdwBet(betId: number): Promise<boolean> {
-    const cancelled = await WebClient.cancelAdwBet(String(betId));
+    const cancelled = await RacingEndpoints.cancelAdwBet(String(betId));
     if (cancelled) AppStore.dispatch(new RemoveActiveBet(betId));
     return cancelled;
   },
@@ -321,33 +321,33 @@ export const racingMembers = {
   /** Returns at once; the list shows loading, then the outcome. */
   getAdwStoreProducts(programDate: ProgramDate): void {
     AppStore.dispatch(new SetAvailableAdwProducts(programDate, RemoteList.loading()));
-    void toResult(WebClient.getAdwStoreProducts(programDate)).then((result) =>
+    void toResult(RacingEndpoints.getAdwStoreProducts(programDate)).then((result) =>
       AppStore.dispatch(new SetAvailableAdwProducts(programDate, RemoteList.result(result))),
     );
   },
 
   getAdwProductsForProgram(programId: AdwProgramId): void {
     AppStore.dispatch(new SetWageringProgramProducts(RemoteList.loading()));
-    void toResult(WebClient.getAdwProductsForProgram(programId)).then((result) =>
+    void toResult(RacingEndpoints.getAdwProductsForProgram(programId)).then((result) =>
       AppStore.dispatch(new SetWageringProgramProducts(RemoteList.result(result))),
     );
   },
 
   getAdwPurchasedProducts(): void {
     AppStore.dispatch(new SetPurchasedAdwProducts(RemoteList.loading()));
-    void toResult(WebClient.getAllAdwPurchasedProducts()).then((result) =>
+    void toResult(RacingEndpoints.getAllAdwPurchasedProducts()).then((result) =>
       AppStore.dispatch(new SetPurchasedAdwProducts(RemoteList.result(result))),
     );
   },
 
   async getAdwProductDates(): Promise<ProgramDate[]> {
-    const dates = await WebClient.getAdwProductDates();
+    const dates = await RacingEndpoints.getAdwProductDates();
     AppStore.dispatch(new SetAdwProductDates(dates));
     return dates;
   },
 
   purchaseAdwProducts(products: readonly AdwStoreProduct[]): Promise<AdwStoreBuyProductsResponse> {
-    return WebClient.purchaseAdwProducts(products);
+    return RacingEndpoints.purchaseAdwProducts(products);
   },
 
   downloadAndOpenSample(productTypeId: number): Promise<boolean> {

@@ -16,6 +16,7 @@ import {
 import { pathSegment, withQueryParams } from '#/services/web_client/query_params';
 import { transactionHistoryRequests } from '#/services/web_client/transaction_history_requests';
 import { WebClient } from '#/services/web_client/web_client';
+import { RacingEndpoints } from '#/services/web_client/racing_endpoints';
 import type { DownloadProgress } from '#/services/web_client/downloads';
 
 // The readers and the list actions load with the first history request, not at start-up.
@@ -69,7 +70,7 @@ export const transactionHistoryFetches = {
     fetchPage(
       () => TransactionHistoryState.adwTransactionsLens,
       pageIndex,
-      () => WebClient.getAdwHistoryItems(pageIndex, 'ALL', range),
+      () => RacingEndpoints.getAdwHistoryItems(pageIndex, 'ALL', range),
     ),
 
   getAdwPurchasedProductsForTransaction: (pageIndex: number, range: DateRange): Promise<void> =>
@@ -78,7 +79,7 @@ export const transactionHistoryFetches = {
       pageIndex,
       async () =>
         descendingBy(
-          await WebClient.getAdwPurchasedProducts(range, pageIndex),
+          await RacingEndpoints.getAdwPurchasedProducts(range, pageIndex),
           (product) => product.purchaseTime,
         ),
     ),

@@ -6,7 +6,7 @@ import { type Bet, SubmitBetResult } from '#/models/virtual_races/sports_wagerin
 import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
 import type { WageringRace } from '#/models/virtual_races/wagering_race';
 import { WalletUpdateService } from '#/services/wallet_update_service';
-import { WebClient } from '#/services/web_client/web_client';
+import { VirtualRaceEndpoints } from '#/services/web_client/virtual_race_endpoints';
 import {
   AmendWageringRace,
   FinishSubmitWagers,
@@ -32,7 +32,7 @@ function asAppError(error: unknown): AppError {
 }
 
 function sendOne(raceId: number, bet: Bet): Promise<SubmitBetResult> {
-  return WebClient.submitBet(raceId, bet).then(
+  return VirtualRaceEndpoints.submitBet(raceId, bet).then(
     (submitted) => SubmitBetResult.submitted(submitted),
     (error: unknown) => SubmitBetResult.failed(bet, asAppError(error)),
   );
@@ -62,7 +62,7 @@ async function resolveUnknownOutcomes(
   if (!results.some((result) => result.isOutcomeUnknown)) return [...results];
   let race: WageringRace;
   try {
-    race = await WebClient.fetchWageringRace(raceId);
+    race = await VirtualRaceEndpoints.fetchWageringRace(raceId);
   } catch (error) {
     warning('VirtualRaces', `The race's bets could not be read after an unanswered bet: ${String(error)}`);
     return [...results];
@@ -86,24 +86,24 @@ const submissionsInFlight = new Map<number, Promise<SubmitBetResult[]>>();
 /** The virtual-race members of the `Fetcher`; they keep no state besides the submissions in flight. */
 export const virtualRaceMembers = {
   async fetchSports(): Promise<Sport[]> {
-    const sports = await WebClient.fetchSports();
+    const sports = await VirtualRaceEndpoints.fetchSports();
     AppStore.dispatch(new SetSportScreenSports(sports));
     return sports;
   },
 
   async fetchSportScreenAllRaces(): Promise<void> {
-    AppStore.dispatch(new SetSportScreenRaces(await WebClient.fetchAllActiveRaces()));
+    AppStore.dispatch(new SetSportScreenRaces(await VirtualRaceEndpoints.fetchAllActiveRaces()));
   },
 
   async getAvailableLobbySportsRaces(): Promise<void> {
-    AppStore.dispatch(new SetAvailableLobbySportsRaces(await WebClient.fetchUpcomingRaces()));
+    AppStore.dispatch(new SetAvailableLobbySportsRaces(await VirtualRaceEndpoints.fetchUpcomingRaces()));
   },
 
   /** False when the player moved to another race before the reply came; that reply is dropped. */
   async fetchSportsWageringRace(raceId: number): Promise<boolean> {
     const before = sessionRaceId();
     if (before !== undefined && before !== raceId) AppStore.dispatch(new ResetWageringSession());
-    const race = await WebClient.fetchWageringRace(raceId);
+    const race = await VirtualRaceEndpoints.fetchWageringRace(raceId);
     const now = sessionRaceId();
     if (now === undefined) AppStore.dispatch(new StartWageringSession(race));
     else if (now !== race.raceId) return false;
@@ -112,20 +112,20 @@ export const virtualRaceMembers = {
   },
 
   async fetchSportsWageringRaceQuickData(raceId: number): Promise<void> {
-    const updates = await WebClient.fetchWageringRaceQuickData(raceId);
+    const updates = await VirtualRaceEndpoints.fetchWageringRaceQuickData(raceId);
     if (sessionRaceId() !== raceId) return;
     const update = updates.find((item) => item.raceId === raceId);
     if (update !== undefined) AppStore.dispatch(new AmendWageringRace(update));
   },
 
   fetchVirtualRaceVideoUrl(raceId: number): Promise<string> {
-    return WebClient.fetchVirtualRaceVideoUrl(raceId);
+    return VirtualRaceEndpoints.fetchVirtualRaceVideoUrl(raceId);
   },
 
   /** The race leaves the live lists at once; the report's outcome is not followed. */
   reportWatchedSportsRace(raceId: number): void {
     AppStore.dispatch(new SetWatchedSportsRace(raceId));
-    WebClient.reportWatchedSportsRace(raceId);
+    VirtualRaceEndpoints.reportWatchedSportsRace(raceId);
   },
 
   /**

@@ -21,8 +21,7 @@ import type {
 } from '#/models/wallet/wallet_records';
 import { fetchBalance } from '#/services/wallet_balance';
 import { WalletUpdateService } from '#/services/wallet_update_service';
-import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
-import { WebClient } from '#/services/web_client/web_client';
+import { PaymentOutcomeUnknownError, WalletEndpoints } from '#/services/web_client/wallet_endpoints';
 import { AppStore } from '#/store/app_store';
 import {
   SetAvailableCreditCardRefunds,
@@ -43,7 +42,7 @@ import { runCardPayment } from './card_payment_chain';
 export const walletMembers = {
   /** Read before every money action and by the wallet; stored only when asked. */
   async getPaymentPermissions(dispatch: boolean): Promise<PaymentPermissions> {
-    const permissions = await WebClient.getPaymentPermissions(await GeoService.getGeoPosition());
+    const permissions = await WalletEndpoints.getPaymentPermissions(await GeoService.getGeoPosition());
     if (dispatch) AppStore.dispatch(new SetPaymentPermissions(permissions));
     return permissions;
   },
@@ -51,11 +50,11 @@ export const walletMembers = {
   /** The cards usable for the current payment's method; card deposits without a payment ask for CREDIT_CARD. */
   async getAvailablePaymentCards(): Promise<void> {
     const method = AppStore.state.session.wallet.payment?.option.method ?? 'CREDIT_CARD';
-    AppStore.dispatch(new SetUserPaymentCards(await WebClient.getPaymentCards(method)));
+    AppStore.dispatch(new SetUserPaymentCards(await WalletEndpoints.getPaymentCards(method)));
   },
 
   async deletePaymentCard(cardId: string): Promise<void> {
-    AppStore.dispatch(new SetUserPaymentCards(await WebClient.deletePaymentCard(cardId)));
+    AppStore.dispatch(new SetUserPaymentCards(await WalletEndpoints.deletePaymentCard(cardId)));
   },
 
   async depositWithExistingPaymentCard(
@@ -65,7 +64,7 @@ export const walletMembers = {
     threeDSTransactionId: string | undefined,
   ): Promise<number> {
     const total = await balanceReadOnUnknownOutcome(
-      WebClient.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
+      WalletEndpoints.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
     );
     await reloadPaymentCardsAfterDeposit();
     return total;
@@ -73,34 +72,36 @@ export const walletMembers = {
 
   async depositWithNewPaymentCard(
     cardId: string,
-    deposit: Parameters<typeof WebClient.depositWithNewPaymentCard>[1],
+    deposit: Parameters<typeof WalletEndpoints.depositWithNewPaymentCard>[1],
   ): Promise<number> {
-    const total = await balanceReadOnUnknownOutcome(WebClient.depositWithNewPaymentCard(cardId, deposit));
+    const total = await balanceReadOnUnknownOutcome(
+      WalletEndpoints.depositWithNewPaymentCard(cardId, deposit),
+    );
     await reloadPaymentCardsAfterDeposit();
     return total;
   },
 
   getNewPaymentCardClientToken(): Promise<JsonMap> {
-    return WebClient.getNewPaymentCardClientToken();
+    return WalletEndpoints.getNewPaymentCardClientToken();
   },
 
   getThreeDSDataCollectionToken(cardId: string): Promise<JsonMap> {
-    return WebClient.getThreeDSDataCollectionToken(cardId);
+    return WalletEndpoints.getThreeDSDataCollectionToken(cardId);
   },
 
   authorizeThreeDS(
     cardId: string,
-    request: Parameters<typeof WebClient.authorizeThreeDS>[1],
+    request: Parameters<typeof WalletEndpoints.authorizeThreeDS>[1],
   ): Promise<ThreeDSAuthenticationReponse> {
-    return WebClient.authorizeThreeDS(cardId, request);
+    return WalletEndpoints.authorizeThreeDS(cardId, request);
   },
 
   async getAvailableCreditCards(): Promise<void> {
-    AppStore.dispatch(new SetUserCreditCards(await WebClient.getCreditCards()));
+    AppStore.dispatch(new SetUserCreditCards(await WalletEndpoints.getCreditCards()));
   },
 
   async deleteCreditCard(cardId: number): Promise<void> {
-    AppStore.dispatch(new SetUserCreditCards(await WebClient.deleteCreditCard(cardId)));
+    AppStore.dispatch(new SetUserCreditCards(await WalletEndpoints.deleteCreditCard(cardId)));
   },
 
   async payWithExistingCreditCard(amount: number, cardId: number, cvv: string): Promise<number> {
@@ -128,29 +129,29 @@ export const walletMembers = {
   },
 
   getCardFlexTransactionFee(amount: number): Promise<number> {
-    return WebClient.getTransactionFee(amount);
+    return WalletEndpoints.getTransactionFee(amount);
   },
 
   getFiservPaymentFee(amount: number): Promise<number> {
-    return WebClient.getFiservPaymentFee(amount);
+    return WalletEndpoints.getFiservPaymentFee(amount);
   },
 
   getFiservAchPaymentFee(amount: number): Promise<number> {
-    return WebClient.getFiservAchPaymentFee(amount);
+    return WalletEndpoints.getFiservAchPaymentFee(amount);
   },
 
   getPayNearMePaymentFee(method: PaymentMethod, amount: number): Promise<number> {
-    return WebClient.getPayNearMePaymentFee(method, amount);
+    return WalletEndpoints.getPayNearMePaymentFee(method, amount);
   },
 
   /** A failure leaves the slot as it was; no loading value is stored first. */
   async getFiservAchProviderLimit(): Promise<void> {
-    const limit = await WebClient.getFiservAchProviderLimit();
+    const limit = await WalletEndpoints.getFiservAchProviderLimit();
     AppStore.dispatch(new SetFiservAchProviderLimit(RemoteData.value(limit)));
   },
 
   async getAvailableFiservAchAccounts(): Promise<void> {
-    const { accounts, canAddNewAccount } = await WebClient.getFiservAchAccounts();
+    const { accounts, canAddNewAccount } = await WalletEndpoints.getFiservAchAccounts();
     AppStore.dispatch(new SetFiservAchAccounts(accounts, canAddNewAccount));
   },
 
@@ -159,16 +160,16 @@ export const walletMembers = {
     amount: number,
     sessionId: string | undefined,
   ): Promise<number> {
-    await balanceReadOnUnknownOutcome(WebClient.depositFiservAchAccount(accountId, amount, sessionId));
+    await balanceReadOnUnknownOutcome(WalletEndpoints.depositFiservAchAccount(accountId, amount, sessionId));
     return amount;
   },
 
   getFiservCPSessionToken(): Promise<JsonMap> {
-    return WebClient.getFiservCPSessionToken();
+    return WalletEndpoints.getFiservCPSessionToken();
   },
 
   getFiservCPSessionTokenForAccount(accountRefId: string): Promise<JsonMap> {
-    return WebClient.getFiservCPSessionToken(accountRefId);
+    return WalletEndpoints.getFiservCPSessionToken(accountRefId);
   },
 
   /** Completes with the amount asked for; the reply says nothing about it. */
@@ -177,7 +178,7 @@ export const walletMembers = {
     amount: number,
     provider: WithdrawalProvider,
   ): Promise<number> {
-    await balanceReadOnUnknownOutcome(WebClient.createWithdrawalRequest(provider, accountId, amount));
+    await balanceReadOnUnknownOutcome(WalletEndpoints.createWithdrawalRequest(provider, accountId, amount));
     return amount;
   },
 
@@ -185,58 +186,62 @@ export const walletMembers = {
   async getPayNearMeWithdrawalAccounts(method: PaymentMethod): Promise<void> {
     if (!AppStore.state.session.ageConfirmed) return;
     AppStore.dispatch(new SetLoadingPayNearMeWithdrawalAccounts());
-    const result = await toResult(WebClient.getPayNearMeWithdrawalAccounts(method));
+    const result = await toResult(WalletEndpoints.getPayNearMeWithdrawalAccounts(method));
     AppStore.dispatch(new SetPayNearMeWithdrawalAccounts(result));
   },
 
   getPayNearMePaymentToken(method: PaymentMethod, amount: number): Promise<PayNearMePaymentToken> {
-    return WebClient.getPayNearMePaymentToken(method, amount);
+    return WalletEndpoints.getPayNearMePaymentToken(method, amount);
   },
 
   getPayNearMeApplePayLink(amount: number): Promise<PayNearMeApplePayLink> {
-    return WebClient.getPayNearMeApplePayLink(amount);
+    return WalletEndpoints.getPayNearMeApplePayLink(amount);
   },
 
   getNewPnmAccountToken(): Promise<PayNearMePaymentToken> {
-    return WebClient.getNewPnmAccountToken();
+    return WalletEndpoints.getNewPnmAccountToken();
   },
 
   getCryptoCoinPaymentToken(amount: number): Promise<CryptoCoinPaymentToken> {
-    return WebClient.getCryptoCoinPaymentToken(amount);
+    return WalletEndpoints.getCryptoCoinPaymentToken(amount);
   },
 
   createMercadoPagoPaymentRequest(method: PaymentMethod, amount: number): Promise<string> {
-    return WebClient.createMercadoPagoPaymentRequest(method, amount);
+    return WalletEndpoints.createMercadoPagoPaymentRequest(method, amount);
   },
 
   getGreendotPaymentUrl(): Promise<string> {
-    return WebClient.getGreendotPaymentUrl();
+    return WalletEndpoints.getGreendotPaymentUrl();
   },
 
   makeWhitelabelWithdrawal(amount: number, deliveryType: PaymentDeliveryType): Promise<number> {
-    return balanceReadOnUnknownOutcome(WebClient.makeWhitelabelWithdrawal(amount, deliveryType));
+    return balanceReadOnUnknownOutcome(WalletEndpoints.makeWhitelabelWithdrawal(amount, deliveryType));
   },
 
   /** Never fails: a failed read is stored for the refundables list to show. */
   async getCreditCardRefundables(): Promise<void> {
-    const result = await toResult(WebClient.getCreditCardRefundables());
+    const result = await toResult(WalletEndpoints.getCreditCardRefundables());
     AppStore.dispatch(new SetAvailableCreditCardRefunds(RemoteList.result(result)));
   },
 
   getCreditCardRefundPreview(amount: number): Promise<CreditCardRefundable[]> {
-    return WebClient.getCreditCardRefundPreview(amount);
+    return WalletEndpoints.getCreditCardRefundPreview(amount);
   },
 
   submitCreditCardRefundableWithdrawal(amount: number): Promise<CreditCardRefundableWithdrawalResult> {
-    return balanceReadOnUnknownOutcome(WebClient.submitCreditCardRefundableWithdrawal(amount));
+    return balanceReadOnUnknownOutcome(WalletEndpoints.submitCreditCardRefundableWithdrawal(amount));
   },
 
   async getAvailableTotalCoinBankAccounts(): Promise<void> {
-    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.getAvailableTotalCoinBankAccounts()));
+    AppStore.dispatch(
+      new SetTotalCoinBankAccounts(await WalletEndpoints.getAvailableTotalCoinBankAccounts()),
+    );
   },
 
   async deleteTotalCoinBankAccount(accountId: number): Promise<void> {
-    AppStore.dispatch(new SetTotalCoinBankAccounts(await WebClient.deleteTotalCoinBankAccount(accountId)));
+    AppStore.dispatch(
+      new SetTotalCoinBankAccounts(await WalletEndpoints.deleteTotalCoinBankAccount(accountId)),
+    );
   },
 
   /**
@@ -245,14 +250,14 @@ export const walletMembers = {
    * saved; `onAccountSaved` tells the caller the saving went through.
    */
   async withdrawlWithNewTotalCoinBankAccount(
-    account: Parameters<typeof WebClient.addNewTotalCoinBankAccount>[0],
+    account: Parameters<typeof WalletEndpoints.addNewTotalCoinBankAccount>[0],
     amount: number,
     onAccountSaved: () => void = () => undefined,
   ): Promise<number> {
     try {
-      const created = await WebClient.addNewTotalCoinBankAccount(account);
+      const created = await WalletEndpoints.addNewTotalCoinBankAccount(account);
       onAccountSaved();
-      await WebClient.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
+      await WalletEndpoints.createWithdrawalRequest('TOTAL_COIN', String(created.accountId), amount);
       return amount;
     } finally {
       void toResult(walletMembers.getAvailableTotalCoinBankAccounts());
@@ -260,7 +265,7 @@ export const walletMembers = {
   },
 
   async redeemRewards(rewardPoints: number): Promise<boolean> {
-    const redeemed = await WebClient.redeemRewards(rewardPoints);
+    const redeemed = await WalletEndpoints.redeemRewards(rewardPoints);
     if (redeemed) void toResult(WalletUpdateService.updateBalance());
     return redeemed;
   },

@@ -11,7 +11,7 @@ import { equalIgnoreCase } from '#/utils/collections';
 import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
-import { decodeSavedAdwWagers, encodeSavedAdwWagers, StoredAdwWagers } from './saved_adw_wagers';
+import type { StoredAdwWagers } from './saved_adw_wagers';
 
 const tag = 'LocalStorage';
 
@@ -43,7 +43,11 @@ const isOptionalInt: Guard<number | undefined> = (value): value is number | unde
   value === undefined || Number.isInteger(value);
 const isOptionalDate: Guard<Date | undefined> = (value) => value === undefined || value instanceof Date;
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
-const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
+
+// The saved wagers' codec and the wager models load with the first saved-wager read or save: a
+// visitor's first screen needs neither. One promise, so saves and reads keep the order they were called in.
+let savedWagersModule: Promise<typeof import('./saved_adw_wagers')> | undefined;
+const savedWagersCodec = () => (savedWagersModule ??= import('./saved_adw_wagers'));
 
 function errorText(error: unknown): string {
   return String(error);
@@ -212,7 +216,8 @@ export class LocalStorageImpl {
     );
   }
 
-  saveAdwWagers(wagers: readonly AdwWager[]): Promise<void> {
+  async saveAdwWagers(wagers: readonly AdwWager[]): Promise<void> {
+    const { StoredAdwWagers, encodeSavedAdwWagers } = await savedWagersCodec();
     return this.saveAsString(
       LocalStorageKey.savedAdwWagers,
       StoredAdwWagers.of(wagers),
@@ -221,11 +226,12 @@ export class LocalStorageImpl {
   }
 
   /** A stored text that is not a JSON array reads as a failed read, which must not be written back. */
-  readAdwWagers(): Promise<StoredAdwWagers> {
+  async readAdwWagers(): Promise<StoredAdwWagers> {
+    const { StoredAdwWagers, decodeSavedAdwWagers } = await savedWagersCodec();
     const key = LocalStorageKey.savedAdwWagers;
     return this.readFromString(
       key,
-      isStoredAdwWagers,
+      (value): value is StoredAdwWagers => value instanceof StoredAdwWagers,
       (text) => decodeSavedAdwWagers(key, text),
       StoredAdwWagers.failedRead,
     );

@@ -3,7 +3,7 @@ import { type AdwProgram, AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwRace } from '#/models/adw/adw_race';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import { AdwVideoRef, LiveVideoAvailability } from '#/models/adw/adw_video_ref';
-import type { AdwMissingRace } from '#/models/adw/adw_wagering_session';
+import type { AdwMissingRace } from '#/models/adw/adw_missing_race';
 import type { AppState } from '#/models/app_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';

@@ -121,6 +121,11 @@ export class RestClient {
     }
   }
 
+  /** The device position as the location service gives it now, for the bodies that carry one. */
+  devicePosition(): Promise<GeoPositionResult> {
+    return this.services.geo.getGeoPosition();
+  }
+
   /** A location failure never fails the request: it only leaves the geo headers out. */
   private async geoHeader(): Promise<HeaderMap> {
     try {

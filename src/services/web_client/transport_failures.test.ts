@@ -3,8 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '#/i18n/locale_settings';
 import { PaymentDeliveryType } from '#/models/wallet/payment_option';
 import { TransportError } from './backend_fetch';
-import { PaymentOutcomeUnknownError } from './wallet_endpoints';
-import type { _WebClient } from './web_client';
+import { PaymentOutcomeUnknownError, walletEndpoints } from './wallet_endpoints';
 import { failureOf, jsonReply, newClient, startTestBackend } from './web_client_test_kit';
 
 const backend = startTestBackend();
@@ -27,6 +26,7 @@ const neverAnswer = async () => {
   return jsonReply({});
 };
 const shortTimeout = () => newClient({ requestTimeoutMs: () => 50 });
+type Wallet = ReturnType<typeof walletEndpoints>;
 
 describe('a request without a whole reply', () => {
   it.each([
@@ -52,7 +52,7 @@ describe('a request without a whole reply', () => {
 });
 
 describe('a money request without a whole reply', () => {
-  it.each<[string, (client: _WebClient) => Promise<unknown>, 'DEPOSIT' | 'WITHDRAW']>([
+  it.each<[string, (wallet: Wallet) => Promise<unknown>, 'DEPOSIT' | 'WITHDRAW']>([
     [
       'a saved-card deposit',
       (c) => c.depositWithExistingPaymentCard('pc-3', 25, '123', undefined),
@@ -89,7 +89,7 @@ describe('a money request without a whole reply', () => {
     ] as const) {
       backend.reset();
       backend.answer(reply);
-      const failure = await failureOf(call(client));
+      const failure = await failureOf(call(walletEndpoints(client)));
       expect(failure).toBeInstanceOf(PaymentOutcomeUnknownError);
       expect(failure.errorMessage).toBe(expected);
       expect(backend.seen).toHaveLength(1);
@@ -98,7 +98,9 @@ describe('a money request without a whole reply', () => {
 
   it('keeps a refusal the backend answered as that refusal', async () => {
     backend.answer(() => jsonReply({ errorCode: 'ERR_CC_DECLINED', errorMessage: 'Card declined' }, 400));
-    const failure = await failureOf(newClient().depositWithExistingPaymentCard('pc-3', 25, '123', undefined));
+    const failure = await failureOf(
+      walletEndpoints(newClient()).depositWithExistingPaymentCard('pc-3', 25, '123', undefined),
+    );
     expect(failure).not.toBeInstanceOf(PaymentOutcomeUnknownError);
     expect(failure.errorMessage).toBe('Card declined');
   });

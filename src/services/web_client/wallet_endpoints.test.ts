@@ -3,10 +3,12 @@ import { ErrorCode } from '#/models/error_code';
 import { GeoPosition, GeoPositionResultSuccess } from '#/models/geo_result';
 import { CreditCardPaymentRequest } from '#/models/wallet/card_payment';
 import { CreditCardProvider, PaymentDeliveryType } from '#/models/wallet/payment_option';
-import type { _WebClient } from './web_client';
+import { walletEndpoints } from './wallet_endpoints';
 import { failureOf, jsonReply, newClient, startTestBackend } from './web_client_test_kit';
 
 const backend = startTestBackend();
+const wallet = () => walletEndpoints(newClient());
+type Wallet = ReturnType<typeof walletEndpoints>;
 
 const cardRequest = new CreditCardPaymentRequest({
   amount: 25,
@@ -23,7 +25,7 @@ const cardRequest = new CreditCardPaymentRequest({
 const card = { cardType: 'VISA', cardId: 3, last4: '1111', paymentCardId: 'pc-3' };
 
 describe('wallet endpoints send', () => {
-  it.each<[string, (client: _WebClient) => Promise<unknown>, string, string, string, unknown]>([
+  it.each<[string, (endpoints: Wallet) => Promise<unknown>, string, string, string, unknown]>([
     ['deleteCreditCard as a GET', (c) => c.deleteCreditCard(3), 'GET', 'fin/cc/3', '', [card]],
     ['the card fee query', (c) => c.getTransactionFee(12.5), 'GET', 'fin/cc/fee?amount=12.5', '', 1.5],
     [
@@ -149,7 +151,7 @@ describe('wallet endpoints send', () => {
     ],
   ])('%s', async (_case, call, method, path, bodyText, reply) => {
     backend.answer(() => jsonReply(reply));
-    await call(newClient());
+    await call(wallet());
     expect([backend.last.method, backend.last.path, backend.last.bodyText]).toEqual([method, path, bodyText]);
   });
 
@@ -160,7 +162,7 @@ describe('wallet endpoints send', () => {
         paymentAmountPermissions: { minDepositAmount: 1, minWithdrawAmount: 1, depositQuickAmounts: [] },
       }),
     );
-    await newClient().getPaymentPermissions(
+    await wallet().getPaymentPermissions(
       new GeoPositionResultSuccess(new GeoPosition({ latitude: 40, longitude: -74.5 })),
     );
     expect([backend.last.headers.get('x-lat'), backend.last.headers.get('x-lon')]).toEqual(['40.0', '-74.5']);
@@ -170,14 +172,14 @@ describe('wallet endpoints send', () => {
 describe('wallet endpoints read', () => {
   it('reads a bare-number fee and refuses a fee in an object', async () => {
     backend.answer(() => jsonReply(2.25));
-    await expect(newClient().getFiservPaymentFee(10)).resolves.toBe(2.25);
+    await expect(wallet().getFiservPaymentFee(10)).resolves.toBe(2.25);
     backend.answer(() => jsonReply({ fee: 2.25 }));
-    expect((await failureOf(newClient().getFiservPaymentFee(10))).errorCode).toBe(ErrorCode.ERR_PARSING_DATA);
+    expect((await failureOf(wallet().getFiservPaymentFee(10))).errorCode).toBe(ErrorCode.ERR_PARSING_DATA);
   });
 
   it('sends the cash-network token amount as 20.0 and refuses an unsigned reply', async () => {
     backend.answer(() => jsonReply({ paymentToken: 'p' }));
-    const failure = await failureOf(newClient().getPayNearMePaymentToken('PAYPAL', 20));
+    const failure = await failureOf(wallet().getPayNearMePaymentToken('PAYPAL', 20));
     expect(backend.last.bodyText).toBe('{"paymentMethod":"PAYPAL","amount":20.0}');
     expect([failure.errorMessage, failure.errorCode]).toEqual([
       'Invalid response',

@@ -22,7 +22,12 @@ import type {
   SessionSummaryPlayerAction,
   SessionSummaryTrigger,
 } from '#/models/session/session_summary';
-import { deserializeSessionSummaryData, deserializeUserProfile } from '#/models/session/profile_readers';
+import type { Balance } from '#/models/session/balance';
+import {
+  deserializeBalance,
+  deserializeSessionSummaryData,
+  deserializeUserProfile,
+} from '#/models/session/profile_readers';
 import type { UserProfile } from '#/models/session/user_profile';
 import type { SuspensionTimeRange } from '#/models/suspension_time_range';
 import { Auth } from '#/services/auth/auth_service';
@@ -54,8 +59,7 @@ import {
   parseResponseList,
 } from './response_reading';
 import type { HeaderMap } from './backend_fetch';
-import { GamesRestClient } from './games_rest_client';
-import { geoHeaderFromGeoResult, type RestClientServices } from './rest_client';
+import { geoHeaderFromGeoResult, RestClient, type RestClientServices } from './rest_client';
 import { pathSegment, withQueryParams } from './query_params';
 import { decodeBody, type WebResponse } from './web_response';
 
@@ -89,10 +93,12 @@ export interface CreatePlayerValues {
 }
 
 /**
- * The REST client: one operation per backend call, the racing ones inherited. The replies of banner
- * and promotion calls are read by the readers of their own subsystem, which the callers pass in.
+ * The REST client: one operation per backend call of the start-up, account and lobby roads. The
+ * racing, wallet, virtual-race, games and lottery calls are endpoint objects on its connection that
+ * load at their first use. The replies of banner and promotion calls are read by the readers of their
+ * own subsystem, which the callers pass in.
  */
-export class _WebClient extends GamesRestClient {
+export class _WebClient extends RestClient {
   handshake(
     idToken: string,
     tokens: AttributionTokens,
@@ -136,6 +142,11 @@ export class _WebClient extends GamesRestClient {
 
   async getBanners<T>(readBanner: JsonValueReader<T>): Promise<T[]> {
     return parseResponseList(readBanner)(await this.get('screen/banners'));
+  }
+
+  /** Its callers, the balance timer and the live updates, are start-up code, so it stays here. */
+  async getBalance(): Promise<Balance> {
+    return parseResponse(deserializeBalance)(await this.get('fin/balance'));
   }
 
   async getServerTime(): Promise<Date> {

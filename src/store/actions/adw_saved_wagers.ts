@@ -1,4 +1,5 @@
-import { type AdwWager, AdwWagerCompleted, type AdwWagerId } from '#/models/adw/adw_wager';
+import { type AdwWager, AdwWagerCompleted } from '#/models/adw/adw_wager';
+import type { AdwWagerId } from '#/models/adw/adw_wager_id';
 import type { AppState } from '#/models/app_state';
 import { AppAction } from '#/store/app_store';
 import { savedWagers, setWagersAndUpdateCosts } from './adw_saved_wagers_pricing';

@@ -7,7 +7,7 @@ import {
   AdwMissingRace,
   AdwMissingRaceInfo,
   AdwWageringSessionOrMissingRace,
-} from '#/models/adw/adw_wagering_session';
+} from '#/models/adw/adw_missing_race';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import type { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';

@@ -3,14 +3,14 @@ import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
 import type { AdwRace } from '#/models/adw/adw_race';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import type { AdwRaceChange } from '#/models/adw/adw_race_change';
-import { type AdwWager, AdwWagerEditable, AdwWagerId } from '#/models/adw/adw_wager';
+import { type AdwWager, AdwWagerEditable } from '#/models/adw/adw_wager';
+import { AdwWagerId } from '#/models/adw/adw_wager_id';
+import { type AdwSessionBettingVisualMode, AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import {
   AdwMissingRace,
   type AdwMissingRaceInfo,
-  type AdwSessionBettingVisualMode,
-  AdwWageringSession,
   AdwWageringSessionOrMissingRace,
-} from '#/models/adw/adw_wagering_session';
+} from '#/models/adw/adw_missing_race';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId } from '#/models/adw/racing_ids';

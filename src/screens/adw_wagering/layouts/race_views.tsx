@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { AdwRace } from '#/models/adw/adw_race';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
-import type { AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import type { AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import { AdwBetMode } from '#/screens/adw_wagering/bet_mode/adw_bet_mode';
 import type { AdwWageringSlots, ResultTab } from './wagering_layout_slots';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AdwRace } from '#/models/adw/adw_race';
 import type { AdwWager } from '#/models/adw/adw_wager';
-import type { AdwMissingRaceInfo } from '#/models/adw/adw_wagering_session';
+import type { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import type { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import type { AdwWageringScreenProps } from '#/screens/adw_wagering/adw_wagering_screen_props';
 import type { PlayVideo } from './video_area';

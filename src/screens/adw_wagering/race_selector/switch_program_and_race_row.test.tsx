@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdwRaceHeaderOrId, deserializeAdwRaceNumberDetail } from '#/models/adw/adw_race_header';
-import { AdwMissingRace, AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import { AdwMissingRace, AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import { AdwProgramId, ProgramDate } from '#/models/adw/racing_ids';
 import type { ScreenSize } from '#/models/ui_state';
 import { dialogHost } from '#/navigation/dialog_host';

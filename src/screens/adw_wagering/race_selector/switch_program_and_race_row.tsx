@@ -3,7 +3,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
-import type { AdwRaceOrMissingRace } from '#/models/adw/adw_wagering_session';
+import type { AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import type { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { Navigations } from '#/navigation/navigations';
 import { AdwProgramListWidget } from '#/screens/adw_wagering/program_list/adw_program_list_widget';

@@ -7,7 +7,7 @@ import { Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
-import { SetGameWageringOrder } from '#/store/actions/game_pack_actions';
+import { SetGameWageringOrder } from '#/store/actions/gaming_order_actions';
 import { AppStore } from '#/store/app_store';
 import { TimeService } from '#/utils/time_service';
 import {

@@ -8,7 +8,7 @@ import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
-import { SetGameWageringOrder, ToggleWagerGenerationOption } from '#/store/actions/game_pack_actions';
+import { SetGameWageringOrder, ToggleWagerGenerationOption } from '#/store/actions/gaming_order_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { IGTokensConfirmationDialog } from './ig_tokens_confirmation_dialog';

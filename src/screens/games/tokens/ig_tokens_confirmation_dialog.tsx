@@ -15,7 +15,7 @@ import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
-import { ResetWagerGenerationOption } from '#/store/actions/game_pack_actions';
+import { ResetWagerGenerationOption } from '#/store/actions/gaming_order_actions';
 import { AppStore } from '#/store/app_store';
 import { useOrderExpiry } from '../use_order_expiry';
 import { WageringPlanSelectionWidget } from '../wagering_plan_selection_widget';

@@ -11,50 +11,67 @@ import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { deserializeOptional, jsonText } from '#/utils/json';
 import { floatingPointText } from './json_body';
 import { pathSegment, withQueryParams } from './query_params';
-import { RacingRestClient } from './racing_rest_client';
 import { type JsonValueReader, parseResponse, parseResponseList } from './response_reading';
+import { WebClient } from './web_client';
 
 // The readers come with the first virtual-race request, not with the start-up code.
 const readers = () => import('./virtual_race_readers');
 
-/** The virtual-race operations of the REST client. */
-export class VirtualRaceRestClient extends RacingRestClient {
+/** The device position when the location service gives one; a failure only leaves it out. */
+async function locationMember(): Promise<{ lat: string; lon: string } | undefined> {
+  try {
+    const result = await WebClient.devicePosition();
+    if (!(result instanceof GeoPositionResultSuccess)) return undefined;
+    return {
+      lat: floatingPointText(result.position.latitude),
+      lon: floatingPointText(result.position.longitude),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The virtual-race and group contest operations of the REST client, on its connection. They load
+ * with the first of those requests, not at start-up.
+ */
+export const VirtualRaceEndpoints = {
   async fetchSports(): Promise<Sport[]> {
     const { deserializeSport } = await readers();
-    return parseResponseList(deserializeSport)(await this.get('screen/sports/v2'));
-  }
+    return parseResponseList(deserializeSport)(await WebClient.get('screen/sports/v2'));
+  },
 
   async fetchAllActiveRaces(): Promise<SportRace[]> {
     const { deserializeSportRace } = await readers();
-    const response = await this.get('screen/sport_races/active');
+    const response = await WebClient.get('screen/sport_races/active');
     return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
-  }
+  },
 
   async fetchUpcomingRaces(): Promise<SportRace[]> {
     const { deserializeSportRace } = await readers();
-    const response = await this.get('screen/sport_races/upcoming');
+    const response = await WebClient.get('screen/sport_races/upcoming');
     return parseResponseList((json) => deserializeSportRace(json, currentRaceClock()))(response);
-  }
+  },
 
   async fetchWageringRace(raceId: number): Promise<WageringRace> {
     const { deserializeWageringRace } = await readers();
-    const response = await this.get(`screen/races/v2/${pathSegment(raceId)}`);
+    const response = await WebClient.get(`screen/races/v2/${pathSegment(raceId)}`);
     return parseResponse((json) => deserializeWageringRace(json, currentRaceClock()))(response);
-  }
+  },
 
   async fetchWageringRaceQuickData(raceId: number): Promise<RaceQuickData[]> {
     const { deserializeRaceQuickData } = await readers();
-    const response = await this.get(
+    const response = await WebClient.get(
       withQueryParams('screen/race_fast_update_data', new Map([['races', raceId]])),
     );
     return parseResponseList((json) => deserializeRaceQuickData(json, currentRaceClock()))(response);
-  }
+  },
 
   /** An empty text when the reply names no video. */
   async fetchVirtualRaceVideoUrl(raceId: number): Promise<string> {
-    const response = await this.get(`screen/races/${pathSegment(raceId)}/videoresult`);
+    const response = await WebClient.get(`screen/races/${pathSegment(raceId)}/videoresult`);
     return parseResponse((json) => deserializeOptional('url', json, jsonText).valueOrNull ?? '')(response);
-  }
+  },
 
   /**
    * A bet with an empty place is refused before anything is sent. A request that got no reply leaves
@@ -70,30 +87,30 @@ export class VirtualRaceRestClient extends RacingRestClient {
       runners: bet.filledRunners.map((runner) => runner.runnerNumber),
       amount: bet.betAmount.amount ?? 0,
     };
-    const location = await this.locationMember();
+    const location = await locationMember();
     if (location !== undefined) body['location'] = location;
     let response;
     try {
-      response = await this.post('bets', { body });
+      response = await WebClient.post('bets', { body });
     } catch (error) {
       throw error instanceof AppError ? error : new SportBetOutcomeUnknownError();
     }
     return parseResponse(deserializeHistoryBet)(response);
-  }
+  },
 
   /** Started and left: the reply is neither awaited nor read. */
   reportWatchedSportsRace(raceId: number): void {
-    void this.put(`screen/sport_races/${pathSegment(raceId)}/played`).catch(() => undefined);
-  }
+    void WebClient.put(`screen/sport_races/${pathSegment(raceId)}/played`).catch(() => undefined);
+  },
 
   async fetchActiveGroupVornes<T>(readContest: JsonValueReader<T>): Promise<T[]> {
-    return parseResponseList(readContest)(await this.get('screen/group_vorn_races/active/v2'));
-  }
+    return parseResponseList(readContest)(await WebClient.get('screen/group_vorn_races/active/v2'));
+  },
 
   async getGroupVornScores<T>(contestId: number, readScores: JsonValueReader<T>): Promise<T> {
-    const response = await this.get(`screen/group_vorn_race/${pathSegment(contestId)}/players`);
+    const response = await WebClient.get(`screen/group_vorn_race/${pathSegment(contestId)}/players`);
     return parseResponse(readScores)(response);
-  }
+  },
 
   /** One pick per entry, in the order the picks were made; the device position when known. */
   async submitGroupVornPicks<T>(
@@ -108,37 +125,23 @@ export class VirtualRaceRestClient extends RacingRestClient {
         runnerNumber,
       })),
     };
-    const location = await this.locationMember();
+    const location = await locationMember();
     if (location !== undefined) body['location'] = location;
-    return parseResponse(readContest)(await this.post('group_vorn_picks', { body }));
-  }
+    return parseResponse(readContest)(await WebClient.post('group_vorn_picks', { body }));
+  },
 
   /** Started and left: the reply is neither awaited nor read. */
   reportWatchedGroupVorn(contestId: number): void {
-    void this.put(`screen/group_vorn/${pathSegment(contestId)}/played`).catch(() => undefined);
-  }
+    void WebClient.put(`screen/group_vorn/${pathSegment(contestId)}/played`).catch(() => undefined);
+  },
 
   async getWageringLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
     const path = withQueryParams('me/leaderboard', new Map([['leaderboardType', type]]));
-    return parseResponse(readBoard)(await this.get(path));
-  }
+    return parseResponse(readBoard)(await WebClient.get(path));
+  },
 
   async getGroupVornLeaderboard<T>(type: string, readBoard: JsonValueReader<T>): Promise<T> {
     const path = withQueryParams('me/group_vorn_leaderboard', new Map([['groupVornLeaderboardType', type]]));
-    return parseResponse(readBoard)(await this.get(path));
-  }
-
-  /** The device position when the location service gives one; a failure only leaves it out. */
-  private async locationMember(): Promise<{ lat: string; lon: string } | undefined> {
-    try {
-      const result = await this.services.geo.getGeoPosition();
-      if (!(result instanceof GeoPositionResultSuccess)) return undefined;
-      return {
-        lat: floatingPointText(result.position.latitude),
-        lon: floatingPointText(result.position.longitude),
-      };
-    } catch {
-      return undefined;
-    }
-  }
-}
+    return parseResponse(readBoard)(await WebClient.get(path));
+  },
+};

@@ -15,11 +15,11 @@ import { raceJson } from '#/test_support/adw_races';
 import { storeProductJson } from '#/test_support/adw_store_products';
 import { completedWager, raceId } from '#/test_support/adw_wagers';
 import { signInPlayer } from '#/test_support/signed_in_state';
-import { isAdwWagerOutcomeUnknown } from './racing_rest_client';
+import { isAdwWagerOutcomeUnknown, racingEndpoints } from './racing_endpoints';
 import { jsonReply, newClient, startTestBackend } from './web_client_test_kit';
 
 const backend = startTestBackend();
-const client = newClient();
+const racing = racingEndpoints(newClient());
 
 const notFound = () => jsonReply({ errorCode: 'ERR_RACE_NOT_FOUND', errorMessage: 'gone' }, 404);
 const priced = (patch: Parameters<typeof completedWager>[0] = {}) =>
@@ -39,7 +39,7 @@ describe('wager body', () => {
     });
     backend.answer(() => jsonReply({ cost: 6 }));
 
-    await client.getAdwWagerCost(wager);
+    await racing.getAdwWagerCost(wager);
 
     expect(backend.last.path).toBe('adw/bets/cost');
     // Text compared, so the key order and the absence of id, program type and caption are checked too.
@@ -60,12 +60,12 @@ describe('wager body', () => {
 describe('pricing and placing never fail', () => {
   it('prices with the reply cost, and a reply without cost is a pricing error', async () => {
     backend.answer(() => jsonReply({ cost: 6 }));
-    const wager = await client.getAdwWagerCost(completedWager());
+    const wager = await racing.getAdwWagerCost(completedWager());
     expect(wager).toBeInstanceOf(AdwWagerPriced);
     expect(wager.cost).toBe(6);
 
     backend.answer(() => jsonReply({}));
-    const failed = await client.getAdwWagerCost(completedWager());
+    const failed = await racing.getAdwWagerCost(completedWager());
     expect(failed.error?.fold<unknown>((error) => error.errorCode, String)).toBe(ErrorCode.ERR_PARSING_DATA);
   });
 
@@ -75,14 +75,14 @@ describe('pricing and placing never fail', () => {
     ['an empty reply', () => new HttpResponse(null, { status: 200 })],
   ])('takes %s as placed: the backend has the wager', async (_case, reply) => {
     backend.answer(reply);
-    const wager = await client.placeAdwWager(priced());
+    const wager = await racing.placeAdwWager(priced());
     expect(wager).toBeInstanceOf(AdwWagerPlaced);
     expect(wager.cost).toBe(6);
   });
 
   it('keeps a refusal as a placing error whose outcome is known', async () => {
     backend.answer(() => jsonReply({ errorCode: 'ERR_INSUFFICIENT_BALANCE', errorMessage: 'low' }, 400));
-    const wager = await client.placeAdwWager(priced());
+    const wager = await racing.placeAdwWager(priced());
     expect(wager).toBeInstanceOf(AdwWagerPlacingError);
     expect(wager.error?.fold<unknown>((error) => error.errorCode, String)).toBe(
       ErrorCode.ERR_INSUFFICIENT_BALANCE,
@@ -92,7 +92,7 @@ describe('pricing and placing never fail', () => {
 
   it('marks a placing without a reply as of unknown outcome', async () => {
     backend.answer(() => HttpResponse.error());
-    const wager = await client.placeAdwWager(priced());
+    const wager = await racing.placeAdwWager(priced());
     expect(wager).toBeInstanceOf(AdwWagerPlacingError);
     expect(isAdwWagerOutcomeUnknown(wager)).toBe(true);
     expect(backend.seen).toHaveLength(1);
@@ -106,7 +106,7 @@ describe('getAdwRace', () => {
     backend.answer((request) =>
       request.path.startsWith('adw/races/') ? notFound() : jsonReply(raceJson({ status: 'OFFICIAL' })),
     );
-    const result = await client.getAdwRace(race, false);
+    const result = await racing.getAdwRace(race, false);
     expect(backend.seen.map((request) => request.path)).toEqual([
       'adw/races/v2/2024-03-07/AQU/5',
       'adw/history/races/v2/2024-03-07/AQU/5',
@@ -116,14 +116,14 @@ describe('getAdwRace', () => {
 
   it('keeps any other failure without a second request', async () => {
     backend.answer(() => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'down' }, 500));
-    const result = await client.getAdwRace(race, false);
+    const result = await racing.getAdwRace(race, false);
     expect(backend.seen).toHaveLength(1);
     expect(result.errorOrNull?.fold<unknown>((error) => error.statusCode, String)).toBe(500);
   });
 
   it('reads only the history when asked to', async () => {
     backend.answer(() => jsonReply(raceJson()));
-    await client.getAdwRace(race, true);
+    await racing.getAdwRace(race, true);
     expect(backend.seen.map((request) => request.path)).toEqual(['adw/history/races/v2/2024-03-07/AQU/5']);
   });
 });
@@ -137,35 +137,35 @@ describe('paths and queries', () => {
   const oddRace = AdwRaceId.program(odd, 2);
 
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['a program', () => client.getAdwProgram(odd), 'GET', 'adw/programs/A%2FB%3Fc%26d'],
+    ['a program', () => racing.getAdwProgram(odd), 'GET', 'adw/programs/A%2FB%3Fc%26d'],
     [
       'live race headers',
-      () => client.getAdwRaceHeaders(odd, true),
+      () => racing.getAdwRaceHeaders(odd, true),
       'GET',
       'adw/programs/2024-03-07/A%2FB%3Fc%26d/race-headers',
     ],
     [
       'historic race headers',
-      () => client.getAdwRaceHeaders(odd, false),
+      () => racing.getAdwRaceHeaders(odd, false),
       'GET',
       'adw/history/programs/2024-03-07/A%2FB%3Fc%26d/race-headers',
     ],
     [
       'pools and changes',
-      () => client.getPoolsAndChanges(oddRace),
+      () => racing.getPoolsAndChanges(oddRace),
       'GET',
       'adw/races/2024-03-07/A%2FB%3Fc%26d/2/pools-and-changes',
     ],
     [
       'the pace chart',
-      () => client.getDrfProjectedPace(oddRace, PaceDirection.late),
+      () => racing.getDrfProjectedPace(oddRace, PaceDirection.late),
       'GET',
       'adw/races/v2/2024-03-07/A%2FB%3Fc%26d/2/drf/pace-projector?direction=LATE',
     ],
     [
       'a replay',
       () =>
-        client.fetchAdwVideoParams(
+        racing.fetchAdwVideoParams(
           AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: oddRace, replayCode: 'x&usr=1' })),
         ),
       'GET',
@@ -173,15 +173,15 @@ describe('paths and queries', () => {
     ],
     [
       'products of a program',
-      () => client.getAdwProductsForProgram(odd),
+      () => racing.getAdwProductsForProgram(odd),
       'GET',
       'handicapping-products?productDateString=2024-03-07&programName=A%2FB%3Fc%26d',
     ],
-    ['a bet cancel', () => client.cancelAdwBet('7&x=1'), 'POST', 'adw/bets/cancel?betId=7%26x%3D1'],
+    ['a bet cancel', () => racing.cancelAdwBet('7&x=1'), 'POST', 'adw/bets/cancel?betId=7%26x%3D1'],
     [
       'replay videos of a month',
       () =>
-        client.getAvailableAdwHistoricRaceVideos(
+        racing.getAvailableAdwHistoricRaceVideos(
           new AdwTrackVideoInfo({ tracks: [], caption: 'Aqueduct', replayCode: 'R1' }),
           2024,
           3,
@@ -201,9 +201,9 @@ describe('replies', () => {
     backend.answer(() => jsonReply({ provider: 'IGB', usr: 'spoofed' }));
     const live = AdwVideoRef.liveVideo(raceId(1).programId);
 
-    expect(await client.fetchAdwVideoParams(live)).toEqual({ provider: 'IGB', usr: '0' });
+    expect(await racing.fetchAdwVideoParams(live)).toEqual({ provider: 'IGB', usr: '0' });
     AppStore.dispatch(signInPlayer(1001));
-    expect(await client.fetchAdwVideoParams(live)).toEqual({ provider: 'IGB', usr: '1001' });
+    expect(await racing.fetchAdwVideoParams(live)).toEqual({ provider: 'IGB', usr: '1001' });
     expect(backend.seen.map((request) => request.path)).toEqual([
       'adw/programs/2024-03-07/AQU/live-video/v2',
       'adw/programs/2024-03-07/AQU/live-video/v2',
@@ -217,7 +217,7 @@ describe('replies', () => {
       caption: 'Aqueduct',
       replayCode: 'R1',
     });
-    await client.getAvailableAdwHistoricRaceVideos(info, 2024, 11);
+    await racing.getAvailableAdwHistoricRaceVideos(info, 2024, 11);
     expect(JSON.parse(backend.last.bodyText)).toEqual({
       tracks: [{ programName: 'AQU', itpTrackName: 'Aqueduct' }],
       replayCode: 'R1',
@@ -231,27 +231,27 @@ describe('replies', () => {
         storeProductJson(['GP', 'KEE'], { productTypeId: 5 }),
       ]),
     );
-    const products = await client.getAdwStoreProducts(new ProgramDate({ year: 2026, month: 12, day: 26 }));
+    const products = await racing.getAdwStoreProducts(new ProgramDate({ year: 2026, month: 12, day: 26 }));
     expect(products.map((product) => product.programName)).toEqual(['AQU', 'BEL', 'SAR', 'GP', 'KEE']);
   });
 
   it('deletes a favourite with a body and answers the ones left; every item must be a text', async () => {
     backend.answer(() => jsonReply(['BEL']));
-    expect(await client.deleteFavProgram('AQU')).toEqual(['BEL']);
+    expect(await racing.deleteFavProgram('AQU')).toEqual(['BEL']);
     expect([backend.last.method, JSON.parse(backend.last.bodyText)]).toEqual([
       'DELETE',
       { programs: ['AQU'] },
     ]);
 
     backend.answer(() => jsonReply(['BEL', 3]));
-    await expect(client.getFavoritePrograms()).rejects.toMatchObject({
+    await expect(racing.getFavoritePrograms()).rejects.toMatchObject({
       errorCode: ErrorCode.ERR_PARSING_DATA,
     });
   });
 
   it('asks the settled history of all time with the settlement and page only', async () => {
     backend.answer(() => jsonReply([]));
-    await client.getAdwHistoryItemsWithSettlementRange(2, 'SETTLED_ALL');
+    await racing.getAdwHistoryItemsWithSettlementRange(2, 'SETTLED_ALL');
     expect(backend.last.path).toBe('adw/bets/v2?settlement=SETTLED&pageIndex=2');
   });
 
@@ -276,7 +276,7 @@ describe('replies', () => {
     vi.setSystemTime(now);
     try {
       backend.answer(() => jsonReply([]));
-      await client.getAdwHistoryItemsWithSettlementRange(0, range);
+      await racing.getAdwHistoryItemsWithSettlementRange(0, range);
       const query = new URLSearchParams(backend.last.path.split('?')[1]);
       expect([query.get('from'), query.get('to')]).toEqual([from, to]);
     } finally {
