@@ -16,9 +16,7 @@ import type { AdwWager } from '#/models/adw/adw_wager';
 import type { ProgramDate } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
 import { LocalStorage } from '#/services/local_storage/local_storage';
-import type { StoredAdwWagers } from '#/services/local_storage/saved_adw_wagers';
 import { type AppAction, AppStore } from '#/store/app_store';
-import { SetSavedWagers } from '#/store/actions/adw_saved_wagers_pricing';
 import { SetShoppingCart } from '#/store/actions/adw_store_base_actions';
 import {
   SetAdwAdvancedDataViewTypes,
@@ -35,6 +33,10 @@ export function filterOutStaleWagers(day: ProgramDate, wagers: readonly AdwWager
 
 const racingDay = (state: AppState) => state.adwProgramsState.liveProgramsDate;
 const savedWagers = (state: AppState) => state.session.adwSavedWagers.wagers;
+
+// The saved wagers' actions and models load with the first saved wager a player has: a visitor's
+// start-up needs neither.
+const savedWagerActions = () => import('#/store/actions/adw_saved_wagers_pricing');
 
 /**
  * For each signed-in user, the inner stream of `perUser`; a sign-out ends it, so nothing read for
@@ -54,17 +56,17 @@ function laterValues<T>(states: Observable<AppState>, select: (state: AppState) 
 }
 
 /** The stored list filtered by the day known when it arrives, or by the first day that comes. */
-function restoredWagers(states: Observable<AppState>): Observable<readonly AdwWager[]> {
+function restoredWagers(states: Observable<AppState>): Observable<AppAction> {
   const days = states.pipe(
     map(racingDay),
     filter((day): day is ProgramDate => day !== undefined),
   );
-  return combineLatest([from(LocalStorage.readAdwWagers()), days]).pipe(
+  return combineLatest([from(LocalStorage.readAdwWagers()), days, from(savedWagerActions())]).pipe(
     // A later day must not bring the sign-in's list back: the player has changed it since.
     take(1),
     // A list that could not be read is not restored, so it is not written over either.
-    filter(([stored]: [StoredAdwWagers, ProgramDate]) => !stored.isFailedRead),
-    map(([stored, day]) => filterOutStaleWagers(day, stored.wagers)),
+    filter(([stored]) => !stored.isFailedRead),
+    map(([stored, day, { SetSavedWagers }]) => new SetSavedWagers(filterOutStaleWagers(day, stored.wagers))),
   );
 }
 
@@ -73,7 +75,7 @@ export function observeSavedWagers(): Subscription {
   const subscription = observeState(
     'saved wagers restore',
     (states) => perSignedInUser(states, () => restoredWagers(states)),
-    (wagers) => AppStore.dispatch(new SetSavedWagers(wagers)),
+    (restore) => AppStore.dispatch(restore),
   );
   subscription.add(
     observeState(
@@ -92,9 +94,13 @@ export function observeSavedWagers(): Subscription {
           distinctUntilChanged((a, b) => a.equals(b)),
         ),
       (day) => {
-        const wagers = savedWagers(AppStore.state);
-        const current = filterOutStaleWagers(day, wagers);
-        if (current.length < wagers.length) AppStore.dispatch(new SetSavedWagers(current));
+        if (savedWagers(AppStore.state).length === 0) return;
+        // The list is read again once the actions are at hand, so a change made meanwhile is kept.
+        void savedWagerActions().then(({ SetSavedWagers }) => {
+          const wagers = savedWagers(AppStore.state);
+          const current = filterOutStaleWagers(day, wagers);
+          if (current.length < wagers.length) AppStore.dispatch(new SetSavedWagers(current));
+        });
       },
     ),
   );
