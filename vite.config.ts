@@ -43,6 +43,9 @@ export default defineConfig({
       },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'messaging_sw' ? '[name].js' : 'assets/[name]-[hash].js'),
+        // The entry chunk lists every lazily loaded chunk by file name, and each chunk names those it
+        // imports: bare hashes keep those lists short. The manifest still names each chunk's modules.
+        chunkFileNames: 'assets/[hash].js',
       },
     },
   },

@@ -4,6 +4,7 @@ import { AppState } from '#/models/app_state';
 import { RaceLivePushMessage } from '#/models/push/push_message';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
+import { untilSeen } from '#/test_support/until_seen';
 import { CloudMessaging, InMemoryCloudMessaging } from './cloud_messaging';
 import { highImportanceChannel, NativeCloudMessaging } from './native_cloud_messaging';
 import { notificationClickMessageType } from './notification_click';
@@ -32,6 +33,14 @@ function fakePlugin(overrides: Partial<Record<'createChannel', () => Promise<voi
   return { plugin: plugin as unknown as PushNotificationsPlugin, calls, fire };
 }
 
+/** Waits until the activation the messages so far end with is stored: the listener's code loads with the first. */
+async function untilActivation(expected: unknown[]): Promise<void> {
+  await untilSeen(
+    () => expect(activation()).toEqual(expected),
+    () => Promise.resolve(),
+  );
+}
+
 function activation() {
   const stored = AppStore.state.pushActivation.valueOrNull;
   return stored === undefined
@@ -50,20 +59,32 @@ afterEach(() => {
 });
 
 describe('push messages become activations', () => {
+  // First of the file: its messages come before the listener has loaded.
+  it('keeps the order of messages that come while the listener loads', async () => {
+    const messaging = new InMemoryCloudMessaging();
+    await CloudMessaging.init(messaging);
+    messaging.deliver({ data: raceLive, title: 'First', body: '' }, 'Active');
+    messaging.deliver({ data: raceLive, title: 'Second', body: '' }, 'Closed');
+    await untilActivation([RaceLivePushMessage, 'Second', 'Closed']);
+    messaging.deliver({ data: raceLive, title: 'Third', body: '' }, 'Active');
+    // Once loaded, the listener stores a message as it comes.
+    expect(activation()).toEqual([RaceLivePushMessage, 'Third', 'Active']);
+  });
+
   it('stores a foreground race message as Active and a tapped one as Closed (native)', async () => {
     const { plugin, calls, fire } = fakePlugin();
     await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
     fire('pushNotificationReceived', { id: '1', data: raceLive, title: 'Live', body: 'Race 12' });
-    expect(activation()).toEqual([RaceLivePushMessage, 'Live', 'Active']);
+    await untilActivation([RaceLivePushMessage, 'Live', 'Active']);
     fire('pushNotificationActionPerformed', {
       actionId: 'tap',
       notification: { id: '2', data: { data: raceLive }, title: 'Tapped' },
     });
-    expect(activation()).toEqual([RaceLivePushMessage, 'Tapped', 'Closed']);
+    await untilActivation([RaceLivePushMessage, 'Tapped', 'Closed']);
     expect(calls).toEqual(['createChannel', 'requestPermissions']);
   });
 
-  it('starts only the last handler when one replaces another while the listener loads', async () => {
+  it('starts only the last handler when one replaces another before it starts', async () => {
     const replaced = new InMemoryCloudMessaging();
     const last = new InMemoryCloudMessaging();
     const starting = CloudMessaging.init(replaced);
@@ -72,7 +93,7 @@ describe('push messages become activations', () => {
     replaced.deliver({ data: raceLive, title: 'Replaced', body: '' }, 'Active');
     expect(activation()).toBeUndefined();
     last.deliver({ data: raceLive, title: 'Last', body: '' }, 'Active');
-    expect(activation()).toEqual([RaceLivePushMessage, 'Last', 'Active']);
+    await untilActivation([RaceLivePushMessage, 'Last', 'Active']);
   });
 
   it('stores nothing for a message that does not read', async () => {
@@ -100,7 +121,10 @@ describe('push messages become activations', () => {
       ['SHOUT', 'CloudMessaging', 'Registering failed: no channel'],
     ]);
     fire('pushNotificationReceived', { id: '1', data: raceLive });
-    expect(activation()?.[2]).toBe('Active');
+    await untilSeen(
+      () => expect(activation()?.[2]).toBe('Active'),
+      () => Promise.resolve(),
+    );
   });
 
   it('stores a notification tap the web worker hands to the window as Closed', async () => {
@@ -115,7 +139,7 @@ describe('push messages become activations', () => {
         data: { type: notificationClickMessageType, data: raceLive, title: 'Tapped', body: 'Race 12' },
       }),
     );
-    expect(activation()).toEqual([RaceLivePushMessage, 'Tapped', 'Closed']);
+    await untilActivation([RaceLivePushMessage, 'Tapped', 'Closed']);
   });
 });
 

@@ -39,25 +39,47 @@ async function tokenWithin(
   }
 }
 
-/** The listener that turns messages into activations; it loads with the messaging set-up, off the first load. */
-function loadActivationListener(): Promise<PushMessageListener> {
-  return import('./push_message_handling').then(({ storePushActivation }) => storePushActivation);
-}
+let activationListener: PushMessageListener | undefined;
+let loadingActivationListener: Promise<PushMessageListener> | undefined;
+
+/**
+ * Turns messages into activations. Its code loads with the first message, not at start: messages that
+ * come while it loads wait for it in the order they came, and a failed load is tried again with the next.
+ */
+const onPushMessage: PushMessageListener = (message, status) => {
+  if (activationListener !== undefined) {
+    activationListener(message, status);
+    return;
+  }
+  loadingActivationListener ??= import('./push_message_handling').then(
+    ({ storePushActivation }) => (activationListener = storePushActivation),
+  );
+  loadingActivationListener.then(
+    (listener) => listener(message, status),
+    (error: unknown) => {
+      loadingActivationListener = undefined;
+      shout('CloudMessaging', `A push message was dropped: ${errorText(error)}`);
+    },
+  );
+};
 
 /** The app's door to push messaging; without a handler there are no messages and no tokens. */
 class CloudMessagingFacade {
   private handler: CloudMessagingHandler | undefined;
 
   /**
-   * Starts the handler with the listener that turns messages into activations, once that listener has
-   * loaded. Start-up does not wait for it, so a failing set-up is shouted here rather than left uncaught.
-   * A handler replaced while the listener loads is not started.
+   * Starts the handler with the listener that turns messages into activations. Start-up does not wait
+   * for it, so a failing set-up is shouted here rather than left uncaught. A handler replaced before it
+   * starts is not started.
    */
-  init(handler: CloudMessagingHandler | undefined, listener?: PushMessageListener): Promise<void> {
+  init(
+    handler: CloudMessagingHandler | undefined,
+    listener: PushMessageListener = onPushMessage,
+  ): Promise<void> {
     this.handler = handler;
     if (handler === undefined) return Promise.resolve();
     debugPrint('>>>>> Regestering CloudMessaging');
-    return (listener === undefined ? loadActivationListener() : Promise.resolve(listener))
+    return Promise.resolve(listener)
       .then((chosen) => (this.handler === handler ? handler.start(chosen) : undefined))
       .catch((error: unknown) => shout('CloudMessaging', `Registering failed: ${errorText(error)}`));
   }
