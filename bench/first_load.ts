@@ -2,7 +2,7 @@
 // page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
 // local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
 // unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
-// to the goal (at most 1 meets it); `npm test` holds the sizes to their budgets on the way to the goals.
+// to the goal (at most 1 meets it); `npm test` holds the build's sizes to the same figures.
 // Run with `node --import tsx bench/first_load.ts`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { launchChromium, phoneContext } from '../e2e/chromium';
-import { FIRST_LOAD_GOALS, type Manifest, staticClosure } from '../scripts/first_load_budget';
+import { FIRST_LOAD_BUDGETS, type Manifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 
@@ -120,7 +120,7 @@ async function main(): Promise<void> {
         const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
         const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
         const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-        const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_GOALS;
+        const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_BUDGETS;
         line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
         line(
           `scripts and styles before the first screen (${startFiles.size} files)`,

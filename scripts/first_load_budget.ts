@@ -11,23 +11,14 @@ import { checkStartTexts } from './start_texts_check.ts';
 import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.ts';
 
 /**
- * Kilobytes (1,000 bytes) of gzip. The start set is the entry chunk with its imports and style sheets
- * and the sign-up screen's files. The goals are where the first load stood before the racing, wallet and
- * lobby screens came (an entry chunk of 242 KB, and 290 KB of scripts and styles before a first screen
- * drawn in about 0.4 s on an unthrottled phone); the benchmark prints the figures against them.
+ * Kilobytes (1,000 bytes) of gzip that `npm test` allows and the benchmark prints its figures against.
+ * The start set is the entry chunk with its imports and style sheets and the sign-up screen's files.
+ * They are where the first load stood before the racing, wallet and lobby screens came (an entry chunk
+ * of 242 KB, and 290 KB of scripts and styles before a first screen drawn in about 0.4 s on an
+ * unthrottled phone), with a little room for the texts and shell code every feature adds: this build
+ * is at about 236 and 293 KB, so a change that pulls a feature's code in front of the first screen fails.
  */
-export const FIRST_LOAD_GOALS = { entryKb: 250, startSetKb: 300 } as const;
-
-/**
- * What `npm test` allows: this build's figures (an entry chunk of 252 KB, a start set of 310 KB, once
- * the racing, virtual-race, wallet, games and promotion requests, readers and observers load at first
- * use or during start-up, the wallet, push-message and wagering-permission readers load with their
- * first use, a build holds only its own edition's styles, and the English texts other than the
- * start-up ones load before the other pages draw) with about 2% of room for the texts and shell code
- * that every feature adds, so that a change that pulls a feature's code in front of the first screen
- * fails. Lower them towards the goals as the racing and wallet state models leave the entry chunk.
- */
-export const FIRST_LOAD_BUDGETS = { entryKb: 257, startSetKb: 317 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 250, startSetKb: 300 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
