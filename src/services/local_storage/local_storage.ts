@@ -11,7 +11,7 @@ import { equalIgnoreCase } from '#/utils/collections';
 import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
 import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
-import type { StoredAdwWagers } from './saved_adw_wagers';
+import { encodeSavedAdwWagers, StoredAdwWagers } from './stored_adw_wagers';
 
 const tag = 'LocalStorage';
 
@@ -44,10 +44,10 @@ const isOptionalInt: Guard<number | undefined> = (value): value is number | unde
 const isOptionalDate: Guard<Date | undefined> = (value) => value === undefined || value instanceof Date;
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
 
-// The saved wagers' codec and the wager models load with the first saved-wager read or save: a
-// visitor's first screen needs neither. One promise, so saves and reads keep the order they were called in.
-let savedWagersModule: Promise<typeof import('./saved_adw_wagers')> | undefined;
-const savedWagersCodec = () => (savedWagersModule ??= import('./saved_adw_wagers'));
+// The saved wagers' reader and the wager models load with the first saved-wager read: a visitor's
+// first screen needs neither.
+const savedWagersReader = () => import('./saved_adw_wagers');
+const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
 function errorText(error: unknown): string {
   return String(error);
@@ -216,8 +216,7 @@ export class LocalStorageImpl {
     );
   }
 
-  async saveAdwWagers(wagers: readonly AdwWager[]): Promise<void> {
-    const { StoredAdwWagers, encodeSavedAdwWagers } = await savedWagersCodec();
+  saveAdwWagers(wagers: readonly AdwWager[]): Promise<void> {
     return this.saveAsString(
       LocalStorageKey.savedAdwWagers,
       StoredAdwWagers.of(wagers),
@@ -227,11 +226,11 @@ export class LocalStorageImpl {
 
   /** A stored text that is not a JSON array reads as a failed read, which must not be written back. */
   async readAdwWagers(): Promise<StoredAdwWagers> {
-    const { StoredAdwWagers, decodeSavedAdwWagers } = await savedWagersCodec();
+    const { decodeSavedAdwWagers } = await savedWagersReader();
     const key = LocalStorageKey.savedAdwWagers;
     return this.readFromString(
       key,
-      (value): value is StoredAdwWagers => value instanceof StoredAdwWagers,
+      isStoredAdwWagers,
       (text) => decodeSavedAdwWagers(key, text),
       StoredAdwWagers.failedRead,
     );

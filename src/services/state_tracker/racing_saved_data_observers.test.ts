@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
@@ -40,6 +40,9 @@ function liveProgramsOf(date: ProgramDate): SetAdwLivePrograms {
 
 const savedIds = () => AppStore.state.session.adwSavedWagers.wagers.map((wager) => wager.id);
 const storedText = async (key: string) => (await preferencesStore()).get(key);
+
+// The stored wagers' reader loads at the first read; a busy machine can take longer than `settle`.
+beforeAll(() => import('#/services/local_storage/saved_adw_wagers'));
 
 beforeEach(async () => {
   LocalStorage.cache.clear();
