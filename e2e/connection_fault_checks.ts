@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
+import type { Manifest } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { setBalance } from '../test_backend/wallet_replies';
@@ -13,6 +16,17 @@ const cutReplyProblems = [
   /^request failed: \S*\/fin\/payments\/payment-cards\/[^/]+\/deposit net::ERR_CONNECTION_RESET$/,
   /^console error: Failed to load resource: net::ERR_CONNECTION_RESET$/,
 ];
+
+/** The URL of the chunk that holds a module in the edition's build: chunks are named by their hash. */
+function chunkOf(app: AppUnderTest, operator: Operator, module: string): RegExp {
+  const outDir = app.outDirOf(operator);
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const chunk = manifest[module];
+  if (chunk === undefined) throw new Error(`The build has no chunk for ${module}`);
+  return new RegExp(`/${chunk.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+const overlaysModule = 'src/screens/widgets/dialogs/overlays.tsx';
 
 /** The next deposit reaches the backend, which books it, but its reply never reaches the app. */
 async function cutNextDepositReply(page: Page): Promise<void> {
@@ -250,7 +264,8 @@ export const connectionFaultChecks: readonly AppCheck[] = [
         ],
         async run(page, context, app) {
           // The dialog code comes soon after start-up, before any dialog needs it.
-          const dialogCode = page.waitForResponse((response) => /\/overlays[^/]*\.js$/.test(response.url()));
+          const overlays = chunkOf(app, Operator.TAMREL, overlaysModule);
+          const dialogCode = page.waitForResponse((response) => overlays.test(response.url()));
           await signInToLobby(page, context, app, Operator.TAMREL);
           await dialogCode;
           await pickWinRunner(page, 3);
@@ -272,11 +287,11 @@ export const connectionFaultChecks: readonly AppCheck[] = [
         name: 'TAMREL: a refusal whose dialog code failed to load leaves Submit alive; the code loads at the next need',
         signsIn: true,
         expectedProblems: [
-          /^request failed: \S*\/overlays[^/]*\.js net::ERR_FAILED$/,
+          /^request failed: \S*\/assets\/[^/]*\.js net::ERR_FAILED$/,
           /^console error: Failed to load resource: net::ERR_FAILED$/,
         ],
         async run(page, context, app) {
-          const overlays = /\/overlays[^/]*\.js$/;
+          const overlays = chunkOf(app, Operator.TAMREL, overlaysModule);
           await page.route(overlays, (route) => route.abort('failed'));
           await signInToLobby(page, context, app, Operator.TAMREL);
           await pickWinRunner(page, 4);
