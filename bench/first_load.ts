@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { launchChromium, phoneContext } from '../e2e/chromium';
-import { FIRST_LOAD_BUDGETS, type Manifest, staticClosure } from '../scripts/first_load_budget';
+import { FIRST_LOAD_BUDGETS, readManifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
     await withStandIns((standIns) =>
       withAppUnderTest(standIns, async (app) => {
         const outDir = app.outDirOf(Operator.TAMREL);
-        const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+        const manifest = readManifest(outDir);
         const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
         const unthrottled = await timings(browser, app.url, 1);
         const throttled = await timings(browser, app.url, 4);

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
-import type { Manifest } from '../scripts/first_load_budget';
+import { readManifest } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { setBalance } from '../test_backend/wallet_replies';
@@ -19,9 +17,7 @@ const cutReplyProblems = [
 
 /** The URL of the chunk that holds a module in the edition's build: chunks are named by their hash. */
 function chunkOf(app: AppUnderTest, operator: Operator, module: string): RegExp {
-  const outDir = app.outDirOf(operator);
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const chunk = manifest[module];
+  const chunk = readManifest(app.outDirOf(operator))[module];
   if (chunk === undefined) throw new Error(`The build has no chunk for ${module}`);
   return new RegExp(`/${chunk.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }

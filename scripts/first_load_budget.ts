@@ -160,12 +160,20 @@ export function checkFirstLoadBudget(app: BuiltApp): BudgetReport {
   return { figures, failures, largest };
 }
 
+function readJson(outDir: string, file: string): unknown {
+  return JSON.parse(readFileSync(join(outDir, file), 'utf8'));
+}
+
+/** The manifest of the production build in the folder. */
+export function readManifest(outDir: string): Manifest {
+  return readJson(outDir, '.vite/manifest.json') as Manifest;
+}
+
 /** The production build in the folder, as `npm run build` leaves it. */
 export function readBuiltApp(outDir: string): BuiltApp {
-  const json = (file: string): unknown => JSON.parse(readFileSync(join(outDir, file), 'utf8'));
   return {
-    manifest: json('.vite/manifest.json') as Manifest,
-    moduleSizes: json(MODULE_SIZES_FILE) as ModuleSizes,
+    manifest: readManifest(outDir),
+    moduleSizes: readJson(outDir, MODULE_SIZES_FILE) as ModuleSizes,
     gzipBytes: (file) => gzipSync(readFileSync(join(outDir, file))).length,
   };
 }

@@ -43,11 +43,11 @@ const isOptionalInt: Guard<number | undefined> = (value): value is number | unde
   value === undefined || Number.isInteger(value);
 const isOptionalDate: Guard<Date | undefined> = (value) => value === undefined || value instanceof Date;
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
+const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
 // The saved wagers' reader and the wager models load with the first saved-wager read: a visitor's
 // first screen needs neither.
 const savedWagersReader = () => import('./saved_adw_wagers');
-const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
 function errorText(error: unknown): string {
   return String(error);
