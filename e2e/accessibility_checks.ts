@@ -220,6 +220,8 @@ export const accessibilityChecks: readonly AppCheck[] = [
   ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
     name: `${operator.name}: sign-in, lobby, wagering, wallet and profile have no serious accessibility violations`,
     signsIn: true,
+    // The scan leaves the deposit page, whose hidden device-profiling page may still be reporting.
+    expectedProblems: [/^request failed: \S*\/processor\/profiling\/outcome\?\S* net::ERR_ABORTED$/],
     async run(page, context, app) {
       await markOnboardingSeen(context);
       await scanMainScreens(page, operator, app);

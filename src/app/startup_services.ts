@@ -1,4 +1,5 @@
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { afterFirstPageShown } from '#/navigation/lazy_page';
 import { containsLobby } from '#/navigation/nav';
 import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytics_service';
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
@@ -39,7 +40,7 @@ export function appStartupServices(): StartupServices {
       : consoleCrashReporter,
     supportChat: undefined,
     initAttribution: PlatformInfo.isNative ? startNativeAttribution : undefined,
-    startStateTracker: () => startStateTracker(containsLobby),
+    startStateTracker: () => startStateTracker(containsLobby, afterFirstPageShown),
     connectivity: DeviceConnectivity,
     remoteSettings: appFirestore(),
     backend: Fetcher,

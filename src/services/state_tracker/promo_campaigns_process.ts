@@ -5,6 +5,7 @@ import {
   type TimedProcessCancellation,
   TimedProcessManager,
 } from '#/services/timed_process/timed_process_manager';
+import type { AfterFirstScreen } from './after_first_screen';
 import { observeState } from './observe_state';
 
 const promoCampaignsPeriodSeconds = 300;
@@ -21,8 +22,11 @@ export function restartPromoCampaignsFetchingProcess(): void {
   );
 }
 
-/** The first successful start begins the promotions poll; sign-in and sign-out restart it. */
-export function observeStartup(): Subscription {
+/**
+ * The first successful start begins the promotions poll, once the first screen is drawn (the poll's
+ * code would otherwise load in front of it); sign-in and sign-out restart it.
+ */
+export function observeStartup(afterFirstScreen: AfterFirstScreen): Subscription {
   const subscription = observeState(
     'start-up',
     (states) =>
@@ -30,7 +34,10 @@ export function observeStartup(): Subscription {
         filter((state) => state.appInitialization.isSuccessful),
         take(1),
       ),
-    restartPromoCampaignsFetchingProcess,
+    () =>
+      afterFirstScreen(() => {
+        if (!subscription.closed) restartPromoCampaignsFetchingProcess();
+      }),
   );
   subscription.add(() => {
     promoCampaignsProcess?.stopProcess();

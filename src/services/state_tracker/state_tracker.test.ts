@@ -37,6 +37,20 @@ const attribution = new InMemoryAttributionService();
 const crashReporter = new InMemoryCrashReporter();
 
 const paths = () => backend.seen.map((request) => request.path).sort();
+
+// The first screen counts as drawn unless a test holds it back.
+let firstScreenDrawn = true;
+let waitingForFirstScreen: (() => void)[] = [];
+const afterFirstScreen = (work: () => void) => {
+  if (firstScreenDrawn) work();
+  else waitingForFirstScreen.push(work);
+};
+function drawFirstScreen(): void {
+  firstScreenDrawn = true;
+  const works = waitingForFirstScreen;
+  waitingForFirstScreen = [];
+  for (const work of works) work();
+}
 const reported = () => analytics.events.map((event) => [event.type, event.data]);
 
 /** Lets the store deliver what was dispatched, and the fetches it started reach the backend. */
@@ -56,10 +70,12 @@ async function signInAndForget(playerId: number): Promise<void> {
   chat.calls.length = 0;
 }
 
-// The fetcher loads the wagering permissions reader at the first permission read; loaded here, that
-// load settles at once on the fake clock instead of waiting for the module to be compiled.
+// The fetcher loads the wagering permissions reader at the first permission read and the game pack
+// members at the first offers read; loaded here, that load settles at once on the fake clock instead
+// of waiting for the module to be compiled.
 beforeAll(async () => {
   await import('#/services/fetcher/wagering_permissions_reader');
+  await import('#/services/fetcher/game_pack_members');
 });
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
 
@@ -77,13 +93,15 @@ beforeEach(async () => {
   IntercomMobile.init(chat);
   AppsFlyerService.init(attribution);
   Crashlytics.init(crashReporter);
-  await startStateTracker(containsLobby);
+  await startStateTracker(containsLobby, afterFirstScreen);
   await settle();
   backend.seen.length = 0;
 });
 
 afterEach(() => {
   stopStateTracker();
+  firstScreenDrawn = true;
+  waitingForFirstScreen = [];
   analytics.events.length = 0;
   chat.calls.length = 0;
   attribution.customerUserId = undefined;
@@ -288,6 +306,40 @@ describe('backend connection', () => {
 describe('promotions poll', () => {
   const promoFetches = () =>
     backend.seen.filter((request) => request.path === 'promo-campaigns/active').length;
+
+  it('starts, with the game pack offers, after a successful start only once the first screen is drawn, and not after a stop', async () => {
+    AppStore.dispatch(
+      new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['SLOTS_EMBEDDED'] })),
+    );
+    await settle();
+    backend.seen.length = 0;
+    firstScreenDrawn = false;
+    AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
+    await settle();
+    expect(paths()).toEqual(['me/server_time', 'screen/banners']);
+
+    drawFirstScreen();
+    await vi.waitFor(() =>
+      expect(paths()).toEqual([
+        'game_packs/offers',
+        'me/server_time',
+        'promo-campaigns/active',
+        'screen/banners',
+      ]),
+    );
+
+    // A restart before the first screen: the tracker stops while the poll still waits for it.
+    stopStateTracker();
+    firstScreenDrawn = false;
+    await startStateTracker(containsLobby, afterFirstScreen);
+    await settle();
+    expect(waitingForFirstScreen).not.toHaveLength(0);
+    stopStateTracker();
+    drawFirstScreen();
+    await vi.advanceTimersByTimeAsync(300_000);
+    await settle();
+    expect(promoFetches()).toBe(1);
+  });
 
   it('fetches at once on sign-in and sign-out, then every 300 s from the latest restart', async () => {
     AppStore.dispatch(signInPlayer(7));

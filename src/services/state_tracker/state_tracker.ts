@@ -1,5 +1,6 @@
 import type { AppScreen } from '#/models/app_screen';
 import { SubscriptionBag } from '#/utils/subscription_bag';
+import type { AfterFirstScreen } from './after_first_screen';
 import { observeBackendConnection } from './backend_connection_observer';
 import { observeBanners, observeFirstDepositBanners } from './banners_observer';
 import { observeBecomeActive } from './become_active_observer';
@@ -28,18 +29,19 @@ let run = 0;
 /**
  * Subscribes the observers that turn state changes into fetches and reports, once at start-up. The
  * order matters: when one change concerns several observers, the earlier one acts first. The
- * navigation, above this layer, tells whether a route stack holds the lobby. Completes when every
- * observer is subscribed.
+ * navigation, above this layer, tells whether a route stack holds the lobby and when the first screen
+ * is drawn. Completes when every observer is subscribed.
  */
 export async function startStateTracker(
   containsLobby: (routes: readonly AppScreen[]) => boolean,
+  afterFirstScreen: AfterFirstScreen,
 ): Promise<void> {
-  observers.add(observeStartup());
+  observers.add(observeStartup(afterFirstScreen));
   observers.add(observeRouteChange());
   observers.add(observeUserSwitching());
   observers.add(observeUserPropertyUpdates());
   observers.add(observeBecomeActive());
-  observers.add(observeBackendConnection());
+  observers.add(observeBackendConnection(afterFirstScreen));
   observers.add(observeIntercomWorkspace());
   observers.add(observeReferralConversion(containsLobby));
   observers.add(observeDeviceConnectivity());
