@@ -81,7 +81,8 @@ export class _Store<S> {
       this.listeners = [...this.listeners, listener];
       this.deliveries.add({ state: this.current, listeners: [listener] });
       return () => {
-        this.listeners = this.listeners.filter((other) => other !== listener);
+        const at = this.listeners.indexOf(listener);
+        this.listeners = [...this.listeners.slice(0, at), ...this.listeners.slice(at + 1)];
       };
     });
   }
