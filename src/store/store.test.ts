@@ -19,6 +19,17 @@ class Unchanged extends Action<CounterState> {
   }
 }
 
+/** Puts back a state the store held before. */
+class Restore extends Action<CounterState> {
+  constructor(private readonly earlier: CounterState) {
+    super();
+  }
+
+  reduce(): CounterState {
+    return this.earlier;
+  }
+}
+
 class Fail extends Action<CounterState> {
   reduce(): CounterState {
     throw new Error('reducer failed');
@@ -116,6 +127,25 @@ describe('StoreFacade', () => {
       await flush();
       const expected = Array.from({ length: 1001 }, (_, count) => count);
       for (const states of seen) expect(states).toEqual(expected);
+    });
+
+    it('delivers a state again when it comes back after another, but not twice in a row', async () => {
+      const store = newStore();
+      const first = store.state;
+      const seen: CounterState[] = [];
+      store.stream.subscribe((state) => seen.push(state));
+      store.dispatch(new Increment());
+      const second = store.state;
+      store.dispatch(new Restore(first));
+      store.dispatch(new Restore(first));
+      await flush();
+      const late: CounterState[] = [];
+      store.stream.subscribe((state) => late.push(state));
+      store.dispatch(new Restore(first));
+      store.dispatch(new Restore(second));
+      await flush();
+      expect(seen).toEqual([first, second, first, second]);
+      expect(late).toEqual([first, second]);
     });
 
     it('shows a subscriber that dispatches while it is handed a state its own change next, later', async () => {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, config, distinctUntilChanged, Observable } from 'rxjs';
+import { config, Observable, type Subscriber } from 'rxjs';
 import { shout } from '#/utils/logger';
 
 /** An immutable change of the state; `reduce` returns the very state it was given when nothing changes. */
@@ -15,15 +15,21 @@ function reportListenerError(error: unknown): void {
 // A listener that throws must not stop the stream for the others: RxJS hands such errors here.
 config.onUnhandledError = reportListenerError;
 
+/** One state for the listeners that were subscribed when it was queued. */
+interface Delivery<S> {
+  readonly state: S;
+  readonly listeners: readonly Subscriber<S>[];
+}
+
 /**
  * The deliveries of states to listeners, run on a later microtask in the order they were queued. A
  * burst of dispatches to many listeners costs each delivery the same: nothing is taken off the front
  * of a long array.
  */
-class DeliveryQueue {
-  private pending: (() => void)[] = [];
+class DeliveryQueue<S> {
+  private pending: Delivery<S>[] = [];
 
-  add(delivery: () => void): void {
+  add(delivery: Delivery<S>): void {
     this.pending.push(delivery);
     if (this.pending.length === 1) void Promise.resolve().then(() => this.run());
   }
@@ -32,44 +38,61 @@ class DeliveryQueue {
   private run(): void {
     const batch = this.pending;
     this.pending = [];
-    for (const delivery of batch) {
-      try {
-        delivery();
-      } catch (error) {
-        reportListenerError(error);
+    for (const { state, listeners } of batch) {
+      // A listener that left before its turn gets nothing: `next` on a closed subscriber does nothing.
+      for (const listener of listeners) {
+        try {
+          listener.next(state);
+        } catch (error) {
+          reportListenerError(error);
+        }
       }
     }
   }
 }
 
-/** The one store object: a subject that keeps the latest state and delivers it to listeners later, in order. */
+/** The one store object: it keeps the latest state and delivers each change to listeners later, in order. */
 export class _Store<S> {
-  readonly subject: BehaviorSubject<S>;
-  private readonly deliveries = new DeliveryQueue();
+  private current: S;
+  // Replaced, never changed in place, so a queued delivery keeps the listeners of its moment.
+  private listeners: readonly Subscriber<S>[] = [];
+  private readonly deliveries = new DeliveryQueue<S>();
 
   constructor(initialState: S) {
-    this.subject = new BehaviorSubject(initialState);
+    this.current = initialState;
   }
 
   get state(): S {
-    return this.subject.getValue();
+    return this.current;
   }
 
   dispatch(action: Action<S>): void {
-    // A throwing reducer propagates before anything is added: the state stays as it was.
-    this.subject.next(action.reduce(this.state));
+    // A throwing reducer propagates before anything is queued: the state stays as it was.
+    this.replace(action.reduce(this.current));
   }
 
   dispatchMultiple(actions: readonly Action<S>[]): void {
-    this.subject.next(actions.reduce((state, action) => action.reduce(state), this.state));
+    this.replace(actions.reduce((state, action) => action.reduce(state), this.current));
   }
 
   /** Listeners receive values on a later turn of the event loop; identical consecutive states are dropped. */
   stream(): Observable<S> {
-    const later = new Observable<S>((listener) =>
-      this.subject.subscribe((state) => this.deliveries.add(() => listener.next(state))),
-    );
-    return later.pipe(distinctUntilChanged((previous, next) => previous === next));
+    return new Observable<S>((listener) => {
+      this.listeners = [...this.listeners, listener];
+      this.deliveries.add({ state: this.current, listeners: [listener] });
+      return () => {
+        const at = this.listeners.indexOf(listener);
+        this.listeners = [...this.listeners.slice(0, at), ...this.listeners.slice(at + 1)];
+      };
+    });
+  }
+
+  // Every listener was last queued the current state (at its subscription or at the last change), so an
+  // identical state is one no listener would be shown.
+  private replace(state: S): void {
+    if (state === this.current) return;
+    this.current = state;
+    if (this.listeners.length > 0) this.deliveries.add({ state, listeners: this.listeners });
   }
 }
 

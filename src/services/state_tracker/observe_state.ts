@@ -1,4 +1,4 @@
-import { type Observable, skipWhile, startWith, Subscription, tap } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import type { AppState } from '#/models/app_state';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
@@ -25,14 +25,25 @@ export function observeState<T>(
   const listen = (primer: AppState | undefined, failed: AppState | undefined): void => {
     let previous: AppState | undefined;
     let current: AppState | undefined;
-    const live = AppStore.stream.pipe(skipWhile((state) => state === failed));
-    const states = (primer === undefined ? live : live.pipe(startWith(primer))).pipe(
-      tap((state) => {
-        if (state === current) return;
-        previous = current;
-        current = state;
-      }),
-    );
+    // One step instead of a chain of operators: every state passes through it for every observer.
+    const states = new Observable<AppState>((subscriber) => {
+      const pass = (state: AppState): void => {
+        if (state !== current) {
+          previous = current;
+          current = state;
+        }
+        subscriber.next(state);
+      };
+      if (primer !== undefined) pass(primer);
+      if (subscriber.closed) return undefined;
+      // The store hands a new listener its current state first, which may be the one that failed.
+      let skipping = failed !== undefined;
+      return AppStore.stream.subscribe((state) => {
+        if (skipping && state === failed) return;
+        skipping = false;
+        pass(state);
+      });
+    });
     // The primer arrives while `subscribe` runs, the store's states only on later turns.
     let priming = primer !== undefined;
     subscription.add(
