@@ -124,7 +124,7 @@ describe('gateway endpoints read by the app', () => {
 
     const permissions = await client().getAppPermissions(
       new GeoPositionResultNoRequired(),
-      deserializeWageringPermissions,
+      Promise.resolve(deserializeWageringPermissions),
     );
     expect(permissions.permission.isWageringPermitted).toBe(true);
 

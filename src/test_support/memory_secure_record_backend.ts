@@ -1,4 +1,8 @@
-import type { EncryptedRecord, SecureRecordBackend } from '#/services/secure_store/web_secure_store';
+import type {
+  EncryptedRecord,
+  RecordAndKey,
+  SecureRecordBackend,
+} from '#/services/secure_store/web_secure_store';
 
 /** What IndexedDB would hold, kept in maps; a second store over it is the next run of the page. */
 export class MemorySecureRecordBackend implements SecureRecordBackend {
@@ -16,8 +20,8 @@ export class MemorySecureRecordBackend implements SecureRecordBackend {
     return this.key;
   }
 
-  async readRecord(name: string): Promise<EncryptedRecord | undefined> {
-    return this.records.get(name);
+  async readRecordAndKey(name: string): Promise<RecordAndKey> {
+    return { record: this.records.get(name), key: this.key };
   }
 
   async writeRecord(name: string, record: EncryptedRecord): Promise<void> {

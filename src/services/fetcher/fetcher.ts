@@ -51,19 +51,31 @@ import {
 import { lobbyMembers } from './lobby_members';
 import { lotteryMembers } from './lottery_members';
 import { groupVornFacade } from './group_vorn_facade';
+import type { deserializeWageringPermissions } from './wagering_permissions_reader';
+
+type PermissionsReader = typeof deserializeWageringPermissions;
 
 /**
- * The wagering permissions at the location. Their reader loads with the first read, while the location
- * is found, so it adds no wait to the start.
+ * The permissions reader, loading from the call on. A failed load fails the read that awaits it; when an
+ * earlier step fails first nothing awaits it, and it must not then be reported as unhandled.
+ */
+function loadPermissionsReader(): Promise<PermissionsReader> {
+  const reader = import('./wagering_permissions_reader').then(
+    (module) => module.deserializeWageringPermissions,
+  );
+  reader.catch(() => undefined);
+  return reader;
+}
+
+/**
+ * The wagering permissions at the location. The request goes once the location is known; the reader,
+ * which loads with the first read, is needed only when the reply is there.
  */
 async function wageringPermissionsAt(
   location: GeoPositionResult | Promise<GeoPositionResult>,
+  reader: Promise<PermissionsReader> = loadPermissionsReader(),
 ): Promise<WageringPermissions> {
-  const [{ deserializeWageringPermissions }, at] = await Promise.all([
-    import('./wagering_permissions_reader'),
-    location,
-  ]);
-  return WebClient.getAppPermissions(at, deserializeWageringPermissions);
+  return WebClient.getAppPermissions(await location, reader);
 }
 
 /**
@@ -92,8 +104,12 @@ export const Fetcher = {
     referral: Referral | undefined,
     tokens: AttributionTokens,
   ): Promise<void> {
+    const reader = loadPermissionsReader();
     const response = await WebClient.handshake(idToken, tokens, referral);
-    const permissions = await wageringPermissionsAt(GeoService.getGeoPositionForProfile(response.profile));
+    const permissions = await wageringPermissionsAt(
+      GeoService.getGeoPositionForProfile(response.profile),
+      reader,
+    );
     AppStore.dispatch(
       new SignInUser(uid, response.profile, response.isNew, permissions, response.intercomHash.valueOrNull),
     );
@@ -109,10 +125,11 @@ export const Fetcher = {
     tokens: AttributionTokens,
     referral: Referral | undefined,
   ): Promise<AuthUser> {
+    const reader = loadPermissionsReader();
     const response = await WebClient.createPlayer(values, tokens, referral);
     const location = await GeoService.getGeoPositionForProfile(response.profile);
     const user = await Auth.signInCustomToken(response.signInToken);
-    const permissions = await wageringPermissionsAt(location);
+    const permissions = await wageringPermissionsAt(location, reader);
     AppStore.dispatch(
       new SignInUser(user.uid, response.profile, true, permissions, response.intercomHash.valueOrNull),
     );

@@ -1,5 +1,5 @@
 import { sharedUntilFailure } from './shared_until_failure';
-import type { EncryptedRecord, SecureRecordBackend } from './web_secure_store';
+import type { EncryptedRecord, RecordAndKey, SecureRecordBackend } from './web_secure_store';
 
 const databaseName = 'secure_store';
 const keyStore = 'keys';
@@ -52,11 +52,14 @@ export class IndexedDbRecordBackend implements SecureRecordBackend {
     return existing ?? key;
   }
 
-  async readRecord(name: string): Promise<EncryptedRecord | undefined> {
+  async readRecordAndKey(name: string): Promise<RecordAndKey> {
     const database = await this.open();
-    return completion<EncryptedRecord | undefined>(
-      database.transaction(recordStore).objectStore(recordStore).get(name),
-    );
+    const transaction = database.transaction([recordStore, keyStore]);
+    const [record, key] = await Promise.all([
+      completion<EncryptedRecord | undefined>(transaction.objectStore(recordStore).get(name)),
+      completion<CryptoKey | undefined>(transaction.objectStore(keyStore).get(keyId)),
+    ]);
+    return { record, key };
   }
 
   async writeRecord(name: string, record: EncryptedRecord): Promise<void> {

@@ -32,6 +32,16 @@ describe('WebSecureStore', () => {
     expect(await store.read('a')).toBe(secret);
   });
 
+  it('writes under the key another tab stored after its own read found none', async () => {
+    const backend = new MemoryBackend();
+    const thisTab = new WebSecureStore(backend);
+    expect(await thisTab.read('a')).toBeUndefined();
+    await new WebSecureStore(backend).write('b', 'from the other tab');
+    await thisTab.write('a', secret);
+    const nextRun = new WebSecureStore(backend);
+    expect([await nextRun.read('a'), await nextRun.read('b')]).toEqual([secret, 'from the other tab']);
+  });
+
   it('makes one key when the first writes start together', async () => {
     const backend = new MemoryBackend();
     const store = new WebSecureStore(backend);

@@ -7,12 +7,19 @@ export interface EncryptedRecord {
   readonly cipherText: ArrayBuffer;
 }
 
+/** A record and the store's key as one read found them. */
+export interface RecordAndKey {
+  readonly record: EncryptedRecord | undefined;
+  readonly key: CryptoKey | undefined;
+}
+
 /** Where the web store keeps its key and records; IndexedDB in the browser. */
 export interface SecureRecordBackend {
   readKey(): Promise<CryptoKey | undefined>;
   /** Stores `key` unless a key is stored already, in one step; answers the key that is stored then. */
   addKey(key: CryptoKey): Promise<CryptoKey>;
-  readRecord(name: string): Promise<EncryptedRecord | undefined>;
+  /** The record under `name` and the store's key, read in one step. */
+  readRecordAndKey(name: string): Promise<RecordAndKey>;
   writeRecord(name: string, record: EncryptedRecord): Promise<void>;
 }
 
@@ -25,11 +32,14 @@ const encoder = new TextEncoder();
  */
 export class WebSecureStore implements SecureStore {
   private readonly storeKey = sharedUntilFailure(() => this.loadOrCreateKey());
+  // The key the first read found, `null` when there was none: the key's first use then reads nothing more.
+  private keyFoundByRead: CryptoKey | null | undefined;
 
   constructor(private readonly backend: SecureRecordBackend) {}
 
   async read(name: string): Promise<string | undefined> {
-    const record = await this.backend.readRecord(name);
+    const { record, key: found } = await this.backend.readRecordAndKey(name);
+    this.keyFoundByRead ??= found ?? null;
     if (record === undefined) return undefined;
     const key = await this.storeKey();
     let plain: ArrayBuffer;
@@ -57,8 +67,9 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.backend.readKey();
-    if (stored !== undefined) return stored;
+    const stored = this.keyFoundByRead === undefined ? await this.backend.readKey() : this.keyFoundByRead;
+    if (stored !== undefined && stored !== null) return stored;
+    // A key another tab stored since the read is the one `addKey` answers.
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',

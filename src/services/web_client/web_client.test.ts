@@ -38,7 +38,11 @@ describe('endpoints', () => {
   it.each<[string, (client: _WebClient) => Promise<unknown>, string, string, unknown, unknown]>([
     [
       'getAppPermissions',
-      (c) => c.getAppPermissions(new GeoPositionResultNoRequired(), (json) => json),
+      (c) =>
+        c.getAppPermissions(
+          new GeoPositionResultNoRequired(),
+          Promise.resolve((json) => json),
+        ),
       'GET',
       'screen/app_permissions',
       undefined,
@@ -279,9 +283,29 @@ describe('identity headers and permissions', () => {
     ['no location required', new GeoPositionResultNoRequired(), null, undefined],
   ])('asks for the permissions with %s', async (_case, result, latitude, locationError) => {
     backend.answer(() => jsonReply({ wageringAtGeoLocation: true }));
-    const seen = await newClient().getAppPermissions(result, (json, error) => ({ json, error }));
+    const seen = await newClient().getAppPermissions(
+      result,
+      Promise.resolve((json: unknown, error: string | undefined) => ({ json, error })),
+    );
     expect(seen).toEqual({ json: { wageringAtGeoLocation: true }, error: locationError });
     expect(backend.last.headers.get('x-lat')).toBe(latitude);
+  });
+
+  it.each([
+    ['a permitting reply', () => jsonReply({ wageringAtGeoLocation: true })],
+    ['an error reply', () => jsonReply({ errorCode: 'ERR_ACCESS_DENIED' }, 403)],
+    ['no reply', () => HttpResponse.error()],
+  ])('fails with the reader that did not load, whatever %s says', async (_case, reply) => {
+    let failReader: (error: Error) => void = () => undefined;
+    const readerLoad = new Promise<never>((_resolve, reject) => (failReader = reject));
+    // The reader fails while the request is out, so the reply is seen and then left unread.
+    backend.answer(() => {
+      failReader(new Error('The reader did not load'));
+      return reply();
+    });
+    await expect(
+      newClient().getAppPermissions(new GeoPositionResultNoRequired(), readerLoad),
+    ).rejects.toThrow('The reader did not load');
   });
 });
 

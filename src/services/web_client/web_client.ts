@@ -123,15 +123,22 @@ export class _WebClient extends RestClient {
     }).then(parseResponse(deserializeCreatePlayerResponse));
   }
 
-  /** The reader receives the reply and the text of a failed location lookup, if any. */
+  /**
+   * The reader receives the reply and the text of a failed location lookup, if any. It may still be
+   * loading while the request goes; a reader that fails to load fails the call, whatever the reply.
+   */
   async getAppPermissions<T>(
     geoResult: GeoPositionResult,
-    readPermissions: (json: unknown, locationError: string | undefined) => T,
+    readPermissions: Promise<(json: unknown, locationError: string | undefined) => T>,
   ): Promise<T> {
     const locationError =
       geoResult instanceof GeoPositionResultError ? geoResult.geoPositionError : undefined;
-    const response = await this.get('screen/app_permissions', geoHeaderFromGeoResult(geoResult));
-    return parseResponse((json) => readPermissions(json, locationError))(response);
+    const reply = this.get('screen/app_permissions', geoHeaderFromGeoResult(geoResult));
+    // Awaited after the reader: when both fail, the reader's failure is the one reported.
+    reply.catch(() => undefined);
+    const read = await readPermissions;
+    const response = await reply;
+    return parseResponse((json) => read(json, locationError))(response);
   }
 
   /** Merged into the features held when the reply arrives. */
