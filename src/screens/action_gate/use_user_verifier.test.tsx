@@ -38,7 +38,7 @@ function WagerButton({
 
 describe('useUserVerifier', () => {
   it('keeps one verifier for the host, turns the submit off while it runs, and lets go when the host goes', async () => {
-    let finish!: () => void;
+    let finish: (() => void) | undefined;
     const action = () => new Promise<void>((resolve) => (finish = resolve));
     const seen: UserVerifier[] = [];
     const view = render(
@@ -49,11 +49,13 @@ describe('useUserVerifier', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Redraw' }));
     await userEvent.click(screen.getByRole('button', { name: 'Wager' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Wager' })).toBeDisabled());
-    await waitFor(() => expect(world.paths()).toContain('screen/app_permissions'));
+    // The action runs once the permissions answer is read, which may come a moment after the request.
+    await waitFor(() => expect(finish).toBeDefined());
+    expect(world.paths()).toContain('screen/app_permissions');
     expect(new Set(seen).size).toBe(1);
 
     view.unmount();
     expect(AppStore.state.isVerifiedActionInProgress).toBe(false);
-    act(() => finish());
+    act(() => finish?.());
   });
 });
