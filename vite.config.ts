@@ -34,7 +34,12 @@ export default defineConfig({
   // already loaded, and React or Emotion would then run twice.
   optimizeDeps: { entries: ['index.html', 'src/screens/gallery/gallery.html'] },
   resolve: {
-    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // MUI calls Emotion's `styled` as a function only; the package's main entry would also make a
+      // styled component of every HTML and SVG tag at start, which nothing uses.
+      { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+    ],
   },
   build: {
     modulePreload: { resolveDependencies: lateChunks.resolveDependencies },
