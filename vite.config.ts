@@ -6,6 +6,16 @@ import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
 import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
+import { noPreloadLinksPlugin } from './scripts/vite/no_preload_links_plugin.ts';
+
+// The start fetches the sign-in SDK's and the feature observers' code at once and needs them only
+// after Firebase is set up and the loading view is drawn: a link per file they import would only
+// hold up that view.
+const lateChunks = noPreloadLinksPlugin(
+  ['./src/services/auth/firebase_auth_provider.ts', './src/services/state_tracker/feature_observers.ts'].map(
+    (module) => fileURLToPath(new URL(module, import.meta.url)),
+  ),
+);
 
 export default defineConfig({
   plugins: [
@@ -15,6 +25,7 @@ export default defineConfig({
     editionStylesPlugin(),
     loadingFramePlugin(),
     moduleSizesPlugin(),
+    lateChunks.plugin,
   ],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
   define: { global: 'globalThis' },
@@ -23,9 +34,15 @@ export default defineConfig({
   // already loaded, and React or Emotion would then run twice.
   optimizeDeps: { entries: ['index.html', 'src/screens/gallery/gallery.html'] },
   resolve: {
-    alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // MUI calls Emotion's `styled` as a function only; the package's main entry would also make a
+      // styled component of every HTML and SVG tag at start, which nothing uses.
+      { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
+    ],
   },
   build: {
+    modulePreload: { resolveDependencies: lateChunks.resolveDependencies },
     // The first-load budget check and benchmark read the chunks' imports from the manifest.
     manifest: true,
     // Images, clips and fonts stay files: inlined as data URIs they would weigh on the entry chunk and
