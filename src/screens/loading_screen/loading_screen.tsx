@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { tr } from '#/i18n/locale_settings';
-import type { AppInitialization } from '#/models/app_initialization';
+import { type AppInitialization, AppInitializationInProgress } from '#/models/app_initialization';
 import type { AppState } from '#/models/app_state';
 import { AppRestart } from '#/screens/widgets/restart_widget';
 import { EnvironmentConfig } from '#/config/environment_config';
@@ -15,6 +15,15 @@ import { LoadingFrame } from './loading_frame';
 import { type SplashLook, splashLook } from './splash_look';
 
 const initializationOf = (state: AppState): AppInitialization => state.appInitialization;
+
+function showsProgress(initialization: AppInitialization): boolean {
+  return initialization instanceof AppInitializationInProgress || initialization.isSuccessful;
+}
+
+/** Start-up in progress and succeeded look the same here: the progress stays until the first page covers it. */
+function outcomeViewChanged(previous: AppInitialization, next: AppInitialization): boolean {
+  return !(showsProgress(previous) && showsProgress(next)) && previous !== next;
+}
 
 /** The race-video screen opened with query parameters: the splash animation would only delay it. */
 function opensRaceVideo(uri: string | undefined): boolean {
@@ -111,8 +120,16 @@ function useRemovesStaticFrame(splashImage: string | undefined): void {
   }, [splashImage]);
 }
 
-/** Shown while start-up runs; the error view with a retry when it fails. */
-export function LoadingScreen({ uri }: { readonly uri?: string }) {
+/**
+ * Shown while start-up runs; the error view with a retry when it fails. The router hands it a new URI
+ * as start-up moves on, but the screen differs only by whether that URI opens the race video.
+ */
+export const LoadingScreen = memo(
+  LoadingScreenView,
+  (previous, next) => opensRaceVideo(previous.uri) === opensRaceVideo(next.uri),
+);
+
+function LoadingScreenView({ uri }: { readonly uri?: string }) {
   // Resolved once per screen, so the browser starts decoding the image before it is painted.
   const [look] = useState(() => splashLook(EnvironmentConfig.operator));
   const [splashImage] = useState(() => assetUrl(look.animation));
@@ -125,6 +142,7 @@ export function LoadingScreen({ uri }: { readonly uri?: string }) {
       body={
         <ConnectState
           converter={initializationOf}
+          renderIf={outcomeViewChanged}
           builder={(initialization) =>
             initialization.fold({
               inProgress: progress,
