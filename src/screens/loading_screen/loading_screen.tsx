@@ -1,4 +1,5 @@
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, useEffect, useState } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { tr } from '#/i18n/locale_settings';
@@ -39,21 +40,41 @@ function IndicatorWithText() {
   );
 }
 
+// Made once: the splash's fixed styles are not serialised again on each render.
+const Column = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+const Layer = styled('div')({ position: 'relative', height: '100%' });
+const LayerColumn = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const ImageAbove = styled('div')({ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center' });
+const ImageBehind = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+});
+const Spacer = styled('div')({ flex: 1 });
+const TallSpacer = styled('div')({ flex: 2 });
+
 function SplashView({ look, image }: { readonly look: SplashLook; readonly image: string | undefined }) {
   const { placement } = look;
   const background = { backgroundColor: look.backgroundColor, backgroundImage: look.backgroundImage };
-  const spacing = look.verticalPadding;
+  const spacing = `${look.verticalPadding}px`;
   if (placement === 'above') {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...background }}>
-        <Box sx={{ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center', py: `${spacing}px` }}>
+      <Column style={background}>
+        <ImageAbove style={{ paddingTop: spacing, paddingBottom: spacing }}>
           {image !== undefined && (
             <img src={image} alt="" style={{ maxWidth: '100%', height: '100%', objectFit: 'contain' }} />
           )}
-        </Box>
+        </ImageAbove>
         <IndicatorWithText />
-        <Box sx={{ flex: 1 }} />
-      </Box>
+        <Spacer />
+      </Column>
     );
   }
   const imageStyle =
@@ -65,26 +86,18 @@ function SplashView({ look, image }: { readonly look: SplashLook; readonly image
           objectFit: placement === 'behindCover' ? ('cover' as const) : ('contain' as const),
         };
   return (
-    <Box sx={{ position: 'relative', height: '100%', ...background }}>
+    <Layer style={background}>
       {image !== undefined && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
+        <ImageBehind>
           <img src={image} alt="" style={imageStyle} />
-        </Box>
+        </ImageBehind>
       )}
-      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 2 }} />
+      <LayerColumn>
+        <TallSpacer />
         <IndicatorWithText />
-        <Box sx={{ flex: 1 }} />
-      </Box>
-    </Box>
+        <Spacer />
+      </LayerColumn>
+    </Layer>
   );
 }
 
