@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { filter, map, type Subscription } from 'rxjs';
 import { type AppInitialization, AppInitializationInProgress } from '#/models/app_initialization';
 import { AppStore } from '#/store/app_store';
 import { QueryParamsScreen } from '#/models/app_screen';
@@ -67,6 +67,8 @@ export class PageStackRouter {
   private uri: URL | undefined;
   private pages: readonly Page[] = [];
   private dialogs: readonly DialogRoute[] = [];
+  /** The start-up outcome the page stack was last built for. */
+  private builtForInitialization: string | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: Subscription[] = [];
   private readonly stopListening: (() => void)[] = [];
@@ -107,7 +109,8 @@ export class PageStackRouter {
       AppStore.stream
         .pipe(
           map((state) => initializationKind(state.appInitialization)),
-          distinctUntilChanged(),
+          // The store's first delivery is usually the outcome the stack was just built for.
+          filter((kind) => kind !== this.builtForInitialization),
         )
         .subscribe(() => this.rebuild()),
       this.options.dialogHost.changes.subscribe((entries) => this.followDialogs(entries)),
@@ -119,6 +122,7 @@ export class PageStackRouter {
   /** Stops following; a later start begins again from the start state, as a new router would. */
   dispose(): void {
     this.uri = undefined;
+    this.builtForInitialization = undefined;
     this.backInFlight = false;
     this.pushWhileBack = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
@@ -229,9 +233,11 @@ export class PageStackRouter {
 
   private rebuild(): void {
     const uri = this.currentUri;
+    const initialization = AppStore.state.appInitialization;
+    this.builtForInitialization = initializationKind(initialization);
     const next =
-      this.options.locations.handles(uri) || !AppStore.state.appInitialization.isSuccessful
-        ? this.options.locations.buildPages(uri, AppStore.state.appInitialization)
+      this.options.locations.handles(uri) || !initialization.isSuccessful
+        ? this.options.locations.buildPages(uri, initialization)
         : [routerNotFoundPage()];
     this.showPages(next);
   }

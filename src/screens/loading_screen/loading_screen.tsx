@@ -1,8 +1,9 @@
-import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
+import { memo, useEffect, useState } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { tr } from '#/i18n/locale_settings';
-import type { AppInitialization } from '#/models/app_initialization';
+import { type AppInitialization, AppInitializationInProgress } from '#/models/app_initialization';
 import type { AppState } from '#/models/app_state';
 import { AppRestart } from '#/screens/widgets/restart_widget';
 import { EnvironmentConfig } from '#/config/environment_config';
@@ -15,6 +16,15 @@ import { LoadingFrame } from './loading_frame';
 import { type SplashLook, splashLook } from './splash_look';
 
 const initializationOf = (state: AppState): AppInitialization => state.appInitialization;
+
+function showsProgress(initialization: AppInitialization): boolean {
+  return initialization instanceof AppInitializationInProgress || initialization.isSuccessful;
+}
+
+/** Start-up in progress and succeeded look the same here: the progress stays until the first page covers it. */
+function outcomeViewChanged(previous: AppInitialization, next: AppInitialization): boolean {
+  return !(showsProgress(previous) && showsProgress(next)) && previous !== next;
+}
 
 /** The race-video screen opened with query parameters: the splash animation would only delay it. */
 function opensRaceVideo(uri: string | undefined): boolean {
@@ -30,21 +40,41 @@ function IndicatorWithText() {
   );
 }
 
+// Made once: the splash's fixed styles are not serialised again on each render.
+const Column = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+const Layer = styled('div')({ position: 'relative', height: '100%' });
+const LayerColumn = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const ImageAbove = styled('div')({ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center' });
+const ImageBehind = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+});
+const Spacer = styled('div')({ flex: 1 });
+const TallSpacer = styled('div')({ flex: 2 });
+
 function SplashView({ look, image }: { readonly look: SplashLook; readonly image: string | undefined }) {
   const { placement } = look;
   const background = { backgroundColor: look.backgroundColor, backgroundImage: look.backgroundImage };
-  const spacing = look.verticalPadding;
+  const spacing = `${look.verticalPadding}px`;
   if (placement === 'above') {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...background }}>
-        <Box sx={{ flex: 2, minHeight: 0, display: 'flex', justifyContent: 'center', py: `${spacing}px` }}>
+      <Column style={background}>
+        <ImageAbove style={{ paddingTop: spacing, paddingBottom: spacing }}>
           {image !== undefined && (
             <img src={image} alt="" style={{ maxWidth: '100%', height: '100%', objectFit: 'contain' }} />
           )}
-        </Box>
+        </ImageAbove>
         <IndicatorWithText />
-        <Box sx={{ flex: 1 }} />
-      </Box>
+        <Spacer />
+      </Column>
     );
   }
   const imageStyle =
@@ -56,26 +86,18 @@ function SplashView({ look, image }: { readonly look: SplashLook; readonly image
           objectFit: placement === 'behindCover' ? ('cover' as const) : ('contain' as const),
         };
   return (
-    <Box sx={{ position: 'relative', height: '100%', ...background }}>
+    <Layer style={background}>
       {image !== undefined && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
+        <ImageBehind>
           <img src={image} alt="" style={imageStyle} />
-        </Box>
+        </ImageBehind>
       )}
-      <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 2 }} />
+      <LayerColumn>
+        <TallSpacer />
         <IndicatorWithText />
-        <Box sx={{ flex: 1 }} />
-      </Box>
-    </Box>
+        <Spacer />
+      </LayerColumn>
+    </Layer>
   );
 }
 
@@ -111,8 +133,16 @@ function useRemovesStaticFrame(splashImage: string | undefined): void {
   }, [splashImage]);
 }
 
-/** Shown while start-up runs; the error view with a retry when it fails. */
-export function LoadingScreen({ uri }: { readonly uri?: string }) {
+/**
+ * Shown while start-up runs; the error view with a retry when it fails. The router hands it a new URI
+ * as start-up moves on, but the screen differs only by whether that URI opens the race video.
+ */
+export const LoadingScreen = memo(
+  LoadingScreenView,
+  (previous, next) => opensRaceVideo(previous.uri) === opensRaceVideo(next.uri),
+);
+
+function LoadingScreenView({ uri }: { readonly uri?: string }) {
   // Resolved once per screen, so the browser starts decoding the image before it is painted.
   const [look] = useState(() => splashLook(EnvironmentConfig.operator));
   const [splashImage] = useState(() => assetUrl(look.animation));
@@ -125,6 +155,7 @@ export function LoadingScreen({ uri }: { readonly uri?: string }) {
       body={
         <ConnectState
           converter={initializationOf}
+          renderIf={outcomeViewChanged}
           builder={(initialization) =>
             initialization.fold({
               inProgress: progress,

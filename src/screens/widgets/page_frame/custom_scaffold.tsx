@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { useOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { SetDrawerMenuOpen } from '#/store/actions/ui_actions';
@@ -12,6 +12,38 @@ import { DrawerCloseContext } from './drawer_close_context';
 const MenuDrawer = lazy(() =>
   import('#/screens/menu_drawer/menu_drawer').then((module) => ({ default: module.MenuDrawer })),
 );
+
+// The frame's fixed styles are serialised once per page render by these instead of an `sx` each:
+// a page frame is drawn on every page, the loading screen first of all.
+const Frame = styled('div')({ position: 'relative', height: '100%', overflow: 'hidden' });
+const Cover = styled('div')({ position: 'absolute', inset: 0 });
+const Content = styled('div')({
+  position: 'relative',
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  userSelect: 'text',
+});
+const BodyArea = styled('div')({ flex: 1, minHeight: 0, position: 'relative' });
+const AppBarOverBody = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 });
+const Column = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+const OuterScroll = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const FooterSpacer = styled('div')({ flex: '1 0 auto' });
+const FooterInset = styled('div')({ paddingBottom: 'env(safe-area-inset-bottom)' });
+const Body = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+const BodyAboveFooter = styled('div')({
+  flex: '0 0 100%',
+  minHeight: 0,
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const FloatingButton = styled('div')({ position: 'absolute', right: 16, bottom: 16 });
 
 /** Lets a page open the end drawer of its own frame from outside the frame. */
 export interface ScaffoldHandle {
@@ -71,68 +103,35 @@ export function CustomScaffold(props: CustomScaffoldProps) {
         ? 'transparent'
         : undefined;
   const hasFooter = footer !== undefined && footer !== null;
-  const bodyBox = (
-    <Box
-      sx={{
-        flex: hasFooter ? '0 0 100%' : 1,
-        minHeight: 0,
-        height: hasFooter ? '100%' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {body}
-    </Box>
-  );
+  const bodyBox = hasFooter ? <BodyAboveFooter>{body}</BodyAboveFooter> : <Body>{body}</Body>;
 
   return (
-    <Box
-      data-swipe-back-disabled={swipeBackDisabled}
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-    >
-      <Box
+    <Frame data-swipe-back-disabled={swipeBackDisabled}>
+      <Cover
         data-testid="scaffold-background"
-        sx={{
-          position: 'absolute',
-          inset: 0,
+        style={{
           backgroundColor: cssColor(backgroundColor ?? Styles.scaffoldBackgroundColor),
-          ...(gradient === undefined ? {} : { backgroundImage: gradientCss(gradient) }),
+          backgroundImage: gradient === undefined ? undefined : gradientCss(gradient),
         }}
       >
-        {image !== undefined && <Box sx={{ position: 'absolute', inset: 0, ...backgroundImageCss(image) }} />}
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: frameColor,
-          userSelect: 'text',
-        }}
-      >
+        {image !== undefined && <Cover style={backgroundImageCss(image)} />}
+      </Cover>
+      <Content style={{ backgroundColor: frameColor }}>
         {!bodyBehindAppBar && appBar}
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {bodyBehindAppBar && (
-            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>{appBar}</Box>
-          )}
+        <BodyArea>
+          {bodyBehindAppBar && <AppBarOverBody>{appBar}</AppBarOverBody>}
           {hasFooter ? (
-            <Box
-              data-testid="scaffold-outer-scroll"
-              sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-            >
+            <OuterScroll data-testid="scaffold-outer-scroll">
               {bodyBox}
-              <Box sx={{ flex: '1 0 auto' }} />
-              <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>{footer}</Box>
-            </Box>
+              <FooterSpacer />
+              <FooterInset>{footer}</FooterInset>
+            </OuterScroll>
           ) : (
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{bodyBox}</Box>
+            <Column>{bodyBox}</Column>
           )}
-        </Box>
-        {floatingButton !== undefined && (
-          <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>{floatingButton}</Box>
-        )}
-      </Box>
+        </BodyArea>
+        {floatingButton !== undefined && <FloatingButton>{floatingButton}</FloatingButton>}
+      </Content>
       {overlays !== undefined && (
         <overlays.EndDrawer open={drawerOpen} onClose={() => changeDrawer(false)}>
           <DrawerCloseContext.Provider value={() => changeDrawer(false)}>
@@ -144,6 +143,6 @@ export function CustomScaffold(props: CustomScaffoldProps) {
           </DrawerCloseContext.Provider>
         </overlays.EndDrawer>
       )}
-    </Box>
+    </Frame>
   );
 }
