@@ -45,13 +45,17 @@ function line(label: string, value: string, goal: string, ratio: number): void {
   console.log(`first_load: ${label}: ${value} (goal ${goal}): ${ratio.toFixed(2)}`);
 }
 
-// Runs in the page before its own scripts: notes when the first registered screen is attached. A text,
-// since a function compiled here would carry helpers the page does not have.
+// Runs in the page before its own scripts: reports when the first registered screen is attached. A text,
+// since a function compiled here would carry helpers the page does not have. The report is a console
+// message because Playwright's in-page waiting (its injected script and its polling every frame) would run
+// on the page's main thread during the very load being timed.
+const firstScreenMessage = 'first-screen-at';
 const recordFirstScreen = `
   new MutationObserver((_records, observer) => {
     if (document.querySelector('[data-screen]') === null) return;
     window.firstScreenAt = performance.now();
     observer.disconnect();
+    console.debug('${firstScreenMessage}');
   }).observe(document, { childList: true, subtree: true });
 `;
 
@@ -63,14 +67,12 @@ async function measureLoad(browser: Browser, url: string, cpuSlowdown: number): 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: recordFirstScreen });
+    const firstScreenShown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === firstScreenMessage,
+      timeout: 0,
+    });
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { firstScreenAt?: number }).firstScreenAt !== undefined,
-      null,
-      {
-        timeout: 0,
-      },
-    );
+    await firstScreenShown;
     // The paint entry is queued a little after the paint itself.
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
