@@ -15,7 +15,7 @@ const Frame = styled('div')({
 export function LoadingFrame() {
   return (
     <Frame style={{ backgroundColor: cssColor(Styles.loadingScaffoldBackgroundColor) }}>
-      <LoadingIndicator color={Styles.primaryColor} size={30} />
+      <LoadingIndicator color={Styles.primaryColor} size={30} fixedArc />
     </Frame>
   );
 }

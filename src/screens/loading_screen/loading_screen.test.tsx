@@ -48,15 +48,21 @@ it.each<[string, AppInitialization, string, string]>([
   expect(screen.queryByText(tr().msgLoading)).not.toBeInTheDocument();
 });
 
+// A growing and shrinking arc would cost the busy main thread a frame of work at every step of start-up.
+const turnsOnly = (indicator: HTMLElement) =>
+  indicator.querySelector('circle')?.classList.contains('MuiCircularProgress-circleDisableShrink');
+
 it('shows the splash view while start-up runs, and only the indicator for the race video', () => {
   const { unmount } = render(<LoadingScreen uri="http://localhost/lobby" />);
   const splashShown = screen.queryByText(tr().msgLoading) !== null;
+  const splashIndicatorTurnsOnly = turnsOnly(screen.getByRole('progressbar'));
   unmount();
   render(<LoadingScreen uri="http://localhost/lobby/adw-video?programName=AQU" />);
 
   expect(splashShown).toBe(true);
+  expect(splashIndicatorTurnsOnly).toBe(true);
   expect(screen.queryByText(tr().msgLoading)).not.toBeInTheDocument();
-  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(turnsOnly(screen.getByRole('progressbar'))).toBe(true);
   expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationInProgress);
 });
 

@@ -34,7 +34,7 @@ function opensRaceVideo(uri: string | undefined): boolean {
 function IndicatorWithText() {
   return (
     <>
-      <LoadingIndicator color={Styles.primaryColor} size={30} />
+      <LoadingIndicator color={Styles.primaryColor} size={30} fixedArc />
       <Typography sx={{ mt: '10px', color: 'grey', textAlign: 'center' }}>{tr().msgLoading}</Typography>
     </>
   );

@@ -7,10 +7,17 @@ export function LoadingIndicator({
   color,
   progress,
   size = 30,
+  fixedArc = false,
 }: {
   readonly color: Color;
   readonly progress?: number;
   readonly size?: number;
+  /**
+   * The spinning arc keeps its length and only turns. The browser animates that on its own, while a
+   * growing and shrinking arc costs the page's main thread a frame of work at every step: the views
+   * shown while code loads and start-up runs, which keep that thread busy, spin this way.
+   */
+  readonly fixedArc?: boolean;
 }) {
   return (
     <div
@@ -27,6 +34,7 @@ export function LoadingIndicator({
         size={size}
         thickness={(3 / size) * 44}
         variant={progress === undefined ? 'indeterminate' : 'determinate'}
+        disableShrink={fixedArc && progress === undefined}
         value={progress === undefined ? undefined : progress * 100}
         aria-label={tr().msgLoading}
         style={{ color: cssColor(color) }}
