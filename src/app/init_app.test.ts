@@ -30,6 +30,14 @@ import { AppStore } from '#/store/app_store';
 import { fixedConnectivity, inMemoryStartupServices } from './in_memory_startup_services';
 import { type StartupServices, _initApp } from './init_app';
 
+// The code of a visitor's first page, which start-up waits for before it ends.
+const firstPageCode = vi.hoisted(() => ({ arrived: Promise.resolve() }));
+vi.mock('#/navigation/screens', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/navigation/screens')>()),
+  preloadOnboarding: () => firstPageCode.arrived,
+  preloadSignUp: () => firstPageCode.arrived,
+}));
+
 class RecordingBackend {
   readonly calls: string[] = [];
 
@@ -76,6 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  firstPageCode.arrived = Promise.resolve();
   TimedProcessManager._resetForTests();
   EventTracker.reset();
   Crashlytics.stop();
@@ -152,6 +161,19 @@ describe('start-up online', () => {
     } finally {
       await LocaleSettings.instance.setLocaleRaw('en-US');
     }
+  });
+
+  it("ends only once a visitor's first page has its code, so that the page draws at once", async () => {
+    let codeArrives = () => {};
+    firstPageCode.arrived = new Promise((resolve) => (codeArrives = resolve));
+    const start = _initApp(services());
+    await settle();
+
+    expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
+    expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationInProgress);
+    codeArrives();
+    await start;
+    expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
   });
 
   it('reads no app permissions itself when the handshake found a provider user', async () => {

@@ -166,9 +166,12 @@ async function runStartup(services: StartupServices): Promise<void> {
 
   const seenOnboarding = await services.storage.haveSeenOnboarding();
   AppStore.dispatch(new SetHaveSeenOnboarding(seenOnboarding));
-  // The first page loads while the handshake runs.
-  if (!seenOnboarding) preloadOnboarding();
-  else if (Auth.getCurrentUser() === undefined) preloadSignUp();
+  // A visitor's first page loads while the handshake runs, and start-up ends once both are done: a page
+  // built before its code suspends behind the router's fallback, and React then holds back its reveal
+  // for up to 300 ms after the code arrives.
+  let firstPageCode: Promise<void> | undefined;
+  if (!seenOnboarding) firstPageCode = preloadOnboarding();
+  else if (Auth.getCurrentUser() === undefined) firstPageCode = preloadSignUp();
 
   // A referral that an attribution link brought in the meantime stays.
   void services.storage.readPendingReferral().then((referral) => {
@@ -178,6 +181,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   });
 
   if (!(await services.handshake())) await services.backend.getAppPermissions(true);
+  await firstPageCode;
 
   reportEvent(new SessionActivated());
   AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));

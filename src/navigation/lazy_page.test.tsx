@@ -60,8 +60,8 @@ describe('lazyPage', () => {
 
   it('renders a page built after a preload at once, without a fallback', async () => {
     const { page, loads, show } = controlledPage();
-    page.preload();
-    page.preload();
+    void page.preload();
+    void page.preload();
     expect(loads).toHaveLength(1);
     await act(async () => loads[0]?.resolve());
     show('Bea');
@@ -71,8 +71,10 @@ describe('lazyPage', () => {
 
   it('loads again for the next page after a failed preload', async () => {
     const { page, loads, show } = controlledPage();
-    page.preload();
+    const preloaded = page.preload();
     await act(async () => loads[0]?.reject(new Error('offline')));
+    // Start-up waits for a first page's preload: a failed one settles, and the page reports it.
+    await expect(preloaded).resolves.toBeUndefined();
     show('Cid');
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]?.resolve());

@@ -4,8 +4,11 @@ import { loadEnglishTexts } from '#/i18n/app_locale';
 /** A page whose code loads at its first use, or earlier through `preload`. */
 export interface LazyPage<P> {
   readonly Page: ComponentType<P>;
-  /** Starts loading the code, so that a page built later shows at once. */
-  preload(): void;
+  /**
+   * Starts loading the code, so that a page built later shows at once. Settles when the code is there,
+   * or when it failed to load: the page then loads it again and reports a failure itself.
+   */
+  preload(): Promise<void>;
 }
 
 let firstPageShown = false;
@@ -74,7 +77,9 @@ function pageLoadedBy<P extends object>(load: () => Promise<ComponentType<P>>): 
   }
   return {
     Page,
-    // A failed preload is retried when a page needs the code; that page reports the failure.
-    preload: () => void start().catch(() => {}),
+    preload: () => start().then(
+      () => undefined,
+      () => undefined,
+    ),
   };
 }

@@ -185,23 +185,28 @@ const EmailVerificationScreen = lazyPage(() =>
  * once the first screen has been drawn.
  */
 export function preloadStartPages(): void {
-  afterFirstPageShown(() => lobbyPage.preload());
+  afterFirstPageShown(() => void lobbyPage.preload());
 }
 
 /** Starts loading the lobby's code at once: a player restored at start-up usually lands there. */
 export function preloadLobby(): void {
-  lobbyPage.preload();
+  void lobbyPage.preload();
 }
 
-/** Starts loading the onboarding's code (either kind, a few lines each), shown first until it is seen. */
-export function preloadOnboarding(): void {
-  onboardingVideoPage.preload();
-  onboardingPage.preload();
+/**
+ * Loads the onboarding's code (either kind, a few lines each), shown first until it is seen; settles
+ * when the code is there or failed to load.
+ */
+export async function preloadOnboarding(): Promise<void> {
+  await Promise.all([onboardingVideoPage.preload(), onboardingPage.preload()]);
 }
 
-/** Starts loading the sign-up screen's code, where a visitor lands after the onboarding. */
-export function preloadSignUp(): void {
-  (EnvironmentConfig.isVenzoro ? argentinaSignupPage : signupPage).preload();
+/**
+ * Loads the sign-up screen's code, where a visitor lands after the onboarding; settles when the code
+ * is there or failed to load.
+ */
+export function preloadSignUp(): Promise<void> {
+  return (EnvironmentConfig.isVenzoro ? argentinaSignupPage : signupPage).preload();
 }
 
 type Parents = () => readonly AppScreen[];
