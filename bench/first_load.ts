@@ -7,12 +7,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
 import { withAppUnderTest } from '../e2e/app_under_test';
-import { launchChromium, phoneContext } from '../e2e/chromium';
+import { phoneContext } from '../e2e/chromium';
 import { FIRST_LOAD_BUDGETS, readManifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
+import { PipeChromium } from './pipe_chromium';
 
 const RUNS = 10;
 // Milliseconds after the navigation starts.
@@ -45,61 +45,88 @@ function line(label: string, value: string, goal: string, ratio: number): void {
   console.log(`first_load: ${label}: ${value} (goal ${goal}): ${ratio.toFixed(2)}`);
 }
 
-// Runs in the page before its own scripts: reports when the first registered screen is attached. A text,
-// since a function compiled here would carry helpers the page does not have. The report is a console
-// message because Playwright's in-page waiting (its injected script and its polling every frame) would run
-// on the page's main thread during the very load being timed.
-const firstScreenMessage = 'first-screen-at';
+// Runs in the page before its own scripts: notes when the first registered screen is attached. A text,
+// since a function compiled here would carry helpers the page does not have.
 const recordFirstScreen = `
-  new MutationObserver((_records, observer) => {
-    if (document.querySelector('[data-screen]') === null) return;
-    window.firstScreenAt = performance.now();
-    observer.disconnect();
-    console.debug('${firstScreenMessage}');
-  }).observe(document, { childList: true, subtree: true });
+  window.firstScreenShown = new Promise((resolve) => {
+    new MutationObserver((_records, observer) => {
+      if (document.querySelector('[data-screen]') === null) return;
+      observer.disconnect();
+      resolve(performance.now());
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
-async function measureLoad(browser: Browser, url: string, cpuSlowdown: number): Promise<LoadTimes> {
-  // A fresh context each time: nothing is cached, as on the first visit.
-  const context = await browser.newContext(phoneContext);
+// Evaluated once the navigation has committed: a few lines that wait without polling until the first
+// screen, then read the paint entry and the resources fetched before it.
+const readLoadTimes = `(async () => {
+  if (window.firstScreenShown === undefined) throw new Error('The first-screen hook is missing');
+  const firstScreen = await window.firstScreenShown;
+  // The paint entry is queued a little after the paint itself.
+  while (performance.getEntriesByName('first-contentful-paint').length === 0) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  const loadingFrame = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+  const code = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= firstScreen)
+    .map((entry) => new URL(entry.name))
+    .filter((where) => where.origin === location.origin && /\\.(js|css)$/.test(where.pathname))
+    .map((where) => where.pathname.slice(1));
+  return { loadingFrame, firstScreen, code };
+})()`;
+
+async function measureLoad(chromium: PipeChromium, url: string, cpuSlowdown: number): Promise<LoadTimes> {
+  // A fresh browser context each time: nothing is cached, as on the first visit.
+  const { browserContextId } = await chromium.send<{ browserContextId: string }>(
+    'Target.createBrowserContext',
+  );
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript({ content: recordFirstScreen });
-    const firstScreenShown = page.waitForEvent('console', {
-      predicate: (message) => message.text() === firstScreenMessage,
-      timeout: 0,
+    const { targetId } = await chromium.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
     });
-    await page.goto(url);
-    await firstScreenShown;
-    // The paint entry is queued a little after the paint itself.
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      {
-        timeout: 0,
-      },
-    );
-    return await page.evaluate(() => {
-      const firstScreen = (window as { firstScreenAt?: number }).firstScreenAt as number;
-      const loadingFrame = performance.getEntriesByName('first-contentful-paint')[0]?.startTime as number;
-      const code = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= firstScreen)
-        .map((entry) => new URL(entry.name))
-        .filter((where) => where.origin === location.origin && /\.(js|css)$/.test(where.pathname))
-        .map((where) => where.pathname.slice(1));
-      return { loadingFrame, firstScreen, code };
+    const { sessionId } = await chromium.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
     });
+    const page = (method: string, params: Record<string, unknown> = {}) =>
+      chromium.send(method, params, sessionId);
+    const { width, height } = phoneContext.viewport;
+    await page('Emulation.setDeviceMetricsOverride', {
+      width,
+      height,
+      deviceScaleFactor: phoneContext.deviceScaleFactor,
+      mobile: phoneContext.isMobile,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: phoneContext.hasTouch });
+    await page('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page('Page.enable');
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: recordFirstScreen });
+    // The page's own document, not the blank one the tab opened with.
+    const committed = chromium.next('Page.frameNavigated', sessionId, (params) => {
+      const frame = params.frame as { url: string; parentId?: string };
+      return frame.parentId === undefined && frame.url.startsWith(url);
+    });
+    await page('Page.navigate', { url });
+    await committed;
+    const { result, exceptionDetails } = await page('Runtime.evaluate', {
+      expression: readLoadTimes,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails !== undefined) {
+      throw new Error(`Reading the load times failed: ${JSON.stringify(exceptionDetails)}`);
+    }
+    return (result as { value: LoadTimes }).value;
   } finally {
-    await context.close();
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
-async function timings(browser: Browser, url: string, cpuSlowdown: number) {
+async function timings(chromium: PipeChromium, url: string, cpuSlowdown: number) {
   const runs: LoadTimes[] = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await measureLoad(browser, url, cpuSlowdown));
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureLoad(chromium, url, cpuSlowdown));
   return {
     loadingFrame: median(runs.map((run) => run.loadingFrame)),
     firstScreen: median(runs.map((run) => run.firstScreen)),
@@ -108,15 +135,15 @@ async function timings(browser: Browser, url: string, cpuSlowdown: number) {
 }
 
 async function main(): Promise<void> {
-  const browser = await launchChromium();
+  const chromium = PipeChromium.launch();
   try {
     await withStandIns((standIns) =>
       withAppUnderTest(standIns, async (app) => {
         const outDir = app.outDirOf(Operator.TAMREL);
         const manifest = readManifest(outDir);
         const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
-        const unthrottled = await timings(browser, app.url, 1);
-        const throttled = await timings(browser, app.url, 4);
+        const unthrottled = await timings(chromium, app.url, 1);
+        const throttled = await timings(chromium, app.url, 4);
 
         const entryKb = gzipKb(outDir, entry);
         const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
@@ -141,7 +168,7 @@ async function main(): Promise<void> {
       }),
     );
   } finally {
-    await browser.close();
+    await chromium.close();
   }
 }
 
