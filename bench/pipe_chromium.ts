@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { findChromium } from '../e2e/chromium';
+import { findChromium, sandboxSwitches } from '../e2e/chromium';
 
 interface Reply {
   readonly id?: number;
@@ -64,8 +64,7 @@ export class PipeChromium {
       '--disable-extensions',
       '--disable-dev-shm-usage',
       '--mute-audio',
-      // Chromium's sandbox refuses to start as root (CI containers); elsewhere it stays on.
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ...sandboxSwitches(),
       'about:blank',
     ];
     // The pipe is the child's file descriptors 3 (commands in) and 4 (replies out).

@@ -28,11 +28,11 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROME_PATH');
 }
 
+/** Chromium's sandbox refuses to start as root (CI containers); elsewhere it stays on. */
+export function sandboxSwitches(): string[] {
+  return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+}
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Chromium's sandbox refuses to start as root (CI containers); elsewhere it stays on.
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: sandboxSwitches() });
 }
