@@ -113,15 +113,13 @@ describe('the card stand-ins of the hosted pages', () => {
     const token = await fetchCardFlexPaymentToken(
       cardFlexFormFields('4111111111111111', '0829', '123'),
       root,
-      undefined,
-      loopbackOnly,
+      { policy: loopbackOnly },
     );
     expect(token).toMatch(/^cf-/);
     const declined = fetchCardFlexPaymentToken(
       cardFlexFormFields(decliningCardNumber, '0829', '123'),
       root,
-      undefined,
-      loopbackOnly,
+      { policy: loopbackOnly },
     );
     await expect(declined).rejects.toThrow('Oops, this is embarrassing.');
   });

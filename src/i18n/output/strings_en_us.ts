@@ -1736,6 +1736,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgWithdrawalOutcomeUnknown = "We could not confirm this withdrawal. Check your balance before you withdraw again.";
   readonly msgBackendUnreachable = "We could not reach our servers. Check your connection and try again.";
   readonly msgBackendTimeout = "Our servers took too long to answer. Check your connection and try again.";
+  readonly msgCardTokenizerUnreachable = "We could not reach the card service. Your card was not charged. Check your connection and try again.";
   readonly textLocationUsage = "Wagering and payments are allowed only in some places, so your location is checked before them.";
   readonly textCameraUsage = "The camera takes the picture of your profile.";
   readonly textPhotoLibraryUsage = "You can pick the picture of your profile from your photos.";

@@ -769,6 +769,7 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly msgWithdrawalOutcomeUnknown = "We could not confirm this withdrawal. Check your balance before you withdraw again.";
   readonly msgBackendUnreachable = "We could not reach our servers. Check your connection and try again.";
   readonly msgBackendTimeout = "Our servers took too long to answer. Check your connection and try again.";
+  readonly msgCardTokenizerUnreachable = "We could not reach the card service. Your card was not charged. Check your connection and try again.";
   readonly lblShowPassword = "Show password";
   readonly lblHidePassword = "Hide password";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Banner ${args.number} of ${args.count}`;

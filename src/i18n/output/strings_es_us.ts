@@ -1736,6 +1736,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgWithdrawalOutcomeUnknown = "No pudimos confirmar este retiro. Revisa tu saldo antes de volver a retirar.";
   readonly msgBackendUnreachable = "No pudimos comunicarnos con nuestros servidores. Revisa tu conexión e inténtalo de nuevo.";
   readonly msgBackendTimeout = "Nuestros servidores tardaron demasiado en responder. Revisa tu conexión e inténtalo de nuevo.";
+  readonly msgCardTokenizerUnreachable = "No pudimos comunicarnos con el servicio de tarjetas. No se hizo ningún cargo a tu tarjeta. Revisa tu conexión e inténtalo de nuevo.";
   readonly textLocationUsage = "Las apuestas y los pagos solo están permitidos en algunos lugares, por eso se comprueba tu ubicación antes de hacerlos.";
   readonly textCameraUsage = "La cámara toma la foto de tu perfil.";
   readonly textPhotoLibraryUsage = "Puedes elegir la foto de tu perfil entre tus fotos.";

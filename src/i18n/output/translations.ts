@@ -1583,6 +1583,7 @@ export interface Translations {
   readonly msgWithdrawalOutcomeUnknown: string;
   readonly msgBackendUnreachable: string;
   readonly msgBackendTimeout: string;
+  readonly msgCardTokenizerUnreachable: string;
   readonly textLocationUsage: string;
   readonly textCameraUsage: string;
   readonly textPhotoLibraryUsage: string;

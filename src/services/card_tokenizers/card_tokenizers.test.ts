@@ -10,6 +10,7 @@ import {
 import { captureLogs } from '#/test_support/log_capture';
 import { fetchCardFlexPaymentToken } from './card_flex_web_client';
 import { fetchFirstDataPaymentToken } from './first_data_web_client';
+import { type PlainHttpClient, plainHttp } from './plain_http';
 import type { TokenizerHostPolicy } from './tokenizer_address';
 
 const policy: TokenizerHostPolicy = { hosts: ['tokens.example.test'], allowLoopback: false };
@@ -160,28 +161,43 @@ describe('First Data tokenisation', () => {
   });
 });
 
-const cardFlex = (rootUrl = 'https://tokens.example.test/cf/tokenize') =>
-  fetchCardFlexPaymentToken(
-    cardFlexFormFields('4111111111111111', '0829', '123'),
-    rootUrl,
-    undefined,
-    policy,
-  );
+/**
+ * A browser's fetch: it hides a redirect it does not follow (status 0), and follows a 302 after a post
+ * with a GET, naming where it ended. MSW cannot follow a post's redirect itself.
+ */
+const browserHttp: PlainHttpClient = async (request) => {
+  const reply = await plainHttp({ ...request, followRedirects: false });
+  const location = reply.header('location');
+  if (reply.status !== 302 || location === null) return reply;
+  if (request.followRedirects !== true) return { ...reply, status: 0, header: () => null };
+  const target = new URL(location, request.url);
+  return { ...(await plainHttp({ method: 'GET', url: target })), redirectedTo: target };
+};
 
-describe('CardFlex tokenisation', () => {
+const tokeniser = 'https://tokens.example.test/cf/tokenize';
+const redirectTo = (location: string) => () => new HttpResponse(null, { status: 302, headers: { location } });
+
+describe.each([
+  // A native shell shows the redirect to the app, which sends nothing to another host.
+  ['a native shell', { showsRedirects: true }, 1],
+  // A browser follows it itself; the app can only refuse what it brought back.
+  ['a browser', { http: browserHttp, showsRedirects: false }, 2],
+])('CardFlex tokenisation in %s', (_platform, platform, requestsOffHost) => {
+  const cardFlex = (rootUrl = tokeniser) =>
+    fetchCardFlexPaymentToken(cardFlexFormFields('4111111111111111', '0829', '123'), rootUrl, {
+      ...platform,
+      policy,
+    });
+
   it('posts the form and reads the token', async () => {
-    answer('post', 'https://tokens.example.test/cf/tokenize', () => tokenReply('cf-1'));
+    answer('post', tokeniser, () => tokenReply('cf-1'));
     await expect(cardFlex()).resolves.toBe('cf-1');
     expect(seen[0]?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(seen[0]?.body).toBe('billing-cc-number=4111111111111111&billing-cc-exp=0829&cvv=123');
   });
 
   it('follows a 302 on the same host with a GET without the card and reads that token', async () => {
-    answer(
-      'post',
-      'https://tokens.example.test/cf/tokenize',
-      () => new HttpResponse(null, { status: 302, headers: { location: '/cf/result?id=7' } }),
-    );
+    answer('post', tokeniser, redirectTo('/cf/result?id=7'));
     answer('get', 'https://tokens.example.test/cf/result', () => tokenReply('cf-redirected'));
     await expect(cardFlex()).resolves.toBe('cf-redirected');
     expect(seen.map((request) => `${request.method} ${request.url} ${request.body}`).at(1)).toBe(
@@ -192,23 +208,16 @@ describe('CardFlex tokenisation', () => {
   it.each([
     ['another host', 'https://elsewhere.example.test/t'],
     ['http', 'http://tokens.example.test/t'],
-  ])('follows no redirect to %s', async (_case, location) => {
-    answer(
-      'post',
-      'https://tokens.example.test/cf/tokenize',
-      () => new HttpResponse(null, { status: 302, headers: { location } }),
-    );
+  ])('takes no token from a redirect to %s', async (_case, location) => {
+    answer('post', tokeniser, redirectTo(location));
+    answer('get', location, () => tokenReply('cf-elsewhere'));
     const failure = await failureOf(cardFlex());
     expect((failure as AppError).errorCode?.value).toBe('ERR_UNEXPECTED_RESPONSE_DATA');
-    expect(seen).toHaveLength(1);
+    expect(seen).toHaveLength(requestsOffHost);
   });
 
   it('fails a redirected GET that is not 200 as unknown, and any other POST status as unexpected', async () => {
-    answer(
-      'post',
-      'https://tokens.example.test/cf/tokenize',
-      () => new HttpResponse(null, { status: 302, headers: { location: '/cf/result' } }),
-    );
+    answer('post', tokeniser, redirectTo('/cf/result'));
     answer('get', 'https://tokens.example.test/cf/result', () => new HttpResponse(null, { status: 404 }));
     const redirected = (await failureOf(cardFlex())) as AppError;
     expect([redirected.errorMessage, redirected.errorCode?.value, redirected.statusCode]).toEqual([
@@ -218,10 +227,24 @@ describe('CardFlex tokenisation', () => {
     ]);
 
     server.resetHandlers();
-    answer('post', 'https://tokens.example.test/cf/tokenize', () => new HttpResponse(null, { status: 400 }));
+    answer('post', tokeniser, () => new HttpResponse(null, { status: 400 }));
     const failure = (await failureOf(cardFlex())) as Error;
     expect(failure.message).toBe(
       'Oops, this is embarrassing. Something unexpected happened. We are hurrying to address it!',
+    );
+  });
+});
+
+describe('a tokeniser that cannot be reached', () => {
+  it.each([
+    ['CardFlex', () => fetchCardFlexPaymentToken(new URLSearchParams(), tokeniser, { policy })],
+    ['First Data', () => firstData('https://tokens.example.test')],
+  ])('fails %s in the app’s own words', async (_name, tokenise) => {
+    server.use(http.post('https://tokens.example.test/*', () => HttpResponse.error()));
+    const failure = (await failureOf(tokenise())) as AppError;
+    expect(failure).toBeInstanceOf(AppError);
+    expect(failure.errorMessage).toBe(
+      'We could not reach the card service. Your card was not charged. Check your connection and try again.',
     );
   });
 });

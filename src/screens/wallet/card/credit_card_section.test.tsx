@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
@@ -47,5 +48,35 @@ describe('the older card section', () => {
     expect(screen.getByLabelText('Card Number')).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: 'Save card for future transactions' })).toBeChecked();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it('shows its own words when the tokeniser cannot be reached, and completes nothing', async () => {
+    const tokeniser = 'http://127.0.0.1:9/tokenisers/cardflex';
+    world.backend.server.use(http.post(tokeniser, () => HttpResponse.error()));
+    showSection([visa]);
+    world.answer({
+      'fin/cc': () => jsonReply([visa]),
+      'fin/cc/fee?amount=25': () => jsonReply(0.75),
+      'fin/payment/start/v3': () =>
+        jsonReply({
+          accessToken: 'a',
+          apiKey: 'k',
+          finProvider: 'CARDFLEX',
+          rootUrl: tokeniser,
+          storeId: 's',
+        }),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Deposit - Credit Card $25' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    await userEvent.type(screen.getByLabelText('Security Code'), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Deposit' }));
+
+    expect(
+      await screen.findByText(
+        'We could not reach the card service. Your card was not charged. Check your connection and try again.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(world.paths().filter((path) => path.startsWith('fin/payment/'))).toEqual(['fin/payment/start/v3']);
   });
 });
