@@ -13,7 +13,7 @@ import { depositByOnlineBanking } from './vorn_wallet';
  * `npm start`: it bundles the dependencies after it has started, for the NODE_ENV it then finds. Its
  * bundles are its own, so none another dev server left behind is reused.
  */
-async function withLocalRun(app: AppUnderTest, run: (url: string) => Promise<void>): Promise<void> {
+export async function withLocalRun(app: AppUnderTest, run: (url: string) => Promise<void>): Promise<void> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'local-run-deps-'));
   const settings = { ...exampleSettings(), ...app.standInSettings, NODE_ENV: 'development' };
   try {

@@ -39,6 +39,7 @@ import { responsibleGamingChecks } from './responsible_gaming_checks';
 import { shellServicesChecks } from './shell_services_checks';
 import { signInChecks } from './sign_in_checks';
 import { storeChecks } from './store_checks';
+import { tamrelCardChecks } from './tamrel_card_checks';
 import { transactionHistoryChecks } from './transaction_history_checks';
 import { virtualRaceChecks } from './virtual_race_checks';
 import { virtualSportsChecks } from './virtual_sports_checks';
@@ -68,6 +69,7 @@ const appChecks: readonly AppCheck[] = [
   ...adwWageringChecks,
   ...raceVideoChecks,
   ...cardDepositChecks,
+  ...tamrelCardChecks,
   ...bankPaymentChecks,
   ...cashAndCryptoChecks,
   ...walletRefundablesChecks,

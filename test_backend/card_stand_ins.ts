@@ -101,19 +101,28 @@ function firstDataTokens(request: StandInRequest): StandInReply {
 
 const cardFlexTokens = new Map<string, string>();
 
+/**
+ * The app's page posts the card from its own origin, and a browser follows the redirect itself: every
+ * CardFlex reply, the redirect and its target included, lets any page read it (no credentials go).
+ */
+const readableByPages = { 'Access-Control-Allow-Origin': '*' };
+
 /** CardFlex answers the form post with a redirect to the token on its own host. */
 function cardFlexForm(request: StandInRequest): StandInReply {
   const form = new URLSearchParams(request.body);
-  if (form.get('billing-cc-number') === decliningCardNumber) return { status: 400 };
+  if (form.get('billing-cc-number') === decliningCardNumber) return { status: 400, headers: readableByPages };
   const id = randomUUID();
   cardFlexTokens.set(id, issuedToken(`cf-${randomUUID()}`));
-  return { status: 302, headers: { location: `/tokenisers/cardflex/tokens/${id}` } };
+  return {
+    status: 302,
+    headers: { ...readableByPages, location: `/tokenisers/cardflex/tokens/${id}` },
+  };
 }
 
 function cardFlexToken(id: string): StandInReply {
   const token = cardFlexTokens.get(id);
   cardFlexTokens.delete(id);
-  return token === undefined ? { status: 404 } : tokenReply(token);
+  return { ...(token === undefined ? { status: 404 } : tokenReply(token)), headers: readableByPages };
 }
 
 /**

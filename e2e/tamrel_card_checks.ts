@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import { challengeAmexNumber } from '../test_backend/card_stand_ins';
+import { type AppCheck, button, field, screenShown, signInToLobby } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
+import { withLocalRun } from './local_run_checks';
+import { closeResult, en } from './vorn_wallet';
+
+// The first quick amount, which the wallet starts with: the dev server mounts the amount entry twice,
+// and a second mount of it does not yet pass a changed amount on.
+const amount = 20;
+
+/** The wallet's older card way: the app takes the card and the CardFlex tokeniser stand-in charges it. */
+async function openCardWallet(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=deposit'));
+  await screenShown(page, 'wallet');
+  const wallet = page.locator('[data-screen="wallet"]');
+  await button(wallet, 'Credit Card').click();
+  await wallet.getByRole('radio', { name: 'VISA **** **** **** 4242' }).waitFor();
+  await button(wallet, `$${amount}`).click();
+}
+
+async function pay(page: Page): Promise<void> {
+  await button(
+    page.locator('[data-screen="wallet"]'),
+    en('btnPayWithCreditCard', { title: en('titleCreditCardDeposit'), amount: String(amount) }),
+  ).click();
+  const confirmation = page.getByRole('dialog', {
+    name: en('titleConfirmPayment', { transactionName: en('titleDeposit') }),
+  });
+  await button(confirmation, en('btnConfirm')).click();
+}
+
+/** The deposit succeeds in the app and is booked once on the backend. */
+async function expectDeposited(page: Page, app: AppUnderTest, deposit: () => Promise<void>) {
+  const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
+  const before = bookings().length;
+  await deposit();
+  await closeResult(page, en('titleDeposit'), en('msgSuccessfulDeposit', { amount: String(amount) }));
+  const booked = bookings().slice(before);
+  const [only] = booked;
+  if (
+    booked.length !== 1 ||
+    only?.kind !== 'DEPOSIT' ||
+    only.method !== 'CREDIT_CARD' ||
+    only.amount !== amount
+  )
+    throw new Error(`The backend did not book the card deposit once: ${JSON.stringify(booked)}`);
+}
+
+/** The saved Visa: the code and the amount are asked for at once, the confirmation over the code. */
+async function depositBySavedVisa(page: Page): Promise<void> {
+  await pay(page);
+  const code = page.getByRole('dialog', { name: en('titleCVVDialog', { lastFourDigits: '4242' }) });
+  await field(code, 'CC_CVV').fill('123');
+  await button(code, en('titleDeposit')).click();
+}
+
+/** A new Amex typed into the new-card form. */
+async function depositByNewAmex(page: Page): Promise<void> {
+  const wallet = page.locator('[data-screen="wallet"]');
+  await button(wallet, en('lblAddNewCreditCard')).click();
+  await field(wallet, 'CC_HOLDER_NAME').fill('Ann Lee');
+  await field(wallet, 'CC_NUMBER').pressSequentially(challengeAmexNumber);
+  await field(wallet, 'CC_EXPIRATION_DATE').pressSequentially('1230');
+  await field(wallet, 'CC_CVV').fill('1234');
+  await pay(page);
+}
+
+async function depositBothCards(page: Page, app: AppUnderTest): Promise<void> {
+  await openCardWallet(page);
+  await expectDeposited(page, app, () => depositBySavedVisa(page));
+  await expectDeposited(page, app, () => depositByNewAmex(page));
+}
+
+export const tamrelCardChecks: readonly AppCheck[] = (
+  [
+    {
+      name: 'TAMREL: the saved Visa and a new Amex are deposited through the CardFlex tokeniser',
+      signsIn: true,
+      async run(page, context, app) {
+        await signInToLobby(page, context, app, Operator.TAMREL);
+        await depositBothCards(page, app);
+      },
+    },
+    {
+      name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser',
+      signsIn: true,
+      async run(page, context, app) {
+        await withLocalRun(app, async (url) => {
+          await signInToLobby(page, context, { ...app, urlOf: () => url }, Operator.TAMREL);
+          await depositBothCards(page, app);
+        });
+      },
+    },
+  ] satisfies AppCheck[]
+).map(atFixtureBalance);
