@@ -80,6 +80,28 @@ async function closeMessage(page: Page, language: Language, text: string): Promi
 
 const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
 
+const dollars = (cents: number) => `$${(cents / 100).toFixed(2)}`;
+
+/**
+ * A new Amex on the processor's card page, for the whole-dollar amount already chosen: the confirmation
+ * shows the amount, the fee and the total, the 3-D Secure challenge is approved and the card page closes.
+ */
+export async function depositByNewAmexWithChallenge(page: Page, amount: number): Promise<void> {
+  // The test backend's fee is 3 % of the amount, charged to the card, not to the cash.
+  const feeCents = amount * 3;
+  await button(page, en('lblDepositNewCard')).click();
+  await payOnCardPage(page, challengeAmexNumber, '1234');
+  await confirmDeposit(page, 'en', [
+    `${en('titleDeposit')} ${en('transactions.lblAmount')}: ${dollars(amount * 100)}`,
+    `${en('lblConvenienceFee')}: ${dollars(feeCents)}`,
+    `${en('lblTotalCharge')}: ${dollars(amount * 100 + feeCents)}`,
+  ]);
+  const challenge = page.frameLocator('iframe[title="3-D Secure"]');
+  await challenge.getByRole('button', { name: 'Approve' }).click();
+  await closeMessage(page, 'en', en('msgSuccessfulDeposit', { amount: String(amount) }));
+  await page.locator(`iframe[title="${en('lblDepositNewCard')}"]`).waitFor({ state: 'detached' });
+}
+
 export const cardDepositChecks: readonly AppCheck[] = (
   [
     {
@@ -90,20 +112,7 @@ export const cardDepositChecks: readonly AppCheck[] = (
         await openWallet(page, 'en', 'btnDeposit', 'Amex');
         await page.getByText(en('titleAmexCreditCardDeposit'), { exact: true }).first().waitFor();
         await chooseAmount(page, '$50');
-        await button(page, en('lblDepositNewCard')).click();
-
-        await payOnCardPage(page, challengeAmexNumber, '1234');
-        await confirmDeposit(page, 'en', [
-          `${en('titleDeposit')} ${en('transactions.lblAmount')}: $50.00`,
-          // The test backend's fee is 3 % of the amount, charged to the card, not to the cash.
-          `${en('lblConvenienceFee')}: $1.50`,
-          `${en('lblTotalCharge')}: $51.50`,
-        ]);
-        const challenge = page.frameLocator('iframe[title="3-D Secure"]');
-        await challenge.getByRole('button', { name: 'Approve' }).click();
-        await closeMessage(page, 'en', en('msgSuccessfulDeposit', { amount: '50' }));
-
-        await page.locator(`iframe[title="${en('lblDepositNewCard')}"]`).waitFor({ state: 'detached' });
+        await depositByNewAmexWithChallenge(page, 50);
         await page.goBack();
         await screenShown(page, 'lobby');
         const drawer = await openMenu(page, 'en');

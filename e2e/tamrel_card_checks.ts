@@ -5,6 +5,7 @@ import { type AppCheck, button, field, screenShown, signInToLobby } from './app_
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 import { withLocalRun } from './local_run_checks';
+import { depositByNewAmexWithChallenge } from './card_deposit_checks';
 import { closeResult, en } from './vorn_wallet';
 
 // The first quick amount, which the wallet starts with: the dev server mounts the amount entry twice,
@@ -32,12 +33,11 @@ async function pay(page: Page): Promise<void> {
   await button(confirmation, en('btnConfirm')).click();
 }
 
-/** The deposit succeeds in the app and is booked once on the backend. */
-async function expectDeposited(page: Page, app: AppUnderTest, deposit: () => Promise<void>) {
+/** The deposit is booked once on the backend, as a card deposit. */
+async function expectBooked(app: AppUnderTest, deposit: () => Promise<void>) {
   const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
   const before = bookings().length;
   await deposit();
-  await closeResult(page, en('titleDeposit'), en('msgSuccessfulDeposit', { amount: String(amount) }));
   const booked = bookings().slice(before);
   const [only] = booked;
   if (
@@ -47,6 +47,14 @@ async function expectDeposited(page: Page, app: AppUnderTest, deposit: () => Pro
     only.amount !== amount
   )
     throw new Error(`The backend did not book the card deposit once: ${JSON.stringify(booked)}`);
+}
+
+/** The deposit succeeds in the app and is booked once on the backend. */
+async function expectDeposited(page: Page, app: AppUnderTest, deposit: () => Promise<void>) {
+  await expectBooked(app, async () => {
+    await deposit();
+    await closeResult(page, en('titleDeposit'), en('msgSuccessfulDeposit', { amount: String(amount) }));
+  });
 }
 
 /** The saved Visa: the code and the amount are asked for at once, the confirmation over the code. */
@@ -68,29 +76,39 @@ async function depositByNewAmex(page: Page): Promise<void> {
   await pay(page);
 }
 
-async function depositBothCards(page: Page, app: AppUnderTest): Promise<void> {
+/** The processor's Amex way: a new card on its card page, with the 3-D Secure challenge. */
+async function depositByNewAmexOnCardPage(page: Page, app: AppUnderTest): Promise<void> {
+  const wallet = page.locator('[data-screen="wallet"]');
+  await button(wallet, 'Amex').click();
+  await page.getByText(en('titleAmexCreditCardDeposit'), { exact: true }).first().waitFor();
+  await button(wallet, `$${amount}`).click();
+  await expectBooked(app, () => depositByNewAmexWithChallenge(page, amount));
+}
+
+async function depositEveryCardWay(page: Page, app: AppUnderTest): Promise<void> {
   await openCardWallet(page);
   await expectDeposited(page, app, () => depositBySavedVisa(page));
   await expectDeposited(page, app, () => depositByNewAmex(page));
+  await depositByNewAmexOnCardPage(page, app);
 }
 
 export const tamrelCardChecks: readonly AppCheck[] = (
   [
     {
-      name: 'TAMREL: the saved Visa and a new Amex are deposited through the CardFlex tokeniser',
+      name: 'TAMREL: the saved Visa and a new Amex go through the CardFlex tokeniser, a new Amex on the card page passes 3-D Secure',
       signsIn: true,
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
-        await depositBothCards(page, app);
+        await depositEveryCardWay(page, app);
       },
     },
     {
-      name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser',
+      name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser and a new Amex with 3-D Secure',
       signsIn: true,
       async run(page, context, app) {
         await withLocalRun(app, async (url) => {
           await signInToLobby(page, context, { ...app, urlOf: () => url }, Operator.TAMREL);
-          await depositBothCards(page, app);
+          await depositEveryCardWay(page, app);
         });
       },
     },

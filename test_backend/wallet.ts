@@ -40,6 +40,7 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
   TAMREL: [
     ['ONLINE_BANKING', 'FISERV', both],
     ['CREDIT_CARD', 'CARDFLEX', 'DEPOSIT'],
+    ['AMEX_3DS', 'FISERV', 'DEPOSIT'],
     ['PAYPAL', 'PAY_NEAR_ME', both],
     ['ACH', 'HOUSE', both],
     ['CHECK', 'HOUSE', both],
