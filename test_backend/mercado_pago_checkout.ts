@@ -82,6 +82,7 @@ function page(content: string): string {
       body { font-family: sans-serif; margin: 0; background: #eee; }
       header { background: #ffe600; padding: 12px 16px; font-weight: bold; }
       main { background: #fff; margin: 16px; padding: 16px; border-radius: 6px; }
+      h1 { margin-top: 0; font-size: 1.5em; }
       .amount { font-size: 2em; margin: 4px 0 16px; }
       button { display: block; width: 100%; margin-top: 8px; padding: 12px; border: 0; border-radius: 6px;
         font-size: 1em; background: #e3edfb; color: #009ee3; }
