@@ -1,38 +1,13 @@
-import type { Page } from 'playwright-core';
-import { Operator } from '../src/config/operator';
-import {
-  type AppCheck,
-  appText,
-  button,
-  field,
-  markOnboardingSeen,
-  screenShown,
-  signInFromSignUp,
-  storeLanguage,
-} from './app_check_kit';
-
-/** A VENZORO player with money to withdraw; the test backend keeps one saved bank account for it. */
-const venzoroUid = 'fixture-player-1005';
-const es = (key: string, params?: Record<string, string>) => appText('es', key, params);
-
-async function openWithdrawal(page: Page): Promise<void> {
-  await screenShown(page, 'lobby');
-  await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=withdraw'));
-  await screenShown(page, 'wallet');
-}
+import { type AppCheck, button, field } from './app_check_kit';
+import { exampleSettings } from './app_under_test';
+import { es, openVenzoroWallet } from './venzoro_wallet';
 
 export const bankTransferChecks: readonly AppCheck[] = [
   {
     name: 'VENZORO in Spanish: a bank-transfer withdrawal to a new account, refused with a 21-digit CBU first',
     signsIn: true,
     async run(page, context, app) {
-      const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
-      if (account === undefined) throw new Error(`The test backend lacks the fixture player ${venzoroUid}`);
-      await markOnboardingSeen(context);
-      await storeLanguage(context, 'es');
-      await page.goto(app.urlOf(Operator.VENZORO));
-      await signInFromSignUp(page, 'es', { email: account.email, password: account.password });
-      await openWithdrawal(page);
+      await openVenzoroWallet(page, context, app, 'withdraw');
 
       await page.getByRole('radio', { name: 'Cuenta sueldo' }).waitFor();
       await button(page, es('lblAddNewBankAccount')).click();
@@ -61,6 +36,22 @@ export const bankTransferChecks: readonly AppCheck[] = [
       await success.getByText(new RegExp(`^${before}.+${after?.replace('.', '\\.')}$`)).waitFor();
       await button(success, es('btnClose')).click();
       await page.getByRole('radio', { name: 'Cuenta nueva' }).waitFor();
+    },
+  },
+  {
+    name: "VENZORO in Spanish: a bank-transfer deposit shows the operator's receiving account",
+    signsIn: true,
+    async run(page, context, app) {
+      const settings = exampleSettings();
+      await openVenzoroWallet(page, context, app, 'deposit');
+      await button(page, 'Total Coin').click();
+      const wallet = page.locator('[data-screen="wallet"]');
+      await wallet.getByText(es('totalCoinDepositInstructionsIntro'), { exact: true }).waitFor();
+      for (const name of ['VITE_TOTAL_COIN_ACCOUNT_HOLDER', 'VITE_TOTAL_COIN_CVU', 'VITE_TOTAL_COIN_ALIAS']) {
+        const value = settings[name] ?? '';
+        if (value === '') throw new Error(`.env.example leaves ${name} empty`);
+        await wallet.getByText(value, { exact: true }).waitFor();
+      }
     },
   },
 ];

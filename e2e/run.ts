@@ -31,6 +31,7 @@ import { gamesChecks } from './games_checks';
 import { lobbyChecks } from './lobby_checks';
 import { localRunChecks } from './local_run_checks';
 import { logoChecks } from './logo_checks';
+import { mercadoPagoChecks } from './mercado_pago_checks';
 import { lotteryChecks } from './lottery_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
 import { promotionsChecks } from './promotions_checks';
@@ -80,6 +81,7 @@ const appChecks: readonly AppCheck[] = [
   ...virtualRaceChecks,
   ...contestChecks,
   ...bankTransferChecks,
+  ...mercadoPagoChecks,
   ...logoChecks,
   ...connectionFaultChecks,
   ...localRunChecks,

@@ -1,6 +1,7 @@
 import { CasinoGames } from './casino_games';
 import { GamePacks } from './game_packs';
 import { Lotteries } from './lotteries';
+import { MercadoPagoDeposits } from './mercado_pago_deposits';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
@@ -88,6 +89,8 @@ export class BackendState {
   hostedPagesOrigin: string | undefined = undefined;
   /** The games' own origin, where the instant games' pages are served. */
   gamesPagesOrigin: string | undefined = undefined;
+  /** The Mercado Pago checkouts made for deposits, and the checkout stand-in that makes them. */
+  readonly mercadoPago = new MercadoPagoDeposits();
   readonly casinoGames = new CasinoGames(this);
   /** Every balance change of every player, with what it was. */
   readonly ledger = new TransactionLedger();

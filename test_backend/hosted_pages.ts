@@ -7,6 +7,7 @@ import { type HostedOrigins, type HostedPageRole, hostedPageRoles } from '../src
 import { hostedPageRoleOf, pageAssetFor } from '../src/utils/web_view/local_pages';
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
+import { type MercadoPagoCheckout, startMercadoPagoCheckout } from './mercado_pago_checkout';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
 
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
@@ -14,7 +15,8 @@ const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', imp
 
 /**
  * The first of the hosted pages' ports in a local run, that of the card pages in `.env.example`; the
- * other roles take the ports after it, in the order of `hostedPageRoles`.
+ * other roles take the ports after it, in the order of `hostedPageRoles`, and Mercado Pago's checkout
+ * the one after theirs.
  */
 export const defaultHostedPagesPort = 8789;
 
@@ -26,6 +28,8 @@ export interface HostedPages {
   /** Where the processors' and tokenisers' stand-ins answer for the backend and the app: the card pages'. */
   readonly origin: string;
   readonly origins: HostedOrigins;
+  /** Mercado Pago's checkout, which its payment links open in a browser tab: the app frames none of it. */
+  readonly mercadoPagoOrigin: string;
   /** While true the device-profiling page reports a failure. */
   setProfilingFails(fails: boolean): void;
   stop(): Promise<void>;
@@ -120,11 +124,13 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       })();
     }),
   }));
+  let checkout: MercadoPagoCheckout | undefined;
   const stop = async () => {
     for (const { http } of servers) {
       http.closeAllConnections();
       if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
     }
+    await checkout?.stop();
   };
   const origins: Partial<Record<HostedPageRole, string>> = {};
   try {
@@ -135,6 +141,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       });
       origins[role] = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     }
+    checkout = await startMercadoPagoCheckout(firstPort === 0 ? 0 : firstPort + hostedPageRoles.length);
   } catch (error) {
     await stop();
     throw error;
@@ -143,6 +150,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
   return {
     origin: complete.card,
     origins: complete,
+    mercadoPagoOrigin: checkout.origin,
     setProfilingFails(fails) {
       bank.profilingFails = fails;
     },

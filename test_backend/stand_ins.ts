@@ -77,6 +77,7 @@ export async function startStandIns({ ports, log }: StandInOptions): Promise<Sta
       hostedPagesOrigin: hostedPages.origin,
       threeDSPagesOrigin: hostedPages.origins.threeDS,
       gamesPagesOrigin: hostedPages.origins.games,
+      mercadoPagoCheckoutOrigin: hostedPages.mercadoPagoOrigin,
       log: (line) => log?.('test backend', line),
     });
     started.push(backend);
@@ -111,7 +112,7 @@ export function standInLines({ emulator, hostedPages, backend }: StandIns): stri
     `Hosted pages, each kind on its own origin: card ${hostedPages.origins.card} (with the card processor ` +
       `and tokeniser stand-ins), 3-D Secure ${hostedPages.origins.threeDS}, bank-account and ` +
       `device-profiling ${hostedPages.origins.bank}, cash and crypto ${hostedPages.origins.cash}, games ` +
-      hostedPages.origins.games,
+      `${hostedPages.origins.games}, Mercado Pago's checkout ${hostedPages.mercadoPagoOrigin}`,
     ...fixtureSignInLines(backend.state.fixtureAccounts),
     `Verification and password-reset links of new accounts: ${emulatorProject}/oobCodes`,
     `Texted sign-in codes: ${emulatorProject}/verificationCodes`,

@@ -22,6 +22,7 @@ import { sportImage } from './virtual_races';
 import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
 import { isLoopbackOrigin } from './loopback_origin';
+import { mercadoPagoNotificationReply, mercadoPagoNotificationsPath } from './mercado_pago_deposits';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 import { settleLatestWithdrawal } from './wallet';
 
@@ -91,6 +92,8 @@ export interface TestBackendOptions {
   readonly threeDSPagesOrigin?: string;
   /** Where the games' pages are served; the instant-game sessions name pages there. */
   readonly gamesPagesOrigin?: string;
+  /** Mercado Pago's checkout stand-in, which the deposits' payment links open; none: no links. */
+  readonly mercadoPagoCheckoutOrigin?: string;
 }
 
 export interface TestBackend {
@@ -212,6 +215,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;
+  state.mercadoPago.checkoutOrigin = options.mercadoPagoCheckoutOrigin;
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
       finProvider: 'CARDFLEX',
@@ -325,6 +329,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
           reply: await testControlReply(request, path.slice(testControlsPrefix.length), state, liveUpdates),
           signed: false,
         };
+      else if (path === mercadoPagoNotificationsPath)
+        outcome = {
+          reply: await mercadoPagoNotificationReply(state, request.method ?? '', await readJsonBody(request)),
+          signed: false,
+        };
       else if (path.startsWith(mediaPrefix))
         outcome = { reply: mediaReply(request.method ?? '', path.slice(mediaPrefix.length)), signed: false };
       else if (path.startsWith(sportsPreviewPrefix))
@@ -368,6 +377,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   });
   const { port } = http.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
+  state.mercadoPago.notificationUrl = `${origin}${mercadoPagoNotificationsPath}`;
 
   return {
     gatewayUrl: `${origin}${gatewayPrefix}`,

@@ -66,6 +66,17 @@ async function vornCallsOf(playerId: number) {
     }));
 }
 
+/** The fixture player's latest booking is this deposit, approved. */
+function expectLatestApprovedDeposit(method: string, amount: number): void {
+  const player = backend.state.playerWithUid('fixture-player-1001');
+  expect(backend.state.walletOf(player!).transactions.at(-1)).toMatchObject({
+    kind: 'DEPOSIT',
+    method,
+    amount,
+    status: 'APPROVED',
+  });
+}
+
 beforeAll(async () => {
   backend = await startTestBackend({ port: 0, apiKey, authEmulator: emulator });
   vi.stubEnv('VITE_BACKEND_API_KEY', apiKey);
@@ -259,15 +270,56 @@ describe('the wallet against the test backend', () => {
       // Reads at the same time book the payment once.
       await Promise.all([cash(), cash()]);
       expect(await cash()).toBe(before + 25);
-      const player = backend.state.playerWithUid('fixture-player-1001');
-      expect(backend.state.walletOf(player!).transactions.at(-1)).toMatchObject({
-        kind: 'DEPOSIT',
-        method: 'CRYPTO',
-        amount: 25,
-        status: 'APPROVED',
-      });
+      expectLatestApprovedDeposit('CRYPTO', 25);
     } finally {
       backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it('credits a Mercado Pago deposit once, when its checkout says it was paid, and a cancelled one never', async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const linkFor = async (amount: number, paymentMethod = 'CREDIT_AND_DEBIT_CARD') =>
+      (await call('fin/payments/mercadopago/request', 'POST', { amount, paymentMethod })).json
+        .paymentLink as string;
+    const choose = (link: string, action: string) =>
+      fetch(link, { method: 'POST', body: new URLSearchParams({ action }) }).then((response) =>
+        response.text(),
+      );
+    const notify = (link: string) =>
+      fetch(backend.gatewayUrl.replace('/gateway/', '/providers/mercadopago/notifications'), {
+        method: 'POST',
+        body: JSON.stringify({ type: 'payment', preferenceId: new URL(link).searchParams.get('pref_id') }),
+      });
+    const pages = await startHostedPages();
+    backend.state.mercadoPago.checkoutOrigin = pages.mercadoPagoOrigin;
+    try {
+      expect(
+        (await call('fin/payments/mercadopago/request', 'POST', { amount: 40, paymentMethod: 'CASH' }))
+          .status,
+      ).toBe(400);
+      const before = await cash();
+      const paid = await linkFor(40);
+      const cancelled = await linkFor(25, 'MERCADO_PAGO');
+      expect(new URL(paid).origin).toBe(pages.mercadoPagoOrigin);
+      const checkoutPage = await (await fetch(paid)).text();
+      expect(checkoutPage).toContain('$\u00a040,00');
+      expect(checkoutPage).toMatch(/value="pay"[^>]*>Pagar<[\s\S]*value="cancel"[^>]*>Cancelar</);
+
+      // A notification before the payment, or of a cancelled checkout, moves nothing.
+      await notify(paid);
+      expect(await choose(cancelled, 'cancel')).toContain('Cancelaste el pago');
+      expect(await choose(cancelled, 'pay')).toContain('Cancelaste el pago');
+      await notify(cancelled);
+      expect(await cash()).toBe(before);
+
+      expect(await choose(paid, 'pay')).toContain('Tu pago fue aprobado');
+      await Promise.all([notify(paid), notify(paid), choose(paid, 'pay')]);
+      expect(await cash()).toBe(before + 40);
+      expectLatestApprovedDeposit('CREDIT_AND_DEBIT_CARD', 40);
+    } finally {
+      backend.state.mercadoPago.checkoutOrigin = undefined;
       await pages.stop();
     }
   });

@@ -7,6 +7,7 @@ import {
   startCardPayment,
 } from './card_payments';
 import { cents } from './money_amounts';
+import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
 import { financialBooking } from './transaction_ledger';
 import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
 import type { Wallet, WalletTransaction } from './wallet_accounts';
@@ -358,11 +359,7 @@ export const walletRoutes = {
     ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],
     ['POST', 'fin/payments/FISERV_ACH/payments', onlineBankingDeposit],
     ['POST', 'fin/payments/cryptocoin/request_v2', cryptoPaymentToken],
-    [
-      'POST',
-      'fin/payments/mercadopago/request',
-      pageToken(() => ({ paymentLink: `https://example.com/mercadopago/${randomUUID()}` })),
-    ],
+    ['POST', 'fin/payments/mercadopago/request', mercadoPagoPaymentLink],
     [
       'GET',
       'fin/whitelabel/payments/greendot',

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   PaymentError,
   PaymentNonTransError,
@@ -132,6 +132,7 @@ describe('Mercado Pago section', () => {
   it.each([
     ['the tab fails', 'https://pay.example.com/mp/1', true],
     ['the link is not https', 'javascript:alert(1)', false],
+    ['the link is plain http', 'http://pay.example.com/mp/1', false],
   ])('cancels quietly when %s', async (_case, link, fails) => {
     const row = start('MERCADO_PAGO', link);
     browser.fails = fails;
@@ -140,6 +141,30 @@ describe('Mercado Pago section', () => {
     await waitFor(() => expect(payment()?.equals(new PaymentValidAmount(row, 25))).toBe(true));
     expect(browser.opened).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  describe('a loopback http link, as the local stand-in gives', () => {
+    // The world's own settings stay stubbed: only these two go back.
+    afterEach(() => {
+      vi.stubEnv('PROD', false);
+      vi.stubEnv('VITE_ALLOW_LOOPBACK_BACKEND', '');
+    });
+
+    it.each([
+      ['a development build', false, '', 1],
+      ['a production build for a local run', true, 'true', 1],
+      ['a production build', true, '', 0],
+    ])('%s: opened only where the build takes loopback', async (_case, production, loopback, opened) => {
+      vi.stubEnv('PROD', production);
+      vi.stubEnv('VITE_ALLOW_LOOPBACK_BACKEND', loopback);
+      start('MERCADO_PAGO', 'http://127.0.0.1:8794/checkout/v1/redirect?pref_id=p-1');
+      await userEvent.click(screen.getByRole('button', { name: 'Start' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+      await waitFor(() =>
+        expect(payment()).toBeInstanceOf(opened === 1 ? PaymentSuccess : PaymentValidAmount),
+      );
+      expect(browser.opened).toHaveLength(opened);
+    });
   });
 
   it('ends as an error not yet shown when the request fails', async () => {

@@ -1,4 +1,5 @@
 import { Box, Typography, useTheme } from '@mui/material';
+import { buildSetting } from '#/config/build_setting';
 import { tr } from '#/i18n/locale_settings';
 import { toResult, type DataError } from '#/models/result';
 import { PaymentValidAmount, type Payment, type PaymentInProgress } from '#/models/wallet/payment';
@@ -11,19 +12,26 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { InAppBrowser } from '#/services/in_app_browser/in_app_browser';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
+import { allowLoopbackBackendSetting } from '#/utils/backend_root';
 import { valueEquals } from '#/utils/equality';
 import { debug } from '#/utils/logger';
 import { roundNum } from '#/utils/money';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { httpsOrigin } from '#/utils/web_view/https_origin';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
 import { confirmAmountAndFee } from '../amount_confirmation';
 import { SectionLegal } from '../section_legal';
 import { WalletAmountSelector } from '../wallet_amount_selector';
 
+/** https; loopback http as well in development and test builds, whose provider is the local stand-in. */
+function isOpenableLink(link: string): boolean {
+  const allowLoopbackHttp = !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true';
+  return hostedPagesOrigin(link, allowLoopbackHttp) !== '';
+}
+
 /** Only an https link is opened; a link that is not, or a tab that fails, cancels without a message. */
 async function openPaymentLink(link: string, toolbarColor: string): Promise<boolean> {
-  if (httpsOrigin(link) === '') {
+  if (!isOpenableLink(link)) {
     debug('Mercado Pago: the payment link is not an https address');
     return false;
   }

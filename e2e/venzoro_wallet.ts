@@ -1,0 +1,34 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import type { Player } from '../test_backend/backend_state';
+import { appText, markOnboardingSeen, screenShown, signInFromSignUp, storeLanguage } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+
+export const es = (key: string, params?: Record<string, string>) => appText('es', key, params);
+
+/** A VENZORO player with money; the test backend keeps one saved bank account for it. */
+const venzoroUid = 'fixture-player-1005';
+
+export function venzoroPlayerOf(app: AppUnderTest): Player {
+  const player = app.backend.state.playerWithUid(venzoroUid);
+  if (player === undefined) throw new Error(`The test backend lacks the fixture player ${venzoroUid}`);
+  return player;
+}
+
+/** The VENZORO build's wallet in Spanish for a deposit or a withdrawal, signed in as the VENZORO player. */
+export async function openVenzoroWallet(
+  page: Page,
+  context: BrowserContext,
+  app: AppUnderTest,
+  type: 'deposit' | 'withdraw',
+): Promise<void> {
+  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
+  if (account === undefined) throw new Error(`The test backend lacks the account of ${venzoroUid}`);
+  await markOnboardingSeen(context);
+  await storeLanguage(context, 'es');
+  await page.goto(app.urlOf(Operator.VENZORO));
+  await signInFromSignUp(page, 'es', { email: account.email, password: account.password });
+  await screenShown(page, 'lobby');
+  await page.evaluate((name) => (location.hash = `#/lobby/wallet?paymentTransactionType=${name}`), type);
+  await screenShown(page, 'wallet');
+}
