@@ -1,4 +1,4 @@
-import { allowLoopbackBackendSetting, checkedBackendRoot } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp, checkedBackendRoot } from '#/utils/backend_root';
 import { ValueData } from '#/utils/data';
 import { buildSetting } from '#/config/build_setting';
 
@@ -28,7 +28,7 @@ function backendRoot(setting: RootSetting): string {
     if (import.meta.env.PROD) throw new Error(`Build setting ${setting.name} is not set`);
     value = setting.localDefault;
   }
-  const allowLoopbackHttp = !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true';
+  const allowLoopbackHttp = buildTakesLoopbackHttp();
   return checkedBackendRoot(setting.name, value, allowLoopbackHttp);
 }
 

@@ -1,7 +1,7 @@
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 import { tr } from '#/i18n/locale_settings';
-import { allowLoopbackBackendSetting, isLoopbackHost } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp, isLoopbackHost } from '#/utils/backend_root';
 import { shout } from '#/utils/logger';
 import { buildSetting } from '#/config/build_setting';
 
@@ -20,7 +20,7 @@ export function buildTokenizerHostPolicy(): TokenizerHostPolicy {
       .split(',')
       .map((host) => host.trim().toLowerCase())
       .filter((host) => host !== ''),
-    allowLoopback: !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true',
+    allowLoopback: buildTakesLoopbackHttp(),
   };
 }
 

@@ -1,5 +1,4 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { buildSetting } from '#/config/build_setting';
 import { tr } from '#/i18n/locale_settings';
 import { toResult, type DataError } from '#/models/result';
 import { PaymentValidAmount, type Payment, type PaymentInProgress } from '#/models/wallet/payment';
@@ -12,7 +11,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { InAppBrowser } from '#/services/in_app_browser/in_app_browser';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
-import { allowLoopbackBackendSetting } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp } from '#/utils/backend_root';
 import { valueEquals } from '#/utils/equality';
 import { debug } from '#/utils/logger';
 import { roundNum } from '#/utils/money';
@@ -25,8 +24,7 @@ import { WalletAmountSelector } from '../wallet_amount_selector';
 
 /** https; loopback http as well in development and test builds, whose provider is the local stand-in. */
 function isOpenableLink(link: string): boolean {
-  const allowLoopbackHttp = !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true';
-  return hostedPagesOrigin(link, allowLoopbackHttp) !== '';
+  return hostedPagesOrigin(link, buildTakesLoopbackHttp()) !== '';
 }
 
 /** Only an https link is opened; a link that is not, or a tab that fails, cancels without a message. */
