@@ -65,10 +65,12 @@ async function openPromotionsFromBanner(page: Page): Promise<void> {
 
 export const lobbyChecks: readonly AppCheck[] = [
   {
-    name: 'TAMREL: the lobby shows the banners and the racing tab, stars a program, and its banner opens the promotions',
+    name: 'TAMREL: the lobby shows the banners and the racing tab, stars a program, and its banner opens the promotions; no chat button without a support chat',
     signsIn: true,
     async run(page, context, app) {
       await openLobby(page, context, app, Operator.TAMREL, 'en');
+      if ((await button(page, appText('en', 'btnSupport')).count()) > 0)
+        throw new Error('The lobby offers a live chat that is not there');
 
       // Both racing days list the track; the star follows its name, so both rows change together.
       const row = page.locator('[data-program="BLM"]').last();
