@@ -57,6 +57,32 @@ async function openLobby(
   await racingTabWithBanners(page, language);
 }
 
+/** What the header's session clock shows, in seconds. */
+async function sessionClockSeconds(page: Page): Promise<number> {
+  const [hours = NaN, minutes = NaN, seconds = NaN] = ((await page.getByRole('timer').textContent()) ?? '')
+    .split(':')
+    .map(Number);
+  return (hours * 60 + minutes) * 60 + seconds;
+}
+
+/** Reloading the app stays in the session: the clock goes on from where it was, not from zero. */
+async function checkSessionClockKeptOverReload(page: Page): Promise<void> {
+  // The clock ticks each second, so the check waits for a count, not for a text of a moment.
+  await page.waitForFunction(() => {
+    const [, , seconds] = (document.querySelector('[role="timer"]')?.textContent ?? '').split(':');
+    return Number(seconds) >= 3;
+  });
+  const before = await sessionClockSeconds(page);
+  const reloadedAt = Date.now();
+  await page.reload();
+  await screenShown(page, 'lobby');
+  await page.getByRole('timer').waitFor();
+  const elapsed = Math.floor((Date.now() - reloadedAt) / 1000);
+  const after = await sessionClockSeconds(page);
+  if (!(after >= before + elapsed - 1))
+    throw new Error(`The session clock went from ${before} s to ${after} s over a reload of ${elapsed} s`);
+}
+
 /** The banner that opens the promotions. */
 async function openPromotionsFromBanner(page: Page): Promise<void> {
   await page.locator('[data-testid="banner"][role="link"]').click();
@@ -65,10 +91,12 @@ async function openPromotionsFromBanner(page: Page): Promise<void> {
 
 export const lobbyChecks: readonly AppCheck[] = [
   {
-    name: 'TAMREL: the lobby shows the banners and the racing tab, stars a program, and its banner opens the promotions',
+    name: 'TAMREL: the lobby shows the banners and the racing tab, stars a program, and its banner opens the promotions; no chat button without a support chat',
     signsIn: true,
     async run(page, context, app) {
       await openLobby(page, context, app, Operator.TAMREL, 'en');
+      if ((await button(page, appText('en', 'btnSupport')).count()) > 0)
+        throw new Error('The lobby offers a live chat that is not there');
 
       // Both racing days list the track; the star follows its name, so both rows change together.
       const row = page.locator('[data-program="BLM"]').last();
@@ -86,10 +114,11 @@ export const lobbyChecks: readonly AppCheck[] = [
     },
   },
   {
-    name: 'VENZORO in Spanish: the lobby shows the racing tab and the banners; the deposit promotion shows "$30 / $120"',
+    name: 'VENZORO in Spanish: the lobby shows the racing tab and the banners, its session clock goes on over a reload; the deposit promotion shows "$30 / $120"',
     signsIn: true,
     async run(page, context, app) {
       await openLobby(page, context, app, Operator.VENZORO, 'es');
+      await checkSessionClockKeptOverReload(page);
       await openPromotionsFromBanner(page);
       await button(page.locator('[data-campaign="2"]'), appText('es', 'btnDetails')).click();
       await page.getByRole('dialog').getByText('$30 / $120', { exact: true }).waitFor();

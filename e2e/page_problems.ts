@@ -9,8 +9,12 @@ export const failedImagePrefix = 'Image failed to load:';
 /** The app's warning for an image the build does not package. */
 const assetNotPackaged = 'Asset not packaged';
 
+/** Chromium's warning for a message posted to a frame that holds another origin's page: it is dropped. */
+const postMessageDropped = "Failed to execute 'postMessage'";
+
 /**
- * Collects what makes a browser test fail whatever it checks: console errors, uncaught page errors,
+ * Collects what makes a browser test fail whatever it checks: console errors, messages posted to a frame
+ * that dropped them, uncaught page errors,
  * failed requests, error replies, anything the page's Content-Security-Policy refused, pictures that
  * did not load, images answered with something else, and asset paths the build does not package.
  */
@@ -35,7 +39,8 @@ export async function watchProblems(page: Page, problems: string[]): Promise<voi
   );
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    else if (message.text().includes(assetNotPackaged)) problems.push(`console: ${message.text()}`);
+    else if (message.text().includes(assetNotPackaged) || message.text().startsWith(postMessageDropped))
+      problems.push(`console: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('requestfailed', (request) =>

@@ -146,7 +146,7 @@ export const signInChecks: readonly AppCheck[] = [
     },
   },
   {
-    name: 'QVD in Spanish: a wrong password shows the login error, the right one opens the lobby',
+    name: 'QVD in Spanish: a wrong password shows the login error, the right one opens the lobby; no reCAPTCHA notice without App Check',
     signsIn: true,
     // The emulator's answer to the wrong password, and the browser's console line about it.
     expectedProblems: [
@@ -163,6 +163,9 @@ export const signInChecks: readonly AppCheck[] = [
       const error = page.getByRole('dialog').filter({ hasText: es('titleLoginError') });
       await error.getByText(es('msgInvalidLoginCredentials')).waitFor();
       await closeDialogWith(page, es('titleLoginError'), 'es');
+      // The test builds set no App Check key, so nothing guards the form with reCAPTCHA.
+      if ((await page.getByText(/reCAPTCHA/).count()) > 0)
+        throw new Error('The sign-in screen claims reCAPTCHA without App Check');
 
       await signIn(page, 'es', app.fixturePlayer);
       await screenShown(page, 'lobby');

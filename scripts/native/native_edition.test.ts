@@ -1,10 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Operator } from '../../src/config/operator.ts';
 import { writeEditionFiles } from './edition_files.ts';
-import { nativeEditionOf, productionBuildSettings } from './native_edition.ts';
+import { nativeEditionOf, nativeSettingsProblem, productionBuildSettings } from './native_edition.ts';
 
 const versions = { VITE_APP_VERSION: '2.4.1', VITE_APP_BUILD_NUMBER: '57' };
 
@@ -69,6 +70,39 @@ describe('the build settings of a native sync', () => {
     ['VITE_APP_BUILD_NUMBER', '12a', 'is not a whole number above 0'],
   ])('refuse %s %s', (name, value, reason) => {
     expect(() => nativeEditionOf({ ...versions, [name]: value })).toThrow(`${name}: "${value}" ${reason}`);
+  });
+});
+
+describe('a sync whose settings make no edition', () => {
+  const qvd = { VITE_APPLICATION_ID: Operator.QVD.applicationId };
+  const problemIn = (files: Record<string, string>) =>
+    inFolder(files, (dir) => nativeSettingsProblem(dir, productionBuildSettings(dir, qvd)));
+
+  it('names the setting and what to do, in a checkout with or without .env', () => {
+    expect(problemIn({})).toBe(
+      'VITE_APP_VERSION: "" is not a version such as 2.4.1; ' +
+        "there is no .env: copy .env.example to .env and fill in the deployment's values",
+    );
+    expect(problemIn({ '.env': 'VITE_APP_VERSION=2.4.1\nVITE_APP_BUILD_NUMBER=0\n' })).toBe(
+      'VITE_APP_BUILD_NUMBER: "0" is not a whole number above 0; set it in .env or the environment',
+    );
+    expect(problemIn({ '.env': 'VITE_APP_VERSION=2.4.1\nVITE_APP_BUILD_NUMBER=3\n' })).toBeUndefined();
+  });
+
+  it('ends the command with that one line and no stack trace', () => {
+    const root = join(import.meta.dirname, '../..');
+    const run = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/native/native_sync_command.ts', 'qvd'],
+      // The environment wins over any .env of this checkout, so nothing is built.
+      { cwd: root, encoding: 'utf8', env: { ...process.env, VITE_APP_VERSION: 'not-a-version' } },
+    );
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([
+      expect.stringMatching(
+        /^native:sync: VITE_APP_VERSION: "not-a-version" is not a version such as 2\.4\.1; /,
+      ),
+    ]);
   });
 });
 

@@ -53,25 +53,50 @@ function listSetting(settings: Readonly<Record<string, string | undefined>>, nam
     .filter((entry) => entry !== '');
 }
 
+/** A build setting the native projects cannot take; the message names the setting. */
+export class NativeSettingError extends Error {}
+
+/**
+ * What stops a sync with these settings, in one line for whoever ran it, or nothing. A checkout without
+ * `.env` is told to make one: the example's fake keys and loopback roots must not go into an app.
+ */
+export function nativeSettingsProblem(
+  root: string,
+  settings: Readonly<Record<string, string | undefined>>,
+): string | undefined {
+  try {
+    nativeEditionOf(settings);
+    return undefined;
+  } catch (error) {
+    if (!(error instanceof NativeSettingError)) throw error;
+    const remedy = existsSync(join(root, '.env'))
+      ? 'set it in .env or the environment'
+      : "there is no .env: copy .env.example to .env and fill in the deployment's values";
+    return `${error.message}; ${remedy}`;
+  }
+}
+
 /** The native facts of the edition the settings choose; refuses a link domain or package that is not plain. */
 export function nativeEditionOf(settings: Readonly<Record<string, string | undefined>>): NativeEdition {
   const operator = buildEdition(settings);
   const linkDomains = listSetting(settings, 'VITE_APP_LINK_DOMAINS');
   for (const domain of linkDomains) {
     if (!hostName.test(domain)) {
-      throw new Error(`VITE_APP_LINK_DOMAINS: "${domain}" is not a host name (no scheme, port or path)`);
+      throw new NativeSettingError(
+        `VITE_APP_LINK_DOMAINS: "${domain}" is not a host name (no scheme, port or path)`,
+      );
     }
   }
   const venmoPackageId = settings.VITE_VENMO_PACKAGE_ID?.trim() ?? '';
   if (venmoPackageId !== '' && !packageName.test(venmoPackageId)) {
-    throw new Error(`VITE_VENMO_PACKAGE_ID: "${venmoPackageId}" is not a package name`);
+    throw new NativeSettingError(`VITE_VENMO_PACKAGE_ID: "${venmoPackageId}" is not a package name`);
   }
   const version = settings.VITE_APP_VERSION?.trim() ?? '';
   if (!versionName.test(version))
-    throw new Error(`VITE_APP_VERSION: "${version}" is not a version such as 2.4.1`);
+    throw new NativeSettingError(`VITE_APP_VERSION: "${version}" is not a version such as 2.4.1`);
   const buildNumber = settings.VITE_APP_BUILD_NUMBER?.trim() ?? '';
   if (!wholeNumber.test(buildNumber)) {
-    throw new Error(`VITE_APP_BUILD_NUMBER: "${buildNumber}" is not a whole number above 0`);
+    throw new NativeSettingError(`VITE_APP_BUILD_NUMBER: "${buildNumber}" is not a whole number above 0`);
   }
   return {
     operator,

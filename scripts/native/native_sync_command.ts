@@ -1,7 +1,7 @@
 // `npm run native:sync -- <edition>`: a production build of the edition, synced into android/ and ios/.
 import { fileURLToPath } from 'node:url';
 import { Operator } from '../../src/config/operator.ts';
-import { productionBuildSettings } from './native_edition.ts';
+import { nativeSettingsProblem, productionBuildSettings } from './native_edition.ts';
 import { skippedSteps, syncEdition } from './native_sync.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -21,6 +21,11 @@ const settings = productionBuildSettings(root, {
   ...process.env,
   VITE_APPLICATION_ID: operator.applicationId,
 });
+const problem = nativeSettingsProblem(root, settings);
+if (problem !== undefined) {
+  console.error(`native:sync: ${problem}`);
+  process.exit(1);
+}
 const { edition, output } = await syncEdition(root, root, settings);
 process.stdout.write(output);
 if (edition.linkDomains.length === 0) console.log('No VITE_APP_LINK_DOMAINS: the apps open no https links.');

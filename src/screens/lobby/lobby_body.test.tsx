@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { deserializeAppBanner } from '#/models/lobby/app_banner';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { SelectLobbyType, SetAvailableLobbyTypes, SetBanners } from '#/store/actions/lobby_actions';
 import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
@@ -114,6 +115,38 @@ describe('LobbyBody', () => {
     expect(screen.queryByTestId('lobby-tab-bar')).toBeNull();
     expect(screen.getAllByTestId('banner')).toHaveLength(1);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+
+  describe('a banner that opens the help centre', () => {
+    afterEach(() => IntercomMobile.init(undefined));
+
+    function showHelpBanner() {
+      AppStore.dispatch(
+        new SetBanners([
+          deserializeAppBanner({
+            name: 'help',
+            bannerUrl: 'https://cdn.example.com/help.png',
+            hostScreens: ['LOBBY'],
+            navigationType: 'COMMAND',
+            navigationDestination: 'showHelpCenter',
+          }),
+        ]),
+      );
+      renderBody(['ADW'], 'ADW');
+    }
+
+    it('is hidden while there is no support chat', () => {
+      showHelpBanner();
+      expect(screen.queryByTestId('banner')).toBeNull();
+    });
+
+    it('opens the help centre of the support chat', async () => {
+      const chat = new InMemorySupportChat();
+      IntercomMobile.init(chat);
+      showHelpBanner();
+      await userEvent.click(screen.getByTestId('banner'));
+      expect(chat.calls).toEqual([['showHelpCenter']]);
+    });
   });
 });
 

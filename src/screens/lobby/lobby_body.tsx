@@ -10,6 +10,7 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { BannerCarousel } from './banners/banner_carousel';
+import { bannersShownOn } from './banners/banner_navigation';
 import { lobbyBannerHeight, lobbyTabBarHeight } from './lobby_layout';
 import { LobbyTabBar } from './lobby_tab_bar';
 import { lobbyTabViews, type LobbyTabViews, shownLobbyTypes } from './lobby_tab_views';
@@ -93,7 +94,7 @@ export function LobbyBody({
     changeIndex(distance < 0 ? index + 1 : index - 1);
   };
 
-  const lobbyBanners = banners.getBanners(LOBBY);
+  const lobbyBanners = bannersShownOn(banners, LOBBY);
   const bannerHeight = lobbyBannerHeight(width);
   const tabBarHeight = lobbyTabBarHeight(tabs.length);
   return (

@@ -9,6 +9,7 @@ import { LOBBY, PROFILE } from '#/navigation/screens';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
@@ -142,6 +143,22 @@ describe('LobbyScreen', () => {
     const { container } = render(<LobbyScreen lobbyType="ADW" />);
     const bar = container.querySelector('[data-thumb-visible]');
     expect(bar?.getAttribute('data-thumb-visible') ?? null).toBe(thumb);
+  });
+
+  it("TAMREL's Live Chat button shows only with a support chat, and opens its messenger", async () => {
+    const { unmount } = render(<LobbyScreen lobbyType="ADW" />);
+    expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
+    unmount();
+
+    const chat = new InMemorySupportChat();
+    IntercomMobile.init(chat);
+    try {
+      render(<LobbyScreen lobbyType="ADW" />);
+      await userEvent.click(screen.getByRole('button', { name: 'Live Chat' }));
+      expect(chat.calls).toEqual([['showMessenger']]);
+    } finally {
+      IntercomMobile.init(undefined);
+    }
   });
 
   it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {

@@ -88,7 +88,9 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
             />
           }
           body={<LobbyScrollView screenSize={screenSize}>{body}</LobbyScrollView>}
-          floatingButton={EnvironmentConfig.isTamrel ? <LiveChatButton /> : undefined}
+          floatingButton={
+            EnvironmentConfig.isTamrel && IntercomMobile.isAvailable ? <LiveChatButton /> : undefined
+          }
           footer={appFooterForLargeLayout(screenSize)}
         />
       </Box>

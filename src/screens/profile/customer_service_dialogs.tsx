@@ -5,7 +5,10 @@ import { CenteredMessage, PopupDialog } from '#/screens/widgets/dialogs/popup_di
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
 import { IntercomMobile } from '#/services/intercom/intercom';
 
-/** Account changes the app does not make itself: the player is sent to customer service. */
+/**
+ * Account changes the app does not make itself: the player is sent to customer service. Without a
+ * support chat there is nothing to open, so the dialog only closes.
+ */
 function CustomerServiceDialog({
   title,
   message,
@@ -21,13 +24,16 @@ function CustomerServiceDialog({
     close(false);
     IntercomMobile.showMessenger();
   };
+  const chat = IntercomMobile.isAvailable;
   return (
     <PopupDialog
       title={title}
       content={<CenteredMessage text={message} />}
       actions={[
-        <WideFilledButton key="contact" label={t.btnCustomerService} onPressed={contact} />,
-        ...(offerLater
+        ...(chat
+          ? [<WideFilledButton key="contact" label={t.btnCustomerService} onPressed={contact} />]
+          : []),
+        ...(offerLater || !chat
           ? [
               <CustomTextButton
                 key="later"

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { SetSecondaryIdentifiers } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
@@ -101,7 +102,9 @@ describe('getSecondaryIdentifiers', () => {
     expect(backend.seen).toEqual([]);
   });
 
-  it('sends a legacy-credential player to customer service and gives nothing back', async () => {
+  it('sends a legacy-credential player to the support chat and gives nothing back', async () => {
+    IntercomMobile.init(new InMemorySupportChat());
+    onTestFinished(() => IntercomMobile.init(undefined));
     seedPlayer({ providers: [] });
     const result = ask();
     const dialog = await screen.findByRole('dialog', { name: 'Update Profile' });

@@ -178,4 +178,9 @@ describe('SignInScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: tr().btnBackToRegister }));
     expect(phase()).toBeInstanceOf(ResolvingUserSignUp);
   });
+
+  it('claims no reCAPTCHA protection in a build that runs no App Check', () => {
+    expect(screen.getByRole('button', { name: tr().btnSignIn })).toBeVisible();
+    expect(screen.queryByText(/reCAPTCHA/)).toBeNull();
+  });
 });

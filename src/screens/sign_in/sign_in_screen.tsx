@@ -13,6 +13,7 @@ import { PasswordFormField } from '#/screens/forms/password_form_field';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { AuthProviderError } from '#/services/auth/auth_errors';
+import { appCheckSiteKey } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
@@ -110,7 +111,8 @@ export function SignInScreen() {
             textInputAction="done"
             onFieldSubmitted={signInWithEmail}
           />,
-          <RecaptchaBrandingText />,
+          // The notice is owed only where App Check's reCAPTCHA watches the sign-in.
+          appCheckSiteKey() !== undefined && <RecaptchaBrandingText />,
           <FormButton
             label={t.btnSignIn}
             color={Styles.btnSignInColor}

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { SIGNUP } from '#/navigation/screens';
+import { bannersShownOn } from '#/screens/lobby/banners/banner_navigation';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -28,7 +29,7 @@ function Greeting() {
 export function SignupBannersOrGreeting() {
   const bannersState = useConnectState((state) => state.bannersState);
   const screenSize = useConnectState((state) => state.ui.screenSize);
-  const banners = bannersState.getBanners(SIGNUP);
+  const banners = bannersShownOn(bannersState, SIGNUP);
   if (banners.length === 0) return <Greeting />;
   return (
     <Suspense fallback={<Greeting />}>

@@ -7,9 +7,9 @@ const hostedPageSandbox = 'allow-scripts allow-same-origin allow-forms allow-pop
 
 /**
  * An embedded web page with its controller. The controller is joined to the frame before the page
- * loads, so the page finds its channel when it starts. A page the app may not talk to (neither its own
- * origin, a hosted-pages origin nor https) is not shown. Messages count only from the page's own origin,
- * so a page of one hosted role cannot speak for another's.
+ * loads, so the page finds its channel when it starts, and sends to it once it has loaded. A page the
+ * app may not talk to (neither its own origin, a hosted-pages origin nor https) is not shown. Messages
+ * count only from the page's own origin, so a page of one hosted role cannot speak for another's.
  */
 export function WebViewFrame({
   controller,
@@ -31,19 +31,23 @@ export function WebViewFrame({
   const frame = useRef<HTMLIFrameElement>(null);
   const appOrigin = window.location.origin;
   const pageOrigin = pageOriginOf(url, appOrigin, Object.values(buildPageOrigins().hosted));
+  // Joined again for each address: until the new page loads the frame still shows the one before.
   useLayoutEffect(() => {
     const frameWindow = frame.current?.contentWindow;
     if (frameWindow === null || frameWindow === undefined || pageOrigin === undefined) return undefined;
     controller.attach(frameWindow, pageOrigin);
     return () => controller.detach();
-  }, [controller, pageOrigin]);
+  }, [controller, pageOrigin, url]);
   if (pageOrigin === undefined) return null;
   return (
     <iframe
       ref={frame}
       src={url}
       title={title}
-      onLoad={onLoad}
+      onLoad={() => {
+        controller.pageLoaded();
+        onLoad?.();
+      }}
       allow={controller.allow}
       allowFullScreen={controller.allowFullscreen}
       sandbox={pageOrigin === appOrigin ? undefined : sandbox}

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
-import { FirebaseAppCheckServiceImpl } from './firebase_app_check_service';
+import { FirebaseOptionsService, initializeFirebase } from '#/services/firebase/firebase_options_service';
+import { appCheckSiteKey, FirebaseAppCheckServiceImpl } from './firebase_app_check_service';
 
 let analytics: InMemoryEventReporter;
 
@@ -74,4 +75,23 @@ it('fails start-up when activation fails, answers no token meanwhile, and activa
   expect(await service.getAppCheckToken()).toBeUndefined();
   await service.initialize();
   expect(outcomes).toEqual([]);
+});
+
+it('runs with the site key setting only in a build with a Firebase app', async () => {
+  vi.stubEnv('VITE_FIREBASE_APP_CHECK_SITE_KEY', ' site-key ');
+  try {
+    expect(appCheckSiteKey()).toBeUndefined();
+    await initializeFirebase(
+      new FirebaseOptionsService(() => ({
+        projectId: 'wagering-test',
+        apiKey: 'fake-key',
+        appId: '1:0:web:0',
+      })),
+    );
+    expect(appCheckSiteKey()).toBe('site-key');
+    vi.stubEnv('VITE_FIREBASE_APP_CHECK_SITE_KEY', ' ');
+    expect(appCheckSiteKey()).toBeUndefined();
+  } finally {
+    vi.unstubAllEnvs();
+  }
 });

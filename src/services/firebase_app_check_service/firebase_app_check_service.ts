@@ -13,22 +13,29 @@ export interface AppCheckTokens {
 }
 
 /**
- * Activates Firebase App Check with reCAPTCHA v3 in a browser build whose settings name a site key.
- * The native builds and the Argentine edition activate no provider, and neither does a build without
- * a Firebase project or one against the authentication emulator: their requests carry no token, and
- * the SDK is not loaded.
+ * The reCAPTCHA v3 site key App Check runs with: the build's setting in a browser build. The native
+ * builds and the Argentine edition run no App Check, and neither does a build without a Firebase
+ * project (before start-up created its app) or one against the authentication emulator.
+ */
+export function appCheckSiteKey(): string | undefined {
+  const siteKey = (import.meta.env.VITE_FIREBASE_APP_CHECK_SITE_KEY as string | undefined)?.trim() ?? '';
+  const runs =
+    siteKey !== '' &&
+    firebaseApp() !== undefined &&
+    PlatformInfo.isWeb &&
+    !EnvironmentConfig.isVenzoro &&
+    !isAuthEmulatorBuild();
+  return runs ? siteKey : undefined;
+}
+
+/**
+ * Activates Firebase App Check with reCAPTCHA v3 where it runs (`appCheckSiteKey`); elsewhere the
+ * requests carry no token, and the SDK is not loaded.
  */
 export async function activateConfiguredProvider(): Promise<AppCheckTokens | undefined> {
-  const siteKey = (import.meta.env.VITE_FIREBASE_APP_CHECK_SITE_KEY as string | undefined)?.trim() ?? '';
+  const siteKey = appCheckSiteKey();
   const app = firebaseApp();
-  if (
-    siteKey === '' ||
-    app === undefined ||
-    !PlatformInfo.isWeb ||
-    EnvironmentConfig.isVenzoro ||
-    isAuthEmulatorBuild()
-  )
-    return undefined;
+  if (siteKey === undefined || app === undefined) return undefined;
   const { getLimitedUseToken, getToken, initializeAppCheck, ReCaptchaV3Provider } =
     await import('firebase/app-check');
   const appCheck = initializeAppCheck(app, {

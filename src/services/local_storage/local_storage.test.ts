@@ -134,6 +134,20 @@ describe('encodings', () => {
     expect(await storage.readLastAcitveTime()).toBeUndefined();
   });
 
+  it('keeps the session timer of a player over runs, and reads anything else as none', async () => {
+    const timer = { uid: 'uid-7', startedAt: new Date(1_000), nextTriggerAt: new Date(1_801_000) };
+    await storage.saveSessionTimer(timer);
+    expect(preferences.values.get('sessionTimer')).toBe(
+      '{"uid":"uid-7","startedAt":1000,"nextTriggerAt":1801000}',
+    );
+    expect(await nextRun().readSessionTimer()).toEqual(timer);
+
+    for (const text of ['{"uid":"uid-7","startedAt":"1000","nextTriggerAt":1801000}', '{"uid":7}', '[]']) {
+      preferences.values.set('sessionTimer', text);
+      expect(await nextRun().readSessionTimer()).toBeUndefined();
+    }
+  });
+
   it('drops a data view that no longer exists and reads an empty text as an empty map', async () => {
     preferences.values.set('adwAdvancedDataSelection', '{"THOROUGHBRED": "Speed", "HARNESS": "RetiredView"}');
     expect(await storage.readAdwAdvanceDataSelection()).toEqual(
@@ -347,6 +361,7 @@ describe('clearUserData', () => {
       storage.saveAdwAdvanceDataSelection(new Map([[AdwProgramType.THOROUGHBRED, 'Pace' as const]])),
       storage.saveAdwKeepPicks(true),
       storage.saveLastAcitveTime(new Date()),
+      storage.saveSessionTimer({ uid: 'player-a', startedAt: new Date(0), nextTriggerAt: new Date(60_000) }),
       storage.saveSessionLengthMinutes(60),
       storage.saveLocale('es'),
       storage.saveAdwExpandProPicks(true),
@@ -373,6 +388,7 @@ describe('clearUserData', () => {
     for (const run of [storage, nextRun()]) {
       expect(await run.haveSeenOnboarding()).toBe(false);
       expect(await run.readLastAcitveTime()).toBeUndefined();
+      expect(await run.readSessionTimer()).toBeUndefined();
       expect(await run.readRoundTrackingData('player-a')).toEqual([]);
       expect((await run.readAdwWagers()).wagers).toEqual([]);
       expect(await run.readShoppingCart()).toEqual([]);

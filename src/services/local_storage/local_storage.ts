@@ -19,6 +19,7 @@ const tag = 'LocalStorage';
 const LocalStorageKey = {
   sessionLengthMinutes: 'sessionLengthMinutes',
   lastActiveTime: 'lastActiveTime',
+  sessionTimer: 'sessionTimer',
   shoppingCart: 'adwShoppingCart',
   adwKeepPicks: 'adwKeepPicks',
   adwAdvancedDataSelection: 'adwAdvancedDataSelection',
@@ -42,6 +43,10 @@ const isMap: Guard<ReadonlyMap<unknown, unknown>> = (value) => value instanceof 
 const isOptionalInt: Guard<number | undefined> = (value): value is number | undefined =>
   value === undefined || Number.isInteger(value);
 const isOptionalDate: Guard<Date | undefined> = (value) => value === undefined || value instanceof Date;
+const isOptionalSessionTimer: Guard<StoredSessionTimer | undefined> = (
+  value,
+): value is StoredSessionTimer | undefined =>
+  value === undefined || (typeof value === 'object' && value !== null && 'uid' in value);
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
 const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
@@ -73,6 +78,31 @@ function readJsonMap(text: string): Readonly<Record<string, unknown>> {
   const json = parseJson(text);
   if (!isJsonMap(json)) throw new TypeError('Expected a JSON object');
   return json;
+}
+
+/** The signed-in player's running session time limit, kept so that reloading the app stays in the session. */
+export interface StoredSessionTimer {
+  readonly uid: string;
+  readonly startedAt: Date;
+  readonly nextTriggerAt: Date;
+}
+
+function encodeSessionTimer(timer: StoredSessionTimer): string {
+  return JSON.stringify({
+    uid: timer.uid,
+    startedAt: timer.startedAt.getTime(),
+    nextTriggerAt: timer.nextTriggerAt.getTime(),
+  });
+}
+
+/** Anything but a player's id with two whole-millisecond times is no timer. */
+function decodeSessionTimer(text: string | undefined): StoredSessionTimer | undefined {
+  if (text === undefined) return undefined;
+  const json = readJsonMap(text);
+  const { uid, startedAt, nextTriggerAt } = json;
+  if (typeof uid !== 'string' || !Number.isSafeInteger(startedAt) || !Number.isSafeInteger(nextTriggerAt))
+    return undefined;
+  return { uid, startedAt: new Date(startedAt as number), nextTriggerAt: new Date(nextTriggerAt as number) };
 }
 
 function encodeShoppingCart(products: readonly AdwStoreProduct[]): string {
@@ -182,6 +212,18 @@ export class LocalStorageImpl {
 
   removeLastActiveTime(): Promise<boolean> {
     return this.remove(LocalStorageKey.lastActiveTime);
+  }
+
+  saveSessionTimer(timer: StoredSessionTimer): Promise<void> {
+    return this.saveAsString(LocalStorageKey.sessionTimer, timer, encodeSessionTimer);
+  }
+
+  readSessionTimer(): Promise<StoredSessionTimer | undefined> {
+    return this.readFromString(LocalStorageKey.sessionTimer, isOptionalSessionTimer, decodeSessionTimer);
+  }
+
+  removeSessionTimer(): Promise<boolean> {
+    return this.remove(LocalStorageKey.sessionTimer);
   }
 
   saveShoppingCart(products: readonly AdwStoreProduct[]): Promise<void> {
@@ -366,6 +408,7 @@ export class LocalStorageImpl {
       this.saveAdwKeepPicks(false),
       this.saveShoppingCart([]),
       this.removeLastActiveTime(),
+      this.removeSessionTimer(),
       this.remove(LocalStorageKey.pendingUserData),
       this.removePendingReferral(),
     ]);

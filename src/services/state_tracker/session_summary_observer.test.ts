@@ -38,17 +38,25 @@ async function storeRaw(text: string | undefined): Promise<void> {
   LocalStorage.cache.clear();
 }
 
-async function start(reply: Record<string, unknown> = offered): Promise<void> {
+async function start(reply: Record<string, unknown> = offered, playerId = 7): Promise<void> {
   AppStore.init(withFeatures(reply));
   observer = observeSessionSummary();
-  AppStore.dispatch(signInPlayer(7));
+  AppStore.dispatch(signInPlayer(playerId));
   await settle();
+}
+
+/** The page loads again: a new store and tracker over the same device, whose provider still has the player. */
+async function reload(playerId = 7): Promise<void> {
+  observer.unsubscribe();
+  LocalStorage.cache.clear();
+  await start(offered, playerId);
 }
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(new Date('2025-03-10T10:00:00'));
   await storeRaw(undefined);
+  await (await preferencesStore()).remove('sessionTimer');
 });
 
 afterEach(() => {
@@ -95,6 +103,49 @@ describe('session time limit timer', () => {
     await start({ lobbyTypes: [] });
     await vi.advanceTimersByTimeAsync(60 * minute);
     expect(summary()).toBeUndefined();
+  });
+});
+
+describe('the session across a reload', () => {
+  it('goes on counting from the first start, and a limit passed meanwhile still triggers', async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(29 * minute + 55 * second);
+    await reload();
+    expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:00:00'));
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T10:30:00'));
+    await vi.advanceTimersByTimeAsync(10 * second);
+    expect(trigger()).toBe('TIMEOUT');
+  });
+
+  it('keeps the next trigger that "Continue" and a new length set', async () => {
+    await start();
+    await vi.advanceTimersByTimeAsync(31 * minute);
+    AppStore.dispatch(new SessionSummaryContinue());
+    await settle();
+    await reload();
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:01:00'));
+
+    AppStore.dispatch(new SetSessionLength(60));
+    await settle();
+    await reload();
+    expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:00:00'));
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:00:00'));
+    expect(summary()?.sessionLengthMinutes).toBe(60);
+  });
+
+  it.each([
+    ['a sign-out and a new sign-in', 7, true],
+    ['another player on the device', 8, false],
+  ])('starts from zero after %s', async (_, nextPlayer, signedOut) => {
+    await start();
+    await vi.advanceTimersByTimeAsync(20 * minute);
+    if (signedOut) {
+      AppStore.dispatch(new ClearSession());
+      await settle();
+    }
+    await reload(nextPlayer);
+    expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:20:00'));
+    expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T10:50:00'));
   });
 });
 

@@ -45,6 +45,8 @@ function signedInChanges(states: Observable<AppState>): Observable<[boolean, boo
 /**
  * The session time limit: counts from sign-in, checks every 10 s (also while the app is hidden, as
  * timers keep running) and raises the time-out summary once the limit is passed. At most one checker runs.
+ * Its times are kept on the device, so a reload of the app goes on with the session instead of
+ * starting the limit again.
  */
 export function observeSessionSummary(): Subscription {
   let checker: Subscription | undefined;
@@ -65,12 +67,16 @@ export function observeSessionSummary(): Subscription {
   const onSignedIn = async () => {
     const uid = AppStore.state.session.uid.valueOrNull;
     if (!AppStore.state.features.isSessionSummaryEnabled) return;
-    const stored = await LocalStorage.readSessionLengthMinutes();
+    const [stored, timer] = await Promise.all([
+      LocalStorage.readSessionLengthMinutes(),
+      LocalStorage.readSessionTimer(),
+    ]);
     // The player may have gone while the device was read.
     if (AppStore.state.session.uid.valueOrNull !== uid) return;
     const length = sessionLengthFrom(stored, AppStore.state.features);
     if (length === undefined) return;
-    AppStore.dispatch(new InitSessionSummary(length));
+    // A stored timer outlives a reload only: sign-out, also the idle one, removes it.
+    AppStore.dispatch(new InitSessionSummary(length, timer?.uid === uid ? timer : undefined));
     startChecker();
   };
 
@@ -83,7 +89,33 @@ export function observeSessionSummary(): Subscription {
       }
       stopChecker();
       AppStore.dispatch(new ClearSessionSummary());
+      void LocalStorage.removeSessionTimer();
     }),
+  );
+  subscription.add(
+    observeState(
+      'session timer kept',
+      (states) =>
+        states.pipe(
+          map((state) => ({
+            uid: state.session.uid.valueOrNull,
+            summary: state.session.sessionSummaryState.valueOrNull,
+          })),
+          distinctUntilChanged(
+            (before, now) =>
+              before.summary?.startedAt === now.summary?.startedAt &&
+              before.summary?.nextTriggerAt === now.summary?.nextTriggerAt,
+          ),
+        ),
+      ({ uid, summary }) => {
+        if (uid === undefined || summary === undefined) return;
+        void LocalStorage.saveSessionTimer({
+          uid,
+          startedAt: summary.startedAt,
+          nextTriggerAt: summary.nextTriggerAt,
+        });
+      },
+    ),
   );
   subscription.add(
     observeState(

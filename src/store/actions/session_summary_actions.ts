@@ -16,16 +16,31 @@ function updateRunning(
   );
 }
 
+/** The times of a session the app was reloaded in, which go on counting. */
+export interface ResumedSessionTimes {
+  readonly startedAt: Date;
+  readonly nextTriggerAt: Date;
+}
+
+/** Starts the time limit now, or goes on with a session the app was reloaded in. */
 export class InitSessionSummary extends AppAction {
-  constructor(readonly sessionLengthMinutes: number) {
+  constructor(
+    readonly sessionLengthMinutes: number,
+    readonly resumed?: ResumedSessionTimes,
+  ) {
     super();
   }
 
   reduce(state: AppState): AppState {
-    return sessionSummaryLens.set(
-      state,
-      Maybe.of(SessionSummaryState.start(this.sessionLengthMinutes, new Date())),
-    );
+    const summary =
+      this.resumed === undefined
+        ? SessionSummaryState.start(this.sessionLengthMinutes, new Date())
+        : new SessionSummaryState({
+            ...this.resumed,
+            sessionLengthMinutes: this.sessionLengthMinutes,
+            sessionSummeryDialogTriggered: Maybe.nothing(),
+          });
+    return sessionSummaryLens.set(state, Maybe.of(summary));
   }
 }
 

@@ -43,6 +43,7 @@ describe('the iframe web view', () => {
 
   it('sends only to the page origin, and nothing once detached', () => {
     const { host, frame, controller, texts } = attached();
+    controller.pageLoaded();
     controller.callPageFunction('onHolvikAppMessage', '{"type":"APP_READY"}');
     controller.postToPage('{"type":"X"}');
     controller.detach();
@@ -56,6 +57,34 @@ describe('the iframe web view', () => {
       { message: { holvikBridge: 1, post: '{"type":"X"}' }, origin: pageOrigin },
     ]);
     expect(texts).toEqual([]);
+  });
+
+  it('holds what is sent until the frame holds the page, then sends it in order', () => {
+    const { host, frame, controller } = attached();
+    const postedTexts = () => frame.posted.map(({ message }) => (message as { post: string }).post);
+    controller.postToPage('first');
+    controller.postToPage('second');
+    expect(frame.posted).toEqual([]);
+    controller.pageLoaded();
+    controller.postToPage('third');
+    expect(postedTexts()).toEqual(['first', 'second', 'third']);
+
+    // Another page in the same frame: the one before must not get what is meant for the next.
+    controller.attach(frame as unknown as Window, pageOrigin);
+    controller.postToPage('to the next page');
+    expect(postedTexts()).toHaveLength(3);
+    host.dispatchEvent(messageEvent({ source: frame, origin: appOrigin, data: bridged('not the page') }));
+    expect(postedTexts()).toHaveLength(3);
+    host.dispatchEvent(messageEvent({ source: frame, origin: pageOrigin, data: bridged('here') }));
+    expect(postedTexts()).toEqual(['first', 'second', 'third', 'to the next page']);
+  });
+
+  it('drops what waited when detached before the page loaded', () => {
+    const { frame, controller } = attached();
+    controller.postToPage('lost with the page');
+    controller.detach();
+    controller.pageLoaded();
+    expect(frame.posted).toEqual([]);
   });
 
   it.each([

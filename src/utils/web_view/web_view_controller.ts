@@ -111,12 +111,16 @@ export function pageOriginOf(
 /**
  * A web view that is an iframe. The page's side is our bridge script, which gives the page its channel
  * objects and calls its functions. A message counts only when it comes from the frame's window with the
- * page's origin, and the app sends only to that origin.
+ * page's origin, and the app sends only to that origin. Until the frame holds that page (it has loaded,
+ * or spoken from it) the frame shows its blank or previous document, which would drop a message posted
+ * to the page's origin; what is sent meanwhile waits and goes in order once the page is there.
  */
 export class IframeWebViewController extends BridgedWebView implements WebViewController {
   /** The frame's `allow` attribute. */
   readonly allow: string;
   private frame: { readonly window: FrameWindow; readonly origin: string } | undefined;
+  /** What was sent before the frame held the page; none once it does. */
+  private waiting: object[] | undefined;
   private readonly listener = (event: Event) => this.onHostMessage(event as MessageEvent);
 
   constructor(
@@ -127,10 +131,11 @@ export class IframeWebViewController extends BridgedWebView implements WebViewCo
     this.allow = allowFullscreen ? 'autoplay; fullscreen' : 'autoplay';
   }
 
-  /** Joins the controller to the frame showing the page of that origin. */
+  /** Joins the controller to the frame that is loading the page of that origin. */
   attach(frameWindow: FrameWindow, pageOrigin: string): void {
     this.detach();
     this.frame = { window: frameWindow, origin: pageOrigin };
+    this.waiting = [];
     this.host.addEventListener('message', this.listener);
   }
 
@@ -138,6 +143,16 @@ export class IframeWebViewController extends BridgedWebView implements WebViewCo
     if (this.frame === undefined) return;
     this.host.removeEventListener('message', this.listener);
     this.frame = undefined;
+    this.waiting = undefined;
+  }
+
+  /** The frame has finished loading its page. */
+  pageLoaded(): void {
+    const frame = this.frame;
+    const waiting = this.waiting;
+    if (frame === undefined || waiting === undefined) return;
+    this.waiting = undefined;
+    for (const message of waiting) frame.window.postMessage(message, frame.origin);
   }
 
   setNavigationCheck(): void {
@@ -145,12 +160,15 @@ export class IframeWebViewController extends BridgedWebView implements WebViewCo
   }
 
   protected send(message: object): void {
-    this.frame?.window.postMessage(message, this.frame.origin);
+    if (this.waiting !== undefined) this.waiting.push(message);
+    else this.frame?.window.postMessage(message, this.frame.origin);
   }
 
   private onHostMessage(event: MessageEvent): void {
     const frame = this.frame;
     if (frame === undefined || event.source !== frame.window || event.origin !== frame.origin) return;
+    // A page speaking from its origin is there, even when its load event is still to come.
+    this.pageLoaded();
     this.receive(event.data);
   }
 }

@@ -1,4 +1,6 @@
-import type { BannerNavigation } from '#/models/lobby/app_banner';
+import type { AppScreen } from '#/models/app_screen';
+import type { AppBanner, BannerNavigation } from '#/models/lobby/app_banner';
+import type { BannersState } from '#/models/lobby/banners_state';
 import { Navigations } from '#/navigation/navigations';
 import { IntercomMobile } from '#/services/intercom/intercom';
 
@@ -15,4 +17,11 @@ export function performBannerNavigation(navigation: BannerNavigation): void {
       IntercomMobile.showHelpCenter();
       return;
   }
+}
+
+/** The screen's banners but those that open the help centre while there is no support chat to open. */
+export function bannersShownOn(state: BannersState, screen: AppScreen): AppBanner[] {
+  return state
+    .getBanners(screen)
+    .filter((banner) => banner.navigation.valueOrNull?.kind !== 'HELP_CENTRE' || IntercomMobile.isAvailable);
 }

@@ -14,7 +14,7 @@ function ElapsedClock({ startedAt }: { readonly startedAt: Date }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', color: 'white', contain: 'paint' }}>
+    <Box role="timer" sx={{ display: 'flex', alignItems: 'center', color: 'white', contain: 'paint' }}>
       <AccessTimeIcon sx={{ fontSize: 14 }} />
       <Typography sx={{ ml: '6px', fontSize: 14, fontVariantNumeric: 'tabular-nums' }}>
         {formatCountdown(now.getTime() - startedAt.getTime())}
