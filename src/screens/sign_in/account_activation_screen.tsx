@@ -96,7 +96,9 @@ export function AccountActivationScreen() {
       <FormScaffoldWithFooter
         leading={<ResolvingFlowBackButton />}
         swipeBackDisabled={busy}
-        floatingButton={EnvironmentConfig.isTamrel ? <SupportButton /> : undefined}
+        floatingButton={
+          EnvironmentConfig.isTamrel && IntercomMobile.isAvailable ? <SupportButton /> : undefined
+        }
         rows={rows}
       />
     </ResolvingFlowBack>

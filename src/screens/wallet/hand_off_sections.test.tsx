@@ -15,6 +15,7 @@ import { PaymentOption, type PaymentMethod, type PaymentProvider } from '#/model
 import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { InAppBrowser, InMemoryInAppBrowser } from '#/services/in_app_browser/in_app_browser';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
@@ -192,15 +193,19 @@ describe('Mercado Pago section', () => {
 });
 
 describe('house instruction sections', () => {
+  // No customer-service address is set here, so the button is the chat's, which must exist.
+  afterEach(() => IntercomMobile.init(undefined));
+
   it.each([
     [option('BANK_WIRE', 'HOUSE', 'DEPOSIT'), /wire transfer instructions/],
     [option('CASH', 'HOUSE', 'DEPOSIT'), /at your local bank branch/],
   ])(
     '%s shows its text, customer service and the legal sentence, with no amount or backend call',
     (row, text) => {
+      IntercomMobile.init(new InMemorySupportChat());
       showSection(row, new PaymentNonTransReset(row));
       expect(screen.getByText(text)).toBeInTheDocument();
-      expect(screen.getAllByRole('button')[0]).toHaveTextContent(/Customer Service|Live Chat/);
+      expect(screen.getAllByRole('button')[0]).toHaveTextContent('Customer Support - Live Chat');
       expect(screen.queryByRole('textbox')).toBeNull();
       expect(screen.getByText(/By making this deposit,/)).toBeInTheDocument();
       expect(world.paths()).toEqual([]);

@@ -1,13 +1,15 @@
 import { Button } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import { Navigations } from '#/navigation/navigations';
+import { IntercomMobile } from '#/services/intercom/intercom';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { ConnectFeatures } from '../connect_state/connect_state';
 
 /**
  * The support button under the wallet's payment forms: an e-mail to the configured address when asked for
- * and one exists, otherwise the support chat, which the app shell opens through `openLiveChat`.
+ * and one exists, otherwise the support chat, which the app shell opens through `openLiveChat`. Without
+ * either there is no button.
  */
 export function CustomerServiceButton({
   useEmail,
@@ -20,6 +22,7 @@ export function CustomerServiceButton({
     <ConnectFeatures
       builder={(features) => {
         const email = useEmail && features.customerServiceEmail !== '';
+        if (!email && !IntercomMobile.isAvailable) return null;
         return (
           <Button
             fullWidth
