@@ -117,7 +117,7 @@ export async function withdrawByOnlineBanking(page: Page, app: AppUnderTest, amo
   await pressPayButton(wallet, en('titleOnlineBankingWithdraw'), amount);
   const confirmation = await confirmationOf(page, 'titleWithdraw', amount);
   await button(confirmation, en('btnConfirm')).click();
-  await closeResult(page, en('titleSuccess'), en('msgWithdrawalSuccess', { amount: `$${amount}.00` }));
+  await closeResult(page, en('titleWithdraw'), en('msgWithdrawalSuccess', { amount: `$${amount}.00` }));
   const withdrawal = app.backend.state.walletOf(player).transactions.at(-1);
   if (
     withdrawal?.kind !== 'WITHDRAW' ||
