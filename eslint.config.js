@@ -49,6 +49,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // The shared hook that makes a view's resources takes its deps as an effect does.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useEffectResource$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

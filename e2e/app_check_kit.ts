@@ -133,9 +133,19 @@ export async function signInToLobby(
   app: AppUnderTest,
   operator: Operator,
 ): Promise<void> {
+  await signInToLobbyAt(page, context, app.urlOf(operator), app.fixturePlayer);
+}
+
+/** The account signed in, in English, on the lobby of the app served at the address. */
+export async function signInToLobbyAt(
+  page: Page,
+  context: BrowserContext,
+  url: string,
+  account: { readonly email: string; readonly password: string },
+): Promise<void> {
   await markOnboardingSeen(context);
-  await page.goto(app.urlOf(operator));
-  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await page.goto(url);
+  await signInFromSignUp(page, 'en', account);
   await screenShown(page, 'lobby');
 }
 

@@ -66,20 +66,28 @@ function testBuildSettings(standIns: StandIns): Record<string, string> {
   };
 }
 
-/** Runs with the settings in the process environment (they win over `.env`), then puts it back. */
-export async function withEnvironment<T>(
-  settings: Record<string, string>,
-  run: () => Promise<T>,
-): Promise<T> {
+/** Puts the settings into the process environment (they win over `.env`); the result puts it back. */
+export function setEnvironment(settings: Record<string, string>): () => void {
   const saved = Object.fromEntries(Object.keys(settings).map((name) => [name, process.env[name]]));
   Object.assign(process.env, settings);
-  try {
-    return await run();
-  } finally {
+  return () => {
     for (const [name, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
     }
+  };
+}
+
+/** Runs with the settings in the process environment, then puts it back. */
+export async function withEnvironment<T>(
+  settings: Record<string, string>,
+  run: () => Promise<T>,
+): Promise<T> {
+  const restore = setEnvironment(settings);
+  try {
+    return await run();
+  } finally {
+    restore();
   }
 }
 

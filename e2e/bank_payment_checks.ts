@@ -1,6 +1,6 @@
 import { type AppCheck, button } from './app_check_kit';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { closeResult, depositByOnlineBanking, en, openVornWallet } from './vorn_wallet';
+import { closeResult, depositByOnlineBanking, en, openVornWallet, typeAmount } from './vorn_wallet';
 
 export const bankPaymentChecks: readonly AppCheck[] = (
   [
@@ -29,9 +29,7 @@ export const bankPaymentChecks: readonly AppCheck[] = (
       signsIn: true,
       async run(page, context, app) {
         const wallet = await openVornWallet(page, context, app, 'btnWithdraw', 'ACH');
-        const amount = wallet.getByRole('textbox').first();
-        await amount.click();
-        await amount.pressSequentially('40');
+        await typeAmount(wallet, 40);
         await button(wallet, en('btnSubmit')).click();
         const confirmation = page.getByRole('dialog', { name: en('titleConfirmWithdraw') });
         await button(confirmation, en('btnSubmit')).click();

@@ -2,7 +2,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { type AppCheck, button, screenShown } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { closeResult, en, expectMenuCash, openVornWallet } from './vorn_wallet';
+import { closeResult, en, expectMenuCash, openVornWallet, typeAmount } from './vorn_wallet';
 
 const deposit = () => en('titleDeposit');
 const ledgerOf = (app: AppUnderTest) => app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
@@ -76,9 +76,7 @@ export const cashAndCryptoChecks: readonly AppCheck[] = (
       signsIn: true,
       async run(page, context, app) {
         const wallet = await openVornWallet(page, context, app, 'btnDeposit', 'Bitcoin');
-        const amount = wallet.getByRole('textbox', { name: en('transactions.lblAmount') });
-        await amount.click();
-        await amount.pressSequentially('25');
+        await typeAmount(wallet, 25);
         await button(wallet, en('btnPayWithCryptoCoin')).click();
 
         const cryptoPage = page.frameLocator(`iframe[title="${en('titleCryptoCoinDeposit')}"]`);

@@ -1,57 +1,154 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
 import { startLocalDevServer } from '../scripts/local_dev_server';
-import { type AppCheck, button, markOnboardingSeen, screenShown, signInFromSignUp } from './app_check_kit';
-import { type AppUnderTest, exampleSettings, withEnvironment } from './app_under_test';
+import { type AppCheck, button, screenShown, signInToLobbyAt, storeLanguage } from './app_check_kit';
+import { type AppUnderTest, exampleSettings, setEnvironment } from './app_under_test';
 import { atFixtureBalance } from './fixture_balance';
-import { depositByOnlineBanking } from './vorn_wallet';
+import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
+import { depositEveryCardWay } from './tamrel_card_checks';
+import { openDriveRace, openWagering, postIn, watchRaceToResults } from './virtual_race_checks';
+import { depositByOnlineBanking, withdrawByOnlineBanking } from './vorn_wallet';
+
+/** The dev server of one edition's local run, and how to stop it. */
+interface LocalRun {
+  readonly operator: Operator;
+  readonly url: string;
+  stop(): Promise<void>;
+}
 
 /**
- * Runs with the dev server `npm start` runs on a clean clone: the settings of the `.env` it makes from
- * the example, with the stand-ins' over them. They stay in the environment while it runs, as they do in
- * `npm start`: it bundles the dependencies after it has started, for the NODE_ENV it then finds. Its
- * bundles are its own, so none another dev server left behind is reused.
+ * The dev server `npm start` runs on a clean clone, for the edition: the settings of the `.env` it makes
+ * from the example, with the stand-ins' over them. They stay in the environment until it stops, as they
+ * do in `npm start`: it bundles the dependencies after it has started, for the NODE_ENV it then finds.
+ * Its bundles are its own, so none another dev server left behind is reused.
  */
-export async function withLocalRun(app: AppUnderTest, run: (url: string) => Promise<void>): Promise<void> {
+async function startLocalRun(app: AppUnderTest, operator: Operator): Promise<LocalRun> {
   const cacheDir = mkdtempSync(join(tmpdir(), 'local-run-deps-'));
-  const settings = { ...exampleSettings(), ...app.standInSettings, NODE_ENV: 'development' };
-  try {
-    await withEnvironment(settings, async () => {
-      const server = await startLocalDevServer({ port: 0, logLevel: 'warn', cacheDir });
-      try {
-        const url = server.resolvedUrls?.local[0];
-        if (url === undefined) throw new Error('The dev server has no local address');
-        await run(url);
-      } finally {
-        await server.close();
-      }
-    });
-  } finally {
+  const restoreEnvironment = setEnvironment({
+    ...exampleSettings(),
+    ...app.standInSettings,
+    VITE_APPLICATION_ID: operator.applicationId,
+    NODE_ENV: 'development',
+  });
+  const cleanUp = () => {
+    restoreEnvironment();
     rmSync(cacheDir, { recursive: true, force: true });
+  };
+  try {
+    const server = await startLocalDevServer({ port: 0, logLevel: 'warn', cacheDir });
+    const url = server.resolvedUrls?.local[0];
+    const stop = async () => {
+      try {
+        await server.close();
+      } finally {
+        cleanUp();
+      }
+    };
+    if (url === undefined) {
+      await stop();
+      throw new Error('The dev server has no local address');
+    }
+    return { operator, url, stop };
+  } catch (error) {
+    cleanUp();
+    throw error;
   }
 }
 
-export const localRunChecks: readonly AppCheck[] = (
-  [
-    {
-      name: "the local run: TAMREL's online-banking deposit of $20 passes the hosted device-profiling page",
-      signsIn: true,
-      async run(page, context, app) {
-        await withLocalRun(app, async (url) => {
-          await markOnboardingSeen(context);
-          await page.goto(url);
-          await signInFromSignUp(page, 'en', app.fixturePlayer);
-          await screenShown(page, 'lobby');
-          await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=deposit'));
-          await screenShown(page, 'wallet');
-          const wallet = page.locator('[data-screen="wallet"]');
-          await button(wallet, 'Online Banking').click();
-          await wallet.getByRole('radio', { name: 'Checking ••1234' }).waitFor();
-          // The deposit waits for the hidden profiling page's report, which only the hosted pages give.
-          await depositByOnlineBanking(page, app, 20);
-        });
-      },
+// The checks of one edition share its dev server, whose first bundle is slow; the next edition's
+// replaces it, as both read the one process environment.
+let running: LocalRun | undefined;
+
+async function localRunOf(app: AppUnderTest, operator: Operator): Promise<string> {
+  if (running?.operator !== operator) {
+    await stopLocalRun();
+    running = await startLocalRun(app, operator);
+  }
+  return running.url;
+}
+
+/** Stops the dev server the checks left running, if any. */
+export async function stopLocalRun(): Promise<void> {
+  const run = running;
+  running = undefined;
+  await run?.stop();
+}
+
+/** The fixture player on the local run's TAMREL wallet, online banking chosen with the linked account. */
+async function openOnlineBanking(
+  page: Page,
+  context: BrowserContext,
+  app: AppUnderTest,
+  transactionType: 'deposit' | 'withdraw',
+): Promise<void> {
+  await signInToLobbyAt(page, context, await localRunOf(app, Operator.TAMREL), app.fixturePlayer);
+  await page.evaluate(
+    (type) => (location.hash = `#/lobby/wallet?paymentTransactionType=${type}`),
+    transactionType,
+  );
+  await screenShown(page, 'wallet');
+  const wallet = page.locator('[data-screen="wallet"]');
+  await button(wallet, 'Online Banking').click();
+  await wallet.getByRole('radio', { name: 'Checking ••1234' }).waitFor();
+}
+
+function firstVisitCheck(operator: Operator, language: 'en' | 'es'): AppCheck {
+  return {
+    name: `the local run: ${operator.name}${language === 'es' ? ' in Spanish' : ''}: a first visit plays the clip to its button, walks the pages and reaches the sign-up`,
+    async run(page, context, app) {
+      await storeLanguage(context, language);
+      await prepareFirstVisit(page);
+      await page.goto(await localRunOf(app, operator));
+      await passOnboarding(page, language);
     },
-  ] satisfies AppCheck[]
-).map(atFixtureBalance);
+  };
+}
+
+// The checks of an edition come together, so each edition's dev server starts once.
+export const localRunChecks: readonly AppCheck[] = [
+  firstVisitCheck(Operator.TAMREL, 'en'),
+  ...(
+    [
+      {
+        name: "the local run: TAMREL's online-banking deposit of a typed $35 is confirmed and charged as typed, through the hosted device-profiling page",
+        signsIn: true,
+        async run(page, context, app) {
+          await openOnlineBanking(page, context, app, 'deposit');
+          // The deposit waits for the hidden profiling page's report, which only the hosted pages give.
+          await depositByOnlineBanking(page, app, 35, 'typed');
+        },
+      },
+      {
+        name: "the local run: TAMREL's online-banking withdrawal of a typed $25 is sent as typed",
+        signsIn: true,
+        async run(page, context, app) {
+          await openOnlineBanking(page, context, app, 'withdraw');
+          await withdrawByOnlineBanking(page, app, 25);
+        },
+      },
+      {
+        name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser and a new Amex with 3-D Secure',
+        signsIn: true,
+        async run(page, context, app) {
+          await signInToLobbyAt(page, context, await localRunOf(app, Operator.TAMREL), app.fixturePlayer);
+          await depositEveryCardWay(page, app);
+        },
+      },
+    ] satisfies AppCheck[]
+  ).map(atFixtureBalance),
+  {
+    name: "the local run: TAMREL: a virtual race's live video plays to its end and its results open",
+    signsIn: true,
+    async run(page, context, app) {
+      await signInToLobbyAt(page, context, await localRunOf(app, Operator.TAMREL), app.fixturePlayer);
+      const race = openDriveRace(app);
+      await openWagering(page, race);
+      await postIn(app, race, 0);
+      await watchRaceToResults(page, app, race, { winners: [3, 5, 7] });
+    },
+  },
+  firstVisitCheck(Operator.VENZORO, 'es'),
+];

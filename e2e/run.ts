@@ -29,7 +29,7 @@ import { identityChecks } from './identity_checks';
 import { gamePackChecks } from './game_pack_checks';
 import { gamesChecks } from './games_checks';
 import { lobbyChecks } from './lobby_checks';
-import { localRunChecks } from './local_run_checks';
+import { localRunChecks, stopLocalRun } from './local_run_checks';
 import { logoChecks } from './logo_checks';
 import { mercadoPagoChecks } from './mercado_pago_checks';
 import { lotteryChecks } from './lottery_checks';
@@ -84,8 +84,9 @@ const appChecks: readonly AppCheck[] = [
   ...mercadoPagoChecks,
   ...logoChecks,
   ...connectionFaultChecks,
-  ...localRunChecks,
   ...accessibilityChecks,
+  // Last: the local run's dev server keeps its settings in the process environment while it runs.
+  ...localRunChecks,
 ];
 
 /** A dev server on loopback whose build settings name the edition. */
@@ -195,9 +196,13 @@ async function main(): Promise<void> {
     let ran = 0;
     try {
       await withAppUnderTest(standIns, async (app) => {
-        for (const check of runnable) {
-          report(`app: ${check.name}`, await checkApp(browser, check, app));
-          ran += 1;
+        try {
+          for (const check of runnable) {
+            report(`app: ${check.name}`, await checkApp(browser, check, app));
+            ran += 1;
+          }
+        } finally {
+          await stopLocalRun();
         }
       });
     } catch (error) {

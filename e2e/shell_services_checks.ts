@@ -1,27 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
+import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 
 const en = (key: string) => appText('en', key);
-
-/** The device refuses notifications, as a player who said no. */
-async function denyNotifications(page: Page): Promise<void> {
-  // A text script: a compiled function would carry the test runner's helpers into the page.
-  await page.addInitScript({
-    content: `Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
-      Notification.requestPermission = () => Promise.resolve('denied');`,
-  });
-}
-
-/**
- * Holds every clip paused once it starts. The onboarding clip's end moves on by itself two seconds
- * after its button comes, too short a moment for a check to rely on; the button's own timer runs on.
- */
-async function holdClips(page: Page): Promise<void> {
-  await page.addInitScript({
-    content: `document.addEventListener('playing', (event) => event.target.pause(), true);`,
-  });
-}
 
 async function openMenu(page: Page): Promise<Locator> {
   await button(page, en('menuButtonLabel')).click();
@@ -38,23 +20,11 @@ async function expectNoText(scope: Locator, texts: readonly string[]): Promise<v
 
 export const shellServicesChecks: readonly AppCheck[] = [
   {
-    name: 'TAMREL: a first-time player sees the clip, then the pages, and Close lets the app go on',
+    name: 'TAMREL: a first-time player sees the clip, then the pages, and Close leads on to the sign-up',
     async run(page, _context, app) {
-      await denyNotifications(page);
-      await holdClips(page);
+      await prepareFirstVisit(page);
       await page.goto(app.urlOf(Operator.TAMREL));
-      await screenShown(page, 'onboarding-video');
-      // The button comes two seconds before the clip's end would be.
-      await button(page, en('btnLetsGo')).click();
-
-      await screenShown(page, 'onboarding');
-      await page.getByRole('button', { name: '3', exact: true }).waitFor();
-      if ((await button(page, en('btnBack')).count()) > 0) throw new Error('The first page offers Back');
-      await button(page, en('btnNext')).click();
-      await button(page, en('btnBack')).waitFor();
-      await button(page, en('btnNext')).click();
-      await button(page, en('btnClose')).click();
-      await page.locator('[data-screen="onboarding"]').waitFor({ state: 'detached' });
+      await passOnboarding(page, 'en');
     },
   },
   {

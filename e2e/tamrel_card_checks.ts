@@ -4,12 +4,10 @@ import { challengeAmexNumber } from '../test_backend/card_stand_ins';
 import { type AppCheck, button, field, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { withLocalRun } from './local_run_checks';
 import { depositByNewAmexWithChallenge } from './card_deposit_checks';
 import { closeResult, en } from './vorn_wallet';
 
-// The first quick amount, which the wallet starts with: the dev server mounts the amount entry twice,
-// and a second mount of it does not yet pass a changed amount on.
+// The first quick amount, which the wallet starts with.
 const amount = 20;
 
 /** The wallet's older card way: the app takes the card and the CardFlex tokeniser stand-in charges it. */
@@ -85,7 +83,7 @@ async function depositByNewAmexOnCardPage(page: Page, app: AppUnderTest): Promis
   await expectBooked(app, () => depositByNewAmexWithChallenge(page, amount));
 }
 
-async function depositEveryCardWay(page: Page, app: AppUnderTest): Promise<void> {
+export async function depositEveryCardWay(page: Page, app: AppUnderTest): Promise<void> {
   await openCardWallet(page);
   await expectDeposited(page, app, () => depositBySavedVisa(page));
   await expectDeposited(page, app, () => depositByNewAmex(page));
@@ -100,16 +98,6 @@ export const tamrelCardChecks: readonly AppCheck[] = (
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
         await depositEveryCardWay(page, app);
-      },
-    },
-    {
-      name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser and a new Amex with 3-D Secure',
-      signsIn: true,
-      async run(page, context, app) {
-        await withLocalRun(app, async (url) => {
-          await signInToLobby(page, context, { ...app, urlOf: () => url }, Operator.TAMREL);
-          await depositEveryCardWay(page, app);
-        });
       },
     },
   ] satisfies AppCheck[]

@@ -26,7 +26,7 @@ const locationRefusalProblems = [
   /^console error: Failed to load resource: the server responded with a status of 403/,
 ];
 
-async function postControl(app: AppUnderTest, path: string, body: unknown): Promise<void> {
+export async function postControl(app: AppUnderTest, path: string, body: unknown): Promise<void> {
   const reply = await fetch(new URL(`/test/${path}`, app.backend.gatewayUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -39,7 +39,7 @@ async function postControl(app: AppUnderTest, path: string, body: unknown): Prom
  * The first DRIVE race still open for longer than the closing-soon window, so the check bets on it before
  * any clock move; checks running beside this one move the shared schedule too, but never past it unseen.
  */
-function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
+export function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
   const races = app.backend.state.virtualRaces;
   const race = races
     .listed()
@@ -54,14 +54,14 @@ function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
 }
 
 /** Moves the schedule so that the race posts the given seconds from now. */
-async function postIn(app: AppUnderTest, race: VirtualRace, seconds: number): Promise<void> {
+export async function postIn(app: AppUnderTest, race: VirtualRace, seconds: number): Promise<void> {
   const races = app.backend.state.virtualRaces;
   const left = (races.post(race) - Date.now()) / 1000 - seconds;
   if (left > 0) await postControl(app, 'sports/advance', { seconds: left });
 }
 
 /** The race's wagering screen, opened from its row on the sports screen's page of its sport. */
-async function openWagering(page: Page, race: VirtualRace): Promise<void> {
+export async function openWagering(page: Page, race: VirtualRace): Promise<void> {
   await page.evaluate(() => (location.hash = '#/lobby/sports'));
   await screenShown(page, 'sports');
   const sportPage = page.locator(`[data-sport="${race.sport.sportCode}"]`);
@@ -78,6 +78,57 @@ async function openWagering(page: Page, race: VirtualRace): Promise<void> {
   await row.click();
   await screenShown(page, 'sports_wagering');
   await page.getByTestId('runner-3').waitFor();
+}
+
+/** How the test backend settles a race: its first three and, where the payouts differ, what each paid. */
+interface Settlement {
+  readonly winners: readonly number[];
+  readonly payouts?: readonly { betType: string; runnerNumbers: readonly number[]; paid: number }[];
+}
+
+/**
+ * Settles the race whose wagering is shown or has closed: the live race screen asks for its video once,
+ * plays it to its end and then opens the results.
+ */
+export async function watchRaceToResults(
+  page: Page,
+  app: AppUnderTest,
+  race: VirtualRace,
+  settlement: Settlement,
+) {
+  const videoReads = requestsTo(page, 'GET', new RegExp(`/gateway/screen/races/${race.raceId}/videoresult$`));
+  // The page keeps the furthest the race's video got, read once the results are there.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'timeupdate',
+      (event) => {
+        const video = event.target;
+        if (!(video instanceof HTMLVideoElement) || video.closest('[data-testid="live-video"]') === null)
+          return;
+        (window as { livePlayback?: unknown }).livePlayback = {
+          position: video.currentTime,
+          duration: video.duration,
+        };
+      },
+      true,
+    ),
+  );
+  await postControl(app, `sports/races/${race.raceId}/settle`, settlement);
+  await screenShown(page, 'sports-live-race');
+  await page.getByTestId('live-video').waitFor(untilPolled(quickDataSeconds));
+  const livePlayback = () =>
+    page.evaluate(() => (window as { livePlayback?: { position: number; duration: number } }).livePlayback);
+  await screenShown(page, 'sports-race-results').catch(async (error: unknown) => {
+    throw new Error(
+      `The results did not open, the video got to ${JSON.stringify(await livePlayback())}: ${String(error)}`,
+      { cause: error },
+    );
+  });
+  if (videoReads.length !== 1) throw new Error(`The video was asked for ${videoReads.length} times`);
+  const playback = await livePlayback();
+  // The player counts a video finished with a quarter of a second left.
+  if (playback === undefined || !(playback.duration > 0 && playback.position + 0.25 >= playback.duration))
+    throw new Error(`The results opened with the video at ${JSON.stringify(playback)}`);
 }
 
 function runner(page: Page, runnerNumber: number) {
@@ -185,22 +236,13 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await page.getByTestId('bet-slip').waitFor({ state: 'detached' });
 
         const sounds = requestsTo(page, 'GET', /\.m4a$/);
-        const videoReads = requestsTo(
-          page,
-          'GET',
-          new RegExp(`/gateway/screen/races/${race.raceId}/videoresult$`),
-        );
-        await postControl(app, `sports/races/${race.raceId}/settle`, {
+        await watchRaceToResults(page, app, race, {
           winners: [3, 5, 7],
           payouts: [
             { betType: 'WIN', runnerNumbers: [3], paid: 3.1 },
             { betType: 'EXACTA', runnerNumbers: [3, 5], paid: 12.5 },
           ],
         });
-        await screenShown(page, 'sports-live-race');
-        await page.getByTestId('live-video').waitFor(untilPolled(quickDataSeconds));
-        await screenShown(page, 'sports-race-results');
-        if (videoReads.length !== 1) throw new Error(`The video was asked for ${videoReads.length} times`);
         await page.getByText('Drive is finished!').waitFor();
         await page.getByText(appText('en', 'titleYouWon')).waitFor();
         await page.getByTestId('total-won').getByText('$31.20').waitFor();

@@ -1,6 +1,6 @@
 import { type AppCheck, button } from './app_check_kit';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { closeResult, en, openVornWallet } from './vorn_wallet';
+import { closeResult, en, openVornWallet, typeAmount } from './vorn_wallet';
 
 export const walletRefundablesChecks: readonly AppCheck[] = (
   [
@@ -13,9 +13,7 @@ export const walletRefundablesChecks: readonly AppCheck[] = (
         const wallet = await openVornWallet(page, context, app, 'btnWithdraw', 'Refund');
         await wallet.getByText('Card ending in 1111: $30.00', { exact: true }).waitFor();
         await wallet.getByText('Total Refundable Amount: $30.00', { exact: true }).waitFor();
-        const amount = wallet.getByRole('textbox', { name: en('transactions.lblAmount') });
-        await amount.click();
-        await amount.pressSequentially('20');
+        await typeAmount(wallet, 20);
         await button(wallet, en('btnPayWithPayNearMe')).click();
 
         const confirm = page.getByRole('dialog', { name: en('titleConfirmWithdraw') });

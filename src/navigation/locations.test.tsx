@@ -39,3 +39,15 @@ describe('the page stack of a query screen', () => {
     expect(await openings(`/lobby/live-racing?${race}`)).toBe(1);
   });
 });
+
+describe('the page keys', () => {
+  it('differ for the pages of one race, so the stack can hold its wagering and its live race', () => {
+    AppStore.init(AppState.initialState());
+    const pages = new Locations().buildPages(
+      new URL('/lobby/sports_wagering/sports-live-race?sportCode=DRIVE&sportRaceId=7', 'http://app.test'),
+      new AppInitializationSuccess(),
+    );
+    expect(pages.map((page) => page.name)).toEqual(['lobby', 'sports_wagering', 'sports-live-race']);
+    expect(new Set(pages.map((page) => page.key)).size).toBe(3);
+  });
+});

@@ -8,7 +8,10 @@ import { pathSegmentsOf, queryOf, routeText } from './route_uri';
 import { findScreenByName, LOADING, NOT_FOUND_APP_SCREEN } from './screens';
 import { ShellNotFoundScreen } from './shell_views';
 
-/** One page of the stack: named after its screen, keyed by its component's key or the screen's name. */
+/**
+ * One page of the stack: named after its screen, keyed by the screen's name and its component's key. A
+ * component's key alone is not enough: the pages of one race (its wagering, its live race) share it.
+ */
 export interface Page {
   readonly screen: AppScreen;
   readonly name: string;
@@ -24,7 +27,8 @@ interface PathSegment {
 
 function pageOf(segment: PathSegment): Page {
   const { screen, element } = segment;
-  return { screen, name: screen.name, key: element.key ?? screen.name, element };
+  const key = element.key === null ? screen.name : `${screen.name}:${element.key}`;
+  return { screen, name: screen.name, key, element };
 }
 
 /** The router's own page for a URL that no registered path covers. */

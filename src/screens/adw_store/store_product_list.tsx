@@ -222,7 +222,6 @@ export function StoreProductList({
 }) {
   const store = useConnectState((state) => state.adwStoreState);
   const [controller] = useState(() => new ScrollController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useJumpToProduct(controller, productKey);
   const section = store.availableProducts.fold(
     (items) => (

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { useEffectResource } from '#/screens/widgets/use_effect_resource';
 import { RaceVideo } from '#/services/race_video/race_video';
 import type { RaceVideoController } from '#/services/race_video/race_video_players';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
@@ -108,25 +109,22 @@ async function startPlaying(controller: RaceVideoController, isDisposed: () => b
 
 /** The HLS player of one stream; a new URL needs a new view (its parent keys it by the URL). */
 export function AdwNativeRendererVideo({ url }: { readonly url: string }) {
-  const [controller, setController] = useState<RaceVideoController | undefined>(undefined);
+  const controller = useEffectResource(() => RaceVideo.players.hls(url), [url]);
   const pausedRef = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [isFullscreen, setIsFullscreen] = useState(false);
   const fullscreenDialog = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    const created = RaceVideo.players.hls(url);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- made here, a player lives exactly while mounted
-    setController(created);
+    if (controller === undefined) return;
     let disposed = false;
-    void startPlaying(created, () => disposed);
+    void startPlaying(controller, () => disposed);
     return () => {
       disposed = true;
       const dialog = fullscreenDialog.current;
       if (dialog !== undefined) dialogHost.close(dialog);
-      created.dispose();
     };
-  }, [url]);
+  }, [controller]);
 
   if (controller === undefined) return null;
 

@@ -7,7 +7,10 @@ import { AdwReplayVideoId, AdwVideoRef, LiveVideoAvailability } from '#/models/a
 import { AdwVideoState } from '#/models/adw/adw_video_state';
 import { dialogHost } from '#/navigation/dialog_host';
 import { RaceVideo } from '#/services/race_video/race_video';
-import { FakeRaceVideoPlayers } from '#/services/race_video/fake_race_video_players';
+import {
+  FakeRaceVideoPlayers,
+  type FakeVideoController,
+} from '#/services/race_video/fake_race_video_players';
 import { InMemoryOrientation, UIOrientation } from '#/services/system_ui/ui_orientation';
 import { PlayAdwVideo } from '#/store/actions/adw_video_actions';
 import { AppStore } from '#/store/app_store';
@@ -43,6 +46,13 @@ function videoState(
 const playing = (map: JsonMap, videoRef = liveRef) =>
   videoState(Maybe.of(AdwVideoUrlParams.params(videoRef, map)));
 
+/** The one player not disposed: the view may have made and dropped others while it mounted. */
+function shownPlayer(): FakeVideoController {
+  const shown = players.controllers.filter((controller) => !controller.isDisposed);
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+
 /** Lets the player's start-up promises run. */
 async function settle(): Promise<void> {
   await act(async () => {
@@ -72,10 +82,10 @@ describe('the player chosen for the playing video', () => {
   it('plays an IGB stream of https or the backend origin in the HLS player', () => {
     const own = 'https://gateway.test/media/live/AQU/clip.m3u8';
     const { rerender } = render(<>{renderAdwVideo(playing({ provider: 'IGB', videoUrl: stream }), false)}</>);
+    expect(shownPlayer().url).toBe(stream);
     rerender(<>{renderAdwVideo(playing({ provider: 'IGB', videoUrl: own }), false)}</>);
-    expect(players.controllers.map((controller) => controller.url)).toEqual([stream, own]);
     // The new source replaced the old player.
-    expect(players.controllers[0]?.calls).toContain('dispose');
+    expect(shownPlayer().url).toBe(own);
   });
 
   it('hands the whole map of an RCN video to our own sandboxed page', () => {
@@ -93,11 +103,11 @@ describe('the player chosen for the playing video', () => {
     const url = 'https://www.youtube.com/watch?v=abc123&t=42s';
     const { unmount } = render(<>{renderAdwVideo(playing({ provider: 'YOUTUBE', videoUrl: url }), false)}</>);
     await settle();
-    expect(players.youTube.players).toEqual([
+    expect(players.youTube.players.filter((player) => !player.closed)).toEqual([
       { video: { videoId: 'abc123', startSeconds: 42 }, closed: false },
     ]);
     unmount();
-    expect(players.youTube.players[0]?.closed).toBe(true);
+    expect(players.youTube.players.every((player) => player.closed)).toBe(true);
   });
 
   it.each([
@@ -121,25 +131,26 @@ describe('the HLS player', () => {
   it('starts muted and looping once initialised, whatever the sound flag', async () => {
     AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {})));
     renderStream();
-    const controller = players.controllers[0];
-    controller?.finishInitializing();
+    const controller = shownPlayer();
+    controller.finishInitializing();
     await settle();
-    expect(controller?.calls).toEqual(['initialize', 'volume 0', 'looping true', 'play']);
+    expect(controller.calls).toEqual(['initialize', 'volume 0', 'looping true', 'play']);
   });
 
   it('does not play when disposed before it finished initialising', async () => {
     const { unmount } = renderStream();
-    const controller = players.controllers[0];
+    const controller = shownPlayer();
     unmount();
-    controller?.finishInitializing();
+    controller.finishInitializing();
     await settle();
-    expect(controller?.calls).toEqual(['initialize', 'dispose']);
+    expect(controller.calls).toEqual(['initialize', 'dispose']);
   });
 
   it('logs a stream that fails to initialise and does not retry', async () => {
     const logs = captureLogs();
     renderStream();
-    players.controllers[0]?.finishInitializing(new Error('manifest refused'));
+    const made = players.controllers.length;
+    shownPlayer().finishInitializing(new Error('manifest refused'));
     await settle();
     logs.stop();
     expect(logs.records).toContainEqual(
@@ -148,19 +159,19 @@ describe('the HLS player', () => {
         message: 'Failed to initialize ADW video. Error: manifest refused',
       }),
     );
-    expect(players.controllers).toHaveLength(1);
+    expect(players.controllers).toHaveLength(made);
   });
 
   it('sets the volume from the sound flag before flipping it, and pauses and resumes', async () => {
     const user = userEvent.setup();
     renderStream();
-    const controller = players.controllers[0];
+    const controller = shownPlayer();
     await user.click(screen.getByRole('button', { name: 'sound off' }));
     expect(AppStore.state.session.wageringVideoState.isSoundOn).toBe(true);
     await user.click(screen.getByRole('button', { name: 'sound on' }));
     await user.click(screen.getByRole('button', { name: 'pause' }));
     await user.click(screen.getByRole('button', { name: 'play' }));
-    expect(controller?.calls.slice(1)).toEqual(['volume 1', 'volume 0', 'pause', 'play']);
+    expect(controller.calls.slice(1)).toEqual(['volume 1', 'volume 0', 'pause', 'play']);
   });
 
   it.each([
@@ -169,6 +180,7 @@ describe('the HLS player', () => {
   ])('leaves full screen by %s: portrait again and the inline player back', async (_way, leave) => {
     const user = userEvent.setup();
     renderStream();
+    const made = players.controllers.length;
     await user.click(screen.getByRole('button', { name: 'full screen' }));
     expect(orientation.allowed).toEqual(['landscapeLeft', 'landscapeRight']);
     expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
@@ -177,7 +189,7 @@ describe('the HLS player', () => {
     expect(dialogHost.hasDialog).toBe(false);
     expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
     expect(screen.getByRole('button', { name: 'full screen' })).toBeInTheDocument();
-    expect(players.controllers).toHaveLength(1);
+    expect(players.controllers).toHaveLength(made);
   });
 });
 

@@ -40,7 +40,6 @@ function useCodeForm(): { readonly form: AppFormController<void>; readonly isSho
       shown.current = false;
     };
   }, []);
-  useEffect(() => () => form.dispose(), [form]);
   return { form, isShown: () => shown.current };
 }
 

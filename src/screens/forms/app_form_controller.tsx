@@ -223,12 +223,6 @@ export class AppFormController<T> implements FormBinding<T> {
     this.status.next(FormSubmitStatus.notSubmitted);
   }
 
-  dispose(): void {
-    this.status.complete();
-    for (const controller of this.controllers.values()) controller.dispose();
-    this.viewListeners.clear();
-  }
-
   /** For the field views: they rebuild when the status or the errors change. */
   readonly subscribeView = (listener: Listener): (() => void) => {
     this.viewListeners.add(listener);

@@ -2,7 +2,7 @@ type Listener = () => void;
 
 /** The current text of one field; its listeners hear every set, also of an unchanged text. */
 export class TextFieldController {
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Set<Listener>();
 
   constructor(private current: string) {}
 
@@ -21,11 +21,6 @@ export class TextFieldController {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
-  }
-
-  /** Drops every listener; the controller is not used afterwards. */
-  dispose(): void {
-    this.listeners = new Set();
   }
 
   /** For a view bound to the text: subscribe, returning the unsubscribe function. */

@@ -1,6 +1,6 @@
 import FacebookOutlined from '@mui/icons-material/FacebookOutlined';
 import { Box, Button } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
 import { AppFormController } from '#/screens/forms/app_form_controller';
@@ -24,7 +24,6 @@ const facebookBlue = 0xff1877f2;
 
 function GalleryForm() {
   const [form] = useState(() => new AppFormController<boolean>());
-  useEffect(() => () => form.dispose(), [form]);
   const { status } = useFormViewState(form);
   const [newsletter, setNewsletter] = useState(false);
   const submitting = isSubmitting(status);

@@ -58,7 +58,6 @@ export function MfaEnrollmentPasswordForm(props: {
     if (isSms) created.setValue(F.MFA_PHONE, initialPhoneText(step.phone));
     return created;
   });
-  useEffect(() => () => form.dispose(), [form]);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;

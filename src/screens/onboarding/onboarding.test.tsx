@@ -99,6 +99,11 @@ describe('OnboardingVideoScreen', () => {
   };
   const letsGo = () => screen.queryByRole('button', { name: "Let's Go!" });
 
+  it("loads the edition's clip", () => {
+    render(<OnboardingVideoScreen />);
+    expect(document.querySelector('video')?.getAttribute('src')).toMatch(/\/videos\/onboarding\.mp4$/);
+  });
+
   it.each([
     [10, 7999, 8000],
     [1.5, 0, 0],

@@ -47,6 +47,9 @@ export function OnboardingVideoScreen() {
   useEffect(() => {
     const video = videoRef.current;
     if (video === null) return;
+    // Given here, as the cleanup takes it away: a second mount loads the clip again.
+    const source = assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/videos/onboarding.mp4`);
+    if (source !== undefined) video.src = source;
     // The view's first paint: the button's wait counts from here.
     const builtAt = Date.now();
     let mounted = true;
@@ -95,7 +98,6 @@ export function OnboardingVideoScreen() {
     >
       <video
         ref={videoRef}
-        src={assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/videos/onboarding.mp4`)}
         muted
         playsInline
         preload="auto"

@@ -44,9 +44,8 @@ function AccountFormDialog({ title, successMessage, onDone, Fields, operation }:
     mounted.current = true;
     return () => {
       mounted.current = false;
-      form.dispose();
     };
-  }, [form]);
+  }, []);
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);

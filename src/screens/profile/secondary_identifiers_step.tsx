@@ -42,9 +42,8 @@ export function IdNumberAndDobVerificationDialog({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      form.dispose();
     };
-  }, [form]);
+  }, []);
   // Set before the request is sent, so a second press cannot send another one.
   const verifying = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
@@ -19,7 +19,6 @@ export interface SessionTimeLimitDialogProps {
 /** Chooses the session time limit among the lengths the backend offers. */
 export function SessionTimeLimitDialog({ title, currentLength, options }: SessionTimeLimitDialogProps) {
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   const close = useCloseOwnDialog();
   const t = tr();
 

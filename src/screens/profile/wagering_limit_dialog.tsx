@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
@@ -23,7 +23,6 @@ export interface WageringLimitDialogProps {
 /** Edits one daily limit; the backend decides whether the new value is allowed. */
 export function WageringLimitDialog({ title, keyboardType, field }: WageringLimitDialogProps) {
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   // Set before the request is sent, so a second press cannot send another one.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { Fab, Tooltip, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
@@ -46,7 +46,6 @@ function Message({ text }: { readonly text: string }) {
 /** Activates an account of an earlier platform: the backend mails the player a link to set a password. */
 export function AccountActivationScreen() {
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   const busy = isSubmitting(useFormViewState(form).status);
   const [sent, setSent] = useState(false);
   const t = tr();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
@@ -29,7 +29,6 @@ function resetFailureText(error: unknown): string {
 /** Asks the provider for a password-reset mail; shows the form, then the success or the error face. */
 export function ForgotPasswordDialog() {
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   const [errorText, setErrorText] = useState('');
   const [successText, setSuccessText] = useState('');
   const close = useCloseOwnDialog();

@@ -1,5 +1,5 @@
 import { Divider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { ResolvingUserSignUp } from '#/models/session/identity_phase';
@@ -76,7 +76,6 @@ async function loginAndCatchError(
 export function SignInScreen() {
   const host = useFlowHost();
   const [form] = useState(signInForm);
-  useEffect(() => () => form.dispose(), [form]);
   const busy = isSubmitting(useFormViewState(form).status);
 
   const guarded = (signIn: () => Promise<unknown>) => void loginAndCatchError(form, host, signIn);

@@ -1,6 +1,6 @@
 import { Box, Checkbox, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
@@ -93,7 +93,6 @@ async function register(form: AppFormController<void>, host: LoginFlowHost): Pro
 export function ArgentinaSignupScreen() {
   const host = useFlowHost();
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   const busy = isSubmitting(useFormViewState(form).status);
   const [termsAccepted, setTermsAccepted] = useState(false);
 

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { ResolvingUserSignUp } from '#/models/session/identity_phase';
@@ -52,7 +52,6 @@ async function createAccount(form: AppFormController<void>, host: LoginFlowHost)
 export function EmailSignupDetailsScreen() {
   const host = useFlowHost();
   const [form] = useState(detailsForm);
-  useEffect(() => () => form.dispose(), [form]);
   const busy = isSubmitting(useFormViewState(form).status);
 
   const register = () => {

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import {
@@ -113,7 +113,6 @@ export function emailAndPasswordRows(form: AppFormController<void>, onSubmitted:
 export function SignupScreen() {
   const host = useFlowHost();
   const [form] = useState(() => new AppFormController<void>());
-  useEffect(() => () => form.dispose(), [form]);
   const busy = isSubmitting(useFormViewState(form).status);
 
   const register = () => {

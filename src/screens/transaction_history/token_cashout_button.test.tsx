@@ -7,17 +7,16 @@ import { TokenCashoutButton } from './token_cashout_button';
 
 const world = startGateWorld();
 
-/** The check answers each amount in turn, the last one from then on; the cash-out answers `payout`. */
-function answerCashout(checks: readonly Record<string, unknown>[], payout: () => Response): void {
-  let asked = 0;
+/** The check answers `check` (until answered anew); the cash-out answers `payout`. */
+function answerCashout(check: Record<string, unknown>, payout: () => Response): void {
   world.backend.answer((request) => {
     if (request.path !== 'instant-games/cashout') return jsonReply({}, 404);
     if (request.method === 'POST') return payout();
-    const answer = checks[Math.min(asked, checks.length - 1)];
-    asked += 1;
-    return jsonReply(answer);
+    return jsonReply(check);
   });
 }
+
+const checksMade = () => world.paths().filter((path) => path === 'instant-games/cashout').length;
 
 const offer = { amount: 18.5, declineReason: null };
 const nothing = { amount: 0, declineReason: null };
@@ -37,7 +36,7 @@ describe('the game-credit cash-out button', () => {
     ['an empty decline reason, which is none', { amount: 5, declineReason: '' }, true],
     ['a decline reason', { amount: 5, declineReason: 'Not yet' }, false],
   ])('with %s is shown: %s', async (_case, check, shown) => {
-    answerCashout([check], () => jsonReply(offer));
+    answerCashout(check, () => jsonReply(offer));
     render(<TokenCashoutButton />);
     await waitFor(() => expect(world.paths()).toContain('instant-games/cashout'));
     if (shown) await shownButton();
@@ -48,16 +47,18 @@ describe('the game-credit cash-out button', () => {
   });
 
   it('says there is nothing to cash out when the tap finds nothing, and hides itself', async () => {
-    answerCashout([offer, nothing], () => jsonReply(offer));
+    answerCashout(offer, () => jsonReply(offer));
     render(<TokenCashoutButton />);
-    await userEvent.click(await shownButton());
+    const button = await shownButton();
+    answerCashout(nothing, () => jsonReply(offer));
+    await userEvent.click(button);
     const dialog = await screen.findByRole('dialog', { name: 'Cash Out Unavailable' });
     expect(within(dialog).getByText('Cash out is not available right now.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Cash Out' })).toBeNull();
   });
 
   it('does nothing further when the first question is dismissed, and stays idle', async () => {
-    answerCashout([offer], () => jsonReply(offer));
+    answerCashout(offer, () => jsonReply(offer));
     render(<TokenCashoutButton />);
     await userEvent.click(await shownButton());
     await answer('Cash Out', 'Cancel');
@@ -67,18 +68,19 @@ describe('the game-credit cash-out button', () => {
   });
 
   it('starts one flow for two quick taps', async () => {
-    answerCashout([offer], () => jsonReply(offer));
+    answerCashout(offer, () => jsonReply(offer));
     render(<TokenCashoutButton />);
     const button = await shownButton();
+    const checksBefore = checksMade();
     await userEvent.click(button);
     await userEvent.click(button);
     await screen.findByRole('dialog', { name: 'Cash Out' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
-    expect(world.paths().filter((path) => path === 'instant-games/cashout')).toHaveLength(2);
+    expect(checksMade()).toBe(checksBefore + 1);
   });
 
   it('keeps the button after a failed cash-out', async () => {
-    answerCashout([offer], () =>
+    answerCashout(offer, () =>
       jsonReply({ errorCode: 'ERR_INVALID_LOCATION', errorMessage: 'Not here' }, 403),
     );
     render(<TokenCashoutButton />);
@@ -92,7 +94,7 @@ describe('the game-credit cash-out button', () => {
   });
 
   it('shows the reason of a declined cash-out, not the success', async () => {
-    answerCashout([offer], () => jsonReply({ amount: 0, declineReason: 'Credits in play' }));
+    answerCashout(offer, () => jsonReply({ amount: 0, declineReason: 'Credits in play' }));
     render(<TokenCashoutButton />);
     await userEvent.click(await shownButton());
     await answer('Cash Out', 'Proceed');
@@ -103,7 +105,7 @@ describe('the game-credit cash-out button', () => {
   });
 
   it('names the checked amount and reports the paid one', async () => {
-    answerCashout([offer], () => jsonReply({ amount: 18.5, declineReason: null }));
+    answerCashout(offer, () => jsonReply({ amount: 18.5, declineReason: null }));
     render(<TokenCashoutButton />);
     await userEvent.click(await shownButton());
     await answer('Cash Out', 'Proceed');
@@ -115,21 +117,17 @@ describe('the game-credit cash-out button', () => {
   });
 
   it('opens no dialog when the screen was left during the check', async () => {
-    let release: () => void = () => undefined;
-    let asked = 0;
-    world.backend.answer(
-      () =>
-        new Promise<Response>((resolve) => {
-          asked += 1;
-          if (asked === 1) resolve(jsonReply(offer));
-          else release = () => resolve(jsonReply(nothing));
-        }),
-    );
+    answerCashout(offer, () => jsonReply(offer));
     const view = render(<TokenCashoutButton />);
-    await userEvent.click(await shownButton());
-    await waitFor(() => expect(asked).toBe(2));
+    const button = await shownButton();
+    let release: (() => void) | undefined;
+    world.backend.answer(
+      () => new Promise<Response>((resolve) => (release = () => resolve(jsonReply(nothing)))),
+    );
+    await userEvent.click(button);
+    await waitFor(() => expect(release).toBeDefined());
     view.unmount();
-    release();
+    release?.();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

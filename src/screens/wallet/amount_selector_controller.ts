@@ -1,7 +1,7 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { AmountValue } from '#/models/wallet/amount_value';
 
-/** The latest amount of an amount entry; its owner disposes it. */
+/** The latest amount of an amount entry; it holds nothing to release, as its listeners unsubscribe themselves. */
 export class AmountSelectorController {
   private readonly subject: BehaviorSubject<AmountValue>;
 
@@ -27,9 +27,5 @@ export class AmountSelectorController {
 
   resetAmount(): void {
     this.subject.next(AmountValue.reset());
-  }
-
-  dispose(): void {
-    this.subject.complete();
   }
 }

@@ -35,7 +35,6 @@ export function WalletAmountSelector() {
     return () => {
       edits.unsubscribe();
       payments.unsubscribe();
-      controller.dispose();
     };
   }, [controller]);
 

@@ -146,6 +146,10 @@ describe('WalletScreen', () => {
     expect(screen.queryByText('Choose Withdraw Method')).toBeNull();
     expect(screen.queryByRole('button', { name: '$25' })).toBeNull();
     expect(paths()).toContain('fin/withdrawals/refundables');
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), '25');
+    // Over the balance, but the payment carries the typed amount.
+    await vi.waitFor(() => expect(payment()?.currentAmountOrNull).toBe(25));
   });
 
   it('reads no refundables for a player whose age is not confirmed', async () => {

@@ -5,14 +5,14 @@ const startDelay = 1000;
 const runsPerSeries = 1;
 
 /**
- * Drives a sweep from 0 to 1 over five seconds, rests for `pause` and sweeps again, until stopped
- * or disposed. Frame ticks come from the browser's animation frames.
+ * Drives a sweep from 0 to 1 over five seconds, rests for `pause` and sweeps again, until stopped.
+ * Frame ticks come from the browser's animation frames. A stop releases every timer and frame, so a view
+ * stops it when it goes and may start it again when it comes back.
  */
 export class AppAnimationController {
   value = 0;
   status: AnimationStatus = 'dismissed';
   completedRuns = 0;
-  private disposed = false;
   private stopped = false;
   private runStartedAt = 0;
   private frame: number | undefined;
@@ -36,14 +36,8 @@ export class AppAnimationController {
   stopAnimation(): void {
     this.stopped = true;
     this.cancelFrame();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.cancelFrame();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.listeners.clear();
   }
 
   /** Calls `listener` on every tick and status change; returns the function that removes it. */
@@ -61,7 +55,7 @@ export class AppAnimationController {
   }
 
   private runForward(): void {
-    if (this.disposed || this.stopped) return;
+    if (this.stopped) return;
     this.cancelFrame();
     this.value = 0;
     this.runStartedAt = Date.now();

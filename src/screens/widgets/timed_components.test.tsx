@@ -117,7 +117,7 @@ describe('AppAnimationController and Shimmer', () => {
     advance(3 * second + 100);
     expect(controller.status).toBe('forward');
     expect(band()).toBeInTheDocument();
-    controller.dispose();
+    controller.stopAnimation();
   });
 
   it('a stop during the pause prevents the next sweep; start resumes after one second', () => {
@@ -133,7 +133,7 @@ describe('AppAnimationController and Shimmer', () => {
     act(() => controller.start());
     advance(second + 100);
     expect(controller.status).toBe('forward');
-    controller.dispose();
+    controller.stopAnimation();
   });
 
   it('a stop in the middle of a sweep freezes the band where it is', () => {
@@ -144,13 +144,13 @@ describe('AppAnimationController and Shimmer', () => {
     const left = band()?.style.left;
     advance(4 * second);
     expect(band()?.style.left).toBe(left);
-    controller.dispose();
+    controller.stopAnimation();
   });
 
-  it('does nothing once disposed', () => {
+  it('leaves no timer behind once stopped', () => {
     const controller = new AppAnimationController(second);
     controller.start();
-    controller.dispose();
+    controller.stopAnimation();
     advance(2 * second);
     expect(controller.status).toBe('dismissed');
     expect(vi.getTimerCount()).toBe(0);

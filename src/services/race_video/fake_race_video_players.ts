@@ -6,16 +6,25 @@ import type {
   YouTubeVideo,
 } from './race_video_players';
 
-/** A player that records what it was asked; `initialize` waits until the test settles it. */
+/**
+ * A player that records what it was asked; `initialize` waits until the test settles it. Like a real
+ * one, a disposed player loads nothing again: it refuses to initialize.
+ */
 export class FakeVideoController implements RaceVideoController {
   readonly element: HTMLVideoElement = document.createElement('video');
   readonly calls: string[] = [];
   private settle: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  private disposed = false;
 
   constructor(readonly url: string) {}
 
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   initialize(): Promise<void> {
     this.calls.push('initialize');
+    if (this.disposed) return Promise.reject(new Error('The player was disposed'));
     return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
   }
 
@@ -43,6 +52,7 @@ export class FakeVideoController implements RaceVideoController {
 
   dispose(): void {
     this.calls.push('dispose');
+    this.disposed = true;
   }
 }
 

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
@@ -35,7 +35,6 @@ export function ArgentinaIdentityFormScreen() {
   // Always empty: the player types the document's numbers afresh at every opening.
   const [form] = useState(() => new AppFormController<boolean>());
   const [checks] = useState(() => new ViewChecks());
-  useEffect(() => () => form.dispose(), [form]);
   const closeOwnDialog = useCloseOwnDialog();
   const submitting = isSubmitting(useFormViewState(form).status);
 

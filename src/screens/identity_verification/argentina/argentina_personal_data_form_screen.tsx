@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatDateISO8601 } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
@@ -94,7 +94,6 @@ export function ArgentinaPersonalDataFormScreen() {
   const [form] = useState(personalDataForm);
   const [checks] = useState(() => new ViewChecks());
   const [answers, setAnswers] = useState<Answers>(noAnswers);
-  useEffect(() => () => form.dispose(), [form]);
   const submitting = isSubmitting(useFormViewState(form).status);
   const allAnswered = Object.values(answers).every((answer) => answer !== undefined);
 

@@ -1,5 +1,5 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -94,7 +94,6 @@ async function submitForm(
 export function VeratadFormScreen({ data }: { readonly data: VeratadFormData }) {
   const form = data.controller;
   const close = useCloseOwnDialog();
-  useEffect(() => () => form.dispose(), [form]);
   // Decided once: the field must not vanish while the player types into it.
   const [showEmail] = useState(() => form.value(F.EMAIL) === '');
   const submitting = isSubmitting(useFormViewState(form).status);

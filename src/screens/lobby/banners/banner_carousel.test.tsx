@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppBanner, deserializeAppBanner } from '#/models/lobby/app_banner';
 import type { ScreenSize } from '#/models/ui_state';
 import { InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
@@ -24,6 +24,19 @@ describe('BannerCarousel', () => {
     expect(screen.getAllByTestId('banner')).toHaveLength(1);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('sweeps a light band over the banner from a second after it shows, and then rests', () => {
+    vi.useFakeTimers();
+    try {
+      render(<BannerCarousel banners={[banner('one')]} screenSize="MEDIUM" height={200} />);
+      expect(screen.getByTestId('shimmer-band')).toBeInTheDocument();
+      // One second's wait and the five-second sweep.
+      act(() => void vi.advanceTimersByTime(6_100));
+      expect(screen.queryByTestId('shimmer-band')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

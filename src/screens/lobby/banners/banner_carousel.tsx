@@ -30,10 +30,7 @@ function useShimmers(count: number): readonly AppAnimationController[] {
   useEffect(() => {
     controllers[0]?.start();
     return () => {
-      for (const controller of controllers) {
-        controller.stopAnimation();
-        controller.dispose();
-      }
+      for (const controller of controllers) controller.stopAnimation();
     };
   }, [controllers]);
   return controllers;

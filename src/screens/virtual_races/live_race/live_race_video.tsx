@@ -7,6 +7,7 @@ import { tr } from '#/i18n/locale_settings';
 import { RaceVideo } from '#/services/race_video/race_video';
 import type { RaceVideoController } from '#/services/race_video/race_video_players';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { useEffectResource } from '#/screens/widgets/use_effect_resource';
 import { shout } from '#/utils/logger';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -101,7 +102,7 @@ function LiveVideoPlayer({
   readonly isFullscreen: boolean;
   readonly onVideoFinished: OnVideoFinished;
 }) {
-  const [controller] = useState<RaceVideoController>(() => RaceVideo.players.hls(url));
+  const controller = useEffectResource(() => RaceVideo.players.hls(url), [url]);
   const [initialized, setInitialized] = useState(false);
   const [hasError, setHasError] = useState(false);
   const [showControls, setShowControls] = useState(false);
@@ -113,10 +114,9 @@ function LiveVideoPlayer({
     onFinished.current = onVideoFinished;
   }, [onVideoFinished]);
 
-  const finish = (isSkipped: boolean) => {
+  const finish = (element: HTMLVideoElement, isSkipped: boolean) => {
     if (isClosing.current) return;
     isClosing.current = true;
-    const element = controller.element;
     onFinished.current({
       isSkipped,
       totalDuration: Math.trunc(millis(element.duration) / 1000),
@@ -125,6 +125,7 @@ function LiveVideoPlayer({
   };
 
   useEffect(() => {
+    if (controller === undefined) return;
     let shown = true;
     const element = controller.element;
     host.current?.appendChild(element);
@@ -133,7 +134,7 @@ function LiveVideoPlayer({
       const positionMs = millis(element.currentTime);
       const durationMs = millis(element.duration);
       setPlayback({ positionMs, durationMs, playing: !element.paused });
-      if (isVideoFinished(positionMs, durationMs)) finish(false);
+      if (isVideoFinished(positionMs, durationMs)) finish(element, false);
     };
     const events = ['timeupdate', 'ended', 'play', 'pause', 'durationchange'] as const;
     controller
@@ -161,9 +162,7 @@ function LiveVideoPlayer({
       shown = false;
       for (const event of events) element.removeEventListener(event, onChange);
       element.remove();
-      controller.dispose();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one player per address
   }, [controller]);
 
   const size = isFullscreen
@@ -184,14 +183,14 @@ function LiveVideoPlayer({
           <LoadingIndicator color={0xff448aff} size={30} />
         </CenteredCover>
       )}
-      {initialized && showControls && (
+      {controller !== undefined && initialized && showControls && (
         <VideoControls
           playback={playback}
           isFullscreen={isFullscreen}
           onPlay={() => void controller.play().catch(() => undefined)}
           onPause={() => controller.pause()}
           onSeek={(positionMs) => seek(controller, positionMs)}
-          onSkip={() => finish(true)}
+          onSkip={() => finish(controller.element, true)}
         />
       )}
     </Box>

@@ -59,10 +59,12 @@ function SportRaceResultsScreenContent({ sportRaceId }: { readonly sportRaceId: 
   const { raceId, sportCode } = sportRaceId;
   useEffect(() => {
     open.current = true;
+    // This run's own flag: a read started by an earlier run (a second mount) must not greet the player too.
+    let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     Fetcher.fetchSportsWageringRace(raceId)
       .then(() => {
-        if (!open.current) return;
+        if (!active) return;
         const current = AppStore.state.wageringSession.valueOrNull;
         const isWinner = current?.isWinner ?? false;
         if (isWinner) {
@@ -75,18 +77,19 @@ function SportRaceResultsScreenContent({ sportRaceId }: { readonly sportRaceId: 
         }
         setLoading(false);
         timer = setTimeout(() => {
-          if (!open.current || !isWinner) return;
+          if (!active || !isWinner) return;
           setAnimating(true);
           audio.playAnimation(AppStore.state.ui.winningAnimation);
           HapticsService.current.vibrate();
         }, animationDelayMs);
       })
       .catch((error: unknown) => {
-        if (open.current)
+        if (active)
           void Navigations.showError(error, tr().msgFetchRaceError({ raceId: String(raceId) }));
       })
       .finally(() => reportEvent(new ResultsViewed(raceId, sportCode)));
     return () => {
+      active = false;
       open.current = false;
       if (timer !== undefined) clearTimeout(timer);
       audio.stop();

@@ -21,11 +21,15 @@ export function WinningAnimationView({
   const [entry] = useState(() => animationEntry(AppStore.state.ui.winningAnimation));
   const [play] = useState(() => ++plays);
   const ended = useRef(onEnd);
+  const endScheduled = useRef(false);
   useEffect(() => {
     ended.current = onEnd;
   }, [onEnd]);
   useEffect(() => {
-    // Not cleared with the view: the end is owed anyway, and the callback tolerates a late or second call.
+    // Once per view, also over a second mount; not cleared with the view, as the end is owed anyway and
+    // the callback tolerates a late call.
+    if (endScheduled.current) return;
+    endScheduled.current = true;
     setTimeout(() => ended.current(), entry.durationMs);
   }, [entry]);
   return (

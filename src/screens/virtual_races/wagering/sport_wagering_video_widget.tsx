@@ -8,12 +8,12 @@ import type { RaceProgress } from '#/models/virtual_races/race_progress';
 import type { SportsWageringSession } from '#/models/virtual_races/sports_wagering_session';
 import { mtpFromStartTime } from '#/services/race_progress/race_progress';
 import { RaceVideo } from '#/services/race_video/race_video';
-import type { RaceVideoController } from '#/services/race_video/race_video_players';
 import { getRaceDelayedMsg } from '#/services/random_text/random_text';
 import { AppStore } from '#/store/app_store';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { Countdown } from '#/screens/widgets/countdown';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { useEffectResource } from '#/screens/widgets/use_effect_resource';
 import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { shout } from '#/utils/logger';
 import { cssColor, white, type Color } from '#/utils/styles/color';
@@ -162,12 +162,13 @@ type PreviewPhase = 'loading' | 'playing' | 'failed';
 
 /** The muted, looping preview; a clip that cannot load leaves the empty backdrop. */
 function VideoPreview({ url }: { readonly url: string }) {
-  const [controller] = useState<RaceVideoController>(() => RaceVideo.players.clip(url));
+  const controller = useEffectResource(() => RaceVideo.players.clip(url), [url]);
   const [phase, setPhase] = useState<PreviewPhase>('loading');
   const [soundOn, setSoundOn] = useState(false);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    if (controller === undefined) return;
     let shown = true;
     host.current?.appendChild(controller.element);
     controller
@@ -187,12 +188,11 @@ function VideoPreview({ url }: { readonly url: string }) {
     return () => {
       shown = false;
       controller.element.remove();
-      controller.dispose();
     };
   }, [controller]);
 
   const toggleSound = () => {
-    controller.setVolume(soundOn ? 0 : 1);
+    controller?.setVolume(soundOn ? 0 : 1);
     setSoundOn(!soundOn);
   };
 

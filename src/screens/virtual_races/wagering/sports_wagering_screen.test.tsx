@@ -100,6 +100,18 @@ describe('the virtual-race wagering screen', () => {
     );
   });
 
+  it('keeps a typed stake for the slip and the bet', async () => {
+    render(<SportsWageringScreen sportRaceId={raceId} />);
+    await screen.findByTestId('runner-3');
+    const box = screen.getByRole('textbox');
+    await userEvent.click(box);
+    await userEvent.clear(box);
+    await userEvent.type(box, '2');
+    await waitFor(() => expect(AppStore.state.wageringSession.value.selectedBetAmount?.amount).toBe(2));
+    await userEvent.click(screen.getByTestId('runner-3').querySelector('button')!);
+    expect(await screen.findByTestId('slip-total')).toHaveTextContent('$2.00');
+  });
+
   it('takes cents only for a bet type whose minimum is below one', async () => {
     render(<SportsWageringScreen sportRaceId={raceId} />);
     await screen.findByTestId('runner-3');

@@ -163,11 +163,7 @@ function SportsWageringScreenContent({ sportRaceId }: { readonly sportRaceId: Sp
 
   const { raceId, sportCode } = sportRaceId;
   useEffect(() => {
-    const stop = startWageringScreen(new SportRaceId({ raceId, sportCode }), controller);
-    return () => {
-      stop();
-      controller.dispose();
-    };
+    return startWageringScreen(new SportRaceId({ raceId, sportCode }), controller);
   }, [raceId, sportCode, controller]);
 
   if (session === undefined || session.wageringRace.raceId !== raceId)

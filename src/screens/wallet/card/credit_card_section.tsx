@@ -139,7 +139,6 @@ function NewCreditCardForm() {
     controller.setValues(AppStore.state.session.wallet.creditCard.newCreditCardFields);
     return controller;
   });
-  useEffect(() => () => form.dispose(), [form]);
   useFormViewState(form);
   const [saveCard, setSaveCard] = useState(true);
   const screenSize = useConnectState((state) => state.ui.screenSize);

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { type PaymentValidAmount } from '#/models/wallet/payment';
@@ -54,7 +54,6 @@ export function NewBankAccountForm() {
     controller.setValues(AppStore.state.session.wallet.totalCoinBankAccountState.newBankAccountFields);
     return controller;
   });
-  useEffect(() => () => form.dispose(), [form]);
   const verifier = useUserVerifier();
   const actionInProgress = useVerifiedActionInProgress();
   const hasSavedAccounts = useConnectState(

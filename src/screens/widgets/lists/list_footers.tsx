@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollController } from './scroll_controller';
 
-/** A scroll controller created with the view and disposed with it. */
+/** A scroll controller created with the view, and the ref that attaches it. */
 export function useOwnScrollController(): [ScrollController, (element: HTMLElement | null) => void] {
   const [controller] = useState(() => new ScrollController());
-  useEffect(() => () => controller.dispose(), [controller]);
   const attach = useCallback((element: HTMLElement | null) => controller.attach(element), [controller]);
   return [controller, attach];
 }

@@ -111,8 +111,6 @@ export function PaginatedListView<T>({
     };
   }, [controller]);
 
-  useEffect(() => () => ownController?.dispose(), [ownController]);
-
   // Once per list that arrives: a new handler object alone asks for nothing. A list that is not laid out
   // (its page covered by another) fits nowhere: it would ask for every page in turn. Until the rows in view
   // are drawn and measured, the height counts estimates, so the test waits for a drawn height that holds.

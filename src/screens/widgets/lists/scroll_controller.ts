@@ -2,7 +2,8 @@ type Listener = () => void;
 
 /**
  * Drives one scrolling element: its position, its end and jumps. A list either creates its own or is
- * given one by an outer scroll view that it is embedded in.
+ * given one by an outer scroll view that it is embedded in. It holds nothing to release: the element's
+ * ref detaches it, and its listeners remove themselves.
  */
 export class ScrollController {
   private attached: HTMLElement | null = null;
@@ -71,11 +72,5 @@ export class ScrollController {
 
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.attach(null);
-    this.listeners.clear();
-    this.elementListeners.clear();
   }
 }

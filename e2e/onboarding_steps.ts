@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { appText, button, type Language, screenShown } from './app_check_kit';
+
+/**
+ * A device that never ran the app and whose player refuses notifications (the onboarding asks at its
+ * end), with every clip held paused once it starts: the onboarding clip's end moves on by itself two
+ * seconds after its button comes, too short a moment for a check to rely on; the button's own timer
+ * runs on. Call before the first visit.
+ */
+export async function prepareFirstVisit(page: Page): Promise<void> {
+  // Text scripts: a compiled function would carry the test runner's helpers into the page.
+  await page.addInitScript({
+    content: `Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = () => Promise.resolve('denied');
+      document.addEventListener('playing', (event) => {
+        event.target.pause();
+        window.clipsStarted = (window.clipsStarted ?? 0) + 1;
+      }, true);`,
+  });
+}
+
+/**
+ * From the start of a first visit: the clip starts, its button moves on to the three pages, which are
+ * walked with Next and closed, and the sign-up screen opens.
+ */
+export async function passOnboarding(page: Page, language: Language): Promise<void> {
+  const text = (key: string) => appText(language, key);
+  await screenShown(page, 'onboarding-video');
+  // It plays, not merely loads.
+  await page
+    .waitForFunction(() => ((window as { clipsStarted?: number }).clipsStarted ?? 0) > 0)
+    .catch((error: unknown) => {
+      throw new Error(`The onboarding clip did not start: ${String(error)}`, { cause: error });
+    });
+  // The button comes two seconds before the clip's end would be.
+  await button(page, text('btnLetsGo')).click();
+
+  await screenShown(page, 'onboarding');
+  await page.getByRole('button', { name: '3', exact: true }).waitFor();
+  if ((await button(page, text('btnBack')).count()) > 0) throw new Error('The first page offers Back');
+  await button(page, text('btnNext')).click();
+  await button(page, text('btnBack')).waitFor();
+  await button(page, text('btnNext')).click();
+  await button(page, text('btnClose')).click();
+  await page.locator('[data-screen="onboarding"]').waitFor({ state: 'detached' });
+  await page.waitForURL((url) => url.pathname === '/signup');
+  await button(page, text('btnLogin')).waitFor();
+}
