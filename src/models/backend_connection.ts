@@ -1,4 +1,5 @@
-import { buildTakesLoopbackHttp, checkedBackendRoot } from '#/utils/backend_root';
+import { checkedBackendRoot } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
 import { ValueData } from '#/utils/data';
 import { buildSetting } from '#/config/build_setting';
 

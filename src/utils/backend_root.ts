@@ -1,12 +1,5 @@
-import { buildSetting } from '#/config/build_setting';
-
 /** The build setting that lets a local build (the browser tests, `npm start`) talk to a loopback backend. */
 export const allowLoopbackBackendSetting = 'VITE_ALLOW_LOOPBACK_BACKEND';
-
-/** Whether this build may talk to loopback http: development builds, and local builds that say so. */
-export function buildTakesLoopbackHttp(): boolean {
-  return !import.meta.env.PROD || buildSetting(allowLoopbackBackendSetting) === 'true';
-}
 
 const loopbackHosts = new Set(['127.0.0.1', '[::1]', 'localhost']);
 

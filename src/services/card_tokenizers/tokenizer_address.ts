@@ -1,7 +1,8 @@
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 import { tr } from '#/i18n/locale_settings';
-import { buildTakesLoopbackHttp, isLoopbackHost } from '#/utils/backend_root';
+import { isLoopbackHost } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
 import { shout } from '#/utils/logger';
 import { buildSetting } from '#/config/build_setting';
 

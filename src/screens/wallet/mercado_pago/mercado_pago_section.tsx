@@ -11,7 +11,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { InAppBrowser } from '#/services/in_app_browser/in_app_browser';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
-import { buildTakesLoopbackHttp } from '#/utils/backend_root';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
 import { valueEquals } from '#/utils/equality';
 import { debug } from '#/utils/logger';
 import { roundNum } from '#/utils/money';
