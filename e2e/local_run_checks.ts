@@ -7,6 +7,7 @@ import { startLocalDevServer } from '../scripts/local_dev_server';
 import { type AppCheck, button, screenShown, signInToLobbyAt, storeLanguage } from './app_check_kit';
 import { type AppUnderTest, exampleSettings, setEnvironment } from './app_under_test';
 import { atFixtureBalance } from './fixture_balance';
+import { depositByMercadoPago } from './mercado_pago_checks';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 import { depositEveryCardWay } from './tamrel_card_checks';
 import { openDriveRace, openWagering, postIn, watchRaceToResults } from './virtual_race_checks';
@@ -151,4 +152,11 @@ export const localRunChecks: readonly AppCheck[] = [
     },
   },
   firstVisitCheck(Operator.VENZORO, 'es'),
+  {
+    name: "the local run: VENZORO in Spanish: a Mercado Pago deposit paid on the provider's checkout adds to the cash",
+    signsIn: true,
+    async run(page, context, app) {
+      await depositByMercadoPago(page, context, app, await localRunOf(app, Operator.VENZORO));
+    },
+  },
 ];

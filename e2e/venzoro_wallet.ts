@@ -15,18 +15,22 @@ export function venzoroPlayerOf(app: AppUnderTest): Player {
   return player;
 }
 
-/** The VENZORO build's wallet in Spanish for a deposit or a withdrawal, signed in as the VENZORO player. */
+/**
+ * The VENZORO build's wallet in Spanish for a deposit or a withdrawal, signed in as the VENZORO player;
+ * the built app unless another address serves the edition.
+ */
 export async function openVenzoroWallet(
   page: Page,
   context: BrowserContext,
   app: AppUnderTest,
   type: 'deposit' | 'withdraw',
+  url = app.urlOf(Operator.VENZORO),
 ): Promise<void> {
   const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
   if (account === undefined) throw new Error(`The test backend lacks the account of ${venzoroUid}`);
   await markOnboardingSeen(context);
   await storeLanguage(context, 'es');
-  await page.goto(app.urlOf(Operator.VENZORO));
+  await page.goto(url);
   await signInFromSignUp(page, 'es', { email: account.email, password: account.password });
   await screenShown(page, 'lobby');
   await page.evaluate((name) => (location.hash = `#/lobby/wallet?paymentTransactionType=${name}`), type);
