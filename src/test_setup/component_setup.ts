@@ -6,6 +6,9 @@ import { afterEach } from 'vitest';
 // screen renders; like the test timeout, this only absorbs load and is no speed target.
 configure({ asyncUtilTimeout: 5_000 });
 
+// The development server mounts every component twice, so component tests do too.
+configure({ reactStrictMode: true });
+
 afterEach(() => {
   cleanup();
 });

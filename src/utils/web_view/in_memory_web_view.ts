@@ -84,9 +84,15 @@ export class InMemoryWebViews implements HostedWebViewMaker {
     return view;
   }
 
+  /** The views a page was loaded in; one made and never used (React may make a view's state twice) is not. */
+  get opened(): InMemoryWebView[] {
+    return this.created.filter((view) => view.loaded.length > 0);
+  }
+
+  /** The view the last page was opened in. */
   get last(): InMemoryWebView {
-    const view = this.created.at(-1);
-    if (view === undefined) throw new Error('No web view was made');
+    const view = this.opened.at(-1);
+    if (view === undefined) throw new Error('No web view has loaded a page');
     return view;
   }
 }

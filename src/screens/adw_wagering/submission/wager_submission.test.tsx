@@ -46,11 +46,11 @@ async function submit(wagers: readonly AdwWager[], balance = 100) {
   return screen.findByRole('dialog', { name: 'Pending Bets' });
 }
 
-/** A reply the test releases when it wants. */
+/** A reply the test releases when it wants; each request gets a response of its own. */
 function held(response: () => Response) {
   let release: () => void = () => undefined;
-  const reply = new Promise<Response>((resolve) => (release = () => resolve(response())));
-  return { reply: () => reply, release };
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { reply: () => released.then(response), release };
 }
 
 const count = (path: string) => world.paths().filter((seen) => seen === path).length;

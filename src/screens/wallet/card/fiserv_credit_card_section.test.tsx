@@ -94,8 +94,10 @@ describe('the card deposit section', () => {
     await waitFor(() => expect(AppStore.state.session.wallet.creditCard.payWithNewCard).toBe(true));
     await pay();
     expect(await screen.findByTitle('Deposit with a New Card')).toBeInTheDocument();
+    const cardReads = () => world.paths().filter((path) => path === cardsPath).length;
+    const readsBefore = cardReads();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(world.paths().filter((path) => path === cardsPath)).toHaveLength(2));
+    await waitFor(() => expect(cardReads()).toBe(readsBefore + 1));
     expect(payment()?.equals(new PaymentValidAmount(option, 25))).toBe(true);
   });
 

@@ -38,7 +38,7 @@ describe('ThreatMetrix page', () => {
       ),
     );
     unmount();
-    expect(profiling().status).toBe('notUsed');
+    await waitFor(() => expect(profiling().status).toBe('notUsed'));
     expect(profiling().sessionId).toBeUndefined();
   });
 

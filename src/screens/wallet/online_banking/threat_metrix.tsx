@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect } from 'react';
 import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { AppError } from '#/models/app_error';
 import type { AppState } from '#/models/app_state';
 import type { FiservAchThreatMetrixState } from '#/models/wallet/wallet_records';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import {
   ResetFiservAchThreatMetrixSession,
   SetFiservAchThreatMetrixStatus,
@@ -51,13 +51,18 @@ function ThreatMetrixPanel({ sessionId }: { readonly sessionId: string }) {
   );
 }
 
+/** Closing resets profiling, so the next visit starts a session of its own. */
+function openProfiling(): () => void {
+  return () => AppStore.dispatch(new ResetFiservAchThreatMetrixSession());
+}
+
 /**
  * The hidden profiling page of the current session. A new session id replaces the panel, so the page
- * loads afresh; closing resets profiling, so the next visit starts a session of its own.
+ * loads afresh; closing resets profiling, but a second mount keeps the session the page is loading.
  */
 export function ThreatMetrix() {
   const sessionId = useConnectState((state) => profilingOf(state).sessionId);
-  useEffect(() => () => AppStore.dispatch(new ResetFiservAchThreatMetrixSession()), []);
+  useScreenLifetime(undefined, openProfiling);
   if (sessionId === undefined) return null;
   return (
     <Box sx={{ width: 100, height: 100 }}>

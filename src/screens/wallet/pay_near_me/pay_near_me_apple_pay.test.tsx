@@ -72,7 +72,7 @@ describe('the Apple Pay way', () => {
     );
     expect(sent?.bodyText).toBe('{"amount":26.23}');
     const view = views.last;
-    expect(view.loaded).toEqual([payLink]);
+    expect(view.loaded.at(-1)).toBe(payLink);
     expect(view.requestNavigation('https://pay.example.test/wallet-sheet')).toBe('allow');
     let decision;
     act(() => void (decision = view.requestNavigation('https://apple-pay-completed/?ok=1')));
@@ -100,12 +100,12 @@ describe('the Apple Pay way', () => {
       () => Promise.resolve(),
       0,
     ],
-  ])('%s goes back to the valid amount', async (_case, link, playPage, viewsMade) => {
+  ])('%s goes back to the valid amount', async (_case, link, playPage, viewsOpened) => {
     const { done } = await deposit(() => signedJsonReply({ applePayLink: link }));
     await playPage();
     await act(() => done);
     expect(payment()).toBeInstanceOf(PaymentValidAmount);
-    expect(views.created).toHaveLength(viewsMade);
+    expect(views.opened).toHaveLength(viewsOpened);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -114,7 +114,7 @@ describe('the Apple Pay way', () => {
     await act(() => done);
     expect(payment()).toBeInstanceOf(PaymentError);
     expect((payment() as PaymentError).errorDisplayed).toBe(false);
-    expect(views.created).toEqual([]);
+    expect(views.opened).toEqual([]);
   });
 
   it('the player closing the web view leaves the dialog, and the outcome closes the view', async () => {

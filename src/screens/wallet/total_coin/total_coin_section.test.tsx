@@ -54,7 +54,7 @@ const sent = (path: string, method = 'POST') =>
 async function showWithdrawal() {
   AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(withdraw, 25)));
   render(<TotalCoinSection />);
-  await waitFor(() => expect(sent(accountsPath, 'GET')).toHaveLength(1));
+  await waitFor(() => expect(sent(accountsPath, 'GET')).not.toHaveLength(0));
 }
 
 /** Pastes each entry, so the field's formatters see it as one edit. */
@@ -135,11 +135,12 @@ describe('TotalCoin withdrawal to a new account', () => {
     await fillNewAccount('2'.repeat(22));
     await userEvent.click(screen.getByRole('combobox', { name: 'Bank Account Type' }));
     await userEvent.click(within(screen.getByRole('listbox')).getByText('Savings Account'));
+    const readsBefore = sent(accountsPath, 'GET').length;
     await withdrawAndClose(/Refused here/);
 
     expect(JSON.parse(sent(accountsPath)[0]!.bodyText)).toMatchObject({ accountType: 'SAVINGS' });
     expect(await screen.findByRole('radio', { name: 'Nueva' })).toHaveAttribute('aria-checked', 'true');
-    await waitFor(() => expect(sent(accountsPath, 'GET')).toHaveLength(2));
+    await waitFor(() => expect(sent(accountsPath, 'GET')).toHaveLength(readsBefore + 1));
   });
 });
 

@@ -10,6 +10,9 @@ beforeEach(() => {
   AppStore.init(AppState.initialState());
 });
 
+// The tests that count builds mount once: StrictMode draws each render twice.
+const countingRenders = { reactStrictMode: false };
+
 async function dispatch(action: AppAction): Promise<void> {
   await act(async () => {
     AppStore.dispatch(action);
@@ -39,7 +42,7 @@ describe('ConnectState variants', () => {
 
   it('ConnectStateFeatures rebuilds when the features are replaced by an equal new object', async () => {
     const builder = vi.fn(() => null);
-    render(<ConnectStateFeatures converter={(state) => state.ui} builder={builder} />);
+    render(<ConnectStateFeatures converter={(state) => state.ui} builder={builder} />, countingRenders);
     await dispatch(new SetDrawerMenuOpen(false));
     builder.mockClear();
 
@@ -50,7 +53,7 @@ describe('ConnectState variants', () => {
 
   it('ConnectLocale rebuilds on a language switch only', async () => {
     const builder = vi.fn(() => null);
-    render(<ConnectLocale builder={builder} />);
+    render(<ConnectLocale builder={builder} />, countingRenders);
     builder.mockClear();
 
     await dispatch(new UpdateScreenSize('SMALL_PHONE_SIZE'));

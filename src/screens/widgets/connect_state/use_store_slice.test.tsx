@@ -64,9 +64,15 @@ function Probe<T>(props: {
   return <span data-testid="probe">{props.show(value)}</span>;
 }
 
+// These tests count renders, which StrictMode draws twice each: they mount once.
+const countingRenders = { reactStrictMode: false };
+
 function mount<T>(converter: (state: TestState) => T, renderIf: RenderIf<T>, show: (value: T) => string) {
   const onRender = vi.fn();
-  const view = render(<Probe converter={converter} renderIf={renderIf} show={show} onRender={onRender} />);
+  const view = render(
+    <Probe converter={converter} renderIf={renderIf} show={show} onRender={onRender} />,
+    countingRenders,
+  );
   return { onRender, view };
 }
 
@@ -212,6 +218,7 @@ describe('useStoreSlice', () => {
         onRender={() => undefined}
         debugName="StoreTabOnWagering"
       />,
+      countingRenders,
     );
     expect(print.mock.calls.map(([line]) => line as string)).toEqual([
       '>>>>> ConnectState StoreTabOnWagering: init state: first',
