@@ -4,7 +4,7 @@ import { cardinalForm, englishOrdinalForm } from '#/i18n/plural_rules';
 import { lookupPath } from '#/i18n/lookup';
 import { plainSpan, richSpan, type RichSpan, type SpanBuilder } from '#/i18n/rich_text';
 import type { TextArg } from '#/i18n/rich_text';
-import type { Translations, TranslationMeta, TranslationsBalanceTitles, TranslationsAdwStore, TranslationsAdwWagering, TranslationsValidations, TranslationsTransactions, TranslationsHistory, TranslationsRewards, TranslationsAdwAdvancedDataView, TranslationsAdwRunnerDataPoint, TranslationsBetModifier, TranslationsTaxationStatementView, TranslationsBetType, TranslationsRaceStatus, TranslationsBetStrategy, TranslationsPaymentDeliveryType, TranslationsWagerGenerationOption, TranslationsSuspensionTime } from '#/i18n/output/translations';
+import type { Translations, TranslationMeta, TranslationsBalanceTitles, TranslationsAdwStore, TranslationsAdwWagering, TranslationsValidations, TranslationsTransactions, TranslationsHistory, TranslationsRewards, TranslationsAdwAdvancedDataView, TranslationsAdwRunnerDataPoint, TranslationsBetModifier, TranslationsTaxationStatementView, TranslationsBetType, TranslationsRaceStatus, TranslationsBetStrategy, TranslationsPaymentDeliveryType, TranslationsWagerGenerationOption, TranslationsSuspensionTime, TranslationsPaymentTiles } from '#/i18n/output/translations';
 
 class BalanceTitlesTranslationsEnUs implements TranslationsBalanceTitles {
   constructor(private readonly _root: TranslationsEnUs) {}
@@ -451,6 +451,19 @@ class SuspensionTimeTranslationsEnUs implements TranslationsSuspensionTime {
   readonly lbl120 = "120 Hrs.";
 }
 
+class PaymentTilesTranslationsEnUs implements TranslationsPaymentTiles {
+  constructor(private readonly _root: TranslationsEnUs) {}
+
+  readonly creditCard = "Credit Card";
+  readonly debitCard = "Debit Card";
+  readonly debitAndCreditCard = "Debit / Credit Card";
+  readonly onlineBanking = "Online Banking";
+  readonly cash = "Cash";
+  readonly check = "Check";
+  readonly bankWire = "Bank Wire";
+  readonly refund = "Refund";
+}
+
 export class TranslationsEnUs implements Translations {
   readonly $meta: TranslationMeta = { languageTag: "en-US", lookup: (path) => lookupPath(this, path) };
   private readonly _root = this;
@@ -471,6 +484,7 @@ export class TranslationsEnUs implements Translations {
   private _paymentDeliveryType?: PaymentDeliveryTypeTranslationsEnUs;
   private _wagerGenerationOption?: WagerGenerationOptionTranslationsEnUs;
   private _suspensionTime?: SuspensionTimeTranslationsEnUs;
+  private _paymentTiles?: PaymentTilesTranslationsEnUs;
 
   readonly languageCodes = { en: "English", es: "Español" } as const;
   readonly msgAccessDenied = "Oops, this is embarrassing. Something unexpected happened. We are hurrying to address it!";
@@ -1745,4 +1759,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblShowPassword = "Show password";
   readonly lblHidePassword = "Hide password";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Banner ${args.number} of ${args.count}`;
+  get paymentTiles(): PaymentTilesTranslationsEnUs {
+    return (this._paymentTiles ??= new PaymentTilesTranslationsEnUs(this));
+  }
 }

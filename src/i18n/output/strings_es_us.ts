@@ -4,7 +4,7 @@ import { cardinalForm, spanishOrdinalForm } from '#/i18n/plural_rules';
 import { lookupPath } from '#/i18n/lookup';
 import { plainSpan, richSpan, type RichSpan, type SpanBuilder } from '#/i18n/rich_text';
 import type { TextArg } from '#/i18n/rich_text';
-import type { Translations, TranslationMeta, TranslationsBalanceTitles, TranslationsAdwStore, TranslationsAdwWagering, TranslationsValidations, TranslationsTransactions, TranslationsHistory, TranslationsRewards, TranslationsAdwAdvancedDataView, TranslationsAdwRunnerDataPoint, TranslationsBetModifier, TranslationsTaxationStatementView, TranslationsBetType, TranslationsRaceStatus, TranslationsBetStrategy, TranslationsPaymentDeliveryType, TranslationsWagerGenerationOption, TranslationsSuspensionTime } from '#/i18n/output/translations';
+import type { Translations, TranslationMeta, TranslationsBalanceTitles, TranslationsAdwStore, TranslationsAdwWagering, TranslationsValidations, TranslationsTransactions, TranslationsHistory, TranslationsRewards, TranslationsAdwAdvancedDataView, TranslationsAdwRunnerDataPoint, TranslationsBetModifier, TranslationsTaxationStatementView, TranslationsBetType, TranslationsRaceStatus, TranslationsBetStrategy, TranslationsPaymentDeliveryType, TranslationsWagerGenerationOption, TranslationsSuspensionTime, TranslationsPaymentTiles } from '#/i18n/output/translations';
 
 class BalanceTitlesTranslationsEsUs implements TranslationsBalanceTitles {
   constructor(private readonly _root: TranslationsEsUs) {}
@@ -451,6 +451,19 @@ class SuspensionTimeTranslationsEsUs implements TranslationsSuspensionTime {
   readonly lbl120 = "120Hs.";
 }
 
+class PaymentTilesTranslationsEsUs implements TranslationsPaymentTiles {
+  constructor(private readonly _root: TranslationsEsUs) {}
+
+  readonly creditCard = "Tarjeta de crédito";
+  readonly debitCard = "Tarjeta de débito";
+  readonly debitAndCreditCard = "Tarjeta de débito / crédito";
+  readonly onlineBanking = "Banca en línea";
+  readonly cash = "Efectivo";
+  readonly check = "Cheque";
+  readonly bankWire = "Transferencia bancaria";
+  readonly refund = "Reembolso";
+}
+
 export class TranslationsEsUs implements Translations {
   readonly $meta: TranslationMeta = { languageTag: "es-US", lookup: (path) => lookupPath(this, path) };
   private readonly _root = this;
@@ -471,6 +484,7 @@ export class TranslationsEsUs implements Translations {
   private _paymentDeliveryType?: PaymentDeliveryTypeTranslationsEsUs;
   private _wagerGenerationOption?: WagerGenerationOptionTranslationsEsUs;
   private _suspensionTime?: SuspensionTimeTranslationsEsUs;
+  private _paymentTiles?: PaymentTilesTranslationsEsUs;
 
   readonly languageCodes = { en: "English", es: "Español" } as const;
   readonly msgAccessDenied = "¡Ups, esto es embarazoso! Algo inesperado ocurrió. ¡Estamos apresurándonos para solucionarlo!";
@@ -1745,4 +1759,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly lblShowPassword = "Mostrar contraseña";
   readonly lblHidePassword = "Ocultar contraseña";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Anuncio ${args.number} de ${args.count}`;
+  get paymentTiles(): PaymentTilesTranslationsEsUs {
+    return (this._paymentTiles ??= new PaymentTilesTranslationsEsUs(this));
+  }
 }

@@ -416,6 +416,17 @@ export interface TranslationsSuspensionTime {
   readonly lbl120: string;
 }
 
+export interface TranslationsPaymentTiles {
+  readonly creditCard: string;
+  readonly debitCard: string;
+  readonly debitAndCreditCard: string;
+  readonly onlineBanking: string;
+  readonly cash: string;
+  readonly check: string;
+  readonly bankWire: string;
+  readonly refund: string;
+}
+
 export interface Translations {
   readonly $meta: TranslationMeta;
   readonly languageCodes: { readonly en: string; readonly es: string };
@@ -1592,4 +1603,5 @@ export interface Translations {
   readonly lblShowPassword: string;
   readonly lblHidePassword: string;
   readonly lblBanner: (args: { count: TextArg; number: TextArg }) => string;
+  readonly paymentTiles: TranslationsPaymentTiles;
 }

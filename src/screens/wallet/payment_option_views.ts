@@ -29,7 +29,8 @@ type ArticleKey = {
 interface OptionView {
   readonly method: PaymentMethod;
   readonly provider: PaymentProvider;
-  readonly tile: string;
+  /** A brand's own name, or the way's name in the current language. */
+  readonly tile: string | ((texts: Translations) => string);
   readonly depositTitle?: TitleKey;
   readonly withdrawTitle?: TitleKey;
   readonly article?: ArticleKey;
@@ -42,7 +43,7 @@ const views: readonly OptionView[] = [
   {
     method: 'ONLINE_BANKING',
     provider: 'PAY_NEAR_ME',
-    tile: 'Online Banking',
+    tile: (texts) => texts.paymentTiles.onlineBanking,
     depositTitle: 'titleOnlineBankingDeposit',
     withdrawTitle: 'titleOnlineBankingWithdraw',
     article: 'onlineBankingArticleUrl',
@@ -51,7 +52,7 @@ const views: readonly OptionView[] = [
   {
     method: 'ONLINE_BANKING',
     provider: 'FISERV',
-    tile: 'Online Banking',
+    tile: (texts) => texts.paymentTiles.onlineBanking,
     depositTitle: 'titleOnlineBankingDeposit',
     withdrawTitle: 'titleOnlineBankingWithdraw',
     article: 'onlineBankingArticleUrl',
@@ -59,14 +60,14 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_CARD',
     provider: 'CARDFLEX',
-    tile: 'Credit Card',
+    tile: (texts) => texts.paymentTiles.creditCard,
     depositTitle: 'titleCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
   },
   {
     method: 'CREDIT_CARD',
     provider: 'FISERV',
-    tile: 'Credit Card',
+    tile: (texts) => texts.paymentTiles.creditCard,
     depositTitle: 'titleCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
   },
@@ -87,7 +88,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_CARD',
     provider: 'PAY_NEAR_ME',
-    tile: 'Credit Card',
+    tile: (texts) => texts.paymentTiles.creditCard,
     depositTitle: 'titleCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
     section: PayNearMeSection,
@@ -95,13 +96,13 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_CARD_RESTRICTED',
     provider: 'HOUSE',
-    tile: 'Debit / Credit Card',
+    tile: (texts) => texts.paymentTiles.debitAndCreditCard,
     withdrawTitle: 'titleCreditCardWithdraw',
   },
   {
     method: 'DEBIT_CARD',
     provider: 'PAY_NEAR_ME',
-    tile: 'Debit Card',
+    tile: (texts) => texts.paymentTiles.debitCard,
     depositTitle: 'titleDebitCardDeposit',
     withdrawTitle: 'titleDebitCardWithdraw',
     article: 'declinedCreditCardArticleUrl',
@@ -110,7 +111,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_AND_DEBIT_CARD',
     provider: 'PAY_NEAR_ME',
-    tile: 'Debit / Credit Card',
+    tile: (texts) => texts.paymentTiles.debitAndCreditCard,
     depositTitle: 'titleDebitAndCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
     section: PayNearMeSection,
@@ -126,14 +127,14 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_AND_DEBIT_CARD',
     provider: 'FISERV',
-    tile: 'Debit / Credit Card',
+    tile: (texts) => texts.paymentTiles.debitAndCreditCard,
     depositTitle: 'titleDebitAndCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
   },
   {
     method: 'CREDIT_AND_DEBIT_CARD',
     provider: 'CARDFLEX',
-    tile: 'Debit / Credit Card',
+    tile: (texts) => texts.paymentTiles.debitAndCreditCard,
     depositTitle: 'titleDebitAndCreditCardDeposit',
     article: 'declinedCreditCardArticleUrl',
   },
@@ -166,7 +167,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CASH',
     provider: 'PAY_NEAR_ME',
-    tile: 'Cash',
+    tile: (texts) => texts.paymentTiles.cash,
     depositTitle: 'titlePayNearMeDeposit',
     article: 'payNearMeArticleUrl',
     section: PayNearMeSection,
@@ -200,7 +201,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CHECK',
     provider: 'HOUSE',
-    tile: 'Check',
+    tile: (texts) => texts.paymentTiles.check,
     depositTitle: 'titleCheckDeposit',
     withdrawTitle: 'titleCheckWithdraw',
     article: 'checkArticleUrl',
@@ -216,7 +217,7 @@ const views: readonly OptionView[] = [
   {
     method: 'BANK_WIRE',
     provider: 'HOUSE',
-    tile: 'Bank Wire',
+    tile: (texts) => texts.paymentTiles.bankWire,
     depositTitle: 'titleBankWireDeposit',
     article: 'bankWireArticleUrl',
     section: BankWireSection,
@@ -224,7 +225,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CASH',
     provider: 'HOUSE',
-    tile: 'Cash',
+    tile: (texts) => texts.paymentTiles.cash,
     depositTitle: 'titleCashDeposit',
     article: 'cashArticleUrl',
     section: CashSection,
@@ -232,7 +233,7 @@ const views: readonly OptionView[] = [
   {
     method: 'CREDIT_AND_DEBIT_CARD',
     provider: 'MERCADO_PAGO',
-    tile: 'Debit / Credit Card',
+    tile: (texts) => texts.paymentTiles.debitAndCreditCard,
     depositTitle: 'titleDebitAndCreditCardDeposit',
     section: MercadoPagoSection,
   },
@@ -254,7 +255,7 @@ const views: readonly OptionView[] = [
   {
     method: 'REFUNDABLE',
     provider: 'HOUSE',
-    tile: 'Refund',
+    tile: (texts) => texts.paymentTiles.refund,
     withdrawTitle: 'titleRefundableWithdraw',
     section: RefundablesSection,
   },
@@ -291,5 +292,6 @@ export function paymentSection(
 }
 
 export function paymentTileText(presenter: PaymentOptionPresenter): string {
-  return viewOf(presenter)?.tile ?? '';
+  const tile = viewOf(presenter)?.tile ?? '';
+  return typeof tile === 'string' ? tile : tile(tr());
 }
