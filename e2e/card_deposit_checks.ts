@@ -151,7 +151,7 @@ export const cardDepositChecks: readonly AppCheck[] = (
       async run(page, context, app) {
         const es = (key: string, params?: Record<string, string>) => appText('es', key, params);
         await signInToVorn(page, context, app, 'es');
-        await openWallet(page, 'es', 'btnDeposit', 'Credit Card');
+        await openWallet(page, 'es', 'btnDeposit', es('paymentTiles.creditCard'));
         await page.getByRole('radio', { name: 'VISA **** **** **** 4242' }).waitFor();
         if (
           (await page
