@@ -11,6 +11,7 @@ import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
 import { GroupVornes } from './group_vornes';
 import { RequestFaults } from './request_faults';
+import { SessionSummaries } from './session_summaries';
 import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
 import { seedHistoryLotteryTickets, seedHistoryRacingBets } from './wager_history_fixture';
@@ -64,7 +65,7 @@ export class BackendState {
   readonly players: Player[];
   /** The emulator accounts of the fixture players, made at each start. */
   readonly fixtureAccounts: readonly EmulatorAccount[];
-  private nextSummaryId = 1;
+  readonly sessionSummaries = new SessionSummaries();
   /** The money actions refused now, by kind; the others are permitted. Tests set them. */
   permissionRefusals: Partial<Record<MoneyActionKind, PermissionRefusal>> = {};
   /** The youngest age the permission replies allow wagering at. */
@@ -199,9 +200,5 @@ export class BackendState {
 
   walletChanged(player: Player): void {
     this.onWalletChange(player);
-  }
-
-  takeSummaryId(): number {
-    return this.nextSummaryId++;
   }
 }

@@ -19,6 +19,7 @@ import {
   suspensionRefusal,
   wageringLimitReply,
 } from './responsible_gaming';
+import { sessionFigures } from './session_summaries';
 import { walletRoutes } from './wallet';
 
 export type JsonObject = Record<string, unknown>;
@@ -235,18 +236,35 @@ function updateProfile(request: GatewayRequest, { player }: PlayerContext): Gate
   return json(player.profile);
 }
 
-function createSessionSummary(request: GatewayRequest, { state }: PlayerContext): GatewayReply {
-  const start = Date.parse(`${text(request.body, 'sessionStartTimeUtc') ?? ''}Z`);
-  if (Number.isNaN(start)) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid session start');
+/** Zone-less UTC ISO text, as the app writes the session's start; nothing for any other text. */
+function utcInstant(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?$/.test(value))
+    return undefined;
+  const time = Date.parse(`${value}Z`);
+  // A day the month does not have would roll over into the next month.
+  return Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== value.slice(0, 10)
+    ? undefined
+    : time;
+}
+
+/** The session from its start to now on the backend's clock, summed from the player's bookings. */
+function createSessionSummary(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const start = utcInstant(text(request.body, 'sessionStartTimeUtc'));
+  const now = state.now();
+  if (start === undefined || start > now)
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid session start');
   return json({
-    summaryId: state.takeSummaryId(),
-    durationSeconds: Math.max(0, Math.round((Date.now() - start) / 1000)),
-    totalWagered: 0,
-    totalWageredLost: 0,
-    totalNetLost: 0,
-    totalWon: 0,
-    betCount: 0,
+    summaryId: state.sessionSummaries.record(player),
+    durationSeconds: Math.floor((now - start) / 1000),
+    ...sessionFigures(state.ledger.entriesOf(player), start),
   });
+}
+
+function reportSessionSummaryAction(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+  const summaryId = request.params.summaryId ?? '';
+  return /^\d{1,9}$/.test(summaryId) && state.sessionSummaries.isOwnedBy(Number(summaryId), player)
+    ? ok
+    : errorReply(404, 'ERR_NOT_FOUND', 'No such session summary');
 }
 
 /** The endpoints the app calls so far; later features add theirs here. */
@@ -286,7 +304,7 @@ export const gatewayRoutes: readonly Route[] = [
   ),
   playerRoute('GET', 'me/self-exclusion-form-url', () => json({ url: 'https://example.com/self-exclusion' })),
   playerRoute('POST', 'me/player-session-summaries', createSessionSummary),
-  playerRoute('PUT', 'me/player-session-summaries/:summaryId/action', () => ok),
+  playerRoute('PUT', 'me/player-session-summaries/:summaryId/action', reportSessionSummaryAction),
   playerRoute('POST', 'me/logs/changes/password', () => ok),
   playerRoute('GET', 'me/biometric-validation-notification', () => json({ hasNotification: false })),
   playerRoute('POST', 'me/biometric-validation', () =>

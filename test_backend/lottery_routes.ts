@@ -13,6 +13,7 @@ import {
 } from './gateway_routes';
 import { Lotteries, type LotteryGame } from './lotteries';
 import { cents, moneyOf } from './money_amounts';
+import type { Booking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 const notFound = errorReply(404, 'ERR_UNKNOWN', 'No such lottery game');
@@ -38,6 +39,14 @@ function validPicks(lottery: LotteryGame, picks: unknown): picks is number[] {
   );
 }
 
+function lotteryBooking(transactionType: string, description: string, lottery: LotteryGame): Booking {
+  return {
+    transactionType,
+    description,
+    info: { recordType: 'LOTTERY_GAME', lotteryGameTypeName: lottery.type },
+  };
+}
+
 /** Debits the whole purchase and books its tickets, or refuses it all. */
 function book(
   state: BackendState,
@@ -48,7 +57,12 @@ function book(
   const totalCents = tickets.reduce((sum, ticket) => sum + cents(ticket.amount), 0);
   if (totalCents > cents(balanceOf(context.player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the tickets');
-  creditBalance(state, context.player, -totalCents / 100);
+  creditBalance(
+    state,
+    context.player,
+    -totalCents / 100,
+    lotteryBooking('EWO_ORDER', 'Jackpot tickets', lottery),
+  );
   const playerId = Number(context.player.profile.playerId);
   for (const ticket of tickets)
     lottery.tickets.push({
@@ -172,7 +186,8 @@ export async function lotteryControlReply(
       const won = state.lotteries.drawLottery(lottery, body.results, payout);
       for (const [playerId, amount] of won) {
         const owner = state.playerWithId(playerId);
-        if (owner !== undefined) creditBalance(state, owner, amount);
+        if (owner !== undefined)
+          creditBalance(state, owner, amount, lotteryBooking('BET_WIN', 'Jackpot won', lottery));
       }
       return json({ status: 'GRADED', winners: won.size });
     }

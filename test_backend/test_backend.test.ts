@@ -161,8 +161,8 @@ describe('gateway endpoints read by the app', () => {
     expect((await signedIn.getUserProfile()).avatarUrl).toBe('https://example.com/avatar.png');
     expect(await signedIn.agreeTermsConditions()).toBe(true);
     await signedIn.registerPushToken('push-1');
-    const summary = await signedIn.createSessionSummary(new Date(Date.now() - 90_000), 'EXPLICIT_LOGOUT');
-    expect(summary.duration).toBeGreaterThanOrEqual(89_000);
+    const summary = await signedIn.createSessionSummary(new Date(racingNow - 90_000), 'EXPLICIT_LOGOUT');
+    expect(summary.duration).toBe(90_000);
   });
 
   it.each([
