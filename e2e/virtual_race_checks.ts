@@ -313,4 +313,33 @@ export const virtualRaceChecks: readonly AppCheck[] = [
       await summary.getByText('$2', { exact: true }).waitFor();
     },
   }),
+  atFixtureBalance({
+    name: 'TAMREL: a virtual race bet shows as wagered in the session summary at log-out',
+    signsIn: true,
+    async run(page, context, app) {
+      await signInToLobby(page, context, app, Operator.TAMREL);
+      const race = openDriveRace(app);
+      await openWagering(page, race);
+      await betWin(page, 3, 'en');
+      await button(page, 'Confirm & Place 1 Wager').click();
+      const placed = page.getByRole('dialog', { name: appText('en', 'titleWagerSummary') });
+      await placed.getByTestId('result-placed').waitFor();
+      await button(placed, appText('en', 'btnClose')).click();
+
+      await page.evaluate(() => (location.hash = '#/lobby'));
+      await screenShown(page, 'lobby');
+      await button(page, appText('en', 'menuButtonLabel')).click();
+      await button(page.getByTestId('menu-drawer'), appText('en', 'btnLogOut')).click();
+      const confirmation = page.getByRole('dialog', { name: appText('en', 'titleLogOutDialog') });
+      await button(confirmation, appText('en', 'btnLogOut')).click();
+      const summary = page.getByRole('dialog', { name: appText('en', 'lblSessionSummary') });
+      const row = (label: 'lblAmountWagered' | 'lblAmountLost' | 'lblNetLoss') =>
+        summary.getByText(appText('en', label), { exact: true }).locator('..');
+      await row('lblAmountWagered').getByText('$2.00', { exact: true }).waitFor();
+      // The race has not run: nothing came back yet, so the stake counts as lost.
+      await row('lblNetLoss').getByText('$2.00', { exact: true }).waitFor();
+      await button(summary, 'OK').click();
+      await summary.waitFor({ state: 'detached' });
+    },
+  }),
 ];
