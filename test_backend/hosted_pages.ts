@@ -9,6 +9,7 @@ import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 import { type MercadoPagoCheckout, startMercadoPagoCheckout } from './mercado_pago_checkout';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
+import { bodyOf } from './request_body';
 
 const pagesFolder = fileURLToPath(new URL('./hosted_pages/', import.meta.url));
 const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', import.meta.url));
@@ -43,12 +44,6 @@ function requestedAsset(method: string | undefined, target: string | undefined) 
   } catch {
     return undefined;
   }
-}
-
-async function bodyOf(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 /** Serves the page only on its own role's origin, so no page of one role is found on another's. */
