@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { instantGameHistoryPage } from './wager_history';
 import { board } from './banners';
 import type { BackendState, Player } from './backend_state';
 import {
@@ -15,6 +14,7 @@ import {
   type Route,
 } from './gateway_routes';
 import { activeContestsJson } from './group_vorn_routes';
+import { instantGameHistoryPage } from './wager_history';
 import { cents, moneyOf } from './money_amounts';
 import { financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
@@ -31,6 +31,8 @@ export interface CasinoGameRecord {
   readonly playWinAmounts: readonly number[];
   readonly price: number;
   readonly scheduledTime: Date;
+  /** Set when its last play is reported. */
+  completedTime?: Date;
 }
 
 /** One finished instant-game round of a player. */
@@ -40,6 +42,7 @@ export interface InstantRound {
   readonly wagered: number;
   won: number;
   readonly transactionId: string | undefined;
+  readonly time: number;
 }
 
 const gameImagesPrefix = '/images/games/';
@@ -110,6 +113,7 @@ function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] 
       playWinAmounts: [1, 0, 0, 0, 2],
       price: 5,
       scheduledTime: new Date(now - minutes(120)),
+      completedTime: new Date(now - minutes(120)),
     },
   ];
 }
@@ -183,7 +187,7 @@ function gameJson(game: CasinoGameRecord, origin: string): JsonObject {
     playedCount: game.playedCount,
     price: game.price,
     scheduledTime: backendTime(game.scheduledTime),
-    completedTime: game.status === 'PLAYED' ? backendTime(game.scheduledTime) : null,
+    completedTime: game.completedTime === undefined ? null : backendTime(game.completedTime),
     gameOrientation: 'PORTRAIT',
     tileImageUrl: imageUrl(origin, name),
     gameImageUrl: imageUrl(origin, name),
@@ -207,7 +211,10 @@ function setPlayedCount(request: GatewayRequest, context: PlayerContext): Gatewa
   if (!Number.isSafeInteger(count) || count < 0 || count > game.playCount)
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The played count is out of range');
   if (count > game.playedCount) game.playedCount = count;
-  if (game.playedCount === game.playCount) game.status = 'PLAYED';
+  if (game.playedCount === game.playCount && game.status !== 'PLAYED') {
+    game.status = 'PLAYED';
+    game.completedTime = new Date(context.state.now());
+  }
   return json(gameJson(game, context.origin));
 }
 
@@ -243,6 +250,7 @@ function risk(request: GatewayRequest, { state, player }: PlayerContext): Gatewa
     wagered: wager,
     won: 0,
     transactionId,
+    time: state.now(),
   });
   return json({ tokenBalance: tokensOf(player), wager });
 }
@@ -374,19 +382,7 @@ export const casinoGameRoutes: readonly Route[] = [
       : json({ win: 0 }),
   ),
   playerRoute('GET', 'instant-games/game-history', (request, { state, player }) =>
-    instantGameHistoryPage(
-      request,
-      state,
-      Number(player.profile.playerId),
-      state.casinoGames.roundsOf(player).map((round) => ({
-        sessionId: round.sessionId,
-        gameName: round.gameName,
-        roundCount: 1,
-        wageredAmount: round.wagered,
-        winAmount: round.won,
-        date: backendTime(new Date(state.now())),
-      })),
-    ),
+    instantGameHistoryPage(request, state, player),
   ),
 ];
 

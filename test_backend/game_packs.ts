@@ -84,12 +84,24 @@ interface PackOrder {
   readonly price: number;
   readonly games: readonly OrderedGame[];
   readonly expiry: Date;
-  readonly wagerCount: number;
+  readonly wagersToPlace: readonly JsonObject[];
+}
+
+/** A bought pack: its games are the very records the player plays, so the history follows them. */
+export interface PackPurchase {
+  readonly gamePackId: number;
+  readonly player: Player;
+  readonly price: number;
+  readonly games: readonly CasinoGameRecord[];
+  readonly createTime: number;
+  /** The race wagers placed for the pack, as the history lists them. */
+  readonly wagers: readonly JsonObject[];
 }
 
 /** The orders and purchases of game packs; an order is bought at most once. */
 export class GamePacks {
   private readonly orders = new Map<string, PackOrder>();
+  private readonly purchases: PackPurchase[] = [];
   private readonly counts = new Map<Player, { orders: number; purchases: number }>();
   private nextGameId = 9001;
   private nextPackId = 501;
@@ -115,11 +127,21 @@ export class GamePacks {
     return order?.player === player ? order : undefined;
   }
 
-  /** Takes the order out, so it cannot be bought again, and gives ids to its games. */
-  buy(productId: string, order: PackOrder): { gamePackId: number; games: CasinoGameRecord[] } {
+  /** The player's bought packs, the latest first. */
+  purchasesOf(player: Player): PackPurchase[] {
+    return this.purchases.filter((purchase) => purchase.player === player).reverse();
+  }
+
+  /** Takes the order out, so it cannot be bought again, gives ids to its games and keeps the purchase. */
+  buy(
+    productId: string,
+    order: PackOrder,
+    createTime: number,
+    wagers: readonly JsonObject[],
+  ): { gamePackId: number; games: CasinoGameRecord[] } {
     this.orders.delete(productId);
     this.countsOf(order.player).purchases += 1;
-    return {
+    const bought = {
       gamePackId: this.nextPackId++,
       games: order.games.map((game) => ({
         casinoGameId: this.nextGameId++,
@@ -135,6 +157,8 @@ export class GamePacks {
         scheduledTime: game.scheduledTime,
       })),
     };
+    this.purchases.push({ ...bought, player: order.player, price: order.price, createTime, wagers });
+    return bought;
   }
 }
 
@@ -171,6 +195,18 @@ function wagersToPlace(state: BackendState): JsonObject[] {
     raceNumber,
     programCaption: 'Belmont Meadows',
     bets: [{ betType: 'WIN', runners: [raceNumber], amount: 2, betStrategy: 'WIN_FIRST' }],
+  }));
+}
+
+/** The bets of a proposed wager as the pack's history lists them, placed at the purchase. */
+function placedWagers(proposed: JsonObject, betTime: number): JsonObject[] {
+  const { bets, ...race } = proposed;
+  return (bets as JsonObject[]).map(({ betType, runners, amount }) => ({
+    betType,
+    amount,
+    ...race,
+    runners,
+    betTime: backendTime(new Date(betTime)),
   }));
 }
 
@@ -217,7 +253,7 @@ function orderGamePack(request: GatewayRequest, { state, player, origin }: Playe
     price: offer.price,
     games: ordered,
     expiry,
-    wagerCount: wagers.length,
+    wagersToPlace: wagers,
   });
   return json({
     wageringPlanOptions: ['NO_WAGERING', 'PURCHASE_TIME_WAGER_LOCK'],
@@ -250,13 +286,20 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
     if (index !== null) return badRequest('No wager is placed with this plan');
   } else if (plan === 'PURCHASE_TIME_WAGER_LOCK') {
     const at = Number(index);
-    if (index === null || !Number.isSafeInteger(at) || at < 0 || at >= order.wagerCount)
+    if (index === null || !Number.isSafeInteger(at) || at < 0 || at >= order.wagersToPlace.length)
       return badRequest('No such wager to place');
   } else return badRequest('The order offers no such plan');
   if (cents(order.price) > cents(balanceOf(player)))
     // The code alone: the app tells the player in its own words.
     return { status: 400, json: { errorCode: 'ERR_INSUFFICIENT_BALANCE' } };
-  const bought = state.gamePacks.buy(productId, order);
+  const now = state.now();
+  const locked = plan === 'PURCHASE_TIME_WAGER_LOCK' ? order.wagersToPlace[Number(index)] : undefined;
+  const bought = state.gamePacks.buy(
+    productId,
+    order,
+    now,
+    locked === undefined ? [] : placedWagers(locked, now),
+  );
   creditBalance(state, player, -order.price, financialBooking('GAME_PACK_PURCHASE', 'Game pack bought'));
   state.casinoGames.gamesOf(player).push(...bought.games);
   return json({

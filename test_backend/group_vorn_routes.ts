@@ -28,7 +28,13 @@ const badPicks = (text: string) => errorReply(400, 'ERR_WITH_EXPLANATION', text)
 const playerIdOf = (player: Player | undefined) =>
   player === undefined ? undefined : Number(player.profile.playerId);
 
-function contestJson(state: BackendState, contest: Contest, origin: string, player?: Player): JsonObject {
+/** A contest as the caller sees it: their own picks and eligibility. */
+export function contestJson(
+  state: BackendState,
+  contest: Contest,
+  origin: string,
+  player?: Player,
+): JsonObject {
   const { groupVornes } = state;
   const playerId = playerIdOf(player);
   const picks = playerId === undefined ? [] : (contest.entries.get(playerId) ?? []);

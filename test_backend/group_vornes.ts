@@ -54,6 +54,8 @@ function othersPicking(count: number): Contest['others'] {
  */
 export class GroupVornes {
   private contests: Contest[] = [];
+  /** Contests set aside by a reset that players had entered: their histories keep them. */
+  private readonly retired: Contest[] = [];
   /** Contests entered per player and contest type, for the contest boards; kept across rebuilds. */
   private readonly entered = new Map<string, number>();
 
@@ -70,7 +72,13 @@ export class GroupVornes {
   }
 
   reset(): void {
+    this.retired.push(...this.contests.filter((contest) => contest.entries.size > 0));
     this.contests = [];
+  }
+
+  /** Every contest the player entered, those set aside by a reset too; builds none. */
+  enteredBy(playerId: number): Contest[] {
+    return [...this.contests, ...this.retired].filter((contest) => contest.entries.has(playerId));
   }
 
   closingTime(contest: Contest): number {

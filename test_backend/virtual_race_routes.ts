@@ -136,7 +136,13 @@ function sportRaceJson(
   };
 }
 
-function betJson(state: BackendState, bet: VirtualBet, origin: string): JsonObject {
+/** When an official race finished, as the histories and results show it. */
+export function finishJson(race: VirtualRace): JsonObject {
+  return race.result === undefined ? {} : { raceFinishTime: backendTime(race.result.finishedAt) };
+}
+
+/** A placed bet as the race and the virtual-race history list it. */
+export function betJson(state: BackendState, bet: VirtualBet, origin: string): JsonObject {
   const { race } = bet;
   return {
     betId: bet.betId,
@@ -149,6 +155,7 @@ function betJson(state: BackendState, bet: VirtualBet, origin: string): JsonObje
     ...(bet.resultAmount === undefined ? {} : { resultAmount: bet.resultAmount }),
     betTime: backendTime(bet.betTime),
     raceStartTime: backendTime(state.virtualRaces.post(race)),
+    ...finishJson(race),
     runners: bet.runners.map((runner) => runnerJson(race, runner, origin)),
     sportTitle: race.sport.title,
     sportCode: race.sport.sportCode,

@@ -70,8 +70,12 @@ export interface VirtualRace {
   readonly raceNumber: number;
   /** Where its post was first scheduled; the backend's schedule shift moves it earlier. */
   readonly scheduledPost: number;
-  /** Set once official: runner numbers in finishing order, and what the race pays. */
-  result?: { readonly winners: readonly number[]; readonly payouts: readonly VirtualPayout[] };
+  /** Set once official: runner numbers in finishing order, what the race pays, and when it was settled. */
+  result?: {
+    readonly winners: readonly number[];
+    readonly payouts: readonly VirtualPayout[];
+    readonly finishedAt: number;
+  };
   /** A race called off; its bets were refunded. */
   cancelled?: true;
 }
@@ -93,7 +97,7 @@ export type VirtualStatus = 'OPEN' | 'CLOSED' | 'OFFICIAL' | 'CANCELED';
 /** What one bet pays per 1 staked under a result; 0 for a losing bet. */
 export function paidPerUnit(
   bet: { betType: string; runners: readonly number[] },
-  result: NonNullable<VirtualRace['result']>,
+  result: Pick<NonNullable<VirtualRace['result']>, 'winners' | 'payouts'>,
 ): number {
   const single = payingPlaces[bet.betType];
   const matches = (payout: VirtualPayout) =>
@@ -209,7 +213,11 @@ export class VirtualRaces {
   /** Makes the race official with the result; answers its bets, now settled. */
   settle(race: VirtualRace, winners?: readonly number[], payouts?: readonly VirtualPayout[]): VirtualBet[] {
     const order = winners ?? defaultWinners(race.raceId);
-    const result = { winners: order, payouts: payouts ?? defaultPayouts(race.raceId, order) };
+    const result = {
+      winners: order,
+      payouts: payouts ?? defaultPayouts(race.raceId, order),
+      finishedAt: this.now(),
+    };
     race.result = result;
     const settled = this.bets.filter((bet) => bet.race === race && bet.status === 'ACCEPTED');
     for (const bet of settled) {

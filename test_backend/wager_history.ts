@@ -1,4 +1,4 @@
-import type { BackendState } from './backend_state';
+import type { BackendState, Player } from './backend_state';
 import {
   errorReply,
   type GatewayReply,
@@ -12,6 +12,12 @@ import { backendTime, type PlacedBet } from './racing_day';
 import { bookingTime, historyFixturePlayerId } from './transaction_ledger';
 import { sportImageUrl } from './virtual_races';
 import { historyPlayerId } from './wager_history_fixture';
+import {
+  ownContests,
+  ownGamePacks,
+  ownInstantSessions,
+  ownVirtualRaceBets,
+} from './wager_history_own_records';
 
 type JsonObject = Record<string, unknown>;
 
@@ -103,7 +109,7 @@ function sportBetJson(origin: string, betTime: number, index: number): JsonObjec
   };
 }
 
-function contestJson(origin: string, start: number, index: number): JsonObject {
+function pastContestJson(origin: string, start: number, index: number): JsonObject {
   const sport = sports[index % sports.length] ?? sports[0];
   const betTime = backendTime(start - 30 * minute);
   const details =
@@ -279,15 +285,19 @@ function inRequestedRange(
 }
 
 /**
- * The wager-history lists of every game kind but racing, pages of 20 within "from" and "to" when
- * given; the game packs not played out only with "includeUncompleted" true.
+ * The wager-history lists of every game kind but racing: the player's own records of the run, then the
+ * fixture's; pages of 20 within "from" and "to" when given; the game packs not played out only with
+ * "includeUncompleted" true.
  */
 export const wagerHistoryRoutes: readonly Route[] = [
   playerRoute('GET', 'screen/sport-races/played', (request, { state, player }) => {
     const origin = originOf(request);
-    const bets = historyList(playerIdOf(player), state.now(), 7 * 60 * minute, (time, index) =>
-      sportBetJson(origin, time, index),
-    );
+    const bets = [
+      ...ownVirtualRaceBets(state, player, origin),
+      ...historyList(playerIdOf(player), state.now(), 7 * 60 * minute, (time, index) =>
+        sportBetJson(origin, time, index),
+      ),
+    ];
     return pagedReply(
       request,
       inRequestedRange(request, bets, timeAt('betTime')),
@@ -297,9 +307,12 @@ export const wagerHistoryRoutes: readonly Route[] = [
   }),
   playerRoute('GET', 'screen/contests', (request, { state, player }) => {
     const origin = originOf(request);
-    const contests = historyList(playerIdOf(player), state.now(), day, (time, index) =>
-      contestJson(origin, time, index),
-    );
+    const contests = [
+      ...ownContests(state, player, origin),
+      ...historyList(playerIdOf(player), state.now(), day, (time, index) =>
+        pastContestJson(origin, time, index),
+      ),
+    ];
     return pagedReply(
       request,
       inRequestedRange(request, contests, timeAt('closingTime')),
@@ -309,9 +322,10 @@ export const wagerHistoryRoutes: readonly Route[] = [
   }),
   playerRoute('GET', 'game_packs/history/v2', (request, { state, player }) => {
     const withUncompleted = request.query.get('includeUncompleted') === 'true';
-    const packs = historyList(playerIdOf(player), state.now(), day, gamePackJson).filter(
-      (pack) => withUncompleted || isCompleted(pack),
-    );
+    const packs = [
+      ...ownGamePacks(state, player),
+      ...historyList(playerIdOf(player), state.now(), day, gamePackJson),
+    ].filter((pack) => withUncompleted || isCompleted(pack));
     return pagedReply(request, inRequestedRange(request, packs, timeAt('createTime')), [], (pack) => pack);
   }),
   // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.
@@ -335,13 +349,11 @@ export const wagerHistoryRoutes: readonly Route[] = [
   }),
 ];
 
-/** The history player's instant-game sessions, before those the run played. */
-export function instantGameHistoryPage(
-  request: GatewayRequest,
-  state: BackendState,
-  playerId: number,
-  played: JsonObject[],
-) {
-  const sessions = [...played, ...historyList(playerId, state.now(), 3 * 60 * minute, instantSessionJson)];
+/** The player's instant-game sessions of the run, then the history player's. */
+export function instantGameHistoryPage(request: GatewayRequest, state: BackendState, player: Player) {
+  const sessions = [
+    ...ownInstantSessions(state, player),
+    ...historyList(playerIdOf(player), state.now(), 3 * 60 * minute, instantSessionJson),
+  ];
   return pagedReply(request, sessions, [], (session) => session);
 }
