@@ -15,11 +15,11 @@ import {
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 
-function gameFrame(page: Page): FrameLocator {
+export function gameFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="game"]');
 }
 
-function control(app: AppUnderTest, path: string, method = 'GET'): Promise<unknown> {
+export function control(app: AppUnderTest, path: string, method = 'GET'): Promise<unknown> {
   const playerId = fixturePlayerOf(app).profile.playerId;
   return fetch(new URL(`/test/players/${playerId}/${path}`, app.backend.gatewayUrl), { method }).then(
     (reply) => reply.json() as Promise<unknown>,
@@ -30,7 +30,7 @@ async function packCounts(app: AppUnderTest): Promise<{ orders: number; purchase
   return (await control(app, 'game-packs')) as { orders: number; purchases: number };
 }
 
-async function heldGameIds(app: AppUnderTest): Promise<number[]> {
+export async function heldGameIds(app: AppUnderTest): Promise<number[]> {
   return ((await control(app, 'casino-games')) as { casinoGameId: number }[]).map(
     (game) => game.casinoGameId,
   );
@@ -44,7 +44,7 @@ function expectCounts(actual: { orders: number; purchases: number }, orders: num
 }
 
 /** The checks share the backend: the games a check buys leave the fixture player when it ends. */
-function atFixtureGames(check: AppCheck): AppCheck {
+export function atFixtureGames(check: AppCheck): AppCheck {
   return atFixtureBalance({
     ...check,
     async run(page, context, app) {
@@ -63,7 +63,7 @@ function headerCash(page: Page, amount: string) {
   return page.getByTestId('app-bar-actions').getByText(amount).filter({ visible: true });
 }
 
-async function openMrChickenPacks(page: Page): Promise<void> {
+export async function openMrChickenPacks(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/lobby?lobbyType=reels'));
   const tab = page.getByTestId('game-pack-page');
   await tab.getByRole('heading', { name: 'Featured' }).waitFor();
@@ -71,7 +71,7 @@ async function openMrChickenPacks(page: Page): Promise<void> {
   await screenShown(page, 'game-pack');
 }
 
-function packCard(page: Page, price: string) {
+export function packCard(page: Page, price: string) {
   return page.getByTestId('game-pack-card').filter({ hasText: price });
 }
 

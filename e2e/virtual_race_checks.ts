@@ -143,7 +143,7 @@ function requestsTo(page: Page, method: string, path: RegExp): Request[] {
   return seen;
 }
 
-async function betWin(page: Page, runnerNumber: number, language: 'en' | 'es'): Promise<void> {
+export async function betWin(page: Page, runnerNumber: number, language: 'en' | 'es'): Promise<void> {
   // The first quick amount is the bet type's minimum, 1: 2 is typed.
   const amount = page.getByTestId('amount-selectors').getByRole('textbox');
   await amount.click();
@@ -296,7 +296,7 @@ export const virtualRaceChecks: readonly AppCheck[] = [
     },
   }),
   atFixtureBalance({
-    name: 'VENZORO in Spanish: a virtual-race Win is placed and summed up',
+    name: 'VENZORO in Spanish: a virtual-race Win is placed, summed up and listed first in the wager history',
     signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
@@ -311,6 +311,19 @@ export const virtualRaceChecks: readonly AppCheck[] = [
       await summary.waitFor();
       await summary.getByText(appText('es', 'lblGoodLuck')).waitFor();
       await summary.getByText('$2', { exact: true }).waitFor();
+
+      const playerId = Number(fixturePlayerOf(app).profile.playerId);
+      const placed = app.backend.state.virtualRaces.bets.findLast((bet) => bet.playerId === playerId);
+      await button(summary, appText('es', 'btnClose')).click();
+      await page.evaluate(() => (location.hash = '#/lobby/wager-history'));
+      await screenShown(page, 'wager-history');
+      await page
+        .getByTestId('wager-history-filter')
+        .getByRole('button', { name: appText('es', 'titleVirtualSports'), exact: true })
+        .click();
+      const card = page.getByTestId('sports-history-item').filter({ visible: true }).first();
+      await card.getByText(`${appText('es', 'history.lblBetId')}: ${String(placed?.betId)}`).waitFor();
+      await card.getByText(appText('es', 'history.lblMyBets')).waitFor();
     },
   }),
   atFixtureBalance({

@@ -6,11 +6,24 @@ import {
   type AppCheck,
   appText,
   button,
+  type Language,
   markOnboardingSeen,
   screenShown,
   signInFromSignUp,
+  signInToLobby,
+  untilPolled,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import { fixturePlayerOf } from './fixture_balance';
+import {
+  atFixtureGames,
+  control,
+  gameFrame,
+  heldGameIds,
+  openMrChickenPacks,
+  packCard,
+} from './game_pack_checks';
+import { betWin, openDriveRace, openWagering, postControl } from './virtual_race_checks';
 
 const es = (key: string) => appText('es', key);
 
@@ -58,10 +71,10 @@ function recordPages(
   return pages;
 }
 
-async function openHistory(page: Page): Promise<void> {
-  await button(page, es('menuButtonLabel')).click();
+async function openHistory(page: Page, language: Language = 'es'): Promise<void> {
+  await button(page, appText(language, 'menuButtonLabel')).click();
   const drawer = page.getByTestId('menu-drawer');
-  await button(drawer, es('btnWagerHistory')).click();
+  await button(drawer, appText(language, 'btnWagerHistory')).click();
   await screenShown(page, 'wager-history');
 }
 
@@ -326,7 +339,105 @@ async function expectBalls(tickets: Locator, picks: readonly number[][]): Promis
     throw new Error(`The tickets show the balls ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
 }
 
+const en = (key: string) => appText('en', key);
+
+/** A virtual-race Win of $2 on runner 3 of an open race; answers its bet id. */
+async function placeVirtualRaceBet(page: Page, app: AppUnderTest): Promise<number> {
+  await openWagering(page, openDriveRace(app));
+  await betWin(page, 3, 'en');
+  await button(page, 'Confirm & Place 1 Wager').click();
+  const placed = page.getByRole('dialog', { name: en('titleWagerSummary') });
+  await placed.getByTestId('result-placed').waitFor();
+  await button(placed, en('btnClose')).click();
+  const playerId = Number(fixturePlayerOf(app).profile.playerId);
+  const bet = app.backend.state.virtualRaces.bets.findLast((candidate) => candidate.playerId === playerId);
+  if (bet === undefined) throw new Error('The backend holds no bet of the player');
+  return bet.betId;
+}
+
+/** The open public contest, entered from its tile with a pick per bet type; answers its id. */
+async function enterOpenContest(page: Page, app: AppUnderTest): Promise<number> {
+  await postControl(app, 'contests/reset', {});
+  const [open] = app.backend.state.groupVornes.list();
+  if (open === undefined) throw new Error('The backend lists no contest');
+  await page.evaluate(() => (location.hash = '#/lobby?lobbyType=contests'));
+  await page.getByTestId('lobby-contests-tab').locator(`[data-contest="${open.groupVornId}"]`).click();
+  await screenShown(page, 'group-vorn-intro');
+  await button(page, en('btnGroupVornEligibility')).click();
+  await button(page, en('btnGroupVornEligible')).click();
+  await screenShown(page, 'group-vorn-sports_wagering');
+  for (const pick of ['Win 3', 'Place 5', 'Show 1']) await button(page, pick).click();
+  await button(page, en('btnGroupVornSubmit')).click();
+  const summary = page.getByRole('dialog', { name: en('titleGroupVornPicksSummary') });
+  await button(summary, en('btnClose')).click();
+  await screenShown(page, 'group-vorn-intro');
+  return open.groupVornId;
+}
+
+/** A $10 pack of ten plays bought without wagers, made ready and played to its end; answers its game id. */
+async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number> {
+  const held = await heldGameIds(app);
+  await openMrChickenPacks(page);
+  await packCard(page, '$10').click();
+  await button(page, en('btnConfirmPurchase')).click();
+  await page.getByText(en('titleSuccess'), { exact: true }).waitFor();
+  await button(page, en('btnClose')).click();
+  await page.getByTestId('my-games-tab').waitFor();
+  const gameId = (await heldGameIds(app)).find((id) => !held.includes(id));
+  if (gameId === undefined) throw new Error('The purchase gave the player no game');
+  await control(app, `casino-games/${gameId}/ready`, 'POST');
+  const tile = page.getByTestId('active-game-pack-tile').filter({ hasText: `: ${gameId}` });
+  await tile.getByText(en('lblPlayNow')).waitFor(untilPolled(3));
+  await tile.click();
+  await screenShown(page, 'game');
+  const received = gameFrame(page).locator('#received li');
+  for (let play = 1; play <= 10; play += 1) {
+    // Each play is finished once the app has started it.
+    await received
+      .filter({ hasText: new RegExp(`"gameNumber":${play}\\b`) })
+      .first()
+      .waitFor();
+    await gameFrame(page).getByRole('button', { name: 'Finish play' }).click();
+  }
+  const counted = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes(`casino_game/${gameId}/played_count?playedCount=10`),
+  );
+  await gameFrame(page).getByRole('button', { name: 'Exit game' }).click();
+  await counted;
+  await page.getByTestId('my-games-tab').waitFor();
+  return gameId;
+}
+
+/** The everyday player's own virtual-race bet, contest entry and game pack, each found in its history kind. */
+async function ownRecordsRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  await signInToLobby(page, context, app, Operator.TAMREL);
+  const betId = await placeVirtualRaceBet(page, app);
+  const contestId = await enterOpenContest(page, app);
+  const gameId = await buyAndPlayOutPack(page, app);
+
+  await openHistory(page, 'en');
+  await kind(page, en('titleVirtualSports')).click();
+  const bet = cards(page, 'sports-history-item').first();
+  await bet.getByText(`${en('history.lblBetId')}: ${betId}`).waitFor();
+  await bet.getByText('Drive', { exact: true }).first().waitFor();
+  await kind(page, en('titleContests')).click();
+  const contest = cards(page, 'contest-history-item').first();
+  await contest.getByText(`${en('transactions.lblId').toUpperCase()}: ${contestId}`).waitFor();
+  await contest.getByText(en('adwWagering.lblPending'), { exact: true }).waitFor();
+  await kind(page, en('titleCasinoGames')).click();
+  const pack = cards(page, 'casino-history-item').first();
+  await pack.getByText(`${en('lblGameID')}: ${gameId}`).waitFor();
+  await pack.getByText(en('lblCompleted'), { exact: false }).waitFor();
+}
+
 export const wagerHistoryChecks: readonly AppCheck[] = [
+  atFixtureGames({
+    name: "TAMREL: the player's own virtual-race bet, contest entry and played-out game pack show in the wager history",
+    signsIn: true,
+    run: ownRecordsRoad,
+  }),
   {
     name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, an open racing bet cancelled, and a drawn lottery watched',
     signsIn: true,
