@@ -4,6 +4,7 @@ import {
   deserializeInstantGamesHistoryItem,
 } from '#/models/games/game_history_items';
 import { deserializeGroupVorn } from '#/models/group_vornes/group_vorn';
+import { deserializeLotteryGame } from '#/models/lottery_games/lottery_readers';
 import { deserializeHistoryBet } from '#/models/virtual_races/submitted_bet';
 import { raceConfig } from '#/test_support/virtual_races';
 import { allPages, backendForEachTest, callsAs, cashOf } from './raw_request_test_kit';
@@ -145,6 +146,29 @@ describe("a player's own wager history", () => {
       playedGame?.completedTime.valueOrNull?.getTime(),
     ]).toEqual(['PLAYED', 3, run.raw.now]);
     expect(played?.isWinner).toBe(true);
+  });
+
+  it('lists the jackpot tickets bought, and what the draw paid them as the balance gets it', async () => {
+    const lotteries = async () =>
+      (await firstPage('lottery_games/played/v2?pageIndex=0')).map((json) =>
+        deserializeLotteryGame(json, clock()),
+      );
+    const picks = [
+      [1, 2, 3, 4],
+      [4, 3, 2, 1],
+    ];
+    await run.call('POST', 'lottery_games/4101/tickets', {
+      tickets: picks.map((ticketPicks) => ({ amount: 1, picks: ticketPicks })),
+    });
+    const [bought] = await lotteries();
+    expect([bought?.id.toString(), bought?.tickets.map((ticket) => ticket.picks), bought?.wonAmount]).toEqual(
+      ['PT4101', picks, 0],
+    );
+    await control('lotteries/4101/close');
+    await control('lotteries/4101/draw', { results: [1, 2, 3, 4], payout: 50 });
+    const [drawn] = await lotteries();
+    expect([drawn?.resultsAvailable, drawn?.wonAmount]).toEqual([true, 50]);
+    expect(cash()).toBe(250 - 2 + 50);
   });
 
   it('lists one instant-game session with its rounds summed, the latest session first', async () => {
