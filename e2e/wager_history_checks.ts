@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
+import type { Contest } from '../test_backend/group_vornes';
 import {
   type AppCheck,
   appText,
@@ -355,11 +356,8 @@ async function placeVirtualRaceBet(page: Page, app: AppUnderTest): Promise<numbe
   return bet.betId;
 }
 
-/** The open public contest, entered from its tile with a pick per bet type; answers its id. */
-async function enterOpenContest(page: Page, app: AppUnderTest): Promise<number> {
-  await postControl(app, 'contests/reset', {});
-  const [open] = app.backend.state.groupVornes.list();
-  if (open === undefined) throw new Error('The backend lists no contest');
+/** The open public contest, entered from its tile with a pick per bet type. */
+async function enterOpenContest(page: Page, open: Contest): Promise<void> {
   await page.evaluate(() => (location.hash = '#/lobby?lobbyType=contests'));
   await page.getByTestId('lobby-contests-tab').locator(`[data-contest="${open.groupVornId}"]`).click();
   await screenShown(page, 'group-vorn-intro');
@@ -371,7 +369,6 @@ async function enterOpenContest(page: Page, app: AppUnderTest): Promise<number> 
   const summary = page.getByRole('dialog', { name: en('titleGroupVornPicksSummary') });
   await button(summary, en('btnClose')).click();
   await screenShown(page, 'group-vorn-intro');
-  return open.groupVornId;
 }
 
 /** A $10 pack of ten plays bought without wagers, made ready and played to its end; answers its game id. */
@@ -414,9 +411,25 @@ async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number>
 async function ownRecordsRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
   await signInToLobby(page, context, app, Operator.TAMREL);
   const betId = await placeVirtualRaceBet(page, app);
-  const contestId = await enterOpenContest(page, app);
-  const gameId = await buyAndPlayOutPack(page, app);
+  await postControl(app, 'contests/reset', {});
+  const [open] = app.backend.state.groupVornes.list();
+  if (open === undefined) throw new Error('The backend lists no contest');
+  const contestId = open.groupVornId;
+  try {
+    await enterOpenContest(page, open);
+    const gameId = await buyAndPlayOutPack(page, app);
+    await findOwnRecords(page, { betId, contestId, gameId });
+  } finally {
+    // The contest checks count the player's entries from none.
+    app.backend.state.groupVornes.withdraw(open, Number(fixturePlayerOf(app).profile.playerId));
+  }
+}
 
+/** Each record in its history kind, listed first. */
+async function findOwnRecords(
+  page: Page,
+  { betId, contestId, gameId }: { betId: number; contestId: number; gameId: number },
+): Promise<void> {
   await openHistory(page, 'en');
   await kind(page, en('titleVirtualSports')).click();
   const bet = cards(page, 'sports-history-item').first();

@@ -112,6 +112,13 @@ export class GroupVornes {
     this.entered.set(key, (this.entered.get(key) ?? 0) + 1);
   }
 
+  /** Takes a player's entry back, as if never made: the browser checks share one backend. */
+  withdraw(contest: Contest, playerId: number): void {
+    if (!contest.entries.delete(playerId)) return;
+    const key = `${playerId}/${contest.type}`;
+    this.entered.set(key, (this.entered.get(key) ?? 1) - 1);
+  }
+
   contestCount(playerId: number, type: ContestType): number {
     return this.entered.get(`${playerId}/${type}`) ?? 0;
   }
