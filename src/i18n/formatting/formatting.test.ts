@@ -99,6 +99,37 @@ describe('dates', () => {
     expect(formatTime(time, { pattern: 'HH:mm' })).toBe('15:07');
   });
 
+  describe('in Spanish, the same fields in the Spanish order and words', () => {
+    beforeEach(async () => {
+      await loadSpanishDateLocale();
+      useLocale('es-US');
+    });
+
+    it.each([
+      ['formatTime', () => formatTime(time), '3:07 p. m.'],
+      ['formatTime in the morning', () => formatTime(new Date(2026, 11, 28, 6, 25)), '6:25 a. m.'],
+      ['formatTime at midnight', () => formatTime(new Date(2026, 11, 28, 0, 5)), '12:05 a. m.'],
+      ['formatTime of the day period alone', () => formatTime(time, { pattern: 'a' }), 'p. m.'],
+      ['formatTime with "MM/dd"', () => formatTime(new Date(2026, 11, 28), { pattern: 'MM/dd' }), '28/12'],
+      [
+        'formatTime with a fixed digit pattern',
+        () => formatTime(time, { pattern: 'yyyy-MM-dd HH:mm' }),
+        '2024-05-05 15:07',
+      ],
+      ['formatMonthDay', () => formatMonthDay(new Date(2026, 11, 28)), '28 dic'],
+      ['formatDateWithYear', () => formatDateWithYear(new Date(2026, 11, 28)), '28 dic 2026'],
+      ['formatDateJoined', () => formatDateJoined(time), '05/05/24'],
+      ['formatDateJoined, day above 12', () => formatDateJoined(new Date(2026, 11, 28)), '28/12/26'],
+    ])('%s', (_name, write, text) => {
+      expect(write()).toBe(text);
+    });
+
+    it('writes an evening in New York by its local day, not the UTC one', () => {
+      const evening = new Date(2026, 11, 31, 22, 30);
+      expect([formatMonthDay(evening), formatTime(evening)]).toEqual(['31 dic', '10:30 p. m.']);
+    });
+  });
+
   it('writes ISO texts without a zone, local or UTC', () => {
     expect(formatDateTimeIso(time)).toBe('2024-05-05T15:07:09.042');
     expect(formatDateTimeIso(new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), { utc: true })).toBe(
