@@ -7,6 +7,7 @@ import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { stylesFor } from '#/utils/styles/styles';
 import {
   currency,
@@ -181,8 +182,28 @@ describe('durations', () => {
     [day, false, '1 day'],
     [60 * minute, true, '1 hr, 0 min'],
     [45 * second, false, '0 minutes'],
+    [minute, false, '1 minute'],
+    [day + hour + minute, false, '1 day, 1 hr'],
+    [minute, true, '1 min'],
   ])('formatMtp(%d, short %s) = %s', (duration, short, text) => {
     expect(formatMtp(duration, { short })).toBe(text);
+  });
+
+  describe('in Spanish', () => {
+    beforeEach(async () => {
+      await LocaleSettings.instance.setLocaleRaw('es-US');
+      useLocale('es-US');
+    });
+    afterEach(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+
+    it.each([
+      [minute, '1 minuto'],
+      [2 * minute, '2 minutos'],
+      [hour + minute, '1 hora, 1 minuto'],
+      [2 * day + 2 * hour, '2 días, 2 horas'],
+    ])('formatMtp(%d) = %s', (duration, text) => {
+      expect(formatMtp(duration)).toBe(text);
+    });
   });
 });
 
