@@ -57,13 +57,29 @@ export function appText(
   key: string,
   params: Readonly<Record<string, string>> = {},
 ): string {
+  return templateOf(language, key)
+    .replace(/\{@(\w+):(\w+)\}/g, (whole, plural: string, name: string) => {
+      const count = params[name];
+      return count === undefined ? whole : pluralForm(language, plural, Number(count));
+    })
+    .replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+}
+
+function templateOf(language: Language, key: string): string {
   const entry = key.split('.').reduce<unknown>(entryIn, tables[language]);
   const template =
     typeof entry === 'object' && entry !== null && 'text' in entry
       ? (entry as { text: unknown }).text
       : entry;
   if (typeof template !== 'string') throw new Error(`No ${language} text ${key}`);
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+  return template;
+}
+
+/** The word a plural key gives a count ("{@lblSecond:delayTime}"): its one form for exactly 1, else its other. */
+function pluralForm(language: Language, key: string, count: number): string {
+  const entry = tables[language][key] as { one?: string; other?: string } | undefined;
+  if (entry?.other === undefined) throw new Error(`No ${language} plural ${key}`);
+  return count === 1 && entry.one !== undefined ? entry.one : entry.other;
 }
 
 const regExpSource = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,11 +89,19 @@ const regExpSource = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  * running countdown shows each step for a moment only. `below` keeps the steps under that count.
  */
 export function countdownText(language: Language, key: string, parameter: string, below?: number): RegExp {
-  const marker = '\u0000';
-  const [before = '', after = ''] = appText(language, key, { [parameter]: marker }).split(marker);
   if (below !== undefined && !(below >= 1)) throw new Error(`No count is below ${below}`);
   const counts = below === undefined ? '\\d+' : `(?:${[...Array(below).keys()].join('|')})`;
-  return new RegExp(`^${regExpSource(before)}${counts}${regExpSource(after)}$`);
+  const source = templateOf(language, key)
+    .split(/(\{@?\w+(?::\w+)?\})/)
+    .map((piece) => {
+      if (piece === `{${parameter}}`) return counts;
+      const link = /^\{@(\w+):(\w+)\}$/.exec(piece);
+      if (link?.[1] === undefined || link[2] !== parameter) return regExpSource(piece);
+      const words = [pluralForm(language, link[1], 1), pluralForm(language, link[1], 2)];
+      return `(?:${words.map(regExpSource).join('|')})`;
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
 }
 
 /** The device has run the app before, so start-up goes past onboarding. */

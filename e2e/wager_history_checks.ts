@@ -191,6 +191,11 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
   // 2. Settled today, the last seven days, then the full history to its end.
   await page.getByRole('tab', { name: es('titleSettled') }).click();
   await betCard(page, 900_000).waitFor();
+  // The bet's time in Spanish order and words ("28 dic 2026, en 12:01 a. m."), never the English ones.
+  const spanishBetTime = new RegExp(
+    `^\\d{1,2} [a-z]{3,4} \\d{4}, ${es('lblAt')} \\d{1,2}:\\d{2} [ap]\\. m\\.$`,
+  );
+  await betCard(page, 900_000).getByText(spanishBetTime).waitFor();
   if (await betCard(page, 900_001).isVisible()) throw new Error("Yesterday's last bet is listed for today");
   await page.getByText(es('titleLast7Days'), { exact: true }).click();
   await betCard(page, 900_001).waitFor();

@@ -41,6 +41,16 @@ describe('generate_i18n', () => {
     ).toBe(4);
   });
 
+  it('shows a count as its number and as the plural word of that number', () => {
+    const source: Source = {
+      ...english,
+      msgSeen: { kind: 'function', params: ['count'], text: '{count} {@lblRunner:count} seen' },
+    };
+    const table = generate(source, structuredClone(source)).get('strings_en_us.ts') as string;
+    expect(table).toContain('msgSeen = (args: { count: number }): string =>');
+    expect(table).toContain('`${args.count} ${this._root.lblRunner(args.count)} seen`');
+  });
+
   describe('the start-up table', () => {
     const source: Source = {
       ...english,
@@ -119,11 +129,11 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1526);
+    expect(paths).toHaveLength(1528);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[594]).toBe('balanceTitles.rewards');
-    expect(paths[1286]).toBe('suspensionTime.lbl12');
-    expect(paths[1480]).toBe('msgCashOutSuccess');
+    expect(paths[1287]).toBe('suspensionTime.lbl12');
+    expect(paths[1482]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {

@@ -109,9 +109,11 @@ function parameterSorts(pieces: Piece[], rich: boolean, sorts = new Map<string, 
   for (const piece of pieces) {
     const set = (name: string, sort: string) => {
       const before = sorts.get(name);
-      if (before !== undefined && before !== sort)
+      // A count may show as its number too ("1 second"), so a text use of a count stays a count.
+      const shownCount = [before, sort].includes('count') && [before, sort].includes('text');
+      if (before !== undefined && before !== sort && !shownCount)
         throw new SourceError(`parameter ${name} is used as ${before} and ${sort}`);
-      sorts.set(name, sort);
+      sorts.set(name, shownCount ? 'count' : sort);
     };
     if (piece.type === 'param') set(piece.name, rich && !nested ? 'span' : 'text');
     if (piece.type === 'link') set(piece.param, 'count');

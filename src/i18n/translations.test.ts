@@ -8,9 +8,9 @@ const en = new TranslationsEnUs();
 const es = new TranslationsEsUs();
 
 describe('translation tables', () => {
-  it('hold the same 1,526 key paths in both locales', () => {
+  it('hold the same 1,528 key paths in both locales', () => {
     const paths = flatPaths(en);
-    expect(paths.size).toBe(1526);
+    expect(paths.size).toBe(1528);
     expect([...flatPaths(es)].sort()).toEqual([...paths].sort());
     for (const path of [
       'languageCodes.en',
@@ -55,6 +55,41 @@ describe('translation tables', () => {
   ])('lblWager(%s) takes the one form only for exactly 1', (n, english, spanish) => {
     expect(en.lblWager(n)).toBe(english);
     expect(es.lblWager(n)).toBe(spanish);
+  });
+
+  it.each<[string, (table: TranslationsEnUs | TranslationsEsUs) => string, string, string]>([
+    [
+      'one second',
+      (t) => t.btnResendCodeWithTimer({ delayTime: 1 }),
+      'Resend Code in 1 second',
+      'Reenviar Código en 1 segundo',
+    ],
+    [
+      'seconds',
+      (t) => t.btnResendCodeWithTimer({ delayTime: 30 }),
+      'Resend Code in 30 seconds',
+      'Reenviar Código en 30 segundos',
+    ],
+    [
+      'a wait of one second',
+      (t) => t.msgConfirmationCodeTooSoon({ delayTime: 1 }),
+      'Please wait 1 second before requesting another code',
+      'Por favor, espere 1 segundo antes de solicitar otro código',
+    ],
+    ['one play', (t) => t.lblPlaysPerGame({ gamePlayCount: 1 }), '1 Play per game', '1 Jugada por juego'],
+    ['plays', (t) => t.lblPlaysPerGame({ gamePlayCount: 3 }), '3 Plays per game', '3 Jugadas por juego'],
+    ['one credit', (t) => t.lblTokenQuantity({ quantity: 1 }), 'for 1 Credit', 'por 1 Crédito'],
+    ['no credits', (t) => t.lblTokenQuantity({ quantity: 0 }), 'for 0 Credits', 'por 0 Créditos'],
+    [
+      'minutes',
+      (t) => t.msgTotpSetupExpiresIn({ minutes: 10 }),
+      "Complete setup within 10 minutes, or you'll need to start again.",
+      'Completa la configuración en 10 minutos o tendrás que empezar de nuevo.',
+    ],
+    ['one minute', (t) => `1 ${t.lblMinutes(1)}`, '1 minute', '1 minuto'],
+  ])('a count text shows the number with its word: %s', (_name, text, english, spanish) => {
+    expect(text(en)).toBe(english);
+    expect(text(es)).toBe(spanish);
   });
 
   it('finds values by flat key path', () => {

@@ -42,7 +42,9 @@ export function formatMtp(duration: number, options: { short?: boolean } = {}): 
   if (days > 0) parts.push(`${days} ${tr().lblDay(days)}`);
   if (hours > 0) parts.push(`${hours} ${tr().lblHour(hours)}`);
   if (days === 0) {
-    parts.push(`${minutes} ${options.short === true ? tr().lblMinutesAbbreviation : tr().lblMinutes}`);
+    parts.push(
+      `${minutes} ${options.short === true ? tr().lblMinutesAbbreviation : tr().lblMinutes(minutes)}`,
+    );
   }
   return parts.join(', ');
 }

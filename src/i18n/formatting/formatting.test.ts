@@ -7,6 +7,7 @@ import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { AppState } from '#/models/app_state';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppStore } from '#/store/app_store';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { stylesFor } from '#/utils/styles/styles';
 import {
   currency,
@@ -99,6 +100,37 @@ describe('dates', () => {
     expect(formatTime(time, { pattern: 'HH:mm' })).toBe('15:07');
   });
 
+  describe('in Spanish, the same fields in the Spanish order and words', () => {
+    beforeEach(async () => {
+      await loadSpanishDateLocale();
+      useLocale('es-US');
+    });
+
+    it.each([
+      ['formatTime', () => formatTime(time), '3:07 p. m.'],
+      ['formatTime in the morning', () => formatTime(new Date(2026, 11, 28, 6, 25)), '6:25 a. m.'],
+      ['formatTime at midnight', () => formatTime(new Date(2026, 11, 28, 0, 5)), '12:05 a. m.'],
+      ['formatTime of the day period alone', () => formatTime(time, { pattern: 'a' }), 'p. m.'],
+      ['formatTime with "MM/dd"', () => formatTime(new Date(2026, 11, 28), { pattern: 'MM/dd' }), '28/12'],
+      [
+        'formatTime with a fixed digit pattern',
+        () => formatTime(time, { pattern: 'yyyy-MM-dd HH:mm' }),
+        '2024-05-05 15:07',
+      ],
+      ['formatMonthDay', () => formatMonthDay(new Date(2026, 11, 28)), '28 dic'],
+      ['formatDateWithYear', () => formatDateWithYear(new Date(2026, 11, 28)), '28 dic 2026'],
+      ['formatDateJoined', () => formatDateJoined(time), '05/05/24'],
+      ['formatDateJoined, day above 12', () => formatDateJoined(new Date(2026, 11, 28)), '28/12/26'],
+    ])('%s', (_name, write, text) => {
+      expect(write()).toBe(text);
+    });
+
+    it('writes an evening in New York by its local day, not the UTC one', () => {
+      const evening = new Date(2026, 11, 31, 22, 30);
+      expect([formatMonthDay(evening), formatTime(evening)]).toEqual(['31 dic', '10:30 p. m.']);
+    });
+  });
+
   it('writes ISO texts without a zone, local or UTC', () => {
     expect(formatDateTimeIso(time)).toBe('2024-05-05T15:07:09.042');
     expect(formatDateTimeIso(new Date(Date.UTC(2024, 0, 2, 3, 4, 5)), { utc: true })).toBe(
@@ -150,8 +182,28 @@ describe('durations', () => {
     [day, false, '1 day'],
     [60 * minute, true, '1 hr, 0 min'],
     [45 * second, false, '0 minutes'],
+    [minute, false, '1 minute'],
+    [day + hour + minute, false, '1 day, 1 hr'],
+    [minute, true, '1 min'],
   ])('formatMtp(%d, short %s) = %s', (duration, short, text) => {
     expect(formatMtp(duration, { short })).toBe(text);
+  });
+
+  describe('in Spanish', () => {
+    beforeEach(async () => {
+      await LocaleSettings.instance.setLocaleRaw('es-US');
+      useLocale('es-US');
+    });
+    afterEach(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+
+    it.each([
+      [minute, '1 minuto'],
+      [2 * minute, '2 minutos'],
+      [hour + minute, '1 hora, 1 minuto'],
+      [2 * day + 2 * hour, '2 días, 2 horas'],
+    ])('formatMtp(%d) = %s', (duration, text) => {
+      expect(formatMtp(duration)).toBe(text);
+    });
   });
 });
 

@@ -1260,8 +1260,9 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   readonly lblRunner = (n: number): string => cardinalForm(n, { one: `Runner`, other: `Runners` });
   readonly lblDay = (n: number): string => cardinalForm(n, { one: `day`, other: `days` });
   readonly lblHour = (n: number): string => cardinalForm(n, { one: `hr`, other: `hrs` });
-  readonly lblMinutes = "minutes";
+  readonly lblMinutes = (n: number): string => cardinalForm(n, { one: `minute`, other: `minutes` });
   readonly lblMinutesAbbreviation = "min";
+  readonly lblSecond = (n: number): string => cardinalForm(n, { one: `second`, other: `seconds` });
   readonly lblNA = "N/A";
   get adwAdvancedDataView(): AdwAdvancedDataViewTranslationsEnUs {
     return (this._adwAdvancedDataView ??= new AdwAdvancedDataViewTranslationsEnUs(this));
@@ -1322,7 +1323,7 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   readonly titleGameInstructions = "Game Instructions";
   readonly titleSelectGamePackage = "Select Game Package";
   readonly lblNumberofGames = "# of Games";
-  readonly lblPlaysPerGame = (args: { gamePlayCount: TextArg }): string => `${args.gamePlayCount} Plays per game`;
+  readonly lblPlaysPerGame = (args: { gamePlayCount: number }): string => `${args.gamePlayCount} ${this._root.lblPlay(args.gamePlayCount)} per game`;
   readonly lblReelPull = (n: number): string => cardinalForm(n, { one: `Reel Pull`, other: `Reel Pulls` });
   readonly lblTotalPurchase = "Total purchase:";
   readonly lblPackageAvailable = "Package available in approximately: ";
@@ -1552,7 +1553,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly lblDelayed = "Delayed";
   readonly msgInsufficientTokenBalance = "You do not have enough game credits.";
   readonly titleLowBalance = (args: { balanceType: TextArg }): string => `Low ${args.balanceType} Balance`;
-  readonly lblTokenQuantity = (args: { quantity: TextArg }): string => `for ${args.quantity} Credits`;
+  readonly lblCredit = (n: number): string => cardinalForm(n, { one: `Credit`, other: `Credits` });
+  readonly lblTokenQuantity = (args: { quantity: number }): string => `for ${args.quantity} ${this._root.lblCredit(args.quantity)}`;
   readonly lblRounds = "Rounds";
   readonly lblTokensWagered = "Credits Wagered";
   readonly titleActivateAccount = "Activate Your Account";
@@ -1578,8 +1580,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleSendingConfirmationCodeDialog = "Sending Confirmation Code";
   readonly msgConfirmationCodeSent = "Confirmation code sent";
   readonly btnResendCode = "Resend Code";
-  readonly btnResendCodeWithTimer = (args: { delayTime: TextArg }): string => `Resend Code in ${args.delayTime} seconds`;
-  readonly msgConfirmationCodeTooSoon = (args: { delayTime: TextArg }): string => `Please wait ${args.delayTime} seconds before requesting another code`;
+  readonly btnResendCodeWithTimer = (args: { delayTime: number }): string => `Resend Code in ${args.delayTime} ${this._root.lblSecond(args.delayTime)}`;
+  readonly msgConfirmationCodeTooSoon = (args: { delayTime: number }): string => `Please wait ${args.delayTime} ${this._root.lblSecond(args.delayTime)} before requesting another code`;
   readonly msgConfirmationCodeLimitReached = "Too many code requests. Please try again later or contact support.";
   readonly msgChooseVerificationMethod = "Your account is protected by Multi-Factor Authentication. Choose how to get your verification code.";
   readonly msgChooseMfaEnrollmentMethod = "Choose a verification method to add to your account.";
@@ -1644,7 +1646,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgTotpGetAnApp = "Don't have one? Install Google Authenticator, Microsoft Authenticator or a similar app from your app store.";
   readonly msgTotpScanFromAnotherDevice = "Or scan this QR code with an authenticator app on another device.";
   readonly btnCantScan = "Can't scan the code?";
-  readonly msgTotpSetupExpiresIn = (args: { minutes: TextArg }): string => `Complete setup within ${args.minutes} minutes, or you'll need to start again.`;
+  readonly msgTotpSetupExpiresIn = (args: { minutes: number }): string => `Complete setup within ${args.minutes} ${this._root.lblMinutes(args.minutes)}, or you'll need to start again.`;
   readonly titleSetUpSmsVerification = "Set up text message verification";
   readonly titleSetUpAuthenticatorApp = "Set up authenticator app";
   readonly titleSetUpMfa = "Set up Multi-Factor Authentication";

@@ -646,8 +646,9 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly lblRunner = (n: number): string => cardinalForm(n, { one: `Runner`, other: `Runners` });
   readonly lblDay = (n: number): string => cardinalForm(n, { one: `day`, other: `days` });
   readonly lblHour = (n: number): string => cardinalForm(n, { one: `hr`, other: `hrs` });
-  readonly lblMinutes = "minutes";
+  readonly lblMinutes = (n: number): string => cardinalForm(n, { one: `minute`, other: `minutes` });
   readonly lblMinutesAbbreviation = "min";
+  readonly lblSecond = (n: number): string => cardinalForm(n, { one: `second`, other: `seconds` });
   readonly lblNA = "N/A";
   get adwAdvancedDataView(): AdwAdvancedDataViewStartTranslationsEnUs {
     return (this._adwAdvancedDataView ??= new AdwAdvancedDataViewStartTranslationsEnUs(this));
@@ -711,8 +712,8 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly titleSendingConfirmationCodeDialog = "Sending Confirmation Code";
   readonly msgConfirmationCodeSent = "Confirmation code sent";
   readonly btnResendCode = "Resend Code";
-  readonly btnResendCodeWithTimer = (args: { delayTime: TextArg }): string => `Resend Code in ${args.delayTime} seconds`;
-  readonly msgConfirmationCodeTooSoon = (args: { delayTime: TextArg }): string => `Please wait ${args.delayTime} seconds before requesting another code`;
+  readonly btnResendCodeWithTimer = (args: { delayTime: number }): string => `Resend Code in ${args.delayTime} ${this._root.lblSecond(args.delayTime)}`;
+  readonly msgConfirmationCodeTooSoon = (args: { delayTime: number }): string => `Please wait ${args.delayTime} ${this._root.lblSecond(args.delayTime)} before requesting another code`;
   readonly msgConfirmationCodeLimitReached = "Too many code requests. Please try again later or contact support.";
   readonly msgChooseVerificationMethod = "Your account is protected by Multi-Factor Authentication. Choose how to get your verification code.";
   readonly lblAuthenticatorApp = "Authenticator app";
@@ -742,7 +743,7 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly lblVerificationCode = "Verification code";
   readonly msgTotpCodeRefreshHint = "Codes change every 30 seconds. If one is rejected, wait for the next one.";
   readonly msgTotpLostAccess = "Lost access to your authenticator app? Contact Customer Service.";
-  readonly msgTotpSetupExpiresIn = (args: { minutes: TextArg }): string => `Complete setup within ${args.minutes} minutes, or you'll need to start again.`;
+  readonly msgTotpSetupExpiresIn = (args: { minutes: number }): string => `Complete setup within ${args.minutes} ${this._root.lblMinutes(args.minutes)}, or you'll need to start again.`;
   readonly titleReels = "Reels";
   readonly msgAgenciaAmigaError = "Failed to add Zurazov Arava code";
   readonly titlePromoCampaigns = "Promotions";

@@ -1260,8 +1260,9 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   readonly lblRunner = (n: number): string => cardinalForm(n, { one: `Corredor`, other: `Corredores` });
   readonly lblDay = (n: number): string => cardinalForm(n, { one: `día`, other: `días` });
   readonly lblHour = (n: number): string => cardinalForm(n, { one: `hora`, other: `horas` });
-  readonly lblMinutes = "minutos";
+  readonly lblMinutes = (n: number): string => cardinalForm(n, { one: `minuto`, other: `minutos` });
   readonly lblMinutesAbbreviation = "min";
+  readonly lblSecond = (n: number): string => cardinalForm(n, { one: `segundo`, other: `segundos` });
   readonly lblNA = "N/D";
   get adwAdvancedDataView(): AdwAdvancedDataViewTranslationsEsUs {
     return (this._adwAdvancedDataView ??= new AdwAdvancedDataViewTranslationsEsUs(this));
@@ -1322,7 +1323,7 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   readonly titleGameInstructions = "Instrucciones del Juego";
   readonly titleSelectGamePackage = "Selecciona un Paquete de Juegos";
   readonly lblNumberofGames = "N.º de Juegos";
-  readonly lblPlaysPerGame = (args: { gamePlayCount: TextArg }): string => `${args.gamePlayCount} Jugadas por juego`;
+  readonly lblPlaysPerGame = (args: { gamePlayCount: number }): string => `${args.gamePlayCount} ${this._root.lblPlay(args.gamePlayCount)} por juego`;
   readonly lblReelPull = (n: number): string => cardinalForm(n, { one: `Tiro de Carrete`, other: `Tiros de Carrete` });
   readonly lblTotalPurchase = "Compra total:";
   readonly lblPackageAvailable = "Paquete disponible en aproximadamente: ";
@@ -1552,7 +1553,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly lblDelayed = "Demorado";
   readonly msgInsufficientTokenBalance = "No tienes suficientes créditos del juego.";
   readonly titleLowBalance = (args: { balanceType: TextArg }): string => `Saldo Bajo de ${args.balanceType}`;
-  readonly lblTokenQuantity = (args: { quantity: TextArg }): string => `por ${args.quantity} Créditos`;
+  readonly lblCredit = (n: number): string => cardinalForm(n, { one: `Crédito`, other: `Créditos` });
+  readonly lblTokenQuantity = (args: { quantity: number }): string => `por ${args.quantity} ${this._root.lblCredit(args.quantity)}`;
   readonly lblRounds = "Rondas";
   readonly lblTokensWagered = "Créditos Apostados";
   readonly titleActivateAccount = "Activar tu Cuenta";
@@ -1578,8 +1580,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleSendingConfirmationCodeDialog = "Enviando Código de Confirmación";
   readonly msgConfirmationCodeSent = "Código de confirmación enviado";
   readonly btnResendCode = "Reenviar Código";
-  readonly btnResendCodeWithTimer = (args: { delayTime: TextArg }): string => `Reenviar Código en ${args.delayTime} segundos`;
-  readonly msgConfirmationCodeTooSoon = (args: { delayTime: TextArg }): string => `Por favor, espere ${args.delayTime} segundos antes de solicitar otro código`;
+  readonly btnResendCodeWithTimer = (args: { delayTime: number }): string => `Reenviar Código en ${args.delayTime} ${this._root.lblSecond(args.delayTime)}`;
+  readonly msgConfirmationCodeTooSoon = (args: { delayTime: number }): string => `Por favor, espere ${args.delayTime} ${this._root.lblSecond(args.delayTime)} antes de solicitar otro código`;
   readonly msgConfirmationCodeLimitReached = "Demasiadas solicitudes de código. Por favor, inténtelo más tarde o comuníquese con soporte.";
   readonly msgChooseVerificationMethod = "Tu cuenta está protegida con Autenticación Multifactor. Elige cómo quieres recibir tu código de verificación.";
   readonly msgChooseMfaEnrollmentMethod = "Elige un método de verificación para agregar a tu cuenta.";
@@ -1644,7 +1646,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTotpGetAnApp = "¿No tienes una? Instala Google Authenticator, Microsoft Authenticator o una app similar desde tu tienda de aplicaciones.";
   readonly msgTotpScanFromAnotherDevice = "O escanea este código QR con una app de autenticación en otro dispositivo.";
   readonly btnCantScan = "¿No puedes escanear el código?";
-  readonly msgTotpSetupExpiresIn = (args: { minutes: TextArg }): string => `Completa la configuración en ${args.minutes} minutos o tendrás que empezar de nuevo.`;
+  readonly msgTotpSetupExpiresIn = (args: { minutes: number }): string => `Completa la configuración en ${args.minutes} ${this._root.lblMinutes(args.minutes)} o tendrás que empezar de nuevo.`;
   readonly titleSetUpSmsVerification = "Configurar verificación por mensaje de texto";
   readonly titleSetUpAuthenticatorApp = "Configurar app de autenticación";
   readonly titleSetUpMfa = "Configurar Autenticación Multifactor";

@@ -1134,8 +1134,9 @@ export interface Translations {
   readonly lblRunner: (n: number) => string;
   readonly lblDay: (n: number) => string;
   readonly lblHour: (n: number) => string;
-  readonly lblMinutes: string;
+  readonly lblMinutes: (n: number) => string;
   readonly lblMinutesAbbreviation: string;
+  readonly lblSecond: (n: number) => string;
   readonly lblNA: string;
   readonly adwAdvancedDataView: TranslationsAdwAdvancedDataView;
   readonly adwRunnerDataPoint: TranslationsAdwRunnerDataPoint;
@@ -1178,7 +1179,7 @@ export interface Translations {
   readonly titleGameInstructions: string;
   readonly titleSelectGamePackage: string;
   readonly lblNumberofGames: string;
-  readonly lblPlaysPerGame: (args: { gamePlayCount: TextArg }) => string;
+  readonly lblPlaysPerGame: (args: { gamePlayCount: number }) => string;
   readonly lblReelPull: (n: number) => string;
   readonly lblTotalPurchase: string;
   readonly lblPackageAvailable: string;
@@ -1400,7 +1401,8 @@ export interface Translations {
   readonly lblDelayed: string;
   readonly msgInsufficientTokenBalance: string;
   readonly titleLowBalance: (args: { balanceType: TextArg }) => string;
-  readonly lblTokenQuantity: (args: { quantity: TextArg }) => string;
+  readonly lblCredit: (n: number) => string;
+  readonly lblTokenQuantity: (args: { quantity: number }) => string;
   readonly lblRounds: string;
   readonly lblTokensWagered: string;
   readonly titleActivateAccount: string;
@@ -1424,8 +1426,8 @@ export interface Translations {
   readonly titleSendingConfirmationCodeDialog: string;
   readonly msgConfirmationCodeSent: string;
   readonly btnResendCode: string;
-  readonly btnResendCodeWithTimer: (args: { delayTime: TextArg }) => string;
-  readonly msgConfirmationCodeTooSoon: (args: { delayTime: TextArg }) => string;
+  readonly btnResendCodeWithTimer: (args: { delayTime: number }) => string;
+  readonly msgConfirmationCodeTooSoon: (args: { delayTime: number }) => string;
   readonly msgConfirmationCodeLimitReached: string;
   readonly msgChooseVerificationMethod: string;
   readonly msgChooseMfaEnrollmentMethod: string;
@@ -1490,7 +1492,7 @@ export interface Translations {
   readonly msgTotpGetAnApp: string;
   readonly msgTotpScanFromAnotherDevice: string;
   readonly btnCantScan: string;
-  readonly msgTotpSetupExpiresIn: (args: { minutes: TextArg }) => string;
+  readonly msgTotpSetupExpiresIn: (args: { minutes: number }) => string;
   readonly titleSetUpSmsVerification: string;
   readonly titleSetUpAuthenticatorApp: string;
   readonly titleSetUpMfa: string;

@@ -102,7 +102,7 @@ export function ResendCodeButton(props: {
   const counting = seconds > 0;
   return (
     <CustomTextButton
-      label={counting ? t.btnResendCodeWithTimer({ delayTime: String(seconds) }) : t.btnResendCode}
+      label={counting ? t.btnResendCodeWithTimer({ delayTime: seconds }) : t.btnResendCode}
       width="100%"
       onPressed={counting || busy ? undefined : tap}
     />
