@@ -11,6 +11,7 @@ import {
   getBetResultColor,
   getResultTitle,
 } from './bet_status_text';
+import { Avatar } from './avatar';
 import { LoadNetworkImage } from './load_network_image';
 import { NavigationLink } from './navigation_link';
 import { SmallImageIcon } from './small_image_icon';
@@ -120,6 +121,18 @@ describe('LoadNetworkImage', () => {
     const { container } = render(<LoadNetworkImage url="" width={28} height={28} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ width: '28px', height: '28px' });
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    ['without a picture', ''],
+    ['whose picture cannot be loaded', 'https://example.com/missing.png'],
+  ])('shows the person outline for a player %s', async (_case, url) => {
+    const { container } = render(<Avatar url={url} size={80} />);
+    container.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(await screen.findByTestId('avatar-placeholder')).toBeVisible();
+    expect(container.querySelector('img')).toBeNull();
   });
 });
 
