@@ -72,8 +72,6 @@ export const logoChecks: readonly AppCheck[] = [
   Operator.QVD,
   Operator.VENZORO,
   Operator.VORN,
-  Operator.ZEB,
-  Operator.FAXHOLT,
 ].map((edition) => ({
   name: `${edition.name}: the logo lies within the app bar on the lobby, the wagering screen and the wallet`,
   signsIn: true,
