@@ -54,8 +54,12 @@ export async function passOnboarding(page: Page, language: Language): Promise<vo
  */
 async function expectPicturesInLanguage(page: Page, language: Language): Promise<void> {
   const pictures = page.locator('[data-screen="onboarding"] img');
-  await pictures.evaluateAll((images) => Promise.all(images.map((image) => (image as HTMLImageElement).decode())));
-  const sources = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  await pictures.evaluateAll((images) =>
+    Promise.all(images.map((image) => (image as HTMLImageElement).decode())),
+  );
+  const sources = await pictures.evaluateAll((images) =>
+    images.map((image) => (image as HTMLImageElement).src),
+  );
   const inSpanish = (source: string) => source.includes('/images/onboarding/es/');
   const wrong = sources.filter((source) => inSpanish(source) !== (language === 'es'));
   if (sources.length !== 3 || wrong.length > 0)

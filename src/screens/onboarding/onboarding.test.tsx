@@ -52,16 +52,19 @@ describe('OnboardingScreen', () => {
   it.each([
     ['en-US', 'assets-tamrel/images/onboarding/onboarding_1.png'],
     ['es-US', 'assets-tamrel/images/onboarding/es/onboarding_1.png'],
-  ])('in %s shows the picture drawn for the language, whose words say what the page is about', async (locale, path) => {
-    vi.useRealTimers();
-    await act(() => LocaleSettings.instance.setLocaleRaw(locale));
-    try {
-      showPages(['onboarding_1.png']);
-      expect(document.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${path}$`));
-    } finally {
-      await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
-    }
-  });
+  ])(
+    'in %s shows the picture drawn for the language, whose words say what the page is about',
+    async (locale, path) => {
+      vi.useRealTimers();
+      await act(() => LocaleSettings.instance.setLocaleRaw(locale));
+      try {
+        showPages(['onboarding_1.png']);
+        expect(document.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${path}$`));
+      } finally {
+        await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+      }
+    },
+  );
 
   it.each([
     ['one page', ['onboarding_1.png']],
