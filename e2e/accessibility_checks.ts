@@ -30,6 +30,11 @@ const fixedContrastPairs: readonly {
     why: 'TAMREL filled buttons: white text on the primary colour',
   },
   {
+    foreground: '#ffffff',
+    background: '#08bc66',
+    why: 'TAMREL submit buttons: white text on the success colour',
+  },
+  {
     foreground: '#c89748',
     background: '#ffffff',
     why: 'VENZORO primary colour of text buttons, chips and amounts on white',

@@ -35,6 +35,19 @@ async function expectLogoWithinAppBar(page: Page, screen: string): Promise<void>
       );
   });
   if (outside.length > 0) throw new Error(`On ${screen} the logo leaves the app bar: ${outside.join('; ')}`);
+  const framing = await logo.evaluate((element) => {
+    const bar = element.closest('[data-testid="app-bar"]')?.getBoundingClientRect();
+    const picture = element.querySelector('img');
+    if (bar === undefined || picture === null) return 'no app bar or no picture';
+    const box = picture.getBoundingClientRect();
+    const style = getComputedStyle(picture);
+    const shownHeight = box.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    if (box.left - bar.left < 8) return `the logo starts ${box.left - bar.left} px from the screen's edge`;
+    // The smallest edition logo is 20 high; a padding taken out of that size squeezes the picture.
+    if (shownHeight < 19.5) return `the logo's picture is only ${shownHeight} px high`;
+    return '';
+  });
+  if (framing !== '') throw new Error(`On ${screen} ${framing}`);
 }
 
 /** Tomorrow's first Aqueduct race, open whatever the hour of the run. */

@@ -37,6 +37,7 @@ export async function passOnboarding(page: Page, language: Language): Promise<vo
 
   await screenShown(page, 'onboarding');
   await page.getByRole('button', { name: '3', exact: true }).waitFor();
+  await expectPicturesInLanguage(page, language);
   if ((await button(page, text('btnBack')).count()) > 0) throw new Error('The first page offers Back');
   await button(page, text('btnNext')).click();
   await button(page, text('btnBack')).waitFor();
@@ -45,4 +46,22 @@ export async function passOnboarding(page: Page, language: Language): Promise<vo
   await page.locator('[data-screen="onboarding"]').waitFor({ state: 'detached' });
   await page.waitForURL((url) => url.pathname === '/signup');
   await button(page, text('btnLogin')).waitFor();
+}
+
+/**
+ * The pages' words are in their pictures: each picture loads, and a Spanish player sees the ones drawn in
+ * Spanish, an English one the edition's own.
+ */
+async function expectPicturesInLanguage(page: Page, language: Language): Promise<void> {
+  const pictures = page.locator('[data-screen="onboarding"] img');
+  await pictures.evaluateAll((images) =>
+    Promise.all(images.map((image) => (image as HTMLImageElement).decode())),
+  );
+  const sources = await pictures.evaluateAll((images) =>
+    images.map((image) => (image as HTMLImageElement).src),
+  );
+  const inSpanish = (source: string) => source.includes('/images/onboarding/es/');
+  const wrong = sources.filter((source) => inSpanish(source) !== (language === 'es'));
+  if (sources.length !== 3 || wrong.length > 0)
+    throw new Error(`The onboarding pictures for ${language} are ${sources.join(', ')}`);
 }

@@ -63,6 +63,15 @@ async function acknowledge(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** The text lies on one line: a long neighbour moves below it rather than break it. */
+async function expectOneLine(text: Locator, what: string): Promise<void> {
+  const lines = await text.evaluate((element) => {
+    const height = element.getBoundingClientRect().height;
+    return Math.round(height / parseFloat(getComputedStyle(element).lineHeight));
+  });
+  if (lines !== 1) throw new Error(`On the profile ${what} takes ${lines} lines`);
+}
+
 export const responsibleGamingChecks: readonly AppCheck[] = [
   {
     name: 'VENZORO in Spanish: wagering limits, a refused raise, a timeout that refuses the next sign-in',
@@ -88,6 +97,7 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
       await page.goto(app.urlOf(Operator.VENZORO));
       await signInFromSignUp(page, 'es', player);
       await openProfile(page);
+      await expectOneLine(page.getByText(player.email, { exact: true }), 'the e-mail address');
 
       const amountCard = card(page, es('titleLimitAmountPerMeeting'));
       await amountCard.getByText(currentLimit(es('lblCurrentLimit'), '0')).waitFor();

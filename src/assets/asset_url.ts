@@ -13,9 +13,14 @@ export function addPackagedAssets(assets: Readonly<Record<string, string>>): voi
 
 addPackagedAssets(editionAssets);
 
+/** The URL of a packaged asset, or nothing when the app does not ship it; for assets that may be absent. */
+export function packagedAssetUrl(path: string): string | undefined {
+  return urls.get(path.replace(/^\/+/, ''));
+}
+
 /** The URL of a packaged asset, or nothing (with a warning) when the app does not ship it. */
 export function assetUrl(path: string): string | undefined {
-  const url = urls.get(path.replace(/^\/+/, ''));
+  const url = packagedAssetUrl(path);
   if (url === undefined) warning('Assets', `Asset not packaged: ${path}`);
   return url;
 }

@@ -33,6 +33,8 @@ export interface RenderFieldOptions {
   /** Lets the screen move the focus to this field. */
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly hintText?: string;
+  /** The hint as a line under the field (until an error takes its place): a rule too long for the box. */
+  readonly hintBelow?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly keyboardType?: KeyboardType;
   readonly obscureText?: boolean;
@@ -165,9 +167,9 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
       variant="outlined"
       label={label}
       value={text}
-      placeholder={props.hintText}
+      placeholder={props.hintBelow === true ? undefined : props.hintText}
       error={error !== undefined}
-      helperText={error}
+      helperText={error ?? (props.hintBelow === true ? props.hintText : undefined)}
       disabled={!enabled}
       type={obscureText ? 'password' : 'text'}
       onChange={onChange}

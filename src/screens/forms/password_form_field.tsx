@@ -12,6 +12,8 @@ export interface PasswordFormFieldProps<T> {
   readonly field: FormFieldType;
   readonly label: string;
   readonly hintText?: string;
+  /** The hint under the field, for a rule the box cannot hold on one line. */
+  readonly hintBelow?: boolean;
   readonly enabled?: boolean;
   readonly textInputAction: TextInputAction;
   readonly autofillHints?: readonly string[];
@@ -23,6 +25,7 @@ export function PasswordFormField<T>(props: PasswordFormFieldProps<T>) {
   const [hidden, setHidden] = useState(true);
   return props.form.renderField(props.field, props.label, props.textInputAction, {
     hintText: props.hintText,
+    hintBelow: props.hintBelow,
     enabled: props.enabled,
     autofillHints: props.autofillHints,
     onFieldSubmitted: props.onFieldSubmitted,

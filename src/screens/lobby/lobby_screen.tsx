@@ -11,7 +11,7 @@ import { ContextProviderWidget } from '#/screens/context_provider/context_provid
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
-import { LogoWidget, ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { AppBarLogo, ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { IntercomMobile } from '#/services/intercom/intercom';
 import { SelectLobbyType } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
@@ -81,7 +81,7 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
           scaffoldRef={scaffold}
           appBar={
             <ScreenHeaderAppBar
-              leading={<LogoWidget />}
+              leading={<AppBarLogo />}
               showAppBarActions
               onMenuPressed={() => scaffold.current?.openEndDrawer()}
               onTokensPressed={() => Navigations.navigateToTokens()}

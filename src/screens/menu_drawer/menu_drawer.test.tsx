@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { useRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
@@ -18,6 +19,9 @@ import { SetDrawerMenuOpen, SetLocale } from '#/store/actions/ui_actions';
 import { SignInUser } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
+import { Styles } from '#/utils/styles/styles';
+import { baseTheme } from '#/utils/theme/custom_theme';
+import { rgbOf } from '#/test_support/css_colors';
 import {
   type AdwHistoricProgram,
   deserializeAdwHistoricProgram,
@@ -207,6 +211,26 @@ describe('MenuDrawer', () => {
     expect(within(drawer).getByText('$250.00')).toBeTruthy();
     for (const text of ['Deposit', 'Withdraw', 'Promotions', 'Refer a Friend', 'Leaderboard', 'Log Out']) {
       expect(within(drawer).getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('fills the wallet buttons in the brand colour under the shared theme of the other editions', async () => {
+    AppStore.init(
+      withLobbyTypes(signedIn(AppState.initialState()), ['ADW']).copyWith({
+        appSettings: Maybe.of(testSettings()),
+      }),
+    );
+    render(
+      <ThemeProvider theme={baseTheme()}>
+        <Page />
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    const drawer = await screen.findByTestId('menu-drawer');
+    for (const name of ['Deposit', 'Withdraw']) {
+      const style = getComputedStyle(within(drawer).getByRole('button', { name }));
+      expect(style.backgroundColor).toBe(rgbOf(Styles.primaryColor));
+      expect(style.color).toBe(rgbOf(Styles.walletButtonTextColor));
     }
   });
 

@@ -36,6 +36,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { LogoutConfirmationDialog } from '#/screens/widgets/dialogs/logout_dialog';
 import { showSessionSummary } from '#/screens/widgets/dialogs/session_summary_dialog';
 import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_buttons';
+import { filledIn } from '#/screens/widgets/buttons/filled_in';
 import { NavigationLink } from '#/screens/widgets/navigation_link';
 import { DrawerCloseContext } from '#/screens/widgets/page_frame/drawer_close_context';
 import { AppStore } from '#/store/app_store';
@@ -253,6 +254,33 @@ function BalanceLine({
 
 /** The side menu of every framed page: the player, the balances, the wallet, the language and the menus. */
 /** The active contests as a row of tiles; nothing while there is none. */
+/** Deposit and Withdraw: filled in the edition's brand colour, so they read as enabled in every edition. */
+function WalletButton({
+  label,
+  small,
+  onClick,
+}: {
+  readonly label: string;
+  readonly small: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      onClick={onClick}
+      sx={{
+        height: 30,
+        textTransform: 'none',
+        fontSize: small ? 14 : undefined,
+        ...filledIn(Styles.primaryColor),
+        color: cssColor(Styles.walletButtonTextColor),
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
 function GroupVornStrip({
   contests,
   onTap,
@@ -396,29 +424,17 @@ export function MenuDrawer() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: '8px', px: '16px', py: '10px' }}>
-        <Button
-          variant="contained"
+        <WalletButton
+          label={t.btnDeposit}
+          small={screenSize === 'SMALL_PHONE_SIZE'}
           onClick={closeDrawerAndExecute(() => Navigations.navigateToWallet('DEPOSIT'))}
-          sx={{
-            height: 30,
-            textTransform: 'none',
-            fontSize: screenSize === 'SMALL_PHONE_SIZE' ? 14 : undefined,
-          }}
-        >
-          {t.btnDeposit}
-        </Button>
+        />
         {signedIn && (
-          <Button
-            variant="contained"
+          <WalletButton
+            label={t.btnWithdraw}
+            small={screenSize === 'SMALL_PHONE_SIZE'}
             onClick={closeDrawerAndExecute(() => Navigations.navigateToWallet('WITHDRAW'))}
-            sx={{
-              height: 30,
-              textTransform: 'none',
-              fontSize: screenSize === 'SMALL_PHONE_SIZE' ? 14 : undefined,
-            }}
-          >
-            {t.btnWithdraw}
-          </Button>
+          />
         )}
       </Box>
       {AppLocale.values.length >= 2 && (

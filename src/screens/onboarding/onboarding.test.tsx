@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { setEventContext } from '#/services/analytics/app_event';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
@@ -47,6 +48,23 @@ describe('OnboardingScreen', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });
+
+  it.each([
+    ['en-US', 'assets-tamrel/images/onboarding/onboarding_1.png'],
+    ['es-US', 'assets-tamrel/images/onboarding/es/onboarding_1.png'],
+  ])(
+    'in %s shows the picture drawn for the language, whose words say what the page is about',
+    async (locale, path) => {
+      vi.useRealTimers();
+      await act(() => LocaleSettings.instance.setLocaleRaw(locale));
+      try {
+        showPages(['onboarding_1.png']);
+        expect(document.querySelector('img')?.getAttribute('src')).toMatch(new RegExp(`/${path}$`));
+      } finally {
+        await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+      }
+    },
+  );
 
   it.each([
     ['one page', ['onboarding_1.png']],

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { assetUrl, packagedAssetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { tr } from '#/i18n/locale_settings';
+import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import { OnboardingPageChanged, OnboardingSkipped } from '#/services/analytics/app_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { PageViewDotIndicator } from '#/screens/widgets/page_view_indicator';
@@ -21,10 +21,15 @@ interface OnboardingPage {
   readonly url: string;
 }
 
-/** The remote list's pages whose image the edition packages, in the list's order. */
-function packagedPages(names: readonly string[]): OnboardingPage[] {
+/**
+ * The remote list's pages whose image the edition packages, in the list's order. The words of a page are
+ * in its picture, so a picture drawn for the player's language (in a folder named by its language code)
+ * comes before the edition's default one.
+ */
+function packagedPages(names: readonly string[], languageCode: string): OnboardingPage[] {
+  const folder = `${EnvironmentConfig.dedicatedAssetsFolder}/images/onboarding`;
   return names.flatMap((name) => {
-    const url = assetUrl(`${EnvironmentConfig.dedicatedAssetsFolder}/images/onboarding/${name}`);
+    const url = packagedAssetUrl(`${folder}/${languageCode}/${name}`) ?? assetUrl(`${folder}/${name}`);
     return url === undefined ? [] : [{ name, url }];
   });
 }
@@ -39,7 +44,12 @@ function FooterButton({ label, onPressed }: { readonly label: string; readonly o
 
 /** The image pages a first-time player sees before the app; closing them lets the app go on. */
 export function OnboardingScreen() {
-  const [pages] = useState(() => packagedPages(AppStore.state.appSettings?.assets.onboardingImages ?? []));
+  const [pages] = useState(() =>
+    packagedPages(
+      AppStore.state.appSettings?.assets.onboardingImages ?? [],
+      LocaleSettings.instance.currentLocale.languageCode,
+    ),
+  );
   const [index, setIndex] = useState(0);
   const swipeStart = useRef<number | undefined>(undefined);
   const animationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
@@ -10,6 +11,9 @@ import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/w
 import { SetMfaFactors, SetSecondaryIdentifiers } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { renderWithDialogs, resetDialogs, seedPlayer, type PlayerSeed } from '#/test_support/profile_player';
+import { rgbOf } from '#/test_support/css_colors';
+import { Styles } from '#/utils/styles/styles';
+import { baseTheme } from '#/utils/theme/custom_theme';
 import { ChangePasswordDialog } from './account_edit_dialogs';
 import { UserDetails } from './user_details';
 
@@ -91,6 +95,23 @@ describe('UserDetails values', () => {
     expect(backend.last.headers.get('x-qzl-id-number')).toBe('1234');
     expect(backend.last.headers.get('x-qzl-dob')).toBe('1990-05-17');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('UserDetails colours under the shared theme of the other editions', () => {
+  it('draws the edit links in the primary colour and the verified mark in the accent colour', () => {
+    seedPlayer({ profile: { phone: '(555) 123-4567' } });
+    AppStore.dispatch(new SetSecondaryIdentifiers(identifiers));
+    renderWithDialogs(
+      <ThemeProvider theme={baseTheme()}>
+        <UserDetails />
+      </ThemeProvider>,
+    );
+    for (const name of ['Update Email', 'Update Phone']) {
+      expect(getComputedStyle(screen.getByRole('button', { name })).color).toBe(rgbOf(Styles.primaryColor));
+    }
+    const mark = within(section('Email')).getByLabelText('verified');
+    expect(getComputedStyle(mark).color).toBe(rgbOf(Styles.accentColor));
   });
 });
 

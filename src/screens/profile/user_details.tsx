@@ -29,6 +29,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { SetSensitiveFieldVisibility } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { maskPhoneNumber } from '#/utils/general';
+import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { PhoneNumberDialog, UpdateEmailDialog } from './account_edit_dialogs';
 import { UpdateAddressDialog, UpdateEmailDialogVenzoro } from './customer_service_dialogs';
@@ -92,15 +93,33 @@ function UpdateButton({
   readonly onTap: () => void;
 }) {
   return (
-    <Button size="small" startIcon={icon} onClick={onTap} sx={{ textTransform: 'none', flexShrink: 0 }}>
+    <Button size="small" startIcon={icon} onClick={onTap} sx={{ ...linkSx(), flexShrink: 0, ml: 'auto' }}>
       {label}
     </Button>
   );
 }
 
+/** The edit links: the edition's primary colour, which the shared theme's neutral scheme would grey. */
+function linkSx() {
+  return { textTransform: 'none', color: cssColor(Styles.primaryColor) } as const;
+}
+
+function VerifiedMark() {
+  return <VerifiedIcon aria-label="verified" sx={{ color: cssColor(Styles.accentColor) }} />;
+}
+
+/** A value and its action; the action moves below a value too long to share the line with it. */
 function Row({ children }: { readonly children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: '8px',
+      }}
+    >
       {children}
     </Box>
   );
@@ -208,14 +227,14 @@ function MfaFactorRow({ factor }: { readonly factor: MfaFactorSummary }) {
 
 function MfaStatus({ session }: { readonly session: Session }) {
   const factors = session.mfaFactors;
-  if (factors.isEnrolled) return <VerifiedIcon aria-label="verified" color="secondary" />;
+  if (factors.isEnrolled) return <VerifiedMark />;
   if (factors.isPending) return <LoadingIndicator color={Styles.primaryColor} size={20} />;
   if (factors.isUnknownAndIdle) {
     return (
       <Button
         size="small"
         onClick={() => void LoginService.refreshMfaFactors()}
-        sx={{ textTransform: 'none' }}
+        sx={linkSx()}
       >
         {tr().btnRetry}
       </Button>
@@ -240,7 +259,7 @@ function MfaSection({
       <Row>
         <Bold>{t.lblMultiFactorAuth}</Bold>
         {options.showEnrollAction ? (
-          <Button size="small" onClick={onEnroll} sx={{ textTransform: 'none' }}>
+          <Button size="small" onClick={onEnroll} sx={linkSx()}>
             {t.btnSetUpMfa}
           </Button>
         ) : (
@@ -344,7 +363,7 @@ export function UserDetails() {
               {t.lblVerifyEmail}
             </Button>
           ) : (
-            <VerifiedIcon aria-label="verified" color="secondary" />
+            <VerifiedMark />
           )}
         </Row>
         <Row>

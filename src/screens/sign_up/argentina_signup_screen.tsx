@@ -18,7 +18,7 @@ import { LegacyAccountActivationBox } from '#/screens/sign_in/widgets/legacy_acc
 import { SkipLoginButton } from '#/screens/sign_in/widgets/skip_login_button';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
-import { LogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { linkSpan, RichTextView } from '#/screens/widgets/rich_text_view';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { SetIdentityPhase, UpdateSignupValues } from '#/store/actions/session_actions';
@@ -110,7 +110,7 @@ export function ArgentinaSignupScreen() {
   const t = tr();
   return (
     <FormScaffoldWithFooter
-      leading={<LogoWidget />}
+      leading={<AppBarLogo />}
       action={<SkipLoginButton disabled={busy} />}
       swipeBackDisabled={busy}
       rows={[

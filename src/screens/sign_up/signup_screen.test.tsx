@@ -104,6 +104,20 @@ describe('SignupScreen', () => {
     ]);
   });
 
+  it('keeps the whole password rule readable under the field while the player types', async () => {
+    render(<SignupScreen />);
+    const password = field(tr().lblPassword);
+    expect(password.placeholder).toBe('');
+    await userEvent.type(password, 'secret');
+    const rule = screen.getByText(tr().hintPassword);
+    expect(rule).toBeVisible();
+    expect(rule).not.toHaveClass('Mui-error');
+    await userEvent.type(field(tr().lblConfirmPassword), 'secret');
+    await userEvent.click(screen.getByRole('button', { name: tr().btnRegister }));
+    // The refusal of a weak password takes the line, in the error's look.
+    expect(screen.getByText(tr().hintPassword)).toHaveClass('Mui-error');
+  });
+
   it('starts empty even with values kept from before', () => {
     AppStore.dispatch(new UpdateSignupValues(new Map([[FormFieldType.EMAIL, 'ana@example.com']])));
     render(<SignupScreen />);

@@ -27,7 +27,7 @@ import { SocialSignInWidget } from '#/screens/sign_in/widgets/social_sign_in_wid
 import { TermAndPrivacyLink } from '#/screens/sign_in/widgets/term_and_privacy_link';
 import { CustomOutlinedButton } from '#/screens/widgets/buttons/custom_outline_button';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
-import { LogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { SetIdentityPhase, UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
@@ -95,6 +95,7 @@ export function emailAndPasswordRows(form: AppFormController<void>, onSubmitted:
       field={F.SIGN_UP_PASSWORD}
       label={t.lblPassword}
       hintText={t.hintPassword}
+      hintBelow
       autofillHints={['new-password']}
       textInputAction="next"
     />,
@@ -123,7 +124,7 @@ export function SignupScreen() {
   const t = tr();
   return (
     <FormScaffoldWithFooter
-      leading={<LogoWidget />}
+      leading={<AppBarLogo />}
       action={<SkipLoginButton disabled={busy} />}
       swipeBackDisabled={busy}
       rows={[

@@ -2,6 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { kBodyMedium15 } from '#/utils/theme/custom_theme';
 import { Styles } from '#/utils/styles/styles';
 import { AppIcon, type IconGlyph } from './app_icon';
+import { AutoSizeText } from './auto_size_text';
 import { CustomDivider } from './custom_divider';
 import { SmallImageIcon } from './small_image_icon';
 
@@ -52,7 +53,10 @@ export function NavigationLink({
         }}
       >
         {leading}
-        <span style={{ ...kBodyMedium15, flex: '1 1 auto', paddingLeft: 16 }}>{title}</span>
+        {/* One line: a long title (Spanish, in the narrow drawer) shrinks its font rather than wrap. */}
+        <span style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: 16 }}>
+          <AutoSizeText text={title} fontSize={15} minFontSize={12} style={kBodyMedium15} />
+        </span>
         {showTrailingIcon ? (
           <AppIcon glyph={trailingIcon} size={20} color={Styles.navigationLinkTrailingIconColor} />
         ) : null}

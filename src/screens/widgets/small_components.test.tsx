@@ -11,6 +11,7 @@ import {
   getBetResultColor,
   getResultTitle,
 } from './bet_status_text';
+import { Avatar } from './avatar';
 import { LoadNetworkImage } from './load_network_image';
 import { NavigationLink } from './navigation_link';
 import { SmallImageIcon } from './small_image_icon';
@@ -91,6 +92,32 @@ describe('NavigationLink', () => {
     await userEvent.click(screen.getByText('Profile'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a title too long for the narrow drawer on one line, in a smaller font', () => {
+    // jsdom lays nothing out: a line of the title is 0.5 of its font size per character, in a row 150 wide.
+    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '15') * 0.5;
+    });
+    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
+    try {
+      render(
+        <NavigationLink
+          title="Historial de Transacciones"
+          onTap={() => undefined}
+          trailingIcon={ChevronRight}
+        />,
+      );
+      const title = screen.getByText('Historial de Transacciones');
+      expect(title).toHaveStyle({ whiteSpace: 'nowrap' });
+      expect(parseFloat(title.style.fontSize)).toBeLessThan(15);
+      expect(parseFloat(title.style.fontSize)).toBeGreaterThanOrEqual(12);
+    } finally {
+      widths.mockRestore();
+      room.mockRestore();
+    }
+  });
 });
 
 describe('SmallImageIcon', () => {
@@ -120,6 +147,18 @@ describe('LoadNetworkImage', () => {
     const { container } = render(<LoadNetworkImage url="" width={28} height={28} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).toHaveStyle({ width: '28px', height: '28px' });
+  });
+});
+
+describe('Avatar', () => {
+  it.each([
+    ['without a picture', ''],
+    ['whose picture cannot be loaded', 'https://example.com/missing.png'],
+  ])('shows the person outline for a player %s', async (_case, url) => {
+    const { container } = render(<Avatar url={url} size={80} />);
+    container.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(await screen.findByTestId('avatar-placeholder')).toBeVisible();
+    expect(container.querySelector('img')).toBeNull();
   });
 });
 

@@ -27,6 +27,8 @@ export function EditionLogo({
       alt=""
       style={{
         display: 'block',
+        // The padding frames the logo; it does not eat into the logo's own size.
+        boxSizing: 'content-box',
         width,
         height,
         padding: `${paddingVertical}px 0 ${paddingVertical}px ${paddingLeft}px`,

@@ -8,6 +8,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { AdwWager, AdwWagerEditable } from '#/models/adw/adw_wager';
 import type { AppState } from '#/models/app_state';
 import { AutoSizeText } from '#/screens/widgets/auto_size_text';
+import { filledIn } from '#/screens/widgets/buttons/filled_in';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { AdwWagerCalculator } from '#/services/adw_wager_calculator';
 import { SaveWager } from '#/store/actions/adw_saved_wagers';
@@ -168,7 +169,7 @@ function SubmitBetButton({
       variant="contained"
       disabled={!isComplete}
       onClick={() => onSubmit([wager.complete()])}
-      sx={{ flex: 2, height: 38 }}
+      sx={{ flex: 2, height: 38, ...filledIn(Styles.successColor) }}
     >
       <SlipButtonText text={label} />
     </Button>

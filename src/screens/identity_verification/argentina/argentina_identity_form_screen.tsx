@@ -14,7 +14,7 @@ import { digitsOnly } from '#/screens/forms/text_editing_value';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { CupertinoBottomLoadingWidget } from '#/screens/widgets/loading_indicator';
-import { LogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { UpdateSignupValues } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { Styles } from '#/utils/styles/styles';
@@ -64,7 +64,7 @@ export function ArgentinaIdentityFormScreen() {
     <ViewChecksScope checks={checks}>
       <Box sx={{ position: 'relative', height: '100%', backgroundColor: 'white' }}>
         <FormScaffoldWithFooter
-          leading={<LogoWidget />}
+          leading={<AppBarLogo />}
           swipeBackDisabled={submitting}
           rows={[
             <AgeVerificationTitle />,

@@ -18,7 +18,7 @@ import { isSubmitting } from '#/screens/forms/form_submit_status';
 import { digitsOnly } from '#/screens/forms/text_editing_value';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { CupertinoBottomLoadingWidget } from '#/screens/widgets/loading_indicator';
-import { LogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
+import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { AppStore } from '#/store/app_store';
 import { Styles } from '#/utils/styles/styles';
 import { AddressFields } from '../address_fields';
@@ -130,7 +130,7 @@ export function ArgentinaPersonalDataFormScreen() {
     <ViewChecksScope checks={checks}>
       <Box sx={{ position: 'relative', height: '100%', backgroundColor: 'white' }}>
         <FormScaffoldWithFooter
-          leading={<LogoWidget />}
+          leading={<AppBarLogo />}
           swipeBackDisabled={submitting}
           rows={[
             <AgeVerificationTitle fontSize={28} />,

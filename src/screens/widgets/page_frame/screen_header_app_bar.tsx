@@ -55,6 +55,15 @@ export function LogoWidget() {
   );
 }
 
+/** The logo alone as an app bar's leading part, kept off the screen's edge as a back button is. */
+export function AppBarLogo() {
+  return (
+    <Box sx={{ pl: '16px' }}>
+      <LogoWidget />
+    </Box>
+  );
+}
+
 export interface BackButtonWithLogoWidgetProps {
   readonly color?: Color;
   readonly disabled?: boolean;
