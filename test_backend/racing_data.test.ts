@@ -87,6 +87,19 @@ beforeEach(() => {
   initStore(backend.gatewayUrl);
 });
 
+describe('live programs', () => {
+  it("posts each day's tracks at times of their own, today's and tomorrow's", async () => {
+    const programs = await racing().getAdwLivePrograms();
+    for (const date of [today, today.addDays(1)]) {
+      const postTimes = programs
+        .filter((program) => program.id.programDate.equals(date))
+        .map((program) => program.postTime.getTime());
+      expect(postTimes).toHaveLength(5);
+      expect(new Set(postTimes).size).toBe(postTimes.length);
+    }
+  });
+});
+
 describe('pools and changes', () => {
   const race1 = AdwRaceId.of(today, 'AQD', 1);
   const exacta = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>

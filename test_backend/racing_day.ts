@@ -27,14 +27,51 @@ export interface Track {
   readonly races: number;
   /** Where the live video of the track comes from. */
   readonly videoProvider: 'IGB' | 'YOUTUBE' | 'RCN';
+  /** How much later than the day's first post the track's first race goes, so tracks do not post together. */
+  readonly firstPostDelayMinutes: number;
 }
 
 export const racingTracks: readonly Track[] = [
-  { name: 'AQD', caption: 'Aqueduct Downs', programType: 'THOROUGHBRED', races: 9, videoProvider: 'IGB' },
-  { name: 'BLM', caption: 'Belmont Meadows', programType: 'THOROUGHBRED', races: 12, videoProvider: 'RCN' },
-  { name: 'YNK', caption: 'Yonkers Park', programType: 'HARNESS', races: 10, videoProvider: 'YOUTUBE' },
-  { name: 'LAA', caption: 'Los Alamitos Acres', programType: 'QUARTERHORSE', races: 8, videoProvider: 'IGB' },
-  { name: 'SFG', caption: 'Southland Flats', programType: 'GREYHOUND', races: 14, videoProvider: 'RCN' },
+  {
+    name: 'AQD',
+    caption: 'Aqueduct Downs',
+    programType: 'THOROUGHBRED',
+    races: 9,
+    videoProvider: 'IGB',
+    firstPostDelayMinutes: 0,
+  },
+  {
+    name: 'BLM',
+    caption: 'Belmont Meadows',
+    programType: 'THOROUGHBRED',
+    races: 12,
+    videoProvider: 'RCN',
+    firstPostDelayMinutes: 7,
+  },
+  {
+    name: 'YNK',
+    caption: 'Yonkers Park',
+    programType: 'HARNESS',
+    races: 10,
+    videoProvider: 'YOUTUBE',
+    firstPostDelayMinutes: 14,
+  },
+  {
+    name: 'LAA',
+    caption: 'Los Alamitos Acres',
+    programType: 'QUARTERHORSE',
+    races: 8,
+    videoProvider: 'IGB',
+    firstPostDelayMinutes: 21,
+  },
+  {
+    name: 'SFG',
+    caption: 'Southland Flats',
+    programType: 'GREYHOUND',
+    races: 14,
+    videoProvider: 'RCN',
+    firstPostDelayMinutes: 28,
+  },
 ];
 
 /** What each race offers; the multi-race types where enough races follow. */
@@ -175,9 +212,10 @@ export class RacingDay {
     return { date, track, raceNumber };
   }
 
-  postTime({ date, raceNumber }: RaceKey): number {
+  postTime({ date, track, raceNumber }: RaceKey): number {
     const dayStart = Date.UTC(date.year, date.month - 1, date.day, racingDayStartHourUtc);
-    return dayStart + firstPostHours * hour + (raceNumber - 1) * minutesBetweenRaces * minute;
+    const firstPost = dayStart + firstPostHours * hour + track.firstPostDelayMinutes * minute;
+    return firstPost + (raceNumber - 1) * minutesBetweenRaces * minute;
   }
 
   status(race: RaceKey): 'OPEN' | 'CLOSED' | 'OFFICIAL' {
