@@ -98,8 +98,10 @@ export const lobbyChecks: readonly AppCheck[] = [
       if ((await button(page, appText('en', 'btnSupport')).count()) > 0)
         throw new Error('The lobby offers a live chat that is not there');
 
-      // Both racing days list the track; the star follows its name, so both rows change together.
-      const row = page.locator('[data-program="BLM"]').last();
+      // Today's programs only, though the backend sends tomorrow's too: one row per track.
+      const rows = page.locator('[data-program="BLM"]');
+      if ((await rows.count()) !== 1) throw new Error(`The lobby lists BLM ${await rows.count()} times`);
+      const row = rows.first();
       const star = row.getByRole('button', { name: appText('en', 'lblFavorites') });
       for (const pressed of ['true', 'false']) {
         await star.click();
