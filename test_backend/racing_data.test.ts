@@ -98,6 +98,24 @@ describe('live programs', () => {
       expect(new Set(postTimes).size).toBe(postTimes.length);
     }
   });
+
+  it.each([
+    ['en-US', 'Race 3', 'Dirt'],
+    ['es-AR', 'Carrera 3', 'Tierra'],
+  ])("names a race and its surface in the request's language (%s)", async (languageTag, caption, surface) => {
+    const client = new _WebClient(
+      testServices({
+        apiKey: () => apiKey,
+        languageTag: () => languageTag,
+        signaturePublicKey: () => backend.publicKeyBase64,
+      }),
+    );
+    const raceId = AdwRaceId.of(today, 'AQD', 3);
+    const race = (await racingEndpoints(client).getAdwRace(raceId, false)).valueOrNull;
+    expect([race?.raceCaption, race?.surface]).toEqual([caption, surface]);
+    const headers = await racingEndpoints(client).getAdwRaceHeaders(raceId.programId, true);
+    expect(headers[2]?.raceCaption).toBe(caption);
+  });
 });
 
 describe('pools and changes', () => {

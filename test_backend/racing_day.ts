@@ -104,6 +104,18 @@ export function trackReplayCode(track: Track): string {
   return `${track.name}-REPLAYS`;
 }
 
+/** The language of a reply's texts: the request's own, English unless it asks for Spanish. */
+export type ReplyLanguage = 'en' | 'es';
+
+export function replyLanguage(acceptLanguage: string | undefined): ReplyLanguage {
+  return acceptLanguage?.toLowerCase().startsWith('es') === true ? 'es' : 'en';
+}
+
+const raceTexts: Record<ReplyLanguage, { race: string; sand: string; dirt: string }> = {
+  en: { race: 'Race', sand: 'Sand', dirt: 'Dirt' },
+  es: { race: 'Carrera', sand: 'Arena', dirt: 'Tierra' },
+};
+
 /** A zone-less UTC date-time, as the backend writes its times. */
 export function backendTime(instant: number): string {
   return new Date(instant).toISOString().slice(0, -1);
@@ -315,7 +327,8 @@ export class RacingDay {
     };
   }
 
-  raceHeadersJson(date: ProgramDate, track: Track): JsonObject[] {
+  raceHeadersJson(date: ProgramDate, track: Track, language: ReplyLanguage): JsonObject[] {
+    const texts = raceTexts[language];
     return Array.from({ length: track.races }, (_unused, index) => {
       const race = { date, track, raceNumber: index + 1 };
       return {
@@ -330,10 +343,10 @@ export class RacingDay {
         mtp: this.mtp(race) ?? null,
         postTime: backendTime(this.postTime(race)),
         programType: track.programType,
-        raceCaption: `Race ${race.raceNumber}`,
+        raceCaption: `${texts.race} ${race.raceNumber}`,
         raceStatus: this.status(race),
         raceType: 'CLM',
-        surface: track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
+        surface: track.programType === 'GREYHOUND' ? texts.sand : texts.dirt,
       };
     });
   }
@@ -342,7 +355,8 @@ export class RacingDay {
     return race.track.programType === 'GREYHOUND' ? '550Y' : `${5 + (race.raceNumber % 4)}F`;
   }
 
-  raceJson(race: RaceKey, isHistoric: boolean): JsonObject {
+  raceJson(race: RaceKey, isHistoric: boolean, language: ReplyLanguage): JsonObject {
+    const texts = raceTexts[language];
     const status = this.status(race);
     const official = status === 'OFFICIAL';
     return {
@@ -361,7 +375,7 @@ export class RacingDay {
       raceDescription: 'Claiming',
       raceType: 'CLM',
       sexRestriction: '',
-      surface: race.track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
+      surface: race.track.programType === 'GREYHOUND' ? texts.sand : texts.dirt,
       betTypeInfos: this.betTypes(race).map((betType) => this.betInfoJson(race, betType)),
       mtp: this.mtp(race) ?? null,
       programCaption: race.track.caption,
@@ -371,7 +385,7 @@ export class RacingDay {
       results: official ? this.resultsJson(race) : [],
       replayCode: official ? trackReplayCode(race.track) : null,
       ...(isHistoric ? {} : { favorites: [] }),
-      raceCaption: `Race ${race.raceNumber}`,
+      raceCaption: `${texts.race} ${race.raceNumber}`,
     };
   }
 
