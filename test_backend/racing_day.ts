@@ -76,6 +76,8 @@ export const racingTracks: readonly Track[] = [
 
 /** What each race offers; the multi-race types where enough races follow. */
 const singleRaceTypes = ['WIN', 'PLACE', 'SHOW', 'EXACTA', 'TRIFECTA', 'SUPERFECTA'] as const;
+/** Win, place and show taken together on one ticket, each part a bet of its own; they have no pools. */
+const compoundTypes = ['WIN_PLACE', 'WIN_SHOW', 'WIN_PLACE_SHOW', 'PLACE_SHOW'];
 const multiRaceTypes = [
   ['DOUBLE', 2],
   ['P3', 3],
@@ -272,6 +274,11 @@ export class RacingDay {
     return [...singleRaceTypes, ...fitting];
   }
 
+  /** What a wager on the race may be: a pool's type, or a compound of win, place and show. */
+  wagerBetTypes(race: RaceKey): string[] {
+    return [...this.betTypes(race), ...compoundTypes];
+  }
+
   /** The player's favourite program names, in the order they were added. */
   favourites(playerId: number): Set<string> {
     let favourites = this.favouritesByPlayer.get(playerId);
@@ -376,7 +383,7 @@ export class RacingDay {
       raceType: 'CLM',
       sexRestriction: '',
       surface: race.track.programType === 'GREYHOUND' ? texts.sand : texts.dirt,
-      betTypeInfos: this.betTypes(race).map((betType) => this.betInfoJson(race, betType)),
+      betTypeInfos: this.wagerBetTypes(race).map((betType) => this.betInfoJson(race, betType)),
       mtp: this.mtp(race) ?? null,
       programCaption: race.track.caption,
       programType: race.track.programType,
@@ -390,7 +397,7 @@ export class RacingDay {
   }
 
   private betInfoJson(race: RaceKey, betType: string): JsonObject {
-    const isExotic = !['WIN', 'PLACE', 'SHOW'].includes(betType);
+    const isExotic = !['WIN', 'PLACE', 'SHOW', ...compoundTypes].includes(betType);
     // A multi-race wager is built race by race, straight only.
     const isMultiRace = multiRaceTypes.some(([type]) => type === betType);
     return {
@@ -491,7 +498,7 @@ export class RacingDay {
     if (!this.isLiveDate(race.date) || this.status(race) !== 'OPEN')
       return refusal(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The race is closed for wagering');
     const betTypeName = typeof body.betType === 'string' ? body.betType : '';
-    if (!this.betTypes(race).includes(betTypeName))
+    if (!this.wagerBetTypes(race).includes(betTypeName))
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The race does not offer this bet type');
     // What is charged is what is settled: a stake off the steps is refused, never rounded.
     const amount = moneyOf(body.betAmount);
@@ -565,10 +572,12 @@ export class RacingDay {
       (bet) => bet.status === 'ACCEPTED' && this.status(bet.race) === 'OFFICIAL',
     );
     for (const bet of settled) {
-      const won = this.isWinning(bet);
-      bet.status = won ? 'WINNER' : 'LOSER';
+      const parts = compoundTypes.includes(bet.betType) ? bet.betType.split('_') : [bet.betType];
+      const won = parts.filter((betType) => this.isWinning({ ...bet, betType }));
+      const paid = won.reduce((sum, betType) => sum + (payoutOfTwoDollars[betType] ?? 0), 0);
+      bet.status = won.length > 0 ? 'WINNER' : 'LOSER';
       bet.settledTime = this.now();
-      bet.resultAmount = won ? cents((payoutOfTwoDollars[bet.betType] ?? 0) * (bet.betAmount / 2)) / 100 : 0;
+      bet.resultAmount = cents(paid * (bet.betAmount / 2)) / 100;
     }
     return settled;
   }
