@@ -259,7 +259,8 @@ export const accessibilityChecks: readonly AppCheck[] = [
       }
       await page.keyboard.press('Enter');
       await screenShown(page, 'adw-wagering');
-      await page.getByTestId('race-card').waitFor();
+      // The lobby lists today's programs: late in the racing day their current races are official.
+      await page.getByTestId('race-card').or(page.getByTestId('race-results')).first().waitFor();
     },
   },
 ];

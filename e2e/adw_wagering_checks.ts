@@ -6,6 +6,7 @@ import {
   type AppCheck,
   appText,
   button,
+  expectWhole,
   lobbyPollSeconds,
   markOnboardingSeen,
   screenShown,
@@ -253,10 +254,15 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await signInFromSignUp(page, 'es', app.fixturePlayer);
       await screenShown(page, 'lobby');
       await openRace(page, 2);
+      await page.getByText(/^Carrera 2 \| \d+ Corredores/).waitFor();
       await button(page, 'EXACTA').click();
       await button(page, 'Combinado').click();
       await pickRunners(page, [1, 2, 3]);
-      await page.getByRole('button', { name: /^Enviar Apuesta \$12(\.00)?$/ }).click();
+      const submit = page.getByRole('button', { name: /^Enviar Apuesta \$12(\.00)?$/ });
+      await submit.waitFor();
+      await expectWhole(button(page, appText('es', 'adwWagering.lblSaveBet')).locator('span').first());
+      await expectWhole(submit.locator('span').first());
+      await submit.click();
       await page.getByRole('button', { name: /^Enviar 1 Apuesta$/ }).click();
       await page.getByText(appText('es', 'titleBetPlaced')).waitFor();
     },

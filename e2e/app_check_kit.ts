@@ -114,6 +114,14 @@ export async function storeLanguage(context: BrowserContext, language: Language)
   await context.addInitScript((tag) => localStorage.setItem('CapacitorStorage.locale', tag), language);
 }
 
+/** The text shows whole: neither cut nor ended with an ellipsis. */
+export async function expectWhole(text: Locator): Promise<void> {
+  const cut = await text.evaluate(
+    (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+  );
+  if (cut) throw new Error(`The text "${await text.textContent()}" is cut`);
+}
+
 export async function screenShown(page: Page, name: string): Promise<void> {
   await page.locator(`[data-screen="${name}"]`).waitFor();
 }

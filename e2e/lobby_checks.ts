@@ -42,6 +42,28 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
   if (tabs.join() !== expected.join()) throw new Error(`The lobby's tabs are ${tabs.join(', ')}`);
 }
 
+/** How much of the middle of the first tile's breed badge is see-through: its letters, cut out of the disc. */
+async function breedBadgeLetterShare(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const badge = document.querySelector('[data-testid="adw-program-details"] span[aria-hidden]');
+    if (badge === null) throw new Error('The tile shows no breed badge');
+    const style = getComputedStyle(badge);
+    const url = /url\("(.+)"\)/.exec(style.maskImage || style.webkitMaskImage)?.[1];
+    if (url === undefined) throw new Error('The breed badge has no image');
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No canvas');
+    context.drawImage(image, 0, 0, 48, 48);
+    // The band across the disc's middle, where the letters stand.
+    const alphas = context.getImageData(10, 20, 28, 10).data.filter((_value, index) => index % 4 === 3);
+    return alphas.filter((alpha) => alpha < 128).length / alphas.length;
+  });
+}
+
 /** The fixture player signs in to the edition in the language and lands on the lobby. */
 async function openLobby(
   page: Page,
@@ -98,8 +120,13 @@ export const lobbyChecks: readonly AppCheck[] = [
       if ((await button(page, appText('en', 'btnSupport')).count()) > 0)
         throw new Error('The lobby offers a live chat that is not there');
 
-      // Both racing days list the track; the star follows its name, so both rows change together.
-      const row = page.locator('[data-program="BLM"]').last();
+      // Today's programs only, though the backend sends tomorrow's too: one row per track.
+      const rows = page.locator('[data-program="BLM"]');
+      if ((await rows.count()) !== 1) throw new Error(`The lobby lists BLM ${await rows.count()} times`);
+      const row = rows.first();
+      const letterShare = await breedBadgeLetterShare(page);
+      if (!(letterShare > 0.05))
+        throw new Error(`The breed badge's letters are lost (${letterShare} see-through)`);
       const star = row.getByRole('button', { name: appText('en', 'lblFavorites') });
       for (const pressed of ['true', 'false']) {
         await star.click();

@@ -6,6 +6,7 @@ import {
   type AppCheck,
   appText,
   button,
+  expectWhole,
   markOnboardingSeen,
   screenShown,
   signInFromSignUp,
@@ -306,7 +307,9 @@ export const virtualRaceChecks: readonly AppCheck[] = [
       await screenShown(page, 'lobby');
       await openWagering(page, openDriveRace(app));
       await betWin(page, 3, 'es');
-      await button(page, 'Confirmar y Realizar 1 Apuesta').click();
+      const confirm = button(page, 'Confirmar y Realizar 1 Apuesta');
+      await expectWhole(confirm.getByText('Confirmar y Realizar 1 Apuesta'));
+      await confirm.click();
       const summary = page.getByRole('dialog', { name: appText('es', 'titleWagerSummary') });
       await summary.waitFor();
       await summary.getByText(appText('es', 'lblGoodLuck')).waitFor();

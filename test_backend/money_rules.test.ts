@@ -176,6 +176,30 @@ describe('amounts', () => {
   });
 });
 
+describe('a win and place wager', () => {
+  it('costs a bet per part and pays each part that comes in', async () => {
+    const racing = run.raw.backend.state.racing;
+    const race = racing.raceKey(racing.today, 'AQD', 2);
+    if (race === undefined) throw new Error('No AQD race 2');
+    const [first = 0, second = 0, , fourth = 0] = racing.finishOrder(race);
+    for (const runner of [first, second, fourth]) {
+      const placed = await run.call(
+        'POST',
+        'adw/bets/wager',
+        wager({ betType: 'WIN_PLACE', legs: [{ runners: [runner] }] }),
+      );
+      expect(placed.json?.cost).toBe(4);
+    }
+    racing.makeOfficial(race);
+    racing.settle();
+    expect(playersBets().map((bet) => [bet.status, bet.resultAmount])).toEqual([
+      ['WINNER', 11.6],
+      ['WINNER', 4.2],
+      ['LOSER', 0],
+    ]);
+  });
+});
+
 describe('the handicapping cart', () => {
   const today = { productTypeId: 4, programDate: '2026-12-26', fileName: 'picks-2026-12-26.pdf' };
   const tomorrow = { productTypeId: 4, programDate: '2026-12-27', fileName: 'picks-2026-12-27.pdf' };

@@ -87,6 +87,37 @@ beforeEach(() => {
   initStore(backend.gatewayUrl);
 });
 
+describe('live programs', () => {
+  it("posts each day's tracks at times of their own, today's and tomorrow's", async () => {
+    const programs = await racing().getAdwLivePrograms();
+    for (const date of [today, today.addDays(1)]) {
+      const postTimes = programs
+        .filter((program) => program.id.programDate.equals(date))
+        .map((program) => program.postTime.getTime());
+      expect(postTimes).toHaveLength(5);
+      expect(new Set(postTimes).size).toBe(postTimes.length);
+    }
+  });
+
+  it.each([
+    ['en-US', 'Race 3', 'Dirt'],
+    ['es-AR', 'Carrera 3', 'Tierra'],
+  ])("names a race and its surface in the request's language (%s)", async (languageTag, caption, surface) => {
+    const client = new _WebClient(
+      testServices({
+        apiKey: () => apiKey,
+        languageTag: () => languageTag,
+        signaturePublicKey: () => backend.publicKeyBase64,
+      }),
+    );
+    const raceId = AdwRaceId.of(today, 'AQD', 3);
+    const race = (await racingEndpoints(client).getAdwRace(raceId, false)).valueOrNull;
+    expect([race?.raceCaption, race?.surface]).toEqual([caption, surface]);
+    const headers = await racingEndpoints(client).getAdwRaceHeaders(raceId.programId, true);
+    expect(headers[2]?.raceCaption).toBe(caption);
+  });
+});
+
 describe('pools and changes', () => {
   const race1 = AdwRaceId.of(today, 'AQD', 1);
   const exacta = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>

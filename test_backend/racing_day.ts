@@ -27,18 +27,57 @@ export interface Track {
   readonly races: number;
   /** Where the live video of the track comes from. */
   readonly videoProvider: 'IGB' | 'YOUTUBE' | 'RCN';
+  /** How much later than the day's first post the track's first race goes, so tracks do not post together. */
+  readonly firstPostDelayMinutes: number;
 }
 
 export const racingTracks: readonly Track[] = [
-  { name: 'AQD', caption: 'Aqueduct Downs', programType: 'THOROUGHBRED', races: 9, videoProvider: 'IGB' },
-  { name: 'BLM', caption: 'Belmont Meadows', programType: 'THOROUGHBRED', races: 12, videoProvider: 'RCN' },
-  { name: 'YNK', caption: 'Yonkers Park', programType: 'HARNESS', races: 10, videoProvider: 'YOUTUBE' },
-  { name: 'LAA', caption: 'Los Alamitos Acres', programType: 'QUARTERHORSE', races: 8, videoProvider: 'IGB' },
-  { name: 'SFG', caption: 'Southland Flats', programType: 'GREYHOUND', races: 14, videoProvider: 'RCN' },
+  {
+    name: 'AQD',
+    caption: 'Aqueduct Downs',
+    programType: 'THOROUGHBRED',
+    races: 9,
+    videoProvider: 'IGB',
+    firstPostDelayMinutes: 0,
+  },
+  {
+    name: 'BLM',
+    caption: 'Belmont Meadows',
+    programType: 'THOROUGHBRED',
+    races: 12,
+    videoProvider: 'RCN',
+    firstPostDelayMinutes: 7,
+  },
+  {
+    name: 'YNK',
+    caption: 'Yonkers Park',
+    programType: 'HARNESS',
+    races: 10,
+    videoProvider: 'YOUTUBE',
+    firstPostDelayMinutes: 14,
+  },
+  {
+    name: 'LAA',
+    caption: 'Los Alamitos Acres',
+    programType: 'QUARTERHORSE',
+    races: 8,
+    videoProvider: 'IGB',
+    firstPostDelayMinutes: 21,
+  },
+  {
+    name: 'SFG',
+    caption: 'Southland Flats',
+    programType: 'GREYHOUND',
+    races: 14,
+    videoProvider: 'RCN',
+    firstPostDelayMinutes: 28,
+  },
 ];
 
 /** What each race offers; the multi-race types where enough races follow. */
 const singleRaceTypes = ['WIN', 'PLACE', 'SHOW', 'EXACTA', 'TRIFECTA', 'SUPERFECTA'] as const;
+/** Win, place and show taken together on one ticket, each part a bet of its own; they have no pools. */
+const compoundTypes = ['WIN_PLACE', 'WIN_SHOW', 'WIN_PLACE_SHOW', 'PLACE_SHOW'];
 const multiRaceTypes = [
   ['DOUBLE', 2],
   ['P3', 3],
@@ -66,6 +105,18 @@ export function runnerName(track: Track, programNumber: string): string {
 export function trackReplayCode(track: Track): string {
   return `${track.name}-REPLAYS`;
 }
+
+/** The language of a reply's texts: the request's own, English unless it asks for Spanish. */
+export type ReplyLanguage = 'en' | 'es';
+
+export function replyLanguage(acceptLanguage: string | undefined): ReplyLanguage {
+  return acceptLanguage?.toLowerCase().startsWith('es') === true ? 'es' : 'en';
+}
+
+const raceTexts: Record<ReplyLanguage, { race: string; sand: string; dirt: string }> = {
+  en: { race: 'Race', sand: 'Sand', dirt: 'Dirt' },
+  es: { race: 'Carrera', sand: 'Arena', dirt: 'Tierra' },
+};
 
 /** A zone-less UTC date-time, as the backend writes its times. */
 export function backendTime(instant: number): string {
@@ -175,9 +226,10 @@ export class RacingDay {
     return { date, track, raceNumber };
   }
 
-  postTime({ date, raceNumber }: RaceKey): number {
+  postTime({ date, track, raceNumber }: RaceKey): number {
     const dayStart = Date.UTC(date.year, date.month - 1, date.day, racingDayStartHourUtc);
-    return dayStart + firstPostHours * hour + (raceNumber - 1) * minutesBetweenRaces * minute;
+    const firstPost = dayStart + firstPostHours * hour + track.firstPostDelayMinutes * minute;
+    return firstPost + (raceNumber - 1) * minutesBetweenRaces * minute;
   }
 
   status(race: RaceKey): 'OPEN' | 'CLOSED' | 'OFFICIAL' {
@@ -220,6 +272,11 @@ export class RacingDay {
       .filter(([, races]) => race.raceNumber + races - 1 <= race.track.races)
       .map(([type]) => type);
     return [...singleRaceTypes, ...fitting];
+  }
+
+  /** What a wager on the race may be: a pool's type, or a compound of win, place and show. */
+  wagerBetTypes(race: RaceKey): string[] {
+    return [...this.betTypes(race), ...compoundTypes];
   }
 
   /** The player's favourite program names, in the order they were added. */
@@ -277,7 +334,8 @@ export class RacingDay {
     };
   }
 
-  raceHeadersJson(date: ProgramDate, track: Track): JsonObject[] {
+  raceHeadersJson(date: ProgramDate, track: Track, language: ReplyLanguage): JsonObject[] {
+    const texts = raceTexts[language];
     return Array.from({ length: track.races }, (_unused, index) => {
       const race = { date, track, raceNumber: index + 1 };
       return {
@@ -292,10 +350,10 @@ export class RacingDay {
         mtp: this.mtp(race) ?? null,
         postTime: backendTime(this.postTime(race)),
         programType: track.programType,
-        raceCaption: `Race ${race.raceNumber}`,
+        raceCaption: `${texts.race} ${race.raceNumber}`,
         raceStatus: this.status(race),
         raceType: 'CLM',
-        surface: track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
+        surface: track.programType === 'GREYHOUND' ? texts.sand : texts.dirt,
       };
     });
   }
@@ -304,7 +362,8 @@ export class RacingDay {
     return race.track.programType === 'GREYHOUND' ? '550Y' : `${5 + (race.raceNumber % 4)}F`;
   }
 
-  raceJson(race: RaceKey, isHistoric: boolean): JsonObject {
+  raceJson(race: RaceKey, isHistoric: boolean, language: ReplyLanguage): JsonObject {
+    const texts = raceTexts[language];
     const status = this.status(race);
     const official = status === 'OFFICIAL';
     return {
@@ -323,8 +382,8 @@ export class RacingDay {
       raceDescription: 'Claiming',
       raceType: 'CLM',
       sexRestriction: '',
-      surface: race.track.programType === 'GREYHOUND' ? 'Sand' : 'Dirt',
-      betTypeInfos: this.betTypes(race).map((betType) => this.betInfoJson(race, betType)),
+      surface: race.track.programType === 'GREYHOUND' ? texts.sand : texts.dirt,
+      betTypeInfos: this.wagerBetTypes(race).map((betType) => this.betInfoJson(race, betType)),
       mtp: this.mtp(race) ?? null,
       programCaption: race.track.caption,
       programType: race.track.programType,
@@ -333,12 +392,12 @@ export class RacingDay {
       results: official ? this.resultsJson(race) : [],
       replayCode: official ? trackReplayCode(race.track) : null,
       ...(isHistoric ? {} : { favorites: [] }),
-      raceCaption: `Race ${race.raceNumber}`,
+      raceCaption: `${texts.race} ${race.raceNumber}`,
     };
   }
 
   private betInfoJson(race: RaceKey, betType: string): JsonObject {
-    const isExotic = !['WIN', 'PLACE', 'SHOW'].includes(betType);
+    const isExotic = !['WIN', 'PLACE', 'SHOW', ...compoundTypes].includes(betType);
     // A multi-race wager is built race by race, straight only.
     const isMultiRace = multiRaceTypes.some(([type]) => type === betType);
     return {
@@ -439,7 +498,7 @@ export class RacingDay {
     if (!this.isLiveDate(race.date) || this.status(race) !== 'OPEN')
       return refusal(400, 'ERR_CLOSED_FOR_PARTICIPATION', 'The race is closed for wagering');
     const betTypeName = typeof body.betType === 'string' ? body.betType : '';
-    if (!this.betTypes(race).includes(betTypeName))
+    if (!this.wagerBetTypes(race).includes(betTypeName))
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The race does not offer this bet type');
     // What is charged is what is settled: a stake off the steps is refused, never rounded.
     const amount = moneyOf(body.betAmount);
@@ -513,10 +572,12 @@ export class RacingDay {
       (bet) => bet.status === 'ACCEPTED' && this.status(bet.race) === 'OFFICIAL',
     );
     for (const bet of settled) {
-      const won = this.isWinning(bet);
-      bet.status = won ? 'WINNER' : 'LOSER';
+      const parts = compoundTypes.includes(bet.betType) ? bet.betType.split('_') : [bet.betType];
+      const won = parts.filter((betType) => this.isWinning({ ...bet, betType }));
+      const paid = won.reduce((sum, betType) => sum + (payoutOfTwoDollars[betType] ?? 0), 0);
+      bet.status = won.length > 0 ? 'WINNER' : 'LOSER';
       bet.settledTime = this.now();
-      bet.resultAmount = won ? cents((payoutOfTwoDollars[bet.betType] ?? 0) * (bet.betAmount / 2)) / 100 : 0;
+      bet.resultAmount = cents(paid * (bet.betAmount / 2)) / 100;
     }
     return settled;
   }

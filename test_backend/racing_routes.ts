@@ -12,7 +12,7 @@ import {
   type Route,
 } from './gateway_routes';
 import { cents } from './money_amounts';
-import { backendTime, type PlacedBet, type RaceKey, type RacingDay } from './racing_day';
+import { backendTime, type PlacedBet, type RaceKey, type RacingDay, replyLanguage } from './racing_day';
 import { productFileName, productJson, productPrice, productRoutes, productTypeId } from './racing_products';
 import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
@@ -36,7 +36,9 @@ function raceOf(racing: RacingDay, request: GatewayRequest, live: boolean) {
 
 function raceReply(racing: RacingDay, request: GatewayRequest, live: boolean): GatewayReply {
   const race = raceOf(racing, request, live);
-  return race === undefined ? raceNotFound : json(racing.raceJson(race, !live));
+  return race === undefined
+    ? raceNotFound
+    : json(racing.raceJson(race, !live, replyLanguage(request.headers['accept-language'])));
 }
 
 function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: boolean): GatewayReply {
@@ -49,7 +51,7 @@ function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: bool
     !racing.isKnownDate(date)
   )
     return raceNotFound;
-  return json(racing.raceHeadersJson(date, track));
+  return json(racing.raceHeadersJson(date, track, replyLanguage(request.headers['accept-language'])));
 }
 
 function raceBooking(transactionType: string, description: string, race: RaceKey): Booking {

@@ -123,7 +123,13 @@ export function AdwBetSlip({ onSubmit, isCompact, hasNoPicks, onSwapLegs }: AdwB
 
 function SlipButtonText({ text }: { text: string }) {
   return (
-    <AutoSizeText text={text} fontSize={14} minFontSize={12} style={{ textAlign: 'center', width: '100%' }} />
+    <AutoSizeText
+      text={text}
+      fontSize={14}
+      minFontSize={12}
+      maxLines={2}
+      style={{ textAlign: 'center', width: '100%' }}
+    />
   );
 }
 
@@ -141,7 +147,7 @@ function SaveBetButton({ wager }: { wager: AdwWagerEditable }) {
         variant="contained"
         disabled={!wager.isCompleteBet(AdwWagerCalculator)}
         onClick={save}
-        sx={{ flex: 1, height: 38, backgroundColor: cssColor(Styles.indicatorColor) }}
+        sx={{ flex: 1, height: 38, px: 1, backgroundColor: cssColor(Styles.indicatorColor) }}
       >
         <SlipButtonText text={tr().adwWagering.lblSaveBet} />
       </Button>
@@ -169,7 +175,7 @@ function SubmitBetButton({
       variant="contained"
       disabled={!isComplete}
       onClick={() => onSubmit([wager.complete()])}
-      sx={{ flex: 2, height: 38, ...filledIn(Styles.successColor) }}
+      sx={{ flex: 2, height: 38, px: 1, ...filledIn(Styles.successColor) }}
     >
       <SlipButtonText text={label} />
     </Button>

@@ -39,6 +39,25 @@ describe('AvailableAdwProgramsLobby', () => {
     ]);
   });
 
+  it("lists only the earliest day's programs when the live list also holds the next day's", async () => {
+    render(<AvailableAdwProgramsLobby />);
+    const nextDay = (name: string, featured: boolean) =>
+      deserializeAdwLiveProgram(liveProgramJson(name, '2024-03-08', { caption: `${name} Park`, featured }));
+    await dispatch(
+      new SetAdwLivePrograms([
+        nextDay('AQU', true),
+        ...programs(['AQU', true], ['BEL', false]),
+        nextDay('BEL', false),
+      ]),
+    );
+
+    expect(screen.getAllByText(/Park \(TB\)$/).map((caption) => caption.textContent)).toEqual([
+      'AQU Park (TB)',
+      'AQU Park (TB)',
+      'BEL Park (TB)',
+    ]);
+  });
+
   it('titles the list by the type filter and, with nothing left to show, tells so without a featured title', async () => {
     render(<AvailableAdwProgramsLobby />);
     await dispatch(

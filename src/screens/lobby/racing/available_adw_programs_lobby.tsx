@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwLiveProgram } from '#/models/adw/adw_program';
+import type { ProgramDate } from '#/models/adw/racing_ids';
 import { AdwProgramTypeFilterExtensions } from '#/models/adw/adw_programs_state';
 import { toResult } from '#/models/result';
 import { AdwProgramTitleText } from '#/screens/adw_programs/adw_program_title_text';
@@ -20,9 +21,12 @@ import { programGlide } from './program_glide';
 
 const maxContentWidth = 650;
 
-/** Programs of two days may share a name. */
-function programKey(program: AdwLiveProgram): string {
-  return `${program.id.programDate.toString()}/${program.id.programName}`;
+/**
+ * The lobby lists today's programs only: the live list also holds a later day's, whose tracks would show
+ * twice, and those are reached from the wagering screen's program list.
+ */
+function todaysPrograms(programs: readonly AdwLiveProgram[], today: ProgramDate | undefined) {
+  return programs.filter((program) => today !== undefined && program.id.programDate.equals(today));
 }
 
 function toggleFavorite(program: AdwLiveProgram, isFavorite: boolean): void {
@@ -40,8 +44,9 @@ function useProgramLists(): { current: readonly AdwLiveProgram[]; previous: read
   useEffect(() => {
     const subscription = AppStore.stream
       .pipe(
-        map((state) => state.adwProgramsState.liveProgramsState.programs),
+        map((state) => state.adwProgramsState.liveProgramsState),
         distinctUntilChanged(),
+        map((listState) => todaysPrograms(listState.programs, listState.date)),
       )
       .subscribe((programs) => setLists((before) => ({ current: programs, previous: before.current })));
     return () => subscription.unsubscribe();
@@ -61,6 +66,8 @@ function ProgramRow({ program }: { readonly program: AdwLiveProgram }) {
   );
 }
 
+const tile = (program: AdwLiveProgram) => <ProgramRow key={program.id.programName} program={program} />;
+
 function Section({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ maxWidth: maxContentWidth, mx: 'auto', width: '100%' }}>{children}</Box>;
 }
@@ -78,14 +85,10 @@ export function AvailableAdwProgramsLobby() {
   const listState = useConnectState((state) => state.adwProgramsState.liveProgramsState);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const { current, previous } = useProgramLists();
-  const tile = (program: AdwLiveProgram) => <ProgramRow key={programKey(program)} program={program} />;
   // The glide restarts only for a new list of programs.
   const glide = useMemo(() => programGlide(current, previous), [current, previous]);
-  const rows = useMemo(
-    () => current.map((program) => <ProgramRow key={programKey(program)} program={program} />),
-    [current],
-  );
-  const featured = listState.featured;
+  const rows = useMemo(() => current.map(tile), [current]);
+  const featured = useMemo(() => todaysPrograms(listState.featured, listState.date), [listState]);
 
   return (
     <Box data-testid="lobby-racing-tab" sx={{ pb: '10px' }}>

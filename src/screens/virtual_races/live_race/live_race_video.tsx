@@ -224,6 +224,8 @@ function VideoControls({
         display: 'flex',
         alignItems: 'flex-end',
         p: isFullscreen ? '20px 40px' : '10px',
+        // White controls over a bright picture need a shade of their own to be read.
+        background: 'linear-gradient(to top, rgba(0, 0, 0, 0.6), transparent)',
       }}
     >
       <IconButton size="small" onClick={playback.playing ? onPause : onPlay} sx={{ color: cssColor(white) }}>
@@ -245,8 +247,8 @@ function VideoControls({
       ) : (
         <Box sx={{ flex: 1 }} />
       )}
-      <ButtonBase onClick={onSkip}>
-        <Typography sx={{ ...whiteText, fontWeight: 700 }}>{tr().btnSkip}</Typography>
+      <ButtonBase onClick={onSkip} sx={{ flexShrink: 0 }}>
+        <Typography sx={{ ...whiteText, fontWeight: 700, whiteSpace: 'nowrap' }}>{tr().btnSkip}</Typography>
       </ButtonBase>
     </Box>
   );

@@ -148,7 +148,7 @@ function BetSlipButtons({
         fixedSize={{ height: 44 }}
         child={
           <Typography
-            sx={{ color: '#fff', fontWeight: 700, whiteSpace: 'nowrap', maxWidth: 180, fontSize: 15 }}
+            sx={{ color: '#fff', fontWeight: 700, fontSize: 15, lineHeight: 1.2, textAlign: 'center' }}
           >
             {tr().btnConfirmPlaceBets({ numBets: String(count), label: tr().lblWager(count) })}
           </Typography>
