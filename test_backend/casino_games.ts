@@ -16,7 +16,7 @@ import {
 } from './gateway_routes';
 import { activeContestsJson } from './group_vorn_routes';
 import { cents, moneyOf } from './money_amounts';
-import { financialBooking } from './transaction_ledger';
+import { bookingKinds, financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 import { backendTime } from './responsible_gaming';
 
@@ -301,12 +301,7 @@ function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContex
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
-  creditBalance(
-    state,
-    player,
-    -order.tokenAmount,
-    financialBooking('INSTANT_GAME_TOKEN_PURCHASE', 'Game credits bought'),
-  );
+  creditBalance(state, player, -order.tokenAmount, financialBooking(bookingKinds.gameCreditsBought));
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);
 }

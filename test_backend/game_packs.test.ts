@@ -32,7 +32,7 @@ describe('the game packs', () => {
     const history = state().ledger.entriesOf(state().playerWithId(playerId)!);
     expect(
       history
-        .filter((entry) => entry.transactionType === 'GAME_PACK_PURCHASE')
+        .filter((entry) => entry.kind.transactionType === 'GAME_PACK_PURCHASE')
         .map(({ amount, balance }) => [amount, balance]),
     ).toEqual([[-10, 240]]);
     const bought = state().casinoGames.gamesOf(state().playerWithId(playerId)!).at(-1);
