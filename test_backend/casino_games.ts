@@ -131,6 +131,10 @@ export class CasinoGames {
       this.nextGameId += 3;
       this.games.set(player, held);
     }
+    if (this.state.gamePacksReadyAfterMinutes !== undefined)
+      for (const game of held)
+        if (game.status === 'SCHEDULED' && game.scheduledTime.getTime() <= this.state.now())
+          game.status = 'READY_TO_PLAY';
     return held;
   }
 

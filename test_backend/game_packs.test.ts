@@ -53,6 +53,30 @@ describe('the game packs', () => {
     expect(cash()).toBe(250);
   });
 
+  it('make a bought pack ready by the clock where the run says so, and only then', async () => {
+    const statusOfBought = async () => {
+      const active = (await run.call('GET', 'screen/active-games/v2')).json?.activeCasinoGames as {
+        status: string;
+      }[];
+      return active.at(-1)?.status;
+    };
+    state().gamePacksReadyAfterMinutes = 1;
+    const productId = await orderMrChicken();
+    expect((await purchase(productId)).json?.purchasedGames).toEqual([
+      expect.objectContaining({ scheduledTime: new Date(run.raw.now + 60_000).toISOString().slice(0, -1) }),
+    ]);
+    run.raw.now += 59_000;
+    expect(await statusOfBought()).toBe('SCHEDULED');
+    run.raw.now += 1_000;
+    expect(await statusOfBought()).toBe('READY_TO_PLAY');
+
+    // Without the setting a bought game waits for the ready control, however late it is.
+    state().gamePacksReadyAfterMinutes = undefined;
+    await purchase(await orderMrChicken());
+    run.raw.now += 24 * 3_600_000;
+    expect(await statusOfBought()).toBe('SCHEDULED');
+  });
+
   it('refuse a purchase the cash does not cover, charging nothing', async () => {
     setBalance(state(), state().playerWithId(playerId)!, 5);
     expect(errorCodeOf(await purchase(await orderMrChicken()))).toBe('ERR_INSUFFICIENT_BALANCE');

@@ -207,7 +207,7 @@ function orderGamePack(request: GatewayRequest, { state, player, origin }: Playe
       bonusPlayCount: game?.gameBonusPlayCount ?? 0,
       price: offer.price / picked.length,
       costPerPlay: superReel ? (costPerPlay as number) : undefined,
-      scheduledTime: new Date(now + minutes(readyInMinutes)),
+      scheduledTime: new Date(now + minutes(state.gamePacksReadyAfterMinutes ?? readyInMinutes)),
     };
   });
   const expiry = new Date(now + minutes(orderMinutes));
