@@ -143,7 +143,7 @@ function requestsTo(page: Page, method: string, path: RegExp): Request[] {
   return seen;
 }
 
-async function betWin(page: Page, runnerNumber: number, language: 'en' | 'es'): Promise<void> {
+export async function betWin(page: Page, runnerNumber: number, language: 'en' | 'es'): Promise<void> {
   // The first quick amount is the bet type's minimum, 1: 2 is typed.
   const amount = page.getByTestId('amount-selectors').getByRole('textbox');
   await amount.click();
