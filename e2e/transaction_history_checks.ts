@@ -314,6 +314,8 @@ function ownBookingsCheck(name: string, bookings: Bookings): AppCheck {
       await button(placed, appText(language, 'btnClose')).click();
       await placed.waitFor({ state: 'detached' });
 
+      await page.evaluate(() => (location.hash = '#/lobby'));
+      await screenShown(page, 'lobby');
       await openTransactionHistory(page, language);
       // Other checks book for the same player meanwhile: each line is found by its words and amount.
       for (const { description, amount } of bookings.lines)
