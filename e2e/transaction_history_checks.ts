@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
+import { approvedDeposit } from '../test_backend/wallet_replies';
 import type { AppUnderTest } from './app_under_test';
 import {
   type AppCheck,
@@ -12,9 +13,10 @@ import {
   storeLanguage,
   type Language,
 } from './app_check_kit';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
+import { betWin, openDriveRace, openWagering } from './virtual_race_checks';
 
 const en = (key: string, params?: Record<string, string>) => appText('en', key, params);
-const statementDocument = readFileSync(new URL('../test_backend/fixtures/expert_picks.pdf', import.meta.url));
 const zone = 'America/New_York';
 const historyEmail = 'statements@example.com';
 const cashoutAmount = '$18.50';
@@ -80,11 +82,14 @@ async function cash(page: Page): Promise<number> {
   return Number((text ?? '').replace(/[$,]/g, ''));
 }
 
-async function expectSameBytes(download: Download, name: string): Promise<void> {
+/** The download is a PDF of the history player's own that shows each of the lines. */
+async function expectOwnStatement(download: Download, name: string, lines: readonly string[]): Promise<void> {
   if (download.suggestedFilename() !== name)
     throw new Error(`The download is named ${download.suggestedFilename()}, not ${name}`);
-  if (!readFileSync(await download.path()).equals(statementDocument))
-    throw new Error(`${name} differs from the statement document`);
+  const text = readFileSync(await download.path()).toString('latin1');
+  if (!text.startsWith('%PDF-')) throw new Error(`${name} is no PDF`);
+  for (const line of lines)
+    if (!text.includes(`(${line})`)) throw new Error(`${name} does not show "${line}"`);
 }
 
 function refuseNext(app: AppUnderTest, method: string, path: string): Promise<Response> {
@@ -139,6 +144,11 @@ async function checkAllAndFinancial(page: Page): Promise<string> {
     .slice(0, 10);
   await picker.locator(`[data-day="${first}"] button`).click();
   await picker.locator(`[data-day="${last}"] button`).click();
+  // The calendar's style sheet shows the days between the ends as picked.
+  const between = await picker
+    .locator(`[data-day="${first.slice(0, 8)}15"]`)
+    .evaluate((day) => getComputedStyle(day).backgroundColor);
+  if (between === 'rgba(0, 0, 0, 0)') throw new Error('The picked range does not show');
   const monthPage = page.waitForRequest((request) =>
     request.url().includes('fin/transactions/v2?type=DEPOSITS&'),
   );
@@ -188,14 +198,21 @@ async function checkStatements(page: Page, app: AppUnderTest): Promise<void> {
   await row2024.getByText(en('msgDownloadFailed'), { exact: true }).waitFor();
   const annual = page.waitForEvent('download');
   await button(row2024, en('btnTryAgain')).click();
-  await expectSameBytes(await annual, 'annual-wagering-statement-2024.pdf');
+  await expectOwnStatement(await annual, 'annual-wagering-statement-2024.pdf', [
+    'Annual Wagering Statement 2024',
+    'Account holder: Statement Player',
+  ]);
   await button(row2024, en('lblDownload')).waitFor();
 
   await button(statements, en('taxationStatementView.titleIRS')).click();
   const form = statements.getByRole('row').filter({ hasText: 'Belmont Meadows' });
   const irs = page.waitForEvent('download');
   await button(form, en('lblDownload')).click();
-  await expectSameBytes(await irs, 'irs-form-2024-08-03.pdf');
+  await expectOwnStatement(await irs, 'irs-form-2024-08-03.pdf', [
+    'Form W-2G 2024: Certain Gambling Winnings',
+    'Winner: Statement Player',
+    'Reportable winnings: $1,520.00',
+  ]);
 }
 
 /** Taps the button and answers both questions yes, the second naming the amount. */
@@ -263,7 +280,79 @@ async function checkCashOut(page: Page, app: AppUnderTest): Promise<void> {
     .waitFor();
 }
 
+/** What the fixture player books in the edition, and the words and amounts its lines show. */
+interface Bookings {
+  readonly operator: Operator;
+  readonly language: Language;
+  readonly depositMethod: string;
+  readonly confirmBet: string;
+  readonly lines: readonly { readonly description: string; readonly amount: RegExp }[];
+}
+
+/**
+ * The fixture player pays in (booked as the payment provider's confirmation books it) and bets on a
+ * virtual race, then finds both in the transaction history, each worded as its kind in the language.
+ */
+function ownBookingsCheck(name: string, bookings: Bookings): AppCheck {
+  const { operator, language } = bookings;
+  return atFixtureBalance({
+    name,
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      if (language === 'es') await storeLanguage(context, 'es');
+      await page.goto(app.urlOf(operator));
+      await signInFromSignUp(page, language, app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      approvedDeposit(app.backend.state, fixturePlayerOf(app), bookings.depositMethod, 25);
+
+      await openWagering(page, openDriveRace(app));
+      await betWin(page, 3, language);
+      await button(page, bookings.confirmBet).click();
+      const placed = page.getByRole('dialog', { name: appText(language, 'titleWagerSummary') });
+      await placed.getByTestId('result-placed').waitFor();
+      await button(placed, appText(language, 'btnClose')).click();
+      await placed.waitFor({ state: 'detached' });
+
+      await page.evaluate(() => (location.hash = '#/lobby'));
+      await screenShown(page, 'lobby');
+      await openTransactionHistory(page, language);
+      // Other checks book for the same player meanwhile: each line is found by its words and amount.
+      for (const { description, amount } of bookings.lines)
+        await page
+          .getByTestId('small-transaction-item')
+          .filter({ has: page.getByText(description, { exact: true }) })
+          .filter({ has: page.getByText(amount) })
+          .first()
+          .waitFor();
+    },
+  });
+}
+
 export const transactionHistoryChecks: readonly AppCheck[] = [
+  ownBookingsCheck('TAMREL: a card deposit and a virtual race bet show in the transaction history as such', {
+    operator: Operator.TAMREL,
+    language: 'en',
+    depositMethod: 'CREDIT_CARD',
+    confirmBet: 'Confirm & Place 1 Wager',
+    lines: [
+      { description: 'Card deposit', amount: /^\+\$25\.00$/ },
+      { description: 'Virtual race bet', amount: /^-\$2\.00$/ },
+    ],
+  }),
+  ownBookingsCheck(
+    'VENZORO in Spanish: a Mercado Pago deposit and a virtual race bet show in the transaction history in Spanish',
+    {
+      operator: Operator.VENZORO,
+      language: 'es',
+      depositMethod: 'MERCADO_PAGO',
+      confirmBet: 'Confirmar y Realizar 1 Apuesta',
+      lines: [
+        { description: 'Depósito con Mercado Pago', amount: /^\+\$25$/ },
+        { description: 'Apuesta en carrera virtual', amount: /^-\$2$/ },
+      ],
+    },
+  ),
   {
     name: 'TAMREL: the transaction history pages a tab at a time, filters deposits and jackpots by a past month, downloads statements and cashes out game credits',
     signsIn: true,

@@ -3,7 +3,12 @@
 import { constants, copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { localRunPorts, standInLines, startStandIns } from '../test_backend/stand_ins';
+import {
+  localRunGamePacksReadyAfterMinutes,
+  localRunPorts,
+  standInLines,
+  startStandIns,
+} from '../test_backend/stand_ins';
 import { startLocalDevServer } from './local_dev_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,6 +24,7 @@ function ensureEnvFile(): void {
 ensureEnvFile();
 const standIns = await startStandIns({
   ports: localRunPorts(),
+  gamePacksReadyAfterMinutes: localRunGamePacksReadyAfterMinutes,
   log: (source, line) => console.log(`${source}: ${line}`),
 });
 

@@ -90,6 +90,11 @@ export class BackendState {
   hostedPagesOrigin: string | undefined = undefined;
   /** The games' own origin, where the instant games' pages are served. */
   gamesPagesOrigin: string | undefined = undefined;
+  /**
+   * Minutes from a game pack's purchase until its games are ready to play, when they get ready by the clock;
+   * unset, a bought game waits for the ready control.
+   */
+  gamePacksReadyAfterMinutes: number | undefined = undefined;
   /** The Mercado Pago checkouts made for deposits, and the checkout stand-in that makes them. */
   readonly mercadoPago = new MercadoPagoDeposits();
   readonly casinoGames = new CasinoGames(this);

@@ -16,7 +16,7 @@ import {
 import { activeContestsJson } from './group_vorn_routes';
 import { instantGameHistoryPage } from './wager_history';
 import { cents, moneyOf } from './money_amounts';
-import { financialBooking } from './transaction_ledger';
+import { bookingKinds, financialBooking } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 import { backendTime } from './responsible_gaming';
 
@@ -135,6 +135,10 @@ export class CasinoGames {
       this.nextGameId += 3;
       this.games.set(player, held);
     }
+    if (this.state.gamePacksReadyAfterMinutes !== undefined)
+      for (const game of held)
+        if (game.status === 'SCHEDULED' && game.scheduledTime.getTime() <= this.state.now())
+          game.status = 'READY_TO_PLAY';
     return held;
   }
 
@@ -309,12 +313,7 @@ function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContex
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
-  creditBalance(
-    state,
-    player,
-    -order.tokenAmount,
-    financialBooking('INSTANT_GAME_TOKEN_PURCHASE', 'Game credits bought'),
-  );
+  creditBalance(state, player, -order.tokenAmount, financialBooking(bookingKinds.gameCreditsBought));
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);
 }

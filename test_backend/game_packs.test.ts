@@ -32,7 +32,7 @@ describe('the game packs', () => {
     const history = state().ledger.entriesOf(state().playerWithId(playerId)!);
     expect(
       history
-        .filter((entry) => entry.transactionType === 'GAME_PACK_PURCHASE')
+        .filter((entry) => entry.kind.transactionType === 'GAME_PACK_PURCHASE')
         .map(({ amount, balance }) => [amount, balance]),
     ).toEqual([[-10, 240]]);
     const bought = state().casinoGames.gamesOf(state().playerWithId(playerId)!).at(-1);
@@ -51,6 +51,30 @@ describe('the game packs', () => {
     run.raw.now += 5 * 60_000 + 1;
     expect(errorCodeOf(await purchase(productId, 'NO_WAGERING'))).toBe('ERR_WITH_EXPLANATION');
     expect(cash()).toBe(250);
+  });
+
+  it('make a bought pack ready by the clock where the run says so, and only then', async () => {
+    const statusOfBought = async () => {
+      const active = (await run.call('GET', 'screen/active-games/v2')).json?.activeCasinoGames as {
+        status: string;
+      }[];
+      return active.at(-1)?.status;
+    };
+    state().gamePacksReadyAfterMinutes = 1;
+    const productId = await orderMrChicken();
+    expect((await purchase(productId)).json?.purchasedGames).toEqual([
+      expect.objectContaining({ scheduledTime: new Date(run.raw.now + 60_000).toISOString().slice(0, -1) }),
+    ]);
+    run.raw.now += 59_000;
+    expect(await statusOfBought()).toBe('SCHEDULED');
+    run.raw.now += 1_000;
+    expect(await statusOfBought()).toBe('READY_TO_PLAY');
+
+    // Without the setting a bought game waits for the ready control, however late it is.
+    state().gamePacksReadyAfterMinutes = undefined;
+    await purchase(await orderMrChicken());
+    run.raw.now += 24 * 3_600_000;
+    expect(await statusOfBought()).toBe('SCHEDULED');
   });
 
   it('refuse a purchase the cash does not cover, charging nothing', async () => {

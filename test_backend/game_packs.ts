@@ -15,7 +15,7 @@ import {
 } from './gateway_routes';
 import { cents } from './money_amounts';
 import { backendTime } from './responsible_gaming';
-import { financialBooking } from './transaction_ledger';
+import { type Booking, bookingKinds } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 /** The games the offers draw on; one is still to come, one is withdrawn. */
@@ -243,7 +243,7 @@ function orderGamePack(request: GatewayRequest, { state, player, origin }: Playe
       bonusPlayCount: game?.gameBonusPlayCount ?? 0,
       price: offer.price / picked.length,
       costPerPlay: superReel ? (costPerPlay as number) : undefined,
-      scheduledTime: new Date(now + minutes(readyInMinutes)),
+      scheduledTime: new Date(now + minutes(state.gamePacksReadyAfterMinutes ?? readyInMinutes)),
     };
   });
   const expiry = new Date(now + minutes(orderMinutes));
@@ -274,6 +274,16 @@ function orderGamePack(request: GatewayRequest, { state, player, origin }: Playe
   });
 }
 
+/** A pack of one game names its game; a multipack names only the pack. */
+function gamePackBooking({ gamePackId, games }: { gamePackId: number; games: CasinoGameRecord[] }): Booking {
+  const [first] = games;
+  const game =
+    games.length === 1 && first !== undefined
+      ? { gameType: first.gameType, casinoGameId: first.casinoGameId }
+      : {};
+  return { kind: bookingKinds.gamePackBought, info: { recordType: 'CASINO_GAME', gamePackId, ...game } };
+}
+
 /** The price comes from the order, never from the request; a lapsed or bought order is refused. */
 function purchaseGamePack(request: GatewayRequest, { state, player, origin }: PlayerContext): GatewayReply {
   const productId = request.query.get('productId') ?? '';
@@ -300,7 +310,7 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
     now,
     locked === undefined ? [] : placedWagers(locked, now),
   );
-  creditBalance(state, player, -order.price, financialBooking('GAME_PACK_PURCHASE', 'Game pack bought'));
+  creditBalance(state, player, -order.price, gamePackBooking(bought));
   state.casinoGames.gamesOf(player).push(...bought.games);
   return json({
     gamePackId: bought.gamePackId,

@@ -13,7 +13,7 @@ import {
 } from './gateway_routes';
 import { Lotteries, type LotteryGame } from './lotteries';
 import { cents, moneyOf } from './money_amounts';
-import type { Booking } from './transaction_ledger';
+import { type Booking, type BookingKind, bookingKinds } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 const notFound = errorReply(404, 'ERR_UNKNOWN', 'No such lottery game');
@@ -39,12 +39,8 @@ function validPicks(lottery: LotteryGame, picks: unknown): picks is number[] {
   );
 }
 
-function lotteryBooking(transactionType: string, description: string, lottery: LotteryGame): Booking {
-  return {
-    transactionType,
-    description,
-    info: { recordType: 'LOTTERY_GAME', lotteryGameTypeName: lottery.type },
-  };
+function lotteryBooking(kind: BookingKind, lottery: LotteryGame): Booking {
+  return { kind, info: { recordType: 'LOTTERY_GAME', lotteryGameTypeName: lottery.type } };
 }
 
 /** Debits the whole purchase and books its tickets, or refuses it all. */
@@ -61,7 +57,7 @@ function book(
     state,
     context.player,
     -totalCents / 100,
-    lotteryBooking('EWO_ORDER', 'Jackpot tickets', lottery),
+    lotteryBooking(bookingKinds.jackpotTickets, lottery),
   );
   const playerId = Number(context.player.profile.playerId);
   for (const ticket of tickets)
@@ -187,7 +183,7 @@ export async function lotteryControlReply(
       for (const [playerId, amount] of won) {
         const owner = state.playerWithId(playerId);
         if (owner !== undefined)
-          creditBalance(state, owner, amount, lotteryBooking('BET_WIN', 'Jackpot won', lottery));
+          creditBalance(state, owner, amount, lotteryBooking(bookingKinds.jackpotWon, lottery));
       }
       return json({ status: 'GRADED', winners: won.size });
     }

@@ -1,10 +1,11 @@
 // Runs the stand-ins alone (the auth emulator, the hosted pages and the test backend):
 // `node --import tsx test_backend/main.ts`. `npm start` runs them beside the dev server instead
 // (scripts/start_local.ts) and hands the dev server these settings itself. Ctrl-C stops them.
-import { localRunPorts, standInLines, startStandIns } from './stand_ins';
+import { localRunGamePacksReadyAfterMinutes, localRunPorts, standInLines, startStandIns } from './stand_ins';
 
 const standIns = await startStandIns({
   ports: localRunPorts(),
+  gamePacksReadyAfterMinutes: localRunGamePacksReadyAfterMinutes,
   log: (source, line) => console.log(`${source}: ${line}`),
 });
 for (const line of standInLines(standIns)) console.log(line);

@@ -5,6 +5,7 @@ import {
   type GatewayReply,
   type GatewayRequest,
   json,
+  type JsonObject,
   moneyRoute,
   type PlayerContext,
   playerRoute,
@@ -18,7 +19,7 @@ import { statsRoutes } from './racing_stats';
 import { videoRoutes } from './racing_video';
 import { settledRacingPage } from './wager_history';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
-import type { Booking } from './transaction_ledger';
+import { type Booking, type BookingKind, bookingKinds } from './transaction_ledger';
 import { creditBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
@@ -54,11 +55,24 @@ function raceHeadersReply(racing: RacingDay, request: GatewayRequest, live: bool
   return json(racing.raceHeadersJson(date, track, replyLanguage(request.headers['accept-language'])));
 }
 
-function raceBooking(transactionType: string, description: string, race: RaceKey): Booking {
+function raceBooking(kind: BookingKind, race: RaceKey): Booking {
   return {
-    transactionType,
-    description,
+    kind,
     info: { recordType: 'ADW', raceNumber: race.raceNumber, programCaption: race.track.caption },
+  };
+}
+
+/** A bought product, named as the store's list names it. */
+function productBooking(product: JsonObject): Booking {
+  const programs = product.tracksPrograms as readonly JsonObject[];
+  return {
+    kind: bookingKinds.handicappingProduct,
+    info: {
+      recordType: 'HANDICAPPING_PRODUCT',
+      fileName: product.fileName,
+      productTypeCaption: product.productTypeCaption,
+      programCaption: programs.map((program) => program.programCaption).join(', '),
+    },
   };
 }
 
@@ -68,7 +82,7 @@ export function settleBets(state: BackendState): PlacedBet[] {
   for (const bet of settled) {
     const owner = state.playerWithId(bet.playerId);
     if (owner === undefined || bet.resultAmount === 0) continue;
-    creditBalance(state, owner, bet.resultAmount, raceBooking('BET_WIN', 'Wager won', bet.race));
+    creditBalance(state, owner, bet.resultAmount, raceBooking(bookingKinds.wagerWon, bet.race));
   }
   return settled;
 }
@@ -105,7 +119,7 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     context.state,
     context.player,
     -priced.cost,
-    raceBooking('BET_SUBMITTED', 'Wager placed', priced.race),
+    raceBooking(bookingKinds.wagerPlaced, priced.race),
   );
   const bet = racing.addBet({
     playerId: Number(context.player.profile.playerId),
@@ -129,12 +143,7 @@ function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayRe
   bet.status = 'CANCELED';
   bet.resultAmount = bet.cost;
   bet.settledTime = context.state.now();
-  creditBalance(
-    context.state,
-    context.player,
-    bet.cost,
-    raceBooking('BET_CANCEL', 'Wager cancelled', bet.race),
-  );
+  creditBalance(context.state, context.player, bet.cost, raceBooking(bookingKinds.wagerCancelled, bet.race));
   return json(true);
 }
 
@@ -173,9 +182,8 @@ function purchaseReply(request: GatewayRequest, context: PlayerContext): Gateway
     purchaseTime: backendTime(racing.now()),
   }));
   purchases.push(...purchased);
-  if (cost > 0) {
-    creditBalance(context.state, context.player, -cost);
-  }
+  for (const product of purchased)
+    creditBalance(context.state, context.player, -productPrice, productBooking(product));
   return json({ cost, notFoundProducts: notFound, purchasedProducts: purchased });
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { backendForEachTest, callsAs, type RawReply } from './raw_request_test_kit';
 import { sessionFigures } from './session_summaries';
-import { type Booking, financialBooking, type LedgerEntry } from './transaction_ledger';
+import { type Booking, bookingKinds, financialBooking, type LedgerEntry } from './transaction_ledger';
 
 const playerId = 1001;
 const run = backendForEachTest(playerId);
@@ -107,12 +107,13 @@ describe('the session figures', () => {
     time,
     transactionId: 0,
   });
-  const stake = (type: string) => financialBooking(type, 'stake');
+  const stake = (transactionType: string) =>
+    financialBooking({ transactionType, wording: { en: 'stake', es: 'apuesta' } });
 
   it('leaves out deposits, earlier wagers and cancelled ones, and never shows a win as a loss', () => {
     const entries = [
       entry(-50, stake('BET_SUBMITTED'), 9),
-      entry(100, financialBooking('DEPOSIT_ACH', 'ACH deposit')),
+      entry(100, financialBooking(bookingKinds.achDeposit)),
       entry(-4, stake('BET_SUBMITTED')),
       entry(4, stake('BET_CANCEL')),
       entry(-12.5, stake('GAME_PACK_PURCHASE')),

@@ -36,13 +36,13 @@ export function sessionFigures(entries: readonly LedgerEntry[], start: number): 
   for (const entry of entries) {
     if (entry.time < start) continue;
     const amountCents = cents(entry.amount);
-    if (stakeTypes.has(entry.transactionType)) {
+    if (stakeTypes.has(entry.kind.transactionType)) {
       wageredCents -= amountCents;
       betCount += 1;
-    } else if (refundTypes.has(entry.transactionType)) {
+    } else if (refundTypes.has(entry.kind.transactionType)) {
       wageredCents -= amountCents;
       betCount -= 1;
-    } else if (winTypes.has(entry.transactionType)) wonCents += amountCents;
+    } else if (winTypes.has(entry.kind.transactionType)) wonCents += amountCents;
   }
   // The ledger does not say which stake a payout settles, so what was lost is what did not come back.
   const lostCents = Math.max(0, wageredCents - wonCents);

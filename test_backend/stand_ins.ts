@@ -46,7 +46,12 @@ export interface StandInOptions {
   readonly ports: StandInPorts;
   /** Receives the emulator's and the backend's lines under their names; none drops them. */
   readonly log?: (source: string, line: string) => void;
+  /** Minutes until a bought game pack is ready to play by the clock; none: it waits for the ready control. */
+  readonly gamePacksReadyAfterMinutes?: number;
 }
+
+/** A local run's packs are ready soon after they are bought, so what was bought can be played. */
+export const localRunGamePacksReadyAfterMinutes = 1;
 
 /**
  * Starts the auth emulator, the hosted pages and the test backend, which seeds the emulator with the
@@ -54,7 +59,11 @@ export interface StandInOptions {
  * backend` and the browser tests all start them here, so a local run and the tests see the same
  * services with the same settings. A failure on the way stops what had started.
  */
-export async function startStandIns({ ports, log }: StandInOptions): Promise<StandIns> {
+export async function startStandIns({
+  ports,
+  log,
+  gamePacksReadyAfterMinutes,
+}: StandInOptions): Promise<StandIns> {
   const started: { stop(): Promise<void> }[] = [];
   const stop = async () => {
     for (const service of started.splice(0).reverse()) await service.stop();
@@ -78,6 +87,7 @@ export async function startStandIns({ ports, log }: StandInOptions): Promise<Sta
       threeDSPagesOrigin: hostedPages.origins.threeDS,
       gamesPagesOrigin: hostedPages.origins.games,
       mercadoPagoCheckoutOrigin: hostedPages.mercadoPagoOrigin,
+      gamePacksReadyAfterMinutes,
       log: (line) => log?.('test backend', line),
     });
     started.push(backend);

@@ -94,6 +94,8 @@ export interface TestBackendOptions {
   readonly gamesPagesOrigin?: string;
   /** Mercado Pago's checkout stand-in, which the deposits' payment links open; none: no links. */
   readonly mercadoPagoCheckoutOrigin?: string;
+  /** Minutes until a bought game pack is ready to play by the clock; none: it waits for the ready control. */
+  readonly gamePacksReadyAfterMinutes?: number;
 }
 
 export interface TestBackend {
@@ -215,6 +217,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;
+  state.gamePacksReadyAfterMinutes = options.gamePacksReadyAfterMinutes;
   state.mercadoPago.checkoutOrigin = options.mercadoPagoCheckoutOrigin;
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {

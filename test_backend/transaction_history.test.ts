@@ -12,6 +12,7 @@ interface Line {
   balance: number;
   transactionType: string;
   dateTime: string;
+  date: string;
 }
 
 async function lines(query: string): Promise<Line[]> {
@@ -99,10 +100,58 @@ describe('the statements', () => {
     expect(annual.headers.get('content-disposition')).toBe(
       'attachment; filename="statements/2024/annual-wagering-statement-2024.pdf"',
     );
-    expect(
-      (await download('statements/irs-form?irsFormId=W2G%262024%2F17&irsDataSourceType=ADW')).status,
-    ).toBe(200);
+    const irs = await download('statements/irs-form?irsFormId=W2G%262024%2F17&irsDataSourceType=ADW');
+    expect(irs.status).toBe(200);
     expect((await download('statements/account-wagering/2022')).status).toBe(404);
+
+    // Each is the player's own document: a PDF that names the player, the year and its figures.
+    const textOf = async (reply: Response) => Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    const annualText = await textOf(annual);
+    expect(annualText.startsWith('%PDF-')).toBe(true);
+    expect(annualText).toContain('(Annual Wagering Statement 2024)');
+    expect(annualText).toContain('(Account holder: Statement Player)');
+    const irsText = await textOf(irs);
+    expect(irsText).toContain('(Winner: Statement Player)');
+    expect(irsText).toContain('(Form W-2G 2024: Certain Gambling Winnings)');
+    expect(irsText).toContain('(Federal income tax withheld: $380.00)');
+    const startXref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(irsText)?.[1]);
+    expect(irsText.slice(startXref, startXref + 4)).toBe('xref');
+  });
+
+  it("sums the year's wagers and wins from the player's ledger", async () => {
+    const year = new Date(state().now()).getUTCFullYear() - 1;
+    const entries = state()
+      .ledger.entriesOf(player())
+      .filter((entry) => new Date(entry.time).getUTCFullYear() === year);
+    const total = (type: string) =>
+      entries
+        .filter((entry) => entry.kind.transactionType === type)
+        .reduce((sum, entry) => sum + Math.round(entry.amount * 100), 0) / 100;
+    const idToken = await idTokenOf(run.raw.backend, historyFixturePlayerId);
+    const reply = await fetch(`${run.raw.backend.gatewayUrl}statements/account-wagering/${year}`, {
+      headers: { 'api-key': testApiKey, authorization: `Bearer ${idToken}` },
+    });
+    const text = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+    const dollars = (amount: number) =>
+      amount.toLocaleString('en-US', { style: 'currency', currency: 'USD' });
+    expect(total('BET_WIN')).toBeGreaterThan(0);
+    expect(text).toContain(`(Total won: ${dollars(total('BET_WIN') + total('GROUP_VORN_PAY'))})`);
+  });
+});
+
+describe('the game-credit history', () => {
+  it('shows with each purchase and round the credit balance after it, ending at the credits held', async () => {
+    const purchases = (await run.call('GET', 'instant-games/token-history/purchases?pageIndex=0'))
+      .json as unknown as Line[];
+    const rounds = (await run.call('GET', 'instant-games/token-history/rounds?pageIndex=0'))
+      .json as unknown as Line[];
+    const timeline = [...purchases, ...rounds].sort((a, b) => (a.date < b.date ? -1 : 1));
+    let credits = 0;
+    for (const line of timeline) {
+      credits += line.amount;
+      expect(line.balance).toBe(credits);
+    }
+    expect(credits).toBe(Number(player().balance.tokenBalance));
   });
 });
 

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import type { BackendState, Player } from './backend_state';
+import type { BackendState } from './backend_state';
 import { setTokens } from './casino_games';
 import {
   errorReply,
-  fileReply,
   type GatewayReply,
   type GatewayRequest,
   json,
@@ -15,12 +13,20 @@ import {
 } from './gateway_routes';
 import { cents } from './money_amounts';
 import { backendTime } from './racing_day';
+import { statementRoutes } from './statements';
 import {
   type Booking,
+  bookingJson,
+  type BookingKind,
+  bookingKinds,
   bookingTime,
   financialBooking,
   historyFixturePlayerId,
+  isHistoryPlayer,
+  type Language,
   type LedgerEntry,
+  requestLanguage,
+  type Wording,
 } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
@@ -29,43 +35,35 @@ type JsonObject = Record<string, unknown>;
 /** What the history player's game-credit wagers won, which a cash-out pays. */
 export const historyPlayerCashout = 18.5;
 
-const statementDocument = readFileSync(new URL('./fixtures/expert_picks.pdf', import.meta.url));
 const pageSize = 20;
 
 /** The history's kinds in turn, one booking every second day: amount and what it was. */
 const historyCycle: readonly [number, Booking][] = [
-  [100, financialBooking('DEPOSIT_ACH', 'ACH deposit')],
-  [-6, raceBooking('BET_SUBMITTED', 'Wager placed', 'Belmont Meadows', 5)],
-  [24.4, raceBooking('BET_WIN', 'Wager won', 'Belmont Meadows', 5)],
+  [100, financialBooking(bookingKinds.achDeposit)],
+  [-6, raceBooking(bookingKinds.wagerPlaced, 'Belmont Meadows', 5)],
+  [24.4, raceBooking(bookingKinds.wagerWon, 'Belmont Meadows', 5)],
   [
     -12.5,
     {
-      transactionType: 'GAME_PACK_PURCHASE',
-      description: 'Game pack bought',
+      kind: bookingKinds.gamePackBought,
       info: { recordType: 'CASINO_GAME', gameType: 'MR_CHICKEN', gamePackId: 4410, casinoGameId: 77 },
     },
   ],
   [
     -5,
     {
-      transactionType: 'BET_SUBMITTED',
-      description: 'Virtual race bet',
+      kind: bookingKinds.virtualRaceBet,
       info: { recordType: 'SPORT', raceLabel: 'UN-0412', sportTitle: 'Unicorns' },
     },
   ],
   [
     -10,
-    {
-      transactionType: 'EWO_ORDER',
-      description: 'Jackpot tickets',
-      info: { recordType: 'LOTTERY_GAME', lotteryGameTypeName: 'V75' },
-    },
+    { kind: bookingKinds.jackpotTickets, info: { recordType: 'LOTTERY_GAME', lotteryGameTypeName: 'V75' } },
   ],
   [
     15,
     {
-      transactionType: 'GROUP_VORN_PAY',
-      description: 'Contest prize',
+      kind: bookingKinds.contestPrize,
       info: {
         recordType: 'CONTEST',
         contestId: 31,
@@ -77,8 +75,7 @@ const historyCycle: readonly [number, Booking][] = [
   [
     -4,
     {
-      transactionType: 'PURCHASE_HANDICAPPING_PRODUCT',
-      description: 'Product bought',
+      kind: bookingKinds.handicappingProduct,
       info: {
         recordType: 'HANDICAPPING_PRODUCT',
         fileName: 'picks.pdf',
@@ -90,24 +87,16 @@ const historyCycle: readonly [number, Booking][] = [
   [
     5,
     {
-      transactionType: 'PROMO_ADJUSTMENT',
-      description: 'Promotion award',
+      kind: bookingKinds.promotionAward,
       info: { recordType: 'PROMO_CAMPAIGN', campaignName: 'Spring Racing' },
     },
   ],
-  [-40, financialBooking('WITHDRAW_ACH', 'ACH withdrawal')],
-  [
-    -5,
-    {
-      transactionType: 'GAME_PACK_PURCHASE',
-      description: 'Game pack bought',
-      info: { recordType: 'CASINO_GAME', gamePackId: 4411 },
-    },
-  ],
+  [-40, financialBooking(bookingKinds.achWithdrawal)],
+  [-5, { kind: bookingKinds.gamePackBought, info: { recordType: 'CASINO_GAME', gamePackId: 4411 } }],
 ];
 
-function raceBooking(type: string, description: string, programCaption: string, raceNumber: number): Booking {
-  return { transactionType: type, description, info: { recordType: 'ADW', raceNumber, programCaption } };
+function raceBooking(kind: BookingKind, programCaption: string, raceNumber: number): Booking {
+  return { kind, info: { recordType: 'ADW', raceNumber, programCaption } };
 }
 
 /** A year of bookings of every kind ending at the player's present balance, oldest first. */
@@ -132,22 +121,22 @@ export function seedTransactionHistory(state: BackendState): void {
   state.ledger.cashouts.set(historyFixturePlayerId, historyPlayerCashout);
 }
 
-function entryJson(entry: LedgerEntry): JsonObject {
+function entryJson(entry: LedgerEntry, language: Language): JsonObject {
   return {
     transactionId: entry.transactionId,
     amount: entry.amount,
     balance: entry.balance,
     dateTime: backendTime(entry.time),
-    description: entry.description,
-    transactionType: entry.transactionType,
-    info: entry.info,
+    ...bookingJson(entry, language),
   };
 }
 
 const financialTypes: Record<string, (entry: LedgerEntry) => boolean> = {
   FINANCIALS: (entry) => entry.info.recordType === 'FINANCIAL',
-  DEPOSITS: (entry) => entry.transactionType.startsWith('DEPOSIT_'),
-  WITHDRAWS: (entry) => entry.transactionType.startsWith('WITHDRAW_'),
+  DEPOSITS: (entry) => entry.kind.transactionType.startsWith('DEPOSIT_'),
+  // A refund to the card is money the player took out too.
+  WITHDRAWS: (entry) =>
+    entry.kind.transactionType.startsWith('WITHDRAW_') || entry.kind === bookingKinds.cardRefund,
 };
 
 /** Newest first, 20 a page; a later page continues after "lastId", which must name a listed booking. */
@@ -167,100 +156,76 @@ function transactionsReply(request: GatewayRequest, { state, player }: PlayerCon
     start = entries.findIndex((entry) => entry.transactionId === lastId) + 1;
     if (start === 0) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown lastId');
   }
-  return json(entries.slice(start, start + pageSize).map(entryJson));
+  const language = requestLanguage(request.headers);
+  return json(entries.slice(start, start + pageSize).map((entry) => entryJson(entry, language)));
 }
 
-function isHistoryPlayer(player: Player): boolean {
-  return Number(player.profile.playerId) === historyFixturePlayerId;
-}
+const purchasedBets: readonly JsonObject[] = [
+  {
+    betStrategy: 'LAST_MOMENT',
+    winAmount: 12,
+    betCost: 2,
+    betStatus: 'WINNER',
+    programName: 'BLM',
+    raceNumber: 4,
+    runnerNumbers: '3-5',
+    programLongName: 'Belmont Meadows',
+  },
+  {
+    betStrategy: 'LAST_MOMENT',
+    winAmount: 0,
+    betCost: 2,
+    betStatus: 'LOSER',
+    programName: 'AQD',
+    raceNumber: 7,
+    runnerNumbers: '1',
+    programLongName: 'Aqueduct Downs',
+  },
+];
+const roundWording: Wording = { en: 'Mr. Chicken round', es: 'Ronda de Mr. Chicken' };
 
-function tokenPurchases(now: number): JsonObject[] {
-  return [3, 12, 25].map((daysBack, index) => ({
-    transactionId: 7100 + index,
-    date: backendTime(bookingTime(now, daysBack)),
-    description: 'Game credits bought',
-    amount: 20,
-    balance: 20 * (index + 1),
-    directReturn: 6.5,
-    bets: [
-      {
-        betStrategy: 'LAST_MOMENT',
-        winAmount: 12,
-        betCost: 2,
-        betStatus: 'WINNER',
-        programName: 'BLM',
-        raceNumber: 4,
-        runnerNumbers: '3-5',
-        programLongName: 'Belmont Meadows',
-      },
-      {
-        betStrategy: 'LAST_MOMENT',
-        winAmount: 0,
-        betCost: 2,
-        betStatus: 'LOSER',
-        programName: 'AQD',
-        raceNumber: 7,
-        runnerNumbers: '1',
-        programLongName: 'Aqueduct Downs',
-      },
-    ],
-  }));
-}
+/**
+ * The history player's game-credit bookings, oldest first: purchases and rounds, from no credits to the
+ * 35 the player holds.
+ */
+const creditBookings: readonly { daysBack: number; amount: number; purchase: boolean }[] = [
+  { daysBack: 25, amount: 20, purchase: true },
+  { daysBack: 12, amount: 20, purchase: true },
+  { daysBack: 9, amount: -7, purchase: false },
+  { daysBack: 3, amount: 20, purchase: true },
+  { daysBack: 2, amount: -10, purchase: false },
+  { daysBack: 1, amount: -8, purchase: false },
+];
 
-function tokenRounds(now: number): JsonObject[] {
-  return [1, 2, 9].map((daysBack, index) => ({
-    transactionId: 7200 + index,
-    date: backendTime(bookingTime(now, daysBack)),
-    description: 'Mr. Chicken round',
-    amount: -1,
-    balance: 30 - index,
-  }));
+/** The purchases or the rounds, newest first, each with the credit balance after it. */
+function creditHistory(purchases: boolean, now: number, language: Language): JsonObject[] {
+  let balanceCents = 0;
+  const lines = creditBookings.map((booking, index) => {
+    balanceCents += cents(booking.amount);
+    const line = {
+      transactionId: (booking.purchase ? 7100 : 7200) + index,
+      date: backendTime(bookingTime(now, booking.daysBack)),
+      description: (booking.purchase ? bookingKinds.gameCreditsBought.wording : roundWording)[language],
+      amount: booking.amount,
+      balance: balanceCents / 100,
+    };
+    return { booking, line: booking.purchase ? { ...line, directReturn: 6.5, bets: purchasedBets } : line };
+  });
+  return lines
+    .filter(({ booking }) => booking.purchase === purchases)
+    .map(({ line }) => line)
+    .reverse();
 }
 
 function tokenHistoryReply(
-  list: (now: number) => JsonObject[],
+  purchases: boolean,
 ): (request: GatewayRequest, context: PlayerContext) => GatewayReply {
   return (request, { state, player }) => {
     if (!isHistoryPlayer(player) || Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);
     const inRange = requestedRange(request);
-    return json(list(state.now()).filter((item) => inRange(Date.parse(`${String(item.date)}Z`))));
+    const lines = creditHistory(purchases, state.now(), requestLanguage(request.headers));
+    return json(lines.filter((item) => inRange(Date.parse(`${String(item.date)}Z`))));
   };
-}
-
-const irsTickets: readonly JsonObject[] = [
-  {
-    irsFormDataId: 'W2G&2024/17',
-    createTime: '2024-08-03T18:20:00',
-    raceNumber: 7,
-    gamingActivityType: 'HORSE_RACING',
-    reportableAmount: 1520,
-    resultAmount: 1600,
-    federalAmount: 380,
-    programCaption: 'Belmont Meadows',
-    irsDataSourceType: 'ADW',
-  },
-  {
-    irsFormDataId: 'W2G-2023-04',
-    createTime: '2023-05-14T16:05:00',
-    raceNumber: 3,
-    gamingActivityType: 'HORSE_RACING',
-    reportableAmount: 700,
-    resultAmount: 725,
-    federalAmount: 0,
-    programCaption: 'Aqueduct Downs',
-    irsDataSourceType: 'ADW',
-  },
-];
-const statementYears = [2023, null, 2025, 2024];
-
-function statementsOf(player: Player): { tickets: readonly JsonObject[]; years: readonly (number | null)[] } {
-  return isHistoryPlayer(player)
-    ? { tickets: irsTickets, years: statementYears }
-    : { tickets: [], years: [] };
-}
-
-function statementFile(fileName: string): GatewayReply {
-  return fileReply({ bytes: statementDocument, contentType: 'application/pdf', fileName });
 }
 
 /** Pays what the credits' wagers won, clears the credits and books the payment; nothing left: declined. */
@@ -270,34 +235,15 @@ function cashOut(_request: GatewayRequest, { state, player }: PlayerContext): Ga
   if (cents(amount) === 0) return json({ amount: 0, declineReason: 'There is nothing to cash out.' });
   state.ledger.cashouts.set(playerId, 0);
   setTokens(state, player, 0);
-  creditBalance(state, player, amount, financialBooking('INSTANT_GAME_PAYOUT', 'Game credit cash-out'));
+  creditBalance(state, player, amount, financialBooking(bookingKinds.gameCreditCashout));
   return json({ amount, declineReason: null });
 }
 
 export const transactionHistoryRoutes: readonly Route[] = [
   playerRoute('GET', 'fin/transactions/v2', transactionsReply),
-  playerRoute('GET', 'instant-games/token-history/purchases', tokenHistoryReply(tokenPurchases)),
-  playerRoute('GET', 'instant-games/token-history/rounds', tokenHistoryReply(tokenRounds)),
-  playerRoute('GET', 'statements/all', (_request, { player }) => {
-    const { tickets, years } = statementsOf(player);
-    return json({ irsTaxTickets: tickets, annualStatementYears: years });
-  }),
-  playerRoute('GET', 'statements/irs-form', (request, { player }) => {
-    const id = request.query.get('irsFormId');
-    const ticket = statementsOf(player).tickets.find(
-      (candidate) =>
-        candidate.irsFormDataId === id &&
-        candidate.irsDataSourceType === request.query.get('irsDataSourceType'),
-    );
-    if (ticket === undefined) return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such form');
-    return statementFile(`irs-form-${String(ticket.createTime).slice(0, 10)}.pdf`);
-  }),
-  playerRoute('GET', 'statements/account-wagering/:year', (request, { player }) => {
-    const year = Number(request.params.year);
-    if (!statementsOf(player).years.includes(year))
-      return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No statement of that year');
-    return statementFile(`statements/${year}/annual-wagering-statement-${year}.pdf`);
-  }),
+  playerRoute('GET', 'instant-games/token-history/purchases', tokenHistoryReply(true)),
+  playerRoute('GET', 'instant-games/token-history/rounds', tokenHistoryReply(false)),
+  ...statementRoutes,
   playerRoute('GET', 'instant-games/cashout', (_request, { state, player }) =>
     json({ amount: state.ledger.cashouts.get(Number(player.profile.playerId)) ?? 0, declineReason: null }),
   ),

@@ -24,19 +24,19 @@ import {
   type VirtualRace,
   virtualSports,
 } from './virtual_races';
-import type { Booking } from './transaction_ledger';
+import { type Booking, type BookingKind, bookingKinds } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
 const badBet = (text: string) => errorReply(400, 'ERR_WITH_EXPLANATION', text);
 
-function virtualBooking(transactionType: string, description: string, race: VirtualRace): Booking {
+function virtualBooking(kind: BookingKind, race: VirtualRace): Booking {
   const info = {
     recordType: 'SPORT',
     raceLabel: `${race.sport.title} ${race.raceNumber}`,
     sportTitle: race.sport.title,
   };
-  return { transactionType, description, info };
+  return { kind, info };
 }
 
 /** Credits the owner of each bet its result amount, the stake and winnings paid back. */
@@ -48,7 +48,7 @@ function creditResults(state: BackendState, bets: readonly VirtualBet[]): void {
         state,
         owner,
         bet.resultAmount ?? 0,
-        virtualBooking('BET_WIN', 'Virtual race won', bet.race),
+        virtualBooking(bookingKinds.virtualRaceWon, bet.race),
       );
   }
 }
@@ -267,7 +267,7 @@ function placeBet(request: GatewayRequest, context: PlayerContext): GatewayReply
     return badBet(`The amount must be between ${offered.minAmount} and ${offered.maxAmount}`);
   if (cents(amount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'The balance does not cover the bet');
-  creditBalance(state, player, -amount, virtualBooking('BET_SUBMITTED', 'Virtual race bet', race));
+  creditBalance(state, player, -amount, virtualBooking(bookingKinds.virtualRaceBet, race));
   const bet = state.virtualRaces.addBet({
     playerId: Number(player.profile.playerId),
     race,

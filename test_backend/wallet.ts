@@ -8,7 +8,7 @@ import {
 } from './card_payments';
 import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
-import { financialBooking } from './transaction_ledger';
+import { bookingKinds, financialBooking, withdrawalReturnKind } from './transaction_ledger';
 import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
 import type { Wallet, WalletTransaction } from './wallet_accounts';
 import {
@@ -152,7 +152,7 @@ const redeemRewards: Handler = (request, { state, player }) => {
     state,
     player,
     balanceOf(player) + points * rate,
-    financialBooking('REWARD_REDEMPTION', 'Reward points redeemed'),
+    financialBooking(bookingKinds.rewardRedemption),
   );
   return json(true);
 };
@@ -398,6 +398,12 @@ export function settleLatestWithdrawal(
     .at(-1);
   if (pending === undefined) return undefined;
   pending.status = verdict;
-  if (verdict === 'DECLINED') setBalance(state, player, balanceOf(player) + pending.amount);
+  if (verdict === 'DECLINED')
+    setBalance(
+      state,
+      player,
+      balanceOf(player) + pending.amount,
+      financialBooking(withdrawalReturnKind(pending.method)),
+    );
   return pending;
 }

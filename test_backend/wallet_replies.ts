@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { BackendState, Player } from './backend_state';
 import { cents, moneyFromText, moneyOf } from './money_amounts';
-import { adjustment, type Booking, financialBooking } from './transaction_ledger';
+import {
+  adjustment,
+  type Booking,
+  depositKind,
+  financialBooking,
+  withdrawalKind,
+} from './transaction_ledger';
 import type { WalletTransaction } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
@@ -133,12 +139,7 @@ export function approvedDeposit(state: BackendState, player: Player, method: str
   state
     .walletOf(player)
     .transactions.push({ id: randomUUID(), kind: 'DEPOSIT', method, amount, status: 'APPROVED' });
-  setBalance(
-    state,
-    player,
-    balanceOf(player) + amount,
-    financialBooking(`DEPOSIT_${method}`, `${method} deposit`),
-  );
+  setBalance(state, player, balanceOf(player) + amount, financialBooking(depositKind(method)));
 }
 
 /** A withdrawal waits for the house: the amount leaves the balance now and returns if it is declined. */
@@ -156,12 +157,7 @@ export function pendingWithdrawal(
     status: 'PENDING',
   };
   state.walletOf(player).transactions.push(withdrawal);
-  setBalance(
-    state,
-    player,
-    balanceOf(player) - amount,
-    financialBooking(`WITHDRAW_${method}`, `${method} withdrawal`),
-  );
+  setBalance(state, player, balanceOf(player) - amount, financialBooking(withdrawalKind(method)));
   return withdrawal;
 }
 

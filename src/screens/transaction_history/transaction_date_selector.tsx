@@ -1,8 +1,10 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Typography } from '@mui/material';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
+// The calendar's own look (selected days, the range between them); it loads with this screen only.
+import 'react-day-picker/style.css';
 import { formatDateISO8601 } from '#/i18n/formatting';
 import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import type { DateRange } from '#/models/date_range';
@@ -15,6 +17,19 @@ import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { pickableSpan, pickedRange } from './transaction_date_range';
 
+/** The calendar's colours, set on its root, where its style sheet declares them. */
+function pickerColors(primary: string): CSSProperties {
+  return {
+    '--rdp-accent-color': primary,
+    '--rdp-accent-background-color': `color-mix(in srgb, ${primary} 18%, white)`,
+    // Seven days in a row fit a phone's dialog.
+    '--rdp-day-width': '38px',
+    '--rdp-day-height': '38px',
+    '--rdp-day_button-width': '36px',
+    '--rdp-day_button-height': '36px',
+  } as CSSProperties;
+}
+
 /** The calendar in range mode; closes with the picked days, or nothing when cancelled. */
 function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
   const [days, setDays] = useState<PickedDays | undefined>({ from: initial.start, to: initial.end });
@@ -24,11 +39,9 @@ function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
     <PopupDialog
       maxWidth={400}
       content={
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', '--rdp-accent-color': primary }}
-          data-testid="transaction-date-picker"
-        >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }} data-testid="transaction-date-picker">
           <DayPicker
+            style={pickerColors(primary)}
             mode="range"
             resetOnSelect
             locale={LocaleSettings.instance.currentLocale.languageCode === 'es' ? es : undefined}

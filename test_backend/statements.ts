@@ -1,0 +1,124 @@
+import type { Player } from './backend_state';
+import { errorReply, fileReply, type GatewayReply, json, playerRoute, type Route } from './gateway_routes';
+import { cents } from './money_amounts';
+import { sessionFigures } from './session_summaries';
+import { statementPdf } from './statement_pdf';
+import { isHistoryPlayer, type TransactionLedger } from './transaction_ledger';
+
+/** A tax form of a taxable win, as "statements/all" lists it. */
+interface IrsTaxTicket {
+  readonly irsFormDataId: string;
+  readonly createTime: string;
+  readonly raceNumber: number;
+  readonly gamingActivityType: string;
+  readonly reportableAmount: number;
+  readonly resultAmount: number;
+  readonly federalAmount: number;
+  readonly programCaption: string;
+  readonly irsDataSourceType: string;
+}
+
+const irsTickets: readonly IrsTaxTicket[] = [
+  {
+    irsFormDataId: 'W2G&2024/17',
+    createTime: '2024-08-03T18:20:00',
+    raceNumber: 7,
+    gamingActivityType: 'HORSE_RACING',
+    reportableAmount: 1520,
+    resultAmount: 1600,
+    federalAmount: 380,
+    programCaption: 'Belmont Meadows',
+    irsDataSourceType: 'ADW',
+  },
+  {
+    irsFormDataId: 'W2G-2023-04',
+    createTime: '2023-05-14T16:05:00',
+    raceNumber: 3,
+    gamingActivityType: 'HORSE_RACING',
+    reportableAmount: 700,
+    resultAmount: 725,
+    federalAmount: 0,
+    programCaption: 'Aqueduct Downs',
+    irsDataSourceType: 'ADW',
+  },
+];
+const statementYears = [2023, null, 2025, 2024];
+
+function statementsOf(player: Player): {
+  tickets: readonly IrsTaxTicket[];
+  years: readonly (number | null)[];
+} {
+  return isHistoryPlayer(player)
+    ? { tickets: irsTickets, years: statementYears }
+    : { tickets: [], years: [] };
+}
+
+const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
+function nameOf(player: Player): string {
+  return `${String(player.profile.firstName)} ${String(player.profile.lastName)}`;
+}
+
+function irsForm(player: Player, ticket: IrsTaxTicket): Buffer {
+  return statementPdf(`Form W-2G ${ticket.createTime.slice(0, 4)}: Certain Gambling Winnings`, [
+    `Winner: ${nameOf(player)}`,
+    `Account: ${String(player.profile.accountId)}`,
+    `Form: ${ticket.irsFormDataId}`,
+    `Date won: ${ticket.createTime.slice(0, 10)}`,
+    `Type of wager: ${ticket.gamingActivityType}`,
+    `Race: ${ticket.programCaption}, race ${ticket.raceNumber}`,
+    `Reportable winnings: ${dollars.format(ticket.reportableAmount)}`,
+    `Federal income tax withheld: ${dollars.format(ticket.federalAmount)}`,
+    `Result amount: ${dollars.format(ticket.resultAmount)}`,
+  ]);
+}
+
+/** The year's wagers and wins as the player's ledger booked them, by the UTC calendar. */
+function annualStatement(ledger: TransactionLedger, player: Player, year: number): Buffer {
+  const start = Date.UTC(year, 0, 1);
+  const end = Date.UTC(year + 1, 0, 1);
+  const figures = sessionFigures(
+    ledger.entriesOf(player).filter((entry) => entry.time < end),
+    start,
+  );
+  const net = (cents(figures.totalWon) - cents(figures.totalWagered)) / 100;
+  return statementPdf(`Annual Wagering Statement ${year}`, [
+    `Account holder: ${nameOf(player)}`,
+    `Account: ${String(player.profile.accountId)}`,
+    `Period: January 1, ${year} to December 31, ${year}`,
+    `Wagers: ${figures.betCount}`,
+    `Total wagered: ${dollars.format(figures.totalWagered)}`,
+    `Total won: ${dollars.format(figures.totalWon)}`,
+    `Net result: ${dollars.format(net)}`,
+  ]);
+}
+
+function pdfReply(bytes: Buffer, fileName: string): GatewayReply {
+  return fileReply({ bytes, contentType: 'application/pdf', fileName });
+}
+
+export const statementRoutes: readonly Route[] = [
+  playerRoute('GET', 'statements/all', (_request, { player }) => {
+    const { tickets, years } = statementsOf(player);
+    return json({ irsTaxTickets: tickets, annualStatementYears: years });
+  }),
+  playerRoute('GET', 'statements/irs-form', (request, { player }) => {
+    const id = request.query.get('irsFormId');
+    const ticket = statementsOf(player).tickets.find(
+      (candidate) =>
+        candidate.irsFormDataId === id &&
+        candidate.irsDataSourceType === request.query.get('irsDataSourceType'),
+    );
+    if (ticket === undefined) return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such form');
+    return pdfReply(irsForm(player, ticket), `irs-form-${ticket.createTime.slice(0, 10)}.pdf`);
+  }),
+  playerRoute('GET', 'statements/account-wagering/:year', (request, { state, player }) => {
+    const year = Number(request.params.year);
+    if (!statementsOf(player).years.includes(year))
+      return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No statement of that year');
+    return pdfReply(
+      annualStatement(state.ledger, player, year),
+      `statements/${year}/annual-wagering-statement-${year}.pdf`,
+    );
+  }),
+];
