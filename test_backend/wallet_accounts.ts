@@ -31,6 +31,8 @@ export class Wallet {
   cards: JsonObject[] = [
     { cardType: 'VISA', cardId: 1, last4: '4242', paymentCardId: 'pc-visa-4242' },
     { cardType: 'MASTERCARD', cardId: 2, last4: '5454', paymentCardId: 'pc-mc-5454' },
+    { cardType: 'AMEX', cardId: 3, last4: '0005', paymentCardId: 'pc-amex-0005' },
+    { cardType: 'DISCOVER', cardId: 4, last4: '1117', paymentCardId: 'pc-discover-1117' },
   ];
   bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
   onlineBankingAccounts: JsonObject[] = [
