@@ -412,6 +412,25 @@ describe('the wallet against the test backend', () => {
     expect(await cardsOf('fin/payments/payment-cards/DISCOVER_DINERS_CARD')).toEqual(['pc-discover-1117']);
   });
 
+  it("names the linked bank accounts' kinds in the request's language", async () => {
+    const { idToken } = await signedIn(1003);
+    const accountsIn = async (language: string) => {
+      const response = await fetch(`${backend.gatewayUrl}fin/payments/FISERV_ACH/accounts`, {
+        headers: {
+          'api-key': apiKey,
+          authorization: `Bearer ${idToken}`,
+          'app-id': 'QVD',
+          'Accept-Language': language,
+        },
+      });
+      const { accounts } = (await response.json()) as { accounts: { accountDescription: string }[] };
+      return accounts.map((account) => account.accountDescription);
+    };
+    expect(await accountsIn('es')).toEqual(['Cuenta corriente ••1234']);
+    expect(await accountsIn('es-AR')).toEqual(['Cuenta corriente ••1234']);
+    expect(await accountsIn('en')).toEqual(['Checking ••1234']);
+  });
+
   it('answers the test controls only to callers that are no web page', async () => {
     const control = backend.gatewayUrl.replace('/gateway/', '/test/players/1001/withdrawals/latest/approve');
     const fromPage = await fetch(control, { method: 'POST', headers: { origin: 'http://127.0.0.1:5173' } });

@@ -10,7 +10,7 @@ import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
 import { financialBooking } from './transaction_ledger';
 import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
-import type { Wallet, WalletTransaction } from './wallet_accounts';
+import type { OnlineBankingAccount, Wallet, WalletTransaction } from './wallet_accounts';
 import {
   amountLimits,
   amountOf,
@@ -318,8 +318,19 @@ const cryptoPaymentToken: Handler = (request, { state, player }) => {
   return json({ accessToken: randomUUID(), paymentReference });
 };
 
-/** The linked accounts, newest first, once the processor has confirmed the pending enrolments. */
-const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) => {
+const accountKindNames: Readonly<Record<'en' | 'es', Record<OnlineBankingAccount['kind'], string>>> = {
+  en: { CHECKING: 'Checking', SAVINGS: 'Savings' },
+  es: { CHECKING: 'Cuenta corriente', SAVINGS: 'Caja de ahorro' },
+};
+
+/** Whether the request asks for Spanish first, as the app's "Accept-Language" does ("es", "es-AR"). */
+const spanish = (request: WalletRequest) => /^es\b/i.test(String(request.headers['accept-language'] ?? ''));
+
+/**
+ * The linked accounts, newest first, once the processor has confirmed the pending enrolments; each
+ * named by its kind in the request's language and its last digits.
+ */
+const onlineBankingAccounts: AsyncHandler = async (request, { state, player }) => {
   const wallet = state.walletOf(player);
   for (const sessionToken of [...wallet.pendingBankLinks]) {
     if (
@@ -327,13 +338,18 @@ const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) 
       !wallet.pendingBankLinks.delete(sessionToken)
     )
       continue;
-    const number = String(wallet.takeAccountId()).padStart(4, '0');
+    const last4 = String(wallet.takeAccountId()).padStart(4, '0');
     wallet.onlineBankingAccounts = [
-      { accountRefId: `ach-ref-${randomUUID()}`, accountDescription: `Savings ••${number}` },
+      { accountRefId: `ach-ref-${randomUUID()}`, kind: 'SAVINGS', last4 },
       ...wallet.onlineBankingAccounts,
     ];
   }
-  return json({ accounts: wallet.onlineBankingAccounts, canAddNewAccount: true });
+  const names = accountKindNames[spanish(request) ? 'es' : 'en'];
+  const accounts = wallet.onlineBankingAccounts.map(({ accountRefId, kind, last4 }) => ({
+    accountRefId,
+    accountDescription: `${names[kind]} ••${last4}`,
+  }));
+  return json({ accounts, canAddNewAccount: true });
 };
 
 /** A deposit from a linked account of the player, with the id of a device-profiling session. */
