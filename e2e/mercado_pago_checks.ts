@@ -50,8 +50,8 @@ export async function depositByMercadoPago(
 }
 
 /**
- * A tab the browser blocks is no deposit made: the payment goes back to its amount, with no message.
- * While a result is shown the payment stays in progress, so Start is enabled again only without one.
+ * A tab the browser blocks is no deposit made: the payment goes back to its way and amount, with no
+ * message. A deposit taken as made would reset the wallet to its first way and amount instead.
  */
 async function blockedCheckoutTab(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
   await context.addInitScript(() => {
@@ -70,6 +70,10 @@ async function blockedCheckoutTab(page: Page, context: BrowserContext, app: AppU
   await button(wallet, es('btnPayWithPayNearMe')).click({ trial: true });
   const shown = await page.getByRole('dialog').allTextContents();
   if (shown.length > 0) throw new Error(`A blocked checkout tab shows ${JSON.stringify(shown)}`);
+  const selected = await button(wallet, 'Mercado Pago').getAttribute('aria-pressed');
+  const amount = await wallet.getByRole('textbox', { name: es('transactions.lblAmount') }).inputValue();
+  if (selected !== 'true' || amount !== '$40')
+    throw new Error(`After a blocked tab the wallet holds "${amount}", Mercado Pago selected: ${selected}`);
 }
 
 export const mercadoPagoChecks: readonly AppCheck[] = [
