@@ -1,6 +1,13 @@
 import { type AppCheck, button } from './app_check_kit';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
-import { closeResult, depositByOnlineBanking, en, openVornWallet, typeAmount } from './vorn_wallet';
+import {
+  closeResult,
+  depositByOnlineBanking,
+  en,
+  expectTilesFillTheirRow,
+  openVornWallet,
+  typeAmount,
+} from './vorn_wallet';
 
 export const bankPaymentChecks: readonly AppCheck[] = (
   [
@@ -9,6 +16,7 @@ export const bankPaymentChecks: readonly AppCheck[] = (
       signsIn: true,
       async run(page, context, app) {
         const wallet = await openVornWallet(page, context, app, 'btnDeposit', 'Online Banking');
+        await expectTilesFillTheirRow(wallet);
         await button(wallet, en('lblAddNewBankAccount')).click();
         await page
           .frameLocator('iframe[title="Bank account"]')

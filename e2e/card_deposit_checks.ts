@@ -52,8 +52,23 @@ function cardPage(page: Page): FrameLocator {
   return page.frameLocator(`iframe[title="${appText('en', 'lblDepositNewCard')}"]`);
 }
 
+/** The card page's frame fills the screen below Back, so its Pay shows without scrolling inside it. */
+async function expectCardPageFits(page: Page): Promise<void> {
+  const frame = await page.locator(`iframe[title="${appText('en', 'lblDepositNewCard')}"]`).boundingBox();
+  const pay = await cardPage(page).locator('#pay').boundingBox();
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  if (frame === null || pay === null || pay.y + pay.height > frame.y + frame.height)
+    throw new Error(
+      `The card page's Pay (${JSON.stringify(pay)}) is outside its frame (${JSON.stringify(frame)})`,
+    );
+  if (frame.y + frame.height < screenHeight - 1)
+    throw new Error(`The card page's frame ends at ${frame.y + frame.height}, above the screen's bottom`);
+}
+
 /** Types the card into the stand-in page of the processor and sends it. */
 async function payOnCardPage(page: Page, number: string, cvv: string): Promise<void> {
+  await cardPage(page).locator('#pay').waitFor();
+  await expectCardPageFits(page);
   const form = cardPage(page);
   await form.locator('#number').fill(number);
   await form.locator('#expiry').fill('1230');
@@ -111,6 +126,13 @@ export const cardDepositChecks: readonly AppCheck[] = (
         await signInToVorn(page, context, app, 'en');
         await openWallet(page, 'en', 'btnDeposit', 'Amex');
         await page.getByText(en('titleAmexCreditCardDeposit'), { exact: true }).first().waitFor();
+        // The Amex way offers the player's saved Amex cards and no others.
+        await page.getByRole('radio', { name: 'AMEX **** **** **** 0005' }).waitFor();
+        const savedCards = await page
+          .getByRole('radio')
+          .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label') ?? ''));
+        if (savedCards.some((card) => !card.startsWith('AMEX')))
+          throw new Error(`The Amex way offers the saved cards ${JSON.stringify(savedCards)}`);
         await chooseAmount(page, '$50');
         await depositByNewAmexWithChallenge(page, 50);
         await page.goBack();

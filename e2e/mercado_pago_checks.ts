@@ -49,10 +49,42 @@ export async function depositByMercadoPago(
   }
 }
 
+/**
+ * A tab the browser blocks is no deposit made: the payment goes back to its way and amount, with no
+ * message. A deposit taken as made would reset the wallet to its first way and amount instead.
+ */
+async function blockedCheckoutTab(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  await context.addInitScript(() => {
+    window.open = () => null;
+  });
+  await openVenzoroWallet(page, context, app, 'deposit');
+  const wallet = page.locator('[data-screen="wallet"]');
+  await button(wallet, 'Mercado Pago').click();
+  await wallet.getByRole('textbox', { name: es('transactions.lblAmount') }).fill('40');
+  await button(wallet, es('btnPayWithPayNearMe')).click();
+  const confirmation = page.getByRole('dialog', {
+    name: es('titleConfirmPayment', { transactionName: es('titleDeposit') }),
+  });
+  await button(confirmation, es('btnConfirm')).click();
+  await confirmation.waitFor({ state: 'detached' });
+  await button(wallet, es('btnPayWithPayNearMe')).click({ trial: true });
+  const shown = await page.getByRole('dialog').allTextContents();
+  if (shown.length > 0) throw new Error(`A blocked checkout tab shows ${JSON.stringify(shown)}`);
+  const selected = await button(wallet, 'Mercado Pago').getAttribute('aria-pressed');
+  const amount = await wallet.getByRole('textbox', { name: es('transactions.lblAmount') }).inputValue();
+  if (selected !== 'true' || amount !== '$40')
+    throw new Error(`After a blocked tab the wallet holds "${amount}", Mercado Pago selected: ${selected}`);
+}
+
 export const mercadoPagoChecks: readonly AppCheck[] = [
   {
     name: "VENZORO in Spanish: a Mercado Pago deposit paid on the provider's checkout adds to the cash",
     signsIn: true,
     run: (page, context, app) => depositByMercadoPago(page, context, app),
+  },
+  {
+    name: 'VENZORO in Spanish: a Mercado Pago checkout tab the browser blocks leaves the deposit to try again',
+    signsIn: true,
+    run: blockedCheckoutTab,
   },
 ];

@@ -27,6 +27,32 @@ export async function openVornWallet(
   return page.locator('[data-screen="wallet"]');
 }
 
+/**
+ * The payment-way tiles are set in the wallet's own font, and their columns span the whole row: the
+ * first row's last tile ends where the row does.
+ */
+export async function expectTilesFillTheirRow(wallet: Locator): Promise<void> {
+  const row = wallet.getByTestId('payment-type-tiles');
+  const heading = wallet.getByText(en('lblChoosePaymentMethod', { transactionType: en('titleDeposit') }), {
+    exact: true,
+  });
+  const headingFont = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+  const tiles = await row
+    .locator('button')
+    .evaluateAll((buttons) =>
+      buttons.map((tile) => ({ font: getComputedStyle(tile).fontFamily, box: tile.getBoundingClientRect() })),
+    );
+  const wrongFonts = tiles.filter((tile) => tile.font !== headingFont).map((tile) => tile.font);
+  if (wrongFonts.length > 0)
+    throw new Error(`Tiles are set in ${JSON.stringify(wrongFonts)}, not in the wallet's ${headingFont}`);
+  const rowRight = await row.evaluate((element) => element.getBoundingClientRect().right);
+  const firstRowRight = Math.max(
+    ...tiles.filter((tile) => tile.box.top === tiles[0]?.box.top).map((tile) => tile.box.right),
+  );
+  if (Math.abs(rowRight - firstRowRight) > 1)
+    throw new Error(`The tiles end at ${firstRowRight}, short of the row's right end at ${rowRight}`);
+}
+
 /** The dialog of the title shows the text; its button (Close unless named) closes it. */
 export async function closeResult(
   page: Page,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { loadEnglishTexts } from '#/i18n/app_locale';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -15,7 +16,14 @@ import { startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
 import { idTokenOf } from './raw_request_test_kit';
 import { editionOptions } from './wallet';
+import {
+  PaymentOption,
+  type PaymentMethod,
+  type PaymentProvider,
+  type PaymentTransactionType,
+} from '#/models/wallet/payment_option';
 import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+import { paymentTileText } from '#/screens/wallet/payment_option_views';
 
 const apiKey = '0b7c1d2e-3f40-4a5b-8c6d-7e8f9a0b1c2d';
 const emulator: AuthEmulatorAddress = { url: inject('authEmulatorUrl'), projectId: emulatorProjectId };
@@ -27,8 +35,14 @@ async function signedIn(playerId: number): Promise<{ uid: string; idToken: strin
   return { uid: `fixture-player-${playerId}`, idToken: await idTokenOf(backend, playerId) };
 }
 
-/** A gateway call as another edition's build would send it. */
-async function gateway(path: string, idToken: string, appId: string, method = 'GET'): Promise<Response> {
+/** A gateway call as another edition's build would send it, from the web unless a platform is named. */
+async function gateway(
+  path: string,
+  idToken: string,
+  appId: string,
+  method = 'GET',
+  platform = 'WEB',
+): Promise<Response> {
   return fetch(`${backend.gatewayUrl}${path}`, {
     method,
     headers: {
@@ -36,6 +50,7 @@ async function gateway(path: string, idToken: string, appId: string, method = 'G
       authorization: `Bearer ${idToken}`,
       'app-id': appId,
       'content-type': 'application/json',
+      platform,
     },
   });
 }
@@ -338,6 +353,82 @@ describe('the wallet against the test backend', () => {
       [...presenter.transactionTypes].map((type) => `${presenter.method}/${presenter.provider}/${type}`),
     );
     expect(supported.filter((option) => !offered.has(option))).toEqual([]);
+  });
+
+  it('offers each edition no two ways the wallet shows alike, and Bitcoin payments off iOS only', async () => {
+    await loadEnglishTexts();
+    const { idToken } = await signedIn(1001);
+    const shown = async (edition: string, platform: string) => {
+      const reply = (await (
+        await gateway('screen/payment-permissions', idToken, edition, 'GET', platform)
+      ).json()) as { paymentOptions: Record<string, string>[] };
+      return reply.paymentOptions.flatMap((entry) =>
+        (entry.transactionType === 'DEPOSIT_AND_WITHDRAW' ? ['DEPOSIT', 'WITHDRAW'] : [entry.transactionType])
+          .map(
+            (transactionType) =>
+              new PaymentOption({
+                method: entry.paymentMethod as PaymentMethod,
+                provider: entry.paymentMethodProvider as PaymentProvider,
+                transactionType: transactionType as PaymentTransactionType,
+              }),
+          )
+          .map((option) => {
+            const presenter = PaymentOptionPresenter.forOption(option);
+            return `${option.transactionType} ${presenter === undefined ? option.toString() : paymentTileText(presenter)}`;
+          }),
+      );
+    };
+    for (const edition of Object.keys(editionOptions))
+      for (const platform of ['IOS', 'ANDROID', 'WEB']) {
+        const tiles = await shown(edition, platform);
+        expect({ edition, platform, tiles: tiles.filter((tile, i) => tiles.indexOf(tile) !== i) }).toEqual({
+          edition,
+          platform,
+          tiles: [],
+        });
+      }
+    const faxholtWays = async (platform: string) =>
+      optionsOf(await gateway('screen/payment-permissions', idToken, 'FAXHOLT', 'GET', platform));
+    expect(await faxholtWays('IOS')).toEqual(['CRYPTO_RESTRICTED/HOUSE', 'CRYPTO/CASH_APP']);
+    expect(await faxholtWays('ANDROID')).toEqual(['CRYPTO/TRIPLEA', 'CRYPTO/CASH_APP']);
+  });
+
+  it('lists under each card way of the processor only the saved cards of the brands it takes', async () => {
+    const { idToken } = await signedIn(1003);
+    const cardsOf = async (path: string, method = 'GET') =>
+      ((await (await gateway(path, idToken, 'VORN', method)).json()) as { paymentCardId: string }[]).map(
+        (card) => card.paymentCardId,
+      );
+    expect(await cardsOf('fin/payments/payment-cards/CREDIT_CARD')).toEqual(['pc-visa-4242', 'pc-mc-5454']);
+    expect(await cardsOf('fin/payments/payment-cards/CREDIT_AND_DEBIT_CARD')).toEqual([
+      'pc-visa-4242',
+      'pc-mc-5454',
+    ]);
+    expect(await cardsOf('fin/payments/payment-cards/AMEX_3DS')).toEqual(['pc-amex-0005']);
+    expect(await cardsOf('fin/payments/payment-cards/DISCOVER_DINERS_CARD')).toEqual(['pc-discover-1117']);
+    // A deletion answers with what is left of the deleted card's way.
+    expect(await cardsOf('fin/payments/payment-cards/pc-amex-0005', 'DELETE')).toEqual([]);
+    expect(await cardsOf('fin/payments/payment-cards/pc-mc-5454', 'DELETE')).toEqual(['pc-visa-4242']);
+    expect(await cardsOf('fin/payments/payment-cards/DISCOVER_DINERS_CARD')).toEqual(['pc-discover-1117']);
+  });
+
+  it("names the linked bank accounts' kinds in the request's language", async () => {
+    const { idToken } = await signedIn(1003);
+    const accountsIn = async (language: string) => {
+      const response = await fetch(`${backend.gatewayUrl}fin/payments/FISERV_ACH/accounts`, {
+        headers: {
+          'api-key': apiKey,
+          authorization: `Bearer ${idToken}`,
+          'app-id': 'QVD',
+          'Accept-Language': language,
+        },
+      });
+      const { accounts } = (await response.json()) as { accounts: { accountDescription: string }[] };
+      return accounts.map((account) => account.accountDescription);
+    };
+    expect(await accountsIn('es')).toEqual(['Cuenta corriente ••1234']);
+    expect(await accountsIn('es-AR')).toEqual(['Cuenta corriente ••1234']);
+    expect(await accountsIn('en')).toEqual(['Checking ••1234']);
   });
 
   it('answers the test controls only to callers that are no web page', async () => {

@@ -10,7 +10,7 @@ import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
 import { bookingKinds, financialBooking, withdrawalReturnKind } from './transaction_ledger';
 import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
-import type { Wallet, WalletTransaction } from './wallet_accounts';
+import type { OnlineBankingAccount, Wallet, WalletTransaction } from './wallet_accounts';
 import {
   amountLimits,
   amountOf,
@@ -26,6 +26,7 @@ import {
   pendingWithdrawal,
   refused,
   setBalance,
+  type WalletRequest,
 } from './wallet_replies';
 
 type JsonObject = Record<string, unknown>;
@@ -33,10 +34,19 @@ type JsonObject = Record<string, unknown>;
 /** The provider limit of a first online-banking deposit. */
 const onlineBankingProviderLimit = 500;
 
-type Entry = readonly [method: string, provider: string, transactionType: string];
+/** A way offered to every platform, or only to the iOS app or only off it. */
+type Entry = readonly [
+  method: string,
+  provider: string,
+  transactionType: string,
+  platforms?: 'IOS' | 'NOT_IOS',
+];
 const both = 'DEPOSIT_AND_WITHDRAW';
 
-/** The payment ways each edition offers, by its "app-id"; together they hold every way the app supports. */
+/**
+ * The payment ways each edition offers, by its "app-id"; together they hold every way the app supports.
+ * An operator offers no two ways the wallet shows alike, so an edition never names two with one tile.
+ */
 export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
   TAMREL: [
     ['ONLINE_BANKING', 'FISERV', both],
@@ -57,7 +67,6 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
     ['DISCOVER_DINERS_CARD', 'FISERV', 'DEPOSIT'],
     ['CREDIT_CARD_RESTRICTED', 'HOUSE', 'WITHDRAW'],
     ['CREDIT_AND_DEBIT_CARD', 'FISERV', 'DEPOSIT'],
-    ['CREDIT_AND_DEBIT_CARD', 'CARDFLEX', 'DEPOSIT'],
     ['CASH', 'PAY_NEAR_ME', 'DEPOSIT'],
     ['CRYPTO', 'TRIPLEA', 'DEPOSIT'],
     ['REFUNDABLE', 'HOUSE', 'WITHDRAW'],
@@ -74,8 +83,9 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
     ['VENMO', 'PAY_NEAR_ME', both],
   ],
   FAXHOLT: [
-    ['CRYPTO', 'TRIPLEA', both],
-    ['CRYPTO_RESTRICTED', 'HOUSE', both],
+    // Apple's rules keep Bitcoin payments out of the iOS app, which offers the notice in their place.
+    ['CRYPTO', 'TRIPLEA', both, 'NOT_IOS'],
+    ['CRYPTO_RESTRICTED', 'HOUSE', both, 'IOS'],
     ['CRYPTO', 'CASH_APP', both],
   ],
   VENZORO: [
@@ -85,7 +95,7 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
   ],
   QVD: [
     ['ONLINE_BANKING', 'FISERV', both],
-    ['CREDIT_CARD', 'CARDFLEX', 'DEPOSIT'],
+    ['CREDIT_AND_DEBIT_CARD', 'CARDFLEX', 'DEPOSIT'],
     ['PAYPAL', 'PAY_NEAR_ME', both],
   ],
 };
@@ -127,7 +137,10 @@ function permissionError(
 /** The options of the edition named by "app-id", with the permissions of the player and the state. */
 export const paymentPermissions: Handler = (request, { state, player }) => {
   const edition = request.headers['app-id'];
-  const entries = (typeof edition === 'string' ? editionOptions[edition] : undefined) ?? [];
+  const ios = request.headers.platform === 'IOS';
+  const entries = ((typeof edition === 'string' ? editionOptions[edition] : undefined) ?? []).filter(
+    ([, , , platforms]) => platforms === undefined || (platforms === 'IOS') === ios,
+  );
   return json({
     depositPermissionError: permissionError(state, player, 'DEPOSIT'),
     withdrawPermissionError: permissionError(state, player, 'WITHDRAW'),
@@ -164,13 +177,40 @@ const feeReply: Handler = (request) => {
 
 const cardsReply: Handler = (_request, { state, player }) => json(state.walletOf(player).cards);
 
-const deleteCard =
-  (key: 'cardId' | 'paymentCardId'): Handler =>
-  (request, { state, player }) => {
-    const wallet = state.walletOf(player);
-    wallet.cards = wallet.cards.filter((card) => String(card[key]) !== request.params.cardId);
-    return json(wallet.cards);
-  };
+/** The card brands each card way of the processor takes; its other card ways take Visa and Mastercard. */
+const brandsOfMethod: Readonly<Record<string, readonly string[]>> = {
+  AMEX_3DS: ['AMEX'],
+  DISCOVER_DINERS_CARD: ['DISCOVER', 'DINERS'],
+};
+const brandsOf = (method: string | undefined) => brandsOfMethod[method ?? ''] ?? ['VISA', 'MASTERCARD'];
+const methodOfBrand = (brand: unknown) =>
+  Object.keys(brandsOfMethod).find((method) => brandsOf(method).includes(String(brand)));
+
+/** The processor's saved cards of one card way: only those of the brands it takes. */
+const paymentCardsOf = (cards: readonly JsonObject[], method: string | undefined) =>
+  cards.filter((card) => brandsOf(method).includes(String(card.cardType)));
+
+const paymentCardsReply: Handler = (request, { state, player }) =>
+  json(paymentCardsOf(state.walletOf(player).cards, request.params.method));
+
+const deleteCard = (request: WalletRequest, wallet: Wallet, key: 'cardId' | 'paymentCardId') => {
+  const deleted = wallet.cards.find((card) => String(card[key]) === request.params.cardId);
+  wallet.cards = wallet.cards.filter((card) => card !== deleted);
+  return deleted;
+};
+
+const deleteSavedCard: Handler = (request, { state, player }) => {
+  const wallet = state.walletOf(player);
+  deleteCard(request, wallet, 'cardId');
+  return json(wallet.cards);
+};
+
+/** What is left of the deleted card's way, which the section lists on. */
+const deletePaymentCard: Handler = (request, { state, player }) => {
+  const wallet = state.walletOf(player);
+  const deleted = deleteCard(request, wallet, 'paymentCardId');
+  return json(paymentCardsOf(wallet.cards, methodOfBrand(deleted?.cardType)));
+};
 
 /** The ids of the player's own accounts a provider pays withdrawals to. */
 const linkedAccountIds: Readonly<Record<string, (wallet: Wallet) => unknown[]>> = {
@@ -278,8 +318,19 @@ const cryptoPaymentToken: Handler = (request, { state, player }) => {
   return json({ accessToken: randomUUID(), paymentReference });
 };
 
-/** The linked accounts, newest first, once the processor has confirmed the pending enrolments. */
-const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) => {
+const accountKindNames: Readonly<Record<'en' | 'es', Record<OnlineBankingAccount['kind'], string>>> = {
+  en: { CHECKING: 'Checking', SAVINGS: 'Savings' },
+  es: { CHECKING: 'Cuenta corriente', SAVINGS: 'Caja de ahorro' },
+};
+
+/** Whether the request asks for Spanish first, as the app's "Accept-Language" does ("es", "es-AR"). */
+const spanish = (request: WalletRequest) => /^es\b/i.test(String(request.headers['accept-language'] ?? ''));
+
+/**
+ * The linked accounts, newest first, once the processor has confirmed the pending enrolments; each
+ * named by its kind in the request's language and its last digits.
+ */
+const onlineBankingAccounts: AsyncHandler = async (request, { state, player }) => {
   const wallet = state.walletOf(player);
   for (const sessionToken of [...wallet.pendingBankLinks]) {
     if (
@@ -287,13 +338,18 @@ const onlineBankingAccounts: AsyncHandler = async (_request, { state, player }) 
       !wallet.pendingBankLinks.delete(sessionToken)
     )
       continue;
-    const number = String(wallet.takeAccountId()).padStart(4, '0');
+    const last4 = String(wallet.takeAccountId()).padStart(4, '0');
     wallet.onlineBankingAccounts = [
-      { accountRefId: `ach-ref-${randomUUID()}`, accountDescription: `Savings ••${number}` },
+      { accountRefId: `ach-ref-${randomUUID()}`, kind: 'SAVINGS', last4 },
       ...wallet.onlineBankingAccounts,
     ];
   }
-  return json({ accounts: wallet.onlineBankingAccounts, canAddNewAccount: true });
+  const names = accountKindNames[spanish(request) ? 'es' : 'en'];
+  const accounts = wallet.onlineBankingAccounts.map(({ accountRefId, kind, last4 }) => ({
+    accountRefId,
+    accountDescription: `${names[kind]} ••${last4}`,
+  }));
+  return json({ accounts, canAddNewAccount: true });
 };
 
 /** A deposit from a linked account of the player, with the id of a device-profiling session. */
@@ -318,7 +374,7 @@ export const walletRoutes = {
     ['GET', 'fin/payments/fee', feeReply],
     ['GET', 'fin/payments/FISERV_ACH/fee', feeReply],
     ['GET', 'fin/payments/paynearme/fee', feeReply],
-    ['GET', 'fin/payments/payment-cards/:method', cardsReply],
+    ['GET', 'fin/payments/payment-cards/:method', paymentCardsReply],
     [
       'GET',
       'fin/payments/payment-cards/:cardId/threeds/data-collection-token',
@@ -344,8 +400,8 @@ export const walletRoutes = {
       (_request, { state, player }) => json({ refundables: state.walletOf(player).refundables }),
     ],
     ['GET', 'fin/withdrawals/refundables/withdrawal-preview', refundPreview],
-    ['GET', 'fin/cc/:cardId', deleteCard('cardId')],
-    ['DELETE', 'fin/payments/payment-cards/:cardId', deleteCard('paymentCardId')],
+    ['GET', 'fin/cc/:cardId', deleteSavedCard],
+    ['DELETE', 'fin/payments/payment-cards/:cardId', deletePaymentCard],
     ['DELETE', 'fin/withdrawals/totalcoin/bank-accounts/:accountId', deleteBankAccount],
     ['POST', 'fin/withdrawals/totalcoin/bank-accounts', addBankAccount],
   ],

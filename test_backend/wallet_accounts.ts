@@ -25,16 +25,25 @@ export interface StartedCardPayment {
   readonly finProvider: string;
 }
 
+/** A bank account linked for online banking; the bank names its kind in the request's language. */
+export interface OnlineBankingAccount {
+  readonly accountRefId: string;
+  readonly kind: 'CHECKING' | 'SAVINGS';
+  readonly last4: string;
+}
+
 /** The money side of one player; the balance itself is the player's balance reply. */
 export class Wallet {
   readonly transactions: WalletTransaction[] = [];
   cards: JsonObject[] = [
     { cardType: 'VISA', cardId: 1, last4: '4242', paymentCardId: 'pc-visa-4242' },
     { cardType: 'MASTERCARD', cardId: 2, last4: '5454', paymentCardId: 'pc-mc-5454' },
+    { cardType: 'AMEX', cardId: 3, last4: '0005', paymentCardId: 'pc-amex-0005' },
+    { cardType: 'DISCOVER', cardId: 4, last4: '1117', paymentCardId: 'pc-discover-1117' },
   ];
   bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
-  onlineBankingAccounts: JsonObject[] = [
-    { accountRefId: 'ach-ref-1', accountDescription: 'Checking ••1234' },
+  onlineBankingAccounts: OnlineBankingAccount[] = [
+    { accountRefId: 'ach-ref-1', kind: 'CHECKING', last4: '1234' },
   ];
   /** The session tokens of bank-account enrolments not yet confirmed by the processor. */
   readonly pendingBankLinks = new Set<string>();

@@ -107,6 +107,7 @@ export function AmountSelectors(props: AmountSelectorsProps) {
               sx={{
                 flex: 1,
                 height: 38,
+                fontFamily: 'inherit',
                 borderRadius: 1,
                 border: `1px solid ${selectedColor}`,
                 bgcolor: selected ? selectedColor : cssColor(white),

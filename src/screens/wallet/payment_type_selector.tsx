@@ -37,6 +37,8 @@ function Tile(props: {
         border: props.selected
           ? `5px solid ${cssColor(Styles.selectedPaymentTypeColor)}`
           : `1px solid ${cssColor(Styles.grayColor)}`,
+        // A button takes the browser's font, not the page's, unless told to inherit it.
+        fontFamily: 'inherit',
         fontSize: 12,
         fontWeight: 'bold',
         textAlign: 'center',
@@ -86,7 +88,16 @@ export function PaymentTypeSelector({
           </IconButton>
         )}
       </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {/* Columns of whole tiles spread over the row, so no gap is left at its right end. */}
+      <Box
+        data-testid="payment-type-tiles"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fill, 98px)',
+          justifyContent: 'space-between',
+          gap: 1,
+        }}
+      >
         {pairs.map(({ option, presenter }) => (
           <Tile
             key={option.toString()}

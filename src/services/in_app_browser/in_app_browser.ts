@@ -20,10 +20,15 @@ export class CapacitorInAppBrowser implements InAppBrowserLauncher {
   }
 }
 
-/** A web build's tab: a new browsing context that cannot reach back into the app. */
+/**
+ * A web build's tab: a new browsing context that cannot reach back into the app. "noopener" would hide
+ * whether the browser opened it at all, so the tab is cut off from the app by hand before its page loads.
+ */
 export const browserTabLauncher: InAppBrowserLauncher = {
   open(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const tab = window.open(url, '_blank');
+    if (tab === null) return Promise.reject(new Error('The browser did not open the tab'));
+    tab.opener = null;
     return Promise.resolve();
   },
 };

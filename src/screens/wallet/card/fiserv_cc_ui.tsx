@@ -16,6 +16,7 @@ import { confirmAmountAndFee } from '../amount_confirmation';
 import { newPaymentCardStartupParams } from './card_page_params';
 import { HostedPagePanel } from './hosted_page_panel';
 import { NewCardDepositGate } from './new_card_deposit_gate';
+import { FullScreenPage } from '#/screens/wallet/full_screen_page';
 import { PaymentPageLayout } from './payment_web_form';
 import { authenticateThreeDS } from './three_ds_ui';
 
@@ -189,7 +190,11 @@ export function displayFiservUI(
   amount: number,
 ): Promise<PaymentAmounts | undefined> {
   return Navigations.showPopupDialog<PaymentAmounts>(
-    () => <FiservCCUI paymentOption={paymentOption} amount={amount} />,
+    () => (
+      <FullScreenPage>
+        <FiservCCUI paymentOption={paymentOption} amount={amount} />
+      </FullScreenPage>
+    ),
     { barrierDismissible: false },
   );
 }
