@@ -119,7 +119,7 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1526);
+    expect(paths).toHaveLength(1529);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[594]).toBe('balanceTitles.rewards');
     expect(paths[1286]).toBe('suspensionTime.lbl12');

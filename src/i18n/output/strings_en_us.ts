@@ -1762,4 +1762,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   get paymentTiles(): PaymentTilesTranslationsEnUs {
     return (this._paymentTiles ??= new PaymentTilesTranslationsEnUs(this));
   }
+  readonly lblSound = "Sound";
+  readonly lblPauseVideo = "Pause Video";
+  readonly lblVideoPosition = "Video position";
 }
