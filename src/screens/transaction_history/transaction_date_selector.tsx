@@ -1,7 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Typography } from '@mui/material';
 import { useState } from 'react';
-import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
+import { DateLib, DayPicker, type DateRange as PickedDays, type Modifiers } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
 import { formatDateISO8601 } from '#/i18n/formatting';
 import { LocaleSettings, tr } from '#/i18n/locale_settings';
@@ -15,11 +15,22 @@ import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { pickableSpan, pickedRange } from './transaction_date_range';
 
+/**
+ * An English day's name with the day's number as shown ("December 29", not the calendar's "December
+ * 29th"), so a voice command naming the number reaches it; its cell tells whether it is picked. Spanish
+ * names already hold the number.
+ */
+function englishDayLabel(date: Date, modifiers: Modifiers, _options?: unknown, dateLib?: DateLib): string {
+  const label = (dateLib ?? new DateLib()).format(date, 'EEEE, MMMM d, yyyy');
+  return modifiers.today ? `${tr().titleToday}, ${label}` : label;
+}
+
 /** The calendar in range mode; closes with the picked days, or nothing when cancelled. */
 function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
   const [days, setDays] = useState<PickedDays | undefined>({ from: initial.start, to: initial.end });
   const span = pickableSpan(TimeService.now());
   const primary = cssColor(Styles.primaryColor);
+  const spanish = LocaleSettings.instance.currentLocale.languageCode === 'es';
   return (
     <PopupDialog
       maxWidth={400}
@@ -31,7 +42,8 @@ function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
           <DayPicker
             mode="range"
             resetOnSelect
-            locale={LocaleSettings.instance.currentLocale.languageCode === 'es' ? es : undefined}
+            locale={spanish ? es : undefined}
+            labels={spanish ? undefined : { labelDayButton: englishDayLabel }}
             defaultMonth={initial.end}
             startMonth={span.first}
             endMonth={span.last}
