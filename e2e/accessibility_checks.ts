@@ -14,7 +14,8 @@ import {
   signInFromSignUp,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
-import { openDriveRace, openWagering } from './virtual_race_checks';
+import type { VirtualRace } from '../test_backend/virtual_races';
+import { openWagering } from './virtual_race_checks';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -279,6 +280,20 @@ async function openScreen(page: Page, hash: string, screen: string): Promise<voi
   await screenShown(page, screen);
 }
 
+/**
+ * The open virtual race listed last: the other checks bet on the first open DRIVE race and move the
+ * schedule until it closes, which leaves this one open for long after.
+ */
+function latestOpenRace(app: AppUnderTest): VirtualRace {
+  const races = app.backend.state.virtualRaces;
+  const race = races
+    .listed()
+    .filter((candidate) => races.status(candidate) === 'OPEN')
+    .at(-1);
+  if (race === undefined) throw new Error('The backend lists no open virtual race');
+  return race;
+}
+
 /** The virtual races, contests, lotteries, game packs and wager history, on a phone. */
 async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest): Promise<void> {
   const axe = scanner(page);
@@ -287,7 +302,7 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
   await screenShown(page, 'lobby');
 
   // The race is only looked at and put on the slip, never bet on.
-  await openWagering(page, openDriveRace(app, 2));
+  await openWagering(page, latestOpenRace(app));
   // Its sound control shows once the preview clip plays.
   await page.getByTestId('preview-sound').waitFor();
   await axe.scan('virtual race wagering');
@@ -317,12 +332,13 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
 
   await openHash(page, '#/lobby?lobbyType=lottery');
   const lotteries = page.getByTestId('lobby-lottery-tab');
-  const openLottery = lotteries.getByRole('button').filter({ hasText: 'ID: PT4101' });
+  // The virtual-bet lottery stays open whatever the other checks close and draw.
+  const openLottery = lotteries.getByRole('button').filter({ hasText: 'ID: VB4103' });
   await openLottery.waitFor();
   await axe.scan('lobby, jackpots');
   await openLottery.click();
-  await screenShown(page, 'lottery-picks');
-  await page.getByTestId('lottery-runners').waitFor();
+  await screenShown(page, 'vbet-lottery-picks');
+  await page.locator('[data-screen="vbet-lottery-picks"] [data-testid="lottery-tile"]').waitFor();
   await axe.scan('lottery picks');
   await openScreen(page, drawnLotteryResults, 'lottery-results');
   await axe.scan('lottery results');
