@@ -4,8 +4,18 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
-import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
+import {
+  type AppCheck,
+  appText,
+  button,
+  markOnboardingSeen,
+  screenShown,
+  signIn,
+  signInFromSignUp,
+} from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import type { VirtualRace } from '../test_backend/virtual_races';
+import { openWagering } from './virtual_race_checks';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -73,6 +83,49 @@ const fixedContrastPairs: readonly {
     why: 'the minutes-to-post badge of a race within 20 minutes',
   },
   { foreground: '#1597e5', background: '#ffffff', why: 'the race status colour of a closed race' },
+  {
+    foreground: '#0cbf5e',
+    background: '#f1f2fb',
+    why: "TAMREL primary colour of the runners' odds and picks on the virtual races' light blue",
+  },
+  {
+    foreground: '#c89748',
+    background: '#f1f2fb',
+    why: "VENZORO primary colour of the runners' odds and picks on the virtual races' light blue",
+  },
+  { foreground: '#8e8e93', background: '#f1f2fb', why: "the shared grey on the virtual races' light blue" },
+  {
+    foreground: '#ffffff',
+    background: '#08bc66',
+    why: 'TAMREL success colour of filled buttons, white text',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#01ca6e',
+    why: 'the lottery colour of TAMREL and VENZORO behind the picks screen white texts',
+  },
+  { foreground: '#08bc66', background: '#ffffff', why: 'TAMREL success colour of winnings on white' },
+  {
+    foreground: '#08bc66',
+    background: '#f2f2f2',
+    why: "TAMREL success colour of winnings on the ledger's striped rows",
+  },
+  {
+    foreground: '#f44336',
+    background: '#f2f2f2',
+    why: "TAMREL error colour of costs on the ledger's striped rows",
+  },
+  { foreground: '#ff5c53', background: '#ffffff', why: 'VENZORO error colour of costs on white' },
+  {
+    foreground: '#ff5c53',
+    background: '#f2f2f2',
+    why: "VENZORO error colour of costs on the ledger's striped rows",
+  },
+  {
+    foreground: '#c89748',
+    background: '#f2f2f2',
+    why: "VENZORO primary colour of winnings on the ledger's striped rows",
+  },
 ];
 
 interface ContrastData {
@@ -99,6 +152,8 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const results = await page.evaluate((): Promise<AxeResults> =>
     (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      // Off by default for its few false alarms; a control whose name leaves out its own words fails it.
+      rules: { 'label-content-name-mismatch': { enabled: true } },
       resultTypes: ['violations'],
     }),
   );
@@ -218,6 +273,193 @@ async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest
   axe.report();
 }
 
+/** Hash links of the screens scanned here, as the app's own links open them. */
+const drawnLotteryResults = '#/lobby/lottery-results?lobbyType=lottery&betType=P3&gameId=4105';
+
+async function openHash(page: Page, hash: string): Promise<void> {
+  await page.evaluate((target) => (location.hash = target), hash);
+}
+
+async function openScreen(page: Page, hash: string, screen: string): Promise<void> {
+  await openHash(page, hash);
+  await screenShown(page, screen);
+}
+
+/**
+ * The open virtual race listed last: the other checks bet on the first open DRIVE race and move the
+ * schedule until it closes, which leaves this one open for long after.
+ */
+function latestOpenRace(app: AppUnderTest): VirtualRace {
+  const races = app.backend.state.virtualRaces;
+  const race = races
+    .listed()
+    .filter((candidate) => races.status(candidate) === 'OPEN')
+    .at(-1);
+  if (race === undefined) throw new Error('The backend lists no open virtual race');
+  return race;
+}
+
+/** The virtual races, contests, lotteries, game packs and wager history, on a phone. */
+async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest): Promise<void> {
+  const axe = scanner(page);
+  await page.goto(app.urlOf(operator));
+  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await screenShown(page, 'lobby');
+
+  // The race is only looked at and put on the slip, never bet on.
+  await openWagering(page, latestOpenRace(app));
+  // Its sound control shows once the preview clip plays.
+  await page.getByTestId('preview-sound').waitFor();
+  await axe.scan('virtual race wagering');
+  const amount = page.getByTestId('amount-selectors').getByRole('textbox');
+  await amount.click();
+  await amount.fill('$2');
+  await page
+    .getByTestId('runner-3')
+    .getByRole('button', { name: appText('en', 'lblBetNow') })
+    .click();
+  await page.getByTestId('bet-slip').getByText('Win', { exact: true }).waitFor();
+  await axe.scan('virtual race with a bet on the slip');
+  await page.evaluate(() => history.back());
+  await screenShown(page, 'sports');
+  await page.getByTestId('sport-race-row').first().waitFor();
+  await axe.scan('virtual races');
+
+  await openHash(page, '#/lobby?lobbyType=contests');
+  const contests = page.getByTestId('lobby-contests-tab');
+  await contests.locator('[data-contest]').first().waitFor();
+  await axe.scan('lobby, contests');
+  await contests.locator('[data-contest]').first().click();
+  await screenShown(page, 'group-vorn-intro');
+  await axe.scan('contest');
+  await openScreen(page, '#/lobby/leaderboard', 'leaderboard');
+  await axe.scan('leaderboard');
+
+  await openHash(page, '#/lobby?lobbyType=lottery');
+  const lotteries = page.getByTestId('lobby-lottery-tab');
+  // The virtual-bet lottery stays open whatever the other checks close and draw.
+  const openLottery = lotteries.getByRole('button').filter({ hasText: 'ID: VB4103' });
+  await openLottery.waitFor();
+  await axe.scan('lobby, jackpots');
+  await openLottery.click();
+  await screenShown(page, 'vbet-lottery-picks');
+  await page.locator('[data-screen="vbet-lottery-picks"] [data-testid="lottery-tile"]').waitFor();
+  await axe.scan('lottery picks');
+  await openScreen(page, drawnLotteryResults, 'lottery-results');
+  await axe.scan('lottery results');
+
+  await openHash(page, '#/lobby?lobbyType=reels');
+  const packs = page.getByTestId('game-pack-page');
+  await packs.getByRole('heading', { name: 'Featured' }).waitFor();
+  await axe.scan('lobby, game packs');
+  await packs.getByRole('button', { name: 'Mr. Chicken', exact: true }).click();
+  await screenShown(page, 'game-pack');
+  await axe.scan('game pack');
+  await openScreen(page, '#/lobby/multi-pack', 'multi-pack');
+  await axe.scan('multipack');
+
+  await openScreen(page, '#/lobby/wager-history', 'wager-history');
+  const kinds = page.getByTestId('wager-history-filter').getByRole('button');
+  await kinds.first().waitFor();
+  for (let index = 0; index < (await kinds.count()); index += 1) {
+    const kind = kinds.nth(index);
+    await kind.click();
+    await kind.and(page.locator('[aria-pressed="true"]')).waitFor();
+    await axe.scan(`wager history, ${await kind.innerText()}`);
+  }
+  axe.report();
+}
+
+/** The ledger player: bookings of every kind and statements. */
+function ledgerAccount(app: AppUnderTest): { email: string; password: string } {
+  const account = app.backend.state.fixtureAccounts.find(
+    (candidate) => candidate.email === 'statements@example.com',
+  );
+  if (account === undefined) throw new Error('The backend has no ledger player');
+  return account;
+}
+
+/** Every tab of the transaction history and both kinds of statements, in the large layout. */
+async function scanLedger(page: Page, operator: Operator, app: AppUnderTest): Promise<void> {
+  const axe = scanner(page);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(app.urlOf(operator));
+  await signInFromSignUp(page, 'en', ledgerAccount(app));
+  await screenShown(page, 'lobby');
+  await openScreen(page, '#/lobby/transactions', 'transactions');
+  await page.getByTestId('transaction-date-button').click();
+  await page.getByTestId('transaction-date-picker').waitFor();
+  await axe.scan('transaction history, date picker');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('transaction-date-picker').waitFor({ state: 'detached' });
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await tabs.first().waitFor();
+  for (let index = 0; index < (await tabs.count()); index += 1) {
+    const tab = tabs.nth(index);
+    await tab.click();
+    await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+    const name = await tab.innerText();
+    if (name === appText('en', 'titleTaxationStatements')) {
+      const statements = page.getByTestId('taxation-statements');
+      for (const key of ['taxationStatementView.titleIRS', 'taxationStatementView.titleAnnual']) {
+        await button(statements, appText('en', key)).click();
+        await statements.getByRole('row').nth(1).waitFor();
+        await axe.scan(`${name}, ${appText('en', key)}`);
+      }
+    } else {
+      await page.getByTestId('transaction-list').waitFor();
+      await axe.scan(`transaction history, ${name}`);
+    }
+  }
+  axe.report();
+}
+
+/** The walk starts at the top of the page, wherever the last click left the focus. */
+async function focusTopOfPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.body.tabIndex = -1;
+    document.body.focus();
+    document.body.removeAttribute('tabindex');
+  });
+}
+
+/** Tab presses from the top of the sports screen past its first race rows. */
+const sportsWalkPresses = 30;
+
+/**
+ * Walks the sports screen with Tab: the shown sport stays (the pages out of sight take no focus), a race
+ * row is reached, and Enter opens that race.
+ */
+async function walkSportsScreen(page: Page): Promise<void> {
+  await openScreen(page, '#/lobby/sports', 'sports');
+  await page.getByTestId('sport-race-row').first().waitFor();
+  const shownSport = () =>
+    page
+      .getByTestId('sport-dots')
+      .getByRole('button')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-bright') === 'true'));
+  const sport = await shownSport();
+  const rowFocused = () =>
+    page.evaluate(() => document.activeElement?.matches('[data-testid="sport-race-row"]') === true);
+  const press = async (key: string) => {
+    await page.keyboard.press(key);
+    if ((await shownSport()) !== sport) throw new Error(`Pressing ${key} changed the sport`);
+  };
+  await focusTopOfPage(page);
+  let rowReached = false;
+  for (let presses = 0; presses < sportsWalkPresses; presses += 1) {
+    await press('Tab');
+    rowReached ||= await rowFocused();
+  }
+  if (!rowReached) throw new Error(`${sportsWalkPresses} Tab presses reach no race row`);
+  for (let presses = 0; !(await rowFocused()); presses += 1) {
+    if (presses === sportsWalkPresses) throw new Error('Shift+Tab finds no race row again');
+    await press('Shift+Tab');
+  }
+  await page.keyboard.press('Enter');
+  await screenShown(page, 'sports_wagering');
+}
+
 /** Tab presses from the top of the lobby that may pass before a program tile has the focus. */
 const maxTabsToATile = 60;
 
@@ -232,6 +474,22 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await scanMainScreens(page, operator, app);
     },
   })),
+  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+    name: `${operator.name}: virtual races, contests, jackpots, game packs and the wager history have no serious accessibility violations`,
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await scanPlayScreens(page, operator, app);
+    },
+  })),
+  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+    name: `${operator.name}: the transaction history and statements at 1280x800 have no serious accessibility violations`,
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await scanLedger(page, operator, app);
+    },
+  })),
   {
     name: 'TAMREL: the keyboard reaches a program tile of the lobby and Enter opens its race',
     signsIn: true,
@@ -242,12 +500,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await signIn(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
       await openRacingTab(page);
-      // The walk starts at the top of the page, wherever the sign-in left the focus.
-      await page.evaluate(() => {
-        document.body.tabIndex = -1;
-        document.body.focus();
-        document.body.removeAttribute('tabindex');
-      });
+      await focusTopOfPage(page);
       let presses = 0;
       const tileFocused = () =>
         page.evaluate(() => document.activeElement?.matches('[data-program] [role="button"]') === true);
@@ -261,6 +514,17 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await screenShown(page, 'adw-wagering');
       // The lobby lists today's programs: late in the racing day their current races are official.
       await page.getByTestId('race-card').or(page.getByTestId('race-results')).first().waitFor();
+    },
+  },
+  {
+    name: 'TAMREL: the keyboard walks the sports screen without changing its sport and Enter opens a race',
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await walkSportsScreen(page);
     },
   },
 ];

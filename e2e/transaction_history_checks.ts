@@ -65,7 +65,7 @@ function zoneMidnightUtc(day: string): string {
 }
 
 function tab(page: Page, title: string): Locator {
-  return page.getByRole('tablist').getByRole('button', { name: title, exact: true });
+  return page.getByRole('tablist').getByRole('tab', { name: title, exact: true });
 }
 
 function rows(page: Page): Locator {
@@ -109,10 +109,10 @@ async function answerDialog(page: Page, title: string, choice: string, text: str
 
 /** All transactions, then the deposits of a past month; answers that month as "yyyy-MM". */
 async function checkAllAndFinancial(page: Page): Promise<string> {
-  const tabs = page.getByRole('tablist').getByRole('button');
+  const tabs = page.getByRole('tablist').getByRole('tab');
   await tabs.nth(10).waitFor();
   if ((await tabs.count()) !== 11) throw new Error(`${await tabs.count()} tabs, not 11`);
-  await tab(page, en('titleAllTransactions')).and(page.locator('[aria-pressed="true"]')).waitFor();
+  await tab(page, en('titleAllTransactions')).and(page.locator('[aria-selected="true"]')).waitFor();
   const today = new Date();
   const range = `${zoneDay(new Date(today.getTime() - 30 * 86_400_000))} - ${zoneDay(today)}`;
   await page.getByTestId('transaction-date-button').getByText(range, { exact: true }).waitFor();

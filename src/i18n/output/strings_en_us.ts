@@ -1764,4 +1764,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   get paymentTiles(): PaymentTilesTranslationsEnUs {
     return (this._paymentTiles ??= new PaymentTilesTranslationsEnUs(this));
   }
+  readonly lblSound = "Sound";
+  readonly lblPauseVideo = "Pause Video";
+  readonly lblVideoPosition = "Video position";
 }

@@ -1764,4 +1764,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   get paymentTiles(): PaymentTilesTranslationsEsUs {
     return (this._paymentTiles ??= new PaymentTilesTranslationsEsUs(this));
   }
+  readonly lblSound = "Sonido";
+  readonly lblPauseVideo = "Pausar Video";
+  readonly lblVideoPosition = "Posición del video";
 }

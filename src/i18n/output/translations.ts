@@ -1606,4 +1606,7 @@ export interface Translations {
   readonly lblHidePassword: string;
   readonly lblBanner: (args: { count: TextArg; number: TextArg }) => string;
   readonly paymentTiles: TranslationsPaymentTiles;
+  readonly lblSound: string;
+  readonly lblPauseVideo: string;
+  readonly lblVideoPosition: string;
 }

@@ -96,7 +96,8 @@ export function LeaderboardFilter({
               fontWeight: selected ? 700 : 400,
               background: selected ? '#ffffff' : 'transparent',
               boxShadow: selected ? '0 1px 4px rgba(0,0,0,0.2)' : 'none',
-              color: selected ? cssColor(Styles.textColor) : '#757575',
+              // Dark enough to read on the grey bar.
+              color: selected ? cssColor(Styles.textColor) : '#616161',
               cursor: 'pointer',
             }}
           >
@@ -171,7 +172,7 @@ export function LeaderboardScreen() {
             <Typography sx={{ textAlign: 'center', fontSize: small ? 14 : 17, fontWeight: 700 }}>
               {t.lblLeaderboard}
             </Typography>
-            <Typography sx={{ textAlign: 'center', fontSize: 10, color: '#757575', minHeight: 14 }}>
+            <Typography sx={{ textAlign: 'center', fontSize: 10, color: '#616161', minHeight: 14 }}>
               {lastUpdated === undefined
                 ? ''
                 : `${t.lblLastUpdated}: ${formatTime(lastUpdated, { pattern: 'h:mm a' })}, ${formatTime(lastUpdated, { pattern: 'MM/dd' })}`}

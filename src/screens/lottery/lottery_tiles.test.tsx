@@ -54,14 +54,14 @@ describe('the lottery tiles', () => {
   it('tells of a scheduled lottery instead of opening it, and opens an open one', async () => {
     const visited = recordRouterVisits('http://app.test/lobby?lobbyType=lottery');
     render(<LotteryGameTileInLobby lottery={potLottery({ status: 'SCHEDULED' })} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Pick 4 PT1234' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Pick 4 .*ID: PT1234/ }));
     expect(
       await screen.findByText(
         'This jackpot will be available to enter on the day of the draw, come back then.',
       ),
     ).toBeTruthy();
     render(<LotteryGameTileInLobby lottery={vBetLottery({ gameId: 812 })} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Pick 4 VB812' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Pick 4 .*ID: VB812/ }));
     expect(visited).toEqual(['/lobby/vbet-lottery-picks?lobbyType=lottery&betType=V75&gameId=812']);
   });
 
@@ -116,6 +116,27 @@ describe('MyGameLotteryGameTile', () => {
     await userEvent.click(screen.getAllByRole('button')[0]!);
     expect(visited).toEqual([opened]);
   });
+
+  it.each(['the lobby tile', 'the My Games tile'])(
+    '%s is reached with Tab and opens once on Enter and once on Space',
+    async (tile) => {
+      const visited = recordRouterVisits('http://app.test/lobby?lobbyType=lottery');
+      const lottery = graded([], false);
+      render(
+        tile === 'the lobby tile' ? (
+          <LotteryGameTileInLobby lottery={lottery} />
+        ) : (
+          <MyGameLotteryGameTile lottery={lottery} statusTextBuilder={(text) => text} />
+        ),
+      );
+      await userEvent.tab();
+      expect(screen.getAllByRole('button')[0]).toHaveFocus();
+      await userEvent.keyboard('{Enter}');
+      expect(visited).toEqual([results]);
+      await userEvent.keyboard(' ');
+      expect(visited).toEqual([results, results]);
+    },
+  );
 
   it('opens nothing while a game navigation runs', async () => {
     const visited = recordRouterVisits('http://app.test/lobby?lobbyType=my-games');

@@ -10,8 +10,11 @@ import { type Lottery, lotteryTileColor, VBetLottery } from '#/models/lottery_ga
 import { isPhoneLayout } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { keyActivation } from '#/screens/widgets/key_activation';
+import { visuallyHidden } from '#/screens/widgets/visually_hidden';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { Countdown } from '#/screens/widgets/countdown';
@@ -123,7 +126,9 @@ export function LotteryGameTileWidget({
             right: 0,
             p: '10px',
             fontSize: 14,
-            backgroundColor: cssColor(lotteryTileColor(lottery.id, EnvironmentConfig.isTamrel)),
+            backgroundColor: cssColor(
+              shadeUnderWhiteText(lotteryTileColor(lottery.id, EnvironmentConfig.isTamrel)),
+            ),
             borderTopRightRadius: '12px',
             borderBottomLeftRadius: '12px',
           }}
@@ -181,11 +186,12 @@ export function LotteryGameTileInLobby({
   return (
     <Box
       role="button"
-      tabIndex={0}
-      aria-label={`${lottery.betDescription} ${lottery.id.toString()}`}
+      {...keyActivation}
       onClick={() => openLotteryFromLobby(lottery)}
-      sx={{ cursor: 'pointer' }}
+      sx={{ position: 'relative', cursor: 'pointer' }}
     >
+      {/* The picture shows the game's name; the tile's name starts with it, then its own words. */}
+      <span style={visuallyHidden}>{`${lottery.betDescription} `}</span>
       <LotteryGameTileWidget lottery={lottery} showMinPrice showBorder compact={compact} />
     </Box>
   );
@@ -216,7 +222,7 @@ export function MyGameLotteryGameTile({
   return (
     <Box
       role="button"
-      tabIndex={0}
+      {...keyActivation}
       data-testid="my-game-lottery-tile"
       onClick={onTap}
       sx={{ position: 'relative', aspectRatio: '1', cursor: 'pointer', color: 'white' }}

@@ -20,6 +20,7 @@ import {
   headerBackground,
   RightBorderContainer,
   rowBackground,
+  TransactionTable,
   TransactionTableRow,
   type ColumnWidth,
 } from './transaction_table';
@@ -158,7 +159,7 @@ function SmallIrsItem({ ticket, index }: { readonly ticket: IrsTaxTicket; readon
 
 function IrsFormTable({ data }: { readonly data: RemoteData<IrsTaxationData> }) {
   const large = useConnectState((state) => state.ui.screenSize) === 'LARGE_DESKTOP_SIZE';
-  return (
+  const table = (
     <>
       {large && (
         <TransactionTableRow
@@ -184,12 +185,14 @@ function IrsFormTable({ data }: { readonly data: RemoteData<IrsTaxationData> }) 
       />
     </>
   );
+  // The phone's items are no table rows.
+  return large ? <TransactionTable>{table}</TransactionTable> : table;
 }
 
 function AnnualStatementTable({ data }: { readonly data: RemoteData<IrsTaxationData> }) {
   const widths = [flex(1), flex(1)];
   return (
-    <>
+    <TransactionTable>
       <TransactionTableRow
         cells={cellsOf(
           [
@@ -220,7 +223,7 @@ function AnnualStatementTable({ data }: { readonly data: RemoteData<IrsTaxationD
           ))
         }
       />
-    </>
+    </TransactionTable>
   );
 }
 

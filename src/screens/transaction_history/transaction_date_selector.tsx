@@ -1,7 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Typography } from '@mui/material';
 import { type CSSProperties, useState } from 'react';
-import { DayPicker, type DateRange as PickedDays } from 'react-day-picker';
+import { DateLib, DayPicker, type DateRange as PickedDays, type Modifiers } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
 // The calendar's own look (selected days, the range between them); it loads with this screen only.
 import 'react-day-picker/style.css';
@@ -30,11 +30,22 @@ function pickerColors(primary: string): CSSProperties {
   } as CSSProperties;
 }
 
+/**
+ * An English day's name with the day's number as shown ("December 29", not the calendar's "December
+ * 29th"), so a voice command naming the number reaches it; its cell tells whether it is picked. Spanish
+ * names already hold the number.
+ */
+function englishDayLabel(date: Date, modifiers: Modifiers, _options?: unknown, dateLib?: DateLib): string {
+  const label = (dateLib ?? new DateLib()).format(date, 'EEEE, MMMM d, yyyy');
+  return modifiers.today ? `${tr().titleToday}, ${label}` : label;
+}
+
 /** The calendar in range mode; closes with the picked days, or nothing when cancelled. */
 function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
   const [days, setDays] = useState<PickedDays | undefined>({ from: initial.start, to: initial.end });
   const span = pickableSpan(TimeService.now());
   const primary = cssColor(Styles.primaryColor);
+  const spanish = LocaleSettings.instance.currentLocale.languageCode === 'es';
   return (
     <PopupDialog
       maxWidth={400}
@@ -44,7 +55,8 @@ function DateRangePickerDialog({ initial }: { readonly initial: DateRange }) {
             style={pickerColors(primary)}
             mode="range"
             resetOnSelect
-            locale={LocaleSettings.instance.currentLocale.languageCode === 'es' ? es : undefined}
+            locale={spanish ? es : undefined}
+            labels={spanish ? undefined : { labelDayButton: englishDayLabel }}
             defaultMonth={initial.end}
             startMonth={span.first}
             endMonth={span.last}

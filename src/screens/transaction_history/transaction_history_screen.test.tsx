@@ -32,7 +32,7 @@ describe('the transaction history screen', () => {
     world.backend.answer(() => jsonReply([]));
     render(<TransactionHistoryScreen />);
     await waitFor(() => expect(historyRequests()).toHaveLength(1));
-    await userEvent.click(await screen.findByRole('button', { name: 'All Transactions' }));
+    await userEvent.click(await screen.findByRole('tab', { name: 'All Transactions' }));
     const range = AppStore.state.session.transactionHistoryState.dateRange;
     act(() =>
       AppStore.dispatch(
@@ -68,10 +68,14 @@ describe('the transaction history screen', () => {
       ),
     );
     render(<TransactionHistoryScreen />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Jackpots' }));
+    await userEvent.click(await screen.findByRole('tab', { name: 'Jackpots' }));
     const row = (await screen.findByText('PT4104')).closest('[role="row"]') as HTMLElement;
     expect(within(row).getByText('3 picks')).toBeInTheDocument();
     expect(within(row).getByText('+$25.00')).toBeInTheDocument();
+    // Header and rows are rows of one table.
+    const table = screen.getByRole('table');
+    expect(within(table).getAllByRole('row')).toEqual(screen.getAllByRole('row'));
+    expect(screen.getAllByRole('row')).toHaveLength(2);
     const asked = world.backend.seen.find((request) => request.path.startsWith('lottery_games/played/v2'));
     const { start } = AppStore.state.session.transactionHistoryState.dateRange;
     expect(asked?.url.searchParams.get('from')).toBe(start.toISOString().slice(0, -1));
@@ -83,7 +87,7 @@ describe('the transaction history screen', () => {
     AppStore.dispatch(new SetSelectedTransactionHistoryType('CASINO_GAMES'));
     world.backend.answer(() => jsonReply([]));
     render(<TransactionHistoryScreen />);
-    await screen.findByRole('button', { name: 'Casino Games', pressed: true });
+    await screen.findByRole('tab', { name: 'Casino Games', selected: true });
     expect(historyRequests()).toHaveLength(0);
     act(() => AppStore.dispatch(new UpdateScreenSize('SMALL_PHONE_SIZE')));
     await waitFor(() => expect(historyRequests()).toHaveLength(1));

@@ -41,7 +41,13 @@ import {
   TokensPurchaseTransactionTableTemplate,
   TokensRoundTransactionTableTemplate,
 } from './transaction_table_templates';
-import { ExpandableTableRow, TableHeader, TableRow, type TableTemplate } from './transaction_table';
+import {
+  ExpandableTableRow,
+  TableHeader,
+  TableRow,
+  TransactionTable,
+  type TableTemplate,
+} from './transaction_table';
 
 type PageFetch = (pageIndex: number, history: TransactionHistoryState) => void;
 
@@ -128,6 +134,7 @@ export function TransactionTypeSelectors({
       {offered.map((type) => (
         <SelectorTabWithUnderline
           key={type}
+          isTab
           selected={type === selected}
           label={historyTitles[type]()}
           onPressed={() => {
@@ -172,10 +179,17 @@ function TokenPurchaseDetails({ purchase }: { readonly purchase: TokenPurchaseTr
       <Typography
         sx={{ fontSize: 13, mb: 1 }}
       >{`${tr().transactions.lblDirectReturnAmount}: ${currency(purchase.directReturn)}`}</Typography>
-      <TableHeader template={TokensPurchaseTransactionBetTableTemplate} />
-      {purchase.bets.map((bet, index) => (
-        <TableRow key={index} template={TokensPurchaseTransactionBetTableTemplate} item={bet} index={index} />
-      ))}
+      <TransactionTable>
+        <TableHeader template={TokensPurchaseTransactionBetTableTemplate} />
+        {purchase.bets.map((bet, index) => (
+          <TableRow
+            key={index}
+            template={TokensPurchaseTransactionBetTableTemplate}
+            item={bet}
+            index={index}
+          />
+        ))}
+      </TransactionTable>
     </Box>
   );
 }
@@ -259,17 +273,15 @@ function TypeView({
   if (type === 'IRS_TAXATION') return <TaxationStatementsWidget />;
   const shown = typeListOf(history, type, small);
   const fetch = pageFetches[type];
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: 'white' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: '8px' }}>
-        <TransactionDateSelector dateRange={history.dateRange} />
-        {type === 'FINANCIAL' && <FinHistoryFilter selected={history.finTransactions.finType} />}
-        {type === 'GAME_CREDITS' && <TokenCashoutButton />}
-      </Box>
+  // The phone's cards and the expandable rows are no table rows; the other tabs' rows are.
+  const isTable = !small && shown.isExpandable !== true;
+  const list = (
+    <>
       {small ? <Divider /> : <TableHeader template={shown.template} isExpandable={shown.isExpandable} />}
       <Box sx={{ flex: 1, minHeight: 0 }} data-testid="transaction-list">
         <PaginatedListVewWithOptionalFooter
           list={shown.list}
+          isTableBody={isTable}
           itemBuilder={
             shown.row ??
             ((item, index) => <TableRow key={index} template={shown.template} item={item} index={index} />)
@@ -282,6 +294,16 @@ function TypeView({
           footer={small ? appFooterForSmallLayout(screenSize) : undefined}
         />
       </Box>
+    </>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, backgroundColor: 'white' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', p: '8px' }}>
+        <TransactionDateSelector dateRange={history.dateRange} />
+        {type === 'FINANCIAL' && <FinHistoryFilter selected={history.finTransactions.finType} />}
+        {type === 'GAME_CREDITS' && <TokenCashoutButton />}
+      </Box>
+      {isTable ? <TransactionTable>{list}</TransactionTable> : list}
     </Box>
   );
 }

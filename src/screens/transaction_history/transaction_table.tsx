@@ -36,19 +36,33 @@ export function rowBackground(index: number): string {
   return index % 2 === 1 ? oddRowBackground : 'white';
 }
 
-/** One row of cells with a bottom and left rule, 8 px in from each side. */
+/** Header and rows read as one table; every row inside must be a table row. */
+export function TransactionTable({ children }: { readonly children: ReactNode }) {
+  return (
+    <div role="table" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One row of cells with a bottom and left rule, 8 px in from each side. A row drawn outside a table (the
+ * face of an expandable row is a button) looks the same but is no table row.
+ */
 export function TransactionTableRow({
   cells,
   backgroundColor,
   height,
+  outsideTable = false,
 }: {
   readonly cells: readonly ReactNode[];
   readonly backgroundColor: string;
   readonly height: number;
+  readonly outsideTable?: boolean;
 }) {
   return (
     <div
-      role="row"
+      role={outsideTable ? undefined : 'row'}
       style={{
         display: 'flex',
         height,
@@ -67,13 +81,15 @@ export function TransactionTableRow({
 export function RightBorderContainer({
   width,
   children,
+  outsideTable = false,
 }: {
   readonly width: ColumnWidth;
   readonly children: ReactNode;
+  readonly outsideTable?: boolean;
 }) {
   return (
     <div
-      role="cell"
+      role={outsideTable ? undefined : 'cell'}
       style={{
         ...widthStyle(width),
         display: 'flex',
@@ -146,8 +162,9 @@ export function TableHeader<T>({
   readonly template: TableTemplate<T>;
   readonly isExpandable?: boolean;
 }) {
+  // Expandable rows are buttons, never table rows, so their header is no table row either.
   const cells = template.map((column, index) => (
-    <RightBorderContainer key={index} width={column.width}>
+    <RightBorderContainer key={index} width={column.width} outsideTable={isExpandable}>
       <ConnectLocale
         builder={() => (
           <AutoSizeText
@@ -161,12 +178,19 @@ export function TableHeader<T>({
     </RightBorderContainer>
   ));
   if (isExpandable) cells.push(<div key="expand" style={{ width: expandArrowWidth, flex: 'none' }} />);
-  return <TransactionTableRow cells={cells} backgroundColor={headerBackground} height={40} />;
+  return (
+    <TransactionTableRow
+      cells={cells}
+      backgroundColor={headerBackground}
+      height={40}
+      outsideTable={isExpandable}
+    />
+  );
 }
 
-export function tableRowCells<T>(template: TableTemplate<T>, item: T): ReactNode[] {
+export function tableRowCells<T>(template: TableTemplate<T>, item: T, outsideTable = false): ReactNode[] {
   return template.map((column, index) => (
-    <RightBorderContainer key={index} width={column.width}>
+    <RightBorderContainer key={index} width={column.width} outsideTable={outsideTable}>
       {column.cell(item)}
     </RightBorderContainer>
   ));
@@ -224,9 +248,10 @@ export function ExpandableTableRow<T>({
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <TransactionTableRow
-            cells={tableRowCells(template, item)}
+            cells={tableRowCells(template, item, true)}
             backgroundColor={background}
             height={50}
+            outsideTable
           />
         </div>
       </AccordionSummary>

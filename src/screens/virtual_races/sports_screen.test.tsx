@@ -104,6 +104,26 @@ describe('SportsScreen', () => {
     expect(visited).toEqual(['/lobby/sports-live-race?sportCode=UNICORN&sportRaceId=8']);
   });
 
+  it('by keyboard alone: Tab reaches a race row and Enter opens it, Space picks a filter tab', async () => {
+    showSports(['UNICORN']);
+    AppStore.dispatch(new SetSportScreenRaces([raceAt(8, 'OPEN_FOR_WAGERING')]));
+    const visited = recordRouterVisits('http://app.test/lobby/sports');
+    render(<SportsScreen />);
+    const row = screen.getByTestId('sport-race-row');
+    for (let presses = 0; document.activeElement !== row; presses += 1) {
+      expect(presses).toBeLessThan(10);
+      await userEvent.tab();
+    }
+    await userEvent.keyboard('{Enter}');
+    expect(visited).toEqual(['/lobby/sports_wagering?sportCode=UNICORN&sportRaceId=8']);
+
+    await userEvent.tab({ shift: true });
+    const myBets = screen.getByRole('tab', { name: 'My Bets (0)' });
+    expect(myBets).toHaveFocus();
+    await userEvent.keyboard(' ');
+    expect(myBets).toHaveAttribute('aria-selected', 'true');
+  });
+
   it.each<[string, RaceProgress, number, string | undefined]>([
     ['with cents', 'OPEN_FOR_WAGERING', 1.5, 'Min. Bet Amount:$1.50'],
     ['whole', 'CLOSING_SOON', 2, 'Min. Bet Amount:$2'],

@@ -22,6 +22,7 @@ function SportsPager({ sports }: { readonly sports: readonly Sport[] }) {
   const [startIndex] = useState(() => Math.max(0, AppStore.state.sportsScreenState.selectedSportIndex));
   const [viewport, pager] = useEmblaCarousel({ startIndex, duration: pageChangeDuration });
   const [position, setPosition] = useState(startIndex);
+  const [shown, setShown] = useState(startIndex);
 
   useEffect(() => {
     if (pager === undefined) return;
@@ -35,6 +36,7 @@ function SportsPager({ sports }: { readonly sports: readonly Sport[] }) {
         HapticsService.current.heavyImpact();
       }
       setPosition(pager.selectedScrollSnap());
+      setShown(pager.selectedScrollSnap());
     };
     pager.on('scroll', onScroll);
     pager.on('select', onSelect);
@@ -57,8 +59,13 @@ function SportsPager({ sports }: { readonly sports: readonly Sport[] }) {
       )}
       <Box ref={viewport} data-testid="sport-pager" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {sports.map((sport) => (
-            <Box key={sport.sportCode} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}>
+          {/* The pages out of sight take no focus: the keyboard would scroll the pager to them. */}
+          {sports.map((sport, index) => (
+            <Box
+              key={sport.sportCode}
+              inert={index !== shown}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+            >
               <SportScreenPageView sport={sport} />
             </Box>
           ))}

@@ -5,6 +5,7 @@ import type { SportRace } from '#/models/virtual_races/sport_race';
 import { RaceFilterType, type SportRacesState } from '#/models/virtual_races/sport_races_state';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
 import { SetSportsScreenRaceFilterType } from '#/store/actions/virtual_race_actions';
 import { AppStore } from '#/store/app_store';
@@ -66,6 +67,7 @@ function FilterTabs({ list, small }: { readonly list: SportRacesState; readonly 
             key={filter.value}
             role="tab"
             aria-selected={selected}
+            {...keyActivation}
             onClick={() => AppStore.dispatch(new SetSportsScreenRaceFilterType(filter))}
             sx={{
               flex: 1,

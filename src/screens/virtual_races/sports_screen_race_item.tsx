@@ -12,6 +12,7 @@ import { RaceX } from '#/models/virtual_races/race_progress';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
+import { keyActivation } from '#/screens/widgets/key_activation';
 import { cssColor, withAlpha } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import {
@@ -82,6 +83,7 @@ export function RaceItem({
       data-testid="sport-race-row"
       data-race={race.raceId}
       role="button"
+      {...keyActivation}
       onClick={() => onTap(race.raceId)}
       sx={{ backgroundColor: 'white', cursor: 'pointer' }}
     >

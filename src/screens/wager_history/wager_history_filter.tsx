@@ -48,6 +48,7 @@ export function WagerHistoryFilter() {
             <CustomSelector
               key={type}
               label={wagerHistoryTypeTitle(type)}
+              pressed={selected}
               color={selected ? Styles.primaryColor : white}
               textColor={selected ? white : Styles.primaryColor}
               onTap={() => AppStore.dispatch(new SetWagerHistoryType(type))}

@@ -51,6 +51,25 @@ describe('AmountSelectors', () => {
     expect(published).toEqual([20, 'reset', 1, 12, 123, 0]);
   });
 
+  it('keeps the chosen quick amount while Tab passes through the box, and takes what is then typed', async () => {
+    const { box, published } = showEntry(AmountValue.edited(20));
+    render(<button type="button">runner</button>);
+    await userEvent.click(screen.getByRole('button', { name: '$25.50' }));
+    await userEvent.tab();
+    expect(box()).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'runner' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: '$25.50' })).toHaveAttribute('aria-pressed', 'true');
+    expect(box()).toHaveValue('$ Other');
+    expect(published).toEqual([20, 25.5]);
+
+    await userEvent.tab({ shift: true });
+    await userEvent.keyboard('7');
+    expect(box()).toHaveValue('$7');
+    expect(screen.getByRole('button', { name: '$25.50' })).toHaveAttribute('aria-pressed', 'false');
+    expect(published.at(-1)).toBe(7);
+  });
+
   it('moves to the buttons for a tapped or an outside quick amount, and back for another amount', async () => {
     const { box, controller, published } = showEntry(AmountValue.edited(12));
     await userEvent.click(screen.getByRole('button', { name: '$25.50' }));

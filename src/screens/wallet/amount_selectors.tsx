@@ -113,6 +113,7 @@ export function AmountSelectors(props: AmountSelectorsProps) {
                 bgcolor: selected ? selectedColor : cssColor(white),
                 color: selected ? cssColor(white) : selectedColor,
                 fontSize,
+                '&.Mui-focusVisible': { outline: `2px solid ${selectedColor}`, outlineOffset: '2px' },
               }}
             >
               {quickAmountLabel(amount)}
@@ -171,8 +172,10 @@ function AmountEditBox(props: AmountEditBoxProps) {
   }, [value, hasFocus, placeholder]);
 
   const onChange = (typed: string): void => {
-    if (!hasFocus) return;
-    const sanitized = sanitizeAmountText(typed, placeholder, props.maxIntLength, props.allowDecimals);
+    // A key pressed in the box while a quick amount speaks takes it over with what was typed.
+    if (!hasFocus) props.onFocus();
+    const fresh = !hasFocus && typed.startsWith(placeholder) ? typed.slice(placeholder.length) : typed;
+    const sanitized = sanitizeAmountText(fresh, placeholder, props.maxIntLength, props.allowDecimals);
     textRef.current = sanitized;
     setText(sanitized);
     props.onAmount(amountOfText(sanitized));
@@ -185,8 +188,8 @@ function AmountEditBox(props: AmountEditBoxProps) {
       value={text}
       placeholder={placeholder === '' ? undefined : placeholder}
       onChange={(event) => onChange(event.target.value)}
+      // A tap takes the entry over; a Tab passing through keeps the quick amount chosen.
       onMouseDown={props.onFocus}
-      onFocus={props.onFocus}
       inputProps={{
         inputMode: props.allowDecimals ? 'decimal' : 'numeric',
         'aria-label': tr().transactions.lblAmount,

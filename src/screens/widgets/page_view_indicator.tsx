@@ -1,3 +1,5 @@
+import { keyActivation } from './key_activation';
+
 const dotSize = 10;
 
 /** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), solved for x by bisection. */
@@ -34,6 +36,7 @@ export function PageViewDotIndicator({ dotCount, position, onTap }: PageViewDotI
           key={index}
           role="button"
           aria-label={String(index + 1)}
+          {...keyActivation}
           data-bright={isDotBright(index, position)}
           onClick={() => onTap(index)}
           style={{

@@ -30,7 +30,8 @@ export function SingleGamePackTile({
     <ButtonBase
       data-testid="game-pack-tile"
       data-status={status.value}
-      aria-label={label}
+      // The name holds the words shown over the picture.
+      aria-label={comingSoon ? `${label} ${tr().lblComingSoon}` : label}
       disabled={comingSoon}
       onClick={comingSoon ? undefined : onTap}
       sx={{ position: 'relative', display: 'block', width: '100%', borderRadius: '8px', overflow: 'hidden' }}

@@ -151,8 +151,9 @@ describe('MyGamesTab', () => {
     expect(order).toEqual(['active-game-pack-tile', 'my-game-lottery-tile']);
     expect(screen.getByTestId('my-game-lottery-tile').textContent).toContain('1 Ticket');
     const jackpots = screen.getByText('Jackpots').closest('section') ?? document.body;
-    expect(
-      [...jackpots.querySelectorAll('[role="button"]')].map((tile) => tile.getAttribute('aria-label')),
-    ).toEqual([expect.stringContaining('VB8'), expect.stringContaining('PT7')]);
+    expect([...jackpots.querySelectorAll('[role="button"]')].map((tile) => tile.textContent)).toEqual([
+      expect.stringContaining('VB8'),
+      expect.stringContaining('PT7'),
+    ]);
   });
 });

@@ -228,7 +228,12 @@ function VideoControls({
         background: 'linear-gradient(to top, rgba(0, 0, 0, 0.6), transparent)',
       }}
     >
-      <IconButton size="small" onClick={playback.playing ? onPause : onPlay} sx={{ color: cssColor(white) }}>
+      <IconButton
+        size="small"
+        aria-label={playback.playing ? tr().lblPauseVideo : tr().lblPlayVideo}
+        onClick={playback.playing ? onPause : onPlay}
+        sx={{ color: cssColor(white) }}
+      >
         {playback.playing ? <Pause sx={{ fontSize: 20 }} /> : <PlayArrow sx={{ fontSize: 20 }} />}
       </IconButton>
       <Typography sx={whiteText}>{formatVideoDuration(playback.positionMs)}</Typography>
@@ -239,6 +244,8 @@ function VideoControls({
             min={0}
             max={playback.durationMs}
             value={playback.positionMs}
+            aria-label={tr().lblVideoPosition}
+            getAriaValueText={formatVideoDuration}
             onChange={(_event, value) => onSeek(value as number)}
             sx={{ flex: 1, color: cssColor(Styles.primaryColor) }}
           />

@@ -118,6 +118,17 @@ describe('the live race screen', () => {
     expect([polls(), videoRequests().length]).toEqual([after, 1]);
   });
 
+  it('names its controls for screen readers: play or pause, and the position it is at', async () => {
+    const controller = await openPlaying();
+    playTo(controller, 12.4, 40.2);
+    await userEvent.click(controller.element);
+    expect(await screen.findByRole('slider', { name: 'Video position' })).toHaveAttribute(
+      'aria-valuetext',
+      '00:12',
+    );
+    expect(screen.getByRole('button', { name: /^(Play|Pause) Video$/ })).toBeInTheDocument();
+  });
+
   it('reports a skip once with the whole and the watched seconds, and nothing when the video ends after', async () => {
     const controller = await openPlaying();
     playTo(controller, 12.4, 40.2);

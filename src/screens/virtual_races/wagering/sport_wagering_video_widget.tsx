@@ -210,6 +210,7 @@ function VideoPreview({ url }: { readonly url: string }) {
       )}
       {phase === 'playing' && (
         <IconButton
+          aria-label={tr().lblSound}
           aria-pressed={soundOn}
           data-testid="preview-sound"
           onClick={toggleSound}

@@ -34,7 +34,7 @@ export function AdwActiveAndSettledTab({
             py: '6px',
             borderRadius: '17px',
             fontWeight: tab === index ? 700 : 400,
-            color: tab === index ? 'white' : cssColor(withOpacity(black, 0.54)),
+            color: tab === index ? 'white' : cssColor(withOpacity(black, 0.6)),
             backgroundColor: tab === index ? cssColor(Styles.indicatorColor) : 'transparent',
           }}
         >

@@ -16,6 +16,8 @@ interface CustomSelectorProps {
   /** Ignored when small. */
   readonly fontSize?: number;
   readonly centered?: boolean;
+  /** Whether it is the chosen one of a set, told to screen readers; a lone chip leaves it out. */
+  readonly pressed?: boolean;
 }
 
 /** One option chip; screens mark the chosen one by its colours. */
@@ -30,6 +32,7 @@ export function CustomSelector({
   borderColor,
   fontSize,
   centered = false,
+  pressed,
 }: CustomSelectorProps) {
   return (
     <CustomGestureDetector
@@ -38,6 +41,7 @@ export function CustomSelector({
       child={
         <div
           role="button"
+          aria-pressed={pressed}
           {...keyActivation}
           style={{
             height,

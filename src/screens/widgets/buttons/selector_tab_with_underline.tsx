@@ -7,17 +7,20 @@ export function SelectorTabWithUnderline({
   selected,
   label,
   onPressed,
+  isTab = false,
 }: {
   readonly selected: boolean;
   readonly label: string;
   readonly onPressed: () => void;
+  /** In a tab list it is a tab, selected or not; elsewhere a button pressed or not. */
+  readonly isTab?: boolean;
 }) {
   const indicator = cssColor(Styles.indicatorColor);
   return (
     <Button
       variant="text"
       onClick={() => onPressed()}
-      aria-pressed={selected}
+      {...(isTab ? { role: 'tab', 'aria-selected': selected } : { 'aria-pressed': selected })}
       // In a scrolling row a tab keeps its width; squeezed, the labels ran into each other.
       sx={{
         minWidth: 0,

@@ -62,7 +62,7 @@ export function renderProgressDialog(title: string): ReactNode {
   );
 }
 
-/** A request's outcome; Close closes with true. */
+/** A request's outcome: Close, or Escape, closes it with true; the system back action stays refused. */
 export function renderResultsDialog(title: string, content: () => ReactNode): ReactNode {
   return (
     <>
@@ -71,6 +71,7 @@ export function renderResultsDialog(title: string, content: () => ReactNode): Re
         title={title}
         content={content()}
         actions={[<CloseDialogButton key="close" result={true} />]}
+        escapeCloses={{ result: true }}
       />
     </>
   );

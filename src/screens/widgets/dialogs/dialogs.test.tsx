@@ -117,6 +117,21 @@ describe('renderError', () => {
   });
 });
 
+describe('Escape on a request dialog', () => {
+  it('closes the result with true, and only the result, over a progress that stays', async () => {
+    void open(() => renderProgressDialog('Sending'));
+    const result = open(() => renderResultsDialog('Done', () => <p>All set</p>));
+    expect(screen.getByRole('dialog', { name: 'Done' })).toContainElement(
+      document.activeElement as HTMLElement,
+    );
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBe(true);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Sending');
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog')).toHaveTextContent('Sending');
+  });
+});
+
 describe('TermsConditionsDialog', () => {
   it('enables Accept only while checked, shows a failed consent and lets the player try again', async () => {
     const user = userEvent.setup();

@@ -1,5 +1,6 @@
 import { Box, Paper, Typography } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useCloseOwnDialog } from './dialog_context';
 
 export interface PopupDialogProps {
   /** Shown above the title (an icon). */
@@ -14,6 +15,8 @@ export interface PopupDialogProps {
   readonly contentPadding?: string;
   /** Stacked in order, each across the full width. */
   readonly actions?: readonly ReactNode[];
+  /** Given: Escape pressed inside it closes it with the result, though the back action may be refused. */
+  readonly escapeCloses?: { readonly result: unknown };
 }
 
 /** The frame of every dialog: a centred, rounded surface whose column scrolls when too high. */
@@ -25,7 +28,9 @@ export function PopupDialog({
   inset = '40px 24px',
   contentPadding = '20px 15px',
   actions = [],
+  escapeCloses,
 }: PopupDialogProps) {
+  const close = useCloseOwnDialog();
   const showTitle = title !== undefined && title.trim() !== '';
   const surface = useRef<HTMLDivElement>(null);
   // The focus starts inside the dialog (a field that took it keeps it), not on the frame around it.
@@ -49,6 +54,16 @@ export function PopupDialog({
         role="dialog"
         aria-label={showTitle ? title : undefined}
         tabIndex={-1}
+        onKeyDown={
+          escapeCloses === undefined
+            ? undefined
+            : (event: KeyboardEvent) => {
+                if (event.key !== 'Escape') return;
+                // The dialog host would take it as the back action.
+                event.stopPropagation();
+                close(escapeCloses.result);
+              }
+        }
         sx={{
           pointerEvents: 'auto',
           outline: 'none',

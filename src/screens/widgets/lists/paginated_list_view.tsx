@@ -46,6 +46,11 @@ export interface PaginatedListViewProps<T> {
   readonly showLoadingText?: boolean;
   /** Given: the list is embedded in an outer scroll view that this controller drives, and does not scroll itself. */
   readonly scrollController?: ScrollController;
+  /**
+   * The list is the body of a table whose rows hold no control: a row group that Tab reaches, so the
+   * keyboard can scroll it.
+   */
+  readonly isTableBody?: boolean;
 }
 
 /** Height assumed for a row until it is drawn and measured. */
@@ -64,6 +69,7 @@ export function PaginatedListView<T>({
   onLoadMore,
   showLoadingText = false,
   scrollController,
+  isTableBody = false,
 }: PaginatedListViewProps<T>) {
   const [ownController] = useState(() =>
     scrollController === undefined ? new ScrollController() : undefined,
@@ -160,7 +166,13 @@ export function PaginatedListView<T>({
   );
   if (scrollController !== undefined) return rows;
   return (
-    <Box ref={attachScrollView} sx={{ height: '100%', overflowY: 'auto' }} data-testid="paginated-list">
+    <Box
+      ref={attachScrollView}
+      sx={{ height: '100%', overflowY: 'auto' }}
+      data-testid="paginated-list"
+      // A row group must hold a row: an empty list is only its tail's text.
+      {...(isTableBody && itemCount > 0 ? { role: 'rowgroup', tabIndex: 0 } : {})}
+    >
       {rows}
     </Box>
   );

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { contrastRatio, shadeUnderWhiteText, textContrast } from './contrast';
+
+const channels = (color: number) => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
+
+describe('contrastRatio', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    [0xff757575, 0xffffffff, 4.6],
+    [0xffffffff, 0xff327fc0, 4.3],
+  ])('of %s and %s is %s', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 1);
+  });
+});
+
+describe('shadeUnderWhiteText', () => {
+  it('keeps a colour white text already reads on', () => {
+    expect(shadeUnderWhiteText(0xff045b8d)).toBe(0xff045b8d);
+  });
+
+  it.each([0xff327fc0, 0xff1a8f56, 0xff00ceec, 0xfff6332b, 0xff01ca6e])(
+    'darkens %s just enough for white text, each channel by the same share',
+    (color) => {
+      const shade = shadeUnderWhiteText(color);
+      const ratio = contrastRatio(shade, 0xffffffff);
+      expect(ratio).toBeGreaterThanOrEqual(textContrast);
+      expect(ratio).toBeLessThan(textContrast + 0.6);
+      expect(shade >>> 24).toBe(0xff);
+      const [r, g, b] = channels(color);
+      const [sr, sg, sb] = channels(shade);
+      const share = sg! / g!;
+      expect(share).toBeLessThan(1);
+      if (r! > 40) expect(sr! / r!).toBeCloseTo(share, 1);
+      if (b! > 40) expect(sb! / b!).toBeCloseTo(share, 1);
+    },
+  );
+});

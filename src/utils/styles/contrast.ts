@@ -1,0 +1,32 @@
+import type { Color } from './color';
+
+/** The WCAG relative luminance of the colour's red, green and blue, its alpha left out. */
+function luminance(color: Color): number {
+  const channel = (shift: number) => {
+    const value = ((color >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(first: Color, second: Color): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** What normal-sized text needs against its background (WCAG AA). */
+export const textContrast = 4.5;
+
+/**
+ * The colour as it is when white text on it reads at AA, else its shade darkened just enough: the hue
+ * stays, so a badge keeps its look.
+ */
+export function shadeUnderWhiteText(color: Color): Color {
+  let shade = color;
+  for (let factor = 0.95; contrastRatio(shade, 0xffffffff) < textContrast && factor > 0; factor -= 0.05) {
+    const scaled = (shift: number) => Math.round(((color >>> shift) & 0xff) * factor) << shift;
+    shade = ((color & 0xff000000) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
+  }
+  return shade;
+}
