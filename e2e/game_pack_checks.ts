@@ -71,6 +71,27 @@ async function openMrChickenPacks(page: Page): Promise<void> {
   await screenShown(page, 'game-pack');
 }
 
+/** The lobby's pager, once its slide has ended, is as tall as the tab it shows, not as its tallest tab. */
+async function expectPagerFitsShownTab(page: Page): Promise<void> {
+  const heights = () => {
+    const height = (selector: string) =>
+      document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+    return [height('[data-testid="lobby-pages"]'), height('[role="tabpanel"][aria-hidden="false"]')];
+  };
+  // Each function runs in the page on its own.
+  const fits = () => {
+    const height = (selector: string) =>
+      document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
+    const shown = height('[role="tabpanel"][aria-hidden="false"]');
+    return shown > 0 && height('[data-testid="lobby-pages"]') <= shown + 1;
+  };
+  await page.waitForFunction(fits, undefined, { timeout: 10_000 }).catch(async () => {
+    throw new Error(
+      `The lobby's pages and the tab shown are ${JSON.stringify(await page.evaluate(heights))} high`,
+    );
+  });
+}
+
 function packCard(page: Page, price: string) {
   return page.getByTestId('game-pack-card').filter({ hasText: price });
 }
@@ -116,6 +137,7 @@ export const gamePackChecks: readonly AppCheck[] = [
       await button(page, appText('en', 'btnClose')).click();
 
       await page.getByTestId('my-games-tab').waitFor();
+      await expectPagerFitsShownTab(page);
       const boughtId = (await heldGameIds(app)).find((id) => !fixtureIds.includes(id));
       const bought = page.getByTestId('active-game-pack-tile').filter({ hasText: `: ${boughtId}` });
       await bought.getByText(/Available In: /).waitFor();
