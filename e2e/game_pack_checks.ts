@@ -73,23 +73,22 @@ async function openMrChickenPacks(page: Page): Promise<void> {
 
 /** The lobby's pager, once its slide has ended, is as tall as the tab it shows, not as its tallest tab. */
 async function expectPagerFitsShownTab(page: Page): Promise<void> {
-  const heights = () => {
-    const height = (selector: string) =>
-      document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
-    return [height('[data-testid="lobby-pages"]'), height('[role="tabpanel"][aria-hidden="false"]')];
-  };
-  // Each function runs in the page on its own.
-  const fits = () => {
-    const height = (selector: string) =>
-      document.querySelector(selector)?.getBoundingClientRect().height ?? 0;
-    const shown = height('[role="tabpanel"][aria-hidden="false"]');
-    return shown > 0 && height('[data-testid="lobby-pages"]') <= shown + 1;
-  };
-  await page.waitForFunction(fits, undefined, { timeout: 10_000 }).catch(async () => {
-    throw new Error(
-      `The lobby's pages and the tab shown are ${JSON.stringify(await page.evaluate(heights))} high`,
+  // Run in the page: [the pager's height, the shown tab's height].
+  const heights = () =>
+    ['[data-testid="lobby-pages"]', '[role="tabpanel"][aria-hidden="false"]'].map(
+      (selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? 0,
     );
-  });
+  const fits = async () => {
+    const [pager = 0, shown = 0] = await page.evaluate(heights);
+    return shown > 0 && pager <= shown + 1;
+  };
+  for (const deadline = Date.now() + 10_000; !(await fits());) {
+    if (Date.now() > deadline)
+      throw new Error(
+        `The lobby's pages and its shown tab are ${JSON.stringify(await page.evaluate(heights))} high`,
+      );
+    await page.waitForTimeout(200);
+  }
 }
 
 function packCard(page: Page, price: string) {
