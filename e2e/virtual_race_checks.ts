@@ -305,6 +305,21 @@ export const virtualRaceChecks: readonly AppCheck[] = [
       await signInFromSignUp(page, 'es', app.fixturePlayer);
       await screenShown(page, 'lobby');
       await openWagering(page, openDriveRace(app));
+      const titles = ['titleWin', 'titlePlace', 'titleShow', 'titleExactaAlt', 'titleTrifectaAlt'].map(
+        (key) => appText('es', `betType.${key}`),
+      );
+      const betTypeButtons = await Promise.all(
+        titles.map((title) =>
+          button(page, title).evaluate((element) => element.getBoundingClientRect().toJSON()),
+        ),
+      );
+      const viewport = page.viewportSize()?.width ?? 0;
+      const lineHeight = Math.min(...betTypeButtons.map((box: DOMRect) => box.height));
+      const misfits = titles.filter((_, index) => {
+        const box = betTypeButtons[index] as DOMRect;
+        return box.left < 0 || box.right > viewport || box.height > lineHeight + 1;
+      });
+      if (misfits.length > 0) throw new Error(`Bet types off the screen or wrapped: ${misfits.join(', ')}`);
       await betWin(page, 3, 'es');
       await button(page, 'Confirmar y Realizar 1 Apuesta').click();
       const summary = page.getByRole('dialog', { name: appText('es', 'titleWagerSummary') });
