@@ -48,7 +48,7 @@ const gameImagesPrefix = '/images/games/';
 export function gameImage(method: string | undefined, path: string): string | undefined {
   if (method !== 'GET' || !path.startsWith(gameImagesPrefix)) return undefined;
   const name = path.slice(gameImagesPrefix.length).replace(/\.svg$/, '');
-  return /^[a-z0-9_]+$/.test(name) ? squareBoard('#2e7d32', name.replaceAll('_', ' ')) : undefined;
+  return /^[a-z0-9_]+$/.test(name) ? squareBoard('#4527a0', name.replaceAll('_', ' ')) : undefined;
 }
 
 const imageUrl = (origin: string, name: string) => `${origin}${gameImagesPrefix}${name}.svg`;

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatMtp } from '#/i18n/formatting/durations';
@@ -191,6 +191,47 @@ export function LotteryGameTileInLobby({
   );
 }
 
+/**
+ * A row of the square tile on one line, scaled down as a whole (its captions keep their own sizes) until
+ * it fits the tile.
+ */
+function FittedRow({
+  fontSize,
+  content,
+  children,
+}: {
+  readonly fontSize: number;
+  readonly content: unknown;
+  readonly children: ReactNode;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (row.current === null || line.current === null) return;
+    const room = row.current.clientWidth;
+    const needed = line.current.scrollWidth;
+    line.current.style.transform = needed > room && room > 0 ? `scale(${room / needed})` : '';
+  }, [content]);
+  return (
+    <Box sx={{ px: '10px' }}>
+      <Box ref={row} sx={{ fontSize, overflow: 'hidden' }}>
+        <Box
+          ref={line}
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'baseline',
+            gap: '4px',
+            whiteSpace: 'nowrap',
+            transformOrigin: 'left',
+          }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
 /** The square tile of My Games: tickets, jackpot and the time to the draw. */
 export function MyGameLotteryGameTile({
   lottery,
@@ -261,15 +302,15 @@ export function MyGameLotteryGameTile({
           background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.31))',
         }}
       >
-        <Box sx={{ px: '10px', fontSize: small ? 11 : 20, whiteSpace: 'nowrap' }}>
+        <FittedRow fontSize={small ? 11 : 20} content={lottery.jackpotAmount}>
           {`${lottery.jackpotAmountLabel(true)}: `}
           <b>{currency(lottery.jackpotAmount, { precision: 0 })}</b>
-        </Box>
+        </FittedRow>
         <Box sx={{ borderTop: '1px solid white', mt: '8px', mb: '4px' }} />
-        <Box sx={{ px: '10px', display: 'flex', gap: '4px', whiteSpace: 'nowrap' }}>
+        <FittedRow fontSize={14} content={status + (countdown ?? '')}>
           {status !== '' && statusTextBuilder(status)}
           {countdown !== undefined && <span>{countdown}</span>}
-        </Box>
+        </FittedRow>
       </Box>
     </Box>
   );
