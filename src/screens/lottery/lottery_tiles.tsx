@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { lotteryAssetUrl } from '#/assets/lottery_asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatMtp } from '#/i18n/formatting/durations';
@@ -15,6 +15,7 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { Countdown } from '#/screens/widgets/countdown';
+import { ScaledToFit } from '#/screens/widgets/scaled_to_fit';
 import { horizontalTilePicture, squareTilePicture } from './lottery_images';
 
 const minute = 60_000;
@@ -191,43 +192,13 @@ export function LotteryGameTileInLobby({
   );
 }
 
-/**
- * A row of the square tile on one line, scaled down as a whole (its captions keep their own sizes) until
- * it fits the tile.
- */
-function FittedRow({
-  fontSize,
-  content,
-  children,
-}: {
-  readonly fontSize: number;
-  readonly content: unknown;
-  readonly children: ReactNode;
-}) {
-  const row = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (row.current === null || line.current === null) return;
-    const room = row.current.clientWidth;
-    const needed = line.current.scrollWidth;
-    line.current.style.transform = needed > room && room > 0 ? `scale(${room / needed})` : '';
-  }, [content]);
+/** A row of the square tile on one line, scaled down as a whole (its captions keep their sizes) to fit. */
+function FittedRow({ fontSize, children }: { readonly fontSize: number; readonly children: ReactNode }) {
   return (
-    <Box sx={{ px: '10px' }}>
-      <Box ref={row} sx={{ fontSize, overflow: 'hidden' }}>
-        <Box
-          ref={line}
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'baseline',
-            gap: '4px',
-            whiteSpace: 'nowrap',
-            transformOrigin: 'left',
-          }}
-        >
-          {children}
-        </Box>
-      </Box>
+    <Box sx={{ px: '10px', fontSize, display: 'flex' }}>
+      <ScaledToFit>
+        <Box sx={{ display: 'inline-flex', alignItems: 'baseline', gap: '4px' }}>{children}</Box>
+      </ScaledToFit>
     </Box>
   );
 }
@@ -302,12 +273,12 @@ export function MyGameLotteryGameTile({
           background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.31))',
         }}
       >
-        <FittedRow fontSize={small ? 11 : 20} content={lottery.jackpotAmount}>
+        <FittedRow fontSize={small ? 11 : 20}>
           {`${lottery.jackpotAmountLabel(true)}: `}
           <b>{currency(lottery.jackpotAmount, { precision: 0 })}</b>
         </FittedRow>
         <Box sx={{ borderTop: '1px solid white', mt: '8px', mb: '4px' }} />
-        <FittedRow fontSize={14} content={status + (countdown ?? '')}>
+        <FittedRow fontSize={14}>
           {status !== '' && statusTextBuilder(status)}
           {countdown !== undefined && <span>{countdown}</span>}
         </FittedRow>
