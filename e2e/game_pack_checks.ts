@@ -123,6 +123,12 @@ export const gamePackChecks: readonly AppCheck[] = [
       await ten.getByText('10 Plays').waitFor();
       await ten.getByText(appText('en', 'msgNoBonusPlays')).waitFor();
       await ten.getByTestId('most-popular').waitFor();
+      const badge = await ten.getByTestId('most-popular').boundingBox();
+      const plays = await ten.getByText('10 Plays').boundingBox();
+      if (badge === null || plays === null || plays.y < badge.y + badge.height)
+        throw new Error(
+          `The most-popular badge ${JSON.stringify(badge)} covers the plays ${JSON.stringify(plays)}`,
+        );
       await ten.dblclick();
       await page.getByText(appText('en', 'wagerGenerationOption.noWagering')).waitFor();
       await button(page, appText('en', 'btnChangeWager')).click();
