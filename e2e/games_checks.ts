@@ -78,8 +78,9 @@ async function expectPlaysAndIdOnOneLine(page: Page): Promise<void> {
       .filter((id) => {
         const row = id?.parentElement;
         if (id === undefined || !row) return true;
-        const lineHeight = parseFloat(getComputedStyle(id).lineHeight) || id.getBoundingClientRect().height;
-        return row.getBoundingClientRect().height > lineHeight * 1.5 || row.scrollWidth > row.clientWidth;
+        // One line of text is well under two of its font size high; a wrapped row is more.
+        const twoLines = 2 * parseFloat(getComputedStyle(id).fontSize);
+        return row.getBoundingClientRect().height >= twoLines || row.scrollWidth > row.clientWidth;
       })
       .map((id) => id?.parentElement?.textContent ?? '(no id)'),
   );
