@@ -52,6 +52,7 @@ export const contestChecks: readonly AppCheck[] = [
       await tab.getByText(appText('en', 'titleContestsSection').toUpperCase()).waitFor();
       const tile = tileOf(page, open);
       await tile.getByText(appText('en', 'statusContestCloses'), { exact: true }).waitFor();
+      await tile.getByRole('img', { name: 'Group VORN', exact: true }).waitFor();
 
       await tile.click();
       await screenShown(page, 'group-vorn-intro');
@@ -173,6 +174,13 @@ export const contestChecks: readonly AppCheck[] = [
       const types = ['titleWin', 'titlePlace', 'titleShow'].map((key) => appText('es', `betType.${key}`));
       for (const [index, runner] of [3, 5, 1].entries())
         await button(page, `${types[index]} ${runner}`).click();
+      // The Spanish bet type titles are longer than the English ones the pick buttons were sized for.
+      const cutPicks = await page
+        .getByRole('button', { pressed: true })
+        .evaluateAll((picks) =>
+          picks.filter((pick) => pick.scrollWidth > pick.clientWidth).map((pick) => pick.textContent),
+        );
+      if (cutPicks.length > 0) throw new Error(`Pick buttons cut their titles: ${cutPicks.join(', ')}`);
       await postControl(app, `contests/${open.groupVornId}/close`);
       await button(page, appText('es', 'btnGroupVornSubmit')).click();
       const failure = page.getByRole('dialog', { name: appText('es', 'titleSubmittingGroupVornPicksError') });

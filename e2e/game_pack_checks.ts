@@ -71,6 +71,26 @@ export async function openMrChickenPacks(page: Page): Promise<void> {
   await screenShown(page, 'game-pack');
 }
 
+/** The lobby's pager, once its slide has ended, is as tall as the tab it shows, not as its tallest tab. */
+async function expectPagerFitsShownTab(page: Page): Promise<void> {
+  // Run in the page: [the pager's height, the shown tab's height].
+  const heights = () =>
+    ['[data-testid="lobby-pages"]', '[role="tabpanel"][aria-hidden="false"]'].map(
+      (selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? 0,
+    );
+  const fits = async () => {
+    const [pager = 0, shown = 0] = await page.evaluate(heights);
+    return shown > 0 && pager <= shown + 1;
+  };
+  for (const deadline = Date.now() + 10_000; !(await fits());) {
+    if (Date.now() > deadline)
+      throw new Error(
+        `The lobby's pages and its shown tab are ${JSON.stringify(await page.evaluate(heights))} high`,
+      );
+    await page.waitForTimeout(200);
+  }
+}
+
 export function packCard(page: Page, price: string) {
   return page.getByTestId('game-pack-card').filter({ hasText: price });
 }
@@ -103,6 +123,12 @@ export const gamePackChecks: readonly AppCheck[] = [
       await ten.getByText('10 Plays').waitFor();
       await ten.getByText(appText('en', 'msgNoBonusPlays')).waitFor();
       await ten.getByTestId('most-popular').waitFor();
+      const badge = await ten.getByTestId('most-popular').boundingBox();
+      const plays = await ten.getByText('10 Plays').boundingBox();
+      if (badge === null || plays === null || plays.y < badge.y + badge.height)
+        throw new Error(
+          `The most-popular badge ${JSON.stringify(badge)} covers the plays ${JSON.stringify(plays)}`,
+        );
       await ten.dblclick();
       await page.getByText(appText('en', 'wagerGenerationOption.noWagering')).waitFor();
       await button(page, appText('en', 'btnChangeWager')).click();
@@ -116,6 +142,7 @@ export const gamePackChecks: readonly AppCheck[] = [
       await button(page, appText('en', 'btnClose')).click();
 
       await page.getByTestId('my-games-tab').waitFor();
+      await expectPagerFitsShownTab(page);
       const boughtId = (await heldGameIds(app)).find((id) => !fixtureIds.includes(id));
       const bought = page.getByTestId('active-game-pack-tile').filter({ hasText: `: ${boughtId}` });
       await bought.getByText(/Available In: /).waitFor();

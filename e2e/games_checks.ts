@@ -68,6 +68,26 @@ function refuseNext(app: AppUnderTest, method: string, path: string, status: num
   });
 }
 
+/** Each bought game's plays and id share one line at the top of its My Games tile, whole. */
+async function expectPlaysAndIdOnOneLine(page: Page): Promise<void> {
+  const tiles = page.getByTestId('my-games-tab').getByTestId('active-game-pack-tile');
+  await tiles.first().waitFor();
+  const misfits = await tiles.evaluateAll((elements) =>
+    elements
+      .map((element) => [...element.querySelectorAll('span')].find((span) => /^ID: /.test(span.textContent)))
+      .filter((id) => {
+        const row = id?.parentElement;
+        if (id === undefined || !row) return true;
+        // One line of text is well under two of its font size high; a wrapped row is more.
+        const twoLines = 2 * parseFloat(getComputedStyle(id).fontSize);
+        return row.getBoundingClientRect().height >= twoLines || row.scrollWidth > row.clientWidth;
+      })
+      .map((id) => id?.parentElement?.textContent ?? '(no id)'),
+  );
+  if (misfits.length > 0)
+    throw new Error(`My Games tiles wrap or cut their plays and id: ${misfits.join(' | ')}`);
+}
+
 export const gamesChecks: readonly AppCheck[] = [
   {
     name: 'TAMREL: a bought casino game plays from My Games, a play left by reloading reaches the backend, an exit sends the count',
@@ -152,6 +172,7 @@ export const gamesChecks: readonly AppCheck[] = [
       await page.goto(app.urlOf(Operator.QVD));
       await signInFromSignUp(page, 'es', app.fixturePlayer);
       await screenShown(page, 'lobby');
+      await expectPlaysAndIdOnOneLine(page);
       await refuseNext(app, 'POST', 'instant-games/sessions/lucky-sevens', 500);
       await openInstantGame(page, 'Lucky Sevens');
       await button(page, appText('es', 'btnTryAgain')).click();

@@ -181,6 +181,19 @@ export const lotteryChecks: readonly AppCheck[] = [
       await openLotteryTab(page, 'es');
       await lotteryTile(page, vBetGameId, 'VB').click();
       await screenShown(page, 'vbet-lottery-picks');
+      await page.getByText(es('lblLotteryPackCost', { amount: '$300.00' })).waitFor();
+      // The packs wrap on a phone: nothing on the page scrolls sideways.
+      const sideways = await page.evaluate(() =>
+        [document.documentElement, ...document.querySelectorAll('[data-screen="vbet-lottery-picks"] *')]
+          .filter(
+            (element) =>
+              element.scrollWidth > element.clientWidth + 1 &&
+              (element === document.documentElement ||
+                ['auto', 'scroll'].includes(getComputedStyle(element).overflowX)),
+          )
+          .map((element) => `${element.tagName} ${element.scrollWidth} in ${element.clientWidth}`),
+      );
+      if (sideways.length > 0) throw new Error(`The picks page pans sideways: ${sideways.join(', ')}`);
 
       await postControl(app, 'requests/next', {
         method: 'POST',

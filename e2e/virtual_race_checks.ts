@@ -258,10 +258,32 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         ] as const)
           await podium.getByTestId(`podium-place-${place}`).getByText(name).waitFor();
         await page.getByTestId('place-row-1').getByText('$6.20').waitFor();
-        await page
-          .getByRole('button', { name: appText('en', 'btnBack') })
-          .first()
-          .click();
+        const back = page.getByRole('button', { name: appText('en', 'btnBack') }).first();
+        const contrast = await back.evaluate((element) => {
+          // The arrow's colour against the first painted background behind it, as a WCAG contrast ratio.
+          let behind = element.parentElement;
+          while (
+            behind !== null &&
+            /rgba\(.*, 0\)|transparent/.test(getComputedStyle(behind).backgroundColor)
+          )
+            behind = behind.parentElement;
+          const [front, back] = [
+            getComputedStyle(element).color,
+            getComputedStyle(behind ?? document.body).backgroundColor,
+          ]
+            .map((colour) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number))
+            .map((rgb) =>
+              rgb
+                .map((channel) => channel / 255)
+                .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+                .reduce((sum, c, index) => sum + c * ([0.2126, 0.7152, 0.0722][index] ?? 0), 0),
+            );
+          const [light, dark] = [Math.max(front ?? 0, back ?? 0), Math.min(front ?? 0, back ?? 0)];
+          return (light + 0.05) / (dark + 0.05);
+        });
+        if (contrast < 3)
+          throw new Error(`The results' back arrow stands out from its bar by only ${contrast.toFixed(2)}`);
+        await back.click();
         // The race was opened from the sports screen, so Back returns there.
         await screenShown(page, 'sports');
         await button(page, appText('en', 'menuButtonLabel')).click();
@@ -306,6 +328,21 @@ export const virtualRaceChecks: readonly AppCheck[] = [
       await signInFromSignUp(page, 'es', app.fixturePlayer);
       await screenShown(page, 'lobby');
       await openWagering(page, openDriveRace(app));
+      const titles = ['titleWin', 'titlePlace', 'titleShow', 'titleExactaAlt', 'titleTrifectaAlt'].map(
+        (key) => appText('es', `betType.${key}`),
+      );
+      const betTypeButtons = await Promise.all(
+        titles.map((title) =>
+          button(page, title).evaluate((element) => element.getBoundingClientRect().toJSON()),
+        ),
+      );
+      const viewport = page.viewportSize()?.width ?? 0;
+      const lineHeight = Math.min(...betTypeButtons.map((box: DOMRect) => box.height));
+      const misfits = titles.filter((_, index) => {
+        const box = betTypeButtons[index] as DOMRect;
+        return box.left < 0 || box.right > viewport || box.height > lineHeight + 1;
+      });
+      if (misfits.length > 0) throw new Error(`Bet types off the screen or wrapped: ${misfits.join(', ')}`);
       await betWin(page, 3, 'es');
       const confirm = button(page, 'Confirmar y Realizar 1 Apuesta');
       await expectWhole(confirm.getByText('Confirmar y Realizar 1 Apuesta'));

@@ -37,7 +37,21 @@ const tiles: readonly (readonly [string, string, string, string])[] = [
   ['vbet/tile_v86.png', 'V86', '#016ddf', '#7100d1'],
 ];
 
+/**
+ * A lottery tile in the type's colour with its name at the top left, where the tiles lay nothing: the
+ * price badge takes the top right. The wide tile ends in a light band on which the id is printed in
+ * black; the square tile keeps its top and bottom for its white captions and names itself in the middle.
+ */
 function tile(path: string, caption: string, colour: string, width: number, height: number): Picture {
+  const wide = width > height;
+  const name = wide
+    ? `<text x="14" y="${height * 0.15}" font-family="sans-serif" font-weight="700"
+        font-size="${height * 0.1}" fill="#ffffff" fill-opacity="0.6">${caption}</text>`
+    : `<text x="${width / 2}" y="${height * 0.56}" text-anchor="middle" font-family="sans-serif" font-weight="700"
+        font-size="${height * 0.14}" fill="#ffffff" fill-opacity="0.6">${caption}</text>`;
+  const band = wide
+    ? `<rect y="${height * 0.76}" width="${width}" height="${height * 0.24}" fill="#ffffff" fill-opacity="0.8"/>`
+    : '';
   return {
     path,
     width,
@@ -45,9 +59,8 @@ function tile(path: string, caption: string, colour: string, width: number, heig
     drawing: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
         <stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#0b1020"/></linearGradient></defs>
       <rect width="${width}" height="${height}" fill="url(#g)"/>
-      <circle cx="${width * 0.82}" cy="${height * 0.3}" r="${height * 0.22}" fill="#ffffff" fill-opacity="0.12"/>
-      <text x="${width - 12}" y="${height * 0.16}" text-anchor="end" font-family="sans-serif" font-weight="700"
-        font-size="${height * 0.1}" fill="#ffffff" fill-opacity="0.6">${caption}</text>`,
+      <circle cx="${width * 0.82}" cy="${height * 0.42}" r="${height * 0.2}" fill="#ffffff" fill-opacity="0.12"/>
+      ${name}${band}`,
   };
 }
 

@@ -3,6 +3,7 @@
 // (`node --import tsx scripts/make_placeholder_pictures.ts [pattern]`, a pattern drawing only the paths it
 // matches); the pictures are committed.
 import { fileURLToPath } from 'node:url';
+import { contestPublicName, contestVipName } from '../src/screens/group_vorn/contest_names.ts';
 import { drawPictures, type Picture } from './draw_pictures.ts';
 
 const assets = fileURLToPath(new URL('../src/assets/', import.meta.url));
@@ -86,10 +87,15 @@ function contestHeader(contest: 'big_vorn' | 'public_vorn'): Picture {
   };
 }
 
-/** The pictures of one contest kind of an edition: its tile and the three headers, with the kind's mark. */
+/**
+ * The pictures of one contest kind of an edition: its tile and the three headers, with the kind's mark.
+ * The tile names the kind at its top with the mark small below it: the lobby lays the status and the
+ * countdown over the lower half of the tile.
+ */
 function contestPictures(folder: string, colour: string, contest: 'big_vorn' | 'public_vorn'): Picture[] {
   const mark = contest === 'big_vorn' ? '★★★' : '★';
   const shade = contest === 'big_vorn' ? '#101010' : '#ffffff';
+  const kindName = contest === 'big_vorn' ? contestVipName : contestPublicName;
   const headers = (['header', 'eligible', 'not-eligible'] as const)
     .filter((name) => !(folder === 'assets-vorn' && name === 'header'))
     .map((name) => ({
@@ -107,23 +113,46 @@ function contestPictures(folder: string, colour: string, contest: 'big_vorn' | '
       width: 300,
       height: 300,
       drawing: `<rect width="300" height="300" fill="${colour}"/>
-        <circle cx="150" cy="120" r="70" fill="${shade}" fill-opacity="0.3"/>
-        <text x="150" y="150" font-family="sans-serif" font-size="80" fill="#ffffff" text-anchor="middle">${mark}</text>`,
+        <rect width="300" height="140" fill="${shade}" fill-opacity="0.25"/>
+        <text x="150" y="62" font-family="sans-serif" font-weight="700" font-size="44" fill="#ffffff" text-anchor="middle">${kindName}</text>
+        <text x="150" y="116" font-family="sans-serif" font-size="${contest === 'big_vorn' ? 30 : 40}" fill="#ffffff" text-anchor="middle">${mark}</text>`,
     },
   ];
 }
 
-/** A white medal on a ribbon: the app tints it, so it is drawn in white on transparency. */
+/**
+ * The medal on a ribbon. The app tints it, so it is drawn in white on transparency, except TAMREL's,
+ * which the app shows as it is and so carries its own gold on the edition's ribbon.
+ */
 function medalPicture(folder: string): Picture {
+  const tamrel = folder === 'assets-tamrel';
+  const ribbon = tamrel ? (editionColours['assets-tamrel'] ?? '#000000') : '#ffffff';
+  const rim = tamrel ? '<circle cx="48" cy="62" r="20" fill="none" stroke="#a8741f" stroke-width="4"/>' : '';
   return {
     path: `${folder}/images/icons/medal.png`,
     width: 96,
     height: 96,
     transparent: true,
-    drawing: `<path d="M30 0 L48 40 L66 0 Z" fill="#ffffff" fill-opacity="0.7"/>
-      <circle cx="48" cy="62" r="30" fill="#ffffff"/>`,
+    drawing: `<path d="M30 0 L48 40 L66 0 Z" fill="${ribbon}" fill-opacity="${tamrel ? 1 : 0.7}"/>
+      <circle cx="48" cy="62" r="30" fill="${tamrel ? '#dca140' : '#ffffff'}"/>${rim}`,
   };
 }
+
+/**
+ * The results' podium: three steps, the winner's in the middle the highest. The second's and the third's
+ * step tops lie lower, below the names the results set 20 and 40 px lower over their steps.
+ */
+const podiumPicture: Picture = {
+  path: 'assets/images/podium.png',
+  width: 359,
+  height: 120,
+  transparent: true,
+  drawing: `<rect x="0" y="40" width="119" height="80" fill="#4682b4"/>
+    <rect x="119" y="0" width="121" height="120" fill="#3a6d99"/>
+    <rect x="240" y="60" width="119" height="60" fill="#4682b4"/>
+    <g font-family="sans-serif" font-weight="700" font-size="32" fill="#ffffff" text-anchor="middle">
+      <text x="60" y="96">2</text><text x="180" y="76">1</text><text x="300" y="106">3</text></g>`,
+};
 
 /** The shared icons of the contest screens: stars per bet type and a clock. */
 function contestIcons(): Picture[] {
@@ -176,6 +205,7 @@ const pictures: readonly Picture[] = [
   ]),
   ...contestIcons(),
   comingSoonPicture,
+  podiumPicture,
 ];
 const only = process.argv[2] === undefined ? undefined : new RegExp(process.argv[2]);
 

@@ -46,4 +46,3 @@ tone balloon 660
 
 ff -f lavfi -i "color=c=gold:size=40x40" -frames:v 1 "$images/icons/win_pool.png"
 ff -f lavfi -i "color=c=lightyellow:size=165x165,vignette" -frames:v 1 "$images/starburst.png"
-ff -f lavfi -i "color=c=steelblue:size=359x120" -frames:v 1 "$images/podium.png"

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { board } from './banners';
+import { board, squareBoard } from './stand_in_pictures';
 import type { BackendState, Player } from './backend_state';
 import {
   errorReply,
@@ -51,8 +51,19 @@ const gameImagesPrefix = '/images/games/';
 export function gameImage(method: string | undefined, path: string): string | undefined {
   if (method !== 'GET' || !path.startsWith(gameImagesPrefix)) return undefined;
   const name = path.slice(gameImagesPrefix.length).replace(/\.svg$/, '');
-  return /^[a-z0-9_]+$/.test(name) ? board('#2e7d32', name.replaceAll('_', ' ')) : undefined;
+  if (!/^[a-z0-9_]+$/.test(name)) return undefined;
+  // The "-wide" picture heads the pack screens; the square one is the tiles'.
+  const wide = name.endsWith(wideSuffix);
+  const words = (wide ? name.slice(0, -wideSuffix.length) : name).replaceAll('_', ' ');
+  return wide ? board(gameColour, words) : squareBoard(gameColour, words);
 }
+
+const wideSuffix = '_wide';
+const gameColour = '#4527a0';
+
+/** The address of a game's wide picture, on the backend's own origin. */
+export const wideGameImageUrl = (origin: string, name: string) =>
+  `${origin}${gameImagesPrefix}${name.toLowerCase()}${wideSuffix}.svg`;
 
 const imageUrl = (origin: string, name: string) => `${origin}${gameImagesPrefix}${name}.svg`;
 
@@ -194,7 +205,7 @@ function gameJson(game: CasinoGameRecord, origin: string): JsonObject {
     completedTime: game.completedTime === undefined ? null : backendTime(game.completedTime),
     gameOrientation: 'PORTRAIT',
     tileImageUrl: imageUrl(origin, name),
-    gameImageUrl: imageUrl(origin, name),
+    gameImageUrl: wideGameImageUrl(origin, name),
     demoGame: false,
   };
 }

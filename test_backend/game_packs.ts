@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { BackendState, Player } from './backend_state';
-import type { CasinoGameRecord } from './casino_games';
+import { type CasinoGameRecord, wideGameImageUrl } from './casino_games';
 import {
   errorReply,
   type GatewayReply,
@@ -167,7 +167,7 @@ function offersJson(origin: string): JsonObject {
     gameInventory: inventory.map((item, index) => ({
       ...item,
       gameInventoryId: index + 1,
-      gameImageUrl: imageUrl(origin, item.gameType),
+      gameImageUrl: wideGameImageUrl(origin, item.gameType),
       gameOrientation: 'PORTRAIT',
       tileImageUrl: imageUrl(origin, item.gameType),
     })),
@@ -263,7 +263,7 @@ function orderGamePack(request: GatewayRequest, { state, player, origin }: Playe
     testMode: false,
     orderedGames: ordered.map((game) => ({
       gameBonusPlayCount: game.bonusPlayCount,
-      gameImageUrl: imageUrl(origin, game.gameType),
+      gameImageUrl: wideGameImageUrl(origin, game.gameType),
       gamePlayCount: game.playCount,
       gameType: game.gameType,
       scheduledTime: backendTime(game.scheduledTime),
@@ -317,7 +317,7 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
     price: order.price,
     purchasedGames: bought.games.map((game) => ({
       casinoGameId: game.casinoGameId,
-      gameImageUrl: imageUrl(origin, game.gameType),
+      gameImageUrl: wideGameImageUrl(origin, game.gameType),
       gameCategory: game.gameCategory,
       gameType: game.gameType,
       scheduledTime: backendTime(game.scheduledTime),
@@ -342,7 +342,7 @@ function demoGame(request: GatewayRequest, { origin }: { origin: string }): Gate
     completedTime: null,
     gameOrientation: 'PORTRAIT',
     tileImageUrl: imageUrl(origin, item.gameType),
-    gameImageUrl: imageUrl(origin, item.gameType),
+    gameImageUrl: wideGameImageUrl(origin, item.gameType),
     demoGame: true,
   });
 }

@@ -79,7 +79,7 @@ function originOf(request: GatewayRequest): string {
 
 function runnerJson(race: VirtualRace, runnerNumber: number, origin: string): JsonObject {
   return {
-    iconUrl: sportImageUrl(origin, race.sport.sportCode),
+    iconUrl: sportImageUrl(origin, race.sport.sportCode, { runner: runnerNumber }),
     runnerNumber,
     runnerName: `${race.sport.title} ${runnerNumber}`,
     scratched: runnerNumber === scratchedRunner,
@@ -130,7 +130,7 @@ function sportRaceJson(
     totalBetAmount: total,
     minBetAmount: Math.min(...offeredBetTypes.map((offered) => offered.minAmount)),
     sportCode: race.sport.sportCode,
-    squareTileUrl: picture,
+    squareTileUrl: sportImageUrl(origin, race.sport.sportCode, 'square'),
     lobbyTileUrl: picture,
     sportTitle: race.sport.title,
   };

@@ -76,7 +76,7 @@ const statusOf = (index: number) => (['WINNER', 'LOSER', 'REFUND', 'LOSER'] as c
 
 function runnerJson(origin: string, sport: (typeof sports)[number], runnerNumber: number): JsonObject {
   return {
-    iconUrl: sportImageUrl(origin, sport.sportCode),
+    iconUrl: sportImageUrl(origin, sport.sportCode, { runner: runnerNumber }),
     runnerNumber,
     runnerName: `${sport.title} ${runnerNumber}`,
     scratched: false,

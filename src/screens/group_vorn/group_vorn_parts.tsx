@@ -16,6 +16,7 @@ import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { gradientCss } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';
+import { contestPublicName, contestVipName } from './contest_names';
 
 export const isPublic = (contest: GroupVorn) => contest.type === GroupVornType.PUBLIC_VORN;
 
@@ -34,6 +35,11 @@ export function contestLook(contest: GroupVorn) {
         border: Styles.groupVornBorderColor,
         countdown: Styles.groupVornCountdownGradient,
       };
+}
+
+/** The name of the contest's kind, which its tile picture carries: the big contest's for every type but public. */
+export function contestKindName(contest: GroupVorn): string {
+  return isPublic(contest) ? contestPublicName : contestVipName;
 }
 
 export type ContestPictureName = 'tile' | 'header' | 'eligible' | 'not-eligible';

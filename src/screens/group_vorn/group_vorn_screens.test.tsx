@@ -22,6 +22,7 @@ import { GroupVornBetSlip } from './group_vorn_bet_slip';
 import { GroupVornEligibilityScreen } from './group_vorn_eligibility_screen';
 import { GroupVornEligibilityButton } from './group_vorn_parts';
 import { GroupVornResultsScreen } from './group_vorn_results_screen';
+import { GroupVornTileInDrawer, GroupVornTileInLobby } from './group_vorn_tiles';
 import { GroupVornWageringScreen } from './group_vorn_wagering_screen';
 
 beforeEach(() => {
@@ -181,6 +182,22 @@ describe('the contests tab', () => {
     [4, [4, 3]],
   ])('cuts seven contests into rows of %s', (perRow, lengths) => {
     expect(contestRows([1, 2, 3, 4, 5, 6, 7], perRow).map((row) => row.length)).toEqual(lengths);
+  });
+
+  it.each([
+    ['PUBLIC_VORN', 'Group VORN'],
+    ['BIG_VORN', 'Big VORN'],
+    ['SOME_NEW_TYPE', 'Big VORN'],
+  ])('names a %s contest on its lobby and drawer tiles by its kind', (type, name) => {
+    const contest = groupVorn({ groupVornType: type });
+    render(
+      <>
+        <GroupVornTileInLobby contest={contest} caption={(text) => text} small={false} />
+        <GroupVornTileInDrawer contest={contest} onTap={() => undefined} />
+      </>,
+    );
+    for (const tile of [screen.getByTestId('contest-tile'), screen.getByTestId('drawer-contest-tile')])
+      expect(within(tile).getByRole('img', { name })).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@ import { Navigations } from '#/navigation/navigations';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { ContestCountdown, contestPicture } from './group_vorn_parts';
+import { ContestCountdown, contestKindName, contestPicture } from './group_vorn_parts';
 
 export type CaptionBuilder = (text: string, color: number) => ReactNode;
 
@@ -53,7 +53,7 @@ export function GroupVornTileInLobby({
       >
         <img
           src={contestPicture(contest, 'tile')}
-          alt=""
+          alt={contestKindName(contest)}
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       </Box>
@@ -103,7 +103,11 @@ export function GroupVornTileInDrawer({
         transform: 'scale(0.9)',
       }}
     >
-      <img src={contestPicture(contest, 'tile')} alt="" style={{ width: '100%', display: 'block' }} />
+      <img
+        src={contestPicture(contest, 'tile')}
+        alt={contestKindName(contest)}
+        style={{ width: '100%', display: 'block' }}
+      />
       <Box
         sx={{
           position: 'absolute',

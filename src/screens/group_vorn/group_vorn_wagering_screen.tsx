@@ -177,6 +177,7 @@ function GroupVornRunnerItem({
                   selected={selected}
                   color={Styles.successColor}
                   size={{ width: 50, height: 28 }}
+                  growsWithText
                   label={`${betType.title} ${runner.runnerNumber}`}
                   onTap={() =>
                     AppStore.dispatch(

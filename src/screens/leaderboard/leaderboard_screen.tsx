@@ -148,7 +148,7 @@ export function LeaderboardScreen() {
     <Box data-screen="leaderboard" sx={{ height: '100%' }}>
       <CustomScaffold
         backgroundColor={0xffeeeeee}
-        appBar={<ScreenHeaderAppBar />}
+        appBar={<ScreenHeaderAppBar backgroundColor={Styles.scaffoldBackgroundColor} />}
         body={
           <Box
             sx={{

@@ -49,6 +49,9 @@ export function LobbyBody({
     const selected = tabs.findIndex((type) => lobbyTypeState.isSelected(type));
     return selected < 0 ? 0 : selected;
   });
+  // The page the pager slides away from stays drawn until the slide ends; the others lie flat, so the
+  // tallest tab does not stretch a short one into screens of nothing.
+  const [leaving, setLeaving] = useState(index);
   const banners = useConnectState((state) => state.bannersState);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const { box, width } = useAvailableWidth();
@@ -138,8 +141,11 @@ export function LobbyBody({
         }}
       >
         <Box
-          sx={{ display: 'flex', transition: 'transform 300ms ease' }}
+          sx={{ display: 'flex', alignItems: 'flex-start', transition: 'transform 300ms ease' }}
           style={{ transform: `translateX(${-index * 100}%)` }}
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setLeaving(index);
+          }}
         >
           {tabs.map((type, page) => (
             <Box
@@ -147,7 +153,11 @@ export function LobbyBody({
               role="tabpanel"
               aria-hidden={page !== index}
               inert={page !== index}
-              sx={{ flex: '0 0 100%', minWidth: 0 }}
+              sx={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                ...(page !== index && page !== leaving && { height: 0, overflow: 'hidden' }),
+              }}
             >
               {views[type]?.()}
             </Box>

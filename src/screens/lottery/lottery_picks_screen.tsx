@@ -153,7 +153,7 @@ function PotPicks({
 
   return (
     <>
-      <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'stretch' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'stretch' }}>
         {options.map((option) => (
           <LotteryPackOption
             key={option.label}

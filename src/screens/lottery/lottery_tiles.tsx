@@ -18,6 +18,7 @@ import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { Countdown } from '#/screens/widgets/countdown';
+import { ScaledToFit } from '#/screens/widgets/scaled_to_fit';
 import { horizontalTilePicture, squareTilePicture } from './lottery_images';
 
 const minute = 60_000;
@@ -197,6 +198,17 @@ export function LotteryGameTileInLobby({
   );
 }
 
+/** A row of the square tile on one line, scaled down as a whole (its captions keep their sizes) to fit. */
+function FittedRow({ fontSize, children }: { readonly fontSize: number; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ px: '10px', fontSize, display: 'flex' }}>
+      <ScaledToFit>
+        <Box sx={{ display: 'inline-flex', alignItems: 'baseline', gap: '4px' }}>{children}</Box>
+      </ScaledToFit>
+    </Box>
+  );
+}
+
 /** The square tile of My Games: tickets, jackpot and the time to the draw. */
 export function MyGameLotteryGameTile({
   lottery,
@@ -267,15 +279,15 @@ export function MyGameLotteryGameTile({
           background: 'linear-gradient(transparent, rgba(0, 0, 0, 0.31))',
         }}
       >
-        <Box sx={{ px: '10px', fontSize: small ? 11 : 20, whiteSpace: 'nowrap' }}>
+        <FittedRow fontSize={small ? 11 : 20}>
           {`${lottery.jackpotAmountLabel(true)}: `}
           <b>{currency(lottery.jackpotAmount, { precision: 0 })}</b>
-        </Box>
+        </FittedRow>
         <Box sx={{ borderTop: '1px solid white', mt: '8px', mb: '4px' }} />
-        <Box sx={{ px: '10px', display: 'flex', gap: '4px', whiteSpace: 'nowrap' }}>
+        <FittedRow fontSize={14}>
           {status !== '' && statusTextBuilder(status)}
           {countdown !== undefined && <span>{countdown}</span>}
-        </Box>
+        </FittedRow>
       </Box>
     </Box>
   );

@@ -140,7 +140,9 @@ export function LotteryPackOption({ label, secondLine, onTap, colors }: LotteryP
       disabled={onTap === undefined}
       onClick={onTap}
       sx={{
-        flex: 1,
+        // At least this wide, so that a row of many packs (or of long Spanish labels) wraps, not the page.
+        flex: '1 1 0',
+        minWidth: 130,
         m: '5px',
         p: '8px',
         border: '1px solid white',

@@ -54,7 +54,7 @@ function QuickPickOptions({ lottery }: { readonly lottery: VBetLottery }) {
       });
     });
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'stretch' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-around', alignItems: 'stretch' }}>
       {lottery.packAmounts.map((amount, index) => (
         <LotteryPackOption
           key={`${index}-${amount}`}

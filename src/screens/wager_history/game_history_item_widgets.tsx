@@ -124,7 +124,14 @@ export function CasinoGameHistoryItemWidget({ pack }: { readonly pack: GamePackH
       {single !== undefined ? (
         <>
           <Divider />
-          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 100px)' }}>
+          {/* Columns of 100 that a longer heading (Spanish) widens rather than runs into the next. */}
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(100px, max-content))',
+              columnGap: '8px',
+            }}
+          >
             <Typography sx={{ color: 'grey' }}>{t.transactions.lblCost}</Typography>
             <Typography sx={{ color: 'grey' }}>{t.lblNumberOfPlays}</Typography>
             <Typography sx={{ color: 'grey' }}>{t.transactions.lblWon}</Typography>

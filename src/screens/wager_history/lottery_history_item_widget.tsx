@@ -1,5 +1,4 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { currency, formatDateWithYear, formatStartTime, formatTime } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
@@ -8,6 +7,7 @@ import { type Lottery, type LotteryGameTicket, PotLottery } from '#/models/lotte
 import { Navigations } from '#/navigation/navigations';
 import { LotteryBall } from '#/screens/lottery/lottery_widgets';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
+import { ScaledToFit } from '#/screens/widgets/scaled_to_fit';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -40,36 +40,6 @@ function resultOf(lottery: Lottery): { title: string; amount: number; color: str
     return { title: t.lblRefunded, amount: lottery.ticketsCost, color: 'grey' };
   const color = lottery.wonAmount > 0 ? cssColor(Styles.successColor) : 'black';
   return { title: t.lblWon, amount: lottery.wonAmount, color };
-}
-
-/** Shrinks its one row, never grows it, so that a ticket of many picks still fits the card. */
-function ScaledToFit({ children }: { readonly children: ReactNode }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const box = outer.current;
-    const row = inner.current;
-    if (box === null || row === null) return;
-    row.style.transform = '';
-    const available = box.clientWidth;
-    const needed = row.scrollWidth;
-    if (available > 0 && needed > available) row.style.transform = `scale(${available / needed})`;
-  });
-  return (
-    <Box ref={outer} sx={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-      <Box
-        ref={inner}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          whiteSpace: 'nowrap',
-          transformOrigin: 'left center',
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
-  );
 }
 
 /** One ticket: the balls of its picks in order, then its amount. */

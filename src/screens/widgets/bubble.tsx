@@ -12,6 +12,8 @@ interface BubbleProps {
   readonly disabled?: boolean;
   /** The name a screen reader gives it, when its content alone does not say what it picks. */
   readonly label?: string;
+  /** The width is a minimum: a longer text (Spanish) widens the bubble instead of being cut. */
+  readonly growsWithText?: boolean;
 }
 
 /** A runner selection bubble: filled when selected, an outline otherwise. */
@@ -24,6 +26,7 @@ export function Bubble({
   margin,
   disabled = false,
   label,
+  growsWithText = false,
 }: BubbleProps) {
   return (
     <button
@@ -33,9 +36,10 @@ export function Bubble({
       disabled={disabled}
       onClick={() => onTap()}
       style={{
-        ...size,
+        ...(growsWithText ? { minWidth: size.width, height: size.height } : size),
         margin,
-        padding: 0,
+        padding: growsWithText ? '0 6px' : 0,
+        whiteSpace: growsWithText ? 'nowrap' : undefined,
         boxSizing: 'border-box',
         border: `2px solid ${cssColor(color)}`,
         borderRadius: 16,

@@ -81,7 +81,8 @@ function PackCard({
           sx={{ position: 'absolute', top: 0, left: 0, width: 117, maxWidth: '90%' }}
         />
       )}
-      <Typography sx={{ fontWeight: 700, fontSize: 'inherit', mt: '20px' }}>
+      {/* Below the badge, whose picture is 117 by 36, when the pack wears it. */}
+      <Typography sx={{ fontWeight: 700, fontSize: 'inherit', mt: popular ? '40px' : '20px' }}>
         {`${pack.playCount} ${t.lblPlay(pack.playCount)}`}
       </Typography>
       {bonus < 1 ? (

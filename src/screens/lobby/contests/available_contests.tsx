@@ -19,7 +19,11 @@ export function contestRows<T>(contests: readonly T[], perRow: number): T[][] {
 }
 
 const statusCaption = (text: string, color: number) => (
-  <Typography component="span" sx={{ color: cssColor(color), fontSize: 13, display: 'block' }}>
+  // Tight lines: a status that wraps in Spanish stays in the tile's lower half, clear of its picture's name.
+  <Typography
+    component="span"
+    sx={{ color: cssColor(color), fontSize: 13, lineHeight: 1.2, display: 'block' }}
+  >
     {text}
   </Typography>
 );

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { formatMtp } from '#/i18n/formatting/durations';
 import { tr } from '#/i18n/locale_settings';
 import { type CasinoGame, GamePackStatus } from '#/models/games/casino_game';
@@ -9,6 +9,7 @@ import {
   GameTileBottomTextContainer,
   GameTileTopTextContainer,
 } from '#/screens/widgets/game_tile_text_container';
+import { useShrinkToFit } from '#/screens/widgets/auto_size_text';
 import { TileImage } from '#/screens/widgets/tile_image';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { mtpFromStartTime } from '#/services/race_progress/race_progress';
@@ -46,6 +47,22 @@ async function openGame(game: CasinoGame): Promise<void> {
   }
 }
 
+/** The plays and the id on one line, the font shrunk where they do not fit (Spanish) rather than wrapped. */
+function PlaysAndId({ plays, id }: { readonly plays: string; readonly id: string }) {
+  const row = useRef<HTMLDivElement>(null);
+  useShrinkToFit(row, Styles.smallSize, 9, plays + id);
+  return (
+    <Box
+      ref={row}
+      data-testid="plays-and-id"
+      sx={{ display: 'flex', justifyContent: 'space-between', gap: '6px', whiteSpace: 'nowrap' }}
+    >
+      <span>{plays}</span>
+      <span>{id}</span>
+    </Box>
+  );
+}
+
 /** One bought casino game: its plays, its id and when it can be played; a tap opens a ready one. */
 export function MyGameActiveGamePackTile({
   game,
@@ -75,10 +92,10 @@ export function MyGameActiveGamePackTile({
         <GameTileTopTextContainer
           opacity={200}
           content={
-            <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-              <span>{`${game.playCount} ${t.lblPlay(game.playCount)}`}</span>
-              <span>{`${t.transactions.lblId.toUpperCase()}: ${game.casinoGameId}`}</span>
-            </Box>
+            <PlaysAndId
+              plays={`${game.playCount} ${t.lblPlay(game.playCount)}`}
+              id={`${t.transactions.lblId.toUpperCase()}: ${game.casinoGameId}`}
+            />
           }
         />
       </Box>

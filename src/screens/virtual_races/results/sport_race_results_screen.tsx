@@ -84,8 +84,7 @@ function SportRaceResultsScreenContent({ sportRaceId }: { readonly sportRaceId: 
         }, animationDelayMs);
       })
       .catch((error: unknown) => {
-        if (active)
-          void Navigations.showError(error, tr().msgFetchRaceError({ raceId: String(raceId) }));
+        if (active) void Navigations.showError(error, tr().msgFetchRaceError({ raceId: String(raceId) }));
       })
       .finally(() => reportEvent(new ResultsViewed(raceId, sportCode)));
     return () => {
@@ -132,7 +131,7 @@ function SportRaceResultsScreenContent({ sportRaceId }: { readonly sportRaceId: 
     <>
       <CustomScaffold
         backgroundColor={0xffffffff}
-        appBar={<ScreenHeaderAppBar onBackPressed={leave} />}
+        appBar={<ScreenHeaderAppBar backgroundColor={Styles.scaffoldBackgroundColor} onBackPressed={leave} />}
         body={<ResultsBody race={race} isWinner={session.isWinner} />}
       />
       {animating && <WinningAnimationView onEnd={animationFinished} />}

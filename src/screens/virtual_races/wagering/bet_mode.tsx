@@ -34,11 +34,12 @@ export function BetMode({
           <ChevronRight sx={{ fontSize: 20, color: cssColor(primary) }} />
         </ButtonBase>
       </Box>
-      <Box sx={{ display: 'flex', mt: '10px', mb: '10px' }}>
-        {betTypes.map((betType, index) => {
+      {/* Equal buttons while their titles fit; longer titles (Spanish) wrap the row, never a title. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '10px', mb: '10px' }}>
+        {betTypes.map((betType) => {
           const isSelected = betType === selected;
           return (
-            <Box key={betType.value} sx={{ flex: 1, mr: index < betTypes.length - 1 ? '10px' : 0 }}>
+            <Box key={betType.value} sx={{ flex: '1 1 0', minWidth: 'max-content', whiteSpace: 'nowrap' }}>
               <CustomSelector
                 label={betType.title}
                 color={isSelected ? primary : white}
