@@ -10,6 +10,7 @@ import {
   screenShown,
   signIn,
   storeLanguage,
+  transitionsEnded,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { venzoroAccountOf } from './venzoro_wallet';
@@ -140,17 +141,8 @@ function inspector(page: Page, operator: Operator, language: Language) {
   const found: string[] = [];
   return {
     async inspect(screen: string): Promise<void> {
-      // Entry transitions end first; what stays through two looks in a row is the screen's own, not
-      // a list still filling in.
-      await page.evaluate(async () => {
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        await Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-            .map((animation) => animation.finished),
-        );
-      });
+      // What stays through two looks in a row is the screen's own, not a list still filling in.
+      await transitionsEnded(page);
       // The test runner's compiler names inner functions through a helper the page lacks.
       await page.evaluate('globalThis.__name ??= (fn) => fn');
       let faults = await page.evaluate(faultsOnScreen);
