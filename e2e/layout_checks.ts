@@ -13,6 +13,8 @@ import {
   transitionsEnded,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
+import { openDriveRace, openWagering } from './virtual_race_checks';
 import { venzoroAccountOf } from './venzoro_wallet';
 
 /**
@@ -202,6 +204,7 @@ async function inspectEveryEditionScreens(
 /** The screens beyond the lobby, wagering and wallet that the two most complete editions show. */
 async function inspectMainScreens(
   page: Page,
+  app: AppUnderTest,
   look: ReturnType<typeof inspector>,
   language: Language,
 ): Promise<void> {
@@ -209,10 +212,19 @@ async function inspectMainScreens(
   await screenShown(page, 'profile');
   await page.waitForLoadState('networkidle');
   await look.inspect('profile');
-  await go(page, '#/lobby/sports');
-  await screenShown(page, 'sports');
+
+  await openWagering(page, openDriveRace(app));
+  await look.inspect('virtual race');
+  await page.getByTestId('runner-3').click();
+  await look.inspect('virtual race with a runner picked');
+
+  await go(page, '#/lobby?lobbyType=lottery');
+  await page.getByTestId('lobby-lottery-tab').getByRole('button').first().click();
+  // The first game may be a pick game or a virtual-bet game.
+  await page.locator('[data-screen="lottery-picks"], [data-screen="vbet-lottery-picks"]').waitFor();
   await page.waitForLoadState('networkidle');
-  await look.inspect('virtual races');
+  await look.inspect('lottery picks');
+
   for (const [item, screen] of [
     ['btnWagerHistory', 'wager-history'],
     ['titleTransactionHistory', 'transactions'],
@@ -229,6 +241,9 @@ async function inspectMainScreens(
     await look.inspect(screen);
   }
 }
+
+/** The editions whose every main screen is looked at, beside the lobby, wagering and wallet of all. */
+const mainEditions = [Operator.TAMREL, Operator.VENZORO];
 
 const everyEdition: readonly (readonly [Operator, Language])[] = [
   [Operator.TAMREL, 'en'],
@@ -289,10 +304,17 @@ export const layoutChecks: readonly AppCheck[] = [
     ],
     async run(page, context, app) {
       const look = inspector(page, operator, language);
-      await markOnboardingSeen(context);
+      const main = mainEditions.includes(operator);
       await storeLanguage(context, language);
-      await page.goto(app.urlOf(operator));
-      await button(page, appText(language, 'btnLogin')).waitFor();
+      if (main) {
+        await prepareFirstVisit(page);
+        await page.goto(app.urlOf(operator));
+        await passOnboarding(page, language, (number) => look.inspect(`onboarding, page ${number}`));
+      } else {
+        await markOnboardingSeen(context);
+        await page.goto(app.urlOf(operator));
+        await button(page, appText(language, 'btnLogin')).waitFor();
+      }
       await look.inspect('sign-up');
       await button(page, appText(language, 'btnLogin')).click();
       await page.locator('input[data-field="LOG_IN_PASSWORD"]').waitFor();
@@ -300,8 +322,7 @@ export const layoutChecks: readonly AppCheck[] = [
       await signIn(page, language, accountOf(app, operator));
       await screenShown(page, 'lobby');
       await inspectEveryEditionScreens(page, look, language);
-      if (operator === Operator.TAMREL || operator === Operator.VENZORO)
-        await inspectMainScreens(page, look, language);
+      if (main) await inspectMainScreens(page, app, look, language);
       look.report();
     },
   })),
