@@ -12,6 +12,7 @@ import {
   screenShown,
   signIn,
   signInFromSignUp,
+  transitionsEnded,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import type { VirtualRace } from '../test_backend/virtual_races';
@@ -171,17 +172,8 @@ function scanner(page: Page) {
   const found: string[] = [];
   return {
     async scan(screen: string): Promise<void> {
-      // Entry transitions end first, so colours are read as they settle; spinners run on. Two frames
-      // first: a screen just shown starts its transition on the next one.
-      await page.evaluate(async () => {
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        await Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-            .map((animation) => animation.finished),
-        );
-      });
+      // Colours are read as they settle.
+      await transitionsEnded(page);
       // A screen still filling in (a list loading, a button fading in) can fail for a moment; what
       // stays through two scans in a row is the screen's own.
       let violations = await seriousViolations(page);

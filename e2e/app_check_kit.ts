@@ -191,3 +191,19 @@ export async function signIn(
   await field(page, 'LOG_IN_PASSWORD').fill(account.password);
   await button(page, appText(language, 'btnSignIn')).click();
 }
+
+/**
+ * Waits for the screen's entry transitions to end; spinners run on. Two frames first: a screen just
+ * shown starts its transition on the next one.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    );
+  });
+}

@@ -23,7 +23,7 @@ export const appSignsInAtEmulator = true;
 export interface AppUnderTest {
   /** The TAMREL build; every player starts anonymous, as on a device that never signed in. */
   readonly url: string;
-  /** The build of the edition: TAMREL always, QVD, VENZORO and VORN where the app signs in. */
+  /** The build of the edition: TAMREL always, every edition where the app signs in. */
   urlOf(operator: Operator): string;
   /** The folder of the edition's build, with its manifest (`.vite/manifest.json`). */
   outDirOf(operator: Operator): string;
@@ -152,7 +152,7 @@ export async function withAppUnderTest(
   try {
     const settings = testBuildSettings(standIns);
     const editions = appSignsInAtEmulator
-      ? [Operator.TAMREL, Operator.QVD, Operator.VENZORO, Operator.VORN]
+      ? Operator.values
       : [Operator.TAMREL];
     const builds = new Map<Operator, ServedBuild>();
     // One after the other: each build reads its settings from the process environment.

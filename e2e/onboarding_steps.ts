@@ -21,9 +21,14 @@ export async function prepareFirstVisit(page: Page): Promise<void> {
 
 /**
  * From the start of a first visit: the clip starts, its button moves on to the three pages, which are
- * walked with Next and closed, and the sign-up screen opens.
+ * walked with Next and closed, and the sign-up screen opens. Each page, once shown, is handed to
+ * `onPage` with its number.
  */
-export async function passOnboarding(page: Page, language: Language): Promise<void> {
+export async function passOnboarding(
+  page: Page,
+  language: Language,
+  onPage: (pageNumber: number) => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const text = (key: string) => appText(language, key);
   await screenShown(page, 'onboarding-video');
   // It plays, not merely loads.
@@ -39,9 +44,13 @@ export async function passOnboarding(page: Page, language: Language): Promise<vo
   await page.getByRole('button', { name: '3', exact: true }).waitFor();
   await expectPicturesInLanguage(page, language);
   if ((await button(page, text('btnBack')).count()) > 0) throw new Error('The first page offers Back');
+  await onPage(1);
   await button(page, text('btnNext')).click();
   await button(page, text('btnBack')).waitFor();
+  await onPage(2);
   await button(page, text('btnNext')).click();
+  await button(page, text('btnClose')).waitFor();
+  await onPage(3);
   await button(page, text('btnClose')).click();
   await page.locator('[data-screen="onboarding"]').waitFor({ state: 'detached' });
   await page.waitForURL((url) => url.pathname === '/signup');

@@ -28,6 +28,7 @@ import { watchProblems } from './page_problems';
 import { identityChecks } from './identity_checks';
 import { gamePackChecks } from './game_pack_checks';
 import { gamesChecks } from './games_checks';
+import { layoutChecks } from './layout_checks';
 import { lobbyChecks } from './lobby_checks';
 import { localRunChecks, stopLocalRun } from './local_run_checks';
 import { logoChecks } from './logo_checks';
@@ -85,6 +86,7 @@ const appChecks: readonly AppCheck[] = [
   ...logoChecks,
   ...connectionFaultChecks,
   ...accessibilityChecks,
+  ...layoutChecks,
   // Last: the local run's dev server keeps its settings in the process environment while it runs.
   ...localRunChecks,
 ];

@@ -15,6 +15,13 @@ export function venzoroPlayerOf(app: AppUnderTest): Player {
   return player;
 }
 
+/** The sign-in of the VENZORO player with money. */
+export function venzoroAccountOf(app: AppUnderTest): { readonly email: string; readonly password: string } {
+  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
+  if (account === undefined) throw new Error(`The test backend lacks the account of ${venzoroUid}`);
+  return { email: account.email, password: account.password };
+}
+
 /**
  * The VENZORO build's wallet in Spanish for a deposit or a withdrawal, signed in as the VENZORO player;
  * the built app unless another address serves the edition.
@@ -26,12 +33,10 @@ export async function openVenzoroWallet(
   type: 'deposit' | 'withdraw',
   url = app.urlOf(Operator.VENZORO),
 ): Promise<void> {
-  const account = app.backend.state.fixtureAccounts.find((entry) => entry.localId === venzoroUid);
-  if (account === undefined) throw new Error(`The test backend lacks the account of ${venzoroUid}`);
   await markOnboardingSeen(context);
   await storeLanguage(context, 'es');
   await page.goto(url);
-  await signInFromSignUp(page, 'es', { email: account.email, password: account.password });
+  await signInFromSignUp(page, 'es', venzoroAccountOf(app));
   await screenShown(page, 'lobby');
   await page.evaluate((name) => (location.hash = `#/lobby/wallet?paymentTransactionType=${name}`), type);
   await screenShown(page, 'wallet');
