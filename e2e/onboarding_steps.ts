@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { appText, button, type Language, screenShown } from './app_check_kit';
 
@@ -57,6 +61,16 @@ export async function passOnboarding(
   await button(page, text('btnLogin')).waitFor();
 }
 
+const assetsRoot = fileURLToPath(new URL('../src/assets', import.meta.url));
+
+/** Every edition's onboarding pictures drawn in Spanish. */
+function spanishPictures(): string[] {
+  return readdirSync(assetsRoot)
+    .map((edition) => join(assetsRoot, edition, 'images', 'onboarding', 'es'))
+    .filter((folder) => existsSync(folder))
+    .flatMap((folder) => readdirSync(folder).map((file) => join(folder, file)));
+}
+
 /**
  * The pages' words are in their pictures: each picture loads, and a Spanish player sees the ones drawn in
  * Spanish, an English one the edition's own.
@@ -69,8 +83,13 @@ async function expectPicturesInLanguage(page: Page, language: Language): Promise
   const sources = await pictures.evaluateAll((images) =>
     images.map((image) => (image as HTMLImageElement).src),
   );
-  const inSpanish = (source: string) => source.includes('/images/onboarding/es/');
-  const wrong = sources.filter((source) => inSpanish(source) !== (language === 'es'));
+  // A build renames its pictures, so a picture is known by its content.
+  const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+  const spanish = new Set(spanishPictures().map((file) => digest(readFileSync(file))));
+  const served = await Promise.all(
+    sources.map(async (source) => digest(new Uint8Array(await (await fetch(source)).arrayBuffer()))),
+  );
+  const wrong = sources.filter((_source, index) => spanish.has(served[index] ?? '') !== (language === 'es'));
   if (sources.length !== 3 || wrong.length > 0)
     throw new Error(`The onboarding pictures for ${language} are ${sources.join(', ')}`);
 }

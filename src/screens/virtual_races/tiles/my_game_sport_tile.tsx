@@ -6,6 +6,7 @@ import { isPhoneLayout } from '#/models/ui_state';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { expectedLiveTime, poolText } from '#/screens/virtual_races/sports_screen_race_status';
 import { AutoSizeText } from '#/screens/widgets/auto_size_text';
+import { ScaledToFit } from '#/screens/widgets/scaled_to_fit';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import {
   GameTileBottomTextContainer,
@@ -95,17 +96,16 @@ export function MyGameSportTile({
                 fontSize={compact ? 11 : 19}
                 minFontSize={8}
               />
-              <Box
-                data-testid="my-game-sport-status"
-                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap' }}
-              >
-                {statusTextBuilder(statusMessage(race), color)}
-                {countdown !== undefined && (
-                  <span style={{ fontWeight: 700, fontSize: 14, letterSpacing: 1, color: cssColor(color) }}>
-                    {countdown}
-                  </span>
-                )}
-                {race.progress === 'RACING_LIVE' && <LiveDot size={compact ? 15 : 20} />}
+              <Box data-testid="my-game-sport-status" sx={{ display: 'flex' }}>
+                <ScaledToFit centered>
+                  {statusTextBuilder(statusMessage(race), color)}
+                  {countdown !== undefined && (
+                    <span style={{ fontWeight: 700, fontSize: 14, letterSpacing: 1, color: cssColor(color) }}>
+                      {countdown}
+                    </span>
+                  )}
+                  {race.progress === 'RACING_LIVE' && <LiveDot size={compact ? 15 : 20} />}
+                </ScaledToFit>
               </Box>
               <Box sx={{ height: '1px', my: '4px', backgroundColor: cssColor(Styles.brandLightColor) }} />
               <span>
