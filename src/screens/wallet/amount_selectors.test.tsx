@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
@@ -68,6 +68,20 @@ describe('AmountSelectors', () => {
     expect(box()).toHaveValue('$7');
     expect(screen.getByRole('button', { name: '$25.50' })).toHaveAttribute('aria-pressed', 'false');
     expect(published.at(-1)).toBe(7);
+  });
+
+  it('takes an amount set into the box at once over the chosen quick amount, settling with a store that echoes it later', async () => {
+    const { box, controller, published } = showEntry(AmountValue.edited(20));
+    // The wallet's store hands each amount back a moment later, as its stream does.
+    const later = () => new Promise((resolve) => setTimeout(resolve, 50));
+    controller.amountValueStream.subscribe((value) => setTimeout(() => controller.publish(value)));
+    await later();
+    box().focus();
+    fireEvent.change(box(), { target: { value: '40' } });
+    await later();
+    expect(box()).toHaveValue('$40');
+    expect(screen.getByRole('button', { name: '$20' })).toHaveAttribute('aria-pressed', 'false');
+    expect(published).toEqual([20, 40]);
   });
 
   it('moves to the buttons for a tapped or an outside quick amount, and back for another amount', async () => {

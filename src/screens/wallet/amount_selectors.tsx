@@ -81,10 +81,13 @@ export function AmountSelectors(props: AmountSelectorsProps) {
     publish(reset);
   };
 
+  // A key typed while a quick amount speaks takes the entry over with that one amount: publishing a
+  // reset first would send the store two amounts in one turn, which it echoes back in turn for ever.
   const editBox = (amount: number): void => {
-    if (latest.current.box.amountOrNull === amount) return;
+    const current = latest.current;
+    if (current.focus === 'box' && current.box.amountOrNull === amount) return;
     const value = AmountValue.edited(amount);
-    setEntry({ ...latest.current, box: value });
+    setEntry({ ...current, focus: 'box', box: value });
     publish(value);
   };
 
@@ -173,7 +176,6 @@ function AmountEditBox(props: AmountEditBoxProps) {
 
   const onChange = (typed: string): void => {
     // A key pressed in the box while a quick amount speaks takes it over with what was typed.
-    if (!hasFocus) props.onFocus();
     const fresh = !hasFocus && typed.startsWith(placeholder) ? typed.slice(placeholder.length) : typed;
     const sanitized = sanitizeAmountText(fresh, placeholder, props.maxIntLength, props.allowDecimals);
     textRef.current = sanitized;
