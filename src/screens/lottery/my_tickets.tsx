@@ -87,6 +87,8 @@ export function MyTickets({ tickets }: { readonly tickets: readonly LotteryGameT
       <Fade in={expanded} timeout={250} unmountOnExit>
         <Box
           data-testid="my-tickets-list"
+          // A list that scrolls is reached by the keyboard, to scroll it with the arrow keys.
+          {...(tickets.length > 3 ? { tabIndex: 0, role: 'region', 'aria-label': tr().titleMyTickets } : {})}
           sx={{ mt: '10px', ...(tickets.length > 3 ? { height: 300, overflowY: 'scroll' } : {}) }}
         >
           {tickets.map((ticket, index) => (

@@ -15,8 +15,9 @@ import { isWholeAmount } from '#/utils/money';
 import { Styles } from '#/utils/styles/styles';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
 import { WagerHistoryItemCard, YouWonText } from './wager_history_item_card';
+import { readableGrey } from '#/screens/wager_history/history_card_parts';
 
-const grey11 = { fontSize: 11, color: 'grey' } as const;
+const grey11 = { fontSize: 11, color: readableGrey } as const;
 
 function completedLine(time: Date): string {
   const t = tr();
@@ -81,15 +82,15 @@ function GameTile({ game }: { readonly game: CasinoGameHistoryItem }) {
       sx={{ border: '1px solid #ddd', borderRadius: '8px', p: '8px', mt: '8px', mr: '8px', flexShrink: 0 }}
     >
       <Typography>
-        <span style={{ color: 'grey' }}>{`${t.lblGame(1)}: `}</span>
+        <span style={{ color: readableGrey }}>{`${t.lblGame(1)}: `}</span>
         <b>{displayTitle(game.gameType)}</b>
       </Typography>
       <Typography>
-        <span style={{ color: 'grey' }}>{`${t.lblNumberOfPlays}: `}</span>
+        <span style={{ color: readableGrey }}>{`${t.lblNumberOfPlays}: `}</span>
         {game.playCount}
       </Typography>
       <Box sx={{ display: 'flex', gap: '4px' }}>
-        <Typography sx={{ color: 'grey' }}>{`${t.lblWon}:`}</Typography>
+        <Typography sx={{ color: readableGrey }}>{`${t.lblWon}:`}</Typography>
         <GameWin game={game} />
       </Box>
       {game.completedTime.valueOrNull !== undefined && (
@@ -132,9 +133,9 @@ export function CasinoGameHistoryItemWidget({ pack }: { readonly pack: GamePackH
               columnGap: '8px',
             }}
           >
-            <Typography sx={{ color: 'grey' }}>{t.transactions.lblCost}</Typography>
-            <Typography sx={{ color: 'grey' }}>{t.lblNumberOfPlays}</Typography>
-            <Typography sx={{ color: 'grey' }}>{t.transactions.lblWon}</Typography>
+            <Typography sx={{ color: readableGrey }}>{t.transactions.lblCost}</Typography>
+            <Typography sx={{ color: readableGrey }}>{t.lblNumberOfPlays}</Typography>
+            <Typography sx={{ color: readableGrey }}>{t.transactions.lblWon}</Typography>
             <Typography>{currency(pack.gamePackPrice)}</Typography>
             <Typography>{single.playCount}</Typography>
             <GameWin game={single} />
@@ -166,9 +167,9 @@ export function InstantGameHistoryItemWidget({ session }: { readonly session: In
       </Box>
       <Divider />
       <Box sx={{ display: 'grid', gridTemplateColumns: '150px 100px 100px' }}>
-        <Typography sx={{ color: 'grey' }}>{t.lblTokensWagered}</Typography>
-        <Typography sx={{ color: 'grey' }}>{t.lblRounds}</Typography>
-        <Typography sx={{ color: 'grey' }}>{t.transactions.lblWon}</Typography>
+        <Typography sx={{ color: readableGrey }}>{t.lblTokensWagered}</Typography>
+        <Typography sx={{ color: readableGrey }}>{t.lblRounds}</Typography>
+        <Typography sx={{ color: readableGrey }}>{t.transactions.lblWon}</Typography>
         <Typography>{currency(session.wageredAmount)}</Typography>
         <Typography>{session.roundCount}</Typography>
         <WinAmount amount={session.winAmount} />

@@ -7,7 +7,10 @@ import { RunnerIcon, RunnerName } from '#/screens/virtual_races/runner/runner_pa
 import { getBetResultColor } from '#/screens/widgets/bet_status_text';
 import { cssColor } from '#/utils/styles/color';
 
-export const smallGrey = { fontSize: 12, color: 'grey' } as const;
+/** The grey of the cards' small labels, dark enough to read on white. */
+export const readableGrey = '#757575';
+
+export const smallGrey = { fontSize: 12, color: readableGrey } as const;
 
 /** When the race finished ("MMM d, y, at h:mm a"), or when it starts. */
 export function raceTimeLine(startTime: Date, finishTime: Date | undefined): string {

@@ -11,7 +11,7 @@ import { ScaledToFit } from '#/screens/widgets/scaled_to_fit';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { smallGrey } from './history_card_parts';
+import { smallGrey, readableGrey } from './history_card_parts';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
 import {
   ShareWagerResult,
@@ -37,7 +37,7 @@ function dateLine(lottery: Lottery): string {
 function resultOf(lottery: Lottery): { title: string; amount: number; color: string } {
   const t = tr();
   if (lottery.isRefundedOrCanceled)
-    return { title: t.lblRefunded, amount: lottery.ticketsCost, color: 'grey' };
+    return { title: t.lblRefunded, amount: lottery.ticketsCost, color: readableGrey };
   const color = lottery.wonAmount > 0 ? cssColor(Styles.successColor) : 'black';
   return { title: t.lblWon, amount: lottery.wonAmount, color };
 }
@@ -156,7 +156,7 @@ export function LotteryHistoryItemWidget({ lottery }: { readonly lottery: Lotter
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', minHeight: 25 }}>
         <Typography sx={smallGrey}>{lottery.tickets.length > 0 ? t.lblYourNumbers : ''}</Typography>
         {refunded && (
-          <Typography sx={{ fontWeight: 700, fontSize: 20, color: 'grey' }}>{t.lblRefunded}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 20, color: readableGrey }}>{t.lblRefunded}</Typography>
         )}
         {!refunded && lottery.wonAmount > 0 && <YouWonText text={t.titleYouWon} />}
       </Box>

@@ -7,6 +7,7 @@ import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { Navigations } from '#/navigation/navigations';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
+import { readableGrey } from '#/screens/wager_history/history_card_parts';
 
 export interface WagerDetailInfoProps {
   readonly detail: ReactNode;
@@ -27,7 +28,7 @@ function WagerDetailDialog({ detail, replayAllowed, raceId, betTime }: WagerDeta
           <Divider />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             {betTime !== undefined && (
-              <Typography align="center" sx={{ fontSize: 12, color: 'grey' }}>
+              <Typography align="center" sx={{ fontSize: 12, color: readableGrey }}>
                 {`${t.titleBetPlaced}: ${formatDateWithYear(betTime)}`}
               </Typography>
             )}
