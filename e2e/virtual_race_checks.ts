@@ -39,8 +39,9 @@ export async function postControl(app: AppUnderTest, path: string, body: unknown
 /**
  * The first DRIVE race still open for longer than the closing-soon window, so the check bets on it before
  * any clock move; checks running beside this one move the shared schedule too, but never past it unseen.
+ * With a player, only a race that player has no bet on yet: earlier checks may still hold bets on the first.
  */
-export function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
+export function openDriveRace(app: AppUnderTest, minMinutes = 4, betlessPlayerId?: number): VirtualRace {
   const races = app.backend.state.virtualRaces;
   const race = races
     .listed()
@@ -48,7 +49,8 @@ export function openDriveRace(app: AppUnderTest, minMinutes = 4): VirtualRace {
       (candidate) =>
         candidate.sport.sportCode === 'DRIVE' &&
         races.status(candidate) === 'OPEN' &&
-        (races.mtp(candidate) ?? 0) >= minMinutes,
+        (races.mtp(candidate) ?? 0) >= minMinutes &&
+        (betlessPlayerId === undefined || races.bettingOn(candidate, betlessPlayerId).length === 0),
     );
   if (race === undefined) throw new Error('The backend lists no open DRIVE race');
   return race;
@@ -171,7 +173,8 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await context.grantPermissions(['geolocation']);
         await context.setGeolocation({ latitude: 40, longitude: -74.5 });
         await signInToLobby(page, context, app, Operator.TAMREL);
-        const race = openDriveRace(app);
+        // Its counts and winnings are the player's on the race: bets of earlier checks would add to them.
+        const race = openDriveRace(app, 4, playerId);
         await openWagering(page, race);
 
         // The preview clip plays on, looping.
