@@ -59,7 +59,7 @@ function GroupVornRunners({
     return <Typography align="center">{t.msgGroupPicksNotAvailable}</Typography>;
   if (!vertical)
     return (
-      <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
+      <Box {...scrollRegion(t.lblGroupPicks)} sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
         {contest.betDetails.map((detail, index) => (
           <Box key={index} sx={{ border: '1px solid #ddd', borderRadius: '8px', p: '6px', flexShrink: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{detail.betType.title}</Typography>
@@ -70,7 +70,7 @@ function GroupVornRunners({
     );
   const race = contest.race;
   return (
-    <Box sx={{ maxHeight: 240, overflowY: 'auto' }}>
+    <Box {...scrollRegion(t.lblGroupPicks)} sx={{ maxHeight: 240, overflowY: 'auto' }}>
       {contest.betDetails.map((detail, index) => (
         <Box key={index}>
           {index > 0 && <Divider />}
@@ -88,6 +88,9 @@ function GroupVornRunners({
 }
 
 /** A contest the player entered: its race, the group's picks and, once settled, the player's winnings. */
+/** A list that may scroll is reached by the keyboard, to scroll it with the arrow keys. */
+const scrollRegion = (label: string) => ({ tabIndex: 0, role: 'region', 'aria-label': label });
+
 export function GroupVornHistoryItemWidget({ contest }: { readonly contest: ContestHistoryEntry }) {
   const t = tr();
   const race = contest.race;
