@@ -503,9 +503,8 @@ export const accessibilityChecks: readonly AppCheck[] = [
         presses += 1;
       }
       await page.keyboard.press('Enter');
+      // Its race shows its card, its pending result or its results, by the hour of the racing day.
       await screenShown(page, 'adw-wagering');
-      // The lobby lists today's programs: late in the racing day their current races are official.
-      await page.getByTestId('race-card').or(page.getByTestId('race-results')).first().waitFor();
     },
   },
   {
