@@ -18,7 +18,7 @@ import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { showCancelBetConfirmation } from './cancel_bet_dialogs';
-import { readableGrey } from '#/screens/wager_history/history_card_parts';
+import { smallGrey } from '#/screens/wager_history/history_card_parts';
 
 /** Only an accepted bet on a race still open may be cancelled; the backend has the last word. */
 export function canCancel(item: AdwHistoryItem): boolean {
@@ -42,8 +42,6 @@ function resultAmountColor(status: BetStatus): string | undefined {
   const color = getBetResultColor(status);
   return color === undefined ? undefined : cssColor(color);
 }
-
-const smallGrey = { fontSize: 12, color: readableGrey } as const;
 
 /** One placed racing bet: race, time, picks, cost and result, with cancel while its race is open. */
 export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }) {
