@@ -52,7 +52,10 @@ export function observeDeviceConnectivity(): Subscription {
   );
 }
 
-/** Whenever a signed-in player comes to My Games in the lobby. */
+/**
+ * Whenever a signed-in player comes to My Games in the lobby. A dialog over the lobby leaves it the
+ * current screen, so closing one loads nothing.
+ */
 export function observeRecentlyPlayedInstantGames(): Subscription {
   return observeState(
     'recently-played-instant-games',
@@ -61,7 +64,7 @@ export function observeRecentlyPlayedInstantGames(): Subscription {
         map(
           (state) =>
             state.session.identityPhase instanceof SignedInUser &&
-            state.ui.routes.at(-1)?.name === 'lobby' &&
+            state.ui.currentScreen?.name === 'lobby' &&
             state.lobbyTypeState.selectedLobbyType.valueOrNull === 'MY_GAMES',
         ),
         distinctUntilChanged(),
