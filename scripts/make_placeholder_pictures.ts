@@ -188,6 +188,27 @@ const comingSoonPicture: Picture = {
     <text x="400" y="220" font-family="sans-serif" font-size="64" fill="#ffffff" text-anchor="middle">…</text>`,
 };
 
+/**
+ * A game credit: a gold coin ringed and starred in the edition's colour. The credit rows lay the coins
+ * over each other a quarter apart, so each has a dark edge of its own.
+ */
+function tokenPicture(folder: string, colour: string): Picture {
+  const star = Array.from({ length: 10 }, (_, index) => {
+    const angle = (Math.PI / 5) * index - Math.PI / 2;
+    const radius = index % 2 === 0 ? 30 : 12;
+    return `${(60 + radius * Math.cos(angle)).toFixed(1)},${(62 + radius * Math.sin(angle)).toFixed(1)}`;
+  }).join(' ');
+  return {
+    path: `${folder}/images/token.png`,
+    width: 120,
+    height: 120,
+    transparent: true,
+    drawing: `<circle cx="60" cy="60" r="57" fill="#edb831" stroke="#5a4300" stroke-width="4"/>
+      <circle cx="60" cy="60" r="44" fill="none" stroke="${colour}" stroke-width="7"/>
+      <polygon points="${star}" fill="${colour}"/>`,
+  };
+}
+
 const pictures: readonly Picture[] = [
   ...Object.entries(editionColours).map(([folder, colour]) => trackPicture(folder, colour)),
   ...['assets-vorn', 'assets-zeb', 'assets-faxholt', 'assets-qvd'].map((folder) =>
@@ -206,6 +227,7 @@ const pictures: readonly Picture[] = [
   ...contestIcons(),
   comingSoonPicture,
   podiumPicture,
+  ...Object.entries(editionColours).map(([folder, colour]) => tokenPicture(folder, colour)),
 ];
 const only = process.argv[2] === undefined ? undefined : new RegExp(process.argv[2]);
 

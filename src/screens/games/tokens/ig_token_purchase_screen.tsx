@@ -1,6 +1,7 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
+import { assetUrl } from '#/assets/asset_url';
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
 import { isDelayedOption, type WagerGenerationOption } from '#/models/games/gaming_order';
@@ -58,9 +59,13 @@ function TokenCard({ token, onTap }: { readonly token: IGToken; readonly onTap: 
       }}
     >
       {token.amount === mostPopularAmount && (
-        <Box sx={{ position: 'absolute', top: 4, left: 4, color: '#EDB831', fontSize: 18 }} aria-hidden>
-          ★
-        </Box>
+        <Box
+          component="img"
+          data-testid="most-popular"
+          src={assetUrl('assets/images/most-popular.png')}
+          alt=""
+          sx={{ position: 'absolute', top: 0, left: 0, width: 117 }}
+        />
       )}
       <Tooltip title={t.tooltipTokens}>
         <InfoOutlinedIcon sx={{ fontSize: 18, alignSelf: 'flex-end', mr: '8px' }} />

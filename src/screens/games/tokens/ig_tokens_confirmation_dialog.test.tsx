@@ -11,6 +11,7 @@ import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { SetGameWageringOrder, ToggleWagerGenerationOption } from '#/store/actions/gaming_order_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
+import { tokenOrderJson } from '#/test_support/token_orders';
 import { IGTokensConfirmationDialog } from './ig_tokens_confirmation_dialog';
 import { IGTokenResponseDialog } from './ig_token_response_dialog';
 
@@ -26,27 +27,7 @@ afterEach(() => {
 function seedOrder(plans: string[], expiresInMs = 600_000) {
   seedStoreWithSettings();
   AppStore.dispatch(signInPlayer(7));
-  const expiry = new Date(Date.now() + expiresInMs).toISOString().slice(0, 19);
-  AppStore.dispatch(
-    new SetGameWageringOrder(
-      deserializeIGTokenOrder({
-        wageringPlanOptions: plans,
-        expiryTime: expiry,
-        reservedAmount: 0,
-        wagersToPlace: [
-          {
-            programDate: '2026-03-01',
-            programName: 'BLM',
-            raceNumber: 5,
-            programCaption: 'Belmont',
-            bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
-          },
-        ],
-        tokenAmount: 20,
-        orderId: 'order-1',
-      }),
-    ),
-  );
+  AppStore.dispatch(new SetGameWageringOrder(deserializeIGTokenOrder(tokenOrderJson(plans, expiresInMs))));
 }
 
 function openConfirmation(onPurchase = vi.fn()) {
