@@ -81,6 +81,14 @@ describe('deserializeLotteryGame', () => {
     expect(race([20, 50, 30])?.favoritePlace(3, false).valueOrNull).toBe(2);
   });
 
+  it('counts a virtual-bet hit only at its own position: picks [2, 1] against [1, 2] hit nothing', () => {
+    const lottery = vBetLottery({
+      vbetWinningNumbers: [1, 2],
+      tickets: [{ amount: 1, picks: [2, 1], ticketStatus: 'PLAYABLE' }],
+    });
+    expect(lottery.tickets.map((t) => t.winningPickIndexes)).toEqual([[]]);
+  });
+
   it('marks a virtual-bet ticket hits and pays the tier of its count, a carryover tier 0', () => {
     const lottery = vBetLottery({
       vbetWinningNumbers: [1, 5, 3, 9],
@@ -165,6 +173,32 @@ describe('derived values of a lottery', () => {
     expect(finished.readyToPlayTime.toISOString()).toBe('2024-03-07T18:14:00.000Z');
     const started = potLottery({ races: [lotteryRaceJson(1, [])] });
     expect(started.readyToPlayTime.toISOString()).toBe('2024-03-07T18:40:00.000Z');
+  });
+
+  it.each([
+    ['OPEN', '2024-03-07T18:10:00.000Z'],
+    ['SCHEDULED', '2024-03-07T18:10:00.000Z'],
+    ['CLOSED', '2024-03-07T18:44:00.000Z'],
+    ['GRADED', '2024-03-07T18:44:00.000Z'],
+  ])(
+    "dates a pot lottery %s at %s: its first race's start, once closed its last race's finish",
+    (status, date) => {
+      const races = [
+        lotteryRaceJson(1, [], { raceFinishTime: '2024-03-07T18:14:00' }),
+        lotteryRaceJson(2, [], {
+          raceStartTime: '2024-03-07T18:40:00',
+          raceFinishTime: '2024-03-07T18:44:00',
+        }),
+      ];
+      expect(potLottery({ status, races }).gameDate.toISOString()).toBe(date);
+    },
+  );
+
+  it("dates a closed pot lottery whose last race has no finish at that race's start, one without races at its program", () => {
+    const races = [lotteryRaceJson(1, []), lotteryRaceJson(2, [], { raceStartTime: '2024-03-07T18:40:00' })];
+    expect(potLottery({ status: 'CLOSED', races }).gameDate.toISOString()).toBe('2024-03-07T18:40:00.000Z');
+    const withoutRaces = potLottery({ status: 'GRADED' });
+    expect(withoutRaces.gameDate).toBe(withoutRaces.programDate);
   });
 
   it('compares virtual-bet ids by game id only, pot ids by type too', () => {

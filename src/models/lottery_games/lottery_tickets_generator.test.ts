@@ -22,6 +22,24 @@ describe('LotteryTicketsGenerator', () => {
     }
   });
 
+  it('never repeats a runner in a single-race ticket when the runners weigh differently', () => {
+    const totals = [50, 20, 10, 8, 6, 4, 2];
+    const e5 = potLottery({
+      lotteryGameType: 'E5',
+      races: [
+        lotteryRaceJson(
+          1,
+          totals.map((total, i) => lotteryRunnerJson(i + 1, total)),
+        ),
+      ],
+    });
+    for (const seed of seeds) {
+      const tickets = generator(seed).generateSmartPicks(e5, 12);
+      expect(tickets).toHaveLength(12);
+      for (const ticket of tickets) expect(new Set(ticket).size).toBe(5);
+    }
+  });
+
   it('keeps two tickets of the same runners in another order', () => {
     // Three runners, three positions: only the six orders exist, all of them distinct tickets.
     const e3Like = potLottery({ lotteryGameType: 'E5', races: racesOf([1, 2, 3, 4, 5]) });

@@ -182,6 +182,10 @@ describe("today's settled bets", () => {
       { screen: history, list: 'SettledBets7Days', open: [2, 1], reloads: false },
     ],
     ['stay when a bet is added', { screen: history, list: 'SettledBetsToday', open: [1, 2], reloads: false }],
+    [
+      'stay when the open bets load again as many',
+      { screen: history, list: 'SettledBetsToday', open: [2, 2], reloads: false },
+    ],
   ])('%s', async (_name, { screen, panel, list, open, reloads }) => {
     start();
     const settledLoads = vi.spyOn(Fetcher, 'getAdwSettledBets').mockResolvedValue([]);
