@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deserializeIGTokenOrder, GamingPurchaseOptionsState, isDelayedOption } from './gaming_order';
 
-const wager = (programCaption: string, raceNumber: number, betStrategy = 'WIN_FIRST') => ({
+const wager = (programCaption: string, raceNumber: number, betStrategy = 'WIN_FIRST', runners = [5]) => ({
   programDate: '2026-03-01',
   programName: 'BLM',
   raceNumber,
   programCaption,
-  bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy }],
+  bets: [{ betType: 'WIN', runners, amount: 2, betStrategy }],
 });
 
 function order(patch: Record<string, unknown> = {}) {
@@ -31,10 +31,14 @@ describe('the purchase options of a token order', () => {
       '$2.00 WN - Favored runner for 1st @0MTP (Currently Runner 5), Belmont Race 5',
     ],
     ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runner 5, Belmont Race 5'],
+    ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runners 5, 7, Belmont Race 5', [5, 7]],
     ['LAST_MOMENT', 'Use best strategy at 0MTP'],
     ['NO_WAGERING', 'Unable to provide strategy at this time'],
-  ])('describe %s as the player reads it', (plan, text) => {
-    expect(new GamingPurchaseOptionsState(order({ wageringPlanOptions: [plan] }), 0).description).toBe(text);
+  ])('describe %s as the player reads it: %s', (plan, text, runners = [5]) => {
+    const wagersToPlace = [wager('Belmont', 5, 'WIN_FIRST', runners)];
+    expect(
+      new GamingPurchaseOptionsState(order({ wageringPlanOptions: [plan], wagersToPlace }), 0).description,
+    ).toBe(text);
   });
 
   it('offer one option per plan, a locked plan one per proposed wager, dropping plans the app does not know', () => {

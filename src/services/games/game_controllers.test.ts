@@ -6,6 +6,7 @@ import { InstantGame, InstantGameSession } from '#/models/games/instant_game';
 import { GameOrientation } from '#/models/games/casino_game';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { InAppReviewService } from '#/services/in_app_review/in_app_review_service';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { reconcilePlayedGameRounds } from '#/services/state_tracker/games_observers';
 import { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
@@ -71,17 +72,20 @@ function embedded(patch: Record<string, unknown> = {}) {
 }
 
 describe('EmbeddedGameController', () => {
-  it('holds the load message until the shell has loaded, then follows APP_READY', async () => {
-    const { channel, controller } = embedded({ playedCount: 3 });
-    controller.appIsReady();
-    channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-    await vi.waitFor(() => expect(channel.types).toEqual(['APP_READY', 'APP_READY', 'LOAD_GAME_PACK']));
-    expect(channel.sent[2]).toMatchObject({ playedCount: 3, gameCount: 10 });
-    channel.fromPage({ type: 'GAME_LOADED' });
-    await vi.waitFor(() =>
-      expect(channel.sent[3]).toMatchObject({ type: 'START_GAME', gameNumber: 4, gamesRemaining: 6 }),
-    );
-  });
+  it.each(['GAME_LOADED', 'GAME_PACK_LOADED'])(
+    'holds the load message until the shell has loaded, follows APP_READY, and starts the next play on %s',
+    async (loaded) => {
+      const { channel, controller } = embedded({ playedCount: 3 });
+      controller.appIsReady();
+      channel.fromPage({ type: 'GAME_SHELL_LOADED' });
+      await vi.waitFor(() => expect(channel.types).toEqual(['APP_READY', 'APP_READY', 'LOAD_GAME_PACK']));
+      expect(channel.sent[2]).toMatchObject({ playedCount: 3, gameCount: 10 });
+      channel.fromPage({ type: loaded });
+      await vi.waitFor(() =>
+        expect(channel.sent[3]).toMatchObject({ type: 'START_GAME', gameNumber: 4, gamesRemaining: 6 }),
+      );
+    },
+  );
 
   it('notes each finished play and starts the next; a play past the last is ignored', async () => {
     const { channel, controller } = embedded({ playCount: 2, playWinAmounts: [1, 0], playedCount: 1 });
@@ -139,6 +143,33 @@ describe('EmbeddedGameController', () => {
     expect(backend.last.method).toBe('PUT');
     expect(backend.last.path).toBe('game_packs/casino_game/41/played_count?playedCount=1');
     await vi.waitFor(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]));
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a big win played out (demo %s) asks for a review %i times on exit', async (demoGame, reviews) => {
+    const review = {
+      isAvailable: () => Promise.resolve(true),
+      requestReview: vi.fn(() => Promise.resolve()),
+    };
+    const web = InAppReviewService.current;
+    InAppReviewService.use(review);
+    try {
+      backend.answer(() => jsonReply(casinoGameJson()));
+      // 100 won on a price of 10: ten times the price and the minimum.
+      const { channel, calls } = embedded({
+        demoGame,
+        playCount: 2,
+        playWinAmounts: [60, 40],
+        playedCount: 2,
+      });
+      channel.fromPage({ type: 'EXIT_GAME' });
+      await vi.waitFor(() => expect(calls).toEqual(['lobby MY_GAMES']));
+      expect(review.requestReview).toHaveBeenCalledTimes(reviews);
+    } finally {
+      InAppReviewService.use(web);
+    }
   });
 
   it('a demo game sends no count and keeps no note', async () => {

@@ -90,14 +90,17 @@ describe('the game pack selection corrections', () => {
     expect(packs.multiPacksState.selectedPrice).toBe(5);
   });
 
-  it('clear more picks than the selected multipack holds', () => {
-    const picks = Array.from({ length: 4 }, () => new AddGameToMultipack('MR_CHICKEN'));
+  it.each([
+    ['clear more picks than the selected multipack holds', 4, 0],
+    ['keep as many picks as the selected multipack holds', 3, 3],
+  ])('%s', (_name, picked, kept) => {
+    const picks = Array.from({ length: picked }, () => new AddGameToMultipack('MR_CHICKEN'));
     const packs = corrected([
       new SetGamePackOffers([multi(1, 10, 3)]),
       new SelectMultipackPrice(10),
       ...picks,
     ]);
-    expect(packs.multiPacksState.selectedGameTypes).toEqual([]);
+    expect(packs.multiPacksState.selectedGameTypes).toHaveLength(kept);
   });
 
   it('choose the first wager per pull when the chosen one is not offered, and the lowest price', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { deserializeIGTokenOrder } from '#/models/games/gaming_order';
@@ -65,6 +65,32 @@ describe('IGTokensConfirmationDialog', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('button', { name: 'race wagers' }) !== null).toBe(tappable);
   });
+
+  it.each([
+    ['one purchase option', ['LAST_MOMENT'], false],
+    ['two purchase options', ['LAST_MOMENT', 'PURCHASE_TIME_WAGER_LOCK'], true],
+  ])(
+    'with %s offers the delayed wagers, their details and their change only for a choice',
+    async (_name, plans, choice) => {
+      seedOrder(plans);
+      openConfirmation();
+      await userEvent.click(
+        within(await screen.findByRole('dialog')).getByRole('button', { name: 'race wagers' }),
+      );
+      const about = await screen.findByRole('dialog', { name: 'About Race Wagers' });
+      const delayedWagers = /If you wish to see the wagers placed on your behalf/;
+      expect(within(about).queryByText(delayedWagers) !== null).toBe(choice);
+      const details = within(about).queryByRole('button', { name: 'Delay - see Wager Details' });
+      expect(details !== null).toBe(choice);
+      if (details !== null) await userEvent.click(details);
+      else
+        await userEvent.click(
+          within(about).getByRole('button', { name: 'Proceed with Game Credit Purchase' }),
+        );
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      expect(screen.queryByRole('button', { name: 'Change Wager' }) !== null).toBe(choice);
+    },
+  );
 
   it('buys the order with the selected option', async () => {
     seedOrder(['LAST_MOMENT']);

@@ -28,10 +28,17 @@ describe('the casino games messages', () => {
     );
   });
 
-  it('tells The Gold Pot the codes of Zeus Treasures, and a scratcher no slot type', () => {
+  it('tells The Gold Pot the codes of Zeus Treasures', () => {
     expect(messages({ gameType: 'GOLD_POT' }).load.gameType).toBe('slot_machine_zeus_treasure');
     expect(messages({ gameType: 'GOLD_POT_SUPER' }).load.gameType).toBe('slot_machine_zeus_treasure_super');
-    expect('slotType' in messages({ gameCategory: 'SCRATCHER' }).load).toBe(false);
+  });
+
+  it.each([
+    ['MR_CHICKEN', 'SLOT', 'SLOT'],
+    ['MR_CHICKEN_SUPER', 'SUPER_REEL', 'SUPER_REEL'],
+    ['MR_CHICKEN', 'SCRATCHER', undefined],
+  ])('loads a lab %s game of the category %s with the slot type %s', (gameType, gameCategory, slotType) => {
+    expect(messages({ gameType, gameCategory }).load.slotType).toBe(slotType);
   });
 
   it.each([['MR_CHICKEN'], ['BIG_SAFARI'], ['DRAGON_50000'], ['CANDY_CONTRAPTION']])(
