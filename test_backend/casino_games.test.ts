@@ -22,6 +22,13 @@ async function session(): Promise<string> {
   return String((reply.json as { sessionId: string }).sessionId);
 }
 
+/** A round's stake; the round's id the backend gave. */
+async function stake(sessionId: string, wager: number, transactionId?: string): Promise<string> {
+  const reply = await run.call('POST', 'instant-games/risk', { sessionId, wager, transactionId });
+  expect(reply.status).toBe(200);
+  return String(reply.json?.roundId);
+}
+
 describe('the casino games', () => {
   it('raise a played count and never lower it', async () => {
     const id = await readyGameId();
@@ -44,10 +51,8 @@ describe('the casino games', () => {
       push(changed);
     };
     const sessionId = await session();
-    expect(
-      (await run.call('POST', 'instant-games/risk', { sessionId, wager: 1, transactionId: 't1' })).status,
-    ).toBe(200);
-    expect((await run.call('POST', 'instant-games/win', { sessionId, win: 3 })).status).toBe(200);
+    const roundId = await stake(sessionId, 1, 't1');
+    expect((await run.call('POST', 'instant-games/win', { sessionId, roundId })).status).toBe(200);
     expect(tokens()).toBe(52);
     expect(pushed).toEqual([49, 52]);
     expect(state().casinoGames.roundsOf(player())).toMatchObject([
@@ -59,6 +64,35 @@ describe('the casino games', () => {
     expect(
       errorCodeOf(await run.call('POST', 'instant-games/risk', { sessionId: 'not-mine', wager: 1 })),
     ).toBe('ERR_UNKNOWN');
+  });
+
+  it("pay each round the backend's own outcome once, whatever amount the page names", async () => {
+    const sessionId = await session();
+    const roundId = await stake(sessionId, 2);
+    const outcome = await run.call('POST', 'instant-games/win-amount', { sessionId, roundId });
+    expect(outcome.json).toMatchObject({ win: 6, roundId });
+    for (let repeat = 0; repeat < 2; repeat++) {
+      const paid = await run.call('POST', 'instant-games/win', { sessionId, roundId, win: 1_000_000 });
+      expect(paid.json).toMatchObject({ win: 6, tokenBalance: 54 });
+    }
+    const otherSession = await session();
+    for (const forged of [
+      { sessionId, win: 500 },
+      { sessionId, roundId: 'made-up', win: 500 },
+      { sessionId: otherSession, roundId, win: 500 },
+    ]) {
+      expect(errorCodeOf(await run.call('POST', 'instant-games/win', forged))).toBe('ERR_UNKNOWN');
+      expect(errorCodeOf(await run.call('POST', 'instant-games/win-amount', forged))).toBe('ERR_UNKNOWN');
+    }
+    expect(tokens()).toBe(54);
+    // The next rounds lose and win by the backend's turn, never by the page's word.
+    const second = await stake(sessionId, 1);
+    expect(
+      (await run.call('POST', 'instant-games/win', { sessionId, roundId: second, win: 9 })).json,
+    ).toMatchObject({
+      win: 0,
+      tokenBalance: 53,
+    });
   });
 
   it('refuse sessions and rounds where the money guard refuses wagering', async () => {

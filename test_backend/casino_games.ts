@@ -35,15 +35,22 @@ export interface CasinoGameRecord {
   completedTime?: Date;
 }
 
-/** One finished instant-game round of a player. */
+/** One instant-game round of a player: its outcome is the backend's, fixed when the stake is taken. */
 export interface InstantRound {
+  readonly roundId: string;
   readonly sessionId: string;
   readonly gameName: string;
   readonly wagered: number;
+  readonly outcome: number;
+  /** What the round paid: nothing until it is finished, then its outcome. */
   won: number;
+  finished: boolean;
   readonly transactionId: string | undefined;
   readonly time: number;
 }
+
+/** The win of each round as a multiple of its stake, in turn; a player's first round wins three times it. */
+const roundMultiples = [3, 0, 0, 2, 0, 5, 0, 1];
 
 const gameImagesPrefix = '/images/games/';
 
@@ -180,6 +187,11 @@ export class CasinoGames {
     return session?.player === player ? { sessionId: sessionId as string, ...session } : undefined;
   }
 
+  /** The round of the player's session, by the id the stake's reply gave. */
+  roundOf(player: Player, sessionId: string, roundId: unknown): InstantRound | undefined {
+    return this.roundsOf(player).find((round) => round.roundId === roundId && round.sessionId === sessionId);
+  }
+
   roundsOf(player: Player): InstantRound[] {
     let held = this.rounds.get(player);
     if (held === undefined) {
@@ -212,6 +224,7 @@ function gameJson(game: CasinoGameRecord, origin: string): JsonObject {
 
 const gameNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such casino game');
 const sessionNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such instant game session');
+const roundNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such round');
 
 function heldGame(request: GatewayRequest, { state, player }: PlayerContext) {
   const id = Number(request.params.gameId);
@@ -259,30 +272,44 @@ function risk(request: GatewayRequest, { state, player }: PlayerContext): Gatewa
   setTokens(state, player, (cents(tokensOf(player)) - cents(wager)) / 100);
   const transactionId =
     typeof request.body.transactionId === 'string' ? request.body.transactionId : undefined;
-  state.casinoGames.roundsOf(player).push({
+  const rounds = state.casinoGames.roundsOf(player);
+  const multiple = roundMultiples[rounds.length % roundMultiples.length] ?? 0;
+  const round: InstantRound = {
+    roundId: randomUUID(),
     sessionId: session.sessionId,
     gameName: instantGameName(session.gameId),
     wagered: wager,
+    outcome: (cents(wager) * multiple) / 100,
     won: 0,
+    finished: false,
     transactionId,
     time: state.now(),
-  });
-  return json({ tokenBalance: tokensOf(player), wager });
+  };
+  rounds.push(round);
+  return json({ tokenBalance: tokensOf(player), wager, roundId: round.roundId });
 }
 
-/** A round's win reaches the credits and the round of the session. */
-function win(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+/** The staked round of the session the body names by its "roundId". */
+function stakedRound(request: GatewayRequest, { state, player }: PlayerContext): InstantRound | GatewayReply {
   const session = state.casinoGames.sessionOf(player, request.body.sessionId);
   if (session === undefined) return sessionNotFound;
-  const amount = moneyOf(request.body.win);
-  if (amount === undefined || amount < 0)
-    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The win must be an amount');
-  setTokens(state, player, (cents(tokensOf(player)) + cents(amount)) / 100);
-  const round = state.casinoGames
-    .roundsOf(player)
-    .findLast((candidate) => candidate.sessionId === session.sessionId);
-  if (round !== undefined) round.won = (cents(round.won) + cents(amount)) / 100;
-  return json({ tokenBalance: tokensOf(player), win: amount });
+  return state.casinoGames.roundOf(player, session.sessionId, request.body.roundId) ?? roundNotFound;
+}
+
+/**
+ * A finished round pays its own outcome, once: whatever amount the page names is not read, and a
+ * repeat answers the same without paying again.
+ */
+function win(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const round = stakedRound(request, context);
+  if ('status' in round) return round;
+  if (!round.finished) {
+    round.finished = true;
+    round.won = round.outcome;
+    const { state, player } = context;
+    setTokens(state, player, (cents(tokensOf(player)) + cents(round.outcome)) / 100);
+  }
+  return json({ tokenBalance: tokensOf(context.player), win: round.won, roundId: round.roundId });
 }
 
 const tokenPacks = [10, 20, 50, 100, 250];
@@ -386,11 +413,10 @@ export const casinoGameRoutes: readonly Route[] = [
   ),
   moneyRoute('WAGERING', 'POST', 'instant-games/risk', risk),
   moneyRoute('WAGERING', 'POST', 'instant-games/win', win),
-  playerRoute('POST', 'instant-games/win-amount', (request, { state, player }) =>
-    state.casinoGames.sessionOf(player, request.body.sessionId) === undefined
-      ? sessionNotFound
-      : json({ win: 0 }),
-  ),
+  playerRoute('POST', 'instant-games/win-amount', (request, context) => {
+    const round = stakedRound(request, context);
+    return 'status' in round ? round : json({ win: round.outcome, roundId: round.roundId });
+  }),
   playerRoute('GET', 'instant-games/game-history', (request, { state, player }) =>
     instantGameHistoryPage(request, state, player),
   ),
