@@ -107,6 +107,43 @@ describe('the casino games', () => {
     expect(tokens()).toBe(50);
   });
 
+  it('refuse counts and amounts not written in digits, and plays of a game still scheduled', async () => {
+    const games = (await run.call('GET', 'screen/active-games/v2')).json as {
+      activeCasinoGames: { casinoGameId: number; status: string }[];
+    };
+    const idOf = (status: string) =>
+      games.activeCasinoGames.find((game) => game.status === status)?.casinoGameId;
+    const played = (id: number | undefined, count: string) =>
+      run.call('PUT', `game_packs/casino_game/${id}/played_count?playedCount=${count}`);
+    for (const reply of [
+      await played(idOf('READY_TO_PLAY'), '1e1'),
+      await played(idOf('READY_TO_PLAY'), '0x3'),
+      await played(idOf('SCHEDULED'), '1'),
+      await run.call('POST', 'instant-games/order-tokens?tokenAmount=1e1'),
+      await run.call('POST', 'instant-games/order-tokens?tokenAmount=20.0'),
+    ])
+      expect([reply.status, errorCodeOf(reply)]).toEqual([400, 'ERR_UNEXPECTED_RESPONSE_DATA']);
+    expect(
+      state()
+        .casinoGames.gamesOf(player())
+        .map((game) => game.playedCount),
+    ).toEqual([0, 0, 5]);
+  });
+
+  it('keep the order of a purchase refused for its plan or the cash, for the right retry', async () => {
+    const order = (await run.call('POST', 'instant-games/order-tokens?tokenAmount=20')).json as {
+      orderId: string;
+    };
+    const buy = (plan: string) =>
+      run.call('POST', `instant-games/purchase-tokens?orderId=${order.orderId}&wagerGenerationPlan=${plan}`);
+    expect(errorCodeOf(await buy('PURCHASE_TIME'))).toBe('ERR_UNEXPECTED_RESPONSE_DATA');
+    player().balance = { ...player().balance, amount: 10 };
+    expect(errorCodeOf(await buy('LAST_MOMENT'))).toBe('ERR_INSUFFICIENT_BALANCE');
+    player().balance = { ...player().balance, amount: 250 };
+    expect((await buy('LAST_MOMENT')).status).toBe(200);
+    expect([Number(player().balance.amount), tokens()]).toEqual([230, 70]);
+  });
+
   it('sell a credit pack for cash once', async () => {
     const order = (await run.call('POST', 'instant-games/order-tokens?tokenAmount=20')).json as {
       orderId: string;

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { board, squareBoard } from './stand_in_pictures';
 import type { BackendState, Player } from './backend_state';
 import {
+  digitsNumber,
   errorReply,
   type GatewayReply,
   type GatewayRequest,
@@ -168,12 +169,14 @@ export class CasinoGames {
     return orderId;
   }
 
-  /** An order is bought once. */
-  takeOrder(player: Player, orderId: string) {
+  heldOrder(player: Player, orderId: string) {
     const order = this.orders.get(orderId);
-    if (order?.player !== player) return undefined;
+    return order?.player === player ? order : undefined;
+  }
+
+  /** An order is bought once. */
+  takeOrder(orderId: string): void {
     this.orders.delete(orderId);
-    return order;
   }
 
   openSession(player: Player, gameId: string): string {
@@ -231,12 +234,14 @@ function heldGame(request: GatewayRequest, { state, player }: PlayerContext) {
   return state.casinoGames.gamesOf(player).find((game) => game.casinoGameId === id);
 }
 
-/** Counts only go up: a stale count the device sends back changes nothing. */
+/** Counts only go up: a stale count the device sends back changes nothing; a scheduled game has no plays yet. */
 function setPlayedCount(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const game = heldGame(request, context);
   if (game === undefined) return gameNotFound;
-  const count = Number(request.query.get('playedCount'));
-  if (!Number.isSafeInteger(count) || count < 0 || count > game.playCount)
+  if (game.status === 'SCHEDULED')
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The game is not ready to play');
+  const count = digitsNumber(request.query.get('playedCount'));
+  if (count === undefined || count > game.playCount)
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The played count is out of range');
   if (count > game.playedCount) game.playedCount = count;
   if (game.playedCount === game.playCount && game.status !== 'PLAYED') {
@@ -317,8 +322,8 @@ const orderMinutes = 10;
 
 /** An order of a credit pack, held until it lapses; its wagers are placed at the race's last moment. */
 function orderTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
-  const tokenAmount = Number(request.query.get('tokenAmount'));
-  if (!tokenPacks.includes(tokenAmount))
+  const tokenAmount = digitsNumber(request.query.get('tokenAmount'));
+  if (tokenAmount === undefined || !tokenPacks.includes(tokenAmount))
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such pack');
   const expiry = new Date(state.now() + minutes(orderMinutes));
   const orderId = state.casinoGames.order(player, tokenAmount, expiry);
@@ -342,15 +347,20 @@ function orderTokens(request: GatewayRequest, { state, player }: PlayerContext):
   });
 }
 
-/** The pack's price leaves the cash and its credits arrive, each pushed; a lapsed order is refused. */
+/**
+ * The pack's price leaves the cash and its credits arrive, each pushed; a lapsed order is refused. A
+ * purchase refused for its plan or the cash leaves the order to be bought again.
+ */
 function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
-  const order = state.casinoGames.takeOrder(player, request.query.get('orderId') ?? '');
+  const orderId = request.query.get('orderId') ?? '';
+  const order = state.casinoGames.heldOrder(player, orderId);
   if (order === undefined || order.expiry.getTime() < state.now())
     return errorReply(400, 'ERR_WITH_EXPLANATION', 'The order has expired');
   if (request.query.get('wagerGenerationPlan') !== 'LAST_MOMENT')
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
+  state.casinoGames.takeOrder(orderId);
   creditBalance(state, player, -order.tokenAmount, financialBooking(bookingKinds.gameCreditsBought));
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);

@@ -94,6 +94,11 @@ export function requestedRange(request: GatewayRequest): (time: number) => boole
   return (time) => time >= start && time <= end;
 }
 
+/** A count or a year the request writes in digits alone; none for any other spelling (`1e1`, `0x7E9`, `2025.0`). */
+export function digitsNumber(text: string | null | undefined): number | undefined {
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
 export function errorReply(status: number, errorCode: string, errorMessage: string): GatewayReply {
   return { status, json: { errorCode, errorMessage } };
 }
