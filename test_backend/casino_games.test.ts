@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backendForEachTest, errorCodeOf } from './raw_request_test_kit';
+import { backendForEachTest, callsWith, errorCodeOf, idTokenOf, type RawCall } from './raw_request_test_kit';
 
 /** The fixture player: 250 in cash, 50 credits, the fixture casino games. */
 const playerId = 1001;
@@ -93,6 +93,18 @@ describe('the casino games', () => {
       win: 0,
       tokenBalance: 53,
     });
+  });
+
+  it('open a session of the game production does not list on the stage root alone', async () => {
+    const backend = run.raw.backend;
+    const onStage = callsWith(
+      { ...backend, gatewayUrl: backend.stageGatewayUrl },
+      await idTokenOf(backend, playerId),
+    );
+    const opened = async (call: RawCall) =>
+      (await call('POST', 'instant-games/sessions/test-only-reels')).status;
+    expect([await opened(run.call), await opened(onStage)]).toEqual([404, 200]);
+    expect((await run.call('POST', 'instant-games/sessions/lucky-sevens')).status).toBe(200);
   });
 
   it('refuse sessions and rounds where the money guard refuses wagering', async () => {

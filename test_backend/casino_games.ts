@@ -401,9 +401,11 @@ export const casinoGameRoutes: readonly Route[] = [
         .map((game) => ({ ...game, tileImageUrl: imageUrl(origin, game.gameId.replaceAll('-', '_')) })),
     );
   }),
-  moneyRoute('WAGERING', 'POST', 'instant-games/sessions/:gameId', (request, { state, player }) => {
+  moneyRoute('WAGERING', 'POST', 'instant-games/sessions/:gameId', (request, { state, player, stage }) => {
     const gameId = request.params.gameId ?? '';
-    if (!instantGamesCatalog.some((game) => game.gameId === gameId))
+    // Production plays only the games it lists, whatever link names another.
+    const game = instantGamesCatalog.find((candidate) => candidate.gameId === gameId);
+    if (game === undefined || !(game.isReadyForProd || stage))
       return errorReply(404, 'ERR_UNKNOWN', 'No such instant game');
     if (state.gamesPagesOrigin === undefined)
       return errorReply(503, 'ERR_UNKNOWN', 'The games are not served here');

@@ -57,6 +57,8 @@ interface PublicContext {
   readonly accounts: EmulatorAccounts;
   /** The player named by the bearer token, when the request carries one. */
   readonly player?: Player;
+  /** Whether the request came to the stage backend's root rather than production's. */
+  readonly stage: boolean;
 }
 
 export interface PlayerContext extends PublicContext {
