@@ -146,7 +146,7 @@ export const cardDepositChecks: readonly AppCheck[] = (
       name: 'VORN: a declined new card shows the error over the card page, and Back leaves the payment valid',
       signsIn: true,
       expectedProblems: [
-        /HTTP 400: .*\/fin\/payments\/payment-cards\/pc-new-declined-[^/]+\/deposit$/,
+        /HTTP 400: .*\/fin\/payments\/payment-cards\/pc-new-[^/]+\/deposit$/,
         /^console error: Failed to load resource: the server responded with a status of 400/,
       ],
       async run(page, context, app) {

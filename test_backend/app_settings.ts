@@ -19,13 +19,17 @@ export function portFromEnvironment(name: string, fallback: number): number {
  * fresh for each run, so they are handed to the app's build rather than kept in a file.
  */
 export function appSettingsFor(
-  backend: Pick<TestBackend, 'gatewayUrl' | 'messagingUrl' | 'apiKey' | 'publicKeyBase64'>,
+  backend: Pick<
+    TestBackend,
+    'gatewayUrl' | 'stageGatewayUrl' | 'messagingUrl' | 'apiKey' | 'publicKeyBase64'
+  >,
 ): Record<string, string> {
   return {
     VITE_PROD_GATEWAY_URL: backend.gatewayUrl,
     VITE_PROD_MESSAGING_URL: backend.messagingUrl,
-    // One local backend plays both: nothing of a local run may reach a real stage backend.
-    VITE_STAGE_GATEWAY_URL: backend.gatewayUrl,
+    // One local backend plays both, stage on a root of its own: nothing of a local run may reach a real
+    // stage backend.
+    VITE_STAGE_GATEWAY_URL: backend.stageGatewayUrl,
     VITE_STAGE_MESSAGING_URL: backend.messagingUrl,
     VITE_BACKEND_API_KEY: backend.apiKey,
     VITE_RESPONSE_SIGNATURE_PUBLIC_KEY: backend.publicKeyBase64,

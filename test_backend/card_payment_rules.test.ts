@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { challengeAmexNumber, decliningCardNumber } from './card_stand_ins';
 import { backendForEachTest, callsAs, cashOf, errorCodeOf, type RawReply } from './raw_request_test_kit';
 
-/** The fixture player, 250 in cash, with the saved cards pc-visa-4242 and pc-mc-5454. */
+/** The fixture player, 250 in cash, with the saved cards pc-visa-4242, pc-mc-5454 and pc-amex-0005. */
 const playerId = 1001;
 
 const run = backendForEachTest(playerId);
@@ -47,19 +48,49 @@ async function frictionless(cardId: string, amount: number, calls = run.call): P
   return json.transactionId;
 }
 
-describe('deposits with payment cards', () => {
-  const amex = 'pc-new-amex-1';
+/** A card the processor's card page tokenised, for a client token the gateway gave the player's page. */
+async function newCard(number: string, calls = run.call): Promise<string> {
+  const { json } = await calls('POST', 'fin/payments/payment-card/request');
+  const tokenised = await fetch(`${run.raw.pages.origin}/processor/cards`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ number, expiry: '0829', cvv: '123', clientToken: json?.clientToken }),
+  });
+  return ((await tokenised.json()) as { cardId: string }).cardId;
+}
 
+const newAmex = () => newCard(challengeAmexNumber);
+
+describe('deposits with payment cards', () => {
   /** Each case makes what it needs, then answers the request that must be refused. */
   it.each<[string, () => Promise<() => Promise<RawReply>>]>([
+    ['a card id nobody issued', async () => () => deposit('pc-new-made-up', 50, null)],
+    [
+      "a card tokenised on another player's card page",
+      async () => {
+        const cardId = await newCard('4111111111111111', await callsAs(run.raw.backend, 1005));
+        return () => deposit(cardId, 50, null);
+      },
+    ],
     [
       'an Amex card that asks for a challenge, with a made-up 3-D Secure id',
-      async () => () => deposit(amex, 50, '3ds-made-up'),
+      async () => {
+        const amex = await newAmex();
+        return () => deposit(amex, 50, '3ds-made-up');
+      },
     ],
-    ['the Amex card without a 3-D Secure id', async () => () => deposit(amex, 50, null)],
+    [
+      'a new Amex card without a 3-D Secure id',
+      async () => {
+        const amex = await newAmex();
+        return () => deposit(amex, 50, null);
+      },
+    ],
+    ['the saved Amex card without a 3-D Secure id', async () => () => deposit('pc-amex-0005', 50, null)],
     [
       'a challenge asked for and not passed',
       async () => {
+        const amex = await newAmex();
         const { json } = await authorize(amex, 50);
         return () => deposit(amex, 50, String(json?.token));
       },
@@ -72,13 +103,15 @@ describe('deposits with payment cards', () => {
     [
       'the challenge passed for another card',
       async () => {
-        const transactionId = await passedChallenge(amex, 50);
-        return () => deposit('pc-new-amex-2', 50, transactionId);
+        const transactionId = await passedChallenge(await newAmex(), 50);
+        const other = await newAmex();
+        return () => deposit(other, 50, transactionId);
       },
     ],
     [
       'the challenge passed for another amount',
       async () => {
+        const amex = await newAmex();
         const transactionId = await passedChallenge(amex, 50);
         return () => deposit(amex, 80, transactionId);
       },
@@ -105,7 +138,16 @@ describe('deposits with payment cards', () => {
     expect([refused.status, cash()]).toEqual([400, before]);
   });
 
+  it('ask a 3-D Secure challenge of every Amex and of no other card below the challenge level', async () => {
+    const challenged = async (cardId: string) =>
+      typeof (await authorize(cardId, 50)).json?.token === 'string';
+    const cards = ['pc-amex-0005', await newAmex(), 'pc-visa-4242', await newCard('4111111111111111')];
+    expect(await Promise.all(cards.map(challenged))).toEqual([true, true, false, false]);
+    expect(errorCodeOf(await authorize('pc-new-made-up', 50))).toBe('ERR_CC_TRANSACTION');
+  });
+
   it('pay with a challenge passed at the issuer for the card and the amount, or the amount and its fee', async () => {
+    const amex = await newAmex();
     expect((await deposit(amex, 50, await passedChallenge(amex, 50))).json).toEqual({ total: 50 });
     // The saved-card flow authorises the total with the fee: 600 and 18.
     expect((await deposit('pc-visa-4242', 600, await passedChallenge('pc-visa-4242', 618))).json).toEqual({
@@ -115,7 +157,13 @@ describe('deposits with payment cards', () => {
       total: 20,
     });
     expect((await deposit('pc-mc-5454', 20, null)).json).toEqual({ total: 20 });
-    expect(cash()).toBe(940);
+    expect((await deposit(await newCard('4111111111111111'), 20, null)).json).toEqual({ total: 20 });
+    expect(cash()).toBe(960);
+  });
+
+  it("decline the processor's declining card, whatever its id", async () => {
+    const declined = await deposit(await newCard(decliningCardNumber), 50, null);
+    expect([declined.status, errorCodeOf(declined), cash()]).toEqual([400, 'ERR_CC_DECLINED', 250]);
   });
 
   it('refuse an empty security code with the code mismatch error the app shows', async () => {

@@ -1,7 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { BackendState } from './backend_state';
 import { cents } from './money_amounts';
-import { askProcessor, cardChargesPath, threeDSStepUpsPath } from './processor_confirmations';
+import {
+  askProcessor,
+  cardAuthorisationsPath,
+  cardChargesPath,
+  processorCardsPath,
+  threeDSStepUpsPath,
+} from './processor_confirmations';
 import type { ThreeDSGrant, Wallet } from './wallet_accounts';
 import {
   amountOf,
@@ -15,15 +21,42 @@ import {
   refused,
 } from './wallet_replies';
 
-// The processor stand-in of the hosted pages marks the cards it tokenised in their ids.
-const isDeclinedCard = (cardId: string | undefined) => cardId?.startsWith('pc-new-declined-') === true;
-
-/** From this amount on, and always for the processor stand-in's Amex cards, a card must pass a challenge. */
+/** From this amount on, and always for an Amex card, a card must pass a challenge. */
 const challengeAmount = 500;
 
-function needsChallenge(cardId: string, amount: number): boolean {
-  return cardId.startsWith('pc-new-amex-') || cents(amount) >= cents(challengeAmount);
+/** A card a deposit may charge; a new one is charged through the processor, which may decline it. */
+interface ChargeableCard {
+  readonly brand: string;
+  readonly isNew: boolean;
 }
+
+function needsChallenge(card: ChargeableCard, amount: number): boolean {
+  return card.brand === 'AMEX' || cents(amount) >= cents(challengeAmount);
+}
+
+/** A card page's session: the client token the processor's card page tokenises a new card for. */
+export const newCardClientToken: Handler = (_request, { state, player }) => {
+  const clientToken = randomUUID();
+  state.walletOf(player).cardClientTokens.add(clientToken);
+  return json({ clientToken });
+};
+
+/** A card the player holds, or one the processor tokenised on a card page of this player's; none else. */
+async function chargeableCard(
+  state: BackendState,
+  wallet: Wallet,
+  cardId: string,
+): Promise<ChargeableCard | undefined> {
+  const saved = wallet.cards.find((card) => card.paymentCardId === cardId);
+  if (saved !== undefined) return { brand: String(saved.cardType), isNew: false };
+  const reply = await askProcessor(state, `${processorCardsPath}/${encodeURIComponent(cardId)}`);
+  const card = reply?.status === 200 ? (reply.json as { brand?: unknown; clientToken?: unknown }) : undefined;
+  if (typeof card?.clientToken !== 'string' || !wallet.cardClientTokens.has(card.clientToken))
+    return undefined;
+  return { brand: String(card.brand), isNew: true };
+}
+
+const noSuchCard = refused(400, 'ERR_CC_TRANSACTION', 'No such card');
 
 /** Where the 3-D Secure page passes a challenge: the issuer's step-up, a stand-in of the hosted pages. */
 function stepUpUrl(state: BackendState): string {
@@ -34,13 +67,15 @@ function stepUpUrl(state: BackendState): string {
 const threeDSRefusal = refused(400, 'ERR_CC_TRANSACTION', 'The 3-D Secure authentication does not hold');
 
 /** Authorises the card for the amount: at once (a transaction id) or after a challenge (its token). */
-export const authorizeThreeDS: Handler = (request, { state, player }) => {
+export const authorizeThreeDS: AsyncHandler = async (request, { state, player }) => {
   const amount = amountOf(request);
   if (amount === undefined) return invalidAmount;
   const cardId = request.params.cardId ?? '';
-  const grant: ThreeDSGrant = { cardId, amountCents: cents(amount) };
   const wallet = state.walletOf(player);
-  if (needsChallenge(cardId, amount)) {
+  const card = await chargeableCard(state, wallet, cardId);
+  if (card === undefined) return noSuchCard;
+  const grant: ThreeDSGrant = { cardId, amountCents: cents(amount) };
+  if (needsChallenge(card, amount)) {
     const token = randomUUID();
     wallet.threeDSChallenges.set(token, grant);
     return json({ token, stepUpUrl: stepUpUrl(state) });
@@ -75,11 +110,11 @@ async function threeDSResult(
 async function threeDSHolds(
   state: BackendState,
   wallet: Wallet,
-  cardId: string,
+  { cardId, card }: { cardId: string; card: ChargeableCard },
   amount: number,
   transactionId: unknown,
 ): Promise<boolean> {
-  if (transactionId === null || transactionId === undefined) return !needsChallenge(cardId, amount);
+  if (transactionId === null || transactionId === undefined) return !needsChallenge(card, amount);
   if (typeof transactionId !== 'string') return false;
   const result = await threeDSResult(state, wallet, transactionId);
   const covered = [cents(amount), cents(amount) + cents(fee(amount))];
@@ -91,8 +126,8 @@ async function threeDSHolds(
 const isSecurityCode = (cvv: unknown) => typeof cvv === 'string' && /^\d{3,4}$/.test(cvv);
 
 /**
- * A deposit with a saved or just tokenised card: the amount, the security code and the 3-D Secure
- * result are checked before the processor charges; it declines its declining card.
+ * A deposit with a saved or just tokenised card: the card, the amount, the security code and the 3-D
+ * Secure result are checked before a charge; the processor authorises a new card's, or declines it.
  */
 export const depositWithPaymentCard: AsyncHandler = async (request, { state, player }) => {
   const amount = checkedAmount('DEPOSIT', request, player);
@@ -101,9 +136,12 @@ export const depositWithPaymentCard: AsyncHandler = async (request, { state, pla
     return refused(400, 'ERR_CVV_MISMATCH', 'The security code is missing or malformed');
   const cardId = request.params.cardId ?? '';
   const wallet = state.walletOf(player);
-  if (!(await threeDSHolds(state, wallet, cardId, amount, request.body.threeDSTransactionId)))
+  const card = await chargeableCard(state, wallet, cardId);
+  if (card === undefined) return noSuchCard;
+  if (!(await threeDSHolds(state, wallet, { cardId, card }, amount, request.body.threeDSTransactionId)))
     return threeDSRefusal;
-  if (isDeclinedCard(cardId)) return refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
+  if (card.isNew && (await askProcessor(state, cardAuthorisationsPath, { cardId }))?.status !== 204)
+    return refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
   approvedDeposit(state, player, 'CREDIT_CARD', amount);
   return json({ total: amount });
 };

@@ -1,10 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { cardChargesPath, threeDSStepUpsPath } from './processor_confirmations';
+import {
+  cardAuthorisationsPath,
+  cardChargesPath,
+  processorCardsPath,
+  threeDSStepUpsPath,
+} from './processor_confirmations';
 
 /** A card the processor and tokeniser stand-ins decline. */
 export const decliningCardNumber = '4000000000000002';
 
-/** An Amex card: its saved id asks the gateway's 3-D Secure stand-in for a challenge. */
+/** An Amex card: as every Amex, it asks for the 3-D Secure challenge. */
 export const challengeAmexNumber = '378282246310005';
 
 export interface StandInRequest {
@@ -36,22 +41,59 @@ function jsonBody(text: string): Record<string, unknown> | undefined {
 
 const digitsOnly = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
 
-/**
- * The processor's card id of a tokenised card. The gateway stand-in, a separate server, reads what it
- * needs from the id: a declined card and an Amex card that asks for a 3-D Secure challenge.
- */
-export function processorCardId(cardNumber: string): string {
-  const kind = cardNumber === decliningCardNumber ? 'declined' : /^3[47]/.test(cardNumber) ? 'amex' : 'card';
-  return `pc-new-${kind}-${randomUUID()}`;
+/** The brands by the number's first digits, in the card types the gateway names. */
+const brands: readonly (readonly [RegExp, string])[] = [
+  [/^3[47]/, 'AMEX'],
+  [/^(6|3[0689])/, 'DISCOVER'],
+  [/^(5|2)/, 'MASTERCARD'],
+  [/^4/, 'VISA'],
+];
+
+/** A card the processor tokenised on its card page, for the page's client token, which the gateway issued. */
+interface TokenisedCard {
+  readonly brand: string;
+  readonly last4: string;
+  readonly clientToken: string;
+  readonly declined: boolean;
 }
 
-/** The card form of the stand-in card page hands the card here, and only here. */
+const tokenisedCards = new Map<string, TokenisedCard>();
+
+/** The card form of the stand-in card page hands the card here, and only here, with the gateway's client token. */
 function processorCards(request: StandInRequest): StandInReply {
   const body = jsonBody(request.body);
   const number = digitsOnly(body?.number);
-  if (number.length < 15 || digitsOnly(body?.cvv) === '' || digitsOnly(body?.expiry).length !== 4)
+  const clientToken = body?.clientToken;
+  if (typeof clientToken !== 'string' || clientToken === '')
+    return json({ message: 'The card page has no client token' }, 400);
+  const brand = brands.find(([pattern]) => pattern.test(number))?.[1];
+  if (
+    brand === undefined ||
+    number.length < 15 ||
+    digitsOnly(body?.cvv) === '' ||
+    digitsOnly(body?.expiry).length !== 4
+  )
     return json({ message: 'Check the card details' }, 400);
-  return json({ cardId: processorCardId(number), last4: number.slice(-4) });
+  const cardId = `pc-new-${randomUUID()}`;
+  const last4 = number.slice(-4);
+  tokenisedCards.set(cardId, { brand, last4, clientToken, declined: number === decliningCardNumber });
+  return json({ cardId, last4 });
+}
+
+/** What the gateway asks of a card id: the card's brand and the client token it was tokenised for. */
+function processorCard(cardId: string): StandInReply {
+  const card = tokenisedCards.get(cardId);
+  return card === undefined
+    ? { status: 404 }
+    : json({ brand: card.brand, last4: card.last4, clientToken: card.clientToken });
+}
+
+/** The gateway has the processor authorise a charge of a tokenised card; its issuer declines the declining card. */
+function authoriseCard(request: StandInRequest): StandInReply {
+  const cardId = jsonBody(request.body)?.cardId;
+  const card = typeof cardId === 'string' ? tokenisedCards.get(cardId) : undefined;
+  if (card === undefined) return { status: 404 };
+  return { status: card.declined ? 402 : 204 };
 }
 
 /** The payment tokens the tokenisers issued and no charge has used yet. */
@@ -131,7 +173,10 @@ function cardFlexToken(id: string): StandInReply {
  */
 export function cardStandInReply(request: StandInRequest): StandInReply | undefined {
   const { method, path } = request;
-  if (method === 'POST' && path === '/processor/cards') return processorCards(request);
+  if (method === 'POST' && path === processorCardsPath) return processorCards(request);
+  if (method === 'GET' && path.startsWith(`${processorCardsPath}/`))
+    return processorCard(decodeURIComponent(path.slice(processorCardsPath.length + 1)));
+  if (method === 'POST' && path === cardAuthorisationsPath) return authoriseCard(request);
   if (method === 'POST' && path === '/tokenisers/first-data/payment-tokens') return firstDataTokens(request);
   if (method === 'POST' && path === '/tokenisers/cardflex') return cardFlexForm(request);
   if (method === 'POST' && path === cardChargesPath) return charge(request);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backendForEachTest, errorCodeOf } from './raw_request_test_kit';
+import { backendForEachTest, callsWith, errorCodeOf, idTokenOf, type RawCall } from './raw_request_test_kit';
 
 /** The fixture player: 250 in cash, 50 credits, the fixture casino games. */
 const playerId = 1001;
@@ -20,6 +20,13 @@ async function readyGameId(): Promise<number> {
 async function session(): Promise<string> {
   const reply = await run.call('POST', 'instant-games/sessions/reels-of-fortune');
   return String((reply.json as { sessionId: string }).sessionId);
+}
+
+/** A round's stake; the round's id the backend gave. */
+async function stake(sessionId: string, wager: number, transactionId?: string): Promise<string> {
+  const reply = await run.call('POST', 'instant-games/risk', { sessionId, wager, transactionId });
+  expect(reply.status).toBe(200);
+  return String(reply.json?.roundId);
 }
 
 describe('the casino games', () => {
@@ -44,10 +51,8 @@ describe('the casino games', () => {
       push(changed);
     };
     const sessionId = await session();
-    expect(
-      (await run.call('POST', 'instant-games/risk', { sessionId, wager: 1, transactionId: 't1' })).status,
-    ).toBe(200);
-    expect((await run.call('POST', 'instant-games/win', { sessionId, win: 3 })).status).toBe(200);
+    const roundId = await stake(sessionId, 1, 't1');
+    expect((await run.call('POST', 'instant-games/win', { sessionId, roundId })).status).toBe(200);
     expect(tokens()).toBe(52);
     expect(pushed).toEqual([49, 52]);
     expect(state().casinoGames.roundsOf(player())).toMatchObject([
@@ -61,6 +66,47 @@ describe('the casino games', () => {
     ).toBe('ERR_UNKNOWN');
   });
 
+  it("pay each round the backend's own outcome once, whatever amount the page names", async () => {
+    const sessionId = await session();
+    const roundId = await stake(sessionId, 2);
+    const outcome = await run.call('POST', 'instant-games/win-amount', { sessionId, roundId });
+    expect(outcome.json).toMatchObject({ win: 6, roundId });
+    for (let repeat = 0; repeat < 2; repeat++) {
+      const paid = await run.call('POST', 'instant-games/win', { sessionId, roundId, win: 1_000_000 });
+      expect(paid.json).toMatchObject({ win: 6, tokenBalance: 54 });
+    }
+    const otherSession = await session();
+    for (const forged of [
+      { sessionId, win: 500 },
+      { sessionId, roundId: 'made-up', win: 500 },
+      { sessionId: otherSession, roundId, win: 500 },
+    ]) {
+      expect(errorCodeOf(await run.call('POST', 'instant-games/win', forged))).toBe('ERR_UNKNOWN');
+      expect(errorCodeOf(await run.call('POST', 'instant-games/win-amount', forged))).toBe('ERR_UNKNOWN');
+    }
+    expect(tokens()).toBe(54);
+    // The next rounds lose and win by the backend's turn, never by the page's word.
+    const second = await stake(sessionId, 1);
+    expect(
+      (await run.call('POST', 'instant-games/win', { sessionId, roundId: second, win: 9 })).json,
+    ).toMatchObject({
+      win: 0,
+      tokenBalance: 53,
+    });
+  });
+
+  it('open a session of the game production does not list on the stage root alone', async () => {
+    const backend = run.raw.backend;
+    const onStage = callsWith(
+      { ...backend, gatewayUrl: backend.stageGatewayUrl },
+      await idTokenOf(backend, playerId),
+    );
+    const opened = async (call: RawCall) =>
+      (await call('POST', 'instant-games/sessions/test-only-reels')).status;
+    expect([await opened(run.call), await opened(onStage)]).toEqual([404, 200]);
+    expect((await run.call('POST', 'instant-games/sessions/lucky-sevens')).status).toBe(200);
+  });
+
   it('refuse sessions and rounds where the money guard refuses wagering', async () => {
     const sessionId = await session();
     state().permissionRefusals = { WAGERING: { error: 'ACCOUNT_SUSPENDED' } };
@@ -71,6 +117,43 @@ describe('the casino games', () => {
     ])
       expect(reply.status).toBe(403);
     expect(tokens()).toBe(50);
+  });
+
+  it('refuse counts and amounts not written in digits, and plays of a game still scheduled', async () => {
+    const games = (await run.call('GET', 'screen/active-games/v2')).json as {
+      activeCasinoGames: { casinoGameId: number; status: string }[];
+    };
+    const idOf = (status: string) =>
+      games.activeCasinoGames.find((game) => game.status === status)?.casinoGameId;
+    const played = (id: number | undefined, count: string) =>
+      run.call('PUT', `game_packs/casino_game/${id}/played_count?playedCount=${count}`);
+    for (const reply of [
+      await played(idOf('READY_TO_PLAY'), '1e1'),
+      await played(idOf('READY_TO_PLAY'), '0x3'),
+      await played(idOf('SCHEDULED'), '1'),
+      await run.call('POST', 'instant-games/order-tokens?tokenAmount=1e1'),
+      await run.call('POST', 'instant-games/order-tokens?tokenAmount=20.0'),
+    ])
+      expect([reply.status, errorCodeOf(reply)]).toEqual([400, 'ERR_UNEXPECTED_RESPONSE_DATA']);
+    expect(
+      state()
+        .casinoGames.gamesOf(player())
+        .map((game) => game.playedCount),
+    ).toEqual([0, 0, 5]);
+  });
+
+  it('keep the order of a purchase refused for its plan or the cash, for the right retry', async () => {
+    const order = (await run.call('POST', 'instant-games/order-tokens?tokenAmount=20')).json as {
+      orderId: string;
+    };
+    const buy = (plan: string) =>
+      run.call('POST', `instant-games/purchase-tokens?orderId=${order.orderId}&wagerGenerationPlan=${plan}`);
+    expect(errorCodeOf(await buy('PURCHASE_TIME'))).toBe('ERR_UNEXPECTED_RESPONSE_DATA');
+    player().balance = { ...player().balance, amount: 10 };
+    expect(errorCodeOf(await buy('LAST_MOMENT'))).toBe('ERR_INSUFFICIENT_BALANCE');
+    player().balance = { ...player().balance, amount: 250 };
+    expect((await buy('LAST_MOMENT')).status).toBe(200);
+    expect([Number(player().balance.amount), tokens()]).toEqual([230, 70]);
   });
 
   it('sell a credit pack for cash once', async () => {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { board, squareBoard } from './stand_in_pictures';
 import type { BackendState, Player } from './backend_state';
 import {
+  digitsNumber,
   errorReply,
   type GatewayReply,
   type GatewayRequest,
@@ -35,15 +36,22 @@ export interface CasinoGameRecord {
   completedTime?: Date;
 }
 
-/** One finished instant-game round of a player. */
+/** One instant-game round of a player: its outcome is the backend's, fixed when the stake is taken. */
 export interface InstantRound {
+  readonly roundId: string;
   readonly sessionId: string;
   readonly gameName: string;
   readonly wagered: number;
+  readonly outcome: number;
+  /** What the round paid: nothing until it is finished, then its outcome. */
   won: number;
+  finished: boolean;
   readonly transactionId: string | undefined;
   readonly time: number;
 }
+
+/** The win of each round as a multiple of its stake, in turn; a player's first round wins three times it. */
+const roundMultiples = [3, 0, 0, 2, 0, 5, 0, 1];
 
 const gameImagesPrefix = '/images/games/';
 
@@ -161,12 +169,14 @@ export class CasinoGames {
     return orderId;
   }
 
-  /** An order is bought once. */
-  takeOrder(player: Player, orderId: string) {
+  heldOrder(player: Player, orderId: string) {
     const order = this.orders.get(orderId);
-    if (order?.player !== player) return undefined;
+    return order?.player === player ? order : undefined;
+  }
+
+  /** An order is bought once. */
+  takeOrder(orderId: string): void {
     this.orders.delete(orderId);
-    return order;
   }
 
   openSession(player: Player, gameId: string): string {
@@ -178,6 +188,11 @@ export class CasinoGames {
   sessionOf(player: Player, sessionId: unknown) {
     const session = typeof sessionId === 'string' ? this.sessions.get(sessionId) : undefined;
     return session?.player === player ? { sessionId: sessionId as string, ...session } : undefined;
+  }
+
+  /** The round of the player's session, by the id the stake's reply gave. */
+  roundOf(player: Player, sessionId: string, roundId: unknown): InstantRound | undefined {
+    return this.roundsOf(player).find((round) => round.roundId === roundId && round.sessionId === sessionId);
   }
 
   roundsOf(player: Player): InstantRound[] {
@@ -212,18 +227,21 @@ function gameJson(game: CasinoGameRecord, origin: string): JsonObject {
 
 const gameNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such casino game');
 const sessionNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such instant game session');
+const roundNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such round');
 
 function heldGame(request: GatewayRequest, { state, player }: PlayerContext) {
   const id = Number(request.params.gameId);
   return state.casinoGames.gamesOf(player).find((game) => game.casinoGameId === id);
 }
 
-/** Counts only go up: a stale count the device sends back changes nothing. */
+/** Counts only go up: a stale count the device sends back changes nothing; a scheduled game has no plays yet. */
 function setPlayedCount(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const game = heldGame(request, context);
   if (game === undefined) return gameNotFound;
-  const count = Number(request.query.get('playedCount'));
-  if (!Number.isSafeInteger(count) || count < 0 || count > game.playCount)
+  if (game.status === 'SCHEDULED')
+    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The game is not ready to play');
+  const count = digitsNumber(request.query.get('playedCount'));
+  if (count === undefined || count > game.playCount)
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The played count is out of range');
   if (count > game.playedCount) game.playedCount = count;
   if (game.playedCount === game.playCount && game.status !== 'PLAYED') {
@@ -259,30 +277,44 @@ function risk(request: GatewayRequest, { state, player }: PlayerContext): Gatewa
   setTokens(state, player, (cents(tokensOf(player)) - cents(wager)) / 100);
   const transactionId =
     typeof request.body.transactionId === 'string' ? request.body.transactionId : undefined;
-  state.casinoGames.roundsOf(player).push({
+  const rounds = state.casinoGames.roundsOf(player);
+  const multiple = roundMultiples[rounds.length % roundMultiples.length] ?? 0;
+  const round: InstantRound = {
+    roundId: randomUUID(),
     sessionId: session.sessionId,
     gameName: instantGameName(session.gameId),
     wagered: wager,
+    outcome: (cents(wager) * multiple) / 100,
     won: 0,
+    finished: false,
     transactionId,
     time: state.now(),
-  });
-  return json({ tokenBalance: tokensOf(player), wager });
+  };
+  rounds.push(round);
+  return json({ tokenBalance: tokensOf(player), wager, roundId: round.roundId });
 }
 
-/** A round's win reaches the credits and the round of the session. */
-function win(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
+/** The staked round of the session the body names by its "roundId". */
+function stakedRound(request: GatewayRequest, { state, player }: PlayerContext): InstantRound | GatewayReply {
   const session = state.casinoGames.sessionOf(player, request.body.sessionId);
   if (session === undefined) return sessionNotFound;
-  const amount = moneyOf(request.body.win);
-  if (amount === undefined || amount < 0)
-    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The win must be an amount');
-  setTokens(state, player, (cents(tokensOf(player)) + cents(amount)) / 100);
-  const round = state.casinoGames
-    .roundsOf(player)
-    .findLast((candidate) => candidate.sessionId === session.sessionId);
-  if (round !== undefined) round.won = (cents(round.won) + cents(amount)) / 100;
-  return json({ tokenBalance: tokensOf(player), win: amount });
+  return state.casinoGames.roundOf(player, session.sessionId, request.body.roundId) ?? roundNotFound;
+}
+
+/**
+ * A finished round pays its own outcome, once: whatever amount the page names is not read, and a
+ * repeat answers the same without paying again.
+ */
+function win(request: GatewayRequest, context: PlayerContext): GatewayReply {
+  const round = stakedRound(request, context);
+  if ('status' in round) return round;
+  if (!round.finished) {
+    round.finished = true;
+    round.won = round.outcome;
+    const { state, player } = context;
+    setTokens(state, player, (cents(tokensOf(player)) + cents(round.outcome)) / 100);
+  }
+  return json({ tokenBalance: tokensOf(context.player), win: round.won, roundId: round.roundId });
 }
 
 const tokenPacks = [10, 20, 50, 100, 250];
@@ -290,8 +322,8 @@ const orderMinutes = 10;
 
 /** An order of a credit pack, held until it lapses; its wagers are placed at the race's last moment. */
 function orderTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
-  const tokenAmount = Number(request.query.get('tokenAmount'));
-  if (!tokenPacks.includes(tokenAmount))
+  const tokenAmount = digitsNumber(request.query.get('tokenAmount'));
+  if (tokenAmount === undefined || !tokenPacks.includes(tokenAmount))
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such pack');
   const expiry = new Date(state.now() + minutes(orderMinutes));
   const orderId = state.casinoGames.order(player, tokenAmount, expiry);
@@ -315,15 +347,20 @@ function orderTokens(request: GatewayRequest, { state, player }: PlayerContext):
   });
 }
 
-/** The pack's price leaves the cash and its credits arrive, each pushed; a lapsed order is refused. */
+/**
+ * The pack's price leaves the cash and its credits arrive, each pushed; a lapsed order is refused. A
+ * purchase refused for its plan or the cash leaves the order to be bought again.
+ */
 function purchaseTokens(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
-  const order = state.casinoGames.takeOrder(player, request.query.get('orderId') ?? '');
+  const orderId = request.query.get('orderId') ?? '';
+  const order = state.casinoGames.heldOrder(player, orderId);
   if (order === undefined || order.expiry.getTime() < state.now())
     return errorReply(400, 'ERR_WITH_EXPLANATION', 'The order has expired');
   if (request.query.get('wagerGenerationPlan') !== 'LAST_MOMENT')
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The order offers no such plan');
   if (cents(order.tokenAmount) > cents(balanceOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Insufficient balance');
+  state.casinoGames.takeOrder(orderId);
   creditBalance(state, player, -order.tokenAmount, financialBooking(bookingKinds.gameCreditsBought));
   setTokens(state, player, (cents(tokensOf(player)) + cents(order.tokenAmount)) / 100);
   return json(true);
@@ -364,9 +401,11 @@ export const casinoGameRoutes: readonly Route[] = [
         .map((game) => ({ ...game, tileImageUrl: imageUrl(origin, game.gameId.replaceAll('-', '_')) })),
     );
   }),
-  moneyRoute('WAGERING', 'POST', 'instant-games/sessions/:gameId', (request, { state, player }) => {
+  moneyRoute('WAGERING', 'POST', 'instant-games/sessions/:gameId', (request, { state, player, stage }) => {
     const gameId = request.params.gameId ?? '';
-    if (!instantGamesCatalog.some((game) => game.gameId === gameId))
+    // Production plays only the games it lists, whatever link names another.
+    const game = instantGamesCatalog.find((candidate) => candidate.gameId === gameId);
+    if (game === undefined || !(game.isReadyForProd || stage))
       return errorReply(404, 'ERR_UNKNOWN', 'No such instant game');
     if (state.gamesPagesOrigin === undefined)
       return errorReply(503, 'ERR_UNKNOWN', 'The games are not served here');
@@ -386,11 +425,10 @@ export const casinoGameRoutes: readonly Route[] = [
   ),
   moneyRoute('WAGERING', 'POST', 'instant-games/risk', risk),
   moneyRoute('WAGERING', 'POST', 'instant-games/win', win),
-  playerRoute('POST', 'instant-games/win-amount', (request, { state, player }) =>
-    state.casinoGames.sessionOf(player, request.body.sessionId) === undefined
-      ? sessionNotFound
-      : json({ win: 0 }),
-  ),
+  playerRoute('POST', 'instant-games/win-amount', (request, context) => {
+    const round = stakedRound(request, context);
+    return 'status' in round ? round : json({ win: round.outcome, roundId: round.roundId });
+  }),
   playerRoute('GET', 'instant-games/game-history', (request, { state, player }) =>
     instantGameHistoryPage(request, state, player),
   ),

@@ -57,6 +57,8 @@ interface PublicContext {
   readonly accounts: EmulatorAccounts;
   /** The player named by the bearer token, when the request carries one. */
   readonly player?: Player;
+  /** Whether the request came to the stage backend's root rather than production's. */
+  readonly stage: boolean;
 }
 
 export interface PlayerContext extends PublicContext {
@@ -92,6 +94,11 @@ export function requestedRange(request: GatewayRequest): (time: number) => boole
   const start = from === null ? -Infinity : Date.parse(`${from}Z`);
   const end = to === null ? Infinity : Date.parse(`${to}Z`);
   return (time) => time >= start && time <= end;
+}
+
+/** A count or a year the request writes in digits alone; none for any other spelling (`1e1`, `0x7E9`, `2025.0`). */
+export function digitsNumber(text: string | null | undefined): number | undefined {
+  return typeof text === 'string' && /^\d{1,15}$/.test(text) ? Number(text) : undefined;
 }
 
 export function errorReply(status: number, errorCode: string, errorMessage: string): GatewayReply {

@@ -64,15 +64,25 @@ describe('the card stand-ins of the hosted pages', () => {
     expect(statuses).toEqual(elsewhere.map(() => 404));
   });
 
-  it.each([
-    [challengeAmexNumber, /^pc-new-amex-/],
-    [decliningCardNumber, /^pc-new-declined-/],
-    ['4111111111111111', /^pc-new-card-/],
-  ])('the processor gives the card %s an id that says what the gateway does with it', async (number, id) => {
-    const response = await post('/processor/cards', { number, expiry: '0829', cvv: '123' });
-    const card = (await response.json()) as { cardId: string; last4: string };
-    expect(card.cardId).toMatch(id);
-    expect(card.last4).toBe(number.slice(-4));
+  it("tokenises a card for the gateway's client token the page sends, and tells the gateway its brand", async () => {
+    const tokenised = async (number: string) =>
+      (await (
+        await post('/processor/cards', { number, expiry: '0829', cvv: '123', clientToken: 'ct-1' })
+      ).json()) as {
+        cardId: string;
+        last4: string;
+      };
+    const cards = await Promise.all([challengeAmexNumber, '4111111111111111'].map(tokenised));
+    const known = await Promise.all(
+      cards.map(async ({ cardId }) => (await fetch(`${pages.origin}/processor/cards/${cardId}`)).json()),
+    );
+    expect(known).toEqual([
+      { brand: 'AMEX', last4: '0005', clientToken: 'ct-1' },
+      { brand: 'VISA', last4: '1111', clientToken: 'ct-1' },
+    ]);
+    expect(
+      (await post('/processor/cards', { number: '4111111111111111', expiry: '0829', cvv: '123' })).status,
+    ).toBe(400);
   });
 
   it('gives the profiling verdict of its switch', async () => {
@@ -116,11 +126,9 @@ describe('the card stand-ins of the hosted pages', () => {
       { policy: loopbackOnly },
     );
     expect(token).toMatch(/^cf-/);
-    const declined = fetchCardFlexPaymentToken(
-      cardFlexFormFields(decliningCardNumber, '0829', '123'),
-      root,
-      { policy: loopbackOnly },
-    );
+    const declined = fetchCardFlexPaymentToken(cardFlexFormFields(decliningCardNumber, '0829', '123'), root, {
+      policy: loopbackOnly,
+    });
     await expect(declined).rejects.toThrow('Oops, this is embarrassing.');
   });
 });

@@ -22,7 +22,7 @@ async function call(
     headers,
     body: { amount: 20 },
   };
-  const context = { state, origin: 'http://127.0.0.1:1', accounts: {} as EmulatorAccounts };
+  const context = { state, origin: 'http://127.0.0.1:1', accounts: {} as EmulatorAccounts, stage: false };
   return found.route.signedIn
     ? found.route.handle(request, { ...context, player })
     : await found.route.handle(request, context);

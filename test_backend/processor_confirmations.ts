@@ -7,6 +7,10 @@ export const bankApprovalsPath = '/processor/bank-accounts/approvals';
 export const cryptoPaymentsPath = '/processor/crypto/payments';
 /** Where the 3-D Secure page passes a challenge, and the gateway asks which challenge an id passed. */
 export const threeDSStepUpsPath = '/processor/threeds/step-ups';
+/** Where the card page tokenises a new card, and the gateway asks for the card of an id (`/<id>`). */
+export const processorCardsPath = '/processor/cards';
+/** Where the gateway has the processor authorise a charge of a card it tokenised. */
+export const cardAuthorisationsPath = '/processor/card-authorisations';
 /** Where the gateway charges a card by the tokeniser's payment token, once. */
 export const cardChargesPath = '/processor/card-charges';
 

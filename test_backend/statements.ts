@@ -1,5 +1,13 @@
 import type { Player } from './backend_state';
-import { errorReply, fileReply, type GatewayReply, json, playerRoute, type Route } from './gateway_routes';
+import {
+  digitsNumber,
+  errorReply,
+  fileReply,
+  type GatewayReply,
+  json,
+  playerRoute,
+  type Route,
+} from './gateway_routes';
 import { cents } from './money_amounts';
 import { sessionFigures } from './session_summaries';
 import { statementPdf } from './statement_pdf';
@@ -113,8 +121,8 @@ export const statementRoutes: readonly Route[] = [
     return pdfReply(irsForm(player, ticket), `irs-form-${ticket.createTime.slice(0, 10)}.pdf`);
   }),
   playerRoute('GET', 'statements/account-wagering/:year', (request, { state, player }) => {
-    const year = Number(request.params.year);
-    if (!statementsOf(player).years.includes(year))
+    const year = digitsNumber(request.params.year);
+    if (year === undefined || !statementsOf(player).years.includes(year))
       return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No statement of that year');
     return pdfReply(
       annualStatement(state.ledger, player, year),

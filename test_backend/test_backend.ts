@@ -30,6 +30,8 @@ import { settleLatestWithdrawal } from './wallet';
 export const defaultTestBackendPort = 8787;
 
 const gatewayPrefix = '/gateway/';
+/** The stage backend's root: the same state, and the games production does not list. */
+const stageGatewayPrefix = '/stage/gateway/';
 const testControlsPrefix = '/test/';
 const messagingPrefix = '/messaging/';
 const maxBodyBytes = 1 << 20;
@@ -100,6 +102,8 @@ export interface TestBackendOptions {
 
 export interface TestBackend {
   readonly gatewayUrl: string;
+  /** The root where the backend plays the stage backend, which serves what production does not. */
+  readonly stageGatewayUrl: string;
   readonly messagingUrl: string;
   readonly apiKey: string;
   /** The app's public-key build setting for this backend's signatures. */
@@ -120,6 +124,19 @@ function setCorsHeaders(request: IncomingMessage, response: ServerResponse): voi
   response.setHeader('Access-Control-Allow-Headers', allowedRequestHeaders);
   response.setHeader('Access-Control-Expose-Headers', `${signatureHeader}, content-disposition`);
   response.setHeader('Access-Control-Max-Age', '600');
+}
+
+/** A request to either gateway root: its path under the root, and whether the root was stage's. */
+interface GatewayPath {
+  readonly routePath: string;
+  readonly stage: boolean;
+}
+
+function gatewayPathOf(path: string): GatewayPath | undefined {
+  if (path.startsWith(gatewayPrefix)) return { routePath: path.slice(gatewayPrefix.length), stage: false };
+  if (path.startsWith(stageGatewayPrefix))
+    return { routePath: path.slice(stageGatewayPrefix.length), stage: true };
+  return undefined;
 }
 
 /** The request's URL; a request target that is no URL (`//x:99999/`) is the client's fault. */
@@ -257,8 +274,9 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   async function gatewayReply(
     request: IncomingMessage,
     url: URL,
+    { routePath, stage }: GatewayPath,
   ): Promise<{ reply: GatewayReply; signed: boolean }> {
-    const found = matchRoute(request.method ?? '', url.pathname.slice(gatewayPrefix.length), routes);
+    const found = matchRoute(request.method ?? '', routePath, routes);
     if (found === undefined)
       return { reply: errorReply(404, 'ERR_UNKNOWN', 'No such endpoint'), signed: false };
     if (request.headers['api-key'] !== options.apiKey)
@@ -276,12 +294,12 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     const { route } = found;
     if (!route.signedIn)
       return {
-        reply: await route.handle(gatewayRequest, { state, origin, accounts, player }),
+        reply: await route.handle(gatewayRequest, { state, origin, accounts, player, stage }),
         signed: false,
       };
     if (player === undefined)
       return { reply: errorReply(401, 'ERR_ACCESS_DENIED', 'Not signed in'), signed: false };
-    const reply = await route.handle(gatewayRequest, { state, origin, accounts, player });
+    const reply = await route.handle(gatewayRequest, { state, origin, accounts, player, stage });
     return { reply, signed: route.signed && reply.status === 200 };
   }
 
@@ -312,22 +330,22 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         log(`${request.method ?? ''} ${path} 200`);
         return;
       }
-      const fault = path.startsWith(gatewayPrefix)
-        ? state.requestFaults.take(request.method ?? '', path.slice(gatewayPrefix.length))
-        : undefined;
-      if (fault?.kind === 'drop') {
-        await gatewayReply(request, url);
-        response.destroy();
-        log(`${request.method ?? ''} ${path} dropped`);
-        return;
-      }
-      if (fault?.kind === 'hold') {
-        outcome = await gatewayReply(request, url);
-        log(`${request.method ?? ''} ${path} held`);
-        await state.requestFaults.untilReleased();
-      } else if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
-      else if (path.startsWith(gatewayPrefix)) outcome = await gatewayReply(request, url);
-      else if (path.startsWith(testControlsPrefix))
+      const gateway = gatewayPathOf(path);
+      if (gateway !== undefined) {
+        const fault = state.requestFaults.take(request.method ?? '', gateway.routePath);
+        if (fault?.kind === 'drop') {
+          await gatewayReply(request, url, gateway);
+          response.destroy();
+          log(`${request.method ?? ''} ${path} dropped`);
+          return;
+        }
+        if (fault?.kind === 'hold') {
+          outcome = await gatewayReply(request, url, gateway);
+          log(`${request.method ?? ''} ${path} held`);
+          await state.requestFaults.untilReleased();
+        } else if (fault !== undefined) outcome = { reply: fault.reply, signed: false };
+        else outcome = await gatewayReply(request, url, gateway);
+      } else if (path.startsWith(testControlsPrefix))
         outcome = {
           reply: await testControlReply(request, path.slice(testControlsPrefix.length), state, liveUpdates),
           signed: false,
@@ -384,6 +402,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
 
   return {
     gatewayUrl: `${origin}${gatewayPrefix}`,
+    stageGatewayUrl: `${origin}${stageGatewayPrefix}`,
     messagingUrl: `${origin}${messagingPrefix}`,
     apiKey: options.apiKey,
     publicKeyBase64: keys.publicKeyBase64,

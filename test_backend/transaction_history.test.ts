@@ -103,6 +103,9 @@ describe('the statements', () => {
     const irs = await download('statements/irs-form?irsFormId=W2G%262024%2F17&irsDataSourceType=ADW');
     expect(irs.status).toBe(200);
     expect((await download('statements/account-wagering/2022')).status).toBe(404);
+    // A year is written in digits; 2025 spelt otherwise is no year.
+    for (const year of ['0x7E9', '2025.0', '2025e0'])
+      expect((await download(`statements/account-wagering/${year}`)).status).toBe(404);
 
     // Each is the player's own document: a PDF that names the player, the year and its figures.
     const textOf = async (reply: Response) => Buffer.from(await reply.arrayBuffer()).toString('latin1');

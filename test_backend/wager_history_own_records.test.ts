@@ -176,12 +176,11 @@ describe("a player's own wager history", () => {
       String((await run.call('POST', 'instant-games/sessions/reels-of-fortune')).json?.sessionId);
     await control(`players/${playerId}/tokens`, { tokens: 20 });
     const first = await session();
-    for (const [wager, win] of [
-      [1, 3],
-      [2, 0],
-    ] as const) {
-      await run.call('POST', 'instant-games/risk', { sessionId: first, wager });
-      await run.call('POST', 'instant-games/win', { sessionId: first, win });
+    // The backend's first two rounds pay three times the stake, then nothing.
+    for (const wager of [1, 2]) {
+      const { roundId } =
+        (await run.call('POST', 'instant-games/risk', { sessionId: first, wager })).json ?? {};
+      await run.call('POST', 'instant-games/win', { sessionId: first, roundId });
     }
     run.raw.now += minute;
     const second = await session();

@@ -175,35 +175,8 @@ describe('the wallet against the test backend', () => {
     expect(deposit.status).toBe(403);
   });
 
-  it('declines the declining card, challenges the Amex card and pays through the tokeniser stand-in', async () => {
+  it('pays a new card through the tokeniser stand-in and declines its declining card', async () => {
     const { uid, idToken } = await signedIn(1001);
-    const send = (path: string, body: unknown) =>
-      fetch(`${backend.gatewayUrl}${path}`, {
-        method: 'POST',
-        headers: {
-          'api-key': apiKey,
-          authorization: `Bearer ${idToken}`,
-          'app-id': 'VORN',
-          'content-type': 'application/json',
-        },
-        body: JSON.stringify(body),
-      });
-    const authorization = (cardId: string) =>
-      send(`fin/payments/payment-cards/${cardId}/threeds/authorization`, { amount: 50 }).then(
-        (response) => response.json() as Promise<Record<string, unknown>>,
-      );
-    expect(Object.keys(await authorization('pc-new-amex-1')).sort()).toEqual(['stepUpUrl', 'token']);
-    expect(Object.keys(await authorization('pc-visa-4242'))).toEqual(['transactionId']);
-
-    const declined = await send('fin/payments/payment-cards/pc-new-declined-1/deposit', {
-      amount: 50,
-      cvv: '123',
-    });
-    expect([declined.status, ((await declined.json()) as Record<string, unknown>).errorCode]).toEqual([
-      400,
-      'ERR_CC_DECLINED',
-    ]);
-
     const pages = await startHostedPages();
     const auth = new InMemoryAuthProvider();
     auth.signIn(uid, idToken);

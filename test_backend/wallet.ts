@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { BackendState, Player } from './backend_state';
 import {
   authorizeThreeDS,
+  newCardClientToken,
   completeCardPayment,
   depositWithPaymentCard,
   startCardPayment,
@@ -410,7 +411,7 @@ export const walletRoutes = {
     ['POST', 'fin/redeem_reward', redeemRewards],
     ['POST', 'fin/payment/start/v3', startCardPayment],
     ['POST', 'fin/payment/complete/v2', completeCardPayment],
-    ['POST', 'fin/payments/payment-card/request', () => json({ clientToken: randomUUID() })],
+    ['POST', 'fin/payments/payment-card/request', newCardClientToken],
     ['POST', 'fin/payments/payment-cards/:cardId/threeds/authorization', authorizeThreeDS],
     ['POST', 'fin/payments/payment-cards/:cardId/deposit', depositWithPaymentCard],
     ['POST', 'fin/payments/FISERV_ACH/payments', onlineBankingDeposit],

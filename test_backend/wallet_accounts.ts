@@ -54,6 +54,8 @@ export class Wallet {
   /** The 3-D Secure challenges asked for, by their token, until the issuer reports one passed. */
   readonly threeDSChallenges = new Map<string, ThreeDSGrant>();
   readonly startedCardPayments: StartedCardPayment[] = [];
+  /** The client tokens of the player's card pages, for which the processor tokenises new cards. */
+  readonly cardClientTokens = new Set<string>();
   readonly payNearMeAccounts: JsonObject[] = [
     {
       name: 'PayPal',

@@ -9,6 +9,8 @@
   var status = document.getElementById('status');
   var credits = document.getElementById('credits');
   var actions = document.getElementById('actions');
+  // The round the backend opened for the last stake; the backend alone decides what it pays.
+  var roundId = null;
 
   function toApp(message) {
     window.HOLVIK_APP.postMessage(JSON.stringify(message));
@@ -48,6 +50,8 @@
     } else if (message.type === 'UPDATE_TOKEN_BALANCE') {
       credits.textContent = 'Credits: ' + message.amount;
     } else if (message.type === 'ROUND_START_OUTCOME' || message.type === 'ROUND_OUTCOME') {
+      if (typeof message.roundId === 'string' && message.type === 'ROUND_START_OUTCOME')
+        roundId = message.roundId;
       if (typeof message.tokenBalance === 'number') credits.textContent = 'Credits: ' + message.tokenBalance;
     }
   };
@@ -64,7 +68,7 @@
       toApp({ type: 'ROUND_STARTED', wager: 1, transactionId: 't1' });
     });
     button('Finish round', function () {
-      toApp({ type: 'ROUND_FINISHED', win: 3, transactionId: 't2' });
+      toApp({ type: 'ROUND_FINISHED', roundId: roundId, transactionId: 't2' });
     });
     button('Exit game', function () {
       toApp({ type: 'EXIT_GAME' });

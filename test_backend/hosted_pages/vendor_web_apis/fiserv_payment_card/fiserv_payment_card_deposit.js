@@ -14,6 +14,8 @@
   var status = document.getElementById('status');
   var pay = document.getElementById('pay');
   var brandPatterns = { amex: /^3[47]/, 'discover-diners': /^(6|3[0689])/, 'visa-master': /^[245]/ };
+  // The gateway's token of this page's session: the processor tokenises the card for it alone.
+  var clientToken = null;
 
   function field(id) {
     return document.getElementById(id).value.replace(/\s/g, '');
@@ -27,7 +29,12 @@
     return fetch('/processor/cards', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ number: number, expiry: field('expiry'), cvv: field('cvv') }),
+      body: JSON.stringify({
+        number: number,
+        expiry: field('expiry'),
+        cvv: field('cvv'),
+        clientToken: clientToken,
+      }),
     }).then(function (response) {
       if (!response.ok) throw new Error('Check the card details');
       return response.json();
@@ -79,7 +86,8 @@
   });
 
   interop.call('getNewPaymentCardClientToken', null).then(
-    function () {
+    function (reply) {
+      clientToken = reply && reply.clientToken;
       form.hidden = false;
       say(params.get('isSandbox') === 'true' ? 'Sandbox' : '');
     },
