@@ -55,7 +55,6 @@ describe('Fetcher wallet members', () => {
   });
 
   describe('a saved-card deposit whose reply was lost, settled from the ledger and the balance', () => {
-    const minute = 60_000;
     /** A card deposit's ledger line, booked so long after the request was sent (negative: before). */
     const depositLine = (amount: number, afterSending: number) => ({
       transactionId: 500_001,
@@ -99,13 +98,13 @@ describe('Fetcher wallet members', () => {
       expect(ledger?.url.searchParams.get('type')).toBe('DEPOSITS');
       const from = Date.parse(`${ledger?.url.searchParams.get('from') ?? ''}Z`);
       expect(sentAfter - from).toBeGreaterThan(0);
-      expect(sentAfter - from).toBeLessThan(minute);
+      expect(sentAfter - from).toBeLessThan(10_000);
     });
 
     it.each([
       ['no deposit', []],
       ['a deposit of another amount', [depositLine(20, 1000)]],
-      ['a deposit of the amount from before the sending', [depositLine(25, -10 * minute)]],
+      ['the deposit of the amount made 20 s before it', [depositLine(25, -20_000)]],
     ])('says the deposit was not made when the ledger lists %s', async (_case, lines) => {
       AppStore.dispatch(signInPlayer(7));
       const outcome = await lostDeposit(

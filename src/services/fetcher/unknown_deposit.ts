@@ -18,9 +18,10 @@ export class DepositNotMadeError extends AppError {
   }
 }
 
-// The server-corrected clock may still be a little off the ledger's: a booking stamped shortly before
-// the send instant can be this deposit's.
-const clockSlackMs = 30_000;
+// The server-corrected clock may be a little off the ledger's, and a booking may be stamped to the
+// whole second, so one stamped just before the send instant can be this deposit's. The window stays
+// far shorter than a deposit takes (code, then confirmation), so the deposit before is never taken.
+const clockSlackMs = 5_000;
 
 const requests = transactionHistoryRequests(WebClient);
 
