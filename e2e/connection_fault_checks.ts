@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { readManifest } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
+import { bookingKinds } from '../test_backend/transaction_ledger';
 import { setBalance } from '../test_backend/wallet_replies';
 import { type AppCheck, appText, button, field, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
@@ -51,6 +52,14 @@ function backendCash(app: AppUnderTest): number {
 
 function expectBackendCash(app: AppUnderTest, amount: number): void {
   if (backendCash(app) !== amount) throw new Error(`The backend holds $${backendCash(app)}, not $${amount}`);
+}
+
+/** The amounts of the fixture player's card deposits the ledger booked from the backend time on. */
+function cardDepositsSince(app: AppUnderTest, since: number): number[] {
+  return app.backend.state.ledger
+    .entriesOf(fixturePlayerOf(app))
+    .filter((entry) => entry.kind === bookingKinds.cardDeposit && entry.time >= since)
+    .map((entry) => entry.amount);
 }
 
 /** The menu drawer, open; it shows the balance the app holds as it changes. */
@@ -137,24 +146,27 @@ export const connectionFaultChecks: readonly AppCheck[] = [
   ...(
     [
       {
-        name: 'VORN: a saved-card deposit whose reply is cut ends as unknown with the balance read again, charged once; only a new press deposits again',
+        name: 'VORN: a saved-card deposit whose reply is cut is found in the ledger and ends as its success, charged once',
         signsIn: true,
         expectedProblems: cutReplyProblems,
         async run(page, context, app) {
           await openVornWallet(page, context, app, 'btnDeposit', 'Credit Card');
+          const since = app.backend.state.now();
           const deposits = countRequests(page, 'POST', depositPath);
           await cutNextDepositReply(page);
           await payWithSavedVisa(page);
 
-          await closeUnknownDeposit(page, 'btnClose');
+          // The dialog waits for the ledger and the balance, then says what the ledger holds.
+          const dialog = page.getByRole('dialog', { name: en('titleDeposit'), exact: true });
+          await dialog.getByText(en('msgSuccessfulDeposit', { amount: '25' }), { exact: true }).waitFor();
+          await button(dialog, en('btnClose')).click();
+          await dialog.waitFor({ state: 'detached' });
           expectBackendCash(app, 275);
-          await expectCashThenDepositAgain(page, '$275.00');
+          const booked = cardDepositsSince(app, since);
+          if (booked.length !== 1 || booked[0] !== 25)
+            throw new Error(`The ledger holds the card deposits ${JSON.stringify(booked)}, not one of $25`);
           if (deposits() !== 1) throw new Error(`The app sent ${deposits()} deposits, not one`);
-
-          await payWithSavedVisa(page);
-          await page.getByText(en('msgSuccessfulDeposit', { amount: '25' }), { exact: true }).waitFor();
-          expectBackendCash(app, 300);
-          if (deposits() !== 2) throw new Error(`The app sent ${deposits()} deposits, not two`);
+          await expectCashThenDepositAgain(page, '$275.00');
         },
       },
       {

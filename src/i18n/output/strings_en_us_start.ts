@@ -767,6 +767,7 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly msgArgentinaSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(", the Operational Standard of Lotba, the "), args.racingRulesLink(`General Racing Rules`), plainSpan(", and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
   readonly msgDepositOutcomeUnknown = "We could not confirm this deposit. Check your balance before you deposit again.";
+  readonly msgDepositNotMade = "This deposit did not go through. You can deposit again.";
   readonly msgWithdrawalOutcomeUnknown = "We could not confirm this withdrawal. Check your balance before you withdraw again.";
   readonly msgBackendUnreachable = "We could not reach our servers. Check your connection and try again.";
   readonly msgBackendTimeout = "Our servers took too long to answer. Check your connection and try again.";

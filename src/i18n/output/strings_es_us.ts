@@ -1749,6 +1749,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgArgentinaSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("Al registrarme, declaro que soy mayor de 18 años, que no me encuentro incluido dentro de ninguna de las prohibiciones conforme la normativa vigente, acepto los "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(", el Estándar Operacional de Lotba, el "), args.racingRulesLink(`Reglamento General de Carreras`), plainSpan(" y acepto recibir información promocional. Para más detalles, ver nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
   readonly msgDepositOutcomeUnknown = "No pudimos confirmar este depósito. Revisa tu saldo antes de volver a depositar.";
+  readonly msgDepositNotMade = "Este depósito no se realizó. Puedes volver a depositar.";
+  readonly msgCurrentBalance = (args: { amount: TextArg }): string => `Tu saldo: ${args.amount}`;
   readonly msgWithdrawalOutcomeUnknown = "No pudimos confirmar este retiro. Revisa tu saldo antes de volver a retirar.";
   readonly msgBackendUnreachable = "No pudimos comunicarnos con nuestros servidores. Revisa tu conexión e inténtalo de nuevo.";
   readonly msgBackendTimeout = "Nuestros servidores tardaron demasiado en responder. Revisa tu conexión e inténtalo de nuevo.";

@@ -1593,6 +1593,8 @@ export interface Translations {
   readonly btnActivateAccountViaEmail: string;
   readonly msgArgentinaSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; racingRulesLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly msgDepositOutcomeUnknown: string;
+  readonly msgDepositNotMade: string;
+  readonly msgCurrentBalance: (args: { amount: TextArg }) => string;
   readonly msgWithdrawalOutcomeUnknown: string;
   readonly msgBackendUnreachable: string;
   readonly msgBackendTimeout: string;

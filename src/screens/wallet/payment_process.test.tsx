@@ -1,12 +1,14 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
 import { ErrorCode } from '#/models/error_code';
 import { PaymentError, PaymentInProgress, PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentDeliveryType, PaymentOption } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { dialogHost } from '#/navigation/dialog_host';
+import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
@@ -115,6 +117,24 @@ describe('processPayment', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     await done;
     expect(payment()).toBeInstanceOf(PaymentError);
+  });
+
+  it('shows the balance read after a deposit left unknown under its message, none when the read failed', async () => {
+    world.answer({ 'fin/payments/fee?amount=40': () => jsonReply(0) });
+    for (const [balance, shown] of [
+      [275, 'Your balance: $275.00'],
+      [undefined, undefined],
+    ] as const) {
+      const request = providerRequest();
+      const done = processPayment(new PaymentValidAmount(card, 40), request.action);
+      await confirm();
+      request.fail(new PaymentOutcomeUnknownError('DEPOSIT', balance));
+      const dialog = await screen.findByRole('dialog', { name: 'Deposit' });
+      await within(dialog).findByText(tr().msgDepositOutcomeUnknown);
+      expect(within(dialog).queryByText(/^Your balance:/)?.textContent).toBe(shown);
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+      await done;
+    }
   });
 
   it('a declined confirmation leaves the amount valid and runs no request', async () => {

@@ -19,6 +19,7 @@ import {
 import { CenteredMessage } from '#/screens/widgets/dialogs/popup_dialog';
 import { usePromiseOutcome } from '#/screens/widgets/use_promise_outcome';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { PaymentOutcomeUnknownError } from '#/services/web_client/wallet_endpoints';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { isWholeAmount, toCents } from '#/utils/money';
@@ -41,6 +42,13 @@ function paymentFailureDialog(title: string, failure: unknown): ReactNode {
   }
   if (failure.errorCode === ErrorCode.ERR_CVV_MISMATCH)
     return renderGeneralErrorDialog(title, errorMessageForCode(ErrorCode.ERR_CVV_MISMATCH));
+  // The player is told to look at the balance: show the one read after the lost reply.
+  if (failure instanceof PaymentOutcomeUnknownError && failure.balance !== undefined)
+    return renderGeneralErrorDialog(
+      title,
+      failure.errorMessage,
+      tr().msgCurrentBalance({ amount: currency(failure.balance) }),
+    );
   return renderGeneralErrorDialog(title, failure.errorMessage);
 }
 

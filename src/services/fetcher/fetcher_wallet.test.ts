@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import { PaymentEditAmount } from '#/models/wallet/payment';
 import { PaymentOption } from '#/models/wallet/payment_option';
 import {
@@ -14,6 +15,7 @@ import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Fetcher } from './fetcher';
+import { DepositNotMadeError } from './unknown_deposit';
 
 const backend = startTestBackend();
 const card = { cardType: 'VISA', cardId: 3, last4: '1111', paymentCardId: 'pc-3' };
@@ -52,25 +54,82 @@ describe('Fetcher wallet members', () => {
     expect(logs.records.some((record) => record.message.includes('123'))).toBe(false);
   });
 
-  it('reads the balance again before it fails a deposit whose reply was lost, and sends it once', async () => {
-    AppStore.dispatch(signInPlayer(7));
-    let deposited = false;
-    answerPaths({
-      'POST fin/payments/payment-cards/pc-3/deposit': () => {
-        deposited = true;
-        return HttpResponse.error();
-      },
-      'GET fin/balance': () => jsonReply({ amount: deposited ? 275 : 250 }),
+  describe('a saved-card deposit whose reply was lost, settled from the ledger and the balance', () => {
+    /** A card deposit's ledger line, booked so long after the request was sent (negative: before). */
+    const depositLine = (amount: number, afterSending: number) => ({
+      transactionId: 500_001,
+      amount,
+      balance: 275,
+      dateTime: new Date(Date.now() + afterSending).toISOString().slice(0, -1),
+      description: 'Card deposit',
+      transactionType: 'DEPOSIT_CREDIT_CARD',
+      info: { recordType: 'FINANCIAL', description: 'Card deposit' },
+    });
+    const failed = () => new HttpResponse(null, { status: 500 });
+
+    function lostDeposit(ledger: () => Response, balance: () => Response) {
+      backend.answer((request: SeenRequest) => {
+        if (request.path.endsWith('/deposit')) return HttpResponse.error();
+        if (request.path.startsWith('fin/transactions/v2?')) return ledger();
+        if (request.path === 'fin/balance') return balance();
+        if (request.path === 'fin/payments/payment-cards/CREDIT_CARD') return jsonReply([card]);
+        return new HttpResponse(null, { status: 404 });
+      });
+      return Fetcher.depositWithExistingPaymentCard(25, 'pc-3', '123', undefined).then(
+        (total) => ({ total }),
+        (error: unknown) => ({ error }),
+      );
+    }
+
+    it('takes a booking of the amount since the sending as the deposit, and asks the ledger for just those', async () => {
+      AppStore.dispatch(signInPlayer(7));
+      const sentAfter = Date.now();
+      const outcome = await lostDeposit(
+        () => jsonReply([depositLine(25, 1000)]),
+        () => jsonReply({ amount: 275 }),
+      );
+
+      expect(outcome).toEqual({ total: 25 });
+      expect(wallet().balance.amount).toBe(275);
+      expect(paths().filter((path) => path.startsWith('POST'))).toEqual([
+        'POST fin/payments/payment-cards/pc-3/deposit',
+      ]);
+      const ledger = backend.seen.find((request) => request.path.startsWith('fin/transactions/v2'));
+      expect(ledger?.url.searchParams.get('type')).toBe('DEPOSITS');
+      const from = Date.parse(`${ledger?.url.searchParams.get('from') ?? ''}Z`);
+      expect(sentAfter - from).toBeGreaterThan(0);
+      expect(sentAfter - from).toBeLessThan(10_000);
     });
 
-    const failure = await Fetcher.depositWithExistingPaymentCard(25, 'pc-3', '123', undefined).catch(
-      (error: unknown) => error,
-    );
+    it.each([
+      ['no deposit', []],
+      ['a deposit of another amount', [depositLine(20, 1000)]],
+      ['the deposit of the amount made 20 s before it', [depositLine(25, -20_000)]],
+    ])('says the deposit was not made when the ledger lists %s', async (_case, lines) => {
+      AppStore.dispatch(signInPlayer(7));
+      const outcome = await lostDeposit(
+        () => jsonReply(lines),
+        () => jsonReply({ amount: 250 }),
+      );
 
-    expect(failure).toBeInstanceOf(PaymentOutcomeUnknownError);
-    // The failure comes once the read has answered: the player sees the backend's balance with it.
-    expect(wallet().balance.amount).toBe(275);
-    expect(paths()).toEqual(['POST fin/payments/payment-cards/pc-3/deposit', 'GET fin/balance']);
+      expect(outcome).toEqual({ error: expect.any(DepositNotMadeError) as unknown });
+      expect((outcome as { error: DepositNotMadeError }).error.errorMessage).toBe(tr().msgDepositNotMade);
+      expect(wallet().balance.amount).toBe(250);
+      expect(paths().filter((path) => path.startsWith('POST'))).toHaveLength(1);
+    });
+
+    it.each([
+      ['the balance read then', () => jsonReply({ amount: 275 }), 275],
+      ['no balance when that read failed too', failed, undefined],
+    ])('leaves it unknown without a ledger answer, with %s', async (_case, balance, shown) => {
+      AppStore.dispatch(signInPlayer(7));
+      const outcome = await lostDeposit(failed, balance);
+
+      const error = (outcome as { error: unknown }).error;
+      expect(error).toBeInstanceOf(PaymentOutcomeUnknownError);
+      expect((error as PaymentOutcomeUnknownError).balance).toBe(shown);
+      expect(paths().filter((path) => path.startsWith('POST'))).toHaveLength(1);
+    });
   });
 
   it("reads the cards of the current payment's method and selects the first", async () => {

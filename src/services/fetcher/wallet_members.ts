@@ -36,7 +36,9 @@ import {
 } from '#/store/actions/wallet_actions';
 import type { JsonMap } from '#/utils/json';
 import { warning } from '#/utils/logger';
+import { TimeService } from '#/utils/time_service';
 import { runCardPayment } from './card_payment_chain';
+import { settleUnknownDeposit } from './unknown_deposit';
 
 /** The wallet members of the `Fetcher`: payment permissions, cards, deposits, withdrawals and refunds. */
 export const walletMembers = {
@@ -63,9 +65,17 @@ export const walletMembers = {
     cvv: string,
     threeDSTransactionId: string | undefined,
   ): Promise<number> {
-    const total = await balanceReadOnUnknownOutcome(
-      WalletEndpoints.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
-    );
+    const sentAt = TimeService.now();
+    const total = await WalletEndpoints.depositWithExistingPaymentCard(
+      cardId,
+      amount,
+      cvv,
+      threeDSTransactionId,
+    ).catch((error: unknown) => {
+      // Paying again is safe only once the ledger says no deposit was made.
+      if (error instanceof PaymentOutcomeUnknownError) return settleUnknownDeposit(amount, sentAt, error);
+      throw error;
+    });
     await reloadPaymentCardsAfterDeposit();
     return total;
   },

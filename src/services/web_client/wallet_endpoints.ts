@@ -46,10 +46,13 @@ import type { WebResponse } from './web_response';
 /**
  * A request that moves money went out and got no whole reply: the backend may have moved it, so the
  * player must look at the balance before trying again. The protocol has no idempotency key, so
- * nothing sends it again.
+ * nothing sends it again. `balance` is the cash read after it, when that read answered.
  */
 export class PaymentOutcomeUnknownError extends AppError {
-  constructor(readonly transactionType: PaymentTransactionType) {
+  constructor(
+    readonly transactionType: PaymentTransactionType,
+    readonly balance?: number,
+  ) {
     const t = tr();
     super(
       transactionType === 'DEPOSIT' ? t.msgDepositOutcomeUnknown : t.msgWithdrawalOutcomeUnknown,

@@ -34,7 +34,7 @@ const cardPayload = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-function answerBackend(depositReply: () => Response = () => jsonReply({ total: 25 })) {
+function answerBackend(depositReply: () => Response | Promise<Response> = () => jsonReply({ total: 25 })) {
   world.answer({
     'fin/balance': () => jsonReply({ amount: 275 }),
     'fin/payments/payment-card/request': () => jsonReply({ clientToken: 'ct-1' }),
@@ -135,6 +135,25 @@ describe('the hosted card page', () => {
     });
     // A repeat of the completion behind the success message is ignored: no request, no word.
     expect(await page.answerTo(page.call('depositWithCard', cardPayload()))).toBeNull();
+    expect(screen.queryByText(/Something unexpected happened/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await closed).toEqual(new PaymentAmounts({ amount: 25, fee: 0.75 }));
+    expect(deposits()).toHaveLength(1);
+  });
+
+  it('ignores a repeat of the completion while the first deposit runs: no request, no word', async () => {
+    let answerDeposit!: (reply: Response) => void;
+    answerBackend(() => new Promise<Response>((resolve) => (answerDeposit = resolve)));
+    const closed = open();
+    const page = await cardPage();
+    await confirmedSubmit(page);
+    const first = page.call('depositWithCard', cardPayload());
+    await vi.waitFor(() => expect(deposits()).toHaveLength(1));
+
+    expect(await page.answerTo(page.call('depositWithCard', cardPayload()))).toBeNull();
+    answerDeposit(jsonReply({ total: 25 }));
+    expect(await screen.findByText('$25 was successfully deposited!')).toBeInTheDocument();
+    expect(await page.answerTo(first)).toBeNull();
     expect(screen.queryByText(/Something unexpected happened/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(await closed).toEqual(new PaymentAmounts({ amount: 25, fee: 0.75 }));

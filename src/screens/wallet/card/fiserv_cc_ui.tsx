@@ -132,8 +132,9 @@ export function FiservCCUI({ paymentOption, amount }: FiservCCUIProps) {
   const depositWithCard = async (payload: unknown) => {
     const card = readDeposit(payload);
     const amounts = gate.start(card.amount);
-    // A repeat of the page's completion after the end charges nothing and needs no word.
-    if (amounts === undefined && gate.hasEnded) return null;
+    // A repeat of the page's completion while its deposit runs, or after the end, charges nothing
+    // and needs no word: the first one's outcome is shown.
+    if (amounts === undefined && (gate.isRunning || gate.hasEnded)) return null;
     if (amounts === undefined) {
       await overPage(() => Navigations.showError(tr().msgUnexpectedResponseData));
       return null;

@@ -25,6 +25,11 @@ export class NewCardDepositGate {
     return this.succeeded !== undefined || this.outcomeUnknown;
   }
 
+  /** Whether a deposit is on its way. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
   /** Whether a confirmation may be asked for now. */
   get canConfirm(): boolean {
     return !this.running && !this.hasEnded;

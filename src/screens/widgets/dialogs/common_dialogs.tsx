@@ -77,14 +77,24 @@ export function renderResultsDialog(title: string, content: () => ReactNode): Re
   );
 }
 
-/** A request's failure; Close closes with false. */
-export function renderGeneralErrorDialog(title: string, message: string): ReactNode {
+/** A request's failure, with a line of what is known after it when given; Close closes with false. */
+export function renderGeneralErrorDialog(title: string, message: string, detail?: string): ReactNode {
   return (
     <>
       <PopGuard />
       <PopupDialog
         title={title}
-        content={<CenteredMessage text={message} />}
+        content={
+          detail === undefined ? (
+            <CenteredMessage text={message} />
+          ) : (
+            <>
+              <CenteredMessage text={message} />
+              <Box sx={{ height: 12 }} />
+              <CenteredMessage text={detail} />
+            </>
+          )
+        }
         actions={[<CloseDialogButton key="close" result={false} />]}
       />
     </>
