@@ -4,14 +4,17 @@ import {
   deserializeGamePackOffers,
   FixedCountGamePack,
   GameInventoryStatus,
-  getOfferPerTypeForCategories,
   MultiPack,
+  SuperSlotPack,
+} from './game_pack_offers';
+import {
+  AvailableGamePacksState,
+  MultiPacksState,
+  getOfferPerTypeForCategories,
   multiPackCategoryFilters,
   multiPackPrices,
   selectedMultiPack,
-  SuperSlotPack,
-} from './game_pack_offers';
-import { AvailableGamePacksState, MultiPacksState } from './game_packs_state';
+} from './game_packs_state';
 import type { CasinoGameType } from './casino_game_type';
 
 const item = (gameType: string, gameCategory = 'SLOT', status = 'ACTIVE') => ({

@@ -6,18 +6,18 @@ import {
   foldSingleGamePack,
   type GamePackOffer,
   type MultiPack,
+  type SuperSlotPack,
+} from '#/models/games/game_pack_offers';
+import {
+  type AvailableGamePacksState,
+  type FixedCountGamePacksState,
+  type MultipackGameCategoryFilter,
+  type MultiPacksState,
+  type SuperSlotsState,
   multiPackPrices,
   selectedMultiPack,
   selectedSuperSlotPack,
   superSlotPrices,
-  type SuperSlotPack,
-} from '#/models/games/game_pack_offers';
-import type {
-  AvailableGamePacksState,
-  FixedCountGamePacksState,
-  MultipackGameCategoryFilter,
-  MultiPacksState,
-  SuperSlotsState,
 } from '#/models/games/game_packs_state';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
