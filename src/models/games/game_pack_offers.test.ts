@@ -7,14 +7,13 @@ import {
   MultiPack,
   SuperSlotPack,
 } from './game_pack_offers';
+import { AvailableGamePacksState, MultiPacksState } from './game_packs_state';
 import {
-  AvailableGamePacksState,
-  MultiPacksState,
   getOfferPerTypeForCategories,
   multiPackCategoryFilters,
   multiPackPrices,
   selectedMultiPack,
-} from './game_packs_state';
+} from './game_pack_selectors';
 import type { CasinoGameType } from './casino_game_type';
 
 const item = (gameType: string, gameCategory = 'SLOT', status = 'ACTIVE') => ({

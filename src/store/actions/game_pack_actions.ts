@@ -8,17 +8,19 @@ import {
   type MultiPack,
   type SuperSlotPack,
 } from '#/models/games/game_pack_offers';
+import type {
+  AvailableGamePacksState,
+  FixedCountGamePacksState,
+  MultipackGameCategoryFilter,
+  MultiPacksState,
+  SuperSlotsState,
+} from '#/models/games/game_packs_state';
 import {
-  type AvailableGamePacksState,
-  type FixedCountGamePacksState,
-  type MultipackGameCategoryFilter,
-  type MultiPacksState,
-  type SuperSlotsState,
   multiPackPrices,
   selectedMultiPack,
   selectedSuperSlotPack,
   superSlotPrices,
-} from '#/models/games/game_packs_state';
+} from '#/models/games/game_pack_selectors';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';

@@ -6,7 +6,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { GameCategory } from '#/models/games/game_category';
 import { type FixedCountGamePack } from '#/models/games/game_pack_offers';
-import { selectedFixedCountPacks } from '#/models/games/game_packs_state';
+import { selectedFixedCountPacks } from '#/models/games/game_pack_selectors';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';

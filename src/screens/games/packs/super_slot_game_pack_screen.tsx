@@ -4,7 +4,7 @@ import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { type SuperSlotPack } from '#/models/games/game_pack_offers';
-import { selectedSuperSlotPack, superSlotPrices } from '#/models/games/game_packs_state';
+import { selectedSuperSlotPack, superSlotPrices } from '#/models/games/game_pack_selectors';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
