@@ -15,13 +15,13 @@ import tseslint from 'typescript-eslint';
  *   models/      data, readers, lenses
  *   store/       the store and its actions
  *   services/    backend client, fetcher, device and vendor adapters, the state tracker
- *   navigation/  screen registry, gate, resolver, router locations, deep links
+ *   navigation/  screen definitions, gate, resolver, router locations, deep links
  *   screens/     the views
- *   app/         start-up and wiring (main.tsx, the entry, above them all)
+ *   app/         start-up, wiring and the page table (main.tsx, the entry, above them all)
  *
  * A value a lower layer needs from above comes in as a parameter or through a setter start-up wires.
- * The registry may load a screen lazily with import(): that names the screen without loading it.
- * Tests, src/test_setup/ and src/test_support/ may import anything. No import circles either.
+ * An import() is an import like any other. Tests, src/test_setup/ and src/test_support/ may import
+ * anything. No import circles either, through import() neither.
  */
 const layers = ['config', 'utils', 'i18n', 'models', 'store', 'services', 'navigation', 'screens', 'app'];
 const layerOrder = layers.join(' → ');
@@ -86,17 +86,12 @@ export default tseslint.config(
               allow: { to: { element: { types: layers.slice(0, index + 1) } } },
             })),
             { from: { file: { categories: 'entry' } }, allow: { to: { element: { type: 'app' } } } },
-            {
-              from: { element: { type: 'navigation' } },
-              allow: { to: { element: { type: 'screens' } }, dependency: { nodeKind: 'dynamic-import' } },
-            },
           ],
         },
       ],
       // Every file of src/ belongs to a layer, so a new folder cannot slip past the layer rule.
       'boundaries/no-unknown-files': 'error',
-      // A circle through import() is safe: the module is loaded after both have run.
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 );

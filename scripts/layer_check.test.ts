@@ -43,6 +43,13 @@ describe('the layer rule', () => {
       'screens',
     ],
     [
+      'the navigation loading a screen lazily',
+      'src/navigation/layer_fixture.ts',
+      "export const load = () => import('#/screens/widgets/restart_widget');\n",
+      'navigation',
+      'screens',
+    ],
+    [
       'a service loading a screen lazily',
       'src/services/layer_fixture.ts',
       "export const load = () => import('#/screens/widgets/restart_widget');\n",
@@ -68,11 +75,6 @@ describe('the layer rule', () => {
       'a model reading the edition facts',
       'src/models/layer_fixture.ts',
       "import { EnvironmentConfig } from '#/config/environment_config';\nexport const edition = EnvironmentConfig;\n",
-    ],
-    [
-      'the registry loading a screen lazily',
-      'src/navigation/layer_fixture.ts',
-      "export const load = () => import('#/screens/widgets/restart_widget');\n",
     ],
     [
       'the entry starting the app',
@@ -106,6 +108,13 @@ describe('the circle rule', () => {
 
   it('refuses an import that closes a circle', async () => {
     expect(await problems('src/store/store.ts', circle)).toEqual([
+      { rule: 'import-x/no-cycle', message: expect.stringContaining('cycle') },
+    ]);
+  });
+
+  it('refuses a circle closed through import()', async () => {
+    const lazy = "export const load = () => import('./app_store');\n";
+    expect(await problems('src/store/store.ts', lazy)).toEqual([
       { rule: 'import-x/no-cycle', message: expect.stringContaining('cycle') },
     ]);
   });

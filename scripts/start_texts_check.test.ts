@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { missingStartTexts, modulesBeforeTexts, startPageModules } from './start_texts_check';
 import type { ModuleSizes } from './vite/module_sizes_plugin';
 
-const PAGES = 'src/navigation/screens.tsx';
+const PAGES = 'src/app/screen_pages.tsx';
 
 // The entry imports the page loader and a service; the service loads a dialog at first use; the page
 // loader loads a start-up page and a later page, each with a helper of its own.

@@ -7,7 +7,7 @@ import { readStartTextNames, START_TEXTS_FILE } from './generate_i18n.ts';
 import type { ModuleSizes } from './vite/module_sizes_plugin.ts';
 
 /** Where the pages are loaded: its `import()`s of screens are pages that wait for the whole table. */
-const PAGE_LOADER = 'src/navigation/screens.tsx';
+const PAGE_LOADER = 'src/app/screen_pages.tsx';
 
 /** The modules of the pages the page loader builds with `startUpPage`, which draw without waiting. */
 export function startPageModules(pageLoaderSource: string, modules: readonly string[]): string[] {

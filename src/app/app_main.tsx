@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { TranslationProvider } from '#/i18n/translation_provider';
 import { DeviceUtils } from '#/services/device_utils/device_utils';
 import { Navigations } from '#/navigation/navigations';
-import { preloadStartPages } from '#/navigation/screens';
+import { preloadStartPages } from './screen_pages';
 import { preloadStateTracker } from '#/services/state_tracker/state_tracker';
 import { debugPrint, startLogOutput } from '#/utils/logger';
 import { _initApp, type StartupServices } from './init_app';

@@ -32,8 +32,8 @@ import { type StartupServices, _initApp } from './init_app';
 
 // The code of a visitor's first page, which start-up waits for before it ends.
 const firstPageCode = vi.hoisted(() => ({ arrived: Promise.resolve() }));
-vi.mock('#/navigation/screens', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('#/navigation/screens')>()),
+vi.mock('./screen_pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screen_pages')>()),
   preloadOnboarding: () => firstPageCode.arrived,
   preloadSignUp: () => firstPageCode.arrived,
 }));

@@ -26,7 +26,7 @@ import type { LocalStorageImpl } from '#/services/local_storage/local_storage';
 import { PackageInfoService } from '#/services/package_info/package_info_service';
 import { UIMode } from '#/services/system_ui/ui_mode';
 import { UIOrientation } from '#/services/system_ui/ui_orientation';
-import { preloadLobby, preloadOnboarding, preloadSignUp } from '#/navigation/screens';
+import { preloadLobby, preloadOnboarding, preloadSignUp } from './screen_pages';
 import { TimeService } from '#/utils/time_service';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { SetPendingReferral } from '#/store/actions/lobby_actions';

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { setFormatLocaleSource } from '#/i18n/formatting/locale';
 import { setBannerScreenSource } from '#/models/lobby/app_banner';
 import { setSessionAssetsSource } from '#/models/session/session';
+import { setScreenPages } from '#/navigation/page_table';
 import { ALL_SCREENS } from '#/navigation/screens';
 import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
@@ -21,12 +22,14 @@ import { AppStore } from '#/store/app_store';
 import { setShoutSinks, shout } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
 import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
+import { SCREEN_PAGES } from './screen_pages';
 
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
- * settings from the state, where a shout is reported, the screens' views the navigation shows and the banners' host screens, and
- * the racing wager rules, the race loading of the wagering session and the saved wagers' pricing, and
- * on a phone its own web views for the providers' pages (the web keeps frames).
+ * settings from the state, where a shout is reported, the screens' views the navigation shows, each
+ * screen's page and the banners' host screens, and the racing wager rules, the race loading of the
+ * wagering session and the saved wagers' pricing, and on a phone its own web views for the providers'
+ * pages (the web keeps frames).
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
 export function wireLowerLayers(): void {
@@ -39,6 +42,7 @@ export function wireLowerLayers(): void {
   ]);
   setBannerScreenSource(() => ALL_SCREENS);
   setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
+  setScreenPages(SCREEN_PAGES);
   setAdwModifierSupport(AdwWagerCalculator);
   setAdwWageringRaceLoader(backendRaceLoader);
   setWagerPricing(backendWagerPricing);

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import type { QueryParams } from '#/models/query_params_parser';
 
 /** Who may see a screen; the navigation gate checks it. */
@@ -38,28 +37,18 @@ interface ScreenFields {
 
 /** A screen without an argument. */
 export class NoParamsScreen extends AppScreen {
-  readonly builder: () => ReactElement;
-
-  constructor(fields: ScreenFields & { readonly builder: () => ReactElement }) {
+  constructor(fields: ScreenFields) {
     super(fields.name, fields.parents, fields.accessType);
-    this.builder = fields.builder;
   }
 }
 
 /** A screen whose argument lives in the URL query. */
 export class QueryParamsScreen<T> extends AppScreen {
   readonly params: QueryParams<T>;
-  readonly builder: (argument: T) => ReactElement;
 
-  constructor(
-    fields: ScreenFields & {
-      readonly params: QueryParams<T>;
-      readonly builder: (argument: T) => ReactElement;
-    },
-  ) {
+  constructor(fields: ScreenFields & { readonly params: QueryParams<T> }) {
     super(fields.name, fields.parents, fields.accessType);
     this.params = fields.params;
-    this.builder = fields.builder;
   }
 
   /** Whether the parameters hold this screen's argument. */
@@ -70,25 +59,22 @@ export class QueryParamsScreen<T> extends AppScreen {
 
 /**
  * A screen whose argument is an object handed over in memory, never read from the URL. When the
- * screen requires it, no URL can reach the screen and its builder gets undefined without it.
+ * screen requires it, no URL can reach the screen and its page is built with undefined without it.
  */
 export class DataScreen<T> extends AppScreen {
   readonly requiresData: boolean;
   /** Tells the screen's argument from any other pending object. */
   readonly isArgument: (value: unknown) => value is T;
-  readonly builder: (argument: T | undefined) => ReactElement;
 
   constructor(
     fields: ScreenFields & {
       readonly requiresData: boolean;
       readonly isArgument: (value: unknown) => value is T;
-      readonly builder: (argument: T | undefined) => ReactElement;
     },
   ) {
     super(fields.name, fields.parents, fields.accessType);
     this.requiresData = fields.requiresData;
     this.isArgument = fields.isArgument;
-    this.builder = fields.builder;
   }
 }
 

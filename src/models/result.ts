@@ -1,7 +1,5 @@
 import { AppError } from './app_error';
-import { CancelableResult } from './cancelable_result';
 import { valueEquals } from '#/utils/equality';
-import { RemoteData } from './remote_data';
 
 /** The error side of every outcome: an `AppError`, or a plain message. */
 export abstract class DataError {
@@ -105,14 +103,6 @@ export abstract class Result<T> {
   /** Recovers from the error with a value; the value case passes through. */
   mapError(fn: (error: DataError) => T): T {
     return this.fold(fn, (value) => value);
-  }
-
-  asRemoteData(): RemoteData<T> {
-    return RemoteData.result(this);
-  }
-
-  asCancelableResult(): CancelableResult<T> {
-    return CancelableResult.result(this);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SCREEN_PAGES } from '#/app/screen_pages';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
 import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
@@ -8,9 +9,11 @@ import {
 } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
 import { Locations } from './locations';
+import { setScreenPages } from './page_table';
 
 const race = 'programDate=2024-03-07&programName=AQU&raceNumber=5';
 
+beforeAll(() => setScreenPages(SCREEN_PAGES));
 afterEach(() => {
   setAdwWageringRaceLoader(undefined);
   vi.restoreAllMocks();

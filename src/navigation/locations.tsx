@@ -3,6 +3,7 @@ import { type AppInitialization, AppInitializationInProgress } from '#/models/ap
 import { debugPrint } from '#/utils/logger';
 import { type AppScreen, DataScreen, NoParamsScreen, QueryParamsScreen } from '#/models/app_screen';
 import { allPaths } from './navigation_paths';
+import { buildScreenPage } from './page_table';
 import { takePendingData } from './pending_data';
 import { pathSegmentsOf, queryOf, routeText } from './route_uri';
 import { findScreenByName, LOADING, NOT_FOUND_APP_SCREEN } from './screens';
@@ -70,9 +71,9 @@ export class Locations {
     debugPrint(`>> Query keys: [${[...query.keys()].join(', ')}]`);
     let chosen: PathSegment[];
     if (initialization instanceof AppInitializationInProgress) {
-      chosen = [{ name: LOADING.name, screen: LOADING, element: LOADING.builder(routeText(uri)) }];
+      chosen = [{ name: LOADING.name, screen: LOADING, element: buildScreenPage(LOADING, routeText(uri)) }];
     } else if (!initialization.isSuccessful) {
-      chosen = [{ name: LOADING.name, screen: LOADING, element: LOADING.builder(undefined) }];
+      chosen = [{ name: LOADING.name, screen: LOADING, element: buildScreenPage(LOADING, undefined) }];
     } else {
       chosen = this.buildPathSegments(segments, query);
     }
@@ -89,11 +90,11 @@ export class Locations {
       if (screen instanceof QueryParamsScreen) {
         const argument: unknown = screen.params.parse(query);
         if (argument === undefined) return { name, screen, element: <ShellNotFoundScreen /> };
-        // A page that stays on the stack with the same argument keeps its element: builders start work
-        // (a racing screen opens its session), which a page opened above must not start again.
+        // A page that stays on the stack with the same argument keeps its element: building a page starts
+        // work (a racing screen opens its session), which a page opened above must not start again.
         const argumentQuery = new URLSearchParams([...screen.params.toMap(argument)]).toString();
         const kept = this.shownQueryPages.get(screen);
-        const element = kept?.query === argumentQuery ? kept.element : screen.builder(argument);
+        const element = kept?.query === argumentQuery ? kept.element : buildScreenPage(screen, argument);
         shownQueryPages.set(screen, { query: argumentQuery, element });
         return { name, screen, element };
       }
@@ -101,9 +102,9 @@ export class Locations {
         // A data screen that stays on the path keeps its object when the new navigation hands over none.
         const argument = screen.isArgument(data) ? data : this.keptData(screen);
         if (argument !== undefined) shown.set(screen, argument);
-        return { name, screen, element: screen.builder(argument) };
+        return { name, screen, element: buildScreenPage(screen, argument) };
       }
-      return { name, screen, element: (screen as NoParamsScreen).builder() };
+      return { name, screen, element: buildScreenPage(screen as NoParamsScreen) };
     });
     this.shownData = shown;
     this.shownQueryPages = shownQueryPages;

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { createElement, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
-import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import type { AdwBetsPanelType } from '#/models/adw/adw_wagering_session';
 import type { AdwWagerId } from '#/models/adw/adw_wager_id';
 import {
   AdwStoreScreenQueryParams,

@@ -19,7 +19,7 @@ function shellViews(): ShellViews {
   return views;
 }
 
-// The registry and the router build these stand-ins, which look the views up only when they render;
+// The page table and the router build these stand-ins, which look the views up only when they render;
 // the router tells a not-found page by the type of its stand-in.
 
 export function ShellLoadingScreen({ uri }: { readonly uri?: string }) {

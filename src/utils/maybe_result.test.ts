@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { Maybe } from './maybe';
+import { RemoteData } from '#/models/remote_data';
 import { DataError, Result, toResult, wait2 } from '#/models/result';
 
 describe('Maybe', () => {
@@ -67,7 +68,7 @@ describe('Result and DataError', () => {
       expect(result.valueOrNull === undefined).toBe(result.errorOrNull !== undefined);
     }
     expect(Result.value(1).equals(Result.value(1))).toBe(true);
-    expect(Result.value(1).asRemoteData().dataOrDefault(0)).toBe(1);
+    expect(RemoteData.result(Result.value(1)).dataOrDefault(0)).toBe(1);
   });
 
   it('toResult keeps an AppError and turns any other failure into its text', async () => {

@@ -3,10 +3,8 @@ import { removeKeys } from '#/utils/collections';
 import { Maybe } from '#/utils/maybe';
 import { AdwWagerId } from './adw_wager_id';
 import { AdwMissingRaceInfo } from './adw_missing_race';
+import type { AdwBetsPanelType } from './adw_wagering_session';
 import { AdwProgramId, AdwRaceId, ProgramDate } from './racing_ids';
-
-/** Which bets panel the racing wagering screen opens beside the race. */
-export type AdwBetsPanelType = 'PlacedBets' | 'SavedBets';
 
 /** The panel of exactly that name (case matters), or undefined. */
 export function parseAdwBetsPanelType(text: string): AdwBetsPanelType | undefined {

@@ -1,7 +1,6 @@
 import { parseQueryInt, type QueryParams } from '#/models/query_params_parser';
 import { removeKeys } from '#/utils/collections';
 import {
-  type AdwBetsPanelType,
   AdwMissingRaceInfoQueryParams,
   AdwRaceIdQueryParams,
   AdwWagerIdQueryParams,
@@ -10,6 +9,7 @@ import {
 import { AdwStoreProductKey } from './adw_store_products';
 import type { AdwWagerId } from './adw_wager_id';
 import type { AdwMissingRaceInfo } from './adw_missing_race';
+import type { AdwBetsPanelType } from './adw_wagering_session';
 import { type AdwRaceId, ProgramDate } from './racing_ids';
 
 /** What the racing wagering screen opens: the race, and optionally a saved wager, a missing race's facts and a panel. */

@@ -1,3 +1,4 @@
+import { formatAdwLegTitle } from '#/i18n/formatting/racing';
 import { fromCents, toCents } from '#/utils/money';
 import { deserialize, deserializeList, jsonAny, jsonNumber, jsonText, type JsonMap } from '#/utils/json';
 import { Lens } from '#/utils/lens';
@@ -6,7 +7,7 @@ import type { DataError } from '#/models/result';
 import { AdwLeg, type AdwLegId } from './adw_leg';
 import { AdwProgramType } from './adw_program_type';
 import type { AdwRace } from './adw_race';
-import { type AdwLegPicks, getWagerPicks } from './adw_wager_picks';
+import { type AdwLegPicks, AdwRunnerNumberPresenter, pickedRunnersFromPresenters } from './adw_wager_picks';
 import { BetModifier, deserializeBetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import { AdwRaceId, type ProgramDate } from './racing_ids';
@@ -165,9 +166,14 @@ export abstract class AdwWager implements AdwWagerFields {
     return fromCents(Number(BigInt(toCents(this.betAmount)) * this.betCount(counter)));
   }
 
-  /** The display form of each leg's picks. */
+  /** The display form of each leg's picks: one entry per leg, in order, coloured for the program type. */
   getWagerPicks(): AdwLegPicks[] {
-    return getWagerPicks(this);
+    const presenter = (runner: number) => AdwRunnerNumberPresenter.of(this.programType, runner);
+    return this.legs.map((leg) => ({
+      title: formatAdwLegTitle(this.modifier, this.betType, this.legs.length, leg.legId),
+      pickedRunners: pickedRunnersFromPresenters(leg.runners.map(presenter)),
+      alternateRunner: leg.altRunner === undefined ? undefined : presenter(leg.altRunner),
+    }));
   }
 
   /** The progress branch while in progress, the error branch when failed, else the value branch. */

@@ -1,6 +1,4 @@
-import { formatAdwLegTitle } from '#/i18n/formatting/racing';
 import { type AdwProgramType, getRunnerColors } from './adw_program_type';
-import type { AdwWager } from './adw_wager';
 import type { RunnerColor } from './runner_colors';
 
 /** A runner number as drawn on its saddle cloth, with the program number to show where it differs. */
@@ -54,14 +52,4 @@ export interface AdwLegPicks {
   readonly title: string;
   readonly pickedRunners: readonly AdwWagerPickedRunners[];
   readonly alternateRunner: AdwRunnerNumberPresenter | undefined;
-}
-
-/** One entry per leg, in order, coloured for the wager's program type. */
-export function getWagerPicks(wager: AdwWager): AdwLegPicks[] {
-  const presenter = (runner: number) => AdwRunnerNumberPresenter.of(wager.programType, runner);
-  return wager.legs.map((leg) => ({
-    title: formatAdwLegTitle(wager.modifier, wager.betType, wager.legs.length, leg.legId),
-    pickedRunners: pickedRunnersFromPresenters(leg.runners.map(presenter)),
-    alternateRunner: leg.altRunner === undefined ? undefined : presenter(leg.altRunner),
-  }));
 }

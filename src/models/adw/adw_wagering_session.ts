@@ -3,7 +3,6 @@ import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import { closedEnum } from '#/utils/safe_enum';
 import type { AdwLeg } from './adw_leg';
-import type { AdwBetsPanelType } from './adw_ids_query_params';
 import type { AdwRace } from './adw_race';
 import type { AdwRaceChange } from './adw_race_change';
 import type { AdwWagerEditable } from './adw_wager';
@@ -13,6 +12,9 @@ import type { DrfProPicksData } from './drf_pro_picks';
 import { BetModifier } from './bet_modifier';
 import { BetType } from './bet_type';
 import type { AdwRaceId } from './racing_ids';
+
+/** Which bets panel the racing wagering screen opens beside the race. */
+export type AdwBetsPanelType = 'PlacedBets' | 'SavedBets';
 
 export const AdwSessionBettingVisualMode = closedEnum('AdwSessionBettingVisualMode', [
   'BetTypeSelection',

@@ -4,14 +4,16 @@ import {
   deserializeGamePackOffers,
   FixedCountGamePack,
   GameInventoryStatus,
-  getOfferPerTypeForCategories,
   MultiPack,
-  multiPackCategoryFilters,
-  multiPackPrices,
-  selectedMultiPack,
   SuperSlotPack,
 } from './game_pack_offers';
 import { AvailableGamePacksState, MultiPacksState } from './game_packs_state';
+import {
+  getOfferPerTypeForCategories,
+  multiPackCategoryFilters,
+  multiPackPrices,
+  selectedMultiPack,
+} from './game_pack_selectors';
 import type { CasinoGameType } from './casino_game_type';
 
 const item = (gameType: string, gameCategory = 'SLOT', status = 'ACTIVE') => ({

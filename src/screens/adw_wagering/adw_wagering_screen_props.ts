@@ -1,4 +1,4 @@
-import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import type { AdwBetsPanelType } from '#/models/adw/adw_wagering_session';
 import { AdwLiveProgram } from '#/models/adw/adw_program';
 import type { AdwProgramsState } from '#/models/adw/adw_programs_state';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';

@@ -17,10 +17,10 @@ import {
   GroupVornCountdown,
   GroupVornEligibilityButton,
   GroupVornLiveVideoButton,
-  GroupVornScaffold,
   GroupVornTopImage,
   isPublic,
 } from './group_vorn_parts';
+import { GroupVornScaffold } from './group_vorn_scaffold';
 
 const textSx = (small: boolean) =>
   ({

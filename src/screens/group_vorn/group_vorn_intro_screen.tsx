@@ -11,10 +11,10 @@ import {
   GroupVornCountdown,
   GroupVornEligibilityButton,
   GroupVornLiveVideoButton,
-  GroupVornScaffold,
   GroupVornTopImage,
   isPublic,
 } from './group_vorn_parts';
+import { GroupVornScaffold } from './group_vorn_scaffold';
 
 function introText(contest: GroupVorn): string {
   const t = tr();

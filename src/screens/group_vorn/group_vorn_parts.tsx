@@ -1,6 +1,5 @@
 import Check from '@mui/icons-material/Check';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { tr } from '#/i18n/locale_settings';
@@ -9,8 +8,6 @@ import { RaceX } from '#/models/virtual_races/race_progress';
 import { Navigations } from '#/navigation/navigations';
 import { GradientButton } from '#/screens/widgets/buttons/gradient_button';
 import { Countdown } from '#/screens/widgets/countdown';
-import { CustomScaffold } from '#/screens/widgets/page_frame/custom_scaffold';
-import { ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { trustedMediaUrl } from '#/screens/virtual_races/trusted_media';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
@@ -121,39 +118,6 @@ export function GroupVornCountdown({ contest }: { readonly contest: GroupVorn })
       <Typography sx={{ fontSize: 17 }}>{contest.getStatusText()}</Typography>
       <ContestCountdown contest={contest} fontSize={28} />
     </Box>
-  );
-}
-
-/** The page frame of the contest screens, coloured by contest type; the bottom view stays below the scroll. */
-export function GroupVornScaffold({
-  contest,
-  overlay,
-  children,
-  bottom,
-}: {
-  readonly contest: GroupVorn;
-  readonly overlay?: ReactNode;
-  readonly children: ReactNode;
-  readonly bottom?: ReactNode;
-}) {
-  return (
-    <CustomScaffold
-      backgroundColor={contestLook(contest).background}
-      appBar={<ScreenHeaderAppBar />}
-      body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-            <Box sx={{ height: '100%', overflowY: 'auto' }}>
-              <Box sx={{ maxWidth: 768, mx: 'auto', display: 'flex', flexDirection: 'column' }}>
-                {children}
-              </Box>
-            </Box>
-            {overlay}
-          </Box>
-          {bottom ?? <Box sx={{ height: 10 }} />}
-        </Box>
-      }
-    />
   );
 }
 

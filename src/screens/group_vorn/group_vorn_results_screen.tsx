@@ -20,7 +20,8 @@ import { SetWinningAnimation } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { ContestLoading, GreenCheckWidget, GroupVornScaffold, GroupVornTopImage } from './group_vorn_parts';
+import { ContestLoading, GreenCheckWidget, GroupVornTopImage } from './group_vorn_parts';
+import { GroupVornScaffold } from './group_vorn_scaffold';
 
 const animationDelayMs = 250;
 

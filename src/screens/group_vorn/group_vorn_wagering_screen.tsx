@@ -26,7 +26,8 @@ import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { GroupVornBetSlip, GroupVornPicksResponseDialog, type SubmitPicks } from './group_vorn_bet_slip';
-import { ContestLoading, GroupVornScaffold, GroupVornTopImage, isPublic } from './group_vorn_parts';
+import { ContestLoading, GroupVornTopImage, isPublic } from './group_vorn_parts';
+import { GroupVornScaffold } from './group_vorn_scaffold';
 
 /** The WIN amount the house wagers, or the settings' base amount when there is none worth showing. */
 function payoutBaseAmount(contest: GroupVorn): number {

@@ -114,7 +114,7 @@ export function startLobby(verifier: UserVerifier): () => void {
   const cameOnTop = onTop.pipe(filter((top) => top));
   const selected = selectedLobbyType();
 
-  // A selection the lobby cannot show (gone from the backend's list, or not built) moves to the first tab shown.
+  // A selection the lobby cannot show (gone from the backend's list, or without a view) moves to the first tab shown.
   bag.add(
     AppStore.stream
       .pipe(

@@ -6,7 +6,7 @@ import { AvailableLotteryGames } from './lottery/available_lottery_games';
 import { AvailableAdwProgramsLobby } from './racing/available_adw_programs_lobby';
 import { AvailableVirtualSports } from './virtual_sports/available_virtual_sports';
 
-/** The view of each lobby tab; a tab whose view is not built yet is left out of the lobby. */
+/** The view of each lobby tab; a tab without a view here is left out of the lobby. */
 export type LobbyTabViews = Partial<Record<LobbyType, () => ReactNode>>;
 
 export const lobbyTabViews: LobbyTabViews = {

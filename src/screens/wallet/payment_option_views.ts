@@ -282,7 +282,7 @@ export function paymentArticleUrl(
   return type === 'DEPOSIT' && article !== undefined ? assets[article] : '';
 }
 
-/** The way's own pay section; none for a way whose section is not built here. */
+/** The way's own pay section; none for a way without a section of its own. */
 export function paymentSection(
   presenter: PaymentOptionPresenter,
   option: PaymentOption,

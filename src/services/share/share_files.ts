@@ -1,5 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { ShareFile } from './share_service';
+
+/** A file offered with the text: read from the app's own address, shared under its name. */
+export interface ShareFile {
+  readonly url: string;
+  readonly name: string;
+  readonly type: string;
+}
 
 async function blobOf(file: ShareFile): Promise<Blob> {
   const response = await fetch(file.url);

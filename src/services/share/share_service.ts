@@ -1,12 +1,6 @@
 import { Share, type SharePlugin } from '@capacitor/share';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
-
-/** A file offered with the text: read from the app's own address, shared under its name. */
-export interface ShareFile {
-  readonly url: string;
-  readonly name: string;
-  readonly type: string;
-}
+import type { ShareFile } from './share_files';
 
 export interface ShareContent {
   readonly text: string;

@@ -1,11 +1,14 @@
 import { AdwLeg, AdwLegId } from '#/models/adw/adw_leg';
-import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
 import type { AdwRace } from '#/models/adw/adw_race';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import type { AdwRaceChange } from '#/models/adw/adw_race_change';
 import { type AdwWager, AdwWagerEditable } from '#/models/adw/adw_wager';
 import { AdwWagerId } from '#/models/adw/adw_wager_id';
-import { type AdwSessionBettingVisualMode, AdwWageringSession } from '#/models/adw/adw_wagering_session';
+import {
+  type AdwBetsPanelType,
+  type AdwSessionBettingVisualMode,
+  AdwWageringSession,
+} from '#/models/adw/adw_wagering_session';
 import {
   AdwMissingRace,
   type AdwMissingRaceInfo,

@@ -6,10 +6,6 @@ import {
   foldSingleGamePack,
   type GamePackOffer,
   type MultiPack,
-  multiPackPrices,
-  selectedMultiPack,
-  selectedSuperSlotPack,
-  superSlotPrices,
   type SuperSlotPack,
 } from '#/models/games/game_pack_offers';
 import type {
@@ -19,6 +15,12 @@ import type {
   MultiPacksState,
   SuperSlotsState,
 } from '#/models/games/game_packs_state';
+import {
+  multiPackPrices,
+  selectedMultiPack,
+  selectedSuperSlotPack,
+  superSlotPrices,
+} from '#/models/games/game_pack_selectors';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
-import type { AdwBetsPanelType } from '#/models/adw/adw_ids_query_params';
+import type { AdwBetsPanelType } from '#/models/adw/adw_wagering_session';
 import { CarryoversTooltip } from '#/screens/adw_programs/carryovers_tooltip';
 import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
 import { WageringScreenPopupPanel } from '#/screens/adw_wagering/popup_panel/wagering_screen_popup_panel';

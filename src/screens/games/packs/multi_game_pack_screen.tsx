@@ -5,15 +5,14 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import { currency } from '#/i18n/formatting/numbers';
 import { tr } from '#/i18n/locale_settings';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
+import type { FixedCountGameOffer, MultiPack } from '#/models/games/game_pack_offers';
+import type { MultipackGameCategoryFilter } from '#/models/games/game_packs_state';
 import {
-  type FixedCountGameOffer,
   filterMatches,
-  type MultiPack,
   multiPackCategoryFilters,
   multiPackPrices,
   selectedMultiPack,
-} from '#/models/games/game_pack_offers';
-import type { MultipackGameCategoryFilter } from '#/models/games/game_packs_state';
+} from '#/models/games/game_pack_selectors';
 import type { WagerGenerationOption } from '#/models/games/gaming_order';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';

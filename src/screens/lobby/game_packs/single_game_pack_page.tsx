@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import { displayTitle } from '#/models/games/casino_game_pages';
 import { GameCategory } from '#/models/games/game_category';
-import { getOfferPerTypeForCategories } from '#/models/games/game_pack_offers';
+import { getOfferPerTypeForCategories } from '#/models/games/game_pack_selectors';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';

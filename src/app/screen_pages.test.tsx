@@ -1,22 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
+import { buildScreenPage, setScreenPages } from '#/navigation/page_table';
+import { ALL_SCREENS, ADW_VIDEO, ADW_WAGERING } from '#/navigation/screens';
 import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
 import { setAdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
 import { adwRace } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
-import { ADW_VIDEO, ADW_WAGERING } from './screens';
+import { SCREEN_PAGES } from './screen_pages';
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 }
 
+beforeAll(() => setScreenPages(SCREEN_PAGES));
 afterEach(() => setAdwWageringRaceLoader(undefined));
+
+describe('the page table', () => {
+  it('has one page for every registered screen', () => {
+    expect(SCREEN_PAGES.map((page) => page.screen.name)).toEqual(ALL_SCREENS.map((screen) => screen.name));
+  });
+});
 
 describe('the racing screens', () => {
   it.each([
-    ['wagering', () => ADW_WAGERING.builder({ raceId: raceId(5), betsPanelType: 'PlacedBets' })],
-    ['race video', () => ADW_VIDEO.builder({ raceId: raceId(5) })],
+    ['wagering', () => buildScreenPage(ADW_WAGERING, { raceId: raceId(5), betsPanelType: 'PlacedBets' })],
+    ['race video', () => buildScreenPage(ADW_VIDEO, { raceId: raceId(5) })],
   ])('open the wagering session of their race when the %s screen is built', async (_name, build) => {
     AppStore.init(AppState.initialState());
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace()]));
