@@ -10,7 +10,7 @@ const es = new TranslationsEsUs();
 describe('translation tables', () => {
   it('hold the same 1,531 key paths in both locales', () => {
     const paths = flatPaths(en);
-    expect(paths.size).toBe(1531);
+    expect(paths.size).toBe(1532);
     expect([...flatPaths(es)].sort()).toEqual([...paths].sort());
     for (const path of [
       'languageCodes.en',
