@@ -161,9 +161,9 @@ const refusal = 'Esta apuesta ya no se puede cancelar';
 /** Shares a settled racing bet: its title, cost and result as its card shows them, one a line. */
 async function shareSettledBet(card: Locator): Promise<void> {
   await button(card, es('history.btnShare')).click();
-  const shared = await card.page().waitForFunction(
-    () => (window as unknown as { sharedTexts?: string[] }).sharedTexts?.[0],
-  );
+  const shared = await card
+    .page()
+    .waitForFunction(() => (window as unknown as { sharedTexts?: string[] }).sharedTexts?.[0]);
   const lines = String(await shared.jsonValue()).split('\n');
   const [title, cost, result] = lines.slice(2, 5);
   if (!cost?.startsWith(`${es('history.lblBetAmount')}: `))

@@ -61,7 +61,9 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
     .join(' ')
     .trim();
   const title = `${item.programCaption}, ${t.lblRaceAbbreviation}${item.raceId.raceNumber}`;
-  const shared = ['', title, `${t.history.lblBetAmount}: ${costLine}`, currency(item.resultAmount)].join('\n');
+  const shared = ['', title, `${t.history.lblBetAmount}: ${costLine}`, currency(item.resultAmount)].join(
+    '\n',
+  );
   return (
     <WagerHistoryItemCard testId="adw-history-item">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
