@@ -215,7 +215,7 @@ export const appShellChecks: readonly AppCheck[] = [
     },
   },
   {
-    name: 'the app runs under a Content-Security-Policy that allows only its own files, backend and sign-in',
+    name: 'the app runs under a Content-Security-Policy that allows only its own files, backend, sign-in and video player',
     expectedProblems: [
       new RegExp(`^console error: ${policyViolationPrefix} script-src-elem refused inline$`),
       /^console error: Executing inline script violates the following Content Security Policy directive/,
@@ -243,7 +243,9 @@ export const appShellChecks: readonly AppCheck[] = [
       const connect = await policySources(page, 'connect-src');
       if (connect.length !== allowed.size || connect.some((source) => !allowed.has(source)))
         throw new Error(`connect-src is ${connect.join(' ')}, not ${[...allowed].join(' ')}`);
-      if ((await policySources(page, 'script-src')).join(' ') !== "'self'")
+      // Beside its own files, only the YouTube player's two scripts, each by its path.
+      const scripts = ["'self'", 'https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'];
+      if ((await policySources(page, 'script-src')).join(' ') !== scripts.join(' '))
         throw new Error('The page may run scripts from elsewhere');
 
       // The policy is in force: an injected inline script does not run, and the refusal is reported.

@@ -158,12 +158,33 @@ async function refuseNextCancel(app: AppUnderTest, errorMessage: string): Promis
 
 const refusal = 'Esta apuesta ya no se puede cancelar';
 
+/** Shares a settled racing bet: its title, cost and result as its card shows them, one a line. */
+async function shareSettledBet(card: Locator): Promise<void> {
+  await button(card, es('history.btnShare')).click();
+  const shared = await card
+    .page()
+    .waitForFunction(() => (window as unknown as { sharedTexts?: string[] }).sharedTexts?.[0]);
+  const lines = String(await shared.jsonValue()).split('\n');
+  const [title, cost, result] = lines.slice(2, 5);
+  if (!cost?.startsWith(`${es('history.lblBetAmount')}: `))
+    throw new Error(`The shared result reads ${JSON.stringify(lines)}`);
+  for (const shown of [title, cost.slice(cost.indexOf(': ') + 2), result])
+    await card.getByText(shown ?? '', { exact: true }).waitFor();
+}
+
 /** The history player's road through the wager history of every kind, as a player drives it. */
 async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
   await markOnboardingSeen(context);
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'es-US'));
+  // Debian's Chromium has no share sheet: the page gets one that keeps what it is given (a text, as tsx
+  // would name a function's helpers the page lacks).
+  await context.addInitScript({
+    content: `Object.defineProperty(navigator, 'share', {
+      value(data) { window.sharedTexts = [...(window.sharedTexts ?? []), data.text ?? '']; return Promise.resolve(); },
+    });`,
+  });
   const settledPages = recordPages(page, 'adw/bets/v2');
   const sportPages = recordPages(page, 'screen/sport-races/played');
   await page.goto(app.urlOf(Operator.VENZORO));
@@ -196,6 +217,7 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
     `^\\d{1,2} [a-z]{3,4} \\d{4}, ${es('lblAt')} \\d{1,2}:\\d{2} [ap]\\. m\\.$`,
   );
   await betCard(page, 900_000).getByText(spanishBetTime).waitFor();
+  await shareSettledBet(betCard(page, 900_000));
   if (await betCard(page, 900_001).isVisible()) throw new Error("Yesterday's last bet is listed for today");
   await page.getByText(es('titleLast7Days'), { exact: true }).click();
   await betCard(page, 900_001).waitFor();

@@ -23,6 +23,8 @@ const firebase = { VITE_FIREBASE_PROJECT_ID: 'wagering-prod' };
 const siteKey = { VITE_FIREBASE_APP_CHECK_SITE_KEY: 'site-key' };
 const firestoreAndAnalytics = 'https://firestore.googleapis.com';
 const recaptchaScript = 'https://www.google.com/recaptcha/';
+const youTubeScripts = ['https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'];
+const youTubeFrame = 'https://www.youtube.com/embed/';
 
 function directives(settings: BuildSettings): Map<string, string[]> {
   return new Map(
@@ -40,20 +42,35 @@ describe('the Content-Security-Policy of a build', () => {
     expect(contentSecurityPolicy({ ...httpsRoots, VITE_FIREBASE_PROJECT_ID: '' })).toBe(
       [
         "default-src 'self'",
-        "script-src 'self'",
+        `script-src 'self' ${youTubeScripts.join(' ')}`,
         "style-src 'self' 'unsafe-inline'",
         "img-src 'self' data: https://api.example.test https://stage-api.example.test",
         "media-src 'self' blob: https://api.example.test https://stage-api.example.test",
         "font-src 'self' data:",
         "connect-src 'self' https://api.example.test https://stage-api.example.test " +
           'https://push.example.test wss://push.example.test https://stage-push.example.test wss://stage-push.example.test',
-        "frame-src 'self'",
+        `frame-src 'self' ${youTubeFrame}`,
         "object-src 'none'",
         "base-uri 'self'",
         "form-action 'self'",
       ].join('; '),
     );
   });
+
+  it.each([
+    ['no Firebase', {}],
+    ['Firebase and App Check', { ...firebase, ...siteKey }],
+  ])(
+    "lets a build with %s load the YouTube player's scripts and frame by their paths only",
+    (_case, settings) => {
+      const policy = directives({ ...httpsRoots, ...settings });
+      const youTube = (directive: string) =>
+        policy.get(directive)?.filter((source) => source.includes('youtube')) ?? [];
+      expect(youTube('script-src')).toEqual(youTubeScripts);
+      expect(youTube('frame-src')).toEqual([youTubeFrame]);
+      for (const directive of ['connect-src', 'img-src', 'media-src']) expect(youTube(directive)).toEqual([]);
+    },
+  );
 
   it.each([
     ['https://images.games.example.test/tiles/', ['https://images.games.example.test']],
@@ -131,6 +148,7 @@ describe('the Content-Security-Policy of a build', () => {
       'https://apis.google.com',
       recaptchaScript,
       'https://www.gstatic.com/recaptcha/',
+      ...youTubeScripts,
     ]);
     expect(policy.get('connect-src')).toEqual(
       expect.arrayContaining([
@@ -149,13 +167,13 @@ describe('the Content-Security-Policy of a build', () => {
       build: 'of a demo- project with an emulator',
       settings: { ...emulatorUrl, VITE_FIREBASE_PROJECT_ID: 'demo-wagering', ...siteKey },
       connect: ["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787', emulator],
-      frame: ["'self'", emulator],
+      frame: ["'self'", emulator, youTubeFrame],
     },
     {
       build: 'without a project',
       settings: emulatorUrl,
       connect: ["'self'", 'http://127.0.0.1:8787', 'ws://127.0.0.1:8787'],
-      frame: ["'self'"],
+      frame: ["'self'", youTubeFrame],
     },
   ])('a build $build allows the auth emulator only where the app signs in there', (entry) => {
     const policy = directives({ ...loopbackRoots, ...entry.settings });
@@ -194,16 +212,24 @@ describe('the Content-Security-Policy of a build', () => {
     [
       'an https origin',
       { VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://games.example.test/lobby/' },
-      ["'self'", 'https://games.example.test'],
+      ["'self'", 'https://games.example.test', youTubeFrame],
     ],
-    ['an http origin', { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://games.example.test' }, ["'self'"]],
-    ['a loopback origin', { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010' }, ["'self'"]],
+    [
+      'an http origin',
+      { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://games.example.test' },
+      ["'self'", youTubeFrame],
+    ],
+    [
+      'a loopback origin',
+      { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010' },
+      ["'self'", youTubeFrame],
+    ],
     [
       'a loopback origin in a local build',
       { VITE_HOSTED_CARD_PAGES_ORIGIN: 'http://127.0.0.1:4010', VITE_ALLOW_LOOPBACK_BACKEND: 'true' },
-      ["'self'", 'http://127.0.0.1:4010'],
+      ["'self'", 'http://127.0.0.1:4010', youTubeFrame],
     ],
-    ['no origin', {}, ["'self'"]],
+    ['no origin', {}, ["'self'", youTubeFrame]],
   ])('a build with %s for the hosted pages frames only those pages', (_case, settings, frames) => {
     expect(directives({ ...httpsRoots, ...settings }).get('frame-src')).toEqual(frames);
   });
@@ -217,7 +243,7 @@ describe('the Content-Security-Policy of a build', () => {
       VITE_HOSTED_GAMES_ORIGIN: 'http://127.0.0.1:4014',
     };
     const policy = directives({ ...httpsRoots, ...roleOrigins, VITE_ALLOW_LOOPBACK_BACKEND: 'true' });
-    expect(policy.get('frame-src')).toEqual(["'self'", ...Object.values(roleOrigins)]);
+    expect(policy.get('frame-src')).toEqual(["'self'", ...Object.values(roleOrigins), youTubeFrame]);
     const connect = policy.get('connect-src') ?? [];
     expect(Object.values(roleOrigins).filter((origin) => connect.includes(origin))).toEqual([
       'http://127.0.0.1:4010',

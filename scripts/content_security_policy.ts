@@ -51,6 +51,13 @@ const appCheckSources: Sources = {
   'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
 };
 
+// The racing programs' YouTube videos: the IFrame API's loader, the player script it adds (under
+// /s/player/) and the player's frame, each by its path on the one host the API uses.
+const youTubeSources: Sources = {
+  'script-src': ['https://www.youtube.com/iframe_api', 'https://www.youtube.com/s/player/'],
+  'frame-src': ['https://www.youtube.com/embed/'],
+};
+
 // Cloud Messaging on the web: the token registration of the messaging service worker.
 const cloudMessagingSources: Sources = {
   'connect-src': ['https://fcmregistrations.googleapis.com', 'https://fcm.googleapis.com'],
@@ -126,8 +133,8 @@ function socketOrigin(root: URL): string {
 
 /**
  * The Content-Security-Policy of a build: its own files, the backend roots it talks to, the auth
- * emulator of a local build, the frames of the hosted-pages origin, and Firebase, Cloud Messaging and
- * the App Check provider only when the build configures them (App Check as the app activates it: with a Firebase project and a site key, never in the VENZORO
+ * emulator of a local build, the frames of the hosted-pages origin, the YouTube player, and Firebase,
+ * Cloud Messaging and the App Check provider only when the build configures them (App Check as the app activates it: with a Firebase project and a site key, never in the VENZORO
  * edition). Styles may be inline, as the component library writes its styles at run time.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
@@ -163,6 +170,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ...(firebase ? [firebaseSources, authSources(settings)] : []),
     ...(appCheck ? [appCheckSources] : []),
     ...(cloudMessaging ? [cloudMessagingSources] : []),
+    youTubeSources,
   ];
   const sources = (directive: Directive, own: readonly string[]) =>
     [...new Set([...own, ...used.flatMap((entry) => entry[directive] ?? [])])].join(' ');

@@ -155,6 +155,10 @@ function iosEntitlements(edition: NativeEdition): string {
 <dict>
 	<key>aps-environment</key>
 	<string>development</string>
+	<key>com.apple.developer.applesignin</key>
+	<array>
+		<string>Default</string>
+	</array>
 	<key>com.apple.developer.associated-domains</key>
 	<array>${domains}
 	</array>

@@ -292,6 +292,17 @@ describe('the native projects after a sync', () => {
       'iOS: a build phase relaxes App Transport Security outside debug builds',
     ],
     [
+      'no upload of the iOS crash symbols',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App.xcodeproj/project.pbxproj',
+          /\t\t\t\t\w+ \/\* Upload dSYM files for crash reports \*\/,\n/,
+          '',
+        ),
+      'iOS: no build phase of the app uploads the dSYM files for crash reports',
+    ],
+    [
       'an Android start in any orientation',
       (dir) => edit(dir, manifest, /android:screenOrientation="portrait"/, ''),
       'Android: the activity does not start in portrait',

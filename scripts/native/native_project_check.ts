@@ -195,8 +195,20 @@ function checkAndroid(
   sameBytes(projectDir, androidIcon, icon, problems, "the edition's icon");
 }
 
-/** The build phases that relax App Transport Security run in debug builds only, for loopback only. */
+/**
+ * The build phases that relax App Transport Security run in debug builds only, for loopback only; one
+ * of the app's phases uploads the symbols of the crash reports.
+ */
 function checkIosBuildPhases(project: string, problems: Problems): void {
+  const appPhases = /buildPhases = \(([^)]*)\);/.exec(project)?.[1] ?? '';
+  const shellPhases = project.matchAll(
+    /\t\t(\w+) \/\* [^*]* \*\/ = \{\n\t\t\tisa = PBXShellScriptBuildPhase;([\s\S]*?)\n\t\t\};/g,
+  );
+  const uploadsSymbols = [...shellPhases].some(
+    ([, id, body]) => appPhases.includes(id ?? '-') && (body ?? '').includes('FirebaseCrashlytics/run'),
+  );
+  if (!uploadsSymbols)
+    problems.add('iOS: no build phase of the app uploads the dSYM files for crash reports');
   for (const [, script] of project.matchAll(/shellScript = "((?:[^"\\]|\\.)*)";/g)) {
     const text = (script ?? '').replace(/\\n/g, '\n').replace(/\\(.)/g, '$1');
     if (!text.includes('NSAppTransportSecurity')) continue;

@@ -28,6 +28,15 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
     // Encrypted under a key of this device's keystore: restored elsewhere it could not be read.
     androidBackupExclusions: ['WSSecureStorageSharedPreferences.xml'],
   },
+  // The advertising identifier of the sign-in's attribution headers; Android 13 wants its permission.
+  '@capacitor-community/advertising-id': {
+    androidPermissions: ['com.google.android.gms.permission.AD_ID'],
+    iosUsageTexts: { NSUserTrackingUsageDescription: 'textTrackingUsage' },
+  },
+  // Apple's own dialog on iOS; its Android side does nothing, and Android keeps the web popup.
+  '@capacitor-community/apple-sign-in': {
+    iosEntitlements: ['com.apple.developer.applesignin'],
+  },
   '@capacitor-community/in-app-review': {},
   '@capacitor-community/privacy-screen': {},
   // Reports go out once a Firebase configuration file of the deployment is added to each project.

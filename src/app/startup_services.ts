@@ -22,7 +22,7 @@ import { startNativeAttribution } from './native_attribution';
 
 /**
  * The services of the app itself. The support chat has no SDK adapter (so its entries are hidden);
- * attribution runs in the native apps only.
+ * attribution and the advertising id run in the native apps only.
  */
 export function appStartupServices(): StartupServices {
   const firebaseOptions = new FirebaseOptionsService();

@@ -1759,6 +1759,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly textCameraUsage = "The camera takes the picture of your profile.";
   readonly textPhotoLibraryUsage = "You can pick the picture of your profile from your photos.";
   readonly textPhotoLibraryAddUsage = "A picture you take for your profile can be kept in your photos.";
+  readonly textTrackingUsage = "The advertising identifier tells which of our offers brought you to the app.";
   readonly lblRunnerScratched = "scratched";
   readonly lblShowPassword = "Show password";
   readonly lblHidePassword = "Hide password";

@@ -1759,6 +1759,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly textCameraUsage = "La cámara toma la foto de tu perfil.";
   readonly textPhotoLibraryUsage = "Puedes elegir la foto de tu perfil entre tus fotos.";
   readonly textPhotoLibraryAddUsage = "Una foto que tomes para tu perfil puede guardarse en tus fotos.";
+  readonly textTrackingUsage = "El identificador de publicidad indica cuál de nuestras ofertas te trajo a la app.";
   readonly lblRunnerScratched = "retirado";
   readonly lblShowPassword = "Mostrar contraseña";
   readonly lblHidePassword = "Ocultar contraseña";

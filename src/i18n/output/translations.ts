@@ -1603,6 +1603,7 @@ export interface Translations {
   readonly textCameraUsage: string;
   readonly textPhotoLibraryUsage: string;
   readonly textPhotoLibraryAddUsage: string;
+  readonly textTrackingUsage: string;
   readonly lblRunnerScratched: string;
   readonly lblShowPassword: string;
   readonly lblHidePassword: string;

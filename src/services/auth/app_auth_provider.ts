@@ -1,6 +1,8 @@
 import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { authEmulatorUrl } from './auth_emulator_settings';
+import { PlatformInfo } from '#/services/system_ui/platform_info';
 import type { AuthProvider } from './auth_service';
+import { type AppleSignInDialog, NativeAppleSignIn } from './native_apple_sign_in';
 
 let provider: Promise<AuthProvider | undefined> | undefined;
 
@@ -25,5 +27,13 @@ async function createProvider(): Promise<AuthProvider | undefined> {
   const app = firebaseApp();
   if (app === undefined) return undefined;
   const { FirebaseAuthProvider } = await import('./firebase_auth_provider');
-  return new FirebaseAuthProvider(app, authEmulatorUrl());
+  return new FirebaseAuthProvider(app, authEmulatorUrl(), nativeAppleDialog());
+}
+
+/** iOS has Apple's own dialog; the plugin has no Android side, so Android keeps the popup as the web does. */
+function nativeAppleDialog(): AppleSignInDialog | undefined {
+  if (PlatformInfo.platformType !== 'IOS') return undefined;
+  return new NativeAppleSignIn(
+    async () => (await import('@capacitor-community/apple-sign-in')).SignInWithApple,
+  );
 }

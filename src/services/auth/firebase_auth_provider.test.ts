@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
 import { SmsToEnrolledFactor, SmsToPhoneNumber } from '#/models/session/sms_destination';
 import { AuthMultiFactorRequired, AuthProviderError } from './auth_errors';
+import { RecordingAppleSignIn } from '#/test_support/recording_apple_sign_in';
 import { enrollmentSeconds, FirebaseAuthProvider } from './firebase_auth_provider';
+import { NativeAppleSignIn } from './native_apple_sign_in';
 
 /** What the SDK stand-in saw and answers; each test sets its answers. */
 const sdk = vi.hoisted(() => ({
@@ -14,6 +16,8 @@ const sdk = vi.hoisted(() => ({
   verifyPhoneNumber: (() => Promise.resolve('verification-1')) as () => Promise<string>,
   hints: [] as unknown[],
   secret: {} as Record<string, unknown>,
+  credentials: [] as unknown[],
+  popups: 0,
 }));
 
 vi.mock('firebase/auth', async (importOriginal) => {
@@ -45,6 +49,14 @@ vi.mock('firebase/auth', async (importOriginal) => {
           code: 'auth/multi-factor-auth-required',
         }),
       ),
+    signInWithCredential: (_auth: unknown, credential: unknown) => {
+      sdk.credentials.push(credential);
+      return Promise.resolve({ user: { uid: 'apple-uid' } });
+    },
+    signInWithPopup: () => {
+      sdk.popups += 1;
+      return Promise.resolve({ user: { uid: 'popup-uid' } });
+    },
     getMultiFactorResolver: () => ({ hints: sdk.hints, session: { sdk: 'session' } }),
     TotpMultiFactorGenerator: { generateSecret: () => Promise.resolve(sdk.secret) },
   };
@@ -183,5 +195,48 @@ describe('authenticator-app secrets', () => {
     const provider = new FirebaseAuthProvider(app, undefined);
     const secret = await provider.generateTotpSecret((await signInResolver(provider)).session);
     expect(secret.enrollmentCompletionDeadline).toBeUndefined();
+  });
+});
+
+describe('Apple sign-in', () => {
+  beforeEach(() => {
+    sdk.credentials = [];
+    sdk.popups = 0;
+  });
+
+  it("signs in with the native dialog's identity token and authorization code, with no popup", async () => {
+    const apple = new RecordingAppleSignIn();
+    const provider = new FirebaseAuthProvider(
+      app,
+      undefined,
+      new NativeAppleSignIn(() => Promise.resolve(apple.plugin)),
+    );
+    const signedIn = await provider.signInWithApplePopup();
+    expect(signedIn?.user?.uid).toBe('apple-uid');
+    const [credential] = sdk.credentials as { toJSON(): Record<string, unknown> }[];
+    expect(credential?.toJSON()).toMatchObject({
+      providerId: 'apple.com',
+      idToken: 'identity-token-1',
+      accessToken: 'authorization-code-1',
+    });
+    expect(credential?.toJSON().nonce).toBeUndefined();
+    expect(sdk.popups).toBe(0);
+  });
+
+  it('signs in to nothing when the player cancels the native dialog', async () => {
+    const apple = new RecordingAppleSignIn();
+    apple.failure = new Error('(com.apple.AuthenticationServices.AuthorizationError error 1001.)');
+    const provider = new FirebaseAuthProvider(
+      app,
+      undefined,
+      new NativeAppleSignIn(() => Promise.resolve(apple.plugin)),
+    );
+    expect(await provider.signInWithApplePopup()).toBeUndefined();
+    expect([sdk.credentials.length, sdk.popups]).toEqual([0, 0]);
+  });
+
+  it('opens the popup without a native dialog (the web, Android)', async () => {
+    const signedIn = await new FirebaseAuthProvider(app, undefined).signInWithApplePopup();
+    expect([signedIn?.user?.uid, sdk.popups, sdk.credentials.length]).toEqual(['popup-uid', 1, 0]);
   });
 });

@@ -23,6 +23,7 @@ import {
   updatePassword,
   sendEmailVerification,
   sendPasswordResetEmail,
+  signInWithCredential,
   signInWithCustomToken,
   signInWithEmailAndPassword,
   signInWithPopup,
@@ -43,6 +44,7 @@ import {
   providerErrorFrom,
 } from './auth_errors';
 import type { AuthProvider } from './auth_service';
+import type { AppleSignInDialog } from './native_apple_sign_in';
 
 /** Seconds since the epoch of the SDK's UTC date text; 0, like no date, when it is missing or invalid. */
 export function enrollmentSeconds(utcText: string | undefined): number {
@@ -189,12 +191,22 @@ function facebookProvider(): FacebookAuthProvider {
   return provider;
 }
 
-/** Firebase Authentication in the browser: the session persists across visits; popups for Apple and Facebook. */
+/**
+ * Firebase Authentication in the browser: the session persists across visits; popups for Apple and
+ * Facebook, or the native Apple dialog where there is one.
+ */
 export class FirebaseAuthProvider implements AuthProvider {
   private readonly auth: SdkAuth;
 
-  /** `emulatorUrl` must be set before the first request, so it is connected here at once. */
-  constructor(app: FirebaseApp, emulatorUrl: string | undefined) {
+  /**
+   * `emulatorUrl` must be set before the first request, so it is connected here at once. With a native
+   * Apple dialog (iOS) Apple's credential comes from it instead of the popup.
+   */
+  constructor(
+    app: FirebaseApp,
+    emulatorUrl: string | undefined,
+    private readonly appleDialog?: AppleSignInDialog,
+  ) {
     this.auth = initializeAuth(app, {
       persistence: browserLocalPersistence,
       popupRedirectResolver: browserPopupRedirectResolver,
@@ -227,8 +239,16 @@ export class FirebaseAuthProvider implements AuthProvider {
     return credentialOf(await this.call(() => signInWithEmailAndPassword(this.auth, email, password)));
   }
 
-  signInWithApplePopup(): Promise<AuthCredential | undefined> {
-    return this.popup(appleProvider());
+  async signInWithApplePopup(): Promise<AuthCredential | undefined> {
+    if (this.appleDialog === undefined) return this.popup(appleProvider());
+    const apple = await this.appleDialog.signIn();
+    if (apple === undefined) return undefined;
+    // The authorization code is the access token; Apple's identity token carries no nonce of ours.
+    const credential = new OAuthProvider('apple.com').credential({
+      idToken: apple.identityToken,
+      accessToken: apple.authorizationCode,
+    });
+    return credentialOf(await this.call(() => signInWithCredential(this.auth, credential)));
   }
 
   signInWithFacebookPopup(): Promise<AuthCredential | undefined> {

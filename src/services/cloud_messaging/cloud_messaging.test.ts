@@ -7,7 +7,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { untilSeen } from '#/test_support/until_seen';
 import { CloudMessaging, InMemoryCloudMessaging } from './cloud_messaging';
 import { highImportanceChannel, NativeCloudMessaging } from './native_cloud_messaging';
-import { notificationClickMessageType } from './notification_click';
+import { coldStartUrl, notificationClickMessageType } from './notification_click';
 import { WebCloudMessaging } from './web_cloud_messaging';
 import type { FirebaseApp } from 'firebase/app';
 
@@ -132,7 +132,12 @@ describe('push messages become activations', () => {
       register: vi.fn(() => Promise.reject(new Error('no worker here'))),
     });
     await CloudMessaging.init(
-      new WebCloudMessaging({} as FirebaseApp, 'vapid', container as unknown as ServiceWorkerContainer),
+      new WebCloudMessaging(
+        {} as FirebaseApp,
+        'vapid',
+        container as unknown as ServiceWorkerContainer,
+        pageAt('https://app.example.test/').page,
+      ),
     );
     container.dispatchEvent(
       Object.assign(new Event('message'), {
@@ -140,6 +145,58 @@ describe('push messages become activations', () => {
       }),
     );
     await untilActivation([RaceLivePushMessage, 'Tapped', 'Closed']);
+  });
+
+  const workerContainer = () =>
+    Object.assign(new EventTarget(), {
+      register: vi.fn(() => Promise.reject(new Error('no worker here'))),
+    }) as unknown as ServiceWorkerContainer;
+
+  /** A window at the address, whose history keeps the addresses it is given. */
+  function pageAt(href: string) {
+    const addresses: string[] = [];
+    const history = {
+      state: null,
+      replaceState: (_state: unknown, _title: string, url: string) => addresses.push(url),
+    };
+    return { page: { location: { href } as Location, history: history as unknown as History }, addresses };
+  }
+
+  it('stores as Closed the tap that a window the worker opened was opened for, and clears the address', async () => {
+    const click = {
+      type: notificationClickMessageType,
+      data: raceLive,
+      title: 'Cold',
+      body: 'Race 12',
+    } as const;
+    const opened = coldStartUrl('https://app.example.test/', click);
+    const { page, addresses } = pageAt(`${opened}#/lobby`);
+    await CloudMessaging.init(new WebCloudMessaging({} as FirebaseApp, 'vapid', workerContainer(), page));
+    await untilActivation([RaceLivePushMessage, 'Cold', 'Closed']);
+    expect(addresses).toEqual(['https://app.example.test/#/lobby']);
+  });
+
+  it.each([
+    ['an address without a tap', 'https://app.example.test/#/lobby', []],
+    [
+      'a tap that does not read',
+      'https://app.example.test/?notificationClick=%7Bnot-json',
+      ['https://app.example.test/'],
+    ],
+    [
+      'a parameter that is no tap',
+      'https://app.example.test/?notificationClick=%7B%22type%22%3A%22other%22%7D',
+      ['https://app.example.test/'],
+    ],
+  ])('stores nothing at start for %s', async (_case, href, cleared) => {
+    const { page, addresses } = pageAt(href);
+    const listener = vi.fn();
+    await CloudMessaging.init(
+      new WebCloudMessaging({} as FirebaseApp, 'vapid', workerContainer(), page),
+      listener,
+    );
+    expect(listener).not.toHaveBeenCalled();
+    expect(addresses).toEqual(cleared);
   });
 });
 

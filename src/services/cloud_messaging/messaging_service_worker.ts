@@ -1,9 +1,9 @@
 // The messaging service worker. The browser shows background notifications itself; this worker only
-// hands a tapped notification's message to an open window of the app, or opens one.
+// hands a tapped notification's message to an open window of the app, or opens one that carries it.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { firebaseOptionsFromBuild } from '#/services/firebase/firebase_build_options';
-import { notificationClickMessageType, type NotificationClick } from './notification_click';
+import { coldStartUrl, notificationClickMessageType, type NotificationClick } from './notification_click';
 
 // The page's type library is the DOM one; these are the few worker types used here.
 interface WindowClient {
@@ -42,8 +42,7 @@ async function openApp(click: NotificationClick): Promise<void> {
   const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const open = windows.find((client) => client.url.startsWith(worker.registration.scope)) ?? windows[0];
   if (open === undefined) {
-    // A message that opens a closed app is not read at start.
-    await worker.clients.openWindow('/');
+    await worker.clients.openWindow(coldStartUrl(worker.registration.scope, click));
     return;
   }
   open.postMessage(click);

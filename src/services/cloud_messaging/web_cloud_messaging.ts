@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { MessagePayload, Messaging } from 'firebase/messaging';
 import type { CloudMessagingHandler } from './cloud_messaging';
-import { isNotificationClick } from './notification_click';
+import { isNotificationClick, type NotificationClick, takeColdStartClick } from './notification_click';
 import { type PushMessageListener, receivedPushMessage } from './received_push_message';
 
 function fromPayload(payload: MessagePayload) {
@@ -17,7 +17,8 @@ export function messagingServiceWorkerUrl(): string {
 
 /**
  * Push messaging of the web app over Firebase Cloud Messaging. Foreground messages come from the SDK;
- * background ones the browser shows through our service worker, which hands a tap to an open window.
+ * background ones the browser shows through our service worker, which hands a tap to an open window or
+ * to the window it opens.
  */
 export class WebCloudMessaging implements CloudMessagingHandler {
   private messaging: Promise<{ messaging: Messaging; registration: ServiceWorkerRegistration }> | undefined;
@@ -26,14 +27,19 @@ export class WebCloudMessaging implements CloudMessagingHandler {
     private readonly app: FirebaseApp,
     private readonly vapidKey: string,
     private readonly container: ServiceWorkerContainer = navigator.serviceWorker,
+    private readonly page: Pick<Window, 'location' | 'history'> = window,
   ) {}
 
   async start(listener: PushMessageListener): Promise<void> {
+    const tapped = (click: NotificationClick) =>
+      listener(receivedPushMessage(click.data, click.title, click.body), 'Closed');
     this.container.addEventListener('message', (event) => {
       const data: unknown = event.data;
-      if (isNotificationClick(data))
-        listener(receivedPushMessage(data.data, data.title, data.body), 'Closed');
+      if (isNotificationClick(data)) tapped(data);
     });
+    // A tap that opened this window: the worker handed its message over in the address.
+    const opening = takeColdStartClick(this.page.location, this.page.history);
+    if (opening !== undefined) tapped(opening);
     const [{ onMessage }, { messaging }] = await Promise.all([import('firebase/messaging'), this.started()]);
     onMessage(messaging, (payload) => listener(fromPayload(payload), 'Active'));
     // Asked for, not awaited: the answer is not used here.

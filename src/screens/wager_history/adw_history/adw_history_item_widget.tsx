@@ -1,5 +1,5 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, Button, Card, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { currency, formatDateWithYear, formatTime, modifierTitleForBetSlip } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
@@ -8,6 +8,7 @@ import { BetStatus } from '#/models/adw/bet_status';
 import { isSmallOrMediumLayout } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
+import { AutoSizeText } from '#/screens/widgets/auto_size_text';
 import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import {
   BetStatusBigColorText,
@@ -19,6 +20,11 @@ import { type Color, cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { showCancelBetConfirmation } from './cancel_bet_dialogs';
 import { smallGrey } from '#/screens/wager_history/history_card_parts';
+import {
+  AdwReplayVideoButton,
+  ShareWagerResult,
+  WagerHistoryItemCard,
+} from '#/screens/wager_history/wager_history_item_card';
 
 /** Only an accepted bet on a race still open may be cancelled; the backend has the last word. */
 export function canCancel(item: AdwHistoryItem): boolean {
@@ -54,18 +60,26 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
   ]
     .join(' ')
     .trim();
+  const title = `${item.programCaption}, ${t.lblRaceAbbreviation}${item.raceId.raceNumber}`;
+  const shared = ['', title, `${t.history.lblBetAmount}: ${costLine}`, currency(item.resultAmount)].join(
+    '\n',
+  );
   return (
-    <Card sx={{ m: '8px', p: '8px 10px' }} data-testid="adw-history-item">
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>
-        {`${item.programCaption}, ${t.lblRaceAbbreviation}${item.raceId.raceNumber}`}
-      </Typography>
+    <WagerHistoryItemCard testId="adw-history-item">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <AutoSizeText text={title} fontSize={18} minFontSize={12} style={{ fontWeight: 700 }} />
+        </Box>
+        {!pending && <ShareWagerResult resultText={shared} />}
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={smallGrey}>
           {`${formatDateWithYear(item.betTime)}, ${t.lblAt} ${formatTime(item.betTime)}`}
         </Typography>
-        <Button size="small" onClick={() => openRace(item)}>
-          {pending ? t.history.lblWatchLive : t.history.lblWatchReplay}
-        </Button>
+        <AdwReplayVideoButton
+          label={pending ? t.history.lblWatchLive : t.history.lblWatchReplay}
+          onPressed={() => openRace(item)}
+        />
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -105,6 +119,6 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
         <Typography sx={smallGrey}>{`${t.history.lblBetId}: ${item.betId}`}</Typography>
         {item.isTelebet && <Typography sx={smallGrey}>{t.history.lblTelebet}</Typography>}
       </Box>
-    </Card>
+    </WagerHistoryItemCard>
   );
 }

@@ -11,6 +11,8 @@ import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { adwHistoryItem, adwHistoryItemJson } from '#/test_support/adw_history_items';
 import { errorReply } from '#/test_support/player_backend';
+import { webAppAddress } from '#/config/web_app_address';
+import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
 import { AdwHistorySection } from './adw_history_section';
 
 const world = startGateWorld();
@@ -172,5 +174,45 @@ describe('settled bets', () => {
     expect(await screen.findByText("You don't have any settled bets")).toBeInTheDocument();
     expect(settledPaths()).toHaveLength(3);
     expect(settledPaths()[2]?.has('from')).toBe(false);
+  });
+});
+
+describe('sharing a result', () => {
+  afterEach(() => ShareService.install(browserShare));
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['a pending bet has nothing to share', { raceStatus: 'CLOSED', betStatus: 'ACCEPTED' }, undefined],
+    [
+      'a won bet shares its race, cost and result',
+      { raceStatus: 'OFFICIAL', betStatus: 'WINNER', resultAmount: 12.4 },
+      'Aqueduct, R5\nBet amount: $2.00 Exacta Key\n$12.40',
+    ],
+    [
+      'a lost bet without a modifier shares its empty result',
+      { raceStatus: 'OFFICIAL', betStatus: 'LOSER', betModifier: null },
+      'Aqueduct, R5\nBet amount: $2.00 Exacta\n$0.00',
+    ],
+  ])('%s', async (_case, patch, sharedResult) => {
+    const share = new InMemoryShare();
+    ShareService.install(share);
+    renderSection([patch]);
+    const button = within(cards()[0]!).queryByRole('button', { name: 'Share' });
+    if (sharedResult === undefined) return expect(button).toBeNull();
+    await userEvent.click(button!);
+    expect(share.shared.map((shared) => shared.text)).toEqual([
+      `My wager: \n\n${sharedResult}\n\n${webAppAddress}`,
+    ]);
+  });
+});
+
+describe('the title', () => {
+  it.each([
+    ['fits at 18 points', 100, '18px'],
+    ['too long for its line shrinks no further than 12 points', 1000, '12px'],
+  ])('%s', (_case, textWidth, fontSize) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(textWidth);
+    renderSection([{}]);
+    expect(within(cards()[0]!).getByText('Aqueduct, R5')).toHaveStyle({ fontSize });
   });
 });
