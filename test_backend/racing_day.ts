@@ -3,7 +3,7 @@ import { BetModifier, deserializeBetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { enumerateBets } from '#/test_support/bet_enumerator';
-import { cents, moneyOf } from './money_amounts';
+import { cents, dollars, moneyOf } from './money_amounts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -174,9 +174,6 @@ function baseAmounts(betType: string) {
   const isExotic = !BetType.fromString(betType).isBasicWagerType;
   return { maxBaseAmount: 2000, minBaseAmount: isExotic ? 1 : 2, minBoxAmount: 0.5, minWheelAmount: 0.2 };
 }
-
-const dollars = (amount: number) =>
-  amount.toLocaleString('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2 });
 
 const amountTexts: Record<ReplyLanguage, { minimum: string; maximum: string }> = {
   en: { minimum: 'Minimum bet amount is', maximum: 'Maximum bet amount is' },
