@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   backendForEachTest,
+  callsAs,
   callsWith,
   cashOf,
   errorCodeOf,
@@ -313,4 +314,37 @@ describe('reward redemption', () => {
       expect(player().balance.rewardPoints).toBe(120);
     },
   );
+});
+
+describe('a check or ACH withdrawal', () => {
+  const withdraw = async (appId: string, deliveryType: unknown) =>
+    (await callsAs(run.raw.backend, playerId, appId))('POST', 'fin/whitelabel/withdrawal/v2', {
+      amount: 20,
+      deliveryType,
+    });
+
+  it.each<[string, string, unknown]>([
+    ['a delivery type no one offers', 'TAMREL', 'TO_MY_FRIEND'],
+    ['another way named as the delivery', 'VORN', 'TOTAL_COIN'],
+    ['a check from an edition that offers none', 'VORN', 'REGULAR_MAIL'],
+    ['an ACH withdrawal from an edition that offers none', 'QVD', 'ACH'],
+    ['no delivery type', 'TAMREL', null],
+  ])('refuses %s and moves no money', async (_case, appId, deliveryType) => {
+    const refused = await withdraw(appId, deliveryType);
+    expect([refused.status, cash(), run.raw.backend.state.walletOf(player()).transactions]).toEqual([
+      400,
+      250,
+      [],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an ACH withdrawal', 'VORN', 'ACH'],
+    ['a check by regular mail', 'TAMREL', 'REGULAR_MAIL'],
+    ['a check by FedEx the next day', 'TAMREL', 'FEDEX_NEXT_DAY_AIR'],
+    ['a check by FedEx in two days', 'TAMREL', 'FEDEX_2ND_DAY_AIR'],
+  ])('takes %s where the edition offers it', async (_case, appId, deliveryType) => {
+    expect((await withdraw(appId, deliveryType)).json).toEqual({ amount: 20 });
+    expect(cash()).toBe(230);
+  });
 });
