@@ -34,6 +34,8 @@ export interface Player {
   suspendedUntil?: Date;
   /** The wrong date-of-birth and id-number pairs sent since the last right one, and a lock-out. */
   identifierAttempts?: IdentifierAttempts;
+  /** The US identity checks that matched no person held for the player. */
+  identityCheckFailures?: number;
 }
 
 /** A fixture player with the password of its emulator account and, for some, an enrolled phone factor. */

@@ -9,7 +9,14 @@ import {
   readFixture,
 } from './backend_state';
 import { type EmulatorAccounts, EmulatorRefusal } from './emulator_accounts';
-import { addReferralAgencyCode, type AgeRule, checkDni, recordKyc, verifyIdentity } from './identity_checks';
+import {
+  addReferralAgencyCode,
+  type AgeRule,
+  checkDni,
+  recordKyc,
+  signUpAgeRefusal,
+  verifyIdentity,
+} from './identity_checks';
 import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
 import { activeCampaigns, optIn, referralFriends } from './promotions';
 import {
@@ -20,6 +27,7 @@ import {
   wageringLimitReply,
 } from './responsible_gaming';
 import { sessionFigures } from './session_summaries';
+import { requestLanguage } from './transaction_ledger';
 import { walletRoutes } from './wallet';
 
 export type JsonObject = Record<string, unknown>;
@@ -209,6 +217,8 @@ async function createPlayer(
     trimmed('lastName'),
     trimmed('dateOfBirth'),
   ];
+  const tooYoung = signUpAgeRefusal(dateOfBirth, ageRuleOf(state), requestLanguage(request.headers));
+  if (tooYoung !== undefined) return tooYoung;
   if (state.hasPlayerWithEmail(email)) return duplicateAccount;
   try {
     const displayName = `${firstName} ${lastName}`.trim();
@@ -335,7 +345,7 @@ export const gatewayRoutes: readonly Route[] = [
     return campaign === undefined ? errorReply(404, 'ERR_NOT_FOUND', 'No such campaign') : json(campaign);
   }),
   playerRoute('PUT', 'me/identity-verification', (request, { state, player }) =>
-    verifyIdentity(request.body, player, ageRuleOf(state)),
+    verifyIdentity(request.body, player, ageRuleOf(state), requestLanguage(request.headers)),
   ),
   playerRoute('PUT', 'me/verifications/id-dni', (request, { player }) => checkDni(request.body, player)),
   playerRoute('PUT', 'me/kyc', (request, { state, player }) =>

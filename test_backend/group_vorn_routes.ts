@@ -93,22 +93,26 @@ function scoreOf(winners: readonly number[], picks: readonly Pick[]): number {
     .length;
 }
 
+/**
+ * The entrants' rows as any signed-in player may see them: a number for each entrant in the order of
+ * entry and the public name "Player N", never a player's own id or name; the picks only once
+ * participation has closed, so nobody copies them. The caller's own row carries the caller's picks.
+ */
 function scoresJson(state: BackendState, contest: Contest, player: Player): JsonObject {
   const winners = contest.race.result?.winners ?? [];
-  const row = (playerId: number, name: string, picks: readonly Pick[]) => ({
-    playerId,
+  const picksShown = state.groupVornes.status(contest) === 'CLOSED_FOR_PARTICIPATION';
+  const row = (entrantId: number, name: string, picks: readonly Pick[]) => ({
+    playerId: entrantId,
     groupVornScore: scoreOf(winners, picks),
     name,
     avatarUrl: '',
     picks,
     compoundScore: scoreOf(winners, picks),
   });
-  const rows = [
-    ...contest.others.map((other, index) => row(9000 + index, other.name, other.picks)),
-    ...[...contest.entries].map(([playerId, picks]) =>
-      row(playerId, String(state.playerWithId(playerId)?.profile.firstName ?? 'Player'), picks),
-    ),
-  ];
+  const entrants = [...contest.others.map((other) => other.picks), ...contest.entries.values()];
+  const rows = entrants.map((picks, index) =>
+    row(9000 + index, `Player ${index + 1}`, picksShown ? picks : []),
+  );
   const mine = contest.entries.get(Number(player.profile.playerId));
   return {
     winningNumbers: winners,

@@ -6,7 +6,7 @@ import {
 } from '#/models/group_vornes/group_vorn';
 import { deserializeGroupVornLeaderboardResponse } from '#/models/group_vornes/leaderboard_readers';
 import { raceConfig } from '#/test_support/virtual_races';
-import { backendForEachTest, errorCodeOf } from './raw_request_test_kit';
+import { backendForEachTest, callsAs, errorCodeOf, type RawCall } from './raw_request_test_kit';
 
 const playerId = 1001;
 const run = backendForEachTest(playerId);
@@ -93,6 +93,32 @@ describe('the group contests', () => {
     const [, big] = await contests();
     expect((await control(`contests/${big!.groupVornId}/close`)).ok).toBe(true);
     expect((await contests())[1]!.status.value).toBe('CLOSED_FOR_PARTICIPATION');
+  });
+
+  it("show another entrant's picks only once participation closed, and never the entrant's id or name", async () => {
+    const [open] = await contests();
+    const entered = await run.call('POST', 'group_vorn_picks', {
+      groupVornId: open!.groupVornId,
+      submittedPlayerPicks: picks,
+    });
+    expect(entered.status).toBe(200);
+    const other = await callsAs(run.raw.backend, 1006);
+    const rowsSeenBy = async (call: RawCall) =>
+      (await call('GET', `screen/group_vorn_race/${open!.groupVornId}/players`)).json as {
+        groupVornPlayersScores: { playerId: number; name: string; picks: unknown[] }[];
+        myScores: { picks: unknown[] } | null;
+      };
+    const whileOpen = await rowsSeenBy(other);
+    expect(whileOpen.groupVornPlayersScores).toHaveLength(10);
+    expect(whileOpen.groupVornPlayersScores.flatMap((row) => row.picks)).toEqual([]);
+    expect((await rowsSeenBy(run.call)).myScores?.picks).toEqual(picks);
+
+    await control(`contests/${open!.groupVornId}/close`);
+    const closed = await rowsSeenBy(other);
+    const entrant = closed.groupVornPlayersScores.at(-1);
+    expect([entrant?.name, entrant?.picks]).toEqual(['Player 10', picks]);
+    const rows = [...whileOpen.groupVornPlayersScores, ...closed.groupVornPlayersScores];
+    expect(rows.filter((row) => row.playerId === playerId || row.name.includes('Local'))).toEqual([]);
   });
 
   it('tell a caller without a sign-in that the player is not registered', async () => {

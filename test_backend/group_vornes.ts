@@ -29,7 +29,7 @@ export interface Contest {
   /** 0: no limit. */
   readonly maxParticipants: number;
   /** The entrants who are not players of this backend, with their picks. */
-  readonly others: readonly { readonly name: string; readonly picks: readonly Pick[] }[];
+  readonly others: readonly { readonly picks: readonly Pick[] }[];
   /** The players of this backend who entered, by player id. */
   readonly entries: Map<number, readonly Pick[]>;
   /** Closed by hand before its closing time; a full contest is closed from the start. */
@@ -40,7 +40,6 @@ export interface Contest {
 function othersPicking(count: number): Contest['others'] {
   const runners = runnerNumbers.filter((runner) => runner !== scratchedRunner);
   return Array.from({ length: count }, (_unused, index) => ({
-    name: `Player ${index + 1}`,
     picks: pickableBetTypes.map((betType, offset) => ({
       betType,
       runnerNumber: runners[(index + offset * 2) % runners.length]!,

@@ -1,4 +1,5 @@
 import type { Player } from './backend_state';
+import type { Language } from './transaction_ledger';
 
 type JsonObject = Record<string, unknown>;
 
@@ -8,10 +9,9 @@ interface IdentityReply {
   readonly json?: unknown;
 }
 
-/** The last four SSN digits the identity vendor cannot match: the player stays unconfirmed. */
-export const unmatchedSsn = '0000';
-/** The last four SSN digits after which the vendor allows no further attempt. */
-export const exhaustedSsn = '9999';
+/** The wrong birthdays and SSN digits the identity vendor takes before it allows no further attempt. */
+export const allowedIdentityFailures = 3;
+
 /** The national id whose registered address the KYC check refuses. */
 export const invalidAddressDni = '99999999';
 export const invalidAddressStreet = 'Calle Inexistente';
@@ -51,29 +51,77 @@ export interface AgeRule {
 
 const invalidDate = (key: string) => refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', `Invalid ${key}`);
 
-/** PUT me/identity-verification: the US age check by the SSN's last four digits; answers the profile. */
-export function verifyIdentity(body: JsonObject, player: Player, rule: AgeRule): IdentityReply {
+const noMoreAttempts: Record<Language, string> = {
+  en: 'We could not verify your identity and no further attempts are allowed. Please contact customer service.',
+  es: 'No pudimos verificar tu identidad y no se permiten más intentos. Por favor, contacta al servicio al cliente.',
+};
+
+/** Whether the stated birthday and SSN digits are those of the person the vendor holds for the player. */
+function isHeldPerson(body: JsonObject, player: Player): boolean {
+  const held = player.profile.birthday;
+  return (
+    typeof held === 'string' &&
+    text(body, 'birthday') === held &&
+    player.idNumber.length >= 4 &&
+    player.idNumber.endsWith(text(body, 'ssnLast4'))
+  );
+}
+
+/**
+ * PUT me/identity-verification: the US age check by the birthday and the SSN's last four digits, matched
+ * against the person held for the player; answers the profile. A confirmed player's data stay as they are,
+ * and after a few wrong attempts the vendor allows no further one.
+ */
+export function verifyIdentity(
+  body: JsonObject,
+  player: Player,
+  rule: AgeRule,
+  language: Language,
+): IdentityReply {
+  if (player.profile.ageConfirmed === true) return { status: 200, json: player.profile };
+  const failures = player.identityCheckFailures ?? 0;
+  if (failures >= allowedIdentityFailures)
+    return refusal(400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS', noMoreAttempts[language]);
   const ssn = text(body, 'ssnLast4');
   if (!/^\d{4}$/.test(ssn)) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid ssnLast4');
-  if (ssn === exhaustedSsn)
-    return refusal(
-      400,
-      'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS',
-      'We could not verify your identity and no further attempts are allowed. Please contact customer service.',
-    );
   const age = ageOn(text(body, 'birthday'), rule.now);
   if (age === undefined) return invalidDate('birthday');
-  // A player under the age, like one the vendor cannot match, stays unconfirmed.
-  if (ssn !== unmatchedSsn && age >= rule.minimumAge) {
+  if (!isHeldPerson(body, player)) {
+    player.identityCheckFailures = failures + 1;
+    return failures + 1 >= allowedIdentityFailures
+      ? refusal(400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS', noMoreAttempts[language])
+      : { status: 200, json: player.profile };
+  }
+  // The person matched: a player under the age stays unconfirmed.
+  if (age >= rule.minimumAge) {
     const address = {
       street: text(body, 'street'),
       city: text(body, 'city'),
       state: text(body, 'state'),
       zip: text(body, 'zip'),
     };
-    player.profile = { ...player.profile, ...address, birthday: text(body, 'birthday'), ageConfirmed: true };
+    player.profile = { ...player.profile, ...address, ageConfirmed: true };
   }
   return { status: 200, json: player.profile };
+}
+
+const tooYoungToRegister: Record<Language, (minimumAge: number) => string> = {
+  en: (minimumAge) => `You must be ${minimumAge} years old, or older in order to Register`,
+  es: (minimumAge) => `Debes tener ${minimumAge} años o más para registrarte`,
+};
+
+/** POST players: a date of birth, when the sign-up tells one, of a player old enough to wager. */
+export function signUpAgeRefusal(
+  dateOfBirth: string,
+  rule: AgeRule,
+  language: Language,
+): IdentityReply | undefined {
+  if (dateOfBirth === '') return undefined;
+  const age = ageOn(dateOfBirth, rule.now);
+  if (age === undefined) return invalidDate('dateOfBirth');
+  return age < rule.minimumAge
+    ? refusal(400, 'ERR_AGE_VERIFICATION', tooYoungToRegister[language](rule.minimumAge))
+    : undefined;
 }
 
 /** PUT me/verifications/id-dni: the person registered under the DNI, as the national registry answers. */

@@ -8,6 +8,7 @@ import {
   idTokenOf,
   type RawCall,
   signedUpPlayer,
+  testApiKey,
   withClaims,
 } from './raw_request_test_kit';
 
@@ -16,39 +17,139 @@ const run = backendForEachTest(1001);
 const profileOf = (playerId: number) => run.raw.backend.state.playerWithId(playerId)?.profile;
 
 describe('the US age check', () => {
-  /** A player of 21 and older is confirmed on 2026-12-26, the backend's day. */
-  const verify = (call: RawCall, birthday: unknown) =>
+  /** The fixture player 1004, unconfirmed: born 1985-03-09, SSN ending 1234. */
+  const held = { birthday: '1985-03-09', ssnLast4: '1234' };
+  const verify = (call: RawCall, stated: { birthday?: unknown; ssnLast4?: unknown } = {}) =>
     call('PUT', 'me/identity-verification', {
-      birthday,
+      birthday: held.birthday,
       firstName: 'Una',
       lastName: 'Verified',
       email: 'unverified@example.com',
       phone: null,
-      street: '4 Main Street',
+      street: '9 Other Street',
       city: 'Reno',
       state: 'NV',
       zip: '89501',
-      ssnLast4: '1234',
+      ssnLast4: held.ssnLast4,
       promoCode: null,
+      ...stated,
     });
+  const holdBirthday = (birthday: string) => {
+    const profile = profileOf(1004);
+    if (profile !== undefined) profile.birthday = birthday;
+  };
 
-  it.each<[string, unknown, number]>([
-    ['an 11-year-old', '2015-06-01', 200],
-    ['a player who is 21 tomorrow', '2005-12-27', 200],
-    ['an empty date', '', 400],
-    ['no date', null, 400],
-    ['a day that does not exist', '2000-02-30', 400],
-    ['a date in another form', '26/12/1990', 400],
-    ['a day to come', '2027-01-01', 400],
-  ])('leaves %s unconfirmed', async (_case, birthday, status) => {
-    const call = await callsAs(run.raw.backend, 1004);
-    const reply = await verify(call, birthday);
-    expect([reply.status, profileOf(1004)?.ageConfirmed]).toEqual([status, false]);
+  it.each<[string, { birthday?: unknown; ssnLast4?: unknown }, number]>([
+    ['another birthday than the one held', { birthday: '1990-01-15' }, 200],
+    ['other SSN digits than those held', { ssnLast4: '4321' }, 200],
+    ['an empty date', { birthday: '' }, 400],
+    ['no date', { birthday: null }, 400],
+    ['a day that does not exist', { birthday: '2000-02-30' }, 400],
+    ['a date in another form', { birthday: '09/03/1985' }, 400],
+    ['a day to come', { birthday: '2027-01-01' }, 400],
+    ['three SSN digits', { ssnLast4: '234' }, 400],
+  ])(
+    'leaves a player who states %s unconfirmed, the birthday held unchanged',
+    async (_case, stated, status) => {
+      const reply = await verify(await callsAs(run.raw.backend, 1004), stated);
+      expect([reply.status, profileOf(1004)?.ageConfirmed, profileOf(1004)?.birthday]).toEqual([
+        status,
+        false,
+        held.birthday,
+      ]);
+    },
+  );
+
+  it.each<[string, string, boolean]>([
+    ['an 11-year-old', '2015-06-01', false],
+    ['a player who is 21 tomorrow', '2005-12-27', false],
+    ['a player who is 21 today', '2005-12-26', true],
+  ])('confirms by the birthday held: %s', async (_case, birthday, confirmed) => {
+    holdBirthday(birthday);
+    const reply = await verify(await callsAs(run.raw.backend, 1004), { birthday });
+    expect([reply.json?.ageConfirmed, profileOf(1004)?.ageConfirmed]).toEqual([confirmed, confirmed]);
   });
 
-  it('confirms a player who is 21 today', async () => {
-    const reply = await verify(await callsAs(run.raw.backend, 1004), '2005-12-26');
-    expect([reply.json?.ageConfirmed, profileOf(1004)?.ageConfirmed]).toEqual([true, true]);
+  it('confirms the held birthday and SSN digits, with the address stated', async () => {
+    const reply = await verify(await callsAs(run.raw.backend, 1004));
+    expect([reply.status, reply.json?.ageConfirmed, profileOf(1004)?.street]).toEqual([
+      200,
+      true,
+      '9 Other Street',
+    ]);
+  });
+
+  it('allows no further attempt after three wrong ones, the right data included', async () => {
+    const call = await callsAs(run.raw.backend, 1004);
+    const wrong = ['0000', '1111', '2222'].map((ssnLast4) => ({ ssnLast4 }));
+    const replies = [];
+    for (const stated of [...wrong, {}]) replies.push(await verify(call, stated));
+    expect(replies.map((reply) => [reply.status, errorCodeOf(reply) ?? reply.json?.ageConfirmed])).toEqual([
+      [200, false],
+      [200, false],
+      [400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS'],
+      [400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS'],
+    ]);
+    expect(profileOf(1004)?.ageConfirmed).toBe(false);
+  });
+
+  it("changes nothing of a confirmed player's, so a stated birthday does not pass the identifier check", async () => {
+    const call = await callsAs(run.raw.backend, 1001);
+    const before = { ...profileOf(1001) };
+    const reply = await call('PUT', 'me/identity-verification', {
+      birthday: '1970-07-07',
+      street: '1 New Street',
+      city: 'Elko',
+      state: 'NV',
+      zip: '89801',
+      ssnLast4: '5678',
+    });
+    expect([reply.status, profileOf(1001)]).toEqual([200, before]);
+    const identifiers = await call('PUT', 'me/validations/dob-id-number', {
+      dateOfBirth: '1970-07-07',
+      idNumber: '5678',
+    });
+    expect(identifiers.status).toBe(400);
+  });
+});
+
+describe('the sign-up', () => {
+  const signUp = (dateOfBirth: unknown, email = 'young@example.com') =>
+    fetch(`${run.raw.backend.gatewayUrl}players`, {
+      method: 'POST',
+      headers: { 'api-key': testApiKey, 'content-type': 'application/json', 'accept-language': 'es-US' },
+      body: JSON.stringify({
+        email,
+        password: 'New-Pass-1',
+        firstName: 'Tim',
+        lastName: 'Young',
+        dateOfBirth,
+      }),
+    });
+
+  it.each<[string, unknown, string]>([
+    ['an 11-year-old', '2015-06-01', 'ERR_AGE_VERIFICATION'],
+    ['a player who is 21 tomorrow', '2005-12-27', 'ERR_AGE_VERIFICATION'],
+    ['a date in another form', '26/12/1990', 'ERR_UNEXPECTED_RESPONSE_DATA'],
+  ])('refuses %s and makes no player', async (_case, dateOfBirth, errorCode) => {
+    const refused = await signUp(dateOfBirth);
+    const body = (await refused.json()) as Record<string, unknown>;
+    expect([refused.status, body.errorCode]).toEqual([400, errorCode]);
+    expect(run.raw.backend.state.hasPlayerWithEmail('young@example.com')).toBe(false);
+  });
+
+  it('tells an under-age player the age in the language asked for', async () => {
+    expect(await (await signUp('2015-06-01')).json()).toEqual({
+      errorCode: 'ERR_AGE_VERIFICATION',
+      errorMessage: 'Debes tener 21 años o más para registrarte',
+    });
+  });
+
+  it.each<[string, string]>([
+    ['a player who is 21 today', '2005-12-26'],
+    ['no date, which the identity forms collect later', ''],
+  ])('takes %s', async (_case, dateOfBirth) => {
+    expect((await signUp(dateOfBirth)).status).toBe(200);
   });
 });
 

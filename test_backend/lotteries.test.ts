@@ -58,7 +58,8 @@ describe('the lottery games', () => {
   });
 
   it('sells pot tickets while open, debits them and lists them to their buyer only', async () => {
-    const bought = await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4], [2, 2, 2, 2]));
+    expect((await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4]))).status).toBe(200);
+    const bought = await run.call('POST', 'lottery_games/4101/tickets', tickets([2, 2, 2, 2]));
     expect(bought.status).toBe(200);
     expect((read(bought) as PotLottery).tickets.map((ticket) => ticket.picks)).toEqual([
       [1, 2, 3, 4],
@@ -81,6 +82,34 @@ describe('the lottery games', () => {
     expect(cash()).toBe(250);
   });
 
+  const priced = (amount: number, count = 1) => ({
+    tickets: Array.from({ length: count }, (_, index) => ({ amount, picks: [1 + (index % 7), 2, 3, 4] })),
+  });
+
+  it.each([
+    ['a single ticket of 0.01', priced(0.01)],
+    ['a single ticket of 7.77', priced(7.77)],
+    ['300 tickets of 0.01', priced(0.01, 300)],
+    ['two tickets of 1, no pack offered', priced(1, 2)],
+    ['five tickets of 2, a pack of 10 in five tickets', priced(2, 5)],
+    [
+      'the pack of 5 in five tickets of other prices',
+      { tickets: [1, 1, 1, 0.5, 1.5].map((amount) => ({ amount, picks: [1, 2, 3, 4] })) },
+    ],
+  ])('refuses %s: a ticket costs the base amount, a pack one of the pack amounts', async (_, body) => {
+    const refused = await run.call('POST', 'lottery_games/4101/tickets', body);
+    expect([refused.status, errorCodeOf(refused), cash()]).toEqual([400, 'ERR_WITH_EXPLANATION', 250]);
+  });
+
+  it.each([
+    ['a single ticket of the base amount', priced(1), 249],
+    ['the pack of 5 in five tickets', priced(1, 5), 245],
+    ['the pack of 10 in ten tickets', priced(1, 10), 240],
+  ])('sells %s', async (_, body, left) => {
+    expect((await run.call('POST', 'lottery_games/4101/tickets', body)).status).toBe(200);
+    expect(cash()).toBe(left);
+  });
+
   it('quick-picks an offered pack only, within the balance', async () => {
     const picked = await run.call('POST', 'lottery_games/vbet/4103/quick-pick', { amount: 10 });
     const response = deserializeVBetLotteryPicksResponse(picked.json);
@@ -94,7 +123,8 @@ describe('the lottery games', () => {
   });
 
   it('closes, draws and credits the winning tickets, the reveal pending until played', async () => {
-    await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4], [4, 3, 2, 1]));
+    await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4]));
+    await run.call('POST', 'lottery_games/4101/tickets', tickets([4, 3, 2, 1]));
     expect((await control('lotteries/4101/draw', { results: [1, 2, 3, 4], payout: 50 })).status).toBe(409);
     expect((await control('lotteries/4101/close')).status).toBe(200);
     expect((await run.call('POST', 'lottery_games/4101/tickets', tickets([1, 2, 3, 4]))).status).toBe(400);

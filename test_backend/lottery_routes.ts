@@ -12,8 +12,14 @@ import {
   type Route,
 } from './gateway_routes';
 import { Lotteries, type LotteryGame } from './lotteries';
-import { cents, moneyOf } from './money_amounts';
-import { type Booking, type BookingKind, bookingKinds } from './transaction_ledger';
+import { cents, dollars, moneyOf } from './money_amounts';
+import {
+  type Booking,
+  type BookingKind,
+  bookingKinds,
+  type Language,
+  requestLanguage,
+} from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
 
 const notFound = errorReply(404, 'ERR_UNKNOWN', 'No such lottery game');
@@ -36,6 +42,32 @@ function validPicks(lottery: LotteryGame, picks: unknown): picks is number[] {
     picks.length === lottery.pickCount &&
     picks.every((pick) => typeof pick === 'number' && running.includes(pick)) &&
     (!lottery.singleRace || new Set(picks).size === picks.length)
+  );
+}
+
+const ticketPriceTexts: Record<Language, (ticket: string, packs: string) => string> = {
+  en: (ticket, packs) => `A ticket costs ${ticket}; a pack, one of ${packs}, comes in tickets of one price`,
+  es: (ticket, packs) =>
+    `Un boleto cuesta ${ticket}; un paquete, uno de ${packs}, viene en boletos de un mismo precio`,
+};
+
+/**
+ * Whether the tickets are sold as the game prices them: one ticket at the base amount, or a pack's
+ * tickets, as many as the pack holds base amounts, adding up to the pack amount in shares a cent apart
+ * at most.
+ */
+function pricedAsOffered(lottery: LotteryGame, amounts: readonly number[]): boolean {
+  const ticketCents = amounts.map(cents);
+  if (ticketCents.length === 1) return ticketCents[0] === cents(lottery.baseTicketAmount);
+  const total = ticketCents.reduce((sum, ticket) => sum + ticket, 0);
+  const share = Math.floor(total / ticketCents.length);
+  return (
+    ticketCents.every((ticket) => ticket === share || ticket === share + 1) &&
+    lottery.packAmounts.some(
+      (pack) =>
+        cents(pack) === total &&
+        Math.round(cents(pack) / cents(lottery.baseTicketAmount)) === ticketCents.length,
+    )
   );
 }
 
@@ -89,10 +121,20 @@ function buyTickets(request: GatewayRequest, context: PlayerContext): GatewayRep
   });
   if (read.some((ticket) => ticket === undefined))
     return badTickets(`Each ticket needs an amount in whole cents and ${lottery.pickCount} runners that run`);
-  return (
-    book(state, context, lottery, read as { amount: number; picks: number[] }[]) ??
-    json(state.lotteries.json(lottery, playerIdOf(context)))
-  );
+  const valid = read as { amount: number; picks: number[] }[];
+  if (
+    !pricedAsOffered(
+      lottery,
+      valid.map((ticket) => ticket.amount),
+    )
+  )
+    return badTickets(
+      ticketPriceTexts[requestLanguage(request.headers)](
+        dollars(lottery.baseTicketAmount),
+        lottery.packAmounts.map(dollars).join(', '),
+      ),
+    );
+  return book(state, context, lottery, valid) ?? json(state.lotteries.json(lottery, playerIdOf(context)));
 }
 
 /** The server's picks of a pack: one runner per race, drawn from the runners that run. */

@@ -17,3 +17,8 @@ export function moneyOf(value: unknown): number | undefined {
 export function moneyFromText(text: string): number | undefined {
   return /^\d{1,12}(\.\d{1,2})?$/.test(text) ? Number(text) : undefined;
 }
+
+/** An amount as the backend's texts to the player write it: "$2,000.00". */
+export function dollars(amount: number): string {
+  return amount.toLocaleString('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2 });
+}

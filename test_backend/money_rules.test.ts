@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   backendForEachTest,
+  callsAs,
   callsWith,
   cashOf,
   errorCodeOf,
@@ -170,9 +171,39 @@ describe('amounts', () => {
   it('take two decimals as they are, and settle a stake on what was charged', async () => {
     expect((await savedCardDeposit(10.05)).json).toEqual({ total: 10.05 });
     expect(cash()).toBe(260.05);
-    expect((await run.call('POST', 'adw/bets/wager', wager({ betAmount: 0.3 }))).json?.cost).toBe(0.3);
+    expect((await run.call('POST', 'adw/bets/wager', wager({ betAmount: 2.3 }))).json?.cost).toBe(2.3);
     const [bet] = playersBets();
-    expect([bet?.betAmount, bet?.cost, cash()]).toEqual([0.3, 0.3, 259.75]);
+    expect([bet?.betAmount, bet?.cost, cash()]).toEqual([2.3, 2.3, 257.75]);
+  });
+});
+
+describe("a race's base amounts", () => {
+  const exactaBox = (betAmount: number) =>
+    wager({ betType: 'EXACTA', betModifier: 'BOX', betAmount, legs: [{ runners: [2, 3] }, { runners: [] }] });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a WIN of 0.10 under its minimum of 2', wager({ betAmount: 0.1 }), 'Minimum bet amount is $2.00'],
+    ['a WIN of 1.90', wager({ betAmount: 1.9 }), 'Minimum bet amount is $2.00'],
+    [
+      'a WIN of 2,100 over its maximum of 2,000',
+      wager({ betAmount: 2100 }),
+      'Maximum bet amount is $2,000.00',
+    ],
+    ['an EXACTA box of 0.40 under its box minimum of 0.50', exactaBox(0.4), 'Minimum bet amount is $0.50'],
+  ])('refuse %s when priced and when placed, and move no money', async (_case, body, errorMessage) => {
+    const refusal = { errorCode: 'ERR_WITH_EXPLANATION', errorMessage };
+    expect((await run.call('POST', 'adw/bets/cost', body)).json).toEqual(refusal);
+    expect((await run.call('POST', 'adw/bets/wager', body)).json).toEqual(refusal);
+    expect([cash(), playersBets()]).toEqual([250, []]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a WIN of its minimum', wager({ betAmount: 2 }), 2],
+    ['a WIN of its maximum', wager({ betAmount: 2000 }), 2000],
+    ['an EXACTA box of its box minimum', exactaBox(0.5), 1],
+  ])('take %s', async (_case, body, cost) => {
+    player().balance = { ...player().balance, amount: 2500 };
+    expect((await run.call('POST', 'adw/bets/wager', body)).json?.cost).toBe(cost);
   });
 });
 
@@ -283,4 +314,37 @@ describe('reward redemption', () => {
       expect(player().balance.rewardPoints).toBe(120);
     },
   );
+});
+
+describe('a check or ACH withdrawal', () => {
+  const withdraw = async (appId: string, deliveryType: unknown) =>
+    (await callsAs(run.raw.backend, playerId, appId))('POST', 'fin/whitelabel/withdrawal/v2', {
+      amount: 20,
+      deliveryType,
+    });
+
+  it.each<[string, string, unknown]>([
+    ['a delivery type no one offers', 'TAMREL', 'TO_MY_FRIEND'],
+    ['another way named as the delivery', 'VORN', 'TOTAL_COIN'],
+    ['a check from an edition that offers none', 'VORN', 'REGULAR_MAIL'],
+    ['an ACH withdrawal from an edition that offers none', 'QVD', 'ACH'],
+    ['no delivery type', 'TAMREL', null],
+  ])('refuses %s and moves no money', async (_case, appId, deliveryType) => {
+    const refused = await withdraw(appId, deliveryType);
+    expect([refused.status, cash(), run.raw.backend.state.walletOf(player()).transactions]).toEqual([
+      400,
+      250,
+      [],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an ACH withdrawal', 'VORN', 'ACH'],
+    ['a check by regular mail', 'TAMREL', 'REGULAR_MAIL'],
+    ['a check by FedEx the next day', 'TAMREL', 'FEDEX_NEXT_DAY_AIR'],
+    ['a check by FedEx in two days', 'TAMREL', 'FEDEX_2ND_DAY_AIR'],
+  ])('takes %s where the edition offers it', async (_case, appId, deliveryType) => {
+    expect((await withdraw(appId, deliveryType)).json).toEqual({ amount: 20 });
+    expect(cash()).toBe(230);
+  });
 });

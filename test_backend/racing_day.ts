@@ -3,7 +3,7 @@ import { BetModifier, deserializeBetModifier } from '#/models/adw/bet_modifier';
 import { BetType } from '#/models/adw/bet_type';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { enumerateBets } from '#/test_support/bet_enumerator';
-import { cents, moneyOf } from './money_amounts';
+import { cents, dollars, moneyOf } from './money_amounts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -168,6 +168,42 @@ const refusal = (status: number, errorCode: string, errorMessage: string): Refus
   errorCode,
   errorMessage,
 });
+
+/** The amounts of one bet a race's card offers for the bet type. */
+function baseAmounts(betType: string) {
+  const isExotic = !BetType.fromString(betType).isBasicWagerType;
+  return { maxBaseAmount: 2000, minBaseAmount: isExotic ? 1 : 2, minBoxAmount: 0.5, minWheelAmount: 0.2 };
+}
+
+const amountTexts: Record<ReplyLanguage, { minimum: string; maximum: string }> = {
+  en: { minimum: 'Minimum bet amount is', maximum: 'Maximum bet amount is' },
+  es: { minimum: 'El monto mínimo de apuesta es', maximum: 'El monto máximo de apuesta es' },
+};
+
+/**
+ * A bet amount outside the card's range for the wager, as the totalisator refuses it: an exotic or
+ * multi-race wager has the box minimum whatever its modifier, a wheel of a basic type the wheel minimum.
+ */
+function baseAmountRefusal(
+  betType: string,
+  modifier: BetModifier,
+  amount: number,
+  language: ReplyLanguage,
+): Refusal | undefined {
+  const amounts = baseAmounts(betType);
+  const isBasic = BetType.fromString(betType).isBasicWagerType;
+  const minimum = !isBasic
+    ? amounts.minBoxAmount
+    : modifier === BetModifier.Wheel
+      ? amounts.minWheelAmount
+      : amounts.minBaseAmount;
+  const texts = amountTexts[language];
+  if (cents(amount) < cents(minimum))
+    return refusal(400, 'ERR_WITH_EXPLANATION', `${texts.minimum} ${dollars(minimum)}`);
+  if (cents(amount) > cents(amounts.maxBaseAmount))
+    return refusal(400, 'ERR_WITH_EXPLANATION', `${texts.maximum} ${dollars(amounts.maxBaseAmount)}`);
+  return undefined;
+}
 
 /** A multi-race wager's legs are run in the races from its first one on; the others' all in its race. */
 function legRaceNumber(race: RaceKey, betType: string, legIndex: number): number {
@@ -397,18 +433,15 @@ export class RacingDay {
   }
 
   private betInfoJson(race: RaceKey, betType: string): JsonObject {
-    const isExotic = !['WIN', 'PLACE', 'SHOW', ...compoundTypes].includes(betType);
+    const isExotic = !BetType.fromString(betType).isBasicWagerType;
     // A multi-race wager is built race by race, straight only.
     const isMultiRace = multiRaceTypes.some(([type]) => type === betType);
     return {
       betType,
       additionalLegs: [],
       betTypeCaption: betType,
-      maxBaseAmount: 2000,
+      ...baseAmounts(betType),
       maxPermuteAmount: 5000,
-      minBaseAmount: isExotic ? 1 : 2,
-      minBoxAmount: 0.5,
-      minWheelAmount: 0.2,
       multipleAmount: stakeStep,
       betModifiers: isExotic && !isMultiRace ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
       raceNumber: race.raceNumber,
@@ -488,6 +521,7 @@ export class RacingDay {
   /** The wager's race, type, amount and runners checked; the cost counted bet by bet. */
   priceWager(
     body: JsonObject,
+    language: ReplyLanguage = 'en',
   ): { race: RaceKey; betAmount: number; cost: number; legs: PlacedBet['legs'] } | Refusal {
     const date = typeof body.programDate === 'string' ? ProgramDate.tryParse(body.programDate) : undefined;
     const race =
@@ -512,6 +546,8 @@ export class RacingDay {
     const count = enumerateBets(BetType.fromString(betTypeName), modifier, appLegs);
     if (modifier === BetModifier.Unrecognized || count === 0n)
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager holds no bet');
+    const outOfRange = baseAmountRefusal(betTypeName, modifier, amount, language);
+    if (outOfRange !== undefined) return outOfRange;
     return { race, legs, betAmount: amount, cost: (cents(amount) * Number(count)) / 100 };
   }
 

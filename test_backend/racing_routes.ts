@@ -93,7 +93,10 @@ function playersBets(context: PlayerContext, test: (bet: PlacedBet) => boolean):
 }
 
 function priceReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
-  const priced = context.state.racing.priceWager(request.body);
+  const priced = context.state.racing.priceWager(
+    request.body,
+    replyLanguage(request.headers['accept-language']),
+  );
   return 'errorCode' in priced
     ? errorReply(priced.status, priced.errorCode, priced.errorMessage)
     : json({ cost: priced.cost });
@@ -107,7 +110,7 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
   const { racing } = context.state;
   const refused = racing.takeWagerRefusal();
   if (refused !== undefined) return errorReply(refused.status, refused.errorCode, refused.errorMessage);
-  const priced = racing.priceWager(request.body);
+  const priced = racing.priceWager(request.body, replyLanguage(request.headers['accept-language']));
   if ('errorCode' in priced) return errorReply(priced.status, priced.errorCode, priced.errorMessage);
   const wager = { ...priced, betType: String(request.body.betType) };
   const placed = playersBets(context, () => true);

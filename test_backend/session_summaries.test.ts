@@ -48,9 +48,8 @@ describe('the session summary of the test backend', () => {
       amount: 1,
       picks: index === 0 ? [1, 2, 3, 4] : [4, 3, 2, 1],
     }));
-    expect(
-      (await run.call('POST', 'lottery_games/4101/tickets', { tickets: tickets.slice(0, 2) })).status,
-    ).toBe(200);
+    for (const ticket of tickets.slice(0, 2))
+      expect((await run.call('POST', 'lottery_games/4101/tickets', { tickets: [ticket] })).status).toBe(200);
     expect((await control('lotteries/4101/close')).status).toBe(200);
     expect((await control('lotteries/4101/draw', { results: [1, 2, 3, 4], payout: 5 })).status).toBe(200);
 
@@ -60,7 +59,7 @@ describe('the session summary of the test backend', () => {
       totalWageredLost: 0.5,
       totalNetLost: 0.5,
       totalWon: 5,
-      betCount: 3,
+      betCount: 4,
     });
   });
 

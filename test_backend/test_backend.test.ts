@@ -30,7 +30,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { unsignedCustomToken } from './emulator_tokens';
-import { exhaustedSsn, invalidAddressDni, unmatchedSsn } from './identity_checks';
+import { invalidAddressDni } from './identity_checks';
 import { generateSigningKeys } from './response_signing';
 import { refusedWagerText } from './racing_controls';
 import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
@@ -219,7 +219,7 @@ describe('identity checks of unconfirmed players', () => {
     return client({ idToken: await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '') });
   }
 
-  it('confirms a US player by the SSN digits: "0000" leaves the age unconfirmed, "9999" ends the attempts', async () => {
+  it('confirms a US player by the held birthday and SSN digits; other digits leave the age unconfirmed', async () => {
     const player = await signedInFixture(1004);
     const values = (ssn: string) =>
       new Map([
@@ -231,9 +231,7 @@ describe('identity checks of unconfirmed players', () => {
         [F.SSN, ssn],
       ]);
 
-    expect((await player.identityVerification(values(unmatchedSsn))).ageConfirmed).toBe(false);
-    const exhausted = await failureOf(player.identityVerification(values(exhaustedSsn)));
-    expect(exhausted.errorCode).toBe(ErrorCode.ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS);
+    expect((await player.identityVerification(values('0000'))).ageConfirmed).toBe(false);
     expect((await player.identityVerification(values('1234'))).ageConfirmed).toBe(true);
     expect((await player.getUserProfile()).ageConfirmed).toBe(true);
   });

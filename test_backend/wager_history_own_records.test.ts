@@ -157,9 +157,8 @@ describe("a player's own wager history", () => {
       [1, 2, 3, 4],
       [4, 3, 2, 1],
     ];
-    await run.call('POST', 'lottery_games/4101/tickets', {
-      tickets: picks.map((ticketPicks) => ({ amount: 1, picks: ticketPicks })),
-    });
+    for (const ticketPicks of picks)
+      await run.call('POST', 'lottery_games/4101/tickets', { tickets: [{ amount: 1, picks: ticketPicks }] });
     const [bought] = await lotteries();
     expect([bought?.id.toString(), bought?.tickets.map((ticket) => ticket.picks), bought?.wonAmount]).toEqual(
       ['PT4101', picks, 0],

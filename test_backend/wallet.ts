@@ -284,10 +284,36 @@ const refundableWithdrawal: Handler = (request, { state, player }) => {
   return json({ refunds, refundables: wallet.refundables });
 };
 
+/** The house's withdrawal deliveries and the way each is: a transfer, or a check sent by post. */
+const deliveryWays: Readonly<Record<string, 'ACH' | 'CHECK'>> = {
+  ACH: 'ACH',
+  REGULAR_MAIL: 'CHECK',
+  FEDEX_NEXT_DAY_AIR: 'CHECK',
+  FEDEX_2ND_DAY_AIR: 'CHECK',
+};
+
+/** Whether the edition named by "app-id" offers withdrawals the house's way. */
+function offersHouseWithdrawal(request: WalletRequest, way: string): boolean {
+  const edition = request.headers['app-id'];
+  return ((typeof edition === 'string' ? editionOptions[edition] : undefined) ?? []).some(
+    ([method, provider, transactionType]) =>
+      method === way && provider === 'HOUSE' && transactionType !== 'DEPOSIT',
+  );
+}
+
+const wayNotOffered = {
+  en: 'This withdrawal method is not offered',
+  es: 'Este método de retiro no está disponible',
+};
+
+/** An ACH or check withdrawal, by a delivery the house makes and the edition offers. */
 const whitelabelWithdrawal: Handler = (request, context) => {
   const deliveryType = request.body.deliveryType;
   if (typeof deliveryType !== 'string')
     return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing delivery type');
+  const way = Object.hasOwn(deliveryWays, deliveryType) ? deliveryWays[deliveryType] : undefined;
+  if (way === undefined || !offersHouseWithdrawal(request, way))
+    return refused(400, 'ERR_WITH_EXPLANATION', wayNotOffered[spanish(request) ? 'es' : 'en']);
   return withdrawal(deliveryType, (amount) => ({ amount }))(request, context);
 };
 
