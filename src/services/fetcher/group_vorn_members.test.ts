@@ -7,6 +7,7 @@ import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_
 import type { LeaderboardType } from '#/models/group_vornes/leaderboard_state';
 import { SetLeaderboardType } from '#/store/actions/leaderboard_actions';
 import { AppStore } from '#/store/app_store';
+import { atDevicePosition } from '#/test_support/device_position';
 import { groupVorn, groupVornJson, playerScoresJson } from '#/test_support/group_vornes';
 import { signedInState } from '#/test_support/signed_in_state';
 import { virtualRaceState } from '#/test_support/virtual_races';
@@ -55,6 +56,23 @@ describe('Fetcher.submitGroupVornPicks', () => {
     expect(dispatched).toEqual(['ClearGroupVornPicks', 'UpdateGroupVorn']);
     expect(contest().hasEntered).toBe(true);
     expect(contest().editPicks.size).toBe(0);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['with a known position, carries it as decimal texts', true, { location: { lat: '40.0', lon: '-74.5' } }],
+    ['without a known position, carries no location', false, {}],
+  ])('%s', async (_case, isKnown, location) => {
+    if (isKnown) atDevicePosition(40, -74.5);
+    pick(BetType.WIN, 3);
+    backend.answer(() =>
+      jsonReply(groupVornJson({ submittedPlayerPicks: [{ betType: 'WIN', runnerNumber: 3 }] })),
+    );
+    await Fetcher.submitGroupVornPicks(7, contest().editPicks);
+    expect(JSON.parse(backend.last.bodyText)).toStrictEqual({
+      groupVornId: 7,
+      submittedPlayerPicks: [{ betType: 'WIN', runnerNumber: 3 }],
+      ...location,
+    });
   });
 
   it('leaves the picks and the contest as they were when the backend refuses', async () => {

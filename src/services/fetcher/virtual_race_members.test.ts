@@ -3,10 +3,7 @@ import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } 
 import { BetType } from '#/models/adw/bet_type';
 import type { Bet } from '#/models/virtual_races/sports_wagering_session';
 import { BetAmountEdit, BetAmountValid } from '#/models/virtual_races/bet_amount';
-import { GeoPosition, GeoResult } from '#/models/geo_result';
-import type { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
-import { GeoService } from '#/services/geo_service';
-import { signInPlayer } from '#/test_support/signed_in_state';
+import { atDevicePosition } from '#/test_support/device_position';
 import {
   gateway,
   jsonReply,
@@ -39,19 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => backend.reset());
 afterAll(() => backend.server.close());
-
-const devicePosition = GeoService.devicePosition as InMemoryDevicePosition;
-afterEach(() => {
-  devicePosition.answer = () => Promise.resolve(GeoResult.status('disabled'));
-  GeoService.clearCachedPosition();
-});
-
-/** A player whose profile asks for the position, on a device that knows it. */
-function atPosition(latitude: number, longitude: number): void {
-  AppStore.dispatch(signInPlayer(7, { geoRequired: true }));
-  GeoService.clearCachedPosition();
-  devicePosition.answer = () => Promise.resolve(GeoResult.position(new GeoPosition({ latitude, longitude })));
-}
 
 const session = () => AppStore.state.wageringSession.value;
 const requests = () => backend.seen.map((request) => `${request.method} ${request.path}`);
@@ -181,7 +165,7 @@ describe('Fetcher.submitBet', () => {
     ['a known position as decimal texts', true, { location: { lat: '40.0', lon: '-74.5' } }],
     ['no location without a known position', false, {}],
   ])('sends the runners in slot order, the amount and %s', async (_case, isKnown, location) => {
-    if (isKnown) atPosition(40, -74.5);
+    if (isKnown) atDevicePosition(40, -74.5);
     const [, , exacta] = slipOfThree();
     answerWith({ EXACTA: () => jsonReply(placedJson(3, 'EXACTA', [3, 4])) });
     await Fetcher.submitBet(8, [exacta!]);
