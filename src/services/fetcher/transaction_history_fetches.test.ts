@@ -115,6 +115,13 @@ describe('the game tabs', () => {
     lotteryRaceJson(1, [], { raceStartTime: '2024-05-01T09:00:00', status: 'FINISHED' }),
     lotteryRaceJson(2, [], { raceStartTime: '2024-05-01T09:30:00', raceFinishTime, status: 'FINISHED' }),
   ];
+  const tokenRound = (transactionId: number, date: string) => ({
+    transactionId,
+    date,
+    description: 'Round',
+    amount: -1,
+    balance: 10,
+  });
   const contest = (groupVornId: number, closingTime: string) => ({
     groupVornId,
     bonusAmount: 0,
@@ -161,6 +168,18 @@ describe('the game tabs', () => {
       ],
       (history) => history.lotteryGames.items.map((item) => item.id.toString()),
       ['PT5', 'VB2', 'PT4', 'PT1', 'VB6'],
+    ],
+    [
+      'token rounds, newest first',
+      Fetcher.getTokenRoundTransactions,
+      'instant-games/token-history/rounds',
+      [
+        tokenRound(1, '2024-05-02T10:00:00'),
+        tokenRound(2, '2024-05-09T10:00:00'),
+        tokenRound(3, '2024-05-05T10:00:00'),
+      ],
+      (history) => history.tokenRoundTransactions.items.map((round) => round.transactionId),
+      [2, 3, 1],
     ],
     [
       'contests, latest closing first',
