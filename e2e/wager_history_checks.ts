@@ -141,22 +141,20 @@ async function scrollToTop(page: Page): Promise<void> {
 /** The fixture balance of the history player, which no other check touches. */
 const startingCash = 250;
 
-async function refuseNextCancel(app: AppUnderTest, errorMessage: string): Promise<void> {
+async function refuseNext(
+  app: AppUnderTest,
+  request: { method: string; path: string; errorCode: string; errorMessage: string },
+): Promise<void> {
   const reply = await fetch(new URL('/test/requests/next', app.backend.gatewayUrl), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: 'adw/bets/cancel',
-      status: 400,
-      errorCode: 'ERR_CLOSED_FOR_PARTICIPATION',
-      errorMessage,
-    }),
+    body: JSON.stringify({ ...request, status: 400 }),
   });
   if (!reply.ok) throw new Error(`Arming the refusal answered ${reply.status}`);
 }
 
 const refusal = 'Esta apuesta ya no se puede cancelar';
+const activeBetsFailure = 'No se pudieron leer las apuestas abiertas';
 
 /** Shares a settled racing bet: its title, cost and result as its card shows them, one a line. */
 async function shareSettledBet(card: Locator): Promise<void> {
@@ -303,13 +301,35 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
   // 5. A refused cancellation keeps the bet.
   await page.getByRole('tab', { name: es('titleActive') }).click();
   await racingCards(page).first().waitFor();
-  await refuseNextCancel(app, refusal);
+  await refuseNext(app, {
+    method: 'POST',
+    path: 'adw/bets/cancel',
+    errorCode: 'ERR_CLOSED_FOR_PARTICIPATION',
+    errorMessage: refusal,
+  });
   await button(racingCards(page).first(), es('btnCancel')).click();
   await button(page, appText('es', 'history.lblCancelBet')).click();
   const error = page.getByRole('dialog', { name: es('titleError') });
   await error.getByText(refusal).waitFor();
   await button(error, es('btnClose')).click();
   await button(racingCards(page).first(), es('btnCancel')).waitFor();
+
+  // 6. A failed load of the open bets shows its error alone; the tab chosen again loads them anew.
+  // Armed on the settled tab, where nothing loads the open bets, so the tab's own load meets it.
+  await page.getByRole('tab', { name: es('titleSettled') }).click();
+  await refuseNext(app, {
+    method: 'GET',
+    path: 'adw/bets/active',
+    errorCode: 'ERR_UNKNOWN',
+    errorMessage: activeBetsFailure,
+  });
+  await page.getByRole('tab', { name: es('titleActive') }).click();
+  await page.getByText(activeBetsFailure, { exact: true }).waitFor();
+  if ((await racingCards(page).count()) !== 0) throw new Error('A failed load still shows open bets');
+  await page.getByRole('tab', { name: es('titleSettled') }).click();
+  await page.getByRole('tab', { name: es('titleActive') }).click();
+  await racingCards(page).first().waitFor();
+  await page.getByText(activeBetsFailure, { exact: true }).waitFor({ state: 'detached' });
 
   // The refund reached the balance by the wallet's live updates, without a read of the balance.
   await page.goBack();
@@ -481,7 +501,7 @@ export const wagerHistoryChecks: readonly AppCheck[] = [
   {
     name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, an open racing bet cancelled, and a drawn lottery watched',
     signsIn: true,
-    expectedProblems: [/HTTP 400: \S*adw\/bets\/cancel/, /status of 400/],
+    expectedProblems: [/HTTP 400: \S*adw\/bets\/(cancel|active)/, /status of 400/],
     run: historyRoad,
   },
 ];

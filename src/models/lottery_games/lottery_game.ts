@@ -284,6 +284,11 @@ export abstract class Lottery extends Data implements CommonLotteryProperties, W
     return last.finishTime.valueOrNull ?? new Date(last.startTime.getTime() + 1_800_000);
   }
 
+  /** The date a lottery is shown and listed under: a pot lottery's game date, a virtual-bet lottery's program date. */
+  get shownDate(): Date {
+    return this.potLotteryOrNull?.gameDate ?? this.programDate;
+  }
+
   get jackpotAmount(): number {
     return this.currentJackpot > this.estimatedJackpot ? this.currentJackpot : this.estimatedJackpot;
   }

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { ResolvingUserSignUp } from '#/models/session/identity_phase';
@@ -11,9 +11,11 @@ import { LeaderboardFilter } from '#/screens/leaderboard/leaderboard_screen';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { GroupVornIntroScreen } from '#/screens/group_vorn/group_vorn_intro_screen';
 import { contestRows } from '#/screens/lobby/contests/available_contests';
+import { EventTracker } from '#/services/analytics/event_tracker';
+import { gateway, jsonReply, testApiKey, testBackend } from '#/services/web_client/web_client_test_kit';
 import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_vorn_actions';
 import { AppStore } from '#/store/app_store';
-import { betDetailJson, groupVorn } from '#/test_support/group_vornes';
+import { betDetailJson, groupVorn, groupVornJson } from '#/test_support/group_vornes';
 import { wireProfileViews } from '#/test_support/profile_player';
 import { recordRouterVisits } from '#/test_support/recording_router';
 import { signedInState } from '#/test_support/signed_in_state';
@@ -233,6 +235,68 @@ describe('the contest pick screen', () => {
     expect(screen.getByRole('button', { name: 'Win 3', pressed: false })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Win 5' }));
     expect(screen.queryByTestId('contest-bet-slip')).toBeNull();
+  });
+});
+
+describe('entering a contest', () => {
+  const backend = testBackend();
+  const events: string[] = [];
+  let visits: string[] = [];
+  beforeAll(() => {
+    vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
+    backend.server.listen({ onUnhandledRequest: 'error' });
+  });
+  beforeEach(() => {
+    wireProfileViews();
+    const state = AppStore.state;
+    AppStore.init(
+      state.copyWith({ backendConnection: state.backendConnection.copyWith({ gatewayUrl: gateway }) }),
+    );
+    visits = recordRouterVisits('http://app.test/lobby');
+    events.length = 0;
+    EventTracker.setReporter('firebaseAnalytics', { reportEvent: (event) => events.push(event.type.value) });
+  });
+  afterEach(() => {
+    act(() => dialogHost.reset());
+    EventTracker.reset();
+    backend.reset();
+  });
+  afterAll(() => backend.server.close());
+
+  /** Picks every bet type of a contest of the kind, sends them and closes the dialog of the answer. */
+  async function enter(groupVornType: string, returnedPicks: unknown[]): Promise<void> {
+    AppStore.dispatch(new SetLobbyGroupVornes([groupVorn({ groupVornType })]));
+    backend.answer(() => jsonReply(groupVornJson({ groupVornType, submittedPlayerPicks: returnedPicks })));
+    render(
+      <>
+        <GroupVornWageringScreen contestId={7} />
+        <DialogHostView />
+      </>,
+    );
+    for (const runner of ['Win 3', 'Place 5', 'Show 1'])
+      await userEvent.click(screen.getByRole('button', { name: runner }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Your FREE Selections' }));
+    const answer = await screen.findByRole('dialog', { name: /Congrats|Error/ });
+    await userEvent.click(within(answer).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  }
+
+  const intro = '/lobby/group-vorn-intro?contestId=7';
+  const entered = [{ betType: 'WIN', runnerNumber: 3 }];
+
+  it.each([
+    ['a public contest', 'PUBLIC_VORN', 'GROUP_VORN_ENTERED'],
+    ['a big contest', 'BIG_VORN', 'BIG_VORN_ENTERED'],
+  ])('reports %s entered once its answer is closed, then opens its intro', async (_kind, type, event) => {
+    await enter(type, entered);
+    await waitFor(() => expect(visits).toEqual([intro]));
+    expect(events).toEqual([event]);
+  });
+
+  it('reports nothing and stays when the contest comes back without the picks', async () => {
+    await enter('PUBLIC_VORN', []);
+    expect(events).toEqual([]);
+    expect(visits).toEqual([]);
   });
 });
 

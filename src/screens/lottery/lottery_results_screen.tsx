@@ -51,7 +51,7 @@ function LotteryResults({ lottery }: { readonly lottery: Lottery }) {
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const small = screenSize === 'SMALL_PHONE_SIZE';
   const desktop = screenSize === 'LARGE_DESKTOP_SIZE';
-  const date = lottery instanceof PotLottery ? lottery.gameDate : lottery.programDate;
+  const date = lottery.shownDate;
   const card = {
     aspectRatio: '1.86',
     flex: 1,

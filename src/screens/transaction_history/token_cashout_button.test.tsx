@@ -46,16 +46,22 @@ describe('the game-credit cash-out button', () => {
     }
   });
 
-  it('says there is nothing to cash out when the tap finds nothing, and hides itself', async () => {
-    answerCashout(offer, () => jsonReply(offer));
-    render(<TokenCashoutButton />);
-    const button = await shownButton();
-    answerCashout(nothing, () => jsonReply(offer));
-    await userEvent.click(button);
-    const dialog = await screen.findByRole('dialog', { name: 'Cash Out Unavailable' });
-    expect(within(dialog).getByText('Cash out is not available right now.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Cash Out' })).toBeNull();
-  });
+  it.each([
+    ['without a reason', nothing],
+    ['with an empty reason', { amount: 0, declineReason: '' }],
+  ])(
+    'says there is nothing to cash out when the tap finds nothing %s, and hides itself',
+    async (_case, found) => {
+      answerCashout(offer, () => jsonReply(offer));
+      render(<TokenCashoutButton />);
+      const button = await shownButton();
+      answerCashout(found, () => jsonReply(offer));
+      await userEvent.click(button);
+      const dialog = await screen.findByRole('dialog', { name: 'Cash Out Unavailable' });
+      expect(within(dialog).getByText('Cash out is not available right now.')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Cash Out' })).toBeNull();
+    },
+  );
 
   it('does nothing further when the first question is dismissed, and stays idle', async () => {
     answerCashout(offer, () => jsonReply(offer));

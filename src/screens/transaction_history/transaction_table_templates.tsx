@@ -248,8 +248,7 @@ export function lotteryPicksText(lottery: Lottery): string {
 
 export const LotteryTransactionTableTemplate: TableTemplate<Lottery> = [
   ...commonColumns<Lottery>(
-    // A pot lottery is dated by its races, a virtual-bet lottery by its program.
-    (item) => item.potLotteryOrNull?.gameDate ?? item.programDate,
+    (item) => item.shownDate,
     (item) => item.id.toString(),
     fixed(90),
   ),

@@ -20,14 +20,9 @@ import {
   YouWonText,
 } from './wager_history_item_card';
 
-/** A pot lottery's date is that of its races; a virtual-bet lottery's its program's. */
-function gameDateOf(lottery: Lottery): Date {
-  return lottery instanceof PotLottery ? lottery.gameDate : lottery.programDate;
-}
-
 function dateLine(lottery: Lottery): string {
   const t = tr();
-  const date = gameDateOf(lottery);
+  const date = lottery.shownDate;
   if (lottery.status === LotteryGameStatus.CLOSED || lottery.status === LotteryGameStatus.GRADED)
     return `${formatDateWithYear(date)}, ${t.lblAt} ${formatTime(date)}`;
   return t.lblStartsAt({ time: formatStartTime(date) });

@@ -4,8 +4,10 @@ import { BetType } from '#/models/adw/bet_type';
 import { ErrorCode } from '#/models/error_code';
 import { gateway, jsonReply, testApiKey, testBackend } from '#/services/web_client/web_client_test_kit';
 import { SetLobbyGroupVornes, ToggleGroupVornPick } from '#/store/actions/group_vorn_actions';
+import type { LeaderboardType } from '#/models/group_vornes/leaderboard_state';
 import { SetLeaderboardType } from '#/store/actions/leaderboard_actions';
 import { AppStore } from '#/store/app_store';
+import { atDevicePosition } from '#/test_support/device_position';
 import { groupVorn, groupVornJson, playerScoresJson } from '#/test_support/group_vornes';
 import { signedInState } from '#/test_support/signed_in_state';
 import { virtualRaceState } from '#/test_support/virtual_races';
@@ -54,6 +56,23 @@ describe('Fetcher.submitGroupVornPicks', () => {
     expect(dispatched).toEqual(['ClearGroupVornPicks', 'UpdateGroupVorn']);
     expect(contest().hasEntered).toBe(true);
     expect(contest().editPicks.size).toBe(0);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['with a known position, carries it as decimal texts', true, { location: { lat: '40.0', lon: '-74.5' } }],
+    ['without a known position, carries no location', false, {}],
+  ])('%s', async (_case, isKnown, location) => {
+    if (isKnown) atDevicePosition(40, -74.5);
+    pick(BetType.WIN, 3);
+    backend.answer(() =>
+      jsonReply(groupVornJson({ submittedPlayerPicks: [{ betType: 'WIN', runnerNumber: 3 }] })),
+    );
+    await Fetcher.submitGroupVornPicks(7, contest().editPicks);
+    expect(JSON.parse(backend.last.bodyText)).toStrictEqual({
+      groupVornId: 7,
+      submittedPlayerPicks: [{ betType: 'WIN', runnerNumber: 3 }],
+      ...location,
+    });
   });
 
   it('leaves the picks and the contest as they were when the backend refuses', async () => {
@@ -116,22 +135,50 @@ describe('Fetcher.getLeaderboard', () => {
     expect(backend.last.url.search).toBe('?leaderboardType=LAST_7');
   });
 
-  it('drops the reply of a type no longer selected, so the late one does not replace the board shown', async () => {
-    let releaseWeekly: () => void = () => undefined;
-    backend.answer(async (request) => {
-      if (request.url.search.includes('LAST_7'))
-        await new Promise<void>((resolve) => (releaseWeekly = resolve));
-      return jsonReply(board([row({ name: request.url.search.includes('LAST_7') ? 'Weekly' : 'Always' })]));
-    });
-    AppStore.dispatch(new SetLeaderboardType('LAST_7'));
-    const weekly = Fetcher.getLeaderboard('LAST_7');
-    await vi.waitFor(() => expect(backend.seen.length).toBe(1));
-    AppStore.dispatch(new SetLeaderboardType('ALL_TIME'));
-    await Fetcher.getLeaderboard('ALL_TIME');
-    releaseWeekly();
-    await weekly;
-    expect(AppStore.state.session.leaderboardState.leaderboard.items.map((item) => item.name)).toEqual([
-      'Always',
-    ]);
+  const boardsNames = () => {
+    const boards = AppStore.state.session.leaderboardState;
+    return [boards.wageringLeaderboard, boards.groupVornLeaderboard].map((shown) =>
+      shown.items.map((item) => item.name),
+    );
+  };
+
+  it.each<[LeaderboardType, string, string[][]]>([
+    ['PUBLIC_VORN', 'me/group_vorn_leaderboard?groupVornLeaderboardType=PUBLIC_VORN', [[], ['Ann']]],
+    ['BIG_VORN', 'me/group_vorn_leaderboard?groupVornLeaderboardType=BIG_VORN', [[], ['Ann']]],
+    ['LAST_7', 'me/leaderboard?leaderboardType=LAST_7', [['Ann'], []]],
+  ])('fetches the %s board from %s and stores it as its kind of board', async (type, path, names) => {
+    AppStore.dispatch(new SetLeaderboardType(type));
+    backend.answer(() => jsonReply(board([row()])));
+    await Fetcher.getLeaderboard(type);
+    expect(backend.last.path).toBe(path);
+    expect(boardsNames()).toEqual(names);
   });
+
+  it.each<[LeaderboardType, LeaderboardType, string[][]]>([
+    ['LAST_7', 'ALL_TIME', [['Later'], []]],
+    ['PUBLIC_VORN', 'BIG_VORN', [[], ['Later']]],
+  ])(
+    'drops the reply for %s once %s is selected, so the late one does not replace the board shown',
+    async (first, second, names) => {
+      let releaseFirst: () => void = () => undefined;
+      let firstArrived: () => void = () => undefined;
+      const arrived = new Promise<void>((resolve) => (firstArrived = resolve));
+      backend.answer(async (request) => {
+        const isFirst = request.url.search.endsWith(`=${first}`);
+        if (isFirst) {
+          firstArrived();
+          await new Promise<void>((resolve) => (releaseFirst = resolve));
+        }
+        return jsonReply(board([row({ name: isFirst ? 'Late' : 'Later' })]));
+      });
+      AppStore.dispatch(new SetLeaderboardType(first));
+      const late = Fetcher.getLeaderboard(first);
+      await arrived;
+      AppStore.dispatch(new SetLeaderboardType(second));
+      await Fetcher.getLeaderboard(second);
+      releaseFirst();
+      await late;
+      expect(boardsNames()).toEqual(names);
+    },
+  );
 });

@@ -12,17 +12,24 @@ import { Fetcher } from './fetcher';
 const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
 
-beforeAll(async () => {
+beforeAll(() => {
   vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
   setBannerScreenSource(() => ALL_SCREENS);
-  // The tabs' members load their code at their first call; loaded here, a slow load does not count
-  // against the waits below.
-  await Promise.all([
-    import('./racing_members'),
-    import('./virtual_race_members'),
-    import('./games_members'),
-  ]);
 });
+
+/**
+ * Answers every request with an empty list and settles once `count` have arrived. The tab's fetches are
+ * not awaited by `fetchLobby`, so the test waits for their requests, however long a busy machine takes.
+ */
+function requestsArrived(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (count === 0) resolve();
+    backend.answer(() => {
+      if (paths().length >= count) resolve();
+      return jsonReply([]);
+    });
+  });
+}
 
 const offering = (lobbyTypes: LobbyType[]) =>
   AppStore.dispatch(new SetAppFeatures(Features.initial.copyWith({ lobbyTypes })));
@@ -41,10 +48,11 @@ describe('fetchLobby', () => {
     [['LOTTERY'], 'MY_GAMES', ['instant-games/catalog/v2', 'lottery_games/active']],
   ])('with the tabs %j, fetching %s asks %j', async (offered, type, expected) => {
     offering(offered);
-    backend.answer(() => jsonReply([]));
+    const arrived = requestsArrived(expected.length);
     await Fetcher.fetchLobby(type);
     // The fetches run side by side: in any order.
-    await vi.waitFor(() => expect([...paths()].sort()).toEqual(expected));
+    await arrived;
+    expect([...paths()].sort()).toEqual(expected);
   });
 
   it('completes at once, whatever the tab fetch answers', async () => {

@@ -8,7 +8,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import { submittedBetJson, virtualRaceState, wageringRaceJson } from '#/test_support/virtual_races';
 import { Fetcher } from './fetcher';
 import { annualStatementPath, irsFormPath } from './transaction_history_fetches';
-import { lotteryJson, vBetLotteryJson } from '#/test_support/lotteries';
+import { lotteryJson, lotteryRaceJson, vBetLotteryJson } from '#/test_support/lotteries';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -101,14 +101,27 @@ describe('the game tabs', () => {
     testMode: false,
     createTime: '2024-05-02T12:00:00',
   });
-  const lottery = (gameId: number, programDate: string, lotteryGameType = 'P5') =>
+  const lottery = (gameId: number, programDate: string, lotteryGameType = 'P5', races: unknown[] = []) =>
     (lotteryGameType.startsWith('V') ? vBetLotteryJson : lotteryJson)({
       lotteryGameType,
       gameId,
       status: 'GRADED',
       programDate,
+      races,
       tickets: [{ amount: 1, picks: [1, 2, 3, 4, 5], ticketStatus: 'PLAYABLE' }],
     });
+  // A graded pot lottery is dated by its last race's finish, whatever its program's date.
+  const finishedOn = (raceFinishTime: string) => [
+    lotteryRaceJson(1, [], { raceStartTime: '2024-05-01T09:00:00', status: 'FINISHED' }),
+    lotteryRaceJson(2, [], { raceStartTime: '2024-05-01T09:30:00', raceFinishTime, status: 'FINISHED' }),
+  ];
+  const tokenRound = (transactionId: number, date: string) => ({
+    transactionId,
+    date,
+    description: 'Round',
+    amount: -1,
+    balance: 10,
+  });
   const contest = (groupVornId: number, closingTime: string) => ({
     groupVornId,
     bonusAmount: 0,
@@ -150,9 +163,23 @@ describe('the game tabs', () => {
         lottery(2, '2024-05-04T10:00:00', 'V75'),
         lottery(3, '2024-05-05T10:00:00', 'X9'),
         lottery(4, '2024-05-03T10:00:00'),
+        lottery(5, '2024-05-01T08:00:00', 'P5', finishedOn('2024-05-04T20:00:00')),
+        lottery(6, '2024-05-01T08:00:00', 'V75', finishedOn('2024-05-06T12:00:00')),
       ],
       (history) => history.lotteryGames.items.map((item) => item.id.toString()),
-      ['VB2', 'PT4', 'PT1'],
+      ['PT5', 'VB2', 'PT4', 'PT1', 'VB6'],
+    ],
+    [
+      'token rounds, newest first',
+      Fetcher.getTokenRoundTransactions,
+      'instant-games/token-history/rounds',
+      [
+        tokenRound(1, '2024-05-02T10:00:00'),
+        tokenRound(2, '2024-05-09T10:00:00'),
+        tokenRound(3, '2024-05-05T10:00:00'),
+      ],
+      (history) => history.tokenRoundTransactions.items.map((round) => round.transactionId),
+      [2, 3, 1],
     ],
     [
       'contests, latest closing first',

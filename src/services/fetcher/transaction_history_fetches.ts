@@ -141,7 +141,7 @@ export const transactionHistoryFetches = {
             (json) => deserializeLotteryGame(json, currentRaceClock()),
             lotteryHistoryCursorIds,
           ),
-          (lottery) => lottery.programDate,
+          (lottery) => lottery.shownDate,
         ),
     ),
 

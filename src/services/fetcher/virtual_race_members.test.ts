@@ -2,7 +2,8 @@ import { HttpResponse } from 'msw';
 import { beforeAll, afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetType } from '#/models/adw/bet_type';
 import type { Bet } from '#/models/virtual_races/sports_wagering_session';
-import { BetAmountValid } from '#/models/virtual_races/bet_amount';
+import { BetAmountEdit, BetAmountValid } from '#/models/virtual_races/bet_amount';
+import { atDevicePosition } from '#/test_support/device_position';
 import {
   gateway,
   jsonReply,
@@ -160,16 +161,49 @@ describe('Fetcher.submitBet', () => {
     expect(requests().filter((line) => line === 'POST bets')).toEqual([]);
   });
 
-  it('sends the runners in slot order, the amount and the position as decimal texts', async () => {
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['a known position as decimal texts', true, { location: { lat: '40.0', lon: '-74.5' } }],
+    ['no location without a known position', false, {}],
+  ])('sends the runners in slot order, the amount and %s', async (_case, isKnown, location) => {
+    if (isKnown) atDevicePosition(40, -74.5);
     const [, , exacta] = slipOfThree();
     answerWith({ EXACTA: () => jsonReply(placedJson(3, 'EXACTA', [3, 4])) });
     await Fetcher.submitBet(8, [exacta!]);
-    expect(JSON.parse(backend.seen[0]!.bodyText)).toEqual({
-      raceId: 8,
-      betType: 'EXACTA',
-      runners: [3, 4],
-      amount: 1,
+    const body = JSON.parse(backend.seen[0]!.bodyText) as Record<string, unknown>;
+    expect(body).toStrictEqual({ raceId: 8, betType: 'EXACTA', runners: [3, 4], amount: 1, ...location });
+  });
+
+  it('sends an amount of 0 for a bet without one', async () => {
+    const [win] = slipOfThree();
+    answerWith({ WIN: () => jsonReply(placedJson(1, 'WIN', [1], 0)) });
+    await Fetcher.submitBet(8, [win!.copyWith({ betAmount: new BetAmountEdit(undefined) })]);
+    expect(JSON.parse(backend.seen[0]!.bodyText)).toMatchObject({ betType: 'WIN', amount: 0 });
+  });
+
+  it('reads the balance once after the whole slip is sent', async () => {
+    const bets = slipOfThree();
+    answerWith({
+      WIN: () => jsonReply(placedJson(1, 'WIN', [1])),
+      PLACE: () => jsonReply(placedJson(2, 'PLACE', [2])),
+      EXACTA: () => jsonReply(placedJson(3, 'EXACTA', [3, 4])),
     });
+    await Fetcher.submitBet(8, bets);
+    expect(requests().filter((line) => line === 'GET fin/balance')).toEqual(['GET fin/balance']);
+    expect(requests().at(-1)).toBe('GET fin/balance');
+  });
+});
+
+describe('Fetcher.reportWatchedSportsRace', () => {
+  it('tells the backend the race was watched', async () => {
+    const arrived = new Promise<void>((resolve) =>
+      backend.answer(() => {
+        resolve();
+        return jsonReply({});
+      }),
+    );
+    Fetcher.reportWatchedSportsRace(8);
+    await arrived;
+    expect(requests()).toEqual(['PUT screen/sport_races/8/played']);
   });
 });
 

@@ -3,7 +3,11 @@ import { allLotteries, UpdateLotteryRacesProgress } from '#/store/actions/lotter
 import { AppStore } from '#/store/app_store';
 import { currentRaceClock } from './race_clock';
 
-/** The lotteries' part of the race-phase tick; a race in both lists is computed from the lobby's copy. */
+/**
+ * The lotteries' part of the race-phase tick; a race in both lists is computed from the lobby's copy.
+ * The wager history's lotteries are left out: the phases found land only in the two lists, so a history
+ * copy would stay behind and show its race as changed again at every tick, dispatching for nothing.
+ */
 export function updateLotteryRacesProgress(): void {
   const races = new Map<number, Race>();
   for (const lottery of allLotteries(AppStore.state))

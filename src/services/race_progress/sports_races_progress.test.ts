@@ -69,6 +69,13 @@ describe('the race-phase process', () => {
   });
   afterEach(() => TimedProcessManager._resetForTests());
 
+  it('moves the phases at its start, before the first period ends', () => {
+    holding([sportRace({ raceId: 1 })], []);
+    vi.setSystemTime(at(18, 8));
+    VirtualRaceProcesses.startUpdateSportsAndLotteryRacesProgress(60);
+    expect(progresses(AppStore.state.sportsScreenState.races)).toEqual([[1, 'CLOSING_SOON']]);
+  });
+
   it('ticks at once, then every period, until stopped', async () => {
     holding([sportRace({ raceId: 1 })], []);
     const process = VirtualRaceProcesses.startUpdateSportsAndLotteryRacesProgress(60);

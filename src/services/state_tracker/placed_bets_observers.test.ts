@@ -1,13 +1,18 @@
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScreen } from '#/models/app_screen';
+import { DataError } from '#/models/result';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { wagerHistoryMembers } from '#/services/fetcher/wager_history_members';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { ToggleAdwBetsPanelVisibility } from '#/store/actions/adw_wagering_session_actions';
 import { PopRoute, PushRoute } from '#/store/actions/ui_actions';
-import { SetActiveBets, SetWagerHistoryListType } from '#/store/actions/wager_history_actions';
+import {
+  SetActiveBets,
+  SetActiveBetsError,
+  SetWagerHistoryListType,
+} from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { adwRace, wageringState } from '#/test_support/adw_races';
@@ -144,6 +149,19 @@ describe('the open bets poll', () => {
     expect(await loadsOverTwoPeriods(loads)).toBe(0);
     AppStore.dispatch(openBets(2));
     expect(await loadsOverTwoPeriods(loads)).toBe(2);
+  });
+
+  it('stops after a failed load; the next visit of the wagering screen asks again', async () => {
+    const loads = start();
+    AppStore.dispatch(openBets(1));
+    AppStore.dispatch(new PushRoute(wagering));
+    expect(await loadsOverTwoPeriods(loads)).toBe(2);
+    AppStore.dispatch(new SetActiveBetsError(DataError.general('down')));
+    expect(await loadsOverTwoPeriods(loads)).toBe(0);
+    AppStore.dispatch(new PushRoute(wallet));
+    AppStore.dispatch(new PopRoute());
+    await settle();
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('ends with the observer', async () => {

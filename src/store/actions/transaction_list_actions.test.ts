@@ -12,14 +12,30 @@ import {
   SetSelectedTransactionHistoryType,
 } from './transaction_history_actions';
 import {
+  ClearTransactionHistory,
+  finListLens,
   SetSelectedFinancialType,
   SetTaxationStatementType,
   SetTransactionsDateRange,
   TransHistoryListLoading,
   TransHistoryListResult,
+  type TransactionListLens,
 } from './transaction_list_actions';
 
 const allLens = TransactionHistoryState.allTransactionsLens;
+// Lists of different records, filled here with the same stand-in row.
+const everyList = [
+  allLens,
+  finListLens,
+  TransactionHistoryState.adwTransactionsLens,
+  TransactionHistoryState.gamePacksLens,
+  TransactionHistoryState.lotteryGamesLens,
+  TransactionHistoryState.sportBetsLens,
+  TransactionHistoryState.adwStoreLens,
+  TransactionHistoryState.groupVornesLens,
+  TransactionHistoryState.tokenRoundTransactionsLens,
+  TransactionHistoryState.tokenPurchaseTransactionsLens,
+] as readonly unknown[] as readonly TransactionListLens<never>[];
 
 function stateOffering(lobbyTypes: readonly string[], selected: TransactionHistoryType = 'ALL'): AppState {
   const state = signedInState(7);
@@ -66,6 +82,30 @@ describe('transaction history selection', () => {
     const next = new SetSelectedFinancialType('DEPOSITS').reduce(stateOffering([]));
     expect(history(next).finTransactions.finType).toBe('DEPOSITS');
     expect(history(next).finTransactions.list.isLoading).toBe(false);
+  });
+
+  it('a new financial filter empties the list of the one before', () => {
+    const loaded = new TransHistoryListResult(finListLens, Result.value([{} as never]), 0).reduce(
+      stateOffering([]),
+    );
+    const next = new SetSelectedFinancialType('DEPOSITS').reduce(loaded);
+    expect([history(next).finTransactions.list.items, history(next).finTransactions.list.pageIndex]).toEqual([
+      [],
+      -1,
+    ]);
+  });
+
+  it.each<[string, AppAction]>([
+    ['clearing the lists', new ClearTransactionHistory()],
+    ['a check of a tab no longer offered', new CheckValidTransactionHistoryTypeSelection()],
+  ])('%s empties every list and keeps the financial filter', (_case, action) => {
+    const filled = everyList.reduce(
+      (state, lens) => new TransHistoryListResult(lens, Result.value([{} as never]), 0).reduce(state),
+      new SetSelectedFinancialType('DEPOSITS').reduce(stateOffering(['ADW'], 'REELS')),
+    );
+    const next = history(action.reduce(filled));
+    expect(everyList.map((lens) => lens.get(next).items.length)).toEqual(everyList.map(() => 0));
+    expect(next.finTransactions.finType).toBe('DEPOSITS');
   });
 
   it('the statement tab gives a new state even when it is already selected', () => {

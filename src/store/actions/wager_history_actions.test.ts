@@ -5,7 +5,10 @@ import type { WagerHistoryListType } from '#/models/wager_history/wager_history_
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { signedInState } from '#/test_support/signed_in_state';
 import { AppStore, type AppAction } from '#/store/app_store';
+import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import { DataError } from '#/models/result';
+import type { RemotePaginatedList } from '#/models/remote_paginated_list';
+import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import {
   RemoveActiveBet,
   SetActiveBets,
@@ -77,11 +80,42 @@ describe('active bets', () => {
     expect(action.reduce(state)).toBe(state);
   });
 
-  it('a bet is not removed from a failed list', () => {
-    const failed = new SetActiveBetsError(DataError.general('down')).reduce(
+  it('a failed load leaves no bets shown, only the error', () => {
+    const error = DataError.general('down');
+    const failed = new SetActiveBetsError(error).reduce(
       new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets')),
+    ).session.wagerHistory.activeBets;
+    expect([failed.items, failed.errorMessage, failed.pageIndex, failed.hasMoreData, failed.isLoading]).toEqual(
+      [[], error, -1, true, false],
     );
-    expect(new RemoveActiveBet(5).reduce(failed)).toBe(failed);
+  });
+
+  it.each<[string, (bets: RemotePaginatedList<WagerHistoryItem>) => RemotePaginatedList<WagerHistoryItem>]>([
+    ['loading', (bets) => bets.asLoading()],
+    ['failed', (bets) => bets.asError(DataError.general('down'))],
+  ])('a bet is not removed from open bets that are %s', (_case, mark) => {
+    const shown = new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets'));
+    const history = shown.session.wagerHistory;
+    const state = shown.copyWith({
+      session: shown.session.copyWith({ wagerHistory: history.setActiveBets(mark(history.activeBets)) }),
+    });
+    expect(new RemoveActiveBet(5).reduce(state)).toBe(state);
+  });
+
+  it('a cancelled bet leaves the open bets, the others stay', () => {
+    const state = new SetActiveBets([adwHistoryItem({ betId: 5 }), adwHistoryItem({ betId: 6 })]).reduce(
+      stateWith('ActiveBets'),
+    );
+    const bets = new RemoveActiveBet(5).reduce(state).session.wagerHistory.activeBets.items;
+    expect(bets.map((bet) => (bet as AdwHistoryItem).betId)).toEqual([6]);
+  });
+
+  it('a check while the selected kind is still offered changes nothing', () => {
+    const withBets = new SetActiveBets([adwHistoryItem()]).reduce(stateWith('SettledBetsToday'));
+    const state = withBets.copyWith({
+      features: withBets.features.copyWith({ lobbyTypes: ['SPORTS', 'ADW'] }),
+    });
+    expect(new CheckValidWagerHistoryTypeSelection().reduce(state)).toBe(state);
   });
 
   it("racing switched off while the open bets are selected gives the first offered kind's default list", () => {

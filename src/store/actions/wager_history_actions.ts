@@ -14,6 +14,13 @@ import { wagerHistoryLens } from './wager_history_selection_actions';
 
 const activeBetsLens = wagerHistoryLens.combine(WagerHistoryState.activeBetsLens);
 
+/**
+ * A loaded list of open bets, marked complete, unlike the list before its first load, which the loader
+ * does not mark as loading: so the history shows "no active bets" only once it is known.
+ */
+const loadedActiveBets = (items: readonly WagerHistoryItem[]) =>
+  new RemotePaginatedList({ items, hasMoreData: false, itemTypeName: 'AdwHistoryItem' });
+
 /** The player's open racing bets, replaced whole. */
 export class SetActiveBets extends AppAction {
   constructor(readonly bets: readonly AdwHistoryItem[]) {
@@ -23,14 +30,14 @@ export class SetActiveBets extends AppAction {
   /** A reply that comes after the sign-out belongs to no one. */
   reduce(state: AppState): AppState {
     if (!state.session.isLoggedIn) return state;
-    return activeBetsLens.set(
-      state,
-      new RemotePaginatedList({ items: this.bets, hasMoreData: false, itemTypeName: 'AdwHistoryItem' }),
-    );
+    return activeBetsLens.set(state, loadedActiveBets(this.bets));
   }
 }
 
-/** The open bets keep what they showed, marked as failed. */
+/**
+ * The open bets failed to load: none are shown, only the error. Being empty, they are no longer polled;
+ * the next visit of the wagering screen, its placed-bets panel or the history's active tab asks again.
+ */
 export class SetActiveBetsError extends AppAction {
   constructor(readonly error: DataError) {
     super();
@@ -38,7 +45,7 @@ export class SetActiveBetsError extends AppAction {
 
   reduce(state: AppState): AppState {
     if (!state.session.isLoggedIn) return state;
-    return activeBetsLens.update(state, (bets) => bets?.asError(this.error));
+    return activeBetsLens.set(state, RemotePaginatedList.error(this.error, 'AdwHistoryItem'));
   }
 }
 
@@ -53,10 +60,7 @@ export class RemoveActiveBet extends AppAction {
     const isThisBet = (item: unknown) => item instanceof AdwHistoryItem && item.betId === this.betId;
     if (bets === undefined || bets.isLoading || bets.errorMessage !== undefined) return state;
     if (!bets.items.some(isThisBet)) return state;
-    return activeBetsLens.set(
-      state,
-      bets.where((item) => !isThisBet(item)),
-    );
+    return activeBetsLens.set(state, loadedActiveBets(bets.items.filter((item) => !isThisBet(item))));
   }
 }
 

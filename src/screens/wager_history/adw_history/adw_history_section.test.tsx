@@ -6,7 +6,8 @@ import { AppScreen } from '#/models/app_screen';
 import { observePlacedBets } from '#/services/state_tracker/placed_bets_observers';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
 import { PushRoute } from '#/store/actions/ui_actions';
-import { SetActiveBets } from '#/store/actions/wager_history_actions';
+import { DataError } from '#/models/result';
+import { RemoveActiveBet, SetActiveBets, SetActiveBetsError } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { adwHistoryItem, adwHistoryItemJson } from '#/test_support/adw_history_items';
@@ -74,6 +75,23 @@ describe('active bets', () => {
     renderSection([]);
     expect(screen.getByText('Currently you have no active bets')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+  });
+
+  it('shows the empty text once the last open bet is cancelled', async () => {
+    renderSection([{ betId: 9001 }]);
+    await act(async () => AppStore.dispatch(new RemoveActiveBet(9001)));
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText('Currently you have no active bets')).toBeInTheDocument();
+  });
+
+  it('shows the error of a failed load, and neither the bets shown before nor the empty text', async () => {
+    renderSection([{ betId: 9001 }]);
+    await act(async () =>
+      AppStore.dispatch(new SetActiveBetsError(DataError.general('The bets could not be read'))),
+    );
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText('The bets could not be read')).toBeInTheDocument();
+    expect(screen.queryByText('Currently you have no active bets')).not.toBeInTheDocument();
   });
 });
 
