@@ -108,7 +108,75 @@ describe('the native projects after a sync', () => {
     ]);
   });
 
+  it("refuse an app's own plugin whose native needs are not listed, and one on a single platform", () => {
+    const dir = syncedProject(Operator.QVD);
+    write(
+      dir,
+      'android/app/src/main/java/app/wagering/FixturePlugin.java',
+      '@CapacitorPlugin(name = "Fixture")\npublic class FixturePlugin extends Plugin {}\n',
+    );
+    edit(
+      dir,
+      'android/app/src/main/java/app/wagering/MainActivity.java',
+      /\{/,
+      '{ registerPlugin(FixturePlugin.class);',
+    );
+    expect(problemsOf(dir, Operator.QVD)).toEqual([
+      'Fixture is a Capacitor plugin whose native declarations are not listed in scripts/native/plugin_declarations.ts',
+      "iOS: the app's own plugin Fixture has no class",
+    ]);
+  });
+
   const faults: readonly [string, (dir: string) => void, string | readonly string[]][] = [
+    [
+      "the support chat's plugin not registered on Android",
+      (dir) =>
+        edit(
+          dir,
+          'android/app/src/main/java/app/wagering/MainActivity.java',
+          /registerPlugin\(SupportChatPlugin\.class\);/,
+          '',
+        ),
+      "Android: MainActivity does not register the app's own plugin SupportChatPlugin",
+    ],
+    [
+      'the workspace channel not registered on iOS',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App/AppViewController.swift',
+          /bridge\?\.registerPluginInstance\(SupportChatWorkspacePlugin\(\)\)/,
+          '',
+        ),
+      "iOS: ios/App/App/AppViewController.swift does not register the app's own plugin SupportChatWorkspacePlugin",
+    ],
+    [
+      "the support chat's Swift file left out of the Xcode project's build",
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App.xcodeproj/project.pbxproj',
+          /\t+\w+ \/\* SupportChatPlugin\.swift in Sources \*\/,\n/,
+          '',
+        ),
+      'iOS: the Xcode project does not build SupportChatPlugin.swift',
+    ],
+    [
+      "the chat SDK's Gradle dependency and pod left out",
+      (dir) => {
+        edit(
+          dir,
+          'android/app/build.gradle',
+          /^\s*implementation "io\.intercom\.android:intercom-sdk:.*$/m,
+          '',
+        );
+        edit(dir, 'ios/App/Podfile', /^\s*pod 'Intercom'.*$/m, '');
+      },
+      [
+        'Android: SupportChat needs the Gradle dependency io.intercom.android:intercom-sdk',
+        'iOS: SupportChat needs the pod Intercom',
+      ],
+    ],
     [
       'a location permission left out',
       (dir) =>

@@ -9,7 +9,13 @@ import {
   translatedText,
 } from './edition_files.ts';
 import type { NativeEdition } from './native_edition.ts';
-import { installedPlugins, type PluginDeclarations, pluginDeclarations } from './plugin_declarations.ts';
+import {
+  installedPlugins,
+  type OwnPlugins,
+  ownPlugins,
+  type PluginDeclarations,
+  pluginDeclarations,
+} from './plugin_declarations.ts';
 import { type PlistValue, parsePlist } from './property_list.ts';
 
 const androidMain = 'android/app/src/main';
@@ -18,6 +24,10 @@ const androidDebugNetwork = 'android/app/src/debug/res/xml/network_security_conf
 const androidIcon = `${editionPaths.androidEditionFolder}/res/mipmap-xxxhdpi/ic_launcher.png`;
 const iosApp = 'ios/App/App';
 const iosProject = 'ios/App/App.xcodeproj/project.pbxproj';
+const androidAppBuild = 'android/app/build.gradle';
+const androidActivity = `${androidMain}/java/app/wagering/MainActivity.java`;
+const iosPodfile = 'ios/App/Podfile';
+const iosBridge = `${iosApp}/AppViewController.swift`;
 const webCopies = [`${androidMain}/assets`, iosApp];
 /** The hosts a debug build may speak plain http to: this device's loopback. */
 const loopbackHosts = ['127.0.0.1', 'localhost'];
@@ -289,6 +299,48 @@ function checkIos(
   sameBytes(projectDir, editionPaths.iosAppIcon, icon, problems, "the edition's icon");
 }
 
+/**
+ * The app's own plugins are on both platforms, registered with the bridge and, on iOS, built; every
+ * plugin's vendor SDK is a dependency of the app.
+ */
+function checkOwnPluginsAndSdks(
+  projectDir: string,
+  own: OwnPlugins,
+  plugins: readonly [string, PluginDeclarations][],
+  problems: Problems,
+): void {
+  const activity = read(projectDir, androidActivity, problems);
+  const bridge = own.ios.size === 0 ? '' : read(projectDir, iosBridge, problems);
+  const project = read(projectDir, iosProject, problems);
+  const unbuilt = new Set<string>();
+  for (const name of new Set([...own.android.keys(), ...own.ios.keys()])) {
+    const android = own.android.get(name);
+    const ios = own.ios.get(name);
+    if (android === undefined) problems.add(`Android: the app's own plugin ${name} has no class`);
+    else if (!activity.includes(`registerPlugin(${android.type}.class)`))
+      problems.add(`Android: MainActivity does not register the app's own plugin ${android.type}`);
+    if (ios === undefined) problems.add(`iOS: the app's own plugin ${name} has no class`);
+    else {
+      if (!bridge.includes(`registerPluginInstance(${ios.type}())`))
+        problems.add(`iOS: ${iosBridge} does not register the app's own plugin ${ios.type}`);
+      if (!project.includes(`/* ${ios.file} in Sources */,`)) unbuilt.add(ios.file);
+    }
+  }
+  for (const file of unbuilt) problems.add(`iOS: the Xcode project does not build ${file}`);
+  const gradle = read(projectDir, androidAppBuild, problems);
+  const podfile = read(projectDir, iosPodfile, problems);
+  for (const [plugin, needs] of plugins) {
+    for (const artifact of needs.androidDependencies ?? []) {
+      if (!new RegExp(`^\\s*implementation ["']${artifact}:`, 'm').test(gradle))
+        problems.add(`Android: ${plugin} needs the Gradle dependency ${artifact}`);
+    }
+    for (const pod of needs.iosPods ?? []) {
+      if (!new RegExp(`^\\s*pod '${pod}'`, 'm').test(podfile))
+        problems.add(`iOS: ${plugin} needs the pod ${pod}`);
+    }
+  }
+}
+
 function checkWebAssets(projectDir: string, edition: NativeEdition, problems: Problems): void {
   const buildManifest = JSON.parse(
     read(projectDir, `${webDir}/.vite/manifest.json`, problems) || '{}',
@@ -322,7 +374,8 @@ export function nativeProjectProblems(projectDir: string, sources: string, editi
   const problems = new Problems();
   const { icon } = editionPictures(sources, edition);
   const plugins: [string, PluginDeclarations][] = [];
-  for (const plugin of installedPlugins(projectDir)) {
+  const own = ownPlugins(projectDir);
+  for (const plugin of new Set([...installedPlugins(projectDir), ...own.android.keys(), ...own.ios.keys()])) {
     const needs = pluginDeclarations[plugin];
     if (needs === undefined) {
       problems.add(
@@ -334,6 +387,7 @@ export function nativeProjectProblems(projectDir: string, sources: string, editi
   }
   checkAndroid(projectDir, edition, plugins, icon, problems);
   checkIos(projectDir, sources, edition, plugins, icon, problems);
+  checkOwnPluginsAndSdks(projectDir, own, plugins, problems);
   checkWebAssets(projectDir, edition, problems);
   return problems.lines;
 }

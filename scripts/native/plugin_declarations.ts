@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What a plugin needs the app's own native projects to declare; the plugin's own manifest has the rest. */
@@ -16,6 +16,10 @@ export interface PluginDeclarations {
   readonly iosUsageTexts?: Readonly<Record<string, string>>;
   /** Keys of the iOS entitlements. */
   readonly iosEntitlements?: readonly string[];
+  /** `group:artifact` of the Gradle dependencies of the app module (the app's own plugins' vendor SDKs). */
+  readonly androidDependencies?: readonly string[];
+  /** CocoaPods of the app's target (the app's own plugins' vendor SDKs). */
+  readonly iosPods?: readonly string[];
 }
 
 /**
@@ -38,6 +42,13 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
     iosEntitlements: ['com.apple.developer.applesignin'],
   },
   '@capacitor-community/in-app-review': {},
+  // The app's own plugin (android/, ios/) over the vendor's chat SDKs, and its workspace channel, which
+  // lives in the same sources and needs nothing more.
+  SupportChat: {
+    androidDependencies: ['io.intercom.android:intercom-sdk'],
+    iosPods: ['Intercom'],
+  },
+  'com.zimtok.vorn/intercom_workspace': {},
   '@capacitor-community/privacy-screen': {},
   // Reports go out once a Firebase configuration file of the deployment is added to each project.
   '@capacitor-firebase/crashlytics': {},
@@ -94,6 +105,50 @@ export function usageTexts(): Map<string, string> {
   return new Map(
     Object.values(pluginDeclarations).flatMap((needs) => Object.entries(needs.iosUsageTexts ?? {})),
   );
+}
+
+/** A plugin class of the app's own sources: its type and the file that holds it. */
+export interface OwnPluginClass {
+  readonly type: string;
+  readonly file: string;
+}
+
+/** The app's own plugins: each plugin's name with its class, on each platform, in the project's sources. */
+export interface OwnPlugins {
+  readonly android: ReadonlyMap<string, OwnPluginClass>;
+  readonly ios: ReadonlyMap<string, OwnPluginClass>;
+}
+
+const androidSources = 'android/app/src/main/java/app/wagering';
+const iosSources = 'ios/App/App';
+
+function sourceTexts(projectDir: string, folder: string, suffix: string): [string, string][] {
+  const dir = join(projectDir, folder);
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => [name, readFileSync(join(dir, name), 'utf8')]);
+}
+
+export function ownPlugins(projectDir: string): OwnPlugins {
+  const found = (files: [string, string][], pattern: RegExp) =>
+    new Map(
+      files.flatMap(([file, text]) =>
+        [...text.matchAll(pattern)].map(
+          (match) => [match.groups?.name ?? '', { type: match.groups?.type ?? '', file }] as const,
+        ),
+      ),
+    );
+  return {
+    android: found(
+      sourceTexts(projectDir, androidSources, '.java'),
+      /@CapacitorPlugin\(name = "(?<name>[^"]+)"\)\s*public class (?<type>\w+)/g,
+    ),
+    ios: found(
+      sourceTexts(projectDir, iosSources, '.swift'),
+      /class (?<type>\w+): CAPPlugin, CAPBridgedPlugin \{[^}]*?jsName = "(?<name>[^"]+)"/g,
+    ),
+  };
 }
 
 /** The Capacitor plugins among the project's dependencies: the packages that carry native code. */

@@ -12,6 +12,8 @@ import { Referral } from '#/models/lobby/referral';
 import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemorySupportChat } from '#/services/intercom/intercom';
+import { IntercomConfig } from '#/services/intercom/intercom_config';
+import { AppState } from '#/models/app_state';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { LoginService } from '#/services/auth/login_service';
@@ -55,6 +57,8 @@ class RecordingBackend {
 let settingsSource: InMemoryRemoteSettingsSource;
 let backend: RecordingBackend;
 let chat: InMemorySupportChat;
+/** Start-up starts the chat with the workspace of the production connection. */
+const startedChat = ['init', IntercomConfig.forConnection(AppState.initialState().backendConnection).appId];
 
 function services(overrides: Partial<StartupServices> = {}): StartupServices {
   return inMemoryStartupServices({
@@ -142,7 +146,7 @@ describe('start-up online', () => {
     expect(AppStore.state.ui.haveSeenOnboarding).toBe(true);
     expect(AppStore.state.packageInfo.getAppVersion()).toBe('3.1.0+77');
     expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
-    expect(chat.calls).toEqual([['reportEvent', 'SESSION_ACTIVATED']]);
+    expect(chat.calls).toEqual([startedChat, ['reportEvent', 'SESSION_ACTIVATED']]);
   });
 
   it('keeps the chosen language in the new state when start-up runs again', async () => {
@@ -219,7 +223,7 @@ describe('start-up online', () => {
     const outcome = AppStore.state.appInitialization;
     expect(outcome).toBeInstanceOf(AppInitializationError);
     expect((outcome as AppInitializationError).message).toBe(message);
-    expect(chat.calls).toEqual([]);
+    expect(chat.calls).toEqual([startedChat]);
   });
 
   it.each([

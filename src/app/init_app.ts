@@ -21,7 +21,8 @@ import {
   initializeFirebase,
 } from '#/services/firebase/firebase_options_service';
 import type { AppFirestoreService } from '#/services/firestore/app_firestore';
-import { IntercomMobile, type SupportChat } from '#/services/intercom/intercom';
+import { IntercomMobile, type StartableSupportChat } from '#/services/intercom/intercom';
+import { IntercomConfig } from '#/services/intercom/intercom_config';
 import type { LocalStorageImpl } from '#/services/local_storage/local_storage';
 import { PackageInfoService } from '#/services/package_info/package_info_service';
 import { UIMode } from '#/services/system_ui/ui_mode';
@@ -47,8 +48,8 @@ export interface StartupServices {
   readonly analytics: EventReporter;
   readonly appCheck: { initialize(): Promise<void> };
   readonly crashReporter: CrashReporter;
-  /** The support chat's SDK adapter; none in builds without one. */
-  readonly supportChat: SupportChat | undefined;
+  /** The support chat over its SDK; none where there is no SDK (the web). */
+  readonly supportChat: StartableSupportChat | undefined;
   /** The attribution SDK's start; none in builds without one. */
   readonly initAttribution: (() => void) | undefined;
   /** Completes when every observer is subscribed. */
@@ -123,6 +124,7 @@ async function runStartup(services: StartupServices): Promise<void> {
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);
 
+  services.supportChat?.init(IntercomConfig.forConnection(AppStore.state.backendConnection));
   IntercomMobile.init(services.supportChat);
   EventTracker.setReporter('intercom', services.supportChat);
   services.initAttribution?.();

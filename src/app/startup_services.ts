@@ -13,6 +13,7 @@ import { FirebaseCrashReporter } from '#/services/firebase/firebase_crash_report
 import { FirebaseOptionsService } from '#/services/firebase/firebase_options_service';
 import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { appFirestore } from '#/services/firestore/app_firestore';
+import { nativeSupportChat } from '#/services/intercom/native_support_chat';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/services/state_tracker/state_tracker';
@@ -21,8 +22,8 @@ import type { StartupServices } from './init_app';
 import { startNativeAttribution } from './native_attribution';
 
 /**
- * The services of the app itself. The support chat has no SDK adapter (so its entries are hidden);
- * attribution and the advertising id run in the native apps only.
+ * The services of the app itself. The support chat, attribution and the advertising id run in the
+ * native apps only; on the web the chat's entries are hidden.
  */
 export function appStartupServices(): StartupServices {
   const firebaseOptions = new FirebaseOptionsService();
@@ -38,7 +39,7 @@ export function appStartupServices(): StartupServices {
     crashReporter: PlatformInfo.isNative
       ? new FirebaseCrashReporter(FirebaseCrashlytics)
       : consoleCrashReporter,
-    supportChat: undefined,
+    supportChat: PlatformInfo.isNative ? nativeSupportChat() : undefined,
     initAttribution: PlatformInfo.isNative ? startNativeAttribution : undefined,
     startStateTracker: () => startStateTracker(containsLobby, afterFirstPageShown),
     connectivity: DeviceConnectivity,

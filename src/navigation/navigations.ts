@@ -33,6 +33,7 @@ import {
 import type { PaymentTransactionType } from '#/models/wallet/payment_option';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { IntercomMobile } from '#/services/intercom/intercom';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import type { AppScreen } from '#/models/app_screen';
@@ -336,6 +337,11 @@ export const Navigations = {
     openWithQuery(Screens.SINGLE_GAME_PACK, CasinoGameTypeQueryParams.toMap(type)),
   navigateToSuperSlotGamePack: (type: CasinoGameType) =>
     openWithQuery(Screens.SUPER_SLOT_GAME_PACK, CasinoGameTypeQueryParams.toMap(type)),
+
+  /** The support chat's help centre; callers offer it only where the chat is available. */
+  showIntercomHelp(): void {
+    IntercomMobile.showHelpCenter();
+  },
 
   /**
    * Opens an address from settings, a backend reply or a push message outside the app. Only https is

@@ -552,6 +552,8 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly titleTransactionHistory = "Transaction History";
   readonly btnWagerHistory = "Wager History";
   readonly btnWagerRewards = "Wager Rewards";
+  readonly btnSupport = "Live Chat";
+  readonly btnFAQ = "FAQ";
   readonly msgAdwWagerOutcomeUnknown = "We could not confirm this bet. Check your placed bets before you place it again.";
   readonly msgSportBetOutcomeUnknown = "We could not confirm this bet. Check the race's bets before you place it again.";
   readonly msgSportBetIncomplete = "Pick a runner for every place of this bet.";

@@ -1,8 +1,6 @@
-import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { tr } from '#/i18n/locale_settings';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { isPhoneLayout, type ScreenSize } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
@@ -12,33 +10,13 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
 import { AppBarLogo, ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
-import { IntercomMobile } from '#/services/intercom/intercom';
 import { SelectLobbyType } from '#/store/actions/lobby_actions';
 import { AppStore } from '#/store/app_store';
-import { cssColor } from '#/utils/styles/color';
-import { Styles } from '#/utils/styles/styles';
+import { supportChatButton } from '#/screens/widgets/page_frame/support_chat_button';
 import { LobbyBody } from './lobby_body';
 import { startLobby } from './lobby_lifecycle';
 import { LobbyScrollbar } from './lobby_tab_pieces';
 import { lobbyTypeToOpen, shownLobbyTypes } from './lobby_tab_views';
-
-function LiveChatButton() {
-  return (
-    <Tooltip title={tr().btnSupport}>
-      <IconButton
-        aria-label={tr().btnSupport}
-        onClick={() => IntercomMobile.showMessenger()}
-        sx={{
-          backgroundColor: 'white',
-          border: `2px solid ${cssColor(Styles.primaryColor)}`,
-          '&:hover': { backgroundColor: 'white' },
-        }}
-      >
-        <SupportAgentIcon sx={{ color: cssColor(Styles.primaryColor) }} />
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /**
  * The lobby scrolls as one page, the banners collapsing with the tab's content, so the lobby's bar sits
@@ -88,9 +66,7 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
             />
           }
           body={<LobbyScrollView screenSize={screenSize}>{body}</LobbyScrollView>}
-          floatingButton={
-            EnvironmentConfig.isTamrel && IntercomMobile.isAvailable ? <LiveChatButton /> : undefined
-          }
+          floatingButton={EnvironmentConfig.isTamrel ? supportChatButton() : undefined}
           footer={appFooterForLargeLayout(screenSize)}
         />
       </Box>

@@ -29,6 +29,7 @@ import {
 } from '#/models/adw/adw_program';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
 import { liveProgramJson } from '#/test_support/adw_races';
 import { balanceRows, drawerPropsOf, myAccountEntries, racingEntries } from './drawer_entries';
@@ -237,6 +238,25 @@ describe('MenuDrawer', () => {
   it('hides the greeting without a first name', async () => {
     const drawer = await openDrawer(signedIn(AppState.initialState(), ''));
     expect(within(drawer).queryByText(/^Hi/)).toBeNull();
+  });
+
+  it.each([
+    ['a signed-in player, with a chat', true, true, ['Live Chat', 'FAQ']],
+    ['a visitor, with a chat', false, true, ['FAQ']],
+    ['a signed-in player, without a chat (the web)', true, false, []],
+  ] as const)('offers %s the support entries the chat can answer', async (_case, player, withChat, shown) => {
+    const chat = new InMemorySupportChat();
+    IntercomMobile.init(withChat ? chat : undefined);
+    try {
+      const drawer = await openDrawer(player ? signedIn(AppState.initialState()) : AppState.initialState());
+      const support = ['Live Chat', 'FAQ'].filter((text) => within(drawer).queryByText(text) !== null);
+      expect(support).toEqual(shown);
+      if (!withChat) return;
+      fireEvent.click(within(drawer).getByRole('button', { name: 'FAQ' }));
+      expect(chat.calls).toEqual([['showHelpCenter']]);
+    } finally {
+      IntercomMobile.init(undefined);
+    }
   });
 
   it('runs a double-tapped entry once and closes the drawer once', async () => {

@@ -10,6 +10,8 @@ import HistoryIcon from '@mui/icons-material/History';
 import LeaderboardIcon from '@mui/icons-material/Leaderboard';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PeopleIcon from '@mui/icons-material/People';
+import QuizIcon from '@mui/icons-material/Quiz';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import PersonIcon from '@mui/icons-material/Person';
 import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
@@ -25,6 +27,7 @@ import { AppLocale } from '#/i18n/app_locale';
 import { currency } from '#/i18n/formatting/numbers';
 import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import { Navigations } from '#/navigation/navigations';
+import { IntercomMobile } from '#/services/intercom/intercom';
 import { LoginService } from '#/services/auth/login_service';
 import { Avatar } from '#/screens/widgets/avatar';
 import type { IconGlyph } from '#/screens/widgets/app_icon';
@@ -171,11 +174,16 @@ function racingEntry(entry: RacingEntry): Entry {
   }
 }
 
-// The chat and help entries join with a support-chat adapter; without one they would be dead buttons.
-function supportEntries(): Entry[] {
+// Without a support chat (the web) its two entries would be dead buttons, so they are left out.
+function supportEntries(signedIn: boolean): Entry[] {
   const t = tr();
   const assets = AppStore.appSettings.assets;
+  const chat = IntercomMobile.isAvailable;
   return [
+    ...(chat && signedIn
+      ? [{ title: t.btnSupport, icon: SupportAgentIcon, action: () => IntercomMobile.showMessenger() }]
+      : []),
+    ...(chat ? [{ title: t.btnFAQ, icon: QuizIcon, action: () => IntercomMobile.showHelpCenter() }] : []),
     {
       title: t.titleTermsAndConditions,
       icon: GavelIcon,
@@ -482,7 +490,7 @@ export function MenuDrawer() {
             </Box>
           </DrawerSection>
         )}
-        <DrawerSection title={t.titleSupport}>{links(supportEntries())}</DrawerSection>
+        <DrawerSection title={t.titleSupport}>{links(supportEntries(signedIn))}</DrawerSection>
         {signedIn ? (
           <DrawerSection title={t.titleActions}>
             {links([{ title: t.btnLogOut, icon: LogoutIcon, action: showLogoutConfirmation }])}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { PromoCampaignAwardAllocation } from '#/models/promotions/promo_campaign';
 import { setActiveRouter } from '#/navigation/nav';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { allocationJson, campaignJson } from '#/test_support/promo_campaigns';
@@ -30,6 +31,20 @@ describe('PromoCampaignsScreen', () => {
     render(<PromoCampaignsScreen />);
     expect(await screen.findByText('No promotions active at this time')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+  });
+
+  it('floats the Live Chat button only with a support chat, and it opens the messenger', async () => {
+    world.answer({ 'promo-campaigns/active': () => jsonReply([]) });
+    const { unmount } = render(<PromoCampaignsScreen />);
+    await screen.findByText('No promotions active at this time');
+    expect(screen.queryByRole('button', { name: 'Live Chat' })).toBeNull();
+    unmount();
+    const chat = new InMemorySupportChat();
+    IntercomMobile.init(chat);
+    onTestFinished(() => IntercomMobile.init(undefined));
+    render(<PromoCampaignsScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Live Chat' }));
+    expect(chat.calls).toEqual([['showMessenger']]);
   });
 
   it('opts into a deposit campaign once, refreshes the list and leads to the deposit page', async () => {

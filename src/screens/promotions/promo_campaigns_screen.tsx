@@ -14,6 +14,7 @@ import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { supportChatButton } from '#/screens/widgets/page_frame/support_chat_button';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -112,6 +113,7 @@ export function PromoCampaignsScreen() {
         containerColor={white}
         title={tr().titlePromoCampaigns}
         footer={appFooterForLargeLayout(screenSize)}
+        floatingButton={supportChatButton()}
         content={
           <PageScrollBody screenSize={screenSize}>
             {campaigns.length === 0 ? (

@@ -17,6 +17,7 @@ import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { supportChatButton } from '#/screens/widgets/page_frame/support_chat_button';
 import { ClipboardService } from '#/services/clipboard/clipboard_service';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { ShareService } from '#/services/share/share_service';
@@ -167,6 +168,7 @@ export function ReferAFriendScreen() {
       <ScaffoldWithCustomContainer
         containerColor={white}
         footer={appFooterForLargeLayout(screenSize)}
+        floatingButton={supportChatButton()}
         content={
           <PageScrollBody screenSize={screenSize}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>

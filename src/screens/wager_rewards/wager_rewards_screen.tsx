@@ -16,6 +16,7 @@ import { SignUpSignInButtons } from '#/screens/widgets/dialogs/sign_up_sign_in_b
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
+import { supportChatButton } from '#/screens/widgets/page_frame/support_chat_button';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
@@ -114,6 +115,7 @@ export function WagerRewardsScreen() {
         containerColor={white}
         title={t.rewards.titleWagerRewards}
         footer={appFooterForLargeLayout(screenSize)}
+        floatingButton={supportChatButton()}
         content={
           enabled ? (
             <PageScrollBody screenSize={screenSize}>

@@ -1,6 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
-import SupportAgent from '@mui/icons-material/SupportAgent';
-import { Box, Fab, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
@@ -16,9 +15,9 @@ import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { supportChatButton } from '#/screens/widgets/page_frame/support_chat_button';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { IntercomMobile } from '#/services/intercom/intercom';
 import { SelectTransactionType, SetAvailableCreditCardRefunds } from '#/store/actions/wallet_actions';
 import { AppStore } from '#/store/app_store';
 import { RemoteList } from '#/models/remote_list';
@@ -208,20 +207,7 @@ export function WalletScreen({
             : paymentTypeTitle(props.selected.presenter, props.selected.option.transactionType)
         }
         footer={appFooterForLargeLayout(screenSize)}
-        // Without a chat adapter the button would do nothing, so it is left out.
-        floatingButton={
-          IntercomMobile.isAvailable ? (
-            <Tooltip title={tr().btnSupport}>
-              <Fab
-                aria-label={tr().btnSupport}
-                onClick={() => IntercomMobile.showMessenger()}
-                sx={{ bgcolor: cssColor(white), border: `2px solid ${cssColor(Styles.primaryColor)}` }}
-              >
-                <SupportAgent sx={{ color: cssColor(Styles.primaryColor) }} />
-              </Fab>
-            </Tooltip>
-          ) : undefined
-        }
+        floatingButton={supportChatButton()}
         content={content}
       />
     </Box>

@@ -24,6 +24,11 @@ export interface SupportChat extends EventReporter {
   reportEvent(event: AppEvent): void;
 }
 
+/** A support chat that start-up starts with the workspace of the backend connection. */
+export interface StartableSupportChat extends SupportChat {
+  init(config: IntercomConfig): void;
+}
+
 /** The app's door to the support chat; silent until start-up hands it the chat. */
 class IntercomFacade implements SupportChat {
   private chat: SupportChat | undefined;
@@ -73,8 +78,12 @@ class IntercomFacade implements SupportChat {
 export const IntercomMobile = new IntercomFacade();
 
 /** Records every call in order, as "name(arguments)" entries. */
-export class InMemorySupportChat implements SupportChat {
+export class InMemorySupportChat implements StartableSupportChat {
   readonly calls: unknown[][] = [];
+
+  init(config: IntercomConfig): void {
+    this.calls.push(['init', config.appId]);
+  }
 
   logIn(userId: string, email: string, userHash: string | undefined): void {
     this.calls.push(['logIn', userId, email, userHash]);

@@ -14,8 +14,21 @@ export class IntercomConfig extends ValueData {
 
   private static builtIn: IntercomConfig | undefined;
 
+  /** The forms the vendor gives: a workspace id of 8 lowercase letters and digits, keys of 40 hex digits. */
+  get isWellFormed(): boolean {
+    return (
+      /^[a-z0-9]{8}$/.test(this.appId) &&
+      /^ios_sdk-[0-9a-f]{40}$/.test(this.iosApiKey) &&
+      /^android_sdk-[0-9a-f]{40}$/.test(this.androidApiKey)
+    );
+  }
+
   /** The build holds one workspace, for the production and the stage connection alike. */
   static forConnection(_connection: BackendConnection): IntercomConfig {
+    return IntercomConfig.builtInConfig();
+  }
+
+  static builtInConfig(): IntercomConfig {
     IntercomConfig.builtIn ??= IntercomConfig.fromBuild();
     return IntercomConfig.builtIn;
   }

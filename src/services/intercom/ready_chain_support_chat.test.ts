@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
+import { RecordingSupportChatPlugin } from '#/test_support/recording_support_chat_plugin';
 import { IntercomConfig } from './intercom_config';
+import { PluginSupportChatSdk } from './plugin_support_chat_sdk';
 import { ReadyChainSupportChat } from './ready_chain_support_chat';
 import type { SupportChatSdk } from './support_chat_sdk';
 
@@ -154,5 +156,83 @@ describe('the support chat ready chain', () => {
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
       ['SHOUT', 'Workspace switch to yyyy8888 failed: changeWorkspace refused'],
     ]);
+  });
+});
+
+const hex40 = '0123456789abcdef0123456789abcdef01234567';
+const wellFormed = (appId: string) =>
+  new IntercomConfig({ appId, iosApiKey: `ios_sdk-${hex40}`, androidApiKey: `android_sdk-${hex40}` });
+
+function chatOver(native: RecordingSupportChatPlugin): ReadyChainSupportChat {
+  const chat = new ReadyChainSupportChat(new PluginSupportChatSdk(native.plugin, native.workspace), () =>
+    Promise.resolve('device-1'),
+  );
+  chat.init(wellFormed('abcd1234'));
+  return chat;
+}
+
+describe('the support chat over its native plugin', () => {
+  it('starts the SDK with the workspace and both keys, and carries a sign-in as the plugin takes it', async () => {
+    const native = new RecordingSupportChatPlugin();
+    const chat = chatOver(native);
+    chat.logIn('uid-7', 'ann@example.test', 'hash-7');
+    chat.updateUserAttributes({ name: 'Ann Lee', customAttributes: { account: '42' } });
+    chat.sendToken('a1b2c3');
+    chat.showHelpCenter();
+    await settle();
+    expect(native.calls).toEqual([
+      [
+        'initialize',
+        { appId: 'abcd1234', androidApiKey: `android_sdk-${hex40}`, iosApiKey: `ios_sdk-${hex40}` },
+      ],
+      ['loginIdentifiedUser', { userId: 'device-1' }],
+      ['logout'],
+      ['setUserHash', { userHash: 'hash-7' }],
+      ['loginIdentifiedUser', { userId: 'uid-7' }],
+      ['updateUser', { name: 'Ann Lee', customAttributes: { account: '42' } }],
+      ['sendPushToken', { pushToken: 'a1b2c3' }],
+      ['presentHelpCenter'],
+      ['updateUser', { email: 'ann@example.test' }],
+    ]);
+  });
+
+  it('switches the workspace on its channel, and shouts the channel refusing it', async () => {
+    const native = new RecordingSupportChatPlugin();
+    const chat = chatOver(native);
+    await settle();
+    native.calls.length = 0;
+    chat.switchWorkspace(wellFormed('zzzz9999'));
+    await settle();
+    expect(native.calls).toEqual([
+      ['hideMessenger'],
+      ['logout'],
+      [
+        'changeWorkspace',
+        { appId: 'zzzz9999', androidApiKey: `android_sdk-${hex40}`, iosApiKey: `ios_sdk-${hex40}` },
+      ],
+      ['loginIdentifiedUser', { userId: 'device-1' }],
+    ]);
+    native.failing.set('changeWorkspace', 'No such workspace');
+    chat.switchWorkspace(wellFormed('yyyy8888'));
+    chat.showMessenger();
+    await settle();
+    expect(native.calls.at(-1)).toEqual(['presentMessenger']);
+    expect(logs.records.map((record) => [record.level, record.message])).toEqual([
+      ['SHOUT', 'Workspace switch to yyyy8888 failed: No such workspace'],
+    ]);
+  });
+});
+
+describe('the build settings of the support-chat workspace', () => {
+  it.each([
+    ['the vendor forms', 'abcd1234', `ios_sdk-${hex40}`, `android_sdk-${hex40}`, true],
+    ['an id of 7 characters', 'abcd123', `ios_sdk-${hex40}`, `android_sdk-${hex40}`, false],
+    ['an id with capitals', 'ABCD1234', `ios_sdk-${hex40}`, `android_sdk-${hex40}`, false],
+    ['the keys swapped', 'abcd1234', `android_sdk-${hex40}`, `ios_sdk-${hex40}`, false],
+    ['a key of 39 digits', 'abcd1234', `ios_sdk-${hex40.slice(1)}`, `android_sdk-${hex40}`, false],
+    ['placeholder keys', 'fake0000', 'fake-ios-key', 'fake-android-key', false],
+    ['unset', '', '', '', false],
+  ])('%s: well formed %s', (_case, appId, iosApiKey, androidApiKey, wellFormed) => {
+    expect(new IntercomConfig({ appId, iosApiKey, androidApiKey }).isWellFormed).toBe(wellFormed);
   });
 });

@@ -14,7 +14,7 @@ export function performBannerNavigation(navigation: BannerNavigation): void {
       Navigations.launchUrl(navigation.url);
       return;
     case 'HELP_CENTRE':
-      IntercomMobile.showHelpCenter();
+      Navigations.showIntercomHelp();
       return;
   }
 }

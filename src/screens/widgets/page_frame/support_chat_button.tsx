@@ -1,0 +1,25 @@
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import { Fab, Tooltip } from '@mui/material';
+import { tr } from '#/i18n/locale_settings';
+import { IntercomMobile } from '#/services/intercom/intercom';
+import { cssColor, white } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
+
+/**
+ * The round "Live Chat" button a page frame floats, opening the support chat's messenger; none where
+ * there is no chat (the web), where it would do nothing.
+ */
+export function supportChatButton(): React.JSX.Element | undefined {
+  if (!IntercomMobile.isAvailable) return undefined;
+  return (
+    <Tooltip title={tr().btnSupport}>
+      <Fab
+        aria-label={tr().btnSupport}
+        onClick={() => IntercomMobile.showMessenger()}
+        sx={{ bgcolor: cssColor(white), border: `2px solid ${cssColor(Styles.primaryColor)}` }}
+      >
+        <SupportAgent sx={{ color: cssColor(Styles.primaryColor) }} />
+      </Fab>
+    </Tooltip>
+  );
+}
