@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -157,8 +157,9 @@ describe('Avatar', () => {
   ])('shows the person outline for a player %s', async (_case, url) => {
     const { container } = render(<Avatar url={url} size={80} />);
     container.querySelector('img')?.dispatchEvent(new Event('error'));
-    expect(await screen.findByTestId('avatar-placeholder')).toBeVisible();
-    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('avatar-placeholder')).toBeVisible();
+    // The failed picture's removal is a render React schedules, not one the event runs.
+    await waitFor(() => expect(container.querySelector('img')).toBeNull());
   });
 });
 
