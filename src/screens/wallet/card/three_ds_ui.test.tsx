@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CancelableResult } from '#/models/cancelable_result';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -119,7 +119,8 @@ describe('the 3-D Secure page', () => {
       type: 'CHALLENGE_AUTHENTICATION',
       params: { token: 'step-1', stepUpUrl: 'https://acs.example.test/s' },
     });
-    expect(screen.queryByTestId('three-ds-waiting')).toBeNull();
+    // The spinner leaves on the render after the challenge is handed over, not with it.
+    await waitFor(() => expect(screen.queryByTestId('three-ds-waiting')).toBeNull());
     // Tokens go to the page's own origin only.
     expect(page.origins()).toEqual([hosted]);
 
