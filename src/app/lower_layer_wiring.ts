@@ -8,16 +8,11 @@ import { setShellViews } from '#/navigation/shell_views';
 import { LoadingScreen } from '#/screens/loading_screen/loading_screen';
 import { NotFoundScreen } from '#/screens/not_found_screen/not_found_screen';
 import { MessageDialog } from '#/screens/widgets/dialogs/message_dialog';
-import { AdwWagerCalculator } from '#/services/adw_wager_calculator';
 import { AppErrorEvent } from '#/services/analytics/app_event';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { Crashlytics } from '#/services/crashlytics';
 import { backendRaceLoader, backendWagerPricing } from '#/services/fetcher/feature_members';
-import {
-  setAdwModifierSupport,
-  setAdwWageringRaceLoader,
-  setWagerPricing,
-} from '#/store/actions/racing_wiring';
+import { setAdwWageringRaceLoader, setWagerPricing } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
 import { setShoutSinks, shout } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
@@ -27,8 +22,8 @@ import { SCREEN_PAGES } from './screen_pages';
 /**
  * Hands the lower layers what they read from above: the clock offset, the UI locale and the asset
  * settings from the state, where a shout is reported, the screens' views the navigation shows, each
- * screen's page and the banners' host screens, and the racing wager rules, the race loading of the
- * wagering session and the saved wagers' pricing, and on a phone its own web views for the providers'
+ * screen's page and the banners' host screens, the race loading of the wagering session and the saved
+ * wagers' pricing (the racing wager rules load with the racing pages), and on a phone its own web views for the providers'
  * pages (the web keeps frames).
  * Start-up runs it first; it may run again, each value replacing the one before.
  */
@@ -43,7 +38,6 @@ export function wireLowerLayers(): void {
   setBannerScreenSource(() => ALL_SCREENS);
   setShellViews({ LoadingScreen, NotFoundScreen, MessageDialog });
   setScreenPages(SCREEN_PAGES);
-  setAdwModifierSupport(AdwWagerCalculator);
   setAdwWageringRaceLoader(backendRaceLoader);
   setWagerPricing(backendWagerPricing);
   // Only phones use it, and long after start-up: its code stays out of the first load.

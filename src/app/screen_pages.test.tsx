@@ -3,7 +3,14 @@ import { AppState } from '#/models/app_state';
 import { buildScreenPage, setScreenPages } from '#/navigation/page_table';
 import { ALL_SCREENS, ADW_VIDEO, ADW_WAGERING } from '#/navigation/screens';
 import { InMemoryAdwWageringRaceLoader } from '#/services/adw_wagering_race_loader/in_memory_adw_wagering_race_loader';
-import { setAdwWageringRaceLoader } from '#/store/actions/adw_wagering_session_actions';
+import { BetModifier } from '#/models/adw/bet_modifier';
+import { BetType } from '#/models/adw/bet_type';
+import {
+  AdwSetWagerModifier,
+  AdwSetWagerType,
+  setAdwWageringRaceLoader,
+} from '#/store/actions/adw_wagering_session_actions';
+import { setAdwModifierSupport } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
 import { adwRace } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
@@ -14,7 +21,10 @@ async function settle(): Promise<void> {
 }
 
 beforeAll(() => setScreenPages(SCREEN_PAGES));
-afterEach(() => setAdwWageringRaceLoader(undefined));
+afterEach(() => {
+  setAdwWageringRaceLoader(undefined);
+  setAdwModifierSupport(undefined);
+});
 
 describe('the page table', () => {
   it('has one page for every registered screen', () => {
@@ -33,5 +43,10 @@ describe('the racing screens', () => {
     await vi.dynamicImportSettled();
     await settle();
     expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true);
+    // The wager calculator came with the session: a bet type that offers the modifier keeps it.
+    AppStore.dispatch(new AdwSetWagerType(BetType.EXACTA));
+    AppStore.dispatch(new AdwSetWagerModifier(BetModifier.Box));
+    AppStore.dispatch(new AdwSetWagerType(BetType.TRIFECTA));
+    expect(AppStore.state.session.adwWageringSessionOrNull?.editableWager.modifier).toBe(BetModifier.Box);
   });
 });

@@ -1,5 +1,6 @@
 import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
 import { EnvironmentConfig } from '#/config/environment_config';
+import { setAdwModifierSupport } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { afterFirstPageShown, lazyPage, startUpPage } from '#/navigation/lazy_page';
@@ -57,11 +58,19 @@ type InitializeWageringSession =
 
 /**
  * The racing pages' session starts with the wagering session's actions, which load with the first
- * racing page rather than at start-up; the sessions start in the order their pages were built.
+ * racing page rather than at start-up, together with the wager calculator their bet type changes ask;
+ * the sessions start in the order their pages were built.
  */
 function startWageringSession(start: (action: InitializeWageringSession) => void): Promise<void> {
-  return import('#/store/actions/adw_wagering_session_actions').then(
-    ({ InitializeWageringSessionAsync }) => start(InitializeWageringSessionAsync),
+  return Promise.all([
+    import('#/store/actions/adw_wagering_session_actions'),
+    import('#/services/adw_wager_calculator'),
+  ]).then(
+    ([{ InitializeWageringSessionAsync }, { AdwWagerCalculator }]) => {
+      // Before the session opens, so that no bet type change of it meets a calculator not yet wired.
+      setAdwModifierSupport(AdwWagerCalculator);
+      start(InitializeWageringSessionAsync);
+    },
     (error: unknown) => shout('Screens', `The wagering session did not load: ${String(error)}`),
   );
 }

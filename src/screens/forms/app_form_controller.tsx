@@ -1,15 +1,9 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { asapScheduler, BehaviorSubject, observeOn, type Observable } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import type { UserProfile } from '#/models/session/user_profile';
 import { formatDateOfBirth } from '#/i18n/formatting';
-import {
-  AppFormDropdownField,
-  AppFormTextField,
-  type DropdownEntry,
-  type RenderFieldOptions,
-  type TextInputAction,
-} from './form_fields';
+import { AppFormTextField, type RenderFieldOptions, type TextInputAction } from './form_fields';
 import { FormFieldType } from '#/models/form_field_type';
 import type { FormBinding, FormViewState } from './form_binding';
 import { FormSubmitStatus, isSubmitting } from './form_submit_status';
@@ -119,19 +113,6 @@ export class AppFormController<T> implements FormBinding<T> {
         textInputAction={textInputAction}
         {...options}
       />
-    );
-  }
-
-  renderDropdownField(
-    field: FormFieldType,
-    initialValue: string,
-    entries: readonly DropdownEntry[],
-    label?: ReactNode,
-  ): ReactElement {
-    this.controllerOf(field, initialValue);
-    if (typeof label === 'string') this.recordLabel(field, label);
-    return (
-      <AppFormDropdownField key={field.value} form={this} field={field} entries={entries} label={label} />
     );
   }
 

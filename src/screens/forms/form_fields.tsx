@@ -1,4 +1,4 @@
-import { InputAdornment, MenuItem, TextField, type SxProps } from '@mui/material';
+import { InputAdornment, type SxProps } from '@mui/material';
 import { useForkRef } from '@mui/material/utils';
 import {
   useEffect,
@@ -15,6 +15,7 @@ import { prefixIcon } from './field_icons';
 import type { FormBinding } from './form_binding';
 import type { FormFieldType } from '#/models/form_field_type';
 import { isSubmitting } from './form_submit_status';
+import { OutlinedTextField } from './outlined_text_field';
 import { editingValue, noRange, type TextInputFormatter, type TextRange } from './text_editing_value';
 
 /** What the keyboard's action key says. */
@@ -57,7 +58,7 @@ const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' 
   url: 'url',
 };
 
-const fieldSx: SxProps = {
+export const fieldSx: SxProps = {
   my: '4px',
   '& .MuiOutlinedInput-root': { borderRadius: '8px' },
   '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
@@ -161,10 +162,7 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
   };
 
   return (
-    <TextField
-      fullWidth
-      size="small"
-      variant="outlined"
+    <OutlinedTextField
       label={label}
       value={text}
       placeholder={props.hintBelow === true ? undefined : props.hintText}
@@ -177,64 +175,24 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
       onSelect={rememberSelection}
       inputRef={inputRef}
       sx={fieldSx}
-      slotProps={{
-        htmlInput: {
-          readOnly,
-          inputMode: inputModes[keyboardType],
-          enterKeyHint: props.textInputAction === 'previous' ? 'previous' : props.textInputAction,
-          autoComplete: props.autofillHints?.[0] ?? 'off',
-          autoCorrect: 'off',
-          autoCapitalize: props.textCapitalization ?? (keyboardType === 'name' ? 'words' : 'none'),
-          spellCheck: false,
-          'data-field': field.value,
-        },
-        input: {
-          startAdornment:
-            icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment:
-            props.suffixIcon === undefined ? undefined : (
-              <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
-            ),
-        },
+      htmlInput={{
+        readOnly,
+        inputMode: inputModes[keyboardType],
+        enterKeyHint: props.textInputAction === 'previous' ? 'previous' : props.textInputAction,
+        autoComplete: props.autofillHints?.[0] ?? 'off',
+        autoCorrect: 'off',
+        autoCapitalize: props.textCapitalization ?? (keyboardType === 'name' ? 'words' : 'none'),
+        spellCheck: false,
+        'data-field': field.value,
       }}
+      startAdornment={
+        icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>
+      }
+      endAdornment={
+        props.suffixIcon === undefined ? undefined : (
+          <InputAdornment position="end">{props.suffixIcon}</InputAdornment>
+        )
+      }
     />
-  );
-}
-
-export interface DropdownEntry {
-  readonly value: string;
-  readonly label: ReactNode;
-}
-
-interface DropdownProps<T> {
-  readonly form: FormBinding<T>;
-  readonly field: FormFieldType;
-  readonly entries: readonly DropdownEntry[];
-  readonly label?: ReactNode;
-}
-
-/** Stays enabled while a submission runs: a choice cannot start another request. */
-export function AppFormDropdownField<T>({ form, field, entries, label }: DropdownProps<T>) {
-  const { text, setText, error } = useFormField(form, field, typeof label === 'string' ? label : undefined);
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      variant="outlined"
-      label={label}
-      value={text}
-      error={error !== undefined}
-      helperText={error}
-      onChange={(event) => setText(event.target.value)}
-      sx={fieldSx}
-      slotProps={{ htmlInput: { 'data-field': field.value } }}
-    >
-      {entries.map((entry) => (
-        <MenuItem key={entry.value} value={entry.value}>
-          {entry.label}
-        </MenuItem>
-      ))}
-    </TextField>
   );
 }

@@ -3,6 +3,7 @@ import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { Navigations } from '#/navigation/navigations';
 import { AppFormController } from '#/screens/forms/app_form_controller';
+import { renderDropdownField } from '#/screens/forms/form_dropdown_field';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
@@ -31,7 +32,8 @@ export function SessionTimeLimitDialog({ title, currentLength, options }: Sessio
   return (
     <PopupDialog
       title={title}
-      content={form.renderDropdownField(
+      content={renderDropdownField(
+        form,
         FormFieldType.SESSION_TIME_LIMIT,
         String(currentLength),
         options.map((minutes) => ({

@@ -40,7 +40,7 @@ export function setAdwWageringRaceLoader(loader: AdwWageringRaceLoader | undefin
   racingWiring.raceLoader = loader;
 }
 
-/** Start-up wires the wager calculator; without it a bet type change falls back to Straight. */
+/** The racing pages wire the wager calculator; without it a bet type change falls back to Straight. */
 export function setAdwModifierSupport(support: AdwModifierSupport | undefined): void {
   racingWiring.modifierSupport = support;
 }

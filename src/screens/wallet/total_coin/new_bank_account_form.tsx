@@ -6,6 +6,7 @@ import { type PaymentValidAmount } from '#/models/wallet/payment';
 import { BankAccountType } from '#/models/wallet/payment_option';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
 import { AppFormController } from '#/screens/forms/app_form_controller';
+import { renderDropdownField } from '#/screens/forms/form_dropdown_field';
 import { FormButton } from '#/screens/forms/form_button';
 import { digitsOnly } from '#/screens/forms/text_editing_value';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
@@ -79,7 +80,8 @@ export function NewBankAccountForm() {
       {form.renderField(F.BANK_ACCOUNT_DESC, t.lblBankAccountDescription, 'next')}
       {form.renderField(F.BANK_NAME, t.lblBankName, 'next')}
       {form.renderField(F.BANK_BRANCH_NUMBER, t.lblBankBranchNumber, 'next')}
-      {form.renderDropdownField(
+      {renderDropdownField(
+        form,
         F.BANK_ACCOUNT_TYPE,
         'CHECKING',
         [
