@@ -22,6 +22,8 @@ export interface PluginDeclarations {
   readonly iosPods?: readonly string[];
 }
 
+export const facebookPlugin = '@capacitor-community/facebook-login';
+
 /**
  * Every Capacitor plugin the app depends on, with what it needs declared natively. A plugin that needs
  * nothing is listed with nothing, so a plugin missing from this table is one whose needs were never
@@ -40,6 +42,16 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   // Apple's own dialog on iOS; its Android side does nothing, and Android keeps the web popup.
   '@capacitor-community/apple-sign-in': {
     iosEntitlements: ['com.apple.developer.applesignin'],
+  },
+  // Facebook's own dialog in both apps. The SDK reads its app from the manifest and the Info.plist (the
+  // edition's settings), iOS returns through the URL scheme fb<app id>, and the app delegate hands the
+  // SDK its launch and that address.
+  [facebookPlugin]: {
+    androidMetaData: {
+      'com.facebook.sdk.ApplicationId': '@string/facebook_app_id',
+      'com.facebook.sdk.ClientToken': '@string/facebook_client_token',
+    },
+    iosPods: ['FBSDKCoreKit'],
   },
   '@capacitor-community/in-app-review': {},
   // The app's own plugin (android/, ios/) over the vendor's chat SDKs, and its workspace channel, which
