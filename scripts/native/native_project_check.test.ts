@@ -347,6 +347,11 @@ describe('the native projects after a sync', () => {
       "iOS: the Info.plist's FacebookClientToken is not the edition's 0123456789abcdef0123456789abcdef",
     ],
     [
+      'the app delegate not handing the Facebook SDK its return address',
+      (dir) => edit(dir, 'ios/App/App/AppDelegate.swift', /^\s*open: url,\n/m, ''),
+      'iOS: @capacitor-community/facebook-login needs the app delegate to call ApplicationDelegate.shared.application( app, open: url,',
+    ],
+    [
       'the Facebook app missing from the Android manifest',
       (dir) =>
         edit(

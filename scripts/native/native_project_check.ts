@@ -29,6 +29,7 @@ const androidAppBuild = 'android/app/build.gradle';
 const androidActivity = `${androidMain}/java/app/wagering/MainActivity.java`;
 const iosPodfile = 'ios/App/Podfile';
 const iosBridge = `${iosApp}/AppViewController.swift`;
+const iosAppDelegate = `${iosApp}/AppDelegate.swift`;
 const webCopies = [`${androidMain}/assets`, iosApp];
 /** The hosts a debug build may speak plain http to: this device's loopback. */
 const loopbackHosts = ['127.0.0.1', 'localhost'];
@@ -369,7 +370,12 @@ function checkOwnPluginsAndSdks(
   for (const file of unbuilt) problems.add(`iOS: the Xcode project does not build ${file}`);
   const gradle = read(projectDir, androidAppBuild, problems);
   const podfile = read(projectDir, iosPodfile, problems);
+  const appDelegate = read(projectDir, iosAppDelegate, problems);
   for (const [plugin, needs] of plugins) {
+    for (const call of needs.iosAppDelegateCalls ?? []) {
+      if (!appDelegate.includes(call))
+        problems.add(`iOS: ${plugin} needs the app delegate to call ${call.replace(/\s+/g, ' ')}`);
+    }
     for (const artifact of needs.androidDependencies ?? []) {
       if (!new RegExp(`^\\s*implementation ["']${artifact}:`, 'm').test(gradle))
         problems.add(`Android: ${plugin} needs the Gradle dependency ${artifact}`);

@@ -20,6 +20,8 @@ export interface PluginDeclarations {
   readonly androidDependencies?: readonly string[];
   /** CocoaPods of the app's target (the app's own plugins' vendor SDKs). */
   readonly iosPods?: readonly string[];
+  /** Calls the iOS app delegate must make for the plugin's SDK, as the delegate's source writes them. */
+  readonly iosAppDelegateCalls?: readonly string[];
 }
 
 export const facebookPlugin = '@capacitor-community/facebook-login';
@@ -52,6 +54,10 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
       'com.facebook.sdk.ClientToken': '@string/facebook_client_token',
     },
     iosPods: ['FBSDKCoreKit'],
+    iosAppDelegateCalls: [
+      'ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)',
+      'ApplicationDelegate.shared.application(\n            app,\n            open: url,',
+    ],
   },
   '@capacitor-community/in-app-review': {},
   // The app's own plugin (android/, ios/) over the vendor's chat SDKs, and its workspace channel, which
