@@ -108,6 +108,8 @@ function androidManifest(edition: NativeEdition): string {
 <manifest xmlns:android="http://schemas.android.com/apk/res/android">
 ${queries}
     <application>
+        <meta-data android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id" />
+        <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token" />
         <activity android:name=".MainActivity">${appLinks.join('')}
         </activity>
     </application>
@@ -121,6 +123,8 @@ function androidValues(edition: NativeEdition, background: Rgba): string {
 <!-- ${generatedNote} -->
 <resources>
     <string name="app_name">${xmlText(edition.appName)}</string>
+    <string name="facebook_app_id">${edition.facebookAppId}</string>
+    <string name="facebook_client_token">${edition.facebookClientToken}</string>
     <color name="splash_background">${color}</color>
 </resources>
 `;
@@ -142,6 +146,8 @@ PRODUCT_BUNDLE_IDENTIFIER = ${edition.applicationId}
 EDITION_DISPLAY_NAME = ${edition.appName}
 MARKETING_VERSION = ${edition.version}
 CURRENT_PROJECT_VERSION = ${edition.buildNumber}
+FACEBOOK_APP_ID = ${edition.facebookAppId}
+FACEBOOK_CLIENT_TOKEN = ${edition.facebookClientToken}
 CODE_SIGN_ENTITLEMENTS = App/App.entitlements
 `;
 }
@@ -202,8 +208,8 @@ function iosStrings(sources: string, language: string): string {
 }
 
 /**
- * Writes the edition's own part of both native projects: its id, name, app links, the payment app it
- * may look for, its icon, its splash on its loading background and the iOS usage texts in each
+ * Writes the edition's own part of both native projects: its id, name, app links, its Facebook app, the
+ * payment app it may look for, its icon, its splash on its loading background and the iOS usage texts in each
  * language. The previous edition's Android resources are removed first, so none of them is left behind.
  */
 export function writeEditionFiles(

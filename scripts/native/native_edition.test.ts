@@ -7,7 +7,12 @@ import { Operator } from '../../src/config/operator.ts';
 import { writeEditionFiles } from './edition_files.ts';
 import { nativeEditionOf, nativeSettingsProblem, productionBuildSettings } from './native_edition.ts';
 
-const versions = { VITE_APP_VERSION: '2.4.1', VITE_APP_BUILD_NUMBER: '57' };
+const versions = {
+  VITE_APP_VERSION: '2.4.1',
+  VITE_APP_BUILD_NUMBER: '57',
+  VITE_FACEBOOK_APP_ID: '123456789012345',
+  VITE_FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
+};
 
 function inFolder<T>(files: Record<string, string>, run: (dir: string) => T): T {
   const dir = mkdtempSync(join(tmpdir(), 'native-edition-'));
@@ -68,6 +73,9 @@ describe('the build settings of a native sync', () => {
     ['VITE_APP_VERSION', '', 'is not a version such as 2.4.1'],
     ['VITE_APP_BUILD_NUMBER', '0', 'is not a whole number above 0'],
     ['VITE_APP_BUILD_NUMBER', '12a', 'is not a whole number above 0'],
+    ['VITE_FACEBOOK_APP_ID', '', 'is not an app id of digits'],
+    ['VITE_FACEBOOK_APP_ID', '12a', 'is not an app id of digits'],
+    ['VITE_FACEBOOK_CLIENT_TOKEN', '0123456789ABCDEF0123456789ABCDEF', 'is not 32 lower-case hex digits'],
   ])('refuse %s %s', (name, value, reason) => {
     expect(() => nativeEditionOf({ ...versions, [name]: value })).toThrow(`${name}: "${value}" ${reason}`);
   });
@@ -86,7 +94,10 @@ describe('a sync whose settings make no edition', () => {
     expect(problemIn({ '.env': 'VITE_APP_VERSION=2.4.1\nVITE_APP_BUILD_NUMBER=0\n' })).toBe(
       'VITE_APP_BUILD_NUMBER: "0" is not a whole number above 0; set it in .env or the environment',
     );
-    expect(problemIn({ '.env': 'VITE_APP_VERSION=2.4.1\nVITE_APP_BUILD_NUMBER=3\n' })).toBeUndefined();
+    const facebook = `VITE_FACEBOOK_APP_ID=1\nVITE_FACEBOOK_CLIENT_TOKEN=${'0'.repeat(32)}\n`;
+    expect(
+      problemIn({ '.env': `VITE_APP_VERSION=2.4.1\nVITE_APP_BUILD_NUMBER=3\n${facebook}` }),
+    ).toBeUndefined();
   });
 
   it('ends the command with that one line and no stack trace', () => {

@@ -18,6 +18,9 @@ export interface NativeEdition {
   readonly version: string;
   /** The build number, which the stores need to grow with each upload. */
   readonly buildNumber: number;
+  /** The Facebook app of the native sign-in dialog: its id (digits) and its client token. */
+  readonly facebookAppId: string;
+  readonly facebookClientToken: string;
 }
 
 /**
@@ -43,6 +46,8 @@ export function productionBuildSettings(
 const hostName = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
 const versionName = /^\d+(\.\d+){0,2}$/;
 const wholeNumber = /^[1-9]\d{0,8}$/;
+const facebookAppId = /^\d{1,20}$/;
+const facebookClientToken = /^[0-9a-f]{32}$/;
 // An Android package name or an iOS bundle id.
 const packageName = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
@@ -98,7 +103,22 @@ export function nativeEditionOf(settings: Readonly<Record<string, string | undef
   if (!wholeNumber.test(buildNumber)) {
     throw new NativeSettingError(`VITE_APP_BUILD_NUMBER: "${buildNumber}" is not a whole number above 0`);
   }
+  // The Facebook SDK of both apps starts with the app and wants its app; the id also names a URL scheme.
+  const facebook = {
+    facebookAppId: settings.VITE_FACEBOOK_APP_ID?.trim() ?? '',
+    facebookClientToken: settings.VITE_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
+  };
+  if (!facebookAppId.test(facebook.facebookAppId))
+    throw new NativeSettingError(
+      `VITE_FACEBOOK_APP_ID: "${facebook.facebookAppId}" is not an app id of digits`,
+    );
+  if (!facebookClientToken.test(facebook.facebookClientToken)) {
+    throw new NativeSettingError(
+      `VITE_FACEBOOK_CLIENT_TOKEN: "${facebook.facebookClientToken}" is not 32 lower-case hex digits`,
+    );
+  }
   return {
+    ...facebook,
     operator,
     applicationId: operator.applicationId,
     appName: operator.name,

@@ -62,6 +62,8 @@ function editionOf(operator: Operator): NativeEdition {
     VITE_VENMO_PACKAGE_ID: 'com.venmo',
     VITE_APP_VERSION: '2.4.1',
     VITE_APP_BUILD_NUMBER: '57',
+    VITE_FACEBOOK_APP_ID: '123456789012345',
+    VITE_FACEBOOK_CLIENT_TOKEN: '0123456789abcdef0123456789abcdef',
   });
 }
 
@@ -327,15 +329,38 @@ describe('the native projects after a sync', () => {
       'iOS: the Info.plist relaxes App Transport Security',
     ],
     [
-      'an iOS URL scheme of its own',
+      'an iOS URL scheme of its own beside the Facebook one',
+      (dir) => edit(dir, infoPlist, /<string>fb\$\(FACEBOOK_APP_ID\)<\/string>/, '$&<string>qvd</string>'),
+      'iOS: the app claims the URL scheme qvd',
+    ],
+    [
+      'an iOS Facebook scheme of another app',
+      (dir) => edit(dir, infoPlist, /<string>fb\$\(FACEBOOK_APP_ID\)<\/string>/, '<string>fb999</string>'),
+      [
+        'iOS: the app claims the URL scheme fb999',
+        'iOS: @capacitor-community/facebook-login needs the URL scheme fb123456789012345',
+      ],
+    ],
+    [
+      'the Facebook app missing from the Info.plist',
+      (dir) => edit(dir, infoPlist, /<string>\$\(FACEBOOK_CLIENT_TOKEN\)<\/string>/, '<string></string>'),
+      "iOS: the Info.plist's FacebookClientToken is not the edition's 0123456789abcdef0123456789abcdef",
+    ],
+    [
+      'the app delegate not handing the Facebook SDK its return address',
+      (dir) => edit(dir, 'ios/App/App/AppDelegate.swift', /^\s*open: url,\n/m, ''),
+      'iOS: @capacitor-community/facebook-login needs the app delegate to call ApplicationDelegate.shared.application( app, open: url,',
+    ],
+    [
+      'the Facebook app missing from the Android manifest',
       (dir) =>
         edit(
           dir,
-          infoPlist,
-          /<key>LSRequiresIPhoneOS<\/key>/,
-          '<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>qvd</string></array></dict></array><key>LSRequiresIPhoneOS</key>',
+          editionPaths.androidManifest,
+          /<meta-data android:name="com\.facebook\.sdk\.ApplicationId"[^>]*>/,
+          '',
         ),
-      'iOS: the app claims a URL scheme of its own',
+      'Android: @capacitor-community/facebook-login needs the meta-data com.facebook.sdk.ApplicationId = @string/facebook_app_id',
     ],
     [
       'an iOS debug exception to http beyond loopback',

@@ -10,6 +10,7 @@ import {
 } from './edition_files.ts';
 import type { NativeEdition } from './native_edition.ts';
 import {
+  facebookPlugin,
   installedPlugins,
   type OwnPlugins,
   ownPlugins,
@@ -28,6 +29,7 @@ const androidAppBuild = 'android/app/build.gradle';
 const androidActivity = `${androidMain}/java/app/wagering/MainActivity.java`;
 const iosPodfile = 'ios/App/Podfile';
 const iosBridge = `${iosApp}/AppViewController.swift`;
+const iosAppDelegate = `${iosApp}/AppDelegate.swift`;
 const webCopies = [`${androidMain}/assets`, iosApp];
 /** The hosts a debug build may speak plain http to: this device's loopback. */
 const loopbackHosts = ['127.0.0.1', 'localhost'];
@@ -294,9 +296,48 @@ function checkIos(
   // Debug builds add their loopback exception to the built app; the project's list allows no http.
   if (info.NSAppTransportSecurity !== undefined)
     problems.add('iOS: the Info.plist relaxes App Transport Security');
-  if (info.CFBundleURLTypes !== undefined) problems.add('iOS: the app claims a URL scheme of its own');
+  checkIosUrlSchemes(info, settings, edition, plugins, problems);
   checkIosBuildPhases(read(projectDir, iosProject, problems), problems);
   sameBytes(projectDir, editionPaths.iosAppIcon, icon, problems, "the edition's icon");
+}
+
+/** The URL schemes the Info.plist claims, with the edition's settings put in. */
+function iosUrlSchemes(info: Record<string, unknown>, settings: ReadonlyMap<string, string>): string[] {
+  const types = Array.isArray(info.CFBundleURLTypes) ? (info.CFBundleURLTypes as unknown[]) : [];
+  return types.flatMap((type) => {
+    const schemes = (type as { CFBundleURLSchemes?: unknown }).CFBundleURLSchemes;
+    return Array.isArray(schemes) ? schemes.map((scheme) => resolved(String(scheme), settings)) : [];
+  });
+}
+
+/**
+ * The only URL scheme the app may claim is the one Facebook's dialog returns through, `fb` and the app
+ * id, with the Facebook app the Facebook SDK reads from the Info.plist.
+ */
+function checkIosUrlSchemes(
+  info: Record<string, unknown>,
+  settings: ReadonlyMap<string, string>,
+  edition: NativeEdition,
+  plugins: readonly [string, PluginDeclarations][],
+  problems: Problems,
+): void {
+  const facebook = plugins.some(([plugin]) => plugin === facebookPlugin);
+  const allowed = facebook ? `fb${edition.facebookAppId}` : undefined;
+  const schemes = iosUrlSchemes(info, settings);
+  for (const scheme of schemes) {
+    if (scheme !== allowed) problems.add(`iOS: the app claims the URL scheme ${scheme}`);
+  }
+  if (!facebook) return;
+  if (!schemes.includes(`fb${edition.facebookAppId}`))
+    problems.add(`iOS: ${facebookPlugin} needs the URL scheme fb${edition.facebookAppId}`);
+  const values = {
+    FacebookAppID: edition.facebookAppId,
+    FacebookClientToken: edition.facebookClientToken,
+  };
+  for (const [key, value] of Object.entries(values)) {
+    if (resolved(String(info[key] ?? ''), settings) !== value)
+      problems.add(`iOS: the Info.plist's ${key} is not the edition's ${value}`);
+  }
 }
 
 /**
@@ -329,7 +370,12 @@ function checkOwnPluginsAndSdks(
   for (const file of unbuilt) problems.add(`iOS: the Xcode project does not build ${file}`);
   const gradle = read(projectDir, androidAppBuild, problems);
   const podfile = read(projectDir, iosPodfile, problems);
+  const appDelegate = read(projectDir, iosAppDelegate, problems);
   for (const [plugin, needs] of plugins) {
+    for (const call of needs.iosAppDelegateCalls ?? []) {
+      if (!appDelegate.includes(call))
+        problems.add(`iOS: ${plugin} needs the app delegate to call ${call.replace(/\s+/g, ' ')}`);
+    }
     for (const artifact of needs.androidDependencies ?? []) {
       if (!new RegExp(`^\\s*implementation ["']${artifact}:`, 'm').test(gradle))
         problems.add(`Android: ${plugin} needs the Gradle dependency ${artifact}`);

@@ -20,7 +20,11 @@ export interface PluginDeclarations {
   readonly androidDependencies?: readonly string[];
   /** CocoaPods of the app's target (the app's own plugins' vendor SDKs). */
   readonly iosPods?: readonly string[];
+  /** Calls the iOS app delegate must make for the plugin's SDK, as the delegate's source writes them. */
+  readonly iosAppDelegateCalls?: readonly string[];
 }
+
+export const facebookPlugin = '@capacitor-community/facebook-login';
 
 /**
  * Every Capacitor plugin the app depends on, with what it needs declared natively. A plugin that needs
@@ -40,6 +44,20 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   // Apple's own dialog on iOS; its Android side does nothing, and Android keeps the web popup.
   '@capacitor-community/apple-sign-in': {
     iosEntitlements: ['com.apple.developer.applesignin'],
+  },
+  // Facebook's own dialog in both apps. The SDK reads its app from the manifest and the Info.plist (the
+  // edition's settings), iOS returns through the URL scheme fb<app id>, and the app delegate hands the
+  // SDK its launch and that address.
+  [facebookPlugin]: {
+    androidMetaData: {
+      'com.facebook.sdk.ApplicationId': '@string/facebook_app_id',
+      'com.facebook.sdk.ClientToken': '@string/facebook_client_token',
+    },
+    iosPods: ['FBSDKCoreKit'],
+    iosAppDelegateCalls: [
+      'ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)',
+      'ApplicationDelegate.shared.application(\n            app,\n            open: url,',
+    ],
   },
   '@capacitor-community/in-app-review': {},
   // The app's own plugin (android/, ios/) over the vendor's chat SDKs, and its workspace channel, which

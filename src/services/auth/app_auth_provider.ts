@@ -3,6 +3,7 @@ import { authEmulatorUrl } from './auth_emulator_settings';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import type { AuthProvider } from './auth_service';
 import { type AppleSignInDialog, NativeAppleSignIn } from './native_apple_sign_in';
+import { type FacebookSignInDialog, NativeFacebookSignIn } from './native_facebook_sign_in';
 
 let provider: Promise<AuthProvider | undefined> | undefined;
 
@@ -27,7 +28,7 @@ async function createProvider(): Promise<AuthProvider | undefined> {
   const app = firebaseApp();
   if (app === undefined) return undefined;
   const { FirebaseAuthProvider } = await import('./firebase_auth_provider');
-  return new FirebaseAuthProvider(app, authEmulatorUrl(), nativeAppleDialog());
+  return new FirebaseAuthProvider(app, authEmulatorUrl(), nativeAppleDialog(), nativeFacebookDialog());
 }
 
 /** iOS has Apple's own dialog; the plugin has no Android side, so Android keeps the popup as the web does. */
@@ -35,5 +36,14 @@ function nativeAppleDialog(): AppleSignInDialog | undefined {
   if (PlatformInfo.platformType !== 'IOS') return undefined;
   return new NativeAppleSignIn(
     async () => (await import('@capacitor-community/apple-sign-in')).SignInWithApple,
+  );
+}
+
+/** Both native apps have Facebook's own dialog; iOS answers it with a limited-login token. */
+function nativeFacebookDialog(): FacebookSignInDialog | undefined {
+  if (!PlatformInfo.isNative) return undefined;
+  return new NativeFacebookSignIn(
+    async () => (await import('@capacitor-community/facebook-login')).FacebookLogin,
+    PlatformInfo.platformType === 'IOS',
   );
 }

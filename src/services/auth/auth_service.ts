@@ -100,7 +100,7 @@ class AuthFacade implements IdTokenProvider {
     return this.call((provider) => provider.signInWithApplePopup());
   }
 
-  /** The web popup signs in itself: there is no separate Facebook credential to hand over. */
+  /** The popup or the native dialog signs in itself: there is no separate Facebook credential to hand over. */
   signInWithFacebook(): Promise<AuthCredential | undefined> {
     return this.call((provider) => provider.signInWithFacebookPopup());
   }
@@ -117,7 +117,7 @@ class AuthFacade implements IdTokenProvider {
     return this.call((provider) => provider.reload(user));
   }
 
-  /** A Facebook popup session holds nothing in the page to log out of, so the provider's sign-out is all. */
+  /** The provider's sign-out also logs a Facebook user of the native dialog out of Facebook. */
   async signOut(): Promise<void> {
     await this.provider?.signOut();
   }

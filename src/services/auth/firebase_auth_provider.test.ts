@@ -7,10 +7,15 @@ import { AuthMultiFactorRequired, AuthProviderError } from './auth_errors';
 import { RecordingAppleSignIn } from '#/test_support/recording_apple_sign_in';
 import { enrollmentSeconds, FirebaseAuthProvider } from './firebase_auth_provider';
 import { NativeAppleSignIn } from './native_apple_sign_in';
+import { RecordingFacebookLogin } from '#/test_support/recording_facebook_login';
+import { NativeFacebookSignIn } from './native_facebook_sign_in';
 
 /** What the SDK stand-in saw and answers; each test sets its answers. */
 const sdk = vi.hoisted(() => ({
-  auth: { settings: { appVerificationDisabledForTesting: false } },
+  auth: {
+    settings: { appVerificationDisabledForTesting: false },
+    currentUser: null as { providerData: { providerId: string }[] } | null,
+  },
   verifiers: [] as { container: HTMLElement; size: unknown; cleared: boolean }[],
   phoneRequests: [] as { options: unknown; verifier: unknown; inPage: boolean }[],
   verifyPhoneNumber: (() => Promise.resolve('verification-1')) as () => Promise<string>,
@@ -52,6 +57,10 @@ vi.mock('firebase/auth', async (importOriginal) => {
     signInWithCredential: (_auth: unknown, credential: unknown) => {
       sdk.credentials.push(credential);
       return Promise.resolve({ user: { uid: 'apple-uid' } });
+    },
+    signOut: () => {
+      sdk.auth.currentUser = null;
+      return Promise.resolve();
     },
     signInWithPopup: () => {
       sdk.popups += 1;
@@ -237,6 +246,67 @@ describe('Apple sign-in', () => {
 
   it('opens the popup without a native dialog (the web, Android)', async () => {
     const signedIn = await new FirebaseAuthProvider(app, undefined).signInWithApplePopup();
+    expect([signedIn?.user?.uid, sdk.popups, sdk.credentials.length]).toEqual(['popup-uid', 1, 0]);
+  });
+});
+
+describe('Facebook sign-in', () => {
+  beforeEach(() => {
+    sdk.credentials = [];
+    sdk.popups = 0;
+  });
+
+  function providerOver(facebook: RecordingFacebookLogin, limitedLogin: boolean) {
+    return new FirebaseAuthProvider(
+      app,
+      undefined,
+      undefined,
+      new NativeFacebookSignIn(() => Promise.resolve(facebook.plugin), limitedLogin),
+    );
+  }
+
+  it("signs in with Android's access token, with no popup", async () => {
+    await providerOver(new RecordingFacebookLogin(), false).signInWithFacebookPopup();
+    const [credential] = sdk.credentials as { toJSON(): Record<string, unknown> }[];
+    expect(credential?.toJSON()).toMatchObject({
+      providerId: 'facebook.com',
+      accessToken: 'facebook-token-1',
+    });
+    expect(credential?.toJSON().idToken).toBeUndefined();
+    expect(sdk.popups).toBe(0);
+  });
+
+  it("signs in with iOS's limited-login token and the raw nonce the dialog was asked with", async () => {
+    const facebook = new RecordingFacebookLogin();
+    await providerOver(facebook, true).signInWithFacebookPopup();
+    const [credential] = sdk.credentials as { toJSON(): Record<string, unknown> }[];
+    expect(credential?.toJSON()).toMatchObject({
+      providerId: 'facebook.com',
+      idToken: 'facebook-token-1',
+      nonce: facebook.asked[0]?.nonce,
+    });
+    expect(credential?.toJSON().accessToken).toBeUndefined();
+  });
+
+  it('signs in to nothing when the player cancels the dialog', async () => {
+    const facebook = new RecordingFacebookLogin();
+    facebook.answer = { accessToken: null };
+    expect(await providerOver(facebook, false).signInWithFacebookPopup()).toBeUndefined();
+    expect([sdk.credentials.length, sdk.popups]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a Facebook user', ['password', 'facebook.com'], 1],
+    ['any other user', ['password'], 0],
+  ])('logs %s out of Facebook on signing out', async (_case, providerIds, logOuts) => {
+    const facebook = new RecordingFacebookLogin();
+    sdk.auth.currentUser = { providerData: providerIds.map((providerId) => ({ providerId })) };
+    await providerOver(facebook, false).signOut();
+    expect([sdk.auth.currentUser, facebook.logOuts]).toEqual([null, logOuts]);
+  });
+
+  it('opens the popup without a native dialog (the web)', async () => {
+    const signedIn = await new FirebaseAuthProvider(app, undefined).signInWithFacebookPopup();
     expect([signedIn?.user?.uid, sdk.popups, sdk.credentials.length]).toEqual(['popup-uid', 1, 0]);
   });
 });

@@ -45,6 +45,7 @@ import {
 } from './auth_errors';
 import type { AuthProvider } from './auth_service';
 import type { AppleSignInDialog } from './native_apple_sign_in';
+import type { FacebookSignInDialog, FacebookToken } from './native_facebook_sign_in';
 
 /** Seconds since the epoch of the SDK's UTC date text; 0, like no date, when it is missing or invalid. */
 export function enrollmentSeconds(utcText: string | undefined): number {
@@ -191,21 +192,30 @@ function facebookProvider(): FacebookAuthProvider {
   return provider;
 }
 
+/** Android's access token as it is; iOS's limited-login token is an ID token checked against its nonce. */
+function facebookCredential(facebook: FacebookToken) {
+  return facebook.kind === 'access'
+    ? FacebookAuthProvider.credential(facebook.token)
+    : new OAuthProvider('facebook.com').credential({ idToken: facebook.token, rawNonce: facebook.rawNonce });
+}
+
 /**
  * Firebase Authentication in the browser: the session persists across visits; popups for Apple and
- * Facebook, or the native Apple dialog where there is one.
+ * Facebook, or the native Apple and Facebook dialogs where there are.
  */
 export class FirebaseAuthProvider implements AuthProvider {
   private readonly auth: SdkAuth;
 
   /**
    * `emulatorUrl` must be set before the first request, so it is connected here at once. With a native
-   * Apple dialog (iOS) Apple's credential comes from it instead of the popup.
+   * Apple dialog (iOS) or Facebook dialog (the native apps) the credential comes from it instead of
+   * the popup.
    */
   constructor(
     app: FirebaseApp,
     emulatorUrl: string | undefined,
     private readonly appleDialog?: AppleSignInDialog,
+    private readonly facebookDialog?: FacebookSignInDialog,
   ) {
     this.auth = initializeAuth(app, {
       persistence: browserLocalPersistence,
@@ -251,8 +261,12 @@ export class FirebaseAuthProvider implements AuthProvider {
     return credentialOf(await this.call(() => signInWithCredential(this.auth, credential)));
   }
 
-  signInWithFacebookPopup(): Promise<AuthCredential | undefined> {
-    return this.popup(facebookProvider());
+  async signInWithFacebookPopup(): Promise<AuthCredential | undefined> {
+    if (this.facebookDialog === undefined) return this.popup(facebookProvider());
+    const facebook = await this.facebookDialog.signIn();
+    if (facebook === undefined) return undefined;
+    const credential = facebookCredential(facebook);
+    return credentialOf(await this.call(() => signInWithCredential(this.auth, credential)));
   }
 
   async reauthenticateWithPassword(user: AuthUser, email: string, password: string): Promise<AuthCredential> {
@@ -268,8 +282,13 @@ export class FirebaseAuthProvider implements AuthProvider {
     return this.call(() => reload(sdkUserOf(user)));
   }
 
-  signOut(): Promise<void> {
-    return this.call(() => signOut(this.auth));
+  /** A Facebook user of the native dialog is logged out of Facebook too, so the next sign-in asks again. */
+  async signOut(): Promise<void> {
+    const facebookUser = this.auth.currentUser?.providerData.some(
+      (entry) => entry.providerId === 'facebook.com',
+    );
+    await this.call(() => signOut(this.auth));
+    if (facebookUser === true) await this.facebookDialog?.logOut();
   }
 
   sendEmailVerification(user: AuthUser): Promise<void> {
