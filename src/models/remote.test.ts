@@ -44,15 +44,6 @@ describe('RemotePaginatedList states', () => {
     expect(list.foldPaginated(() => 'data', () => 'error', () => 'loading')).toBe('loading');
   });
 
-  it('where keeps a loading or failed list and resets paging on data', () => {
-    const loading = RemotePaginatedList.loading<number>();
-    const failed = RemotePaginatedList.error<number>(DataError.general('e'));
-    expect(loading.where(() => true)).toBe(loading);
-    expect(failed.where(() => true)).toBe(failed);
-    const filtered = new RemotePaginatedList({ items: [1, 2, 3], pageIndex: 4, hasMoreData: false }).where((x) => x > 1);
-    expect([filtered.items, filtered.pageIndex, filtered.hasMoreData]).toEqual([[2, 3], -1, true]);
-  });
-
   it('is empty only as data without items', () => {
     expect(RemotePaginatedList.loading().isEmpty).toBe(false);
     expect(RemotePaginatedList.error(DataError.general('e')).isEmpty).toBe(false);

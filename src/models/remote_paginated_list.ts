@@ -77,11 +77,6 @@ export class RemotePaginatedList<T> {
     return onData(this.items, this.pageIndex, this.hasMoreData);
   }
 
-  where(test: (item: T) => boolean): RemotePaginatedList<T> {
-    if (this.isLoading || this.errorMessage !== undefined) return this;
-    return new RemotePaginatedList<T>({ items: this.items.filter(test), itemTypeName: this.itemTypeName });
-  }
-
   get isEmpty(): boolean {
     return !this.isLoading && this.errorMessage === undefined && this.items.length === 0;
   }
