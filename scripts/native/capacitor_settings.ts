@@ -12,7 +12,7 @@ export function capacitorSettingsOf(edition: NativeEdition): CapacitorConfig {
     webDir,
     plugins: {
       // A message that arrives in the foreground is also shown by the system.
-      PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+      FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
       // Laid out under the status bar from the first frame, as start-up sets it, so nothing jumps.
       StatusBar: { overlaysWebView: true },
       // Off at start; the screens that show a secret turn it on while they are open.

@@ -194,7 +194,24 @@ describe('the native projects after a sync', () => {
       'the notification permission left out',
       (dir) =>
         edit(dir, manifest, /<uses-permission android:name="android.permission.POST_NOTIFICATIONS" \/>/, ''),
-      'Android: @capacitor/push-notifications needs the permission android.permission.POST_NOTIFICATIONS',
+      'Android: @capacitor-firebase/messaging needs the permission android.permission.POST_NOTIFICATIONS',
+    ],
+    [
+      'the push entitlement left out',
+      (dir) =>
+        edit(dir, editionPaths.iosEntitlements, /<key>aps-environment<\/key>\s*<string>[^<]*<\/string>/, ''),
+      'iOS: @capacitor-firebase/messaging needs the entitlement aps-environment',
+    ],
+    [
+      'the app delegate not handing the messaging plugin the Apple token',
+      (dir) =>
+        edit(
+          dir,
+          'ios/App/App/AppDelegate.swift',
+          /NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, [^)]*\)/,
+          '',
+        ),
+      'iOS: @capacitor-firebase/messaging needs the app delegate to call NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
     ],
     [
       'a usage text that is not the English translation',
@@ -216,7 +233,7 @@ describe('the native projects after a sync', () => {
       'the default notification channel left out',
       (dir) =>
         edit(dir, manifest, /android:value="high_importance_channel"/, 'android:value="other_channel"'),
-      'Android: @capacitor/push-notifications needs the meta-data com.google.firebase.messaging.default_notification_channel_id = high_importance_channel',
+      'Android: @capacitor-firebase/messaging needs the meta-data com.google.firebase.messaging.default_notification_channel_id = high_importance_channel',
     ],
     [
       'a camera usage text left out',

@@ -70,6 +70,22 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   '@capacitor-community/privacy-screen': {},
   // Reports go out once a Firebase configuration file of the deployment is added to each project.
   '@capacitor-firebase/crashlytics': {},
+  // Push messages on both platforms. Android 13 asks for the permission; the channel is the one start-up
+  // creates, without which the system shows background messages in a fallback one. On iOS the app
+  // delegate hands the plugin the Apple token (Firebase's own token waits for it) and the messages that
+  // come without a notification.
+  '@capacitor-firebase/messaging': {
+    androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
+    androidMetaData: {
+      'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
+    },
+    iosEntitlements: ['aps-environment'],
+    iosAppDelegateCalls: [
+      'NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)',
+      'NotificationCenter.default.post(name: .capacitorDidFailToRegisterForRemoteNotifications, object: error)',
+      'NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)',
+    ],
+  },
   // Delivers the app links, which are the edition's, not the plugin's.
   '@capacitor/app': {},
   // The installed-app check: the package Android may see is the edition's setting.
@@ -103,14 +119,6 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   '@capacitor/haptics': {},
   '@capacitor/network': {},
   '@capacitor/preferences': {},
-  '@capacitor/push-notifications': {
-    androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The channel start-up creates; without it the system shows background messages in a fallback one.
-    androidMetaData: {
-      'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
-    },
-    iosEntitlements: ['aps-environment'],
-  },
   '@capacitor/screen-orientation': {},
   '@capacitor/share': {},
   '@capacitor/status-bar': {},

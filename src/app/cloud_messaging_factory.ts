@@ -6,14 +6,14 @@ import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 
 /**
- * The push messaging of this platform: the native plugin in the apps; Firebase Cloud Messaging on the
- * web when the build names a real project and a VAPID key and the browser has service workers; the
- * in-memory handler otherwise (a demo project has no messaging).
+ * The push messaging of this platform: the Firebase Messaging plugin in the apps; Firebase Cloud
+ * Messaging on the web when the build names a real project and a VAPID key and the browser has service
+ * workers; the in-memory handler otherwise (a demo project has no messaging).
  */
 export function cloudMessagingHandler(): CloudMessagingHandler {
   if (PlatformInfo.isNative) {
     return new NativeCloudMessaging(
-      async () => (await import('@capacitor/push-notifications')).PushNotifications,
+      () => import('@capacitor-firebase/messaging'),
       PlatformInfo.isAndroid ? 'android' : 'ios',
     );
   }

@@ -1,9 +1,9 @@
-import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { RaceLivePushMessage } from '#/models/push/push_message';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
+import { RecordingFirebaseMessaging } from '#/test_support/recording_firebase_messaging';
 import { untilSeen } from '#/test_support/until_seen';
 import { CloudMessaging, InMemoryCloudMessaging } from './cloud_messaging';
 import { highImportanceChannel, NativeCloudMessaging } from './native_cloud_messaging';
@@ -12,26 +12,6 @@ import { WebCloudMessaging } from './web_cloud_messaging';
 import type { FirebaseApp } from 'firebase/app';
 
 const raceLive = { type: 'RACE_LIVE', playerId: '1001', sportCode: 'DRIVE', raceId: '12' };
-
-type Listener = (event: never) => void;
-
-/** The push plugin as far as the handler uses it; the test plays the platform. */
-function fakePlugin(overrides: Partial<Record<'createChannel', () => Promise<void>>> = {}) {
-  const listeners = new Map<string, Listener>();
-  const calls: string[] = [];
-  const plugin = {
-    addListener: (name: string, listener: Listener) => {
-      listeners.set(name, listener);
-      return Promise.resolve({ remove: () => Promise.resolve() });
-    },
-    createChannel: overrides.createChannel ?? (() => (calls.push('createChannel'), Promise.resolve())),
-    // Never answers: the handler must not wait for the permission.
-    requestPermissions: () => (calls.push('requestPermissions'), new Promise(() => undefined)),
-    register: () => Promise.resolve(),
-  };
-  const fire = (name: string, event: unknown) => listeners.get(name)?.(event as never);
-  return { plugin: plugin as unknown as PushNotificationsPlugin, calls, fire };
-}
 
 /** Waits until the activation the messages so far end with is stored: the listener's code loads with the first. */
 async function untilActivation(expected: unknown[]): Promise<void> {
@@ -71,18 +51,46 @@ describe('push messages become activations', () => {
     expect(activation()).toEqual([RaceLivePushMessage, 'Third', 'Active']);
   });
 
-  it('stores a foreground race message as Active and a tapped one as Closed (native)', async () => {
-    const { plugin, calls, fire } = fakePlugin();
-    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
-    fire('pushNotificationReceived', { id: '1', data: raceLive, title: 'Live', body: 'Race 12' });
-    await untilActivation([RaceLivePushMessage, 'Live', 'Active']);
-    fire('pushNotificationActionPerformed', {
-      actionId: 'tap',
-      notification: { id: '2', data: { data: raceLive }, title: 'Tapped' },
-    });
-    await untilActivation([RaceLivePushMessage, 'Tapped', 'Closed']);
-    expect(calls).toEqual(['createChannel', 'requestPermissions']);
-  });
+  // As each platform's plugin hands them over: Android's tap carries the intent's extras and no texts,
+  // iOS's data is the whole notification's, the Apple part included.
+  it.each([
+    {
+      platform: 'android',
+      received: { id: '1', data: raceLive, title: 'Live', body: 'Race 12' },
+      tapped: { id: '0:17', data: { ...raceLive, 'google.sent_time': 1766966400000, from: '4711' } },
+      tappedTitle: '',
+      calls: ['createChannel', 'requestPermissions'],
+    },
+    {
+      platform: 'ios',
+      received: {
+        id: 'A1',
+        data: { ...raceLive, aps: { alert: { title: 'Live', body: 'Race 12' } }, 'gcm.message_id': '1' },
+        title: 'Live',
+        body: 'Race 12',
+        subtitle: '',
+      },
+      tapped: {
+        id: 'A2',
+        data: { ...raceLive, aps: { alert: 'Race 12' } },
+        title: 'Tapped',
+        body: 'Race 12',
+      },
+      tappedTitle: 'Tapped',
+      calls: ['requestPermissions'],
+    },
+  ] as const)(
+    'stores a foreground message as Active and a tapped one as Closed ($platform)',
+    async ({ platform, received, tapped, tappedTitle, calls }) => {
+      const plugin = new RecordingFirebaseMessaging();
+      await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), platform));
+      plugin.received({ notification: received });
+      await untilActivation([RaceLivePushMessage, 'Live', 'Active']);
+      plugin.tapped({ actionId: 'tap', notification: tapped });
+      await untilActivation([RaceLivePushMessage, tappedTitle, 'Closed']);
+      expect(plugin.calls).toEqual(calls);
+    },
+  );
 
   it('starts only the last handler when one replaces another before it starts', async () => {
     const replaced = new InMemoryCloudMessaging();
@@ -104,23 +112,21 @@ describe('push messages become activations', () => {
   });
 
   it('creates the Android channel only on Android, with its properties', async () => {
-    const created: unknown[] = [];
-    const { plugin } = fakePlugin({
-      createChannel: (channel?: unknown) => (created.push(channel), Promise.resolve()),
-    } as never);
-    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'ios'));
-    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
-    expect(created).toEqual([highImportanceChannel]);
+    const plugin = new RecordingFirebaseMessaging();
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), 'ios'));
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), 'android'));
+    expect(plugin.channels).toEqual([highImportanceChannel]);
     expect(highImportanceChannel).toMatchObject({ id: 'high_importance_channel', importance: 4 });
   });
 
   it('shouts a failed channel creation instead of failing uncaught; the listeners stay', async () => {
-    const { plugin, fire } = fakePlugin({ createChannel: () => Promise.reject(new Error('no channel')) });
-    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin), 'android'));
+    const plugin = new RecordingFirebaseMessaging();
+    plugin.channelFailure = new Error('no channel');
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), 'android'));
     expect(logs.records.map((record) => [record.level, record.loggerName, record.message])).toEqual([
       ['SHOUT', 'CloudMessaging', 'Registering failed: no channel'],
     ]);
-    fire('pushNotificationReceived', { id: '1', data: raceLive });
+    plugin.received({ notification: { id: '1', data: raceLive } });
     await untilSeen(
       () => expect(activation()?.[2]).toBe('Active'),
       () => Promise.resolve(),
@@ -201,17 +207,42 @@ describe('push messages become activations', () => {
 });
 
 describe('push tokens', () => {
-  it('registers once for the token; Android has no Apple token', async () => {
-    const { plugin, fire } = fakePlugin();
-    const messaging = new NativeCloudMessaging(() => Promise.resolve(plugin), 'android');
-    const token = messaging.getFCMToken();
-    await Promise.resolve();
-    await Promise.resolve();
-    fire('registration', { value: 'fcm-1' });
-    expect([await token, await messaging.getFCMToken(), await messaging.getAPNSToken()]).toEqual([
-      'fcm-1',
-      'fcm-1',
-      undefined,
-    ]);
+  it.each(['android', 'ios'] as const)(
+    "reads Firebase's token on %s, which has no Apple token of its own",
+    async (platform) => {
+      const plugin = new RecordingFirebaseMessaging();
+      await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), platform));
+      expect([await CloudMessaging.getAPNSToken(), await CloudMessaging.getFCMToken()]).toEqual([
+        undefined,
+        'fcm-token',
+      ]);
+      expect(plugin.calls.filter((call) => call === 'getToken')).toHaveLength(1);
+    },
+  );
+
+  it('reads the token again in the next flow after a failed read, and a changed one as it is now', async () => {
+    const plugin = new RecordingFirebaseMessaging();
+    plugin.tokenAnswers = [new Error('SERVICE_NOT_AVAILABLE'), 'fcm-1', 'fcm-2'];
+    await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), 'ios'));
+    expect([
+      await CloudMessaging.getFCMToken(),
+      await CloudMessaging.getFCMToken(),
+      await CloudMessaging.getFCMToken(),
+    ]).toEqual([undefined, 'fcm-1', 'fcm-2']);
+  });
+
+  it('gives no token after three seconds without an answer, with a shout', async () => {
+    vi.useFakeTimers();
+    try {
+      const plugin = new RecordingFirebaseMessaging();
+      plugin.tokenAnswers = [null];
+      await CloudMessaging.init(new NativeCloudMessaging(() => Promise.resolve(plugin.module), 'android'));
+      const token = CloudMessaging.getFCMToken();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await token).toBeUndefined();
+      expect(logs.records.map((record) => record.message)).toEqual(['getFCMToken timed out after 3 seconds']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { Channel, PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { Channel, FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import type { CloudMessagingHandler } from './cloud_messaging';
 import { type PushMessageListener, receivedPushMessage } from './received_push_message';
 
@@ -13,53 +13,47 @@ export const highImportanceChannel: Channel = {
   vibration: true,
 };
 
-function received(notification: PushNotificationSchema) {
+/**
+ * The plugin's module rather than the plugin: a Capacitor plugin answers every name, `then` too, so a
+ * promise resolved with the plugin itself never settles.
+ */
+export interface FirebaseMessagingModule {
+  readonly FirebaseMessaging: FirebaseMessagingPlugin;
+}
+
+function received(notification: Notification) {
   return receivedPushMessage(notification.data, notification.title, notification.body);
 }
 
-/** Push messaging of the native apps, over the platform's push plugin. */
+/** Push messaging of the native apps over the Firebase Messaging plugin, whose token is Firebase's on both. */
 export class NativeCloudMessaging implements CloudMessagingHandler {
-  private registrationToken: Promise<string> | undefined;
-
-  /** The plugin is loaded at first use, so the web never carries it. */
+  /** The module is loaded at first use, so the web never carries it. */
   constructor(
-    private readonly loadPlugin: () => Promise<PushNotificationsPlugin>,
+    private readonly loadModule: () => Promise<FirebaseMessagingModule>,
     private readonly platform: 'android' | 'ios',
   ) {}
 
   async start(listener: PushMessageListener): Promise<void> {
-    const plugin = await this.loadPlugin();
-    await plugin.addListener('pushNotificationReceived', (notification) =>
+    const { FirebaseMessaging: plugin } = await this.loadModule();
+    await plugin.addListener('notificationReceived', ({ notification }) =>
       listener(received(notification), 'Active'),
     );
-    await plugin.addListener('pushNotificationActionPerformed', (action) =>
-      listener(received(action.notification), 'Closed'),
+    await plugin.addListener('notificationActionPerformed', ({ notification }) =>
+      listener(received(notification), 'Closed'),
     );
     if (this.platform === 'android') await plugin.createChannel(highImportanceChannel);
-    // Asked for, not awaited: the token flow asks again before it reads a token.
+    // Asked for, not awaited: the answer is not used, and a token can be read without it.
     void plugin.requestPermissions().catch(() => undefined);
   }
 
-  /** The token the platform registers the device with; on iOS that is the Apple token. */
-  getFCMToken(): Promise<string | undefined> {
-    return this.register();
+  /** Read anew each time: the SDK keeps the token and knows when it changed, and a failed read is not kept. */
+  async getFCMToken(): Promise<string | undefined> {
+    const { FirebaseMessaging: plugin } = await this.loadModule();
+    return (await plugin.getToken()).token;
   }
 
+  /** The plugin hands the Apple token to the SDK and never to the app. */
   getAPNSToken(): Promise<string | undefined> {
-    return this.platform === 'ios' ? this.register() : Promise.resolve(undefined);
-  }
-
-  private register(): Promise<string> {
-    this.registrationToken ??= this.loadPlugin().then(
-      (plugin) =>
-        new Promise<string>((resolve, reject) => {
-          void plugin.addListener('registration', (token) => resolve(token.value));
-          void plugin.addListener('registrationError', (error) => reject(new Error(error.error)));
-          plugin.register().catch(reject);
-        }),
-    );
-    // A failed registration is tried again by the next token flow.
-    this.registrationToken.catch(() => (this.registrationToken = undefined));
-    return this.registrationToken;
+    return Promise.resolve(undefined);
   }
 }
