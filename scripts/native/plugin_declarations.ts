@@ -61,7 +61,8 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
   },
   '@capacitor-community/in-app-review': {},
   // The app's own plugin (android/, ios/) over the vendor's chat SDKs, and its workspace channel, which
-  // lives in the same sources and needs nothing more.
+  // lives in the same sources and needs nothing more. On iOS it takes the Apple push token from Firebase
+  // Messaging, whose pod the messaging plugin brings.
   SupportChat: {
     androidDependencies: ['io.intercom.android:intercom-sdk'],
     iosPods: ['Intercom'],

@@ -1,4 +1,5 @@
 import Capacitor
+import FirebaseMessaging
 import Intercom
 
 /// The support chat's SDK for the app's web code; every call answers once the SDK has done it.
@@ -53,10 +54,11 @@ public class SupportChatPlugin: CAPPlugin, CAPBridgedPlugin {
         Intercom.updateUser(with: attributes) { result in SupportChatPlugin.answer(call, result) }
     }
 
-    /// The token arrives as the hex text of the device's push token.
+    /// The SDK pushes through Apple itself, so it takes the device's Apple token, which Firebase Messaging
+    /// keeps; the token the web code hands over is Firebase's own, which only Android's SDK uses.
     @objc func sendPushToken(_ call: CAPPluginCall) {
-        guard let token = SupportChatPlugin.bytes(ofHex: call.getString("pushToken") ?? "") else {
-            call.reject("The push token is not hex text")
+        guard let token = Messaging.messaging().apnsToken else {
+            call.reject("The device has no Apple push token yet")
             return
         }
         Intercom.setDeviceToken(token) { result in SupportChatPlugin.answer(call, result) }
@@ -92,19 +94,6 @@ public class SupportChatPlugin: CAPPlugin, CAPBridgedPlugin {
         case .success: call.resolve()
         case .failure(let error): call.reject(error.localizedDescription)
         }
-    }
-
-    static func bytes(ofHex text: String) -> Data? {
-        let digits = Array(text.utf8)
-        guard !digits.isEmpty, digits.count % 2 == 0 else { return nil }
-        var data = Data(capacity: digits.count / 2)
-        for index in stride(from: 0, to: digits.count, by: 2) {
-            guard let byte = UInt8(String(decoding: digits[index...index + 1], as: UTF8.self), radix: 16) else {
-                return nil
-            }
-            data.append(byte)
-        }
-        return data
     }
 }
 
