@@ -13,7 +13,7 @@ import { applyAppsflyerDeepLink } from '#/navigation/attribution_deep_link';
 export function startNativeAttribution(): void {
   AppTracking.init(
     new AdvertisingIdTracking(
-      async () => (await import('@capacitor-community/advertising-id')).AdvertisingId,
+      () => import('@capacitor-community/advertising-id'),
       PlatformInfo.platformType === 'IOS',
     ),
   );

@@ -1,5 +1,6 @@
-import type { AdvertisingStatus } from '@capacitor-community/advertising-id';
-import type { AdvertisingIdReader } from '#/services/apps_flyer/advertising_id_tracking';
+import type { AdvertisingIdPlugin, AdvertisingStatus } from '@capacitor-community/advertising-id';
+import type { AdvertisingIdModule } from '#/services/apps_flyer/advertising_id_tracking';
+import { capacitorPlugin } from './capacitor_plugin';
 
 /** The advertising-id plugin as the phone answers: the id and status the test sets, and the calls made. */
 export class RecordingAdvertisingId {
@@ -8,9 +9,11 @@ export class RecordingAdvertisingId {
   status: AdvertisingStatus = 'Not Determined';
   failure: Error | undefined;
 
-  readonly plugin: AdvertisingIdReader = {
-    getAdvertisingId: () => this.answer('getAdvertisingId', { id: this.id, status: this.status }),
-    getAdvertisingStatus: () => this.answer('getAdvertisingStatus', { status: this.status }),
+  readonly module: AdvertisingIdModule = {
+    AdvertisingId: capacitorPlugin<AdvertisingIdPlugin>({
+      getAdvertisingId: () => this.answer('getAdvertisingId', { id: this.id, status: this.status }),
+      getAdvertisingStatus: () => this.answer('getAdvertisingStatus', { status: this.status }),
+    }),
   };
 
   private answer<T>(call: string, value: T): Promise<T> {

@@ -1,4 +1,10 @@
-import type { SignInWithAppleOptions, SignInWithAppleResponse } from '@capacitor-community/apple-sign-in';
+import type {
+  SignInWithApplePlugin,
+  SignInWithAppleOptions,
+  SignInWithAppleResponse,
+} from '@capacitor-community/apple-sign-in';
+import type { AppleSignInModule } from '#/services/auth/native_apple_sign_in';
+import { capacitorPlugin } from './capacitor_plugin';
 
 /** The Sign in with Apple plugin as iOS answers: the dialog's answer or error the test sets, and the asks. */
 export class RecordingAppleSignIn {
@@ -13,12 +19,14 @@ export class RecordingAppleSignIn {
   };
   failure: Error | undefined;
 
-  readonly plugin = {
-    authorize: (options?: SignInWithAppleOptions): Promise<SignInWithAppleResponse> => {
-      this.asked.push(options);
-      return this.failure === undefined
-        ? Promise.resolve({ response: this.answer })
-        : Promise.reject(this.failure);
-    },
+  readonly module: AppleSignInModule = {
+    SignInWithApple: capacitorPlugin<SignInWithApplePlugin>({
+      authorize: (options) => {
+        this.asked.push(options);
+        return this.failure === undefined
+          ? Promise.resolve({ response: this.answer })
+          : Promise.reject(this.failure);
+      },
+    }),
   };
 }

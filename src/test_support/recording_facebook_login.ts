@@ -1,10 +1,8 @@
-import type { FacebookLoginResponse } from '@capacitor-community/facebook-login';
+import type { FacebookLoginPlugin, FacebookLoginResponse } from '@capacitor-community/facebook-login';
+import type { FacebookLoginModule } from '#/services/auth/native_facebook_sign_in';
+import { capacitorPlugin } from './capacitor_plugin';
 
-interface LoginAsk {
-  readonly permissions: string[];
-  readonly tracking?: 'limited' | 'enabled';
-  readonly nonce?: string;
-}
+type LoginAsk = Parameters<FacebookLoginPlugin['login']>[0];
 
 /**
  * The Facebook Login plugin as a phone answers: the dialog's answer or error the test sets, the asks and
@@ -16,15 +14,17 @@ export class RecordingFacebookLogin {
   answer: FacebookLoginResponse | undefined = { accessToken: { token: 'facebook-token-1' } };
   failure: Error | undefined;
 
-  readonly plugin = {
-    login: (options: LoginAsk): Promise<FacebookLoginResponse> => {
-      this.asked.push(options);
-      if (this.failure !== undefined) return Promise.reject(this.failure);
-      return Promise.resolve(this.answer as FacebookLoginResponse);
-    },
-    logout: (): Promise<void> => {
-      this.logOuts += 1;
-      return Promise.resolve();
-    },
+  readonly module: FacebookLoginModule = {
+    FacebookLogin: capacitorPlugin<FacebookLoginPlugin>({
+      login: (options) => {
+        this.asked.push(options);
+        if (this.failure !== undefined) return Promise.reject(this.failure);
+        return Promise.resolve(this.answer as FacebookLoginResponse);
+      },
+      logout: () => {
+        this.logOuts += 1;
+        return Promise.resolve();
+      },
+    }),
   };
 }

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { OpenWebViewOptions } from '@capgo/inappbrowser';
-import type { InAppWebViewPlugin } from '#/services/native_web_view/native_web_view';
+import type { InAppBrowserPlugin, OpenWebViewOptions } from '@capgo/inappbrowser';
+import type { InAppBrowserModule } from '#/services/native_web_view/native_web_view';
+import { capacitorPlugin } from './capacitor_plugin';
 
 type Listener = (event: unknown) => void;
 
@@ -11,26 +12,28 @@ export class RecordingInAppBrowser {
   closes = 0;
   private readonly listeners = new Map<string, Set<Listener>>();
 
-  readonly plugin = {
-    openWebView: (options: OpenWebViewOptions) => {
-      this.opened.push(options);
-      return Promise.resolve();
-    },
-    close: () => {
-      this.closes += 1;
-      return Promise.resolve();
-    },
-    postMessage: ({ detail }: { detail: unknown }) => {
-      this.posted.push(detail);
-      return Promise.resolve();
-    },
-    addListener: (eventName: string, listener: Listener): Promise<PluginListenerHandle> => {
-      const set = this.listeners.get(eventName) ?? new Set();
-      set.add(listener);
-      this.listeners.set(eventName, set);
-      return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
-    },
-  } as unknown as InAppWebViewPlugin;
+  readonly module: InAppBrowserModule = {
+    InAppBrowser: capacitorPlugin<InAppBrowserPlugin>({
+      openWebView: (options) => {
+        this.opened.push(options);
+        return Promise.resolve();
+      },
+      close: () => {
+        this.closes += 1;
+        return Promise.resolve();
+      },
+      postMessage: ({ detail }) => {
+        this.posted.push(detail);
+        return Promise.resolve();
+      },
+      addListener: ((eventName: string, listener: Listener): Promise<PluginListenerHandle> => {
+        const set = this.listeners.get(eventName) ?? new Set();
+        set.add(listener);
+        this.listeners.set(eventName, set);
+        return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
+      }) as InAppBrowserPlugin['addListener'],
+    }),
+  };
 
   emit(eventName: string, event: unknown = {}): void {
     for (const listener of this.listeners.get(eventName) ?? []) listener(event);

@@ -70,7 +70,7 @@ describe('app tracking', () => {
     ] as const)('%s', async (_case, hasStatus, id, status, expected) => {
       const plugin = new RecordingAdvertisingId();
       Object.assign(plugin, { id, status });
-      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.plugin), hasStatus));
+      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.module), hasStatus));
       expect(await answers()).toEqual(expected);
       expect(plugin.calls).toEqual(
         hasStatus ? ['getAdvertisingId', 'getAdvertisingStatus'] : ['getAdvertisingId'],
@@ -80,10 +80,10 @@ describe('app tracking', () => {
 
     it('shouts an Android id withheld by limited ad tracking, and a plugin that fails or does not load', async () => {
       const plugin = new RecordingAdvertisingId();
-      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.plugin), false));
+      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.module), false));
       expect(await answers()).toEqual(['', '']);
       plugin.failure = new Error('Google Play services are missing');
-      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.plugin), true));
+      AppTracking.init(new AdvertisingIdTracking(() => Promise.resolve(plugin.module), true));
       expect(await answers()).toEqual(['', '']);
       AppTracking.init(new AdvertisingIdTracking(() => Promise.reject(new Error('no plugin')), true));
       expect(await answers()).toEqual(['', '']);

@@ -34,16 +34,14 @@ async function createProvider(): Promise<AuthProvider | undefined> {
 /** iOS has Apple's own dialog; the plugin has no Android side, so Android keeps the popup as the web does. */
 function nativeAppleDialog(): AppleSignInDialog | undefined {
   if (PlatformInfo.platformType !== 'IOS') return undefined;
-  return new NativeAppleSignIn(
-    async () => (await import('@capacitor-community/apple-sign-in')).SignInWithApple,
-  );
+  return new NativeAppleSignIn(() => import('@capacitor-community/apple-sign-in'));
 }
 
 /** Both native apps have Facebook's own dialog; iOS answers it with a limited-login token. */
 function nativeFacebookDialog(): FacebookSignInDialog | undefined {
   if (!PlatformInfo.isNative) return undefined;
   return new NativeFacebookSignIn(
-    async () => (await import('@capacitor-community/facebook-login')).FacebookLogin,
+    () => import('@capacitor-community/facebook-login'),
     PlatformInfo.platformType === 'IOS',
   );
 }

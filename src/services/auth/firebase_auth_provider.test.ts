@@ -218,7 +218,7 @@ describe('Apple sign-in', () => {
     const provider = new FirebaseAuthProvider(
       app,
       undefined,
-      new NativeAppleSignIn(() => Promise.resolve(apple.plugin)),
+      new NativeAppleSignIn(() => Promise.resolve(apple.module)),
     );
     const signedIn = await provider.signInWithApplePopup();
     expect(signedIn?.user?.uid).toBe('apple-uid');
@@ -238,7 +238,7 @@ describe('Apple sign-in', () => {
     const provider = new FirebaseAuthProvider(
       app,
       undefined,
-      new NativeAppleSignIn(() => Promise.resolve(apple.plugin)),
+      new NativeAppleSignIn(() => Promise.resolve(apple.module)),
     );
     expect(await provider.signInWithApplePopup()).toBeUndefined();
     expect([sdk.credentials.length, sdk.popups]).toEqual([0, 0]);
@@ -261,7 +261,7 @@ describe('Facebook sign-in', () => {
       app,
       undefined,
       undefined,
-      new NativeFacebookSignIn(() => Promise.resolve(facebook.plugin), limitedLogin),
+      new NativeFacebookSignIn(() => Promise.resolve(facebook.module), limitedLogin),
     );
   }
 

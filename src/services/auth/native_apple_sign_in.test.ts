@@ -3,7 +3,7 @@ import { RecordingAppleSignIn } from '#/test_support/recording_apple_sign_in';
 import { NativeAppleSignIn } from './native_apple_sign_in';
 
 function dialogOver(apple: RecordingAppleSignIn) {
-  return new NativeAppleSignIn(() => Promise.resolve(apple.plugin));
+  return new NativeAppleSignIn(() => Promise.resolve(apple.module));
 }
 
 const cancelText =

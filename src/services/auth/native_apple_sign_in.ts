@@ -11,6 +11,11 @@ export interface AppleSignInDialog {
   signIn(): Promise<AppleUser | undefined>;
 }
 
+/** The plugin's module rather than the plugin, which a promise cannot carry (it answers `then` too). */
+export interface AppleSignInModule {
+  readonly SignInWithApple: Pick<SignInWithApplePlugin, 'authorize'>;
+}
+
 // The plugin rejects with the system error's description only; its domain and code end it in every
 // language, and 1001 is the player's cancel.
 const cancelled = /AuthorizationError error 1001\b/;
@@ -20,10 +25,10 @@ const cancelled = /AuthorizationError error 1001\b/;
  * iOS takes the app's own bundle id, so the web flow's client id and redirect address stay empty.
  */
 export class NativeAppleSignIn implements AppleSignInDialog {
-  constructor(private readonly loadPlugin: () => Promise<Pick<SignInWithApplePlugin, 'authorize'>>) {}
+  constructor(private readonly loadModule: () => Promise<AppleSignInModule>) {}
 
   async signIn(): Promise<AppleUser | undefined> {
-    const plugin = await this.loadPlugin();
+    const { SignInWithApple: plugin } = await this.loadModule();
     let answer;
     try {
       answer = await plugin.authorize({ clientId: '', redirectURI: '', scopes: 'email name' });

@@ -3,7 +3,7 @@ import { RecordingFacebookLogin } from '#/test_support/recording_facebook_login'
 import { facebookNonce, FacebookSignInFailed, NativeFacebookSignIn } from './native_facebook_sign_in';
 
 function dialogOver(facebook: RecordingFacebookLogin, limitedLogin = true) {
-  return new NativeFacebookSignIn(() => Promise.resolve(facebook.plugin), limitedLogin);
+  return new NativeFacebookSignIn(() => Promise.resolve(facebook.module), limitedLogin);
 }
 
 describe('the Facebook nonce', () => {

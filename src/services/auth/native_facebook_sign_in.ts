@@ -31,7 +31,10 @@ export function facebookNonce(): string {
 // Android refuses a second dialog while one is open; that is no failure of the player's sign-in.
 const overlapped = /Overlapped calls/;
 
-type FacebookLoginCalls = Pick<FacebookLoginPlugin, 'login' | 'logout'>;
+/** The plugin's module rather than the plugin, which a promise cannot carry (it answers `then` too). */
+export interface FacebookLoginModule {
+  readonly FacebookLogin: Pick<FacebookLoginPlugin, 'login' | 'logout'>;
+}
 
 /**
  * The dialog through the Facebook Login plugin, asking for the public profile and the e-mail address
@@ -40,12 +43,12 @@ type FacebookLoginCalls = Pick<FacebookLoginPlugin, 'login' | 'logout'>;
  */
 export class NativeFacebookSignIn implements FacebookSignInDialog {
   constructor(
-    private readonly loadPlugin: () => Promise<FacebookLoginCalls>,
+    private readonly loadModule: () => Promise<FacebookLoginModule>,
     private readonly limitedLogin: boolean,
   ) {}
 
   async signIn(): Promise<FacebookToken | undefined> {
-    const plugin = await this.loadPlugin();
+    const { FacebookLogin: plugin } = await this.loadModule();
     const nonce = facebookNonce();
     let answer;
     try {
@@ -62,6 +65,6 @@ export class NativeFacebookSignIn implements FacebookSignInDialog {
   }
 
   async logOut(): Promise<void> {
-    await (await this.loadPlugin()).logout();
+    await (await this.loadModule()).FacebookLogin.logout();
   }
 }

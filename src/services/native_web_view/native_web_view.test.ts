@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => logs.stop());
 
 function webView(): NativeWebView {
-  return new NativeWebView(() => Promise.resolve(native.plugin), appOrigin);
+  return new NativeWebView(() => Promise.resolve(native.module), appOrigin);
 }
 
 async function opened(view: NativeWebView, url = page, hooks = {}): Promise<string[]> {
@@ -142,7 +142,7 @@ describe('the web views of a phone', () => {
   ])(
     'on %s open pages with navigation rules in the phone web view, the others in frames; Apple Pay: %s',
     (platform, applePay) => {
-      const views = nativeWebViews(platform, () => Promise.resolve(native.plugin));
+      const views = nativeWebViews(platform, () => Promise.resolve(native.module));
       expect(views.create({ checksNavigations: true })).toBeInstanceOf(NativeWebView);
       expect(views.create({ checksNavigations: false })).toBeInstanceOf(IframeWebViewController);
       expect(views.runsApplePay).toBe(applePay);

@@ -18,6 +18,11 @@ export type InAppWebViewPlugin = Pick<
   'openWebView' | 'close' | 'postMessage' | 'addListener'
 >;
 
+/** The plugin's module rather than the plugin, which a promise cannot carry (it answers `then` too). */
+export interface InAppBrowserModule {
+  readonly InAppBrowser: InAppWebViewPlugin;
+}
+
 /** An https page, or one of the app's packaged pages; none for anything else. */
 function pageUrlOf(url: string, appOrigin: string): URL | undefined {
   try {
@@ -68,7 +73,7 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
   private page: OpenedPage | undefined;
 
   constructor(
-    private readonly loadPlugin: () => Promise<InAppWebViewPlugin>,
+    private readonly loadModule: () => Promise<InAppBrowserModule>,
     /** The app's own origin; the page's by default. */
     private readonly appOrigin?: string,
   ) {
@@ -105,7 +110,7 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
   private async open(page: OpenedPage, url: string): Promise<void> {
     let plugin: InAppWebViewPlugin;
     try {
-      plugin = await this.loadPlugin();
+      plugin = (await this.loadModule()).InAppBrowser;
     } catch {
       warning(tag, 'The web view plugin did not load');
       return;
@@ -164,21 +169,16 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
   }
 }
 
-async function loadInAppBrowser(): Promise<InAppWebViewPlugin> {
-  const { InAppBrowser } = await import('@capgo/inappbrowser');
-  return InAppBrowser;
-}
-
 /**
  * The web views of a phone: pages with navigation rules open in the phone's own web view, the others
  * stay in frames. Only iOS's web view can run the Apple Pay page.
  */
 export function nativeWebViews(
   platform: string,
-  loadPlugin: () => Promise<InAppWebViewPlugin> = loadInAppBrowser,
+  loadModule: () => Promise<InAppBrowserModule> = () => import('@capgo/inappbrowser'),
 ): HostedWebViewMaker {
   return {
     runsApplePay: platform === 'ios',
-    create: (page) => (page.checksNavigations ? new NativeWebView(loadPlugin) : frameWebViews.create(page)),
+    create: (page) => (page.checksNavigations ? new NativeWebView(loadModule) : frameWebViews.create(page)),
   };
 }

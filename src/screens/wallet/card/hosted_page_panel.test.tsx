@@ -15,7 +15,7 @@ beforeEach(() => {
   vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', hosted);
   vi.stubEnv('VITE_HOSTED_3DS_PAGES_ORIGIN', hosted);
   native = new RecordingInAppBrowser();
-  HostedWebViews.install(nativeWebViews('android', () => Promise.resolve(native.plugin)));
+  HostedWebViews.install(nativeWebViews('android', () => Promise.resolve(native.module)));
 });
 afterEach(() => {
   HostedWebViews.install(undefined);
