@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
+import { editionFootersPlugin } from './scripts/vite/edition_footers_plugin.ts';
 import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
@@ -23,6 +24,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     editionAssetsPlugin(),
     editionStylesPlugin(),
+    editionFootersPlugin(),
     loadingFramePlugin(),
     moduleSizesPlugin(),
     lateChunks.plugin,

@@ -1,14 +1,19 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
+import { editionFootersPlugin } from './scripts/vite/edition_footers_plugin.ts';
 import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
 
 // Tests run in a fixed zone that is not UTC, so a mix-up of UTC and local time fails.
 process.env.TZ = 'America/New_York';
 
 export default defineConfig({
-  // Tests switch the edition at run time, so every edition's images and styles are at hand.
-  plugins: [editionAssetsPlugin({ everyEdition: true }), editionStylesPlugin({ everyEdition: true })],
+  // Tests switch the edition at run time, so every edition's images, styles and footers are at hand.
+  plugins: [
+    editionAssetsPlugin({ everyEdition: true }),
+    editionStylesPlugin({ everyEdition: true }),
+    editionFootersPlugin({ everyEdition: true }),
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

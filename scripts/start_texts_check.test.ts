@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { missingStartTexts, modulesBeforeTexts, startPageModules } from './start_texts_check';
+import {
+  missingStartTexts,
+  modulesBeforeTexts,
+  startPageModules,
+  unneededStartTexts,
+} from './start_texts_check';
 import type { ModuleSizes } from './vite/module_sizes_plugin';
 
 const PAGES = 'src/app/screen_pages.tsx';
@@ -78,5 +83,19 @@ describe('start texts check', () => {
       ['btnLogin', 'src/a.tsx'],
       ['msgExpired', 'src/b.ts'],
     ]);
+  });
+
+  it('names the start-up texts no code before the table mentions, as the generated table alone does not', () => {
+    const sources: Record<string, string> = {
+      'src/a.tsx': 'tr().lblEmail; // btnLogin',
+      'src/i18n/output/strings_en_us_start.ts': 'readonly msgMoved = "x"; readonly lblEmail = "y";',
+    };
+    const unneeded = unneededStartTexts(Object.keys(sources), (module) => sources[module] as string, [
+      'msgMoved',
+      'lblEmail',
+      'btnLogin',
+      'titleGone',
+    ]);
+    expect(unneeded).toEqual(['msgMoved', 'titleGone']);
   });
 });

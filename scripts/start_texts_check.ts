@@ -1,6 +1,7 @@
 // The English texts in front of the first screen are only those the start-up code names; the rest of
 // the table loads before any other page draws. After a production build this check reads every module
-// that can run before then and fails when one of them names a text the start-up table lacks.
+// that can run before then and fails when one of them names a text the start-up table lacks, or when
+// the table holds a text none of them names.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readStartTextNames, START_TEXTS_FILE } from './generate_i18n.ts';
@@ -62,36 +63,70 @@ export function missingStartTexts(
   startNames: ReadonlySet<string>,
 ): Map<string, string> {
   const missing = new Map<string, string>();
-  for (const module of modules) {
-    if (module.startsWith('src/i18n/output/')) continue;
-    for (const word of source(module).match(/[A-Za-z_$][\w$]*/g) ?? []) {
-      if (textNames.has(word) && !startNames.has(word) && !missing.has(word)) missing.set(word, module);
-    }
+  for (const [name, module] of namedTexts(modules, source, textNames)) {
+    if (!startNames.has(name)) missing.set(name, module);
   }
   return missing;
 }
 
-/** The check on the build's module graph and the project's sources; empty when nothing is missing. */
+/**
+ * The start-up table's texts that none of the modules' code mentions any more, in the list's order:
+ * they weigh on the first load for nothing once the code that named them loads with its page.
+ */
+export function unneededStartTexts(
+  modules: readonly string[],
+  source: (module: string) => string,
+  startNames: readonly string[],
+): string[] {
+  const named = namedTexts(modules, source, new Set(startNames));
+  return startNames.filter((name) => !named.has(name));
+}
+
+/** Each text name the modules' code mentions, with the first module that does. */
+function namedTexts(
+  modules: readonly string[],
+  source: (module: string) => string,
+  textNames: ReadonlySet<string>,
+): Map<string, string> {
+  const named = new Map<string, string>();
+  for (const module of modules) {
+    if (module.startsWith('src/i18n/output/')) continue;
+    for (const word of source(module).match(/[A-Za-z_$][\w$]*/g) ?? []) {
+      if (textNames.has(word) && !named.has(word)) named.set(word, module);
+    }
+  }
+  return named;
+}
+
+/** The check on the build's module graph and the project's sources; empty when the list is exact. */
 export function checkStartTexts(sizes: ModuleSizes, root = '.'): string[] {
   const i18n = join(root, 'src', 'i18n');
   const textNames = new Set(Object.keys(JSON.parse(readFileSync(join(i18n, 'en.json'), 'utf8')) as object));
-  const startNames = new Set(readStartTextNames(readFileSync(join(i18n, START_TEXTS_FILE), 'utf8')));
+  const startNames = readStartTextNames(readFileSync(join(i18n, START_TEXTS_FILE), 'utf8'));
   const startPages = startPageModules(
     readFileSync(join(root, PAGE_LOADER), 'utf8'),
     Object.keys(sizes.importers),
   );
-  const missing = missingStartTexts(
-    modulesBeforeTexts(sizes, startPages),
-    (module) => readFileSync(join(root, module), 'utf8'),
-    textNames,
-    startNames,
-  );
-  if (missing.size === 0) return [];
-  return [
-    [
-      `Code that runs before the whole English table loads names texts that src/i18n/${START_TEXTS_FILE} lacks:`,
-      ...[...missing].map(([name, module]) => `  ${name}  (in ${module})`),
-      `Add them to src/i18n/${START_TEXTS_FILE} and run \`npm run i18n\`, or load that code with a page.`,
-    ].join('\n'),
-  ];
+  const modules = modulesBeforeTexts(sizes, startPages);
+  const source = (module: string) => readFileSync(join(root, module), 'utf8');
+  const missing = missingStartTexts(modules, source, textNames, new Set(startNames));
+  const unneeded = unneededStartTexts(modules, source, startNames);
+  const failures: string[] = [];
+  if (missing.size > 0)
+    failures.push(
+      [
+        `Code that runs before the whole English table loads names texts that src/i18n/${START_TEXTS_FILE} lacks:`,
+        ...[...missing].map(([name, module]) => `  ${name}  (in ${module})`),
+        `Add them to src/i18n/${START_TEXTS_FILE} and run \`npm run i18n\`, or load that code with a page.`,
+      ].join('\n'),
+    );
+  if (unneeded.length > 0)
+    failures.push(
+      [
+        `src/i18n/${START_TEXTS_FILE} lists texts that no code running before the whole English table names:`,
+        `  ${unneeded.join(' ')}`,
+        `Remove them from src/i18n/${START_TEXTS_FILE} and run \`npm run i18n\`: they load with the table.`,
+      ].join('\n'),
+    );
+  return failures;
 }

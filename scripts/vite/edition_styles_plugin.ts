@@ -1,9 +1,6 @@
 import type { Plugin } from 'vite';
 import { Operator } from '../../src/config/operator.ts';
-import { buildEdition } from './build_edition.ts';
-
-const moduleId = 'virtual:edition-styles';
-const resolvedId = `\0${moduleId}`;
+import { editionModulePlugin } from './edition_module_plugin.ts';
 
 /** Each edition's style class, by the edition's name: its module under `src/utils/styles/` and its export. */
 const styleClasses: Readonly<Record<string, readonly [file: string, className: string]>> = {
@@ -15,31 +12,17 @@ const styleClasses: Readonly<Record<string, readonly [file: string, className: s
   [Operator.QVD.name]: ['styles_qvd.tsx', 'QvdStyles'],
 };
 
-/**
- * Serves `virtual:edition-styles`: the style classes by edition name. The edition is fixed when the app
- * is built, so a build holds only its own edition's class and the others stay out of its entry chunk;
- * tests, which switch the edition at run time, ask for every edition's.
- */
+/** Serves `virtual:edition-styles`: the style classes by edition name, the build's own only. */
 export function editionStylesPlugin(options: { everyEdition?: boolean } = {}): Plugin {
-  let editions: readonly string[] = Object.keys(styleClasses);
-  return {
-    name: 'edition-styles',
-    configResolved(config) {
-      if (options.everyEdition !== true) editions = [buildEdition(config.env).name];
-    },
-    resolveId(id) {
-      return id === moduleId ? resolvedId : undefined;
-    },
-    load(id) {
-      if (id !== resolvedId) return undefined;
-      const held = editions.map((edition) => {
-        const [file, className] = styleClasses[edition] as readonly [string, string];
-        return { edition, file, className };
-      });
-      return [
-        ...held.map(({ file, className }) => `import { ${className} } from '/src/utils/styles/${file}';`),
-        `export const editionStyleClasses = { ${held.map(({ edition, className }) => `${JSON.stringify(edition)}: ${className}`).join(', ')} };`,
-      ].join('\n');
-    },
-  };
+  return editionModulePlugin({
+    moduleId: 'virtual:edition-styles',
+    exportName: 'editionStyleClasses',
+    parts: Object.fromEntries(
+      Object.entries(styleClasses).map(([edition, [file, className]]) => [
+        edition,
+        [`/src/utils/styles/${file}`, className],
+      ]),
+    ),
+    everyEdition: options.everyEdition,
+  });
 }

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { LoadingFrame } from '#/screens/loading_screen/loading_frame';
-import { loginRequiredMessage, showSignUpDialog } from '#/screens/widgets/dialogs/signup_dialog';
 import type { AppScreen } from '#/models/app_screen';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Locations } from '#/navigation/locations';
@@ -10,6 +9,7 @@ import { Navigations } from '#/navigation/navigations';
 import { PageStackRouter } from '#/navigation/page_stack_router';
 import { AppRouteObserver } from '#/navigation/route_observer';
 import { INSTANT_GAME } from '#/navigation/screens';
+import { shout } from '#/utils/logger';
 
 function listenToPopState(listener: () => void): () => void {
   window.addEventListener('popstate', listener);
@@ -43,6 +43,7 @@ function startRouting(router: PageStackRouter): () => void {
   let promptInProgress = false;
   let running = true;
   // One sign-up prompt at a time, opened after the current render so that it never opens during one.
+  // Its code loads at the first prompt: a new visitor's first pages never ask for it.
   const promptForAccount = (screen: AppScreen) => {
     if (promptInProgress) return;
     promptInProgress = true;
@@ -51,9 +52,16 @@ function startRouting(router: PageStackRouter): () => void {
         promptInProgress = false;
         return;
       }
-      void showSignUpDialog(loginRequiredMessage(screen, INSTANT_GAME)).finally(() => {
-        promptInProgress = false;
-      });
+      void import('#/screens/widgets/dialogs/signup_dialog')
+        .then(
+          ({ loginRequiredMessage, showSignUpDialog }) =>
+            running ? showSignUpDialog(loginRequiredMessage(screen, INSTANT_GAME)) : undefined,
+          // The navigation stays deferred, as when the player cancels the prompt; the next one loads again.
+          (error: unknown) => shout('RouterView', `The sign-up prompt did not load: ${String(error)}`),
+        )
+        .finally(() => {
+          promptInProgress = false;
+        });
     });
   };
   const resolver = NavigationResolver.init((uri) => router.navigate(uri), promptForAccount);

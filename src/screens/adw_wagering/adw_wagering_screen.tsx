@@ -23,6 +23,7 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import { appFooterForLargeLayout, appFooterForSmallLayout } from '#/screens/widgets/footer/app_footer';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
+import { AppBarActions } from '#/screens/widgets/page_frame/app_bar_actions';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
 import { ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -181,7 +182,16 @@ export function AdwWageringScreen({ slots = wageringSlots }: { readonly slots?: 
       <CustomScaffold
         scaffoldRef={scaffold}
         appBar={
-          props.isLargeLayout ? <ScreenHeaderAppBar showAppBarActions onMenuPressed={openMenu} /> : undefined
+          props.isLargeLayout ? (
+            <ScreenHeaderAppBar
+              trailing={
+                <AppBarActions
+                  onMenuPressed={openMenu}
+                  onBalancePressed={() => Navigations.navigateToWallet('DEPOSIT')}
+                />
+              }
+            />
+          ) : undefined
         }
         footer={appFooterForLargeLayout(screenSize)}
         body={

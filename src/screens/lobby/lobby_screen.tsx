@@ -3,11 +3,11 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { EnvironmentConfig } from '#/config/environment_config';
 import type { LobbyType } from '#/models/lobby/lobby_type';
 import { isPhoneLayout, type ScreenSize } from '#/models/ui_state';
-import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier } from '#/screens/action_gate/use_user_verifier';
 import { ContextProviderWidget } from '#/screens/context_provider/context_provider';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
+import { PageAppBarActions } from '#/screens/widgets/page_frame/app_bar_actions';
 import { CustomScaffold, type ScaffoldHandle } from '#/screens/widgets/page_frame/custom_scaffold';
 import { AppBarLogo, ScreenHeaderAppBar } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { SelectLobbyType } from '#/store/actions/lobby_actions';
@@ -60,9 +60,7 @@ export function LobbyScreen({ lobbyType }: { readonly lobbyType: LobbyType }) {
           appBar={
             <ScreenHeaderAppBar
               leading={<AppBarLogo />}
-              showAppBarActions
-              onMenuPressed={() => scaffold.current?.openEndDrawer()}
-              onTokensPressed={() => Navigations.navigateToTokens()}
+              trailing={<PageAppBarActions onMenuPressed={() => scaffold.current?.openEndDrawer()} />}
             />
           }
           body={<LobbyScrollView screenSize={screenSize}>{body}</LobbyScrollView>}

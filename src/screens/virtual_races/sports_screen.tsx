@@ -6,6 +6,7 @@ import type { Sport } from '#/models/virtual_races/sport';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageViewDotIndicator } from '#/screens/widgets/page_view_indicator';
+import { PageAppBarActions } from '#/screens/widgets/page_frame/app_bar_actions';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
 import { HapticsService } from '#/services/haptics/haptics';
 import { SetSportScreenSelectedSport } from '#/store/actions/virtual_race_actions';
@@ -85,7 +86,7 @@ export function SportsScreen() {
       <ScaffoldWithCustomContainer
         title={tr().lblAllRaces}
         containerColor={transparent}
-        showAppBarActions
+        appBarActions={PageAppBarActions}
         footer={appFooterForLargeLayout(screenSize)}
         content={<SportsPager key={sports.length} sports={sports} />}
       />

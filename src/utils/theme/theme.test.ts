@@ -32,4 +32,15 @@ describe('themes', () => {
       fontFeatureSettings: '"liga" 0',
     });
   });
+
+  // The root view hands the themes to the system's provider, which makes no CSS variables.
+  it.each([
+    ['base', baseTheme],
+    ['VORN', vornTheme],
+    ['ZEB', zebTheme],
+    ['TAMREL', tamrelTheme],
+  ])('keeps the %s theme without CSS variables or colour schemes', (_, theme) => {
+    expect(theme()).not.toHaveProperty('vars');
+    expect(theme()).not.toHaveProperty('colorSchemes');
+  });
 });

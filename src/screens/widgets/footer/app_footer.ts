@@ -1,11 +1,15 @@
 import { createElement, type ReactElement } from 'react';
+import { editionFooters } from 'virtual:edition-footers';
 import { EnvironmentConfig } from '#/config/environment_config';
 import type { ScreenSize } from '#/models/ui_state';
-import { VenzoroFooter } from './venzoro_footer';
 
-/** The edition's legal footer, which the page frames and lists end with; only VENZORO has one. */
+/**
+ * The edition's legal footer, which the page frames and lists end with; only VENZORO has one, and only
+ * its builds hold its code.
+ */
 export function appFooter(): ReactElement | undefined {
-  return EnvironmentConfig.isVenzoro ? createElement(VenzoroFooter) : undefined;
+  const footer = editionFooters[EnvironmentConfig.operator.name];
+  return footer === undefined ? undefined : createElement(footer);
 }
 
 // On the large desktop layout the footer lies below the page frame; on the others it is the last item of

@@ -178,3 +178,14 @@ export function AppBarActions({
     />
   );
 }
+
+/** A content page's actions: the menu opens its drawer, the balance the deposit wallet, credits the tokens page. */
+export function PageAppBarActions({ onMenuPressed }: { readonly onMenuPressed: () => void }) {
+  return (
+    <AppBarActions
+      onMenuPressed={onMenuPressed}
+      onTokensPressed={() => Navigations.navigateToTokens()}
+      onBalancePressed={() => Navigations.navigateToWallet('DEPOSIT')}
+    />
+  );
+}

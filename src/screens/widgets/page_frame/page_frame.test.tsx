@@ -4,13 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { Operator } from '#/config/operator';
 import { Balance } from '#/models/session/balance';
-import { Session } from '#/models/session/session';
+import { Session, setSessionAssetsSource } from '#/models/session/session';
 import { WalletState } from '#/models/wallet/wallet_state';
 import { InMemoryPageNavigator, Navigations } from '#/navigation/navigations';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { Action } from '#/store/store';
 import { AppStore } from '#/store/app_store';
-import { AppBarActions } from './app_bar_actions';
+import { AppBarActions, PageAppBarActions } from './app_bar_actions';
 import { appBarParts } from './app_bar_chips';
 import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { BackButtonWithLogoWidget, ScreenHeaderAppBar } from './screen_header_app_bar';
@@ -132,7 +132,9 @@ describe('page frame', () => {
   });
 
   it('a balance chip tap on a content page opens the deposit wallet', async () => {
-    render(<ScreenHeaderAppBar showAppBarActions />);
+    // The page's actions show the avatar menu button, which reads the default avatars as start-up wires them.
+    setSessionAssetsSource(() => AppStore.appSettings.assets);
+    render(<ScreenHeaderAppBar trailing={<PageAppBarActions onMenuPressed={() => undefined} />} />);
     await userEvent.click(screen.getByRole('button', { name: /Cash/ }));
     expect(pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
   });

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import type { ScreenSize } from '#/models/ui_state';
-import { Navigations } from '#/navigation/navigations';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { PageAppBarActions } from './app_bar_actions';
 import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { ScaffoldWithCustomContainer, ScreenTitle } from './scaffold_with_custom_container';
 import { ScreenHeaderAppBar } from './screen_header_app_bar';
@@ -29,7 +29,7 @@ export function RacingPageFrame({
     return (
       <ScaffoldWithCustomContainer
         title={title}
-        showAppBarActions
+        appBarActions={PageAppBarActions}
         containerColor={Styles.adwWageringBackgroundColor}
         content={body}
       />
@@ -40,9 +40,7 @@ export function RacingPageFrame({
       footer={appFooterForLargeLayout(screenSize)}
       appBar={
         <ScreenHeaderAppBar
-          showAppBarActions
-          onMenuPressed={() => scaffold.current?.openEndDrawer()}
-          onTokensPressed={() => Navigations.navigateToTokens()}
+          trailing={<PageAppBarActions onMenuPressed={() => scaffold.current?.openEndDrawer()} />}
         />
       }
       body={

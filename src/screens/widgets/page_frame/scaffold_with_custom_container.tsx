@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
-import { Navigations } from '#/navigation/navigations';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { ScreenHeaderAppBar } from './screen_header_app_bar';
@@ -47,7 +46,12 @@ export interface ScaffoldWithCustomContainerProps {
   /** Drawn at the top centre across the card's upper edge. */
   readonly topOverlay?: ReactNode;
   readonly leading?: ReactNode;
-  readonly showAppBarActions?: boolean;
+  /**
+   * The app bar's actions (`PageAppBarActions`), whose menu opens this page's drawer; passed in so that
+   * the start-up's message pages, which show none, load without their code.
+   */
+  readonly appBarActions?: ComponentType<{ readonly onMenuPressed: () => void }>;
+  /** The app bar's right part when it has no actions. */
   readonly trailing?: ReactNode;
   readonly footer?: ReactNode;
   readonly drawer?: ReactNode;
@@ -63,7 +67,7 @@ export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerPr
     contentTopOffset = 0,
     topOverlay,
     leading,
-    showAppBarActions = false,
+    appBarActions: Actions,
     trailing,
   } = props;
   const scaffold = useRef<ScaffoldHandle>(null);
@@ -77,11 +81,14 @@ export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerPr
       appBar={
         <ScreenHeaderAppBar
           leading={leading}
-          showAppBarActions={showAppBarActions}
-          trailing={trailing}
+          trailing={
+            Actions === undefined ? (
+              trailing
+            ) : (
+              <Actions onMenuPressed={() => scaffold.current?.openEndDrawer()} />
+            )
+          }
           showLogo
-          onMenuPressed={() => scaffold.current?.openEndDrawer()}
-          onTokensPressed={() => Navigations.navigateToTokens()}
         />
       }
       body={

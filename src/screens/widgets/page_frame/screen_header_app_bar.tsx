@@ -9,7 +9,6 @@ import { assetUrl } from '#/assets/asset_url';
 import { cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { ConnectScreenSize } from '../connect_state/connect_state';
-import { AppBarActions } from './app_bar_actions';
 import { visuallyHidden } from '../visually_hidden';
 
 const inactiveGrey: Color = 0xff999999;
@@ -110,26 +109,15 @@ export function BackButtonWithLogoWidget({
 export interface ScreenHeaderAppBarProps {
   readonly backgroundColor?: Color;
   readonly leading?: ReactNode;
-  readonly showAppBarActions?: boolean;
-  readonly onMenuPressed?: () => void;
-  readonly onTokensPressed?: () => void;
+  /** The right part; a page with actions passes its `AppBarActions` (the start-up pages draw none). */
   readonly trailing?: ReactNode;
   readonly onBackPressed?: () => void;
   readonly showLogo?: boolean;
 }
 
-/** The app bar of content pages: the back button on the left, the actions or a trailing part on the right. */
+/** The app bar of content pages: the back button on the left, a trailing part (the actions) on the right. */
 export function ScreenHeaderAppBar(props: ScreenHeaderAppBarProps) {
-  const {
-    backgroundColor,
-    leading,
-    showAppBarActions = false,
-    onMenuPressed,
-    onTokensPressed,
-    trailing,
-    onBackPressed,
-    showLogo = true,
-  } = props;
+  const { backgroundColor, leading, trailing, onBackPressed, showLogo = true } = props;
   return (
     <AppBar
       data-testid="app-bar"
@@ -144,15 +132,7 @@ export function ScreenHeaderAppBar(props: ScreenHeaderAppBarProps) {
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           {leading ?? <BackButtonWithLogoWidget onPressed={onBackPressed} showLogo={showLogo} />}
         </Box>
-        {showAppBarActions ? (
-          <AppBarActions
-            onMenuPressed={onMenuPressed}
-            onTokensPressed={onTokensPressed}
-            onBalancePressed={() => Navigations.navigateToWallet('DEPOSIT')}
-          />
-        ) : (
-          trailing
-        )}
+        {trailing}
       </Toolbar>
     </AppBar>
   );
