@@ -4,7 +4,7 @@ import { AppAction } from '#/store/app_store';
 
 const transactionHistoryLens = AppState.sessionLens.combine(Session.transactionHistoryStateLens);
 
-// Start-up's lobby observer dispatches this; the history's other actions and its list models load with it.
+// Start-up's lobby observer dispatches this; the history's other actions and its list models load with the history.
 
 /** A selected tab the features no longer offer gives way to the first offered one, with empty lists. */
 export class CheckValidTransactionHistoryTypeSelection extends AppAction {
