@@ -7,7 +7,8 @@ import { signedInState } from '#/test_support/signed_in_state';
 import { groupVornJson } from '#/test_support/group_vornes';
 import { openClock, sportRaceJson, wageringRaceJson } from '#/test_support/virtual_races';
 import { deserializeActiveGames } from './active_games_reader';
-import { ActiveGames, type PlayItem, playItems } from './my_games';
+import { ActiveGames } from './my_games';
+import { type PlayItem, playItems } from './play_items';
 
 const reply = (patch: Record<string, unknown>) =>
   deserializeActiveGames(

@@ -22,9 +22,11 @@ import { PromoCampaignsState } from '#/models/lobby/promo_campaigns_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
 import { LotteryGameFilterType, LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
 import type { Lottery } from '#/models/lottery_games/lottery_game';
-import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import { TransactionHistorySeed } from '#/models/transaction_history/transaction_history_seed';
+import type { TransactionHistorySlice } from '#/models/transaction_history/transaction_history_state';
 import type { TransactionHistoryType } from '#/models/transaction_history/transaction_history_type';
-import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
+import { WagerHistorySeed } from '#/models/wager_history/wager_history_seed';
+import type { WagerHistorySlice } from '#/models/wager_history/wager_history_state';
 import {
   defaultListType,
   type WagerHistoryListType,
@@ -57,9 +59,11 @@ export function setSessionAssetsSource(source: () => Assets): void {
 export class Session extends Data {
   declare readonly identityPhase: IdentityPhase;
   declare readonly wallet: WalletState;
-  declare readonly wagerHistory: WagerHistoryState;
+  /** A seed until the history's code first reads it (`WagerHistoryState.of`). */
+  declare readonly wagerHistory: WagerHistorySlice;
   declare readonly signupValues: ReadonlyMap<FormFieldType, string>;
-  declare readonly transactionHistoryState: TransactionHistoryState;
+  /** A seed until the history's code first reads it (`TransactionHistoryState.of`). */
+  declare readonly transactionHistoryState: TransactionHistorySlice;
   declare readonly isFacebookUser: boolean;
   declare readonly uid: Maybe<string>;
   declare readonly leaderboardState: LeaderboardState;
@@ -124,9 +128,9 @@ export class Session extends Data {
     return new Session({
       identityPhase: new ResolvingUserSignUp(),
       wallet: WalletState.initial(),
-      wagerHistory: WagerHistoryState.initial(initialWagerHistoryListType(wagerHistoryTypes)),
+      wagerHistory: new WagerHistorySeed(initialWagerHistoryListType(wagerHistoryTypes)),
       signupValues: new Map(),
-      transactionHistoryState: TransactionHistoryState.initial(transactionHistoryTypes),
+      transactionHistoryState: TransactionHistorySeed.initial(transactionHistoryTypes),
       isFacebookUser: false,
       uid: Maybe.nothing(),
       leaderboardState: LeaderboardState.initial(),

@@ -1,5 +1,4 @@
 import { DateRange } from '#/models/date_range';
-import { TimeService } from '#/utils/time_service';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
@@ -12,6 +11,7 @@ import type { ContestHistoryEntry } from '#/models/wager_history/game_history_en
 import type { IrsTaxationData } from './irs_taxation_data';
 import type { TokenPurchaseTransaction, TokenRoundTransaction } from './token_transactions';
 import type { Transaction } from './transaction';
+import { TransactionHistorySeed } from './transaction_history_seed';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type {
   FinancialTransactionHistoryType,
@@ -64,6 +64,12 @@ export class TaxationStatementsState extends Data {
   }
 }
 
+/** What the session holds: the state, or the seed it is built from at first use. */
+export type TransactionHistorySlice = TransactionHistoryState | TransactionHistorySeed;
+
+// One state per seed, so every reader of an untouched session sees the very same object.
+const builtFromSeed = new WeakMap<TransactionHistorySeed, TransactionHistoryState>();
+
 /** The player's transaction history: the selected tab, the date range and one paged list per tab. */
 export class TransactionHistoryState extends Data {
   declare readonly selectedHistoryType: TransactionHistoryType;
@@ -86,12 +92,33 @@ export class TransactionHistoryState extends Data {
 
   /** The first offered tab (`ALL` when none is offered), the last 30 days up to today and every list loading. */
   static initial(offeredTypes: readonly TransactionHistoryType[]): TransactionHistoryState {
-    const now = TimeService.now();
+    return TransactionHistoryState.of(TransactionHistorySeed.initial(offeredTypes));
+  }
+
+  /** The slice as a state; a seed gives the state as it was when the seed was made. */
+  static of(slice: TransactionHistorySlice): TransactionHistoryState {
+    if (slice instanceof TransactionHistoryState) return slice;
+    let built = builtFromSeed.get(slice);
+    if (built === undefined) {
+      built = TransactionHistoryState.fromSeed(slice);
+      builtFromSeed.set(slice, built);
+    }
+    return built;
+  }
+
+  /** From the session's slice to its state; storing the state a seed reads as keeps the seed. */
+  static readonly sliceLens = new Lens<TransactionHistorySlice, TransactionHistoryState>(
+    (slice) => TransactionHistoryState.of(slice),
+    (_slice, state) => state,
+  );
+
+  private static fromSeed(seed: TransactionHistorySeed): TransactionHistoryState {
+    const now = seed.rangeEnd;
     // Calendar days back, so a clock change in between does not move the first day.
     const firstDay = new Date(now.getTime());
     firstDay.setDate(firstDay.getDate() - historyDays);
-    return new TransactionHistoryState({
-      selectedHistoryType: offeredTypes[0] ?? 'ALL',
+    const started = new TransactionHistoryState({
+      selectedHistoryType: seed.selectedHistoryType,
       dateRange: DateRange.value(firstDay, now),
       allTransactions: loadingList(),
       finTransactions: FinTransactionHistoryState.initial(),
@@ -105,6 +132,7 @@ export class TransactionHistoryState extends Data {
       tokenRoundTransactions: loadingList(),
       tokenPurchaseTransactions: loadingList(),
     });
+    return seed.listsCleared ? started.clearLists() : started;
   }
 
   /** Every list back to the idle empty list; the tab, range, sub-filter and statements stay. */
@@ -121,6 +149,11 @@ export class TransactionHistoryState extends Data {
       tokenRoundTransactions: idleList(),
       tokenPurchaseTransactions: idleList(),
     });
+  }
+
+  /** Another tab selected with every list emptied; the range, sub-filter and statements stay. */
+  reselect(type: TransactionHistoryType): TransactionHistoryState {
+    return this.clearLists().copyWith({ selectedHistoryType: type });
   }
 
   private static readonly field = Lens.field<TransactionHistoryState>();

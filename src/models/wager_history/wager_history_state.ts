@@ -5,6 +5,7 @@ import { Lens } from '#/utils/lens';
 import { debug } from '#/utils/logger';
 import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { WagerHistoryItem } from './wager_history_item';
+import type { WagerHistorySeed } from './wager_history_seed';
 import {
   liveRacingTypeOf,
   settlementRangeOf,
@@ -37,6 +38,12 @@ function emptyList(listType: WagerHistoryListType): RemotePaginatedList<WagerHis
   return new RemotePaginatedList<WagerHistoryItem>({ items: [], itemTypeName: recordKinds[listType] });
 }
 
+/** What the session holds: the state, or the seed it is built from at first use. */
+export type WagerHistorySlice = WagerHistoryState | WagerHistorySeed;
+
+// One state per seed, so every reader of an untouched session sees the very same object.
+const builtFromSeed = new WeakMap<WagerHistorySeed, WagerHistoryState>();
+
 /** The selected wager history list and, always beside it, the player's open racing bets. */
 export class WagerHistoryState extends Data {
   declare readonly historyListType: WagerHistoryListType;
@@ -60,6 +67,23 @@ export class WagerHistoryState extends Data {
       historyList: emptyList(listType),
     });
   }
+
+  /** The slice as a state; a seed gives the initial state of its list type. */
+  static of(slice: WagerHistorySlice): WagerHistoryState {
+    if (slice instanceof WagerHistoryState) return slice;
+    let built = builtFromSeed.get(slice);
+    if (built === undefined) {
+      built = WagerHistoryState.initial(slice.historyListType);
+      builtFromSeed.set(slice, built);
+    }
+    return built;
+  }
+
+  /** From the session's slice to its state; storing the state a seed reads as keeps the seed. */
+  static readonly sliceLens = new Lens<WagerHistorySlice, WagerHistoryState>(
+    (slice) => WagerHistoryState.of(slice),
+    (_slice, state) => state,
+  );
 
   static readonly activeBetsLens = new Lens<WagerHistoryState, RemotePaginatedList<WagerHistoryItem>>(
     (state) => state.activeBets,

@@ -5,6 +5,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { IrsTaxationData, IrsTaxTicket } from '#/models/transaction_history/irs_taxation_data';
 import type { RemoteData } from '#/models/remote_data';
 import type { TaxationStatementViewType } from '#/models/transaction_history/transaction_history_type';
+import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import { SelectorTabWithUnderline } from '#/screens/widgets/buttons/selector_tab_with_underline';
 import { DownloadButton } from '#/screens/widgets/buttons/download_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -230,7 +231,7 @@ function AnnualStatementTable({ data }: { readonly data: RemoteData<IrsTaxationD
 /** The IRS forms and the annual statements, one tab at a time. */
 export function TaxationStatementsWidget() {
   const statements = useConnectState(
-    (state) => state.session.transactionHistoryState.taxationStatementsState,
+    (state) => TransactionHistoryState.of(state.session.transactionHistoryState).taxationStatementsState,
   );
   return (
     <Box

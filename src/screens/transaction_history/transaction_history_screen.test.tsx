@@ -3,9 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#/models/date_range';
 import { Features } from '#/models/features';
+import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
-import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_history_actions';
-import { SetTransactionsDateRange } from '#/store/actions/transaction_list_actions';
+import {
+  SetSelectedTransactionHistoryType,
+  SetTransactionsDateRange,
+} from '#/store/actions/transaction_list_actions';
 import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
@@ -33,7 +36,7 @@ describe('the transaction history screen', () => {
     render(<TransactionHistoryScreen />);
     await waitFor(() => expect(historyRequests()).toHaveLength(1));
     await userEvent.click(await screen.findByRole('tab', { name: 'All Transactions' }));
-    const range = AppStore.state.session.transactionHistoryState.dateRange;
+    const range = TransactionHistoryState.of(AppStore.state.session.transactionHistoryState).dateRange;
     act(() =>
       AppStore.dispatch(
         new SetTransactionsDateRange(new DateRange(new Date(range.start), new Date(range.end))),
@@ -77,7 +80,7 @@ describe('the transaction history screen', () => {
     expect(within(table).getAllByRole('row')).toEqual(screen.getAllByRole('row'));
     expect(screen.getAllByRole('row')).toHaveLength(2);
     const asked = world.backend.seen.find((request) => request.path.startsWith('lottery_games/played/v2'));
-    const { start } = AppStore.state.session.transactionHistoryState.dateRange;
+    const { start } = TransactionHistoryState.of(AppStore.state.session.transactionHistoryState).dateRange;
     expect(asked?.url.searchParams.get('from')).toBe(start.toISOString().slice(0, -1));
   });
 
@@ -91,6 +94,8 @@ describe('the transaction history screen', () => {
     expect(historyRequests()).toHaveLength(0);
     act(() => AppStore.dispatch(new UpdateScreenSize('SMALL_PHONE_SIZE')));
     await waitFor(() => expect(historyRequests()).toHaveLength(1));
-    expect(AppStore.state.session.transactionHistoryState.selectedHistoryType).toBe('ALL');
+    expect(
+      TransactionHistoryState.of(AppStore.state.session.transactionHistoryState).selectedHistoryType,
+    ).toBe('ALL');
   });
 });

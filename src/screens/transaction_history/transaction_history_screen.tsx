@@ -6,7 +6,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { RemotePaginatedList } from '#/models/remote_paginated_list';
 import { SignedInUser } from '#/models/session/identity_phase';
 import type { TokenPurchaseTransaction } from '#/models/transaction_history/token_transactions';
-import type { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import type {
   FinancialTransactionHistoryType,
   TransactionHistoryType,
@@ -20,8 +20,11 @@ import { nextPageToLoad } from '#/screens/widgets/lists/paginated_list_view';
 import { RacingPageFrame } from '#/screens/widgets/page_frame/racing_page_frame';
 import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import { Fetcher } from '#/services/fetcher/fetcher';
-import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_history_actions';
-import { ClearTransactionHistory, SetSelectedFinancialType } from '#/store/actions/transaction_list_actions';
+import {
+  ClearTransactionHistory,
+  SetSelectedFinancialType,
+  SetSelectedTransactionHistoryType,
+} from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { SmallTransactionItem } from './small_transaction_item';
@@ -83,7 +86,7 @@ function openScreen(): () => void {
   bag.add(
     AppStore.stream
       .pipe(
-        map((state) => state.session.transactionHistoryState),
+        map((state) => TransactionHistoryState.of(state.session.transactionHistoryState)),
         distinctUntilChanged(sameRequest),
       )
       .subscribe((history) => pageFetches[history.selectedHistoryType](0, history)),
@@ -311,7 +314,9 @@ function TypeView({
 /** The signed-in player's account history, one tab at a time. */
 export function TransactionHistoryScreen() {
   useScreenLifetime(undefined, openScreen);
-  const history = useConnectState((state) => state.session.transactionHistoryState);
+  const history = useConnectState((state) =>
+    TransactionHistoryState.of(state.session.transactionHistoryState),
+  );
   const signedIn = useConnectState((state) => state.session.identityPhase instanceof SignedInUser);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const offered = useConnectState((state) => state.features.transactionHistoryTypes, differentTypes);

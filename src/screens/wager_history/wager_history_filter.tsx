@@ -1,6 +1,7 @@
 import { Box, Divider } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import type { WagerHistoryType } from '#/models/wager_history/wager_history_type';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { CustomSelector } from '#/screens/widgets/buttons/custom_selector';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { SetWagerHistoryType } from '#/store/actions/wager_history_type_actions';
@@ -27,7 +28,7 @@ export function WagerHistoryFilter() {
     (state) => state.features.wagerHistoryTypes,
     (a, b) => !sameKinds(a, b),
   );
-  const history = useConnectState((state) => state.session.wagerHistory);
+  const history = useConnectState((state) => WagerHistoryState.of(state.session.wagerHistory));
   const isLarge = useConnectState((state) => state.ui.screenSize) === 'LARGE_DESKTOP_SIZE';
   return (
     <Box sx={{ backgroundColor: 'white' }}>

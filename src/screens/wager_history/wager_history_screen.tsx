@@ -7,6 +7,7 @@ import type { SubmittedBet } from '#/models/virtual_races/submitted_bet';
 import type { Lottery } from '#/models/lottery_games/lottery_game';
 import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
 import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
@@ -33,7 +34,11 @@ function usePageLoader(listType: WagerHistoryListType): PageLoader | undefined {
   useEffect(() => {
     let current = true;
     void import('#/services/fetcher/wager_history_members').then(({ getPageFetcher }) => {
-      if (current) setLoader({ listType, load: getPageFetcher(AppStore.state.session.wagerHistory) });
+      if (current)
+        setLoader({
+          listType,
+          load: getPageFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory)),
+        });
     });
     return () => {
       current = false;
@@ -83,7 +88,7 @@ const sections: Partial<Record<WagerHistoryListType, SectionOf<never>>> = {
 };
 
 function HistoryBody() {
-  const history = useConnectState((state) => state.session.wagerHistory);
+  const history = useConnectState((state) => WagerHistoryState.of(state.session.wagerHistory));
   const isLoggedIn = useConnectState((state) => state.session.isLoggedIn);
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const pageLoader = usePageLoader(history.historyListType);

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom, type Observable, toArray } from 'rxjs';
 import {
@@ -163,7 +164,7 @@ describe('placing wagers', () => {
     expect(outcome).toBeInstanceOf(AdwWagerPlacingError);
     expect(outcome !== undefined && isAdwWagerOutcomeUnknown(outcome)).toBe(true);
     expect(paths()).toEqual(['adw/bets/wager', 'adw/bets/active']);
-    expect(AppStore.state.session.wagerHistory.activeBets.hasMoreData).toBe(false);
+    expect(WagerHistoryState.of(AppStore.state.session.wagerHistory).activeBets.hasMoreData).toBe(false);
 
     // Once the bets are known, the player may try again.
     answerPaths({ 'adw/bets/wager': () => jsonReply({ cost: 6 }) });
@@ -194,7 +195,9 @@ describe('placing wagers', () => {
 
 describe('cancelling a bet', () => {
   const activeBetIds = () =>
-    AppStore.state.session.wagerHistory.activeBets.items.map((item) => (item as AdwHistoryItem).betId);
+    WagerHistoryState.of(AppStore.state.session.wagerHistory).activeBets.items.map(
+      (item) => (item as AdwHistoryItem).betId,
+    );
 
   it.each<[string, () => Response, boolean | 'fails', number[]]>([
     ['accepted: the bet leaves the open bets at once', () => jsonReply(true), true, [9002]],

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#/models/date_range';
-import type { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
@@ -62,7 +62,7 @@ describe('transaction history requests', () => {
     await Fetcher.getAllTransactionHistory(0, june);
     releaseMay();
     await slow;
-    const list = AppStore.state.session.transactionHistoryState.allTransactions;
+    const list = TransactionHistoryState.of(AppStore.state.session.transactionHistoryState).allTransactions;
     expect(list.items.map((item) => item.transactionId)).toEqual([2]);
     expect(list.isLoading).toBe(false);
   });
@@ -71,7 +71,8 @@ describe('transaction history requests', () => {
     signIn();
     backend.answer(() => jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'down' }, 500));
     await expect(Fetcher.getTaxationStatements()).resolves.toBeUndefined();
-    const data = AppStore.state.session.transactionHistoryState.taxationStatementsState.irsTaxationData;
+    const data = TransactionHistoryState.of(AppStore.state.session.transactionHistoryState)
+      .taxationStatementsState.irsTaxationData;
     expect(
       data.fold(
         () => 'error',
@@ -202,7 +203,7 @@ describe('the game tabs', () => {
       '0',
     ]);
     expect(query.get('includeUncompleted')).toBe(path.startsWith('game_packs') ? 'true' : null);
-    expect(ids(AppStore.state.session.transactionHistoryState)).toEqual(expected);
+    expect(ids(TransactionHistoryState.of(AppStore.state.session.transactionHistoryState))).toEqual(expected);
   });
 
   it('asks the next jackpot page after the last game of each kind as sent, not as sorted', async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { AppStore } from '#/store/app_store';
 import { SetWagerHistoryListType } from '#/store/actions/wager_history_actions';
 import { errorReply } from '#/test_support/player_backend';
@@ -20,17 +21,17 @@ beforeEach(() => {
   AppStore.dispatch(new SetWagerHistoryListType('Sports'));
 });
 
-const history = () => AppStore.state.session.wagerHistory.historyList;
+const history = () => WagerHistoryState.of(AppStore.state.session.wagerHistory).historyList;
 const bet = (betId: number, betTime: string) =>
   submittedBetJson({ betId, betTime, serialNumber: `S-${betId}` });
 
 describe('the virtual-race history', () => {
   it('reports each page newest first and asks the next one after the last bet of the page before', async () => {
     backend.answer(() => jsonReply([bet(1, '2024-03-07T10:00:00'), bet(2, '2024-03-07T12:00:00')]));
-    await getDataFetcher(AppStore.state.session.wagerHistory)();
+    await getDataFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory))();
     expect((history().items as SubmittedBet[]).map((item) => item.betId)).toEqual([2, 1]);
     backend.answer(() => jsonReply([]));
-    await getPageFetcher(AppStore.state.session.wagerHistory)?.(1);
+    await getPageFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory))?.(1);
     const query = backend.last.url.searchParams;
     // The cursor is the last bet as the backend sent the page, before it is sorted for the list.
     expect([query.get('pageIndex'), query.get('lastId')]).toEqual(['1', '2']);
@@ -62,13 +63,13 @@ describe('the lottery history', () => {
         lotteryJson({ lotteryGameType: 'X9', gameId: 40 }),
       ]),
     );
-    await getDataFetcher(AppStore.state.session.wagerHistory)();
+    await getDataFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory))();
     const lotteries = history().items as Lottery[];
     // A type this app does not know is left out; the others are the lotteries the game screens play.
     expect(lotteries.map((lottery) => lottery.constructor)).toEqual([VBetLottery, PotLottery]);
     expect(AppStore.state.session.getLottery(new PotLotteryId(41, 'P4'))).toBe(lotteries[1]);
     backend.answer(() => jsonReply([]));
-    await getPageFetcher(AppStore.state.session.wagerHistory)?.(1);
+    await getPageFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory))?.(1);
     const query = backend.last.url.searchParams;
     expect([query.get('lastPotId'), query.get('lastVBetId')]).toEqual(['41', '812']);
   });
@@ -81,6 +82,8 @@ describe('the loaders of each list', () => {
     ['Lottery', true],
   ] as const)('%s is paged: %s', (listType, paged) => {
     AppStore.dispatch(new SetWagerHistoryListType(listType));
-    expect(getPageFetcher(AppStore.state.session.wagerHistory) !== undefined).toBe(paged);
+    expect(getPageFetcher(WagerHistoryState.of(AppStore.state.session.wagerHistory)) !== undefined).toBe(
+      paged,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { distinctUntilChanged, filter, map, pairwise, type Subscription } from 'rxjs';
 import type { AppState } from '#/models/app_state';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { LiveUpdatesService } from '#/services/live_updates_service';
 import { RacingProcesses } from '#/services/timed_process/racing_processes';
@@ -14,7 +15,7 @@ const wagerHistoryScreenName = 'wager-history';
 
 const isCurrentScreen = (state: AppState, name: string) => state.ui.currentScreen?.name === name;
 const isWageringScreenCurrent = (state: AppState) => isCurrentScreen(state, wageringScreenName);
-const history = (state: AppState) => state.session.wagerHistory;
+const history = (state: AppState) => WagerHistoryState.of(state.session.wagerHistory);
 
 const showsPlacedBetsPanel = (state: AppState) =>
   isWageringScreenCurrent(state) &&
@@ -38,7 +39,7 @@ const historyLoaders = () => import('#/services/fetcher/wager_history_members');
 /** The selected history list from its start; a signed-out visitor asks nothing. */
 function loadSelectedHistoryList(): void {
   if (!AppStore.state.session.isLoggedIn) return;
-  void historyLoaders().then(({ getDataFetcher }) => getDataFetcher(AppStore.state.session.wagerHistory)());
+  void historyLoaders().then(({ getDataFetcher }) => getDataFetcher(history(AppStore.state))());
 }
 
 /** A new list starts empty, and the history screen shows every list fresh: both load the first page. */

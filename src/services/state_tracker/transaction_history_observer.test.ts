@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Features } from '#/models/features';
 import { SetAppFeatures } from '#/store/actions/features_actions';
-import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_history_actions';
+import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
 import { signedInState } from '#/test_support/signed_in_state';
 import { observeSupportedTransactionHistoryTypes } from './transaction_history_observer';

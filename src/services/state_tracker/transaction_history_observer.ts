@@ -1,5 +1,5 @@
 import { map, type Subscription } from 'rxjs';
-import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_history_actions';
+import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_list_actions';
 import { AppStore } from '#/store/app_store';
 import { observeState } from './observe_state';
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import type { Subscription } from 'rxjs';
 import { Features } from '#/models/features';
 import type { LobbyType } from '#/models/lobby/lobby_type';
@@ -16,7 +17,7 @@ async function delivered(): Promise<void> {
 }
 
 const offering = (lobbyTypes: readonly LobbyType[]) => Features.initial.updateFromBackend({ lobbyTypes });
-const selected = () => AppStore.state.session.wagerHistory.historyListType;
+const selected = () => WagerHistoryState.of(AppStore.state.session.wagerHistory).historyListType;
 
 let subscription: Subscription | undefined;
 afterEach(() => subscription?.unsubscribe());
@@ -41,7 +42,7 @@ describe('the first offered wager history kinds', () => {
     AppStore.dispatch(new SetAppFeatures(offering(lobbyTypes)));
     await delivered();
     expect(selected()).toBe(listType);
-    expect(AppStore.state.session.wagerHistory.activeBets.count).toBe(1);
+    expect(WagerHistoryState.of(AppStore.state.session.wagerHistory).activeBets.count).toBe(1);
   });
 
   it('a later read of the features keeps the kind the player chose', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { BetType } from '#/models/adw/bet_type';
 import { GroupVornScores } from '#/models/group_vornes/group_vorn';
 import { Session } from '#/models/session/session';
@@ -117,7 +118,7 @@ describe('contest updates across the lists', () => {
   it('gives the scores to a contest known only from the history', () => {
     const historyContest = groupVorn({ groupVornId: 12 });
     const base = signedInState(1);
-    const history = base.session.wagerHistory.changeHistoryListType('Contests');
+    const history = WagerHistoryState.of(base.session.wagerHistory).changeHistoryListType('Contests');
     const withHistory = base.copyWith({
       session: Session.wagerHistoryLens.set(
         base.session,

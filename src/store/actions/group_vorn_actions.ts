@@ -7,6 +7,7 @@ import { RemotePaginatedList } from '#/models/remote_paginated_list';
 import type { DataError } from '#/models/result';
 import { Session } from '#/models/session/session';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { AppAction } from '#/store/app_store';
 import { type ILens, Lens, ListItemLens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
@@ -19,18 +20,20 @@ const activeContestsLens = Session.myGamesLens
 /** The history's contest list; a history of another kind holds none. */
 const historyContestsLens = new Lens<Session, readonly GroupVorn[]>(
   (session) => session.wagerHistory.groupVornItems,
-  (session, contests) =>
-    session.wagerHistory.historyListType !== 'Contests'
+  (session, contests) => {
+    const history = WagerHistoryState.of(session.wagerHistory);
+    return history.historyListType !== 'Contests'
       ? session
       : Session.wagerHistoryLens.set(
           session,
-          session.wagerHistory.setHistoryList(
+          history.setHistoryList(
             new RemotePaginatedList<WagerHistoryItem>({
-              ...session.wagerHistory.historyList,
+              ...history.historyList,
               items: contests as readonly WagerHistoryItem[],
             }),
           ),
-        ),
+        );
+  },
 );
 
 function contestLenses(

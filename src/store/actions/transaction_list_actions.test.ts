@@ -7,14 +7,12 @@ import { TransactionHistoryState } from '#/models/transaction_history/transactio
 import type { TransactionHistoryType } from '#/models/transaction_history/transaction_history_type';
 import { signedInState } from '#/test_support/signed_in_state';
 import type { AppAction } from '#/store/app_store';
-import {
-  CheckValidTransactionHistoryTypeSelection,
-  SetSelectedTransactionHistoryType,
-} from './transaction_history_actions';
+import { CheckValidTransactionHistoryTypeSelection } from './transaction_history_actions';
 import {
   ClearTransactionHistory,
   finListLens,
   SetSelectedFinancialType,
+  SetSelectedTransactionHistoryType,
   SetTaxationStatementType,
   SetTransactionsDateRange,
   TransHistoryListLoading,
@@ -40,11 +38,13 @@ const everyList = [
 function stateOffering(lobbyTypes: readonly string[], selected: TransactionHistoryType = 'ALL'): AppState {
   const state = signedInState(7);
   const features = Features.initial.updateFromBackend({ lobbyTypes });
-  const history = state.session.transactionHistoryState.copyWith({ selectedHistoryType: selected });
+  const history = TransactionHistoryState.of(state.session.transactionHistoryState).copyWith({
+    selectedHistoryType: selected,
+  });
   return state.copyWith({ features, session: state.session.copyWith({ transactionHistoryState: history }) });
 }
 
-const history = (state: AppState) => state.session.transactionHistoryState;
+const history = (state: AppState) => TransactionHistoryState.of(state.session.transactionHistoryState);
 
 describe('transaction history actions that change nothing', () => {
   const state = stateOffering(['ADW'], 'FINANCIAL');

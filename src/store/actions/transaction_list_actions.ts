@@ -10,11 +10,14 @@ import { TransactionHistoryState } from '#/models/transaction_history/transactio
 import type {
   FinancialTransactionHistoryType,
   TaxationStatementViewType,
+  TransactionHistoryType,
 } from '#/models/transaction_history/transaction_history_type';
 import { AppAction, AppStore } from '#/store/app_store';
 import { type ILens, Lens } from '#/utils/lens';
 
-const transactionHistoryLens = AppState.sessionLens.combine(Session.transactionHistoryStateLens);
+const transactionHistoryLens = AppState.sessionLens
+  .combine(Session.transactionHistoryStateLens)
+  .combine(TransactionHistoryState.sliceLens);
 const finTransactionHistoryLens = transactionHistoryLens.combine(TransactionHistoryState.finTransactionsLens);
 const statementsLens = transactionHistoryLens.combine(TransactionHistoryState.taxationStatementsStateLens);
 
@@ -27,13 +30,33 @@ export const finListLens: TransactionListLens<Transaction> = new Lens(
   (history, list) => history.copyWith({ finTransactions: history.finTransactions.copyWith({ list }) }),
 );
 
+/** Only an offered tab can be selected; a new tab starts its all-transactions list afresh. */
+export class SetSelectedTransactionHistoryType extends AppAction {
+  constructor(readonly type: TransactionHistoryType) {
+    super();
+  }
+
+  reduce(state: AppState): AppState {
+    if (!state.features.transactionHistoryTypes.includes(this.type)) return state;
+    const history = TransactionHistoryState.of(state.session.transactionHistoryState);
+    if (history.selectedHistoryType === this.type) return state;
+    return transactionHistoryLens.set(
+      state,
+      history.copyWith({
+        selectedHistoryType: this.type,
+        allTransactions: new RemotePaginatedList<Transaction>({ items: [] }),
+      }),
+    );
+  }
+}
+
 export class SetTransactionsDateRange extends AppAction {
   constructor(readonly dateRange: DateRange) {
     super();
   }
 
   reduce(state: AppState): AppState {
-    const history = state.session.transactionHistoryState;
+    const history = TransactionHistoryState.of(state.session.transactionHistoryState);
     if (history.dateRange.equals(this.dateRange)) return state;
     return transactionHistoryLens.set(state, history.copyWith({ dateRange: this.dateRange }));
   }
@@ -114,7 +137,9 @@ export class SetIrsTaxationData extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const statements = state.session.transactionHistoryState.taxationStatementsState;
+    const statements = TransactionHistoryState.of(
+      state.session.transactionHistoryState,
+    ).taxationStatementsState;
     return statementsLens.set(state, statements.copyWith({ irsTaxationData: this.data }));
   }
 }
@@ -126,7 +151,9 @@ export class SetTaxationStatementType extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const statements = state.session.transactionHistoryState.taxationStatementsState;
+    const statements = TransactionHistoryState.of(
+      state.session.transactionHistoryState,
+    ).taxationStatementsState;
     return statementsLens.set(state, statements.copyWith({ selectedStatementType: this.type }));
   }
 }

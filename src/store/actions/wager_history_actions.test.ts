@@ -14,6 +14,7 @@ import {
   SetActiveBets,
   SetActiveBetsError,
   SetLiveRacingHistoryType,
+  SetWagerHistoryListType,
   WagerHistoryItems,
 } from './wager_history_actions';
 import { CheckValidWagerHistoryTypeSelection } from './wager_history_selection_actions';
@@ -44,11 +45,43 @@ describe('wager history actions that change nothing', () => {
   });
 });
 
+describe("an untouched session's wager history, held as its seed", () => {
+  const untouched = () => {
+    const state = signedInState(7);
+    const listType = state.session.wagerHistory.historyListType;
+    return {
+      state,
+      listType,
+      other: (listType === 'Contests' ? 'Lottery' : 'Contests') as WagerHistoryListType,
+    };
+  };
+
+  it('reads as one state and stays as it is for its own list type', () => {
+    const { state, listType } = untouched();
+    expect(WagerHistoryState.of(state.session.wagerHistory)).toBe(
+      WagerHistoryState.of(state.session.wagerHistory),
+    );
+    expect(new SetWagerHistoryListType(listType).reduce(state)).toBe(state);
+  });
+
+  it('takes another list type and its first page', () => {
+    const { state, other } = untouched();
+    const selected = new SetWagerHistoryListType(other).reduce(state);
+    const loaded = new WagerHistoryItems(other, 0, []).reduce(selected);
+    const history = WagerHistoryState.of(loaded.session.wagerHistory);
+    expect([history.historyListType, history.historyList.pageIndex, history.historyList.hasMoreData]).toEqual(
+      [other, 0, false],
+    );
+  });
+});
+
 describe('SetLiveRacingHistoryType', () => {
   it('the active tab selects the open bets and empties the settled list', () => {
     AppStore.init(stateWith('SettledBetsAll'));
     const filled = new WagerHistoryItems('SettledBetsAll', 0, [adwHistoryItem()]).reduce(AppStore.state);
-    const history = new SetLiveRacingHistoryType('Active').reduce(filled).session.wagerHistory;
+    const history = WagerHistoryState.of(
+      new SetLiveRacingHistoryType('Active').reduce(filled).session.wagerHistory,
+    );
     expect([history.historyListType, history.historyList.items]).toEqual(['ActiveBets', []]);
   });
 });
@@ -65,8 +98,9 @@ describe('paging of a history list', () => {
   });
 
   it('an empty first page leaves an empty list that expects no more data', () => {
-    const list = new WagerHistoryItems('Sports', 0, []).reduce(stateWith('Sports')).session.wagerHistory
-      .historyList;
+    const list = WagerHistoryState.of(
+      new WagerHistoryItems('Sports', 0, []).reduce(stateWith('Sports')).session.wagerHistory,
+    ).historyList;
     expect([list.items, list.hasMoreData, list.pageIndex, list.isLoading]).toEqual([[], false, 0, false]);
   });
 });
@@ -82,12 +116,18 @@ describe('active bets', () => {
 
   it('a failed load leaves no bets shown, only the error', () => {
     const error = DataError.general('down');
-    const failed = new SetActiveBetsError(error).reduce(
-      new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets')),
-    ).session.wagerHistory.activeBets;
-    expect([failed.items, failed.errorMessage, failed.pageIndex, failed.hasMoreData, failed.isLoading]).toEqual(
-      [[], error, -1, true, false],
-    );
+    const failed = WagerHistoryState.of(
+      new SetActiveBetsError(error).reduce(
+        new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets')),
+      ).session.wagerHistory,
+    ).activeBets;
+    expect([
+      failed.items,
+      failed.errorMessage,
+      failed.pageIndex,
+      failed.hasMoreData,
+      failed.isLoading,
+    ]).toEqual([[], error, -1, true, false]);
   });
 
   it.each<[string, (bets: RemotePaginatedList<WagerHistoryItem>) => RemotePaginatedList<WagerHistoryItem>]>([
@@ -95,7 +135,7 @@ describe('active bets', () => {
     ['failed', (bets) => bets.asError(DataError.general('down'))],
   ])('a bet is not removed from open bets that are %s', (_case, mark) => {
     const shown = new SetActiveBets([adwHistoryItem({ betId: 5 })]).reduce(stateWith('ActiveBets'));
-    const history = shown.session.wagerHistory;
+    const history = WagerHistoryState.of(shown.session.wagerHistory);
     const state = shown.copyWith({
       session: shown.session.copyWith({ wagerHistory: history.setActiveBets(mark(history.activeBets)) }),
     });
@@ -106,7 +146,8 @@ describe('active bets', () => {
     const state = new SetActiveBets([adwHistoryItem({ betId: 5 }), adwHistoryItem({ betId: 6 })]).reduce(
       stateWith('ActiveBets'),
     );
-    const bets = new RemoveActiveBet(5).reduce(state).session.wagerHistory.activeBets.items;
+    const bets = WagerHistoryState.of(new RemoveActiveBet(5).reduce(state).session.wagerHistory).activeBets
+      .items;
     expect(bets.map((bet) => (bet as AdwHistoryItem).betId)).toEqual([6]);
   });
 
@@ -123,7 +164,9 @@ describe('active bets', () => {
     const state = withBets.copyWith({
       features: withBets.features.copyWith({ lobbyTypes: ['SPORTS', 'LOTTERY'] }),
     });
-    const history = new CheckValidWagerHistoryTypeSelection().reduce(state).session.wagerHistory;
+    const history = WagerHistoryState.of(
+      new CheckValidWagerHistoryTypeSelection().reduce(state).session.wagerHistory,
+    );
     expect([history.historyListType, history.activeBets.count]).toEqual(['Sports', 0]);
   });
 });

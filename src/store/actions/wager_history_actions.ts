@@ -10,7 +10,7 @@ import {
   type WagerHistoryLiveRacingType,
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
-import { wagerHistoryLens } from './wager_history_selection_actions';
+import { wagerHistoryLens } from './wager_history_type_actions';
 
 const activeBetsLens = wagerHistoryLens.combine(WagerHistoryState.activeBetsLens);
 
@@ -82,7 +82,7 @@ export class SetLiveRacingHistoryType extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const history = state.session.wagerHistory;
+    const history = WagerHistoryState.of(state.session.wagerHistory);
     if (history.liveRacingTypeOrNull === this.tab) return state;
     return wagerHistoryLens.set(state, history.changeHistoryListType(listTypeOfTab(this.tab)));
   }
@@ -94,7 +94,7 @@ function updateSelectedList(
   listType: WagerHistoryListType,
   update: (list: WagerHistoryState['historyList']) => WagerHistoryState['historyList'],
 ): AppState {
-  const history = state.session.wagerHistory;
+  const history = WagerHistoryState.of(state.session.wagerHistory);
   if (history.historyListType !== listType) return state;
   const list = update(history.historyList);
   return list === history.historyList ? state : wagerHistoryLens.set(state, history.setHistoryList(list));

@@ -1,11 +1,17 @@
-import type { AppState } from '#/models/app_state';
+import { AppState } from '#/models/app_state';
+import { Session } from '#/models/session/session';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import {
   defaultListType,
   type WagerHistoryType,
   wagerHistoryTypeOf,
 } from '#/models/wager_history/wager_history_type';
 import { AppAction } from '#/store/app_store';
-import { wagerHistoryLens } from './wager_history_selection_actions';
+
+/** The session's wager history as its state, built from the seed at first use. */
+export const wagerHistoryLens = AppState.sessionLens
+  .combine(Session.wagerHistoryLens)
+  .combine(WagerHistoryState.sliceLens);
 
 // Start-up's observers dispatch these; the other history actions and their bet models load with the screens.
 
@@ -16,7 +22,7 @@ export class SetWagerHistoryType extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const history = state.session.wagerHistory;
+    const history = WagerHistoryState.of(state.session.wagerHistory);
     if (wagerHistoryTypeOf(history.historyListType) === this.type) return state;
     return wagerHistoryLens.set(state, history.changeHistoryListType(defaultListType(this.type)));
   }

@@ -3,6 +3,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 
 export interface BetsPanelButtonProps {
@@ -47,7 +48,7 @@ export function SavedButton(props: BetsPanelButtonProps) {
 
 /** Opens the placed bets; shows how many racing bets are open. */
 export function ActiveBetsButton(props: BetsPanelButtonProps) {
-  const count = useConnectState((state) => state.session.wagerHistory.activeBets.count);
+  const count = useConnectState((state) => WagerHistoryState.of(state.session.wagerHistory).activeBets.count);
   const label = ` (${count})`;
   return (
     <PanelButton

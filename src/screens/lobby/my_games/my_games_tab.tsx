@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import type { InstantGamesCatalogItem } from '#/models/games/instant_games_catalog_item';
-import { type PlayItem, playItems } from '#/models/lobby/my_games';
+import { type PlayItem, playItems } from '#/models/lobby/play_items';
 import { Navigations } from '#/navigation/navigations';
 import { GroupVornTileInLobby } from '#/screens/group_vorn/group_vorn_tiles';
 import { LotteryGameTileInLobby, MyGameLotteryGameTile } from '#/screens/lottery/lottery_tiles';

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
+import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import {
   WagerHistoryLiveRacingType,
   type WagerSettlementRange,
@@ -32,7 +33,9 @@ const betCard = (item: WagerHistoryItem) => {
 };
 
 function SettledPage({ footer }: { readonly footer?: ReactNode }) {
-  const settled = useConnectState((state) => state.session.wagerHistory.settledBetsOrNull);
+  const settled = useConnectState(
+    (state) => WagerHistoryState.of(state.session.wagerHistory).settledBetsOrNull,
+  );
   if (settled === undefined) return null;
   return (
     <>
@@ -53,7 +56,7 @@ function SettledPage({ footer }: { readonly footer?: ReactNode }) {
 }
 
 function ActivePage({ button, footer }: { readonly button?: ReactNode; readonly footer?: ReactNode }) {
-  const activeBets = useConnectState((state) => state.session.wagerHistory.activeBets);
+  const activeBets = useConnectState((state) => WagerHistoryState.of(state.session.wagerHistory).activeBets);
   return (
     <WagerHistorySectionContainer
       list={activeBets}
@@ -74,7 +77,9 @@ export interface AdwHistorySectionProps {
 
 /** The player's racing bets: open ones, which can be cancelled while their race is open, and settled ones. */
 export function AdwHistorySection({ button, footer }: AdwHistorySectionProps) {
-  const tab = useConnectState((state) => state.session.wagerHistory.liveRacingTypeOrNull) ?? 'Active';
+  const tab =
+    useConnectState((state) => WagerHistoryState.of(state.session.wagerHistory).liveRacingTypeOrNull) ??
+    'Active';
   const index = WagerHistoryLiveRacingType.values.indexOf(tab);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
