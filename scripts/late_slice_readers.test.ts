@@ -11,6 +11,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 const models: Readonly<Record<string, string>> = {
   adwProgramsState: 'src/models/adw/adw_programs_state.ts',
+  adwCarryoverState: 'src/models/adw/adw_carryover_state.ts',
+  wageringVideoState: 'src/models/adw/adw_video_state.ts',
   lobbySportsState: 'src/models/virtual_races/sport_races_state.ts',
   sportsScreenState: 'src/models/virtual_races/sport_races_state.ts',
   selectedAdwAdvancedDataTypesMap: 'src/models/adw/adw_runner_data.ts',

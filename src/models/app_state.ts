@@ -1,8 +1,8 @@
-import { AdwCarryoverState } from '#/models/adw/adw_carryover_state';
+import type { AdwCarryoverState } from '#/models/adw/adw_carryover_state';
 import type { AdwProgram } from '#/models/adw/adw_program';
 import type { AdwProgramsState } from '#/models/adw/adw_programs_state';
 import { AdwProgramOrMissingRace } from '#/models/adw/adw_missing_race';
-import { adwProgramsSlice } from '#/models/adw/adw_slices';
+import { adwCarryoverSlice, adwProgramsSlice } from '#/models/adw/adw_slices';
 import { AdwStoreState } from '#/models/adw/adw_store_state';
 import type { AppSettings } from '#/models/app_settings/app_settings';
 import type { AuthChallengeState } from '#/models/auth/auth_challenge_state';
@@ -58,7 +58,7 @@ export interface AppStateFields {
 }
 
 /** The slices whose models load with their features; the state holds them as `_name`. */
-type LateField = 'lobbySportsState' | 'sportsScreenState' | 'adwProgramsState';
+type LateField = 'lobbySportsState' | 'sportsScreenState' | 'adwProgramsState' | 'adwCarryoverState';
 
 type Late<K extends LateField> = AppStateFields[K] | PendingSlice<AppStateFields[K]>;
 
@@ -70,8 +70,15 @@ type Stored = Omit<AppStateFields, 'appSettings' | 'authChallenge' | LateField> 
 type StartFields = Omit<AppStateFields, LateField> & { [K in LateField]: Late<K> };
 
 function stored(fields: Partial<StartFields>): Partial<Stored> {
-  const { appSettings, authChallenge, lobbySportsState, sportsScreenState, adwProgramsState, ...rest } =
-    fields;
+  const {
+    appSettings,
+    authChallenge,
+    lobbySportsState,
+    sportsScreenState,
+    adwProgramsState,
+    adwCarryoverState,
+    ...rest
+  } = fields;
   return {
     ...rest,
     _appSettings: appSettings,
@@ -79,6 +86,7 @@ function stored(fields: Partial<StartFields>): Partial<Stored> {
     _lobbySportsState: lobbySportsState,
     _sportsScreenState: sportsScreenState,
     _adwProgramsState: adwProgramsState,
+    _adwCarryoverState: adwCarryoverState,
   };
 }
 
@@ -104,7 +112,7 @@ export class AppState extends Data {
   declare private readonly _authChallenge: Maybe<AuthChallengeState>;
   declare private readonly _adwProgramsState: Late<'adwProgramsState'>;
   declare readonly adwStoreState: AdwStoreState;
-  declare readonly adwCarryoverState: AdwCarryoverState;
+  declare private readonly _adwCarryoverState: Late<'adwCarryoverState'>;
   declare readonly bannersState: BannersState;
   declare readonly lobbyTypeState: LobbyTypeState;
   declare readonly instantGamesCatalogState: InstantGamesState;
@@ -136,7 +144,7 @@ export class AppState extends Data {
       authChallenge: Maybe.nothing(),
       adwProgramsState: adwProgramsSlice.pending(),
       adwStoreState: AdwStoreState.initial,
-      adwCarryoverState: AdwCarryoverState.initial,
+      adwCarryoverState: adwCarryoverSlice.pending(),
       bannersState: BannersState.initial,
       lobbyTypeState: LobbyTypeState.initial,
       instantGamesCatalogState: InstantGamesState.initial,
@@ -172,6 +180,10 @@ export class AppState extends Data {
   /** Nothing while the racing models have not loaded, the slice then still being its start value. */
   get loadedAdwProgramsState(): AdwProgramsState | undefined {
     return adwProgramsSlice.readIfLoaded(this._adwProgramsState);
+  }
+
+  get adwCarryoverState(): AdwCarryoverState {
+    return adwCarryoverSlice.read(this._adwCarryoverState);
   }
 
   /** The program the racing wagering selection points to, or its missing-race record. */

@@ -6,8 +6,9 @@ import {
   dataViewFieldsSlice,
   purchasedProductsSlice,
   shoppingCartSlice,
+  wageringVideoSlice,
 } from '#/models/adw/adw_slices';
-import { AdwVideoState } from '#/models/adw/adw_video_state';
+import type { AdwVideoState } from '#/models/adw/adw_video_state';
 import type { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
 import { type AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import {
@@ -60,6 +61,7 @@ export function setSessionAssetsSource(source: () => Assets): void {
 /** The racing parts of the session, whose models load with the racing pages; held as `_name`. */
 const lateFields = [
   'selectedAdwAdvancedDataTypesMap',
+  'wageringVideoState',
   'shoppingCart',
   'purchasedProducts',
   'dataViewFields',
@@ -124,7 +126,7 @@ export class Session extends Data {
   declare private readonly _selectedAdwAdvancedDataTypesMap: Late<
     ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>
   >;
-  declare readonly wageringVideoState: AdwVideoState;
+  declare private readonly _wageringVideoState: Late<AdwVideoState>;
   declare readonly isKeepPicksSelected: boolean;
   declare readonly adwSavedWagers: AdwSavedWagersState;
   declare private readonly _shoppingCart: Late<AdwStoreShoppingCart>;
@@ -174,7 +176,7 @@ export class Session extends Data {
       gamePacksState: AvailableGamePacksState.initial(),
       adwWageringSessionOrRaceId: Maybe.nothing(),
       selectedAdwAdvancedDataTypesMap: advancedDataTypesSlice.pending(),
-      wageringVideoState: AdwVideoState.initial(),
+      wageringVideoState: wageringVideoSlice.pending(),
       isKeepPicksSelected: false,
       adwSavedWagers: AdwSavedWagersState.initial(),
       shoppingCart: shoppingCartSlice.pending(),
@@ -201,6 +203,10 @@ export class Session extends Data {
 
   get selectedAdwAdvancedDataTypesMap(): ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType> {
     return advancedDataTypesSlice.read(this._selectedAdwAdvancedDataTypesMap);
+  }
+
+  get wageringVideoState(): AdwVideoState {
+    return wageringVideoSlice.read(this._wageringVideoState);
   }
 
   get shoppingCart(): AdwStoreShoppingCart {

@@ -9,6 +9,7 @@ import type { AppState } from '#/models/app_state';
 import { listEquals, valueEquals } from '#/utils/equality';
 // Loads the model that gives the state's slice read here its start value.
 import '#/models/adw/adw_programs_state';
+import '#/models/adw/adw_video_state';
 
 /** What the wagering screen shows of the state; absent until the session or the missing race is stored. */
 export interface AdwWageringScreenProps {
