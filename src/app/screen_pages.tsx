@@ -1,4 +1,4 @@
-import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
+import type { AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { setAdwModifierSupport } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_missing_race';
+import { AdwProgramsState } from '#/models/adw/adw_programs_state';
 import { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 import { GameCategory } from '#/models/games/game_category';
 import { LobbyTypeState } from '#/models/lobby/lobby_type_state';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { Session } from '#/models/session/session';
+import { SportRacesState } from '#/models/virtual_races/sport_races_state';
 import { SetBackendConnection } from '#/store/actions/backend_actions';
 import {
   ClearPendingNavigation,
@@ -40,10 +42,29 @@ describe('AppState', () => {
 
   it('starts with two separate virtual race lists, no settings and the production backend', () => {
     const state = AppState.initialState();
+    expect(state.lobbySportsState).toBeInstanceOf(SportRacesState);
     expect(state.lobbySportsState).not.toBe(state.sportsScreenState);
     expect(state.appSettings).toBeUndefined();
     expect(state.backendConnection).toBe(BackendConnection.prod);
     expect(state.appInitialization.toString()).toBe('AppInitialization.inProgress()');
+  });
+
+  it('reads the slices whose models load late as the same start values until they are written', () => {
+    const state = AppState.initialState();
+    const programs = state.adwProgramsState;
+    expect(programs).toBeInstanceOf(AdwProgramsState);
+    expect(programs.liveProgramsState.programs).toEqual([]);
+    expect(state.adwProgramsState).toBe(programs);
+    const copy = state.copyWith({ serverTimeOffset: 5 });
+    expect(copy.adwProgramsState).toBe(programs);
+    expect(copy.lobbySportsState).toBe(state.lobbySportsState);
+    expect(AppState.adwProgramsStateLens.set(copy, programs)).toBe(copy);
+    expect(AppState.initialState().adwProgramsState).not.toBe(programs);
+
+    const written = AdwProgramsState.initial;
+    const next = AppState.adwProgramsStateLens.set(copy, written);
+    expect(next.adwProgramsState).toBe(written);
+    expect(next.copyWith({}).adwProgramsState).toBe(written);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-import { AdwCarryoverState } from '#/models/adw/adw_carryover_state';
-import { type AdwProgram, AdwProgramOrMissingRace } from '#/models/adw/adw_program';
-import { AdwProgramsState } from '#/models/adw/adw_programs_state';
+import type { AdwCarryoverState } from '#/models/adw/adw_carryover_state';
+import type { AdwProgram } from '#/models/adw/adw_program';
+import type { AdwProgramsState } from '#/models/adw/adw_programs_state';
+import { AdwProgramOrMissingRace } from '#/models/adw/adw_missing_race';
+import { adwCarryoverSlice, adwProgramsSlice } from '#/models/adw/adw_slices';
 import { AdwStoreState } from '#/models/adw/adw_store_state';
 import type { AppSettings } from '#/models/app_settings/app_settings';
 import type { AuthChallengeState } from '#/models/auth/auth_challenge_state';
@@ -13,7 +15,9 @@ import type { PushActivation } from '#/models/push/push_activation';
 import { Session } from '#/models/session/session';
 import { SignedInUser } from '#/models/session/identity_phase';
 import type { SportsWageringSession } from '#/models/virtual_races/sports_wagering_session';
-import { SportRacesState } from '#/models/virtual_races/sport_races_state';
+import type { SportRacesState } from '#/models/virtual_races/sport_races_state';
+import { sportRacesSlice } from '#/models/virtual_races/sport_slices';
+import type { PendingSlice } from '#/models/late_slice';
 import type { NavigationTarget } from '#/models/navigation_target';
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
@@ -53,14 +57,37 @@ export interface AppStateFields {
   instantGamesCatalogState: InstantGamesState;
 }
 
-type Stored = Omit<AppStateFields, 'appSettings' | 'authChallenge'> & {
+/** The slices whose models load with their features; the state holds them as `_name`. */
+type LateField = 'lobbySportsState' | 'sportsScreenState' | 'adwProgramsState' | 'adwCarryoverState';
+
+type Late<K extends LateField> = AppStateFields[K] | PendingSlice<AppStateFields[K]>;
+
+type Stored = Omit<AppStateFields, 'appSettings' | 'authChallenge' | LateField> & {
   _appSettings: Maybe<AppSettings>;
   _authChallenge: Maybe<AuthChallengeState>;
-};
+} & { [K in LateField as `_${K}`]: Late<K> };
 
-function stored(fields: Partial<AppStateFields>): Partial<Stored> {
-  const { appSettings, authChallenge, ...rest } = fields;
-  return { ...rest, _appSettings: appSettings, _authChallenge: authChallenge };
+type StartFields = Omit<AppStateFields, LateField> & { [K in LateField]: Late<K> };
+
+function stored(fields: Partial<StartFields>): Partial<Stored> {
+  const {
+    appSettings,
+    authChallenge,
+    lobbySportsState,
+    sportsScreenState,
+    adwProgramsState,
+    adwCarryoverState,
+    ...rest
+  } = fields;
+  return {
+    ...rest,
+    _appSettings: appSettings,
+    _authChallenge: authChallenge,
+    _lobbySportsState: lobbySportsState,
+    _sportsScreenState: sportsScreenState,
+    _adwProgramsState: adwProgramsState,
+    _adwCarryoverState: adwCarryoverState,
+  };
 }
 
 /** The one immutable value the store holds. No equality of its own: states are equal only when identical. */
@@ -70,8 +97,8 @@ export class AppState extends Data {
   declare private readonly _appSettings: Maybe<AppSettings>;
   declare readonly features: Features;
   declare readonly session: Session;
-  declare readonly lobbySportsState: SportRacesState;
-  declare readonly sportsScreenState: SportRacesState;
+  declare private readonly _lobbySportsState: Late<'lobbySportsState'>;
+  declare private readonly _sportsScreenState: Late<'sportsScreenState'>;
   declare readonly wageringSession: Maybe<SportsWageringSession>;
   declare readonly pushActivation: Maybe<PushActivation>;
   declare readonly serverTimeOffset: number;
@@ -83,14 +110,14 @@ export class AppState extends Data {
   declare readonly backendConnection: BackendConnection;
   declare readonly isVerifiedActionInProgress: boolean;
   declare private readonly _authChallenge: Maybe<AuthChallengeState>;
-  declare readonly adwProgramsState: AdwProgramsState;
+  declare private readonly _adwProgramsState: Late<'adwProgramsState'>;
   declare readonly adwStoreState: AdwStoreState;
-  declare readonly adwCarryoverState: AdwCarryoverState;
+  declare private readonly _adwCarryoverState: Late<'adwCarryoverState'>;
   declare readonly bannersState: BannersState;
   declare readonly lobbyTypeState: LobbyTypeState;
   declare readonly instantGamesCatalogState: InstantGamesState;
 
-  constructor(fields: AppStateFields) {
+  constructor(fields: StartFields) {
     super(stored(fields));
   }
 
@@ -102,8 +129,8 @@ export class AppState extends Data {
       appSettings: Maybe.nothing(),
       features,
       session: Session.initial([], []),
-      lobbySportsState: SportRacesState.initial,
-      sportsScreenState: SportRacesState.initial,
+      lobbySportsState: sportRacesSlice.pending(),
+      sportsScreenState: sportRacesSlice.pending(),
       wageringSession: Maybe.nothing(),
       pushActivation: Maybe.nothing(),
       serverTimeOffset: 0,
@@ -115,9 +142,9 @@ export class AppState extends Data {
       backendConnection: BackendConnection.prod,
       isVerifiedActionInProgress: false,
       authChallenge: Maybe.nothing(),
-      adwProgramsState: AdwProgramsState.initial,
+      adwProgramsState: adwProgramsSlice.pending(),
       adwStoreState: AdwStoreState.initial,
-      adwCarryoverState: AdwCarryoverState.initial,
+      adwCarryoverState: adwCarryoverSlice.pending(),
       bannersState: BannersState.initial,
       lobbyTypeState: LobbyTypeState.initial,
       instantGamesCatalogState: InstantGamesState.initial,
@@ -138,11 +165,33 @@ export class AppState extends Data {
     return this._authChallenge.valueOrNull;
   }
 
+  get lobbySportsState(): SportRacesState {
+    return sportRacesSlice.read(this._lobbySportsState);
+  }
+
+  get sportsScreenState(): SportRacesState {
+    return sportRacesSlice.read(this._sportsScreenState);
+  }
+
+  get adwProgramsState(): AdwProgramsState {
+    return adwProgramsSlice.read(this._adwProgramsState);
+  }
+
+  /** Nothing while the racing models have not loaded, the slice then still being its start value. */
+  get loadedAdwProgramsState(): AdwProgramsState | undefined {
+    return adwProgramsSlice.readIfLoaded(this._adwProgramsState);
+  }
+
+  get adwCarryoverState(): AdwCarryoverState {
+    return adwCarryoverSlice.read(this._adwCarryoverState);
+  }
+
   /** The program the racing wagering selection points to, or its missing-race record. */
   get selectedAdwProgramOrMissingRace(): AdwProgramOrMissingRace | undefined {
     const selection = this.session.adwWageringSessionOrRaceId.valueOrNull;
     if (selection === undefined) return undefined;
-    const program = this.adwProgramsState.getProgram(selection.wageringRaceId.programId);
+    // Before the racing models load no program is held yet.
+    const program = this.loadedAdwProgramsState?.getProgram(selection.wageringRaceId.programId);
     if (program !== undefined) return AdwProgramOrMissingRace.program(program);
     const missingRace = this.session.missingRaceOrNull;
     return missingRace === undefined ? undefined : AdwProgramOrMissingRace.missingRace(missingRace);

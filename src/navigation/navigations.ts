@@ -8,7 +8,7 @@ import {
   AdwVideoScreenDataQueryParams,
   AdwWageringScreenDataQueryParams,
 } from '#/models/adw/adw_screen_data';
-import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
+import type { AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
 import type { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import { AppError } from '#/models/app_error';

@@ -6,6 +6,7 @@ import { deserialize, jsonBool, jsonInt, jsonNumber, jsonText } from '#/utils/js
 import { closedEnum } from '#/utils/safe_enum';
 import { BetType } from './bet_type';
 import { AdwProgramId, deserializeProgramDate } from './racing_ids';
+import { adwCarryoverSlice } from './adw_slices';
 
 /** An amount carried over into the pool of one bet type of one race. */
 export class AdwCarryover extends ValueData {
@@ -122,3 +123,5 @@ export function getCarryoverMessage(carryovers: readonly AdwCarryover[]): string
     .join('')
     .trim();
 }
+
+adwCarryoverSlice.define(() => AdwCarryoverState.initial);

@@ -1,5 +1,6 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import type { Maybe } from '#/utils/maybe';
+import type { AdwProgram } from './adw_program';
 import type { AdwRace } from './adw_race';
 import type { AdwWageringSession } from './adw_wagering_session';
 import type { AdwProgramId, AdwRaceId } from './racing_ids';
@@ -132,5 +133,30 @@ export class AdwWageringSessionOrMissingRace {
     return this.held instanceof AdwMissingRace
       ? AdwRaceOrMissingRace.missingRace(this.held)
       : AdwRaceOrMissingRace.race(this.held.wageringRace);
+  }
+}
+
+/** The program a racing selection points to, or the record of its race that failed to load. */
+export class AdwProgramOrMissingRace {
+  private constructor(readonly held: { program: AdwProgram } | { missingRace: AdwMissingRace }) {}
+
+  static program(program: AdwProgram): AdwProgramOrMissingRace {
+    return new AdwProgramOrMissingRace({ program });
+  }
+
+  static missingRace(missingRace: AdwMissingRace): AdwProgramOrMissingRace {
+    return new AdwProgramOrMissingRace({ missingRace });
+  }
+
+  fold<R>(onProgram: (program: AdwProgram) => R, onMissingRace: (missingRace: AdwMissingRace) => R): R {
+    return 'program' in this.held ? onProgram(this.held.program) : onMissingRace(this.held.missingRace);
+  }
+
+  get programOrNull(): AdwProgram | undefined {
+    return 'program' in this.held ? this.held.program : undefined;
+  }
+
+  get missingRaceOrNull(): AdwMissingRace | undefined {
+    return 'missingRace' in this.held ? this.held.missingRace : undefined;
   }
 }

@@ -16,7 +16,6 @@ import { type AdwCarryover, deserializeCarryover } from './adw_carryover_state';
 import { AdwProgramType } from './adw_program_type';
 import { AdwRaceStatus, AdwRaceTimesAndStatus } from './adw_race_status';
 import { AdwVideoProvider } from './adw_video_ref';
-import type { AdwMissingRace } from './adw_missing_race';
 import { AdwProgramId, AdwRaceId } from './racing_ids';
 
 interface ProgramFields {
@@ -124,29 +123,4 @@ export function deserializeAdwHistoricProgram(json: unknown): AdwHistoricProgram
   // A malformed carryover fails the program although a past day's carryovers are not kept.
   deserializeOptionalList('carryovers', json, deserializeCarryover);
   return new AdwHistoricProgram(readProgramFields(json));
-}
-
-/** The program a racing selection points to, or the record of its race that failed to load. */
-export class AdwProgramOrMissingRace {
-  private constructor(readonly held: { program: AdwProgram } | { missingRace: AdwMissingRace }) {}
-
-  static program(program: AdwProgram): AdwProgramOrMissingRace {
-    return new AdwProgramOrMissingRace({ program });
-  }
-
-  static missingRace(missingRace: AdwMissingRace): AdwProgramOrMissingRace {
-    return new AdwProgramOrMissingRace({ missingRace });
-  }
-
-  fold<R>(onProgram: (program: AdwProgram) => R, onMissingRace: (missingRace: AdwMissingRace) => R): R {
-    return 'program' in this.held ? onProgram(this.held.program) : onMissingRace(this.held.missingRace);
-  }
-
-  get programOrNull(): AdwProgram | undefined {
-    return 'program' in this.held ? this.held.program : undefined;
-  }
-
-  get missingRaceOrNull(): AdwMissingRace | undefined {
-    return 'missingRace' in this.held ? this.held.missingRace : undefined;
-  }
 }

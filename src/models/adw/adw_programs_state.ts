@@ -12,6 +12,7 @@ import type { AdwRaceHeaderOrId } from './adw_race_header';
 import { AdwRaceStatus } from './adw_race_status';
 import type { AdwTrackVideoInfo } from './adw_video_archive';
 import type { AdwProgramId, ProgramDate } from './racing_ids';
+import { adwProgramsSlice } from './adw_slices';
 
 export const AdwProgramTypeFilter = closedEnum('AdwProgramTypeFilter', [
   'All',
@@ -354,3 +355,5 @@ export class AdwProgramsState extends Data {
     });
   }
 }
+
+adwProgramsSlice.define(() => AdwProgramsState.initial);

@@ -13,6 +13,7 @@ import {
   AdwRunnerDataPoint,
   type AdwRunnerDataPointValue,
 } from './adw_runner_data_point';
+import { advancedDataTypesSlice, dataViewFieldsSlice } from './adw_slices';
 
 /** The views of the runner data grid, in the order of the view selectors; stored by name. */
 export type AdwAdvancedDataViewType =
@@ -245,3 +246,11 @@ export class AdwRunnerDataViewFields extends Data {
     ];
   }
 }
+
+dataViewFieldsSlice.define(() => AdwRunnerDataViewFields.initial());
+advancedDataTypesSlice.define(
+  () =>
+    new Map<AdwProgramType, AdwAdvancedDataViewType>(
+      AdwProgramType.all.map((type) => [type, 'BasicDetails']),
+    ),
+);

@@ -6,7 +6,7 @@ import {
   AdwWagerIdQueryParams,
   BetsPanelTypeDataQueryParams,
 } from './adw_ids_query_params';
-import { AdwStoreProductKey } from './adw_store_products';
+import { AdwStoreProductKey } from './adw_store_product_key';
 import type { AdwWagerId } from './adw_wager_id';
 import type { AdwMissingRaceInfo } from './adw_missing_race';
 import type { AdwBetsPanelType } from './adw_wagering_session';

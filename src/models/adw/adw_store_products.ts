@@ -6,42 +6,15 @@ import {
   deserializeNullable,
   jsonAny,
   jsonDateTime,
-  jsonInt,
   jsonNumber,
   jsonText,
   type JsonMap,
 } from '#/utils/json';
 import { sumAmounts } from '#/utils/money';
 import { AdwProgramType } from './adw_program_type';
+import { AdwStoreProductKey, deserializeAdwStoreProductKey } from './adw_store_product_key';
 import { deserializeProgramDate, ProgramDate } from './racing_ids';
-
-/** The identity of a handicapping product. */
-export class AdwStoreProductKey extends ValueData {
-  declare readonly productTypeId: number;
-  declare readonly programDate: ProgramDate;
-  /** The product document's file name on the server. */
-  declare readonly fileName: string;
-
-  constructor(fields: { productTypeId: number; programDate: ProgramDate; fileName: string }) {
-    super(fields);
-  }
-
-  toJson(): JsonMap {
-    return {
-      productTypeId: this.productTypeId,
-      programDate: this.programDate.toString(),
-      fileName: this.fileName,
-    };
-  }
-}
-
-export function deserializeAdwStoreProductKey(json: unknown): AdwStoreProductKey {
-  return new AdwStoreProductKey({
-    productTypeId: deserialize('productTypeId', json, jsonInt),
-    programDate: deserialize('programDate', json, deserializeProgramDate),
-    fileName: deserialize('fileName', json, jsonText),
-  });
-}
+import { purchasedProductsSlice, shoppingCartSlice } from './adw_slices';
 
 /** One track program a product covers. */
 export class AdwStoreTrackProgram extends ValueData {
@@ -252,3 +225,6 @@ export class PurchasedProductsState extends Data {
     return this.purchasedProducts.itemsOrEmpty().length;
   }
 }
+
+shoppingCartSlice.define(() => AdwStoreShoppingCart.initial());
+purchasedProductsSlice.define(() => PurchasedProductsState.initial());

@@ -3,6 +3,7 @@ import { ValueData, type FieldsOf } from '#/utils/data';
 import { Maybe } from '#/utils/maybe';
 import type { AdwVideoUrlParams } from './adw_video_params';
 import { type AdwVideoRef, LiveVideoAvailability } from './adw_video_ref';
+import { wageringVideoSlice } from './adw_slices';
 
 /** How many minutes before post a live video that is not open yet opens, as the player is told. */
 const liveVideoOpensMinutesBeforePost = 30;
@@ -39,3 +40,5 @@ export class AdwVideoState extends ValueData {
     });
   }
 }
+
+wageringVideoSlice.define(() => AdwVideoState.initial());

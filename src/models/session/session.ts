@@ -1,8 +1,15 @@
-import { AdwProgramType } from '#/models/adw/adw_program_type';
-import { type AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
+import type { AdwProgramType } from '#/models/adw/adw_program_type';
+import type { AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
 import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
-import { AdwVideoState } from '#/models/adw/adw_video_state';
-import { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
+import {
+  advancedDataTypesSlice,
+  dataViewFieldsSlice,
+  purchasedProductsSlice,
+  shoppingCartSlice,
+  wageringVideoSlice,
+} from '#/models/adw/adw_slices';
+import type { AdwVideoState } from '#/models/adw/adw_video_state';
+import type { AdwStoreShoppingCart, PurchasedProductsState } from '#/models/adw/adw_store_products';
 import { type AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import {
   type AdwMissingRace,
@@ -33,6 +40,7 @@ import {
   type WagerHistoryType,
 } from '#/models/wager_history/wager_history_type';
 import { WalletState } from '#/models/wallet/wallet_state';
+import type { PendingSlice } from '#/models/late_slice';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { Data, type FieldsOf } from '#/utils/data';
 import { Lens } from '#/utils/lens';
@@ -50,6 +58,45 @@ const activeContestsOf = new WeakMap<readonly GroupVorn[], readonly GroupVorn[]>
 /** Where `Session.avatarUrl` reads the remote asset settings; start-up points it at the store's. */
 export function setSessionAssetsSource(source: () => Assets): void {
   readAssets = source;
+}
+
+/** The racing parts of the session, whose models load with the racing pages; held as `_name`. */
+const lateFields = [
+  'selectedAdwAdvancedDataTypesMap',
+  'wageringVideoState',
+  'shoppingCart',
+  'purchasedProducts',
+  'dataViewFields',
+] as const;
+type LateField = (typeof lateFields)[number];
+
+type Derived =
+  | 'profile'
+  | 'isLoggedIn'
+  | 'isNotLoggedIn'
+  | 'playerId'
+  | 'ageConfirmed'
+  | 'tierLevel'
+  | 'avatarUrl'
+  | 'adwWageringSessionOrNull'
+  | 'missingRaceOrNull'
+  | 'wageringRaceOrMissingRace'
+  | 'selectedAdvancedDataViewType'
+  | 'getActiveGroupVornes'
+  | 'getVisibleLotteryGames';
+
+type SessionFields = Omit<FieldsOf<Session>, Derived>;
+type Late<T> = T | PendingSlice<T>;
+type StoredFields = Omit<SessionFields, LateField> & { [K in LateField]: Late<SessionFields[K]> };
+
+function stored(fields: Partial<StoredFields>): Record<string, unknown> {
+  const result: Record<string, unknown> = { ...fields };
+  for (const key of lateFields) {
+    if (!(key in result)) continue;
+    result[`_${key}`] = result[key];
+    delete result[key];
+  }
+  return result;
 }
 
 /**
@@ -80,15 +127,17 @@ export class Session extends Data {
   declare readonly groupVornes: readonly GroupVorn[];
   declare readonly gamePacksState: AvailableGamePacksState;
   declare readonly adwWageringSessionOrRaceId: Maybe<AdwWageringSessionOrMissingRace>;
-  declare readonly selectedAdwAdvancedDataTypesMap: ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>;
-  declare readonly wageringVideoState: AdwVideoState;
+  declare private readonly _selectedAdwAdvancedDataTypesMap: Late<
+    ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>
+  >;
+  declare private readonly _wageringVideoState: Late<AdwVideoState>;
   declare readonly isKeepPicksSelected: boolean;
   declare readonly adwSavedWagers: AdwSavedWagersState;
-  declare readonly shoppingCart: AdwStoreShoppingCart;
+  declare private readonly _shoppingCart: Late<AdwStoreShoppingCart>;
   declare readonly showSportsBookView: boolean;
   declare readonly adwExpandProPicks: boolean;
-  declare readonly purchasedProducts: PurchasedProductsState;
-  declare readonly dataViewFields: AdwRunnerDataViewFields;
+  declare private readonly _purchasedProducts: Late<PurchasedProductsState>;
+  declare private readonly _dataViewFields: Late<AdwRunnerDataViewFields>;
   declare readonly gamePackWageringOptionsState: Maybe<GamingPurchaseOptionsState>;
   declare readonly secondaryIdentifiers: Maybe<SecondaryIdentifiers>;
   declare readonly wageringPermissions: Maybe<WageringPermissions>;
@@ -99,25 +148,8 @@ export class Session extends Data {
   declare readonly promoCampaignsState: PromoCampaignsState;
   declare readonly sessionSummaryState: Maybe<SessionSummaryState>;
 
-  private constructor(
-    fields: Omit<
-      FieldsOf<Session>,
-      | 'profile'
-      | 'isLoggedIn'
-      | 'isNotLoggedIn'
-      | 'playerId'
-      | 'ageConfirmed'
-      | 'tierLevel'
-      | 'avatarUrl'
-      | 'adwWageringSessionOrNull'
-      | 'missingRaceOrNull'
-      | 'wageringRaceOrMissingRace'
-      | 'selectedAdvancedDataViewType'
-      | 'getActiveGroupVornes'
-      | 'getVisibleLotteryGames'
-    >,
-  ) {
-    super(fields);
+  private constructor(fields: StoredFields) {
+    super(stored(fields));
   }
 
   /** A fresh session; the history lists start on what the current features offer. */
@@ -147,15 +179,15 @@ export class Session extends Data {
       groupVornes: [],
       gamePacksState: AvailableGamePacksState.initial(),
       adwWageringSessionOrRaceId: Maybe.nothing(),
-      selectedAdwAdvancedDataTypesMap: new Map(AdwProgramType.all.map((type) => [type, 'BasicDetails'])),
-      wageringVideoState: AdwVideoState.initial(),
+      selectedAdwAdvancedDataTypesMap: advancedDataTypesSlice.pending(),
+      wageringVideoState: wageringVideoSlice.pending(),
       isKeepPicksSelected: false,
       adwSavedWagers: AdwSavedWagersState.initial(),
-      shoppingCart: AdwStoreShoppingCart.initial(),
+      shoppingCart: shoppingCartSlice.pending(),
       showSportsBookView: false,
       adwExpandProPicks: false,
-      purchasedProducts: PurchasedProductsState.initial(),
-      dataViewFields: AdwRunnerDataViewFields.initial(),
+      purchasedProducts: purchasedProductsSlice.pending(),
+      dataViewFields: dataViewFieldsSlice.pending(),
       gamePackWageringOptionsState: Maybe.nothing(),
       secondaryIdentifiers: Maybe.nothing(),
       wageringPermissions: Maybe.nothing(),
@@ -166,6 +198,31 @@ export class Session extends Data {
       promoCampaignsState: PromoCampaignsState.initial(),
       sessionSummaryState: Maybe.nothing(),
     });
+  }
+
+  /** A new session with the given fields replaced; the others are the very same objects. */
+  override copyWith(patch: Partial<SessionFields>): this {
+    return super.copyWith(stored(patch) as never);
+  }
+
+  get selectedAdwAdvancedDataTypesMap(): ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType> {
+    return advancedDataTypesSlice.read(this._selectedAdwAdvancedDataTypesMap);
+  }
+
+  get wageringVideoState(): AdwVideoState {
+    return wageringVideoSlice.read(this._wageringVideoState);
+  }
+
+  get shoppingCart(): AdwStoreShoppingCart {
+    return shoppingCartSlice.read(this._shoppingCart);
+  }
+
+  get purchasedProducts(): PurchasedProductsState {
+    return purchasedProductsSlice.read(this._purchasedProducts);
+  }
+
+  get dataViewFields(): AdwRunnerDataViewFields {
+    return dataViewFieldsSlice.read(this._dataViewFields);
   }
 
   /** The signed-in player's profile, absent while nobody is signed in. */

@@ -6,6 +6,7 @@ import { SafeEnum, SafeEnumTable } from '#/utils/safe_enum';
 import { RaceX } from './race_progress';
 import type { Sport } from './sport';
 import type { SportRace } from './sport_race';
+import { sportRacesSlice } from './sport_slices';
 
 /** Which races a list shows. */
 export class RaceFilterType extends SafeEnum {
@@ -130,3 +131,5 @@ export class SportRacesState extends Data {
     return this.sports.findIndex((sport) => sport.sportCode === code);
   }
 }
+
+sportRacesSlice.define(() => SportRacesState.initial);

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
-import type { AdwStoreProductKey } from '#/models/adw/adw_store_products';
+import type { AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { CustomTabBar } from '#/screens/widgets/custom_tab_bar';

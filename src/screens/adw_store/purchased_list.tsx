@@ -16,6 +16,8 @@ import { debug } from '#/utils/logger';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { downloadProgressText } from './store_product_groups';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_store_products';
 
 function LabelledValue({ label, value }: { readonly label: string; readonly value: string }) {
   return <Typography>{`${label} ${value}`}</Typography>;

@@ -1,4 +1,5 @@
-import type { AdwStoreProduct, AdwStoreProductKey } from '#/models/adw/adw_store_products';
+import type { AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
+import type { AdwStoreProduct } from '#/models/adw/adw_store_products';
 
 /** One program's products under its title. */
 export interface ProgramProductGroup {

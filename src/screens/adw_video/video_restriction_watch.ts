@@ -4,6 +4,8 @@ import type { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
 import { ErrorCode } from '#/models/error_code';
 import { Navigations } from '#/navigation/navigations';
 import { AppStore } from '#/store/app_store';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_video_state';
 
 function onVideoParamChange(params: AdwVideoUrlParams | undefined): void {
   params?.fold({

@@ -7,6 +7,9 @@ import type { AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import type { AdwRaceId } from '#/models/adw/racing_ids';
 import type { AppState } from '#/models/app_state';
 import { listEquals, valueEquals } from '#/utils/equality';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_programs_state';
+import '#/models/adw/adw_video_state';
 
 /** What the wagering screen shows of the state; absent until the session or the missing race is stored. */
 export interface AdwWageringScreenProps {

@@ -24,6 +24,8 @@ import { SortAdwCarryovers } from '#/store/actions/adw_carryover_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, type Color, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_programs_state';
 
 const oddRowColor: Color = 0xfff2f2f2;
 const blueAccent: Color = 0xff448aff;

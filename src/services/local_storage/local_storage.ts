@@ -1,6 +1,6 @@
-import { AdwProgramType } from '#/models/adw/adw_program_type';
-import { type AdwAdvancedDataViewType, AdwAdvancedDataViewTypeExt } from '#/models/adw/adw_runner_data';
-import { AdwStoreProduct } from '#/models/adw/adw_store_products';
+import type { AdwProgramType } from '#/models/adw/adw_program_type';
+import type { AdwAdvancedDataViewType } from '#/models/adw/adw_runner_data';
+import type { AdwStoreProduct } from '#/models/adw/adw_store_products';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import { Referral, ReferralSource } from '#/models/lobby/referral';
 import type { PendingUserData } from '#/models/session/pending_user_data';
@@ -53,6 +53,8 @@ const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof St
 // The saved wagers' reader and the wager models load with the first saved-wager read: a visitor's
 // first screen needs neither.
 const savedWagersReader = () => import('./saved_adw_wagers');
+// Likewise the cart's and the runner views' readers load with the first read of either.
+const racingChoiceReaders = () => import('./racing_choice_readers');
 
 function errorText(error: unknown): string {
   return String(error);
@@ -109,29 +111,12 @@ function encodeShoppingCart(products: readonly AdwStoreProduct[]): string {
   return JSON.stringify(products.map((product) => product.toJson()));
 }
 
-/** Entries without a program type are dropped; any other unreadable entry fails the whole cart. */
-function decodeShoppingCart(text: string | undefined): readonly AdwStoreProduct[] {
-  if (text === undefined) return [];
-  return castToList<unknown>(parseJson(text)).flatMap((json) => AdwStoreProduct.fromJson(json) ?? []);
-}
-
 type DataViewSelection = ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>;
 
 function encodeDataViewSelection(selection: DataViewSelection): string {
   const json: Record<string, string> = {};
   for (const [programType, viewType] of selection) json[programType.name] = viewType;
   return JSON.stringify(json);
-}
-
-/** Entries whose view no longer exists are dropped. */
-function decodeDataViewSelection(text: string | undefined): DataViewSelection {
-  const selection = new Map<AdwProgramType, AdwAdvancedDataViewType>();
-  if (text === undefined || text === '') return selection;
-  for (const [name, view] of Object.entries(readJsonMap(text))) {
-    const viewType = typeof view === 'string' ? AdwAdvancedDataViewTypeExt.fromString(view) : undefined;
-    if (viewType !== undefined) selection.set(AdwProgramType.fromString(name), viewType);
-  }
-  return selection;
 }
 
 /** Nothing for a record without id or with a source this app does not know; sources ignore case. */
@@ -230,11 +215,12 @@ export class LocalStorageImpl {
     return this.saveAsString(LocalStorageKey.shoppingCart, products, encodeShoppingCart);
   }
 
-  readShoppingCart(): Promise<readonly AdwStoreProduct[]> {
+  async readShoppingCart(): Promise<readonly AdwStoreProduct[]> {
+    const { shoppingCartFromJson } = await racingChoiceReaders();
     return this.readFromString(
       LocalStorageKey.shoppingCart,
       isList as Guard<readonly AdwStoreProduct[]>,
-      decodeShoppingCart,
+      (text) => (text === undefined ? [] : shoppingCartFromJson(parseJson(text))),
     );
   }
 
@@ -250,11 +236,13 @@ export class LocalStorageImpl {
     return this.saveAsString(LocalStorageKey.adwAdvancedDataSelection, selection, encodeDataViewSelection);
   }
 
-  readAdwAdvanceDataSelection(): Promise<DataViewSelection> {
+  async readAdwAdvanceDataSelection(): Promise<DataViewSelection> {
+    const { dataViewSelectionFromJson } = await racingChoiceReaders();
     return this.readFromString(
       LocalStorageKey.adwAdvancedDataSelection,
       isMap as Guard<DataViewSelection>,
-      decodeDataViewSelection,
+      (text) =>
+        text === undefined || text === '' ? new Map() : dataViewSelectionFromJson(readJsonMap(text)),
     );
   }
 

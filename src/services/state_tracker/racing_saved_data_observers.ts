@@ -25,6 +25,9 @@ import {
   SetAdwShowSportsBookView,
 } from '#/store/actions/session_actions';
 import { observeState } from './observe_state';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_programs_state';
+import '#/models/adw/adw_runner_data';
 
 /** The wagers of the racing day and later, in their order. */
 export function filterOutStaleWagers(day: ProgramDate, wagers: readonly AdwWager[]): readonly AdwWager[] {

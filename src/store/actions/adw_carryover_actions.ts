@@ -1,6 +1,8 @@
 import type { AdwCarryover, AdwCarryoverSortType } from '#/models/adw/adw_carryover_state';
 import { AppState } from '#/models/app_state';
 import { AppAction } from '#/store/app_store';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_carryover_state';
 
 const carryoverStateLens = AppState.adwCarryoverStateLens;
 

@@ -3,6 +3,8 @@ import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import { AppState } from '#/models/app_state';
 import type { FieldsOf } from '#/utils/data';
 import { AppAction } from '#/store/app_store';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_programs_state';
 
 // Start-up's race observers dispatch this; the other program actions load with the racing screens.
 

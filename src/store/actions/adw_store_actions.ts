@@ -1,7 +1,7 @@
 import type { AdwProgramTypeFilter } from '#/models/adw/adw_programs_state';
+import { type AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
 import {
   type AdwStoreProduct,
-  type AdwStoreProductKey,
   type AdwStorePurchasedProduct,
   PurchasedProductsState,
   sortPurchasedProducts,
@@ -13,6 +13,8 @@ import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { containsDate, storeLens, updateCart, updateStore } from './adw_store_base_actions';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_programs_state';
 
 const purchasedLens = AppState.sessionLens.combine(Session.purchasedProductsLens);
 

@@ -5,6 +5,8 @@ import { AppState } from '#/models/app_state';
 import { Session } from '#/models/session/session';
 import { Maybe } from '#/utils/maybe';
 import { AppAction } from '#/store/app_store';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_video_state';
 
 const wageringVideoStateLens = AppState.sessionLens.combine(Session.wageringVideoStateLens);
 

@@ -70,7 +70,8 @@ export class ClearSession extends AppAction {
     const fresh = Session.initial(state.features.transactionHistoryTypes, state.features.wagerHistoryTypes);
     return state.copyWith({
       session: fresh.copyWith({ identityPhase: new ResolvingUserLogIn() }),
-      adwProgramsState: state.adwProgramsState.withoutPlayerData(),
+      // Before the racing models load the slice is still its start value, with nobody's favourites.
+      adwProgramsState: state.loadedAdwProgramsState?.withoutPlayerData(),
     });
   }
 }

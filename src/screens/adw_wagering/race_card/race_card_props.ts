@@ -5,6 +5,8 @@ import type { DrfProPicksData } from '#/models/adw/drf_pro_picks';
 import type { AppState } from '#/models/app_state';
 import { sortedStable } from '#/utils/collections';
 import { valueEquals } from '#/utils/equality';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_runner_data';
 
 /** What the race card shows of the state; there are none without a wagering session on a loaded race. */
 export class RaceCardProps {

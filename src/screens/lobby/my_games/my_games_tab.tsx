@@ -15,6 +15,8 @@ import { InstantGamesTile } from '../instant_games/instant_games_tile';
 import { GameStatusTextWidget, LobbyEmptyListContent } from '../lobby_tab_pieces';
 import { visibleLotteriesByJackpot } from '../lottery/available_lottery_games';
 import { MyGameActiveGamePackTile } from './my_game_active_game_pack_tile';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/virtual_races/sport_races_state';
 
 /** The caption of a tile's bottom band, centred, white unless a colour is given. */
 function statusText(text: string, color?: Color) {

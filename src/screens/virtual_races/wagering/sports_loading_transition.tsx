@@ -6,6 +6,8 @@ import { AppStore } from '#/store/app_store';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/virtual_races/sport_races_state';
 
 /** An empty video area and a spinner while a race loads; the sports list is read once when it is empty. */
 export function SportsLoadingTransitionWidget(_props: { readonly sportCode: string }) {
