@@ -70,12 +70,13 @@ async function signInAndForget(playerId: number): Promise<void> {
   chat.calls.length = 0;
 }
 
-// The fetcher loads the wagering permissions reader at the first permission read and the game pack
-// members at the first offers read; loaded here, that load settles at once on the fake clock instead
+// The fetcher loads the wagering permissions reader at the first permission read, the game pack
+// members at the first offers read and the account members at the first referral conversion; loaded here, that load settles at once on the fake clock instead
 // of waiting for the module to be compiled.
 beforeAll(async () => {
   await import('#/services/fetcher/wagering_permissions_reader');
   await import('#/services/fetcher/game_pack_members');
+  await import('#/services/fetcher/account_members');
 });
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
 
