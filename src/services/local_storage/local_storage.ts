@@ -1,6 +1,6 @@
-import { AdwProgramType } from '#/models/adw/adw_program_type';
-import { type AdwAdvancedDataViewType, AdwAdvancedDataViewTypeExt } from '#/models/adw/adw_runner_data';
-import { AdwStoreProduct } from '#/models/adw/adw_store_products';
+import type { AdwProgramType } from '#/models/adw/adw_program_type';
+import type { AdwAdvancedDataViewType } from '#/models/adw/adw_runner_data';
+import type { AdwStoreProduct } from '#/models/adw/adw_store_products';
 import type { AdwWager } from '#/models/adw/adw_wager';
 import { Referral, ReferralSource } from '#/models/lobby/referral';
 import type { PendingUserData } from '#/models/session/pending_user_data';
@@ -8,8 +8,9 @@ import { deserializePendingUserData, serializePendingUserData } from '#/models/s
 import type { KeyValuePreferences } from '#/services/preferences/key_value_preferences';
 import { preferencesStore } from '#/services/preferences/preferences_factory';
 import { equalIgnoreCase } from '#/utils/collections';
-import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
+import { castToList, deserializeNullable, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
+import { parseJson, readJsonMap } from './stored_json';
 import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
 import { encodeSavedAdwWagers, StoredAdwWagers } from './stored_adw_wagers';
 
@@ -50,9 +51,11 @@ const isOptionalSessionTimer: Guard<StoredSessionTimer | undefined> = (
 const isGameSettings: Guard<GameSettings> = (value) => value instanceof GameSettings;
 const isStoredAdwWagers: Guard<StoredAdwWagers> = (value) => value instanceof StoredAdwWagers;
 
-// The saved wagers' reader and the wager models load with the first saved-wager read: a visitor's
-// first screen needs neither.
+// The saved wagers' reader and the wager models load with the first saved-wager read, the cart's and
+// the data views' readers with their racing models at the first read of either: a visitor's first
+// screen needs none of them.
 const savedWagersReader = () => import('./saved_adw_wagers');
+const racingReaders = () => import('./adw_stored_readers');
 
 function errorText(error: unknown): string {
   return String(error);
@@ -63,21 +66,6 @@ function parseInteger(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** The engine's message quotes the refused text, which may be personal data; the shouts name the key instead. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new SyntaxError('The stored text is not valid JSON');
-  }
-}
-
-function readJsonMap(text: string): Readonly<Record<string, unknown>> {
-  const json = parseJson(text);
-  if (!isJsonMap(json)) throw new TypeError('Expected a JSON object');
-  return json;
 }
 
 /** The signed-in player's running session time limit, kept so that reloading the app stays in the session. */
@@ -109,29 +97,12 @@ function encodeShoppingCart(products: readonly AdwStoreProduct[]): string {
   return JSON.stringify(products.map((product) => product.toJson()));
 }
 
-/** Entries without a program type are dropped; any other unreadable entry fails the whole cart. */
-function decodeShoppingCart(text: string | undefined): readonly AdwStoreProduct[] {
-  if (text === undefined) return [];
-  return castToList<unknown>(parseJson(text)).flatMap((json) => AdwStoreProduct.fromJson(json) ?? []);
-}
-
 type DataViewSelection = ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>;
 
 function encodeDataViewSelection(selection: DataViewSelection): string {
   const json: Record<string, string> = {};
   for (const [programType, viewType] of selection) json[programType.name] = viewType;
   return JSON.stringify(json);
-}
-
-/** Entries whose view no longer exists are dropped. */
-function decodeDataViewSelection(text: string | undefined): DataViewSelection {
-  const selection = new Map<AdwProgramType, AdwAdvancedDataViewType>();
-  if (text === undefined || text === '') return selection;
-  for (const [name, view] of Object.entries(readJsonMap(text))) {
-    const viewType = typeof view === 'string' ? AdwAdvancedDataViewTypeExt.fromString(view) : undefined;
-    if (viewType !== undefined) selection.set(AdwProgramType.fromString(name), viewType);
-  }
-  return selection;
 }
 
 /** Nothing for a record without id or with a source this app does not know; sources ignore case. */
@@ -230,7 +201,8 @@ export class LocalStorageImpl {
     return this.saveAsString(LocalStorageKey.shoppingCart, products, encodeShoppingCart);
   }
 
-  readShoppingCart(): Promise<readonly AdwStoreProduct[]> {
+  async readShoppingCart(): Promise<readonly AdwStoreProduct[]> {
+    const { decodeShoppingCart } = await racingReaders();
     return this.readFromString(
       LocalStorageKey.shoppingCart,
       isList as Guard<readonly AdwStoreProduct[]>,
@@ -250,7 +222,8 @@ export class LocalStorageImpl {
     return this.saveAsString(LocalStorageKey.adwAdvancedDataSelection, selection, encodeDataViewSelection);
   }
 
-  readAdwAdvanceDataSelection(): Promise<DataViewSelection> {
+  async readAdwAdvanceDataSelection(): Promise<DataViewSelection> {
+    const { decodeDataViewSelection } = await racingReaders();
     return this.readFromString(
       LocalStorageKey.adwAdvancedDataSelection,
       isMap as Guard<DataViewSelection>,
