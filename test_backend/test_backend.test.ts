@@ -22,6 +22,7 @@ import { deserializeWageringPermissions } from '#/services/fetcher/wagering_perm
 import type { IdTokenProvider } from '#/services/web_client/request_credentials';
 import { parseResponse } from '#/services/web_client/response_reading';
 import { failureOf, initStore, testServices } from '#/services/web_client/web_client_test_kit';
+import { accountEndpoints } from '#/services/web_client/account_endpoints';
 import { racingEndpoints } from '#/services/web_client/racing_endpoints';
 import { _WebClient } from '#/services/web_client/web_client';
 import { WebSocketClient } from '#/services/web_socket_client';
@@ -103,6 +104,9 @@ function client(options: { idToken?: string; apiKey?: string; publicKey?: string
 /** The racing operations on the app's client aimed at the test backend. */
 const racing = (options: Parameters<typeof client>[0] = {}) => racingEndpoints(client(options));
 
+/** The account operations on the app's client aimed at the test backend. */
+const accountCalls = (options: Parameters<typeof client>[0] = {}) => accountEndpoints(client(options));
+
 beforeAll(async () => {
   backend = await startTestBackend({
     port: 0,
@@ -153,15 +157,19 @@ describe('gateway endpoints read by the app', () => {
     expect(handshake.isNew).toBe(false);
 
     const signedIn = client({ idToken: playerToken });
-    const updated = await signedIn.updateUserProfile(
+    const signedInAccount = accountEndpoints(signedIn);
+    const updated = await signedInAccount.updateUserProfile(
       new SecondaryIdentifiers({ playerId: 1001, idNumber: '12345678', dateOfBirth: '1990-01-15' }),
       { avatarUrl: 'https://example.com/avatar.png' },
     );
     expect(updated.avatarUrl).toBe('https://example.com/avatar.png');
-    expect((await signedIn.getUserProfile()).avatarUrl).toBe('https://example.com/avatar.png');
-    expect(await signedIn.agreeTermsConditions()).toBe(true);
+    expect((await signedInAccount.getUserProfile()).avatarUrl).toBe('https://example.com/avatar.png');
+    expect(await signedInAccount.agreeTermsConditions()).toBe(true);
     await signedIn.registerPushToken('push-1');
-    const summary = await signedIn.createSessionSummary(new Date(racingNow - 90_000), 'EXPLICIT_LOGOUT');
+    const summary = await signedInAccount.createSessionSummary(
+      new Date(racingNow - 90_000),
+      'EXPLICIT_LOGOUT',
+    );
     expect(summary.duration).toBe(90_000);
   });
 
@@ -175,7 +183,7 @@ describe('gateway endpoints read by the app', () => {
     ['an expired emulator ID token', () => ({ idToken: withClaims(playerToken, { exp: 1_000_000_000 }) })],
     ['a wrong api key', () => ({ idToken: playerToken, apiKey: '11111111-2222-4333-8444-555555555555' })],
   ])('refuses a player call with %s', async (_case, options) => {
-    const failure = await failureOf(client(options()).getUserProfile());
+    const failure = await failureOf(accountCalls(options()).getUserProfile());
     expect([failure.errorCode, failure.statusCode]).toEqual([ErrorCode.ERR_ACCESS_DENIED, 401]);
   });
 
@@ -212,11 +220,11 @@ describe('identity checks of unconfirmed players', () => {
     obligedPartyDecl: false,
   };
 
-  async function signedInFixture(playerId: number): Promise<_WebClient> {
+  async function signedInFixture(playerId: number): Promise<ReturnType<typeof accountEndpoints>> {
     const fixture = backend.state.fixtureAccounts.find(
       (account) => account.localId === `fixture-player-${playerId}`,
     );
-    return client({ idToken: await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '') });
+    return accountCalls({ idToken: await signInWithPassword(fixture?.email ?? '', fixture?.password ?? '') });
   }
 
   it('confirms a US player by the held birthday and SSN digits; other digits leave the age unconfirmed', async () => {
@@ -364,7 +372,7 @@ describe('player accounts at the auth emulator', () => {
     const handshake = await client().handshake(idToken, noAttribution, undefined);
     expect([handshake.isNew, handshake.profile.playerId]).toEqual([false, created.profile.playerId]);
     const again = await signInWithPassword('new.player@example.com', 'Secret-Pass-1 ');
-    expect((await client({ idToken: again }).getUserProfile()).playerId).toBe(created.profile.playerId);
+    expect((await accountCalls({ idToken: again }).getUserProfile()).playerId).toBe(created.profile.playerId);
   });
 
   it('are made from the address and password alone, as the one-step sign-up sends them', async () => {
@@ -407,7 +415,7 @@ describe('player accounts at the auth emulator', () => {
     const second = await client().handshake(idToken, noAttribution, undefined);
     expect([first.isNew, second.isNew]).toEqual([true, false]);
     expect(second.profile.playerId).toBe(first.profile.playerId);
-    expect((await client({ idToken }).getUserProfile()).playerId).toBe(first.profile.playerId);
+    expect((await accountCalls({ idToken }).getUserProfile()).playerId).toBe(first.profile.playerId);
   });
 });
 

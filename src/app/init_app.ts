@@ -8,7 +8,7 @@ import {
 import { AppState } from '#/models/app_state';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { setEventContext } from '#/services/analytics/app_event';
-import { SessionActivated } from '#/services/analytics/app_events';
+import { SessionActivated } from '#/services/analytics/session_events';
 import { EventTracker, type EventReporter, reportEvent } from '#/services/analytics/event_tracker';
 import { Auth, type AuthProvider } from '#/services/auth/auth_service';
 import { AppLifecycleObserver } from '#/services/app_visibility/app_lifecycle_observer';

@@ -6,14 +6,20 @@ import {
 import { fetchBalance } from '#/services/wallet_balance';
 import { UpdateBalance } from '#/store/actions/balance_actions';
 import { AppStore } from '#/store/app_store';
+import { shout } from '#/utils/logger';
 import { becomeTrue } from '#/utils/stream_operators';
-import { WebSocketClient } from './web_socket_client';
+import type { WebSocketClient } from './web_socket_client';
+
+// The socket's code loads when a player's live updates start: a visitor's first screen has none.
+const socketCode = () => import('./web_socket_client');
 
 export const WALLET_UPDATES_DESTINATION = '/player/updates/wallet';
 
 /** Keeps the one live wallet subscription and nudges it back to life whenever the app returns to the foreground. */
 export class _LiveUpdatesService {
   private walletClient: WebSocketClient<LiveWalletUpdatePayload> | undefined;
+  /** The current subscription, from its request on, while its socket's code may still be loading. */
+  private subscription: object | undefined;
   private visibility: Subscription | undefined;
   private readonly subscriptions = new Subject<void>();
 
@@ -27,7 +33,46 @@ export class _LiveUpdatesService {
 
   async subscribeForWalletUpdates(): Promise<void> {
     this.unsubscribeForWalletUpdates();
-    const client = new WebSocketClient(
+    const subscription = {};
+    this.subscription = subscription;
+    this.visibility = AppStore.stream
+      .pipe(
+        map((state) => state.ui.isVisible),
+        becomeTrue({ skipCurrent: true }),
+      )
+      .subscribe(() => {
+        // Back in front: the socket is nudged, or its code, if it did not arrive, is asked for again.
+        if (this.walletClient !== undefined) this.walletClient.ensureConnected();
+        else void this.connect(subscription);
+      });
+    await this.connect(subscription);
+  }
+
+  unsubscribeForWalletUpdates(): void {
+    this.subscription = undefined;
+    void this.walletClient?.deactivate();
+    this.walletClient = undefined;
+    this.visibility?.unsubscribe();
+    this.visibility = undefined;
+  }
+
+  /** Moves a running subscription to the current backend connection; never turns live updates on by itself. */
+  async refreshBackendWsConnection(): Promise<void> {
+    if (this.subscription !== undefined) await this.subscribeForWalletUpdates();
+  }
+
+  /** Makes the subscription's client once its code is there, unless it was ended or replaced meanwhile. */
+  private async connect(subscription: object): Promise<void> {
+    let code: Awaited<ReturnType<typeof socketCode>>;
+    try {
+      code = await socketCode();
+    } catch (error) {
+      // As a socket that cannot connect: reported, and tried again when the app is next in front.
+      shout('LiveUpdatesService', `The live-updates code did not load: ${String(error)}`);
+      return;
+    }
+    if (this.subscription !== subscription || this.walletClient !== undefined) return;
+    const client = new code.WebSocketClient(
       `${AppStore.state.backendConnection.messagingUrl}/notifications`,
       WALLET_UPDATES_DESTINATION,
       deserializeWalletUpdatePayload,
@@ -40,24 +85,6 @@ export class _LiveUpdatesService {
     );
     client.activate();
     this.walletClient = client;
-    this.visibility = AppStore.stream
-      .pipe(
-        map((state) => state.ui.isVisible),
-        becomeTrue({ skipCurrent: true }),
-      )
-      .subscribe(() => this.walletClient?.ensureConnected());
-  }
-
-  unsubscribeForWalletUpdates(): void {
-    void this.walletClient?.deactivate();
-    this.walletClient = undefined;
-    this.visibility?.unsubscribe();
-    this.visibility = undefined;
-  }
-
-  /** Moves a running subscription to the current backend connection; never turns live updates on by itself. */
-  async refreshBackendWsConnection(): Promise<void> {
-    if (this.walletClient !== undefined) await this.subscribeForWalletUpdates();
   }
 }
 

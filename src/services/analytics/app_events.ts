@@ -14,27 +14,6 @@ export function packEventType(category: GameCategory, match3: string, other: str
   return EventType.of(category === GameCategory.MATCH_3 ? match3 : other);
 }
 
-export class SessionActivated extends eventBase(
-  'SessionActivated',
-  'SESSION_ACTIVATED',
-  EventCategory.SESSION,
-  analyticsAndChatReporters,
-) {}
-
-export class ApplicationBecomeActive extends eventBase(
-  'ApplicationBecomeActive',
-  'APPLICATION_BECOME_ACTIVE',
-  EventCategory.APPLICATION_STATUS,
-  analyticsAndChatReporters,
-) {}
-
-export class ApplicationBecomeInactive extends eventBase(
-  'ApplicationBecomeInactive',
-  'APPLICATION_BECOME_INACTIVE',
-  EventCategory.APPLICATION_STATUS,
-  analyticsAndChatReporters,
-) {}
-
 export class LobbyScreenViewed extends eventBase(
   'LobbyScreenViewed',
   'LOBBY_SCREEN_VIEWED',
@@ -300,25 +279,5 @@ export class VideoSkipped extends eventBase(
       totalDuration: this.totalDuration,
       watchedDuration: this.watchedDuration,
     };
-  }
-}
-
-/** An app attestation call failed. */
-export class AppCheckError extends eventBase(
-  'AppCheckError',
-  'APP_CHECK_ERROR',
-  EventCategory.ERRORS,
-  analyticsOnlyReporters,
-) {
-  constructor(
-    /** "PlatformType." and the platform's name. */
-    readonly platform: string,
-    readonly errorMessage: string,
-  ) {
-    super();
-  }
-
-  protected override get ownData(): EventData {
-    return { platform: this.platform, errorMessage: this.errorMessage };
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
 import { setEventContext, type EventData } from './app_event';
-import { SessionActivated } from './app_events';
+import { SessionActivated } from './session_events';
 import { FirebaseAnalyticsReporter, type AnalyticsSdk } from './firebase_analytics_service';
 import { ScreenChanged } from './navigation_events';
 

@@ -1,4 +1,10 @@
-import { EventCategory, type EventData, eventBase, allReporters } from './app_event';
+import {
+  EventCategory,
+  type EventData,
+  eventBase,
+  allReporters,
+  analyticsAndChatReporters,
+} from './app_event';
 
 /** A sign-in created a new account. */
 export class PlayerRegistered extends eventBase(
@@ -55,3 +61,10 @@ export class PlayerLoggedOut extends eventBase(
     return { userId: this.userId };
   }
 }
+
+export class SessionActivated extends eventBase(
+  'SessionActivated',
+  'SESSION_ACTIVATED',
+  EventCategory.SESSION,
+  analyticsAndChatReporters,
+) {}

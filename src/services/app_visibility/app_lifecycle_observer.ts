@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { ApplicationBecomeActive, ApplicationBecomeInactive } from '#/services/analytics/app_events';
+import { ApplicationBecomeActive, ApplicationBecomeInactive } from '#/services/analytics/app_status_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { info } from '#/utils/logger';
 import type { AppLifecycleBinding, AppLifecycleListener, AppLifecycleState } from './app_lifecycle_binding';

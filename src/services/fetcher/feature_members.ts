@@ -1,3 +1,4 @@
+import type { accountMembers as AccountMembers } from './account_members';
 import type { gamesMembers as GamesMembers } from './games_members';
 import { lazyMembers } from './lazy_members';
 import type { promoMembers as PromoMembers } from './promo_members';
@@ -10,9 +11,9 @@ import type { transactionHistoryFetches as TransactionHistoryMembers } from './t
 import type { virtualRaceMembers as VirtualRaceMembers } from './virtual_race_members';
 import type { walletMembers as WalletMembers } from './wallet_members';
 
-// The racing, virtual-race, games, wallet, promotion and transaction history members of the `Fetcher`,
-// with their models, readers and actions, load at the first call of one of them: a visitor's first
-// screen needs none of them. A member added to one of these groups is listed here with how it answers.
+// The account, racing, virtual-race, games, wallet, promotion and transaction history members of the
+// `Fetcher`, with their models, readers and actions, load at the first call of one of them: a visitor's
+// first screen needs none of them. A member added to one of these groups is listed here with how it answers.
 
 const racing = () => import('./racing_members');
 
@@ -173,5 +174,35 @@ export const transactionHistoryMembers: typeof TransactionHistoryMembers = lazyM
     getContestHistoryForTransaction: 'promise',
     getTaxationStatements: 'promise',
     download: 'promise',
+  },
+);
+
+export const accountMembers: typeof AccountMembers = lazyMembers(
+  'accountMembers',
+  () => import('./account_members').then((module) => module.accountMembers),
+  {
+    getUserProfileOrDigest: 'promise',
+    _getUserProfileInternal: 'promise',
+    updateUserProfile: 'promise',
+    identityVerification: 'promise',
+    identityVerificationDni: 'promise',
+    kyc: 'promise',
+    agreeTermsConditions: 'promise',
+    validateDateOfBirthIdNumber: 'promise',
+    verifyBeforeUpdateEmail: 'promise',
+    activateImportedAccount: 'promise',
+    agentReferral: 'promise',
+    logPasswordChange: 'promise',
+    getWageringLimits: 'promise',
+    setWageringLimits: 'promise',
+    selfImposedSuspension: 'promise',
+    selfExclusionFormUrl: 'promise',
+    getBiometricValidationNotification: 'promise',
+    getBiometricValidationLink: 'promise',
+    convertReferral: 'promise',
+    getReferralFriends: 'promise',
+    generateReferralLink: 'promise',
+    createSessionSummary: 'promise',
+    reportSessionSummaryAction: 'promise',
   },
 );

@@ -1,16 +1,7 @@
 import type { AppVersionStatus } from '#/models/app_version_status';
-import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringPermissions } from '#/models/auth/identity_checks';
 import type { GeoPositionResult } from '#/models/geo_result';
 import type { Referral } from '#/models/lobby/referral';
-import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
-import type {
-  SessionSummaryData,
-  SessionSummaryPlayerAction,
-  SessionSummaryTrigger,
-} from '#/models/session/session_summary';
-import type { UserProfile } from '#/models/session/user_profile';
-import type { SuspensionTimeRange } from '#/models/suspension_time_range';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import {
   PlayerRegistered,
@@ -21,26 +12,17 @@ import { Auth, type AuthUser } from '#/services/auth/auth_service';
 import { CloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
 import { GeoService } from '#/services/geo_service';
 import { IntercomMobile } from '#/services/intercom/intercom';
-import type { FormValues, KycDeclarations } from '#/services/web_client/account_bodies';
 import type { AttributionTokens } from '#/services/web_client/request_credentials';
 import { type CreatePlayerValues, WebClient } from '#/services/web_client/web_client';
-import type { WebResponse } from '#/services/web_client/web_response';
 import { AppStore } from '#/store/app_store';
 import { SetServerTimeOffset } from '#/store/actions/app_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
-import { ClearPendingReferral } from '#/store/actions/lobby_actions';
-import {
-  SetIdVerificationDniResponse,
-  SetReferralFriends,
-  SetWageringLimits,
-  SetWageringPermissions,
-  SignInUser,
-  UpdateUserProfile,
-} from '#/store/actions/session_actions';
+import { SetWageringPermissions, SignInUser } from '#/store/actions/session_actions';
 import { fetchBalance } from '#/services/wallet_balance';
-import { debugPrint, warning } from '#/utils/logger';
+import { debugPrint } from '#/utils/logger';
 import {
+  accountMembers,
   gamesMembers,
   promoMembers,
   racingMembers,
@@ -84,6 +66,7 @@ async function wageringPermissionsAt(
  * are async, so nothing throws synchronously; none retries, caches or reports a failure itself.
  */
 export const Fetcher = {
+  ...accountMembers,
   ...racingMembers,
   ...lobbyMembers,
   ...virtualRaceMembers,
@@ -174,124 +157,7 @@ export const Fetcher = {
     await WebClient.registerPushToken(token);
   },
 
-  getUserProfileOrDigest(): Promise<UserProfile> {
-    return Fetcher._getUserProfileInternal(AppStore.state.session.secondaryIdentifiers.valueOrNull);
-  },
-
-  /** With identifiers the backend also answers the protected fields. */
-  async _getUserProfileInternal(identifiers?: SecondaryIdentifiers): Promise<UserProfile> {
-    return storeProfile(await WebClient.getUserProfile(identifiers));
-  },
-
-  async updateUserProfile(
-    identifiers: SecondaryIdentifiers,
-    changes: { avatarUrl?: string; phone?: string } = {},
-  ): Promise<UserProfile> {
-    return storeProfile(await WebClient.updateUserProfile(identifiers, changes));
-  },
-
-  async identityVerification(values: FormValues): Promise<UserProfile> {
-    return storeProfile(await WebClient.identityVerification(values));
-  },
-
-  async identityVerificationDni(values: FormValues): Promise<IdVerificationDniResponse> {
-    const response = await WebClient.identityVerificationDni(values);
-    AppStore.dispatch(new SetIdVerificationDniResponse(response));
-    return response;
-  },
-
-  /** Completes only once the profile has been read again; a failed refresh fails the call. */
-  async kyc(values: FormValues, idNumber: string, declarations: KycDeclarations): Promise<void> {
-    await WebClient.kyc(values, idNumber, declarations);
-    await Fetcher.getUserProfileOrDigest();
-  },
-
-  /** An accepted consent refreshes the profile without waiting for it. */
-  async agreeTermsConditions(): Promise<boolean> {
-    const agreed = await WebClient.agreeTermsConditions();
-    if (agreed)
-      Fetcher.getUserProfileOrDigest().catch((error: unknown) =>
-        warning('Fetcher', `The profile after the consent was not refreshed: ${String(error)}`),
-      );
-    return agreed;
-  },
-
-  validateDateOfBirthIdNumber(dateOfBirth: string, idNumber: string): Promise<void> {
-    return WebClient.validateDateOfBirthIdNumber(dateOfBirth, idNumber);
-  },
-
-  verifyBeforeUpdateEmail(
-    identifiers: SecondaryIdentifiers,
-    idToken: string,
-    newEmail: string,
-  ): Promise<void> {
-    return WebClient.verifyBeforeUpdateEmail(identifiers, idToken, newEmail);
-  },
-
-  activateImportedAccount(email: string, dateOfBirth: string): Promise<void> {
-    return WebClient.activateImportedAccount(email, dateOfBirth);
-  },
-
-  agentReferral(referralCode: string): Promise<void> {
-    return WebClient.agentReferral(referralCode);
-  },
-
-  logPasswordChange(): Promise<WebResponse> {
-    return WebClient.logPasswordChange();
-  },
-
-  async getWageringLimits(): Promise<void> {
-    AppStore.dispatch(new SetWageringLimits(await WebClient.getWageringLimits()));
-  },
-
-  /** The limit being changed is a number, the other one is left out (sent as null). */
-  async setWageringLimits(daily: number | undefined, raceDaily: number | undefined): Promise<void> {
-    AppStore.dispatch(new SetWageringLimits(await WebClient.setWageringLimits({ daily, raceDaily })));
-  },
-
-  selfImposedSuspension(range: SuspensionTimeRange): Promise<boolean> {
-    return WebClient.selfImposedSuspension(range);
-  },
-
-  selfExclusionFormUrl(): Promise<string> {
-    return WebClient.selfExclusionFormUrl();
-  },
-
-  getBiometricValidationNotification(): Promise<boolean> {
-    return WebClient.getBiometricValidationNotification();
-  },
-
-  getBiometricValidationLink(): Promise<string> {
-    return WebClient.getBiometricValidationLink();
-  },
-
-  async convertReferral(referralId: string): Promise<void> {
-    await WebClient.convertReferral(referralId);
-    AppStore.dispatch(new ClearPendingReferral());
-  },
-
-  async getReferralFriends(): Promise<void> {
-    AppStore.dispatch(new SetReferralFriends(await WebClient.getReferralFriends()));
-  },
-
-  generateReferralLink(): Promise<string> {
-    return WebClient.generateReferralLink();
-  },
-
   getBalance(): Promise<void> {
     return fetchBalance();
   },
-
-  createSessionSummary(sessionStart: Date, trigger: SessionSummaryTrigger): Promise<SessionSummaryData> {
-    return WebClient.createSessionSummary(sessionStart, trigger);
-  },
-
-  reportSessionSummaryAction(playerAction: SessionSummaryPlayerAction, summaryId: number): Promise<void> {
-    return WebClient.reportSessionSummaryAction(playerAction, summaryId);
-  },
 };
-
-function storeProfile(profile: UserProfile): UserProfile {
-  AppStore.dispatch(new UpdateUserProfile(profile));
-  return profile;
-}

@@ -1,4 +1,4 @@
-import { AppCheckError } from '#/services/analytics/app_events';
+import { AppCheckError } from '#/services/analytics/app_status_events';
 import { reportEvent } from '#/services/analytics/event_tracker';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';

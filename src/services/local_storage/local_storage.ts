@@ -8,8 +8,9 @@ import { deserializePendingUserData, serializePendingUserData } from '#/models/s
 import type { KeyValuePreferences } from '#/services/preferences/key_value_preferences';
 import { preferencesStore } from '#/services/preferences/preferences_factory';
 import { equalIgnoreCase } from '#/utils/collections';
-import { castToList, deserializeNullable, isJsonMap, jsonText } from '#/utils/json';
+import { castToList, deserializeNullable, jsonText } from '#/utils/json';
 import { shout } from '#/utils/logger';
+import { parseJson, readJsonMap } from './stored_json';
 import { GameSettings, RoundTrackingData } from '#/models/games/game_settings';
 import { encodeSavedAdwWagers, StoredAdwWagers } from './stored_adw_wagers';
 
@@ -65,21 +66,6 @@ function parseInteger(text: string | undefined): number | undefined {
   if (text === undefined || !/^[+-]?\d+$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** The engine's message quotes the refused text, which may be personal data; the shouts name the key instead. */
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new SyntaxError('The stored text is not valid JSON');
-  }
-}
-
-function readJsonMap(text: string): Readonly<Record<string, unknown>> {
-  const json = parseJson(text);
-  if (!isJsonMap(json)) throw new TypeError('Expected a JSON object');
-  return json;
 }
 
 /** The signed-in player's running session time limit, kept so that reloading the app stays in the session. */

@@ -71,12 +71,13 @@ async function signInAndForget(playerId: number): Promise<void> {
 }
 
 // The fetcher loads the wagering permissions reader at the first permission read, the game pack
-// members at the first offers read and the racing members, with the racing models, at the first racing
-// fetch; loaded here, that load settles at once on the fake clock instead of waiting for the modules to
-// be compiled.
+// members at the first offers read, the account members at the first referral conversion and the
+// racing members, with the racing models, at the first racing fetch; loaded here, that load settles at
+// once on the fake clock instead of waiting for the modules to be compiled.
 beforeAll(async () => {
   await import('#/services/fetcher/wagering_permissions_reader');
   await import('#/services/fetcher/game_pack_members');
+  await import('#/services/fetcher/account_members');
   await import('#/services/fetcher/racing_members');
 });
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));

@@ -6,6 +6,7 @@ import { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { InMemoryFileSink } from '#/services/file_sink/in_memory_file_sink';
 import type { _WebClient } from './web_client';
 import { failureOf, initStore, newClient } from './web_client_test_kit';
+import { accountEndpoints } from './account_endpoints';
 
 // Real loopback servers: a redirect must be refused by the HTTP stack itself, not by a mock of it.
 interface Loopback {
@@ -62,8 +63,16 @@ describe('a gateway that answers with a redirect', () => {
   it.each<[string, number, (client: _WebClient) => Promise<unknown>]>([
     ['the handshake', 302, (client) => client.handshake('id-token', tokens, undefined)],
     ['the handshake', 307, (client) => client.handshake('id-token', tokens, undefined)],
-    ['the profile read with identity headers', 302, (client) => client.getUserProfile(identifiers)],
-    ['a PUT with personal data', 307, (client) => client.validateDateOfBirthIdNumber('1990-02-03', '1')],
+    [
+      'the profile read with identity headers',
+      302,
+      (client) => accountEndpoints(client).getUserProfile(identifiers),
+    ],
+    [
+      'a PUT with personal data',
+      307,
+      (client) => accountEndpoints(client).validateDateOfBirthIdNumber('1990-02-03', '1'),
+    ],
     ['a download', 302, (client) => client.downloadAndOpenSample(4)],
     ['a download', 307, (client) => client.downloadAndOpenSample(4)],
   ])('fails %s answered %d, and the other origin receives nothing', async (_call, status, call) => {

@@ -135,3 +135,8 @@ export function parseResponseBody(response: WebResponse): string {
 export function ignoreReply<T>(value: T): JsonValueReader<T> {
   return () => value;
 }
+
+/** Exactly 200 succeeds, whatever the body; anything else fails with the fixed message and the status. */
+export function requireStatus200(response: WebResponse, message: () => string): void {
+  if (response.statusCode !== 200) throw new AppError(message(), undefined, response.statusCode);
+}

@@ -20,6 +20,7 @@ import {
   testApiKey,
   startTestBackend,
 } from './web_client_test_kit';
+import { accountEndpoints } from './account_endpoints';
 
 const backend = startTestBackend();
 
@@ -227,7 +228,7 @@ describe('header values', () => {
       'x-qzl-id-number',
       '30\u00a0111\u2009222',
       () => newClient(),
-      (c, value) => c.getUserProfile(identifiers(value)),
+      (c, value) => accountEndpoints(c).getUserProfile(identifiers(value)),
     ],
     [
       'device-key',

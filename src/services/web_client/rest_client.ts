@@ -7,9 +7,9 @@ import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { RsaSignatureVerifier } from '#/utils/rsa_signature_verifier';
 import { backendFetch, type HeaderMap, withDeadline } from './backend_fetch';
-import { downloadAndOpen, type DownloadProgress } from './downloads';
+import type { DownloadProgress } from './downloads';
 import { encodeJsonBody, floatingPointText, type JsonBody } from './json_body';
-import { type CursorBuilder, PaginationCache } from './pagination';
+import type { CursorBuilder, PaginationCache } from './pagination';
 import { type QueryParams, withQueryParams } from './query_params';
 import type { AppCheckTokenProvider, AppCheckTokenType, IdTokenProvider } from './request_credentials';
 import { type JsonValueReader, parseResponseList } from './response_reading';
@@ -58,7 +58,7 @@ function invalidResponse(): AppError {
  */
 export class RestClient {
   private respSignatureVerifier: Promise<RsaSignatureVerifier> | undefined;
-  private readonly paginationCache = new PaginationCache();
+  private paginationCache: PaginationCache | undefined;
 
   constructor(protected readonly services: RestClientServices) {}
 
@@ -215,15 +215,20 @@ export class RestClient {
     readItem: JsonValueReader<T | undefined>,
     cursorOf: CursorBuilder<T>,
   ): Promise<T[]> {
-    const query = this.paginationCache.queryFor(path, pageIndex, params);
+    // The cursors' code loads with the first paged list, before its request goes.
+    const pagination = await import('./pagination');
+    const cache = (this.paginationCache ??= new pagination.PaginationCache());
+    const query = cache.queryFor(path, pageIndex, params);
     const response = await this.get(withQueryParams(path, query));
     const items = parseResponseList(readItem)(response).filter((item): item is T => item !== undefined);
-    this.paginationCache.remember(path, pageIndex, params, cursorOf(items));
+    cache.remember(path, pageIndex, params, cursorOf(items));
     return items;
   }
 
   /** Downloads a file under the gateway root into the file sink and opens it. */
   async download(path: string, showProgress?: DownloadProgress): Promise<boolean> {
+    // The download code loads at the first download, before anything is sent.
+    const { downloadAndOpen } = await import('./downloads');
     const url = new URL(this.rootUrl() + path).toString();
     const headers = await this.commonHeaders('none');
     headers.set('accept-encoding', '*');

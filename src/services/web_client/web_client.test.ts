@@ -18,6 +18,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { deserialize, jsonInt } from '#/utils/json';
 import type { _WebClient } from './web_client';
 import { failureOf, jsonReply, newClient, startTestBackend } from './web_client_test_kit';
+import { accountEndpoints } from './account_endpoints';
 
 const backend = startTestBackend();
 
@@ -59,7 +60,7 @@ describe('endpoints', () => {
     ],
     [
       'verifyBeforeUpdateEmail',
-      (c) => c.verifyBeforeUpdateEmail(identifiers, 'id-token', 'new@x.test'),
+      (c) => accountEndpoints(c).verifyBeforeUpdateEmail(identifiers, 'id-token', 'new@x.test'),
       'PUT',
       'me/email',
       { dateOfBirth: '1990-02-03', idNumber: '123456789', idToken: 'id-token', newEmail: 'new@x.test' },
@@ -67,17 +68,31 @@ describe('endpoints', () => {
     ],
     [
       'identityVerificationDni',
-      (c) => c.identityVerificationDni(formValues),
+      (c) => accountEndpoints(c).identityVerificationDni(formValues),
       'PUT',
       'me/verifications/id-dni',
       { dni: '30111222', gender: null, processingNumber: null },
       idVerificationDniReply(),
     ],
-    ['agreeTermsConditions', (c) => c.agreeTermsConditions(), 'PUT', 'me/consent', undefined, {}],
-    ['getWageringLimits', (c) => c.getWageringLimits(), 'GET', 'me/wagering-limit', undefined, {}],
+    [
+      'agreeTermsConditions',
+      (c) => accountEndpoints(c).agreeTermsConditions(),
+      'PUT',
+      'me/consent',
+      undefined,
+      {},
+    ],
+    [
+      'getWageringLimits',
+      (c) => accountEndpoints(c).getWageringLimits(),
+      'GET',
+      'me/wagering-limit',
+      undefined,
+      {},
+    ],
     [
       'setWageringLimits',
-      (c) => c.setWageringLimits({ daily: 50, raceDaily: undefined }),
+      (c) => accountEndpoints(c).setWageringLimits({ daily: 50, raceDaily: undefined }),
       'PUT',
       'me/wagering-limit',
       { mandatoryWageringLimitDaily: 50, mandatoryWageringLimitRaceDaily: null },
@@ -85,7 +100,7 @@ describe('endpoints', () => {
     ],
     [
       'selfImposedSuspension',
-      (c) => c.selfImposedSuspension('HOURS_48'),
+      (c) => accountEndpoints(c).selfImposedSuspension('HOURS_48'),
       'PUT',
       'me/suspension/HOURS_48',
       undefined,
@@ -93,7 +108,7 @@ describe('endpoints', () => {
     ],
     [
       'selfExclusionFormUrl',
-      (c) => c.selfExclusionFormUrl(),
+      (c) => accountEndpoints(c).selfExclusionFormUrl(),
       'GET',
       'me/self-exclusion-form-url',
       undefined,
@@ -101,7 +116,7 @@ describe('endpoints', () => {
     ],
     [
       'reportSessionSummaryAction',
-      (c) => c.reportSessionSummaryAction('LOGGED_OUT', 15),
+      (c) => accountEndpoints(c).reportSessionSummaryAction('LOGGED_OUT', 15),
       'PUT',
       'me/player-session-summaries/15/action',
       { playerAction: 'LOGGED_OUT' },
@@ -109,7 +124,7 @@ describe('endpoints', () => {
     ],
     [
       'logPasswordChange',
-      (c) => c.logPasswordChange(),
+      (c) => accountEndpoints(c).logPasswordChange(),
       'POST',
       'me/logs/changes/password',
       undefined,
@@ -117,7 +132,7 @@ describe('endpoints', () => {
     ],
     [
       'getBiometricValidationNotification',
-      (c) => c.getBiometricValidationNotification(),
+      (c) => accountEndpoints(c).getBiometricValidationNotification(),
       'GET',
       'me/biometric-validation-notification',
       undefined,
@@ -125,7 +140,7 @@ describe('endpoints', () => {
     ],
     [
       'getBiometricValidationLink',
-      (c) => c.getBiometricValidationLink(),
+      (c) => accountEndpoints(c).getBiometricValidationLink(),
       'POST',
       'me/biometric-validation',
       undefined,
@@ -133,16 +148,23 @@ describe('endpoints', () => {
     ],
     [
       'generateReferralLink',
-      (c) => c.generateReferralLink(),
+      (c) => accountEndpoints(c).generateReferralLink(),
       'GET',
       'me/referrals/link',
       undefined,
       { link: 'https://x.test/r' },
     ],
-    ['getReferralFriends', (c) => c.getReferralFriends(), 'GET', 'me/referrals/friends', undefined, []],
+    [
+      'getReferralFriends',
+      (c) => accountEndpoints(c).getReferralFriends(),
+      'GET',
+      'me/referrals/friends',
+      undefined,
+      [],
+    ],
     [
       'convertReferral',
-      (c) => c.convertReferral('r-1'),
+      (c) => accountEndpoints(c).convertReferral('r-1'),
       'POST',
       'me/referrals/convert/r-1',
       undefined,
@@ -150,7 +172,7 @@ describe('endpoints', () => {
     ],
     [
       'agentReferral',
-      (c) => c.agentReferral('AG 7'),
+      (c) => accountEndpoints(c).agentReferral('AG 7'),
       'PUT',
       'me/referral-agency-code?referralCode=AG%207',
       undefined,
@@ -158,7 +180,7 @@ describe('endpoints', () => {
     ],
     [
       'activateImportedAccount',
-      (c) => c.activateImportedAccount('a@x.test', '1990-02-03'),
+      (c) => accountEndpoints(c).activateImportedAccount('a@x.test', '1990-02-03'),
       'PUT',
       'me/activation',
       { email: 'a@x.test', dateOfBirth: '1990-02-03' },
@@ -200,7 +222,7 @@ describe('endpoints', () => {
       paymentMethodFundsDecl: true,
       obligedPartyDecl: false,
     };
-    await newClient().kyc(formValues, '30111222', declarations);
+    await accountEndpoints(newClient()).kyc(formValues, '30111222', declarations);
     const body = JSON.parse(backend.last.bodyText) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'idNumber',
@@ -244,13 +266,15 @@ describe('endpoints', () => {
     backend.answer(() => jsonReply([{ id: 1 }, { id: 2 }]));
     expect(await client.getPromoCampaigns(readId)).toEqual([1, 2]);
     backend.answer(() => jsonReply({ link: 7 }));
-    expect((await failureOf(client.generateReferralLink())).errorCode).toBe(ErrorCode.ERR_PARSING_DATA);
+    expect((await failureOf(accountEndpoints(client).generateReferralLink())).errorCode).toBe(
+      ErrorCode.ERR_PARSING_DATA,
+    );
   });
 });
 
 describe('identity headers and permissions', () => {
   it('sends the identifiers as headers and an empty object when nothing changes', async () => {
-    await newClient()
+    await accountEndpoints(newClient())
       .updateUserProfile(identifiers, {})
       .catch(() => undefined);
     const { headers, bodyText } = backend.last;
@@ -259,14 +283,14 @@ describe('identity headers and permissions', () => {
   });
 
   it('writes phone before avatar', async () => {
-    await newClient()
+    await accountEndpoints(newClient())
       .updateUserProfile(identifiers, { avatarUrl: 'https://x.test/a.png', phone: '555' })
       .catch(() => undefined);
     expect(backend.last.bodyText).toBe('{"phone":"555","avatarUrl":"https://x.test/a.png"}');
   });
 
   it('reads the profile without identity headers when no identifiers are given', async () => {
-    await newClient()
+    await accountEndpoints(newClient())
       .getUserProfile()
       .catch(() => undefined);
     expect(backend.last.headers.has('x-qzl-id-number')).toBe(false);
@@ -400,19 +424,25 @@ describe('calls with their own status handling', () => {
   it.each<[string, (client: _WebClient) => Promise<unknown>, number, string, () => string]>([
     [
       'selfImposedSuspension',
-      (c) => c.selfImposedSuspension('HOURS_12'),
+      (c) => accountEndpoints(c).selfImposedSuspension('HOURS_12'),
       204,
       '',
       () => tr().msgTimeOutError,
     ],
     [
       'validateDateOfBirthIdNumber',
-      (c) => c.validateDateOfBirthIdNumber('1990-02-03', '1234'),
+      (c) => accountEndpoints(c).validateDateOfBirthIdNumber('1990-02-03', '1234'),
       400,
       '{"errorCode":"ERR_X"}',
       () => tr().msgDobIdNumberError,
     ],
-    ['agentReferral', (c) => c.agentReferral('AG-1'), 404, '', () => tr().msgAgenciaAmigaError],
+    [
+      'agentReferral',
+      (c) => accountEndpoints(c).agentReferral('AG-1'),
+      404,
+      '',
+      () => tr().msgAgenciaAmigaError,
+    ],
     [
       'registerPushToken',
       (c) => c.registerPushToken('push-1'),
@@ -459,7 +489,7 @@ describe('calls with their own status handling', () => {
       backend.answer(
         () => new HttpResponse(body, { status: 409, headers: { 'content-type': 'application/json' } }),
       );
-      const error = await failureOf(newClient().convertReferral('r-9'));
+      const error = await failureOf(accountEndpoints(newClient()).convertReferral('r-9'));
       expect([error.errorMessage, error.statusCode, error.errorCode]).toEqual([message, 409, code]);
       expect(error.errorMessage.length).toBeLessThanOrEqual(500);
     },
@@ -467,7 +497,7 @@ describe('calls with their own status handling', () => {
 
   it('hands back the password-change reply whatever its status', async () => {
     backend.answer(() => new HttpResponse(null, { status: 500 }));
-    expect((await newClient().logPasswordChange()).statusCode).toBe(500);
+    expect((await accountEndpoints(newClient()).logPasswordChange()).statusCode).toBe(500);
   });
 
   it('answers UP_TO_DATE after one shout when the version check fails', async () => {
@@ -489,18 +519,18 @@ describe('hostile values', () => {
     ['a/../../admin', 'me/referrals/convert/a%2F..%2F..%2Fadmin'],
     ['x?drop=1&y#z', 'me/referrals/convert/x%3Fdrop%3D1%26y%23z'],
   ])('keeps the referral id %j inside its path segment', async (referralId, path) => {
-    await newClient().convertReferral(referralId);
+    await accountEndpoints(newClient()).convertReferral(referralId);
     expect(backend.last.path).toBe(path);
   });
 
   it('keeps an agency code with "&" inside its query value', async () => {
-    await newClient().agentReferral('AG&admin=true');
+    await accountEndpoints(newClient()).agentReferral('AG&admin=true');
     expect([...backend.last.url.searchParams]).toEqual([['referralCode', 'AG&admin=true']]);
   });
 
   it.each<[string, (client: _WebClient) => Promise<unknown>]>([
-    ['a referral id', (c) => c.convertReferral('r-\uD800')],
-    ['an agency code', (c) => c.agentReferral('\uDC00AG')],
+    ['a referral id', (c) => accountEndpoints(c).convertReferral('r-\uD800')],
+    ['an agency code', (c) => accountEndpoints(c).agentReferral('\uDC00AG')],
     [
       'a file name',
       (c) => c.downloadAndOpenProduct(3, new ProgramDate({ year: 2024, month: 3, day: 7 }), 'a\uDBFF.pdf'),
@@ -512,7 +542,9 @@ describe('hostile values', () => {
   });
 
   it.each(['..', '.', ''])('refuses the referral id %j before anything is sent', async (referralId) => {
-    await expect(newClient().convertReferral(referralId)).rejects.toThrow('Refused URL path segment');
+    await expect(accountEndpoints(newClient()).convertReferral(referralId)).rejects.toThrow(
+      'Refused URL path segment',
+    );
     expect(backend.seen).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { backendRequestTimeoutMs } from '#/config/backend_request_timeout';
-import { EnvironmentConfig } from '#/config/environment_config';
-import { acceptLanguageTag, tr } from '#/i18n/locale_settings';
-import { AppError } from '#/models/app_error';
-import {
-  deserializeIdVerificationDniResponse,
-  type IdVerificationDniResponse,
-} from '#/models/auth/id_verification_dni';
-import { deserializeWageringLimits, type WageringLimits } from '#/models/auth/identity_checks';
+import { acceptLanguageTag } from '#/i18n/locale_settings';
 import { AppVersionStatus } from '#/models/app_version_status';
 import { type CreatePlayerResponse, deserializeCreatePlayerResponse } from '#/models/create_player_response';
 import type { ProgramDate } from '#/models/adw/racing_ids';
@@ -15,66 +8,22 @@ import type { Features } from '#/models/features';
 import { GeoPositionResultError, type GeoPositionResult } from '#/models/geo_result';
 import { deserializeHandshakeResponse, type HandshakeResponse } from '#/models/handshake_response';
 import type { Referral } from '#/models/lobby/referral';
-import { deserializeReferralFriend, type ReferralFriend } from '#/models/lobby/referral_friend';
-import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
-import type {
-  SessionSummaryData,
-  SessionSummaryPlayerAction,
-  SessionSummaryTrigger,
-} from '#/models/session/session_summary';
 import type { Balance } from '#/models/session/balance';
-import {
-  deserializeBalance,
-  deserializeSessionSummaryData,
-  deserializeUserProfile,
-} from '#/models/session/profile_readers';
-import type { UserProfile } from '#/models/session/user_profile';
-import type { SuspensionTimeRange } from '#/models/suspension_time_range';
+import { deserializeBalance } from '#/models/session/profile_readers';
 import { Auth } from '#/services/auth/auth_service';
 import { DeviceInfo } from '#/services/device_info/device_info';
 import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { BlobFileSink } from '#/services/file_sink/blob_file_sink';
 import { GeoService } from '#/services/geo_service';
 import { AppStore } from '#/store/app_store';
-import { clipText } from '#/utils/bounded_text';
 import { configuredSignaturePublicKey } from '#/utils/rsa_signature_verifier';
-import { formatDateTimeIso } from '#/i18n/formatting/iso_dates';
-import { deserialize, deserializeTime, jsonBool, jsonText } from '#/utils/json';
+import { deserializeTime } from '#/utils/json';
 import { shout } from '#/utils/logger';
-import {
-  type FormValues,
-  identityVerificationBody,
-  identityVerificationDniBody,
-  type KycDeclarations,
-  kycBody,
-} from './account_bodies';
 import type { DownloadProgress } from './downloads';
 import { type AttributionTokens, attributionHeaders } from './request_credentials';
-import {
-  backendErrorCode,
-  ignoreReply,
-  type JsonValueReader,
-  maxErrorMessageLength,
-  parseResponse,
-  parseResponseList,
-} from './response_reading';
-import type { HeaderMap } from './backend_fetch';
+import { type JsonValueReader, parseResponse, parseResponseList, requireStatus200 } from './response_reading';
 import { geoHeaderFromGeoResult, RestClient, type RestClientServices } from './rest_client';
-import { pathSegment, withQueryParams } from './query_params';
-import { decodeBody, type WebResponse } from './web_response';
-
-/** Exactly 200 succeeds, whatever the body; anything else fails with the fixed message and the status. */
-function requireStatus200(response: WebResponse, message: () => string): void {
-  if (response.statusCode !== 200) throw new AppError(message(), undefined, response.statusCode);
-}
-
-/** The identity headers of the profile calls; both values are personal data and never logged. */
-function secondaryIdentifiersHeaders(identifiers: SecondaryIdentifiers): HeaderMap {
-  return new Map([
-    ['x-qzl-id-number', identifiers.idNumber],
-    ['x-qzl-dob', identifiers.dateOfBirth],
-  ]);
-}
+import { pathSegment } from './query_params';
 
 function referralKeys(referral: Referral | undefined): {
   referralSource: string | null;
@@ -93,9 +42,9 @@ export interface CreatePlayerValues {
 }
 
 /**
- * The REST client: one operation per backend call of the start-up, account and lobby roads. The
- * racing, wallet, virtual-race, games and lottery calls are endpoint objects on its connection that
- * load at their first use. The replies of banner and promotion calls are read by the readers of their
+ * The REST client: one operation per backend call of the start-up, sign-in and lobby roads. The
+ * account, racing, wallet, virtual-race, games and lottery calls are endpoint objects on its
+ * connection that load at their first use. The replies of banner and promotion calls are read by the readers of their
  * own subsystem, which the callers pass in.
  */
 export class _WebClient extends RestClient {
@@ -174,155 +123,6 @@ export class _WebClient extends RestClient {
     }
   }
 
-  async getUserProfile(identifiers?: SecondaryIdentifiers): Promise<UserProfile> {
-    const headers = identifiers === undefined ? undefined : secondaryIdentifiersHeaders(identifiers);
-    return parseResponse(deserializeUserProfile)(await this.get('me/profile', headers));
-  }
-
-  async updateUserProfile(
-    identifiers: SecondaryIdentifiers,
-    changes: { avatarUrl?: string; phone?: string },
-  ): Promise<UserProfile> {
-    const body: Record<string, string> = {};
-    if (changes.phone !== undefined) body.phone = changes.phone;
-    if (changes.avatarUrl !== undefined) body.avatarUrl = changes.avatarUrl;
-    const response = await this.put('me/profile', body, secondaryIdentifiersHeaders(identifiers));
-    return parseResponse(deserializeUserProfile)(response);
-  }
-
-  async verifyBeforeUpdateEmail(
-    identifiers: SecondaryIdentifiers,
-    idToken: string,
-    newEmail: string,
-  ): Promise<void> {
-    const response = await this.put('me/email', {
-      dateOfBirth: identifiers.dateOfBirth,
-      idNumber: identifiers.idNumber,
-      idToken,
-      newEmail,
-    });
-    parseResponse(ignoreReply(undefined))(response);
-  }
-
-  async kyc(values: FormValues, idNumber: string, declarations: KycDeclarations): Promise<void> {
-    parseResponse(ignoreReply(undefined))(await this.put('me/kyc', kycBody(values, idNumber, declarations)));
-  }
-
-  async identityVerification(values: FormValues): Promise<UserProfile> {
-    const response = await this.put('me/identity-verification', identityVerificationBody(values));
-    return parseResponse(deserializeUserProfile)(response);
-  }
-
-  async identityVerificationDni(values: FormValues): Promise<IdVerificationDniResponse> {
-    const response = await this.put('me/verifications/id-dni', identityVerificationDniBody(values));
-    return parseResponse(deserializeIdVerificationDniResponse)(response);
-  }
-
-  async validateDateOfBirthIdNumber(dateOfBirth: string, idNumber: string): Promise<void> {
-    const response = await this.put('me/validations/dob-id-number', { dateOfBirth, idNumber });
-    // The VENZORO edition asks for the DNI: its refusal must not name the SSN.
-    requireStatus200(response, () =>
-      EnvironmentConfig.isVenzoro ? tr().msgDobDniError : tr().msgDobIdNumberError,
-    );
-  }
-
-  async agreeTermsConditions(): Promise<boolean> {
-    return parseResponse(ignoreReply(true))(await this.put('me/consent'));
-  }
-
-  async getWageringLimits(): Promise<WageringLimits> {
-    return parseResponse(deserializeWageringLimits)(await this.get('me/wagering-limit'));
-  }
-
-  async setWageringLimits(limits: {
-    daily: number | undefined;
-    raceDaily: number | undefined;
-  }): Promise<WageringLimits> {
-    const response = await this.put('me/wagering-limit', {
-      mandatoryWageringLimitDaily: limits.daily ?? null,
-      mandatoryWageringLimitRaceDaily: limits.raceDaily ?? null,
-    });
-    return parseResponse(deserializeWageringLimits)(response);
-  }
-
-  async selfImposedSuspension(range: SuspensionTimeRange): Promise<boolean> {
-    const response = await this.put(`me/suspension/${pathSegment(range)}`);
-    requireStatus200(response, () => tr().msgTimeOutError);
-    return true;
-  }
-
-  async selfExclusionFormUrl(): Promise<string> {
-    const response = await this.get('me/self-exclusion-form-url');
-    return parseResponse((json) => deserialize('url', json, jsonText))(response);
-  }
-
-  async createSessionSummary(
-    sessionStart: Date,
-    trigger: SessionSummaryTrigger,
-  ): Promise<SessionSummaryData> {
-    const response = await this.post('me/player-session-summaries', {
-      body: { sessionStartTimeUtc: formatDateTimeIso(sessionStart, { utc: true }), trigger },
-    });
-    return parseResponse(deserializeSessionSummaryData)(response);
-  }
-
-  async reportSessionSummaryAction(
-    playerAction: SessionSummaryPlayerAction,
-    summaryId: number,
-  ): Promise<void> {
-    const response = await this.put(`me/player-session-summaries/${pathSegment(summaryId)}/action`, {
-      playerAction,
-    });
-    parseResponse(ignoreReply(undefined))(response);
-  }
-
-  /** The reply is not examined; only a transport error fails the call. */
-  logPasswordChange(): Promise<WebResponse> {
-    return this.post('me/logs/changes/password');
-  }
-
-  async getBiometricValidationNotification(): Promise<boolean> {
-    const response = await this.get('me/biometric-validation-notification');
-    return parseResponse((json) => deserialize('hasNotification', json, jsonBool))(response);
-  }
-
-  async getBiometricValidationLink(): Promise<string> {
-    const response = await this.post('me/biometric-validation');
-    return parseResponse((json) => deserialize('link', json, jsonText))(response);
-  }
-
-  async generateReferralLink(): Promise<string> {
-    const response = await this.get('me/referrals/link');
-    return parseResponse((json) => deserialize('link', json, jsonText))(response);
-  }
-
-  async getReferralFriends(): Promise<ReferralFriend[]> {
-    return parseResponseList(deserializeReferralFriend)(await this.get('me/referrals/friends'));
-  }
-
-  /** A refusal keeps the backend's error code, so it can be reported without the reply's body. */
-  async convertReferral(referralId: string): Promise<void> {
-    const response = await this.post(`me/referrals/convert/${pathSegment(referralId)}`);
-    if (response.statusCode === 200) return;
-    const message = `Failed to convert referral ${referralId}: ${parseBodyText(response)}`;
-    throw new AppError(
-      clipText(message, maxErrorMessageLength),
-      backendErrorCode(response),
-      response.statusCode,
-    );
-  }
-
-  async agentReferral(referralCode: string): Promise<void> {
-    const response = await this.put(
-      withQueryParams('me/referral-agency-code', new Map([['referralCode', referralCode]])),
-    );
-    requireStatus200(response, () => tr().msgAgenciaAmigaError);
-  }
-
-  async activateImportedAccount(email: string, dateOfBirth: string): Promise<void> {
-    parseResponse(ignoreReply(undefined))(await this.put('me/activation', { email, dateOfBirth }));
-  }
-
   async registerPushToken(pushToken: string): Promise<void> {
     const response = await this.put('me/pushtoken', { pushToken });
     requireStatus200(response, () => 'Failed to register Push Token');
@@ -350,15 +150,6 @@ export class _WebClient extends RestClient {
   async promoCampaignOptIn<T>(campaignId: number, readCampaign: JsonValueReader<T>): Promise<T> {
     const response = await this.post(`promo-campaigns/${pathSegment(campaignId)}/opt-in`);
     return parseResponse(readCampaign)(response);
-  }
-}
-
-/** The body of a refused call in its charset, or a note that it could not be decoded. */
-function parseBodyText(response: WebResponse): string {
-  try {
-    return decodeBody(response);
-  } catch {
-    return '(undecodable body)';
   }
 }
 
