@@ -2,23 +2,26 @@
 // page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
 // local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
 // unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
-// to the goal (at most 1 meets it); `npm test` holds the build's sizes to the same figures.
+// to the goal (at most 1 meets it); `npm test` holds the build's sizes to budgets of their own.
 // Run with `node --import tsx bench/first_load.ts`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { phoneContext } from '../e2e/chromium';
-import { FIRST_LOAD_BUDGETS, readManifest, staticClosure } from '../scripts/first_load_budget';
+import { readManifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 import { PipeChromium } from './pipe_chromium';
 
 const RUNS = 10;
-// Milliseconds after the navigation starts.
+// Where a first load should stand on a mid-range phone. Sizes in kilobytes of gzip, times in milliseconds after the
+// navigation starts.
 const goals = {
+  entryKb: 200,
+  startSetKb: 240,
   loadingFrame: { unthrottled: 300, throttled: 600 },
-  firstScreen: { unthrottled: 600, throttled: 1500 },
+  firstScreen: { unthrottled: 300, throttled: 1000 },
 };
 
 interface LoadTimes {
@@ -149,7 +152,7 @@ async function main(): Promise<void> {
         const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
         const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
         const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-        const { entryKb: entryGoal, startSetKb: startGoal } = FIRST_LOAD_BUDGETS;
+        const { entryKb: entryGoal, startSetKb: startGoal } = goals;
         line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
         line(
           `scripts and styles before the first screen (${startFiles.size} files)`,

@@ -11,14 +11,13 @@ import { checkStartTexts } from './start_texts_check.ts';
 import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.ts';
 
 /**
- * Kilobytes (1,000 bytes) of gzip that `npm test` allows and the benchmark prints its figures against.
- * The start set is the entry chunk with its imports and style sheets and the sign-up screen's files.
- * They are where the first load stood before the racing, wallet and lobby screens came (an entry chunk
- * of 242 KB, and 290 KB of scripts and styles before a first screen drawn in about 0.4 s on an
- * unthrottled phone), with a little room for the texts and shell code every feature adds: this build
- * is at about 236 and 293 KB, so a change that pulls a feature's code in front of the first screen fails.
+ * Kilobytes (1,000 bytes) of gzip that `npm test` allows. The start set is the entry chunk with its
+ * imports and style sheets and the sign-up screen's files. This build is at about 217 and 253 KB, since
+ * the racing, history, account and live-update code load with their features: the budgets leave a little
+ * room for the texts and shell code every feature adds, so a change that pulls a feature's code back in
+ * front of the first screen fails.
  */
-export const FIRST_LOAD_BUDGETS = { entryKb: 250, startSetKb: 300 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 220, startSetKb: 257 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
