@@ -109,7 +109,14 @@ describe('the first-load budget', () => {
 
   it('fails an entry chunk over budget, naming the modules of the entry only', () => {
     const report = checkFirstLoadBudget(
-      builtApp({ ...withinBudget, 'assets/index.js': entryKb + 1, 'assets/form.js': 10 }),
+      // The other files of the start set small enough that only the entry is over.
+      builtApp({
+        ...withinBudget,
+        'assets/index.js': entryKb + 1,
+        'assets/shared.js': 1,
+        'assets/signup.js': 1,
+        'assets/form.js': 1,
+      }),
     );
     expect(report.failures).toHaveLength(1);
     const [failure] = report.failures;

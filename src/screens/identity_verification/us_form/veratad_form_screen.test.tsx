@@ -34,6 +34,11 @@ const profileJson = {
 };
 
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+// The account calls load at the first one; loaded here, the check's request goes as the form is sent
+// instead of after the module has been compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/account_members');
+});
 
 function answerVerification(reply: () => Response | Promise<Response>) {
   backend.answer(playerBackendReplies({ 'me/identity-verification': reply as () => Response }));
