@@ -19,7 +19,7 @@ import type { SportRacesState } from '#/models/virtual_races/sport_races_state';
 import { sportRacesSlice } from '#/models/virtual_races/sport_slices';
 import type { PendingSlice } from '#/models/late_slice';
 import type { NavigationTarget } from '#/models/navigation_target';
-import { Data } from '#/utils/data';
+import { Data, withHeldNames } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import { type AppInitialization, AppInitializationInProgress } from './app_initialization';
@@ -62,33 +62,17 @@ type LateField = 'lobbySportsState' | 'sportsScreenState' | 'adwProgramsState' |
 
 type Late<K extends LateField> = AppStateFields[K] | PendingSlice<AppStateFields[K]>;
 
-type Stored = Omit<AppStateFields, 'appSettings' | 'authChallenge' | LateField> & {
-  _appSettings: Maybe<AppSettings>;
-  _authChallenge: Maybe<AuthChallengeState>;
-} & { [K in LateField as `_${K}`]: Late<K> };
-
 type StartFields = Omit<AppStateFields, LateField> & { [K in LateField]: Late<K> };
 
-function stored(fields: Partial<StartFields>): Partial<Stored> {
-  const {
-    appSettings,
-    authChallenge,
-    lobbySportsState,
-    sportsScreenState,
-    adwProgramsState,
-    adwCarryoverState,
-    ...rest
-  } = fields;
-  return {
-    ...rest,
-    _appSettings: appSettings,
-    _authChallenge: authChallenge,
-    _lobbySportsState: lobbySportsState,
-    _sportsScreenState: sportsScreenState,
-    _adwProgramsState: adwProgramsState,
-    _adwCarryoverState: adwCarryoverState,
-  };
-}
+/** The fields held as `_name` behind accessors: the optionals as `Maybe`s, the late slices. */
+const heldNames = [
+  'appSettings',
+  'authChallenge',
+  'lobbySportsState',
+  'sportsScreenState',
+  'adwProgramsState',
+  'adwCarryoverState',
+] as const satisfies readonly (keyof AppStateFields)[];
 
 /** The one immutable value the store holds. No equality of its own: states are equal only when identical. */
 export class AppState extends Data {
@@ -118,7 +102,7 @@ export class AppState extends Data {
   declare readonly instantGamesCatalogState: InstantGamesState;
 
   constructor(fields: StartFields) {
-    super(stored(fields));
+    super(withHeldNames(fields, heldNames));
   }
 
   /** A new state with the start value of every field; each call builds fresh slices. */
@@ -153,7 +137,7 @@ export class AppState extends Data {
 
   /** A new state with the given fields replaced; the others are the very same objects. */
   override copyWith(patch: Partial<AppStateFields>): this {
-    return super.copyWith(stored(patch) as never);
+    return super.copyWith(withHeldNames(patch, heldNames) as never);
   }
 
   /** The remote settings; absent until read. */

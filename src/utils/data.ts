@@ -7,6 +7,20 @@ type NonMethodKeys<T> = { [K in keyof T]: T[K] extends Function ? never : K }[ke
 export type FieldsOf<T> = { [K in NonMethodKeys<T>]: T[K] };
 
 /**
+ * The fields with each of the named ones under its held name `_name`, for a model that keeps those
+ * behind accessors; names the fields leave out stay out, so `copyWith` keeps what it held.
+ */
+export function withHeldNames(fields: object, names: readonly string[]): Record<string, unknown> {
+  const held: Record<string, unknown> = { ...fields };
+  for (const name of names) {
+    if (!(name in held)) continue;
+    held[`_${name}`] = held[name];
+    delete held[name];
+  }
+  return held;
+}
+
+/**
  * Base of the immutable models. Subclasses declare their fields with `declare readonly`
  * (so no class-field initialiser overwrites what the constructor assigned) and pass them to `super`.
  */

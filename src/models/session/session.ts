@@ -42,7 +42,7 @@ import {
 import { WalletState } from '#/models/wallet/wallet_state';
 import type { PendingSlice } from '#/models/late_slice';
 import { EnvironmentConfig } from '#/config/environment_config';
-import { Data, type FieldsOf } from '#/utils/data';
+import { Data, type FieldsOf, withHeldNames } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
 import type { FormFieldType } from '#/models/form_field_type';
@@ -88,16 +88,6 @@ type Derived =
 type SessionFields = Omit<FieldsOf<Session>, Derived>;
 type Late<T> = T | PendingSlice<T>;
 type StoredFields = Omit<SessionFields, LateField> & { [K in LateField]: Late<SessionFields[K]> };
-
-function stored(fields: Partial<StoredFields>): Record<string, unknown> {
-  const result: Record<string, unknown> = { ...fields };
-  for (const key of lateFields) {
-    if (!(key in result)) continue;
-    result[`_${key}`] = result[key];
-    delete result[key];
-  }
-  return result;
-}
 
 /**
  * The part of the state that belongs to the person using the app: identity, wallet, histories,
@@ -149,7 +139,7 @@ export class Session extends Data {
   declare readonly sessionSummaryState: Maybe<SessionSummaryState>;
 
   private constructor(fields: StoredFields) {
-    super(stored(fields));
+    super(withHeldNames(fields, lateFields));
   }
 
   /** A fresh session; the history lists start on what the current features offer. */
@@ -202,7 +192,7 @@ export class Session extends Data {
 
   /** A new session with the given fields replaced; the others are the very same objects. */
   override copyWith(patch: Partial<SessionFields>): this {
-    return super.copyWith(stored(patch) as never);
+    return super.copyWith(withHeldNames(patch, lateFields) as never);
   }
 
   get selectedAdwAdvancedDataTypesMap(): ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType> {
