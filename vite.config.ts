@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
 import { editionFootersPlugin } from './scripts/vite/edition_footers_plugin.ts';
 import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
+import { noCssVariablesThemePlugin } from './scripts/vite/no_css_variables_theme_plugin.ts';
 import { noPreloadLinksPlugin } from './scripts/vite/no_preload_links_plugin.ts';
 
 // The start fetches the sign-in SDK's and the feature observers' code at once and needs them only
@@ -27,6 +28,7 @@ export default defineConfig({
     editionFootersPlugin(),
     loadingFramePlugin(),
     moduleSizesPlugin(),
+    noCssVariablesThemePlugin(),
     lateChunks.plugin,
   ],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
@@ -36,6 +38,9 @@ export default defineConfig({
   // already loaded, and React or Emotion would then run twice.
   optimizeDeps: { entries: ['index.html', 'src/screens/gallery/gallery.html'] },
   resolve: {
+    // RxJS also ships an ES2015 build: native classes instead of the ES5 build's emulation and its
+    // helper library, smaller and quicker to start. No other package of the page's names this condition.
+    conditions: ['es2015', ...defaultClientConditions],
     alias: [
       { find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // MUI calls Emotion's `styled` as a function only; the package's main entry would also make a
