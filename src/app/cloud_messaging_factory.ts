@@ -1,9 +1,26 @@
 import type { CloudMessagingHandler } from '#/services/cloud_messaging/cloud_messaging';
 import { InMemoryCloudMessaging } from '#/services/cloud_messaging/cloud_messaging';
-import { NativeCloudMessaging } from '#/services/cloud_messaging/native_cloud_messaging';
 import { WebCloudMessaging } from '#/services/cloud_messaging/web_cloud_messaging';
 import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
+
+/**
+ * A handler whose code loads at its first use, so that only the platform that runs it carries it;
+ * a failed load is tried again at the next use.
+ */
+export function loadedAtFirstUse(load: () => Promise<CloudMessagingHandler>): CloudMessagingHandler {
+  let loading: Promise<CloudMessagingHandler> | undefined;
+  const handler = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  return {
+    start: async (listener) => (await handler()).start(listener),
+    getAPNSToken: async () => (await handler()).getAPNSToken(),
+    getFCMToken: async () => (await handler()).getFCMToken(),
+  };
+}
 
 /**
  * The push messaging of this platform: the Firebase Messaging plugin in the apps; Firebase Cloud
@@ -12,9 +29,12 @@ import { PlatformInfo } from '#/services/system_ui/platform_info';
  */
 export function cloudMessagingHandler(): CloudMessagingHandler {
   if (PlatformInfo.isNative) {
-    return new NativeCloudMessaging(
-      () => import('@capacitor-firebase/messaging'),
-      PlatformInfo.isAndroid ? 'android' : 'ios',
+    const platform = PlatformInfo.isAndroid ? 'android' : 'ios';
+    return loadedAtFirstUse(() =>
+      import('#/services/cloud_messaging/native_cloud_messaging').then(
+        ({ NativeCloudMessaging }) =>
+          new NativeCloudMessaging(() => import('@capacitor-firebase/messaging'), platform),
+      ),
     );
   }
   const app = firebaseApp();

@@ -11,7 +11,7 @@ import { LocaleSettings } from '#/i18n/locale_settings';
 import { Referral } from '#/models/lobby/referral';
 import { PackageInfo } from '#/models/package_info';
 import { EventTracker } from '#/services/analytics/event_tracker';
-import { InMemorySupportChat } from '#/services/intercom/intercom';
+import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { IntercomConfig } from '#/services/intercom/intercom_config';
 import { AppState } from '#/models/app_state';
 import { Auth } from '#/services/auth/auth_service';
@@ -64,7 +64,7 @@ function services(overrides: Partial<StartupServices> = {}): StartupServices {
   return inMemoryStartupServices({
     remoteSettings: new AppFirestoreService(settingsSource),
     backend,
-    supportChat: chat,
+    supportChat: () => Promise.resolve(chat),
     storage: {
       haveSeenOnboarding: () => Promise.resolve(true),
       readPendingReferral: () => Promise.resolve(undefined),
@@ -147,6 +147,24 @@ describe('start-up online', () => {
     expect(AppStore.state.packageInfo.getAppVersion()).toBe('3.1.0+77');
     expect(backend.calls).toEqual(['getAppFeaturesFromBackend', 'getAppPermissions(true)']);
     expect(chat.calls).toEqual([startedChat, ['reportEvent', 'SESSION_ACTIVATED']]);
+  });
+
+  it.each([
+    ['a support chat', true],
+    ['no support chat', false],
+  ])('with %s, has the chat started and handed over before the observers start', async (_case, withChat) => {
+    const seenByObservers: { calls: unknown[]; available: boolean }[] = [];
+    const startStateTracker = () => {
+      seenByObservers.push({ calls: [...chat.calls], available: IntercomMobile.isAvailable });
+      return Promise.resolve();
+    };
+    const supportChat = withChat ? () => Promise.resolve(chat) : undefined;
+    await Promise.all([_initApp(services({ supportChat, startStateTracker })), settle()]);
+
+    expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
+    expect(seenByObservers).toEqual([
+      withChat ? { calls: [startedChat], available: true } : { calls: [], available: false },
+    ]);
   });
 
   it('keeps the chosen language in the new state when start-up runs again', async () => {

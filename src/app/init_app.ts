@@ -48,8 +48,11 @@ export interface StartupServices {
   readonly analytics: EventReporter;
   readonly appCheck: { initialize(): Promise<void> };
   readonly crashReporter: CrashReporter;
-  /** The support chat over its SDK; none where there is no SDK (the web). */
-  readonly supportChat: StartableSupportChat | undefined;
+  /**
+   * Makes the support chat over its SDK, whose code loads only where there is one; none where there is
+   * no SDK (the web).
+   */
+  readonly supportChat: (() => Promise<StartableSupportChat | undefined>) | undefined;
   /** The attribution SDK's start; none in builds without one. */
   readonly initAttribution: (() => void) | undefined;
   /** Completes when every observer is subscribed. */
@@ -124,9 +127,10 @@ async function runStartup(services: StartupServices): Promise<void> {
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);
 
-  services.supportChat?.init(IntercomConfig.forConnection(AppStore.state.backendConnection));
-  IntercomMobile.init(services.supportChat);
-  EventTracker.setReporter('intercom', services.supportChat);
+  const supportChat = services.supportChat === undefined ? undefined : await services.supportChat();
+  supportChat?.init(IntercomConfig.forConnection(AppStore.state.backendConnection));
+  IntercomMobile.init(supportChat);
+  EventTracker.setReporter('intercom', supportChat);
   services.initAttribution?.();
 
   await services.startStateTracker();

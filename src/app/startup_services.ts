@@ -13,7 +13,6 @@ import { FirebaseCrashReporter } from '#/services/firebase/firebase_crash_report
 import { FirebaseOptionsService } from '#/services/firebase/firebase_options_service';
 import { FirebaseAppCheckService } from '#/services/firebase_app_check_service/firebase_app_check_service';
 import { appFirestore } from '#/services/firestore/app_firestore';
-import { nativeSupportChat } from '#/services/intercom/native_support_chat';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/services/state_tracker/state_tracker';
@@ -39,7 +38,9 @@ export function appStartupServices(): StartupServices {
     crashReporter: PlatformInfo.isNative
       ? new FirebaseCrashReporter(FirebaseCrashlytics)
       : consoleCrashReporter,
-    supportChat: PlatformInfo.isNative ? nativeSupportChat() : undefined,
+    supportChat: PlatformInfo.isNative
+      ? () => import('#/services/intercom/native_support_chat').then((chat) => chat.nativeSupportChat())
+      : undefined,
     initAttribution: PlatformInfo.isNative ? startNativeAttribution : undefined,
     startStateTracker: () => startStateTracker(containsLobby, afterFirstPageShown),
     connectivity: DeviceConnectivity,

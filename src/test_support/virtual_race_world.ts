@@ -1,5 +1,4 @@
 import { WageringConfig } from '#/models/app_settings/wagering_config';
-import { BetType } from '#/models/adw/bet_type';
 import type { AppSettings } from '#/models/app_settings/app_settings';
 import { deserializeWageringRace, type WageringRace } from '#/models/virtual_races/wagering_race';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
@@ -11,7 +10,7 @@ type Json = Record<string, unknown>;
 
 export const screenWageringConfig = new WageringConfig({
   wagerQuickAmounts: [1, 5, 10],
-  preferredBetType: BetType.WIN,
+  preferredBetType: 'WIN',
   basePayoutAmount: 2,
   bigWinMultiplier: 5,
   bigWinMinimum: 10,

@@ -1,4 +1,3 @@
-import { BetType } from '#/models/adw/bet_type';
 import { AppSettings } from '#/models/app_settings/app_settings';
 import { FetchIntervals } from '#/models/app_settings/fetch_intervals';
 import { RaceProgressConfig } from '#/models/app_settings/race_progress_config';
@@ -98,7 +97,7 @@ export function wageringRace(patch: Json = {}, clock: RaceClock = openClock): Wa
 
 export const wageringConfig = new WageringConfig({
   wagerQuickAmounts: [1, 5, 10],
-  preferredBetType: BetType.WIN,
+  preferredBetType: 'WIN',
   basePayoutAmount: 1,
   bigWinMultiplier: 10,
   bigWinMinimum: 50,

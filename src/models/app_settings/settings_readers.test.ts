@@ -57,10 +57,10 @@ describe('settings readers', () => {
     expect({ ...config }).toEqual({ payNearMeSiteId: 'site-1' });
   });
 
-  it('reads an unknown preferred bet type as a bet type of its own and refuses a text quick amount', () => {
+  it('keeps an unknown preferred bet type name, which reads as a bet type of its own, and refuses a text quick amount', () => {
     const config = deserializeWageringConfig({ ...documents.wagering_config, preferredBetType: 'MEGA_PICK' });
-    expect(config.preferredBetType.value).toBe('MEGA_PICK');
-    expect(config.preferredBetType).toBe(BetType.fromString('MEGA_PICK'));
+    expect(config.preferredBetType).toBe('MEGA_PICK');
+    expect(BetType.fromString(config.preferredBetType).value).toBe('MEGA_PICK');
     expect(() =>
       deserializeWageringConfig({ ...documents.wagering_config, wagerQuickAmounts: [2, '5'] }),
     ).toThrow();

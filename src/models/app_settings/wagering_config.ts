@@ -1,4 +1,3 @@
-import { BetType } from '#/models/adw/bet_type';
 import { Data } from '#/utils/data';
 import { deserialize, deserializeList, jsonNumber, jsonText } from '#/utils/json';
 
@@ -6,8 +5,11 @@ import { deserialize, deserializeList, jsonNumber, jsonText } from '#/utils/json
 export class WageringConfig extends Data {
   /** Quick stake buttons of the bet slip. */
   declare readonly wagerQuickAmounts: readonly number[];
-  /** Preselected for a new bet. */
-  declare readonly preferredBetType: BetType;
+  /**
+   * Wire name of the bet type preselected for a new bet, as the document has it; the bet slip turns it
+   * into a bet type, so the bet types stay out of the start-up code.
+   */
+  declare readonly preferredBetType: string;
   /** Stake on which displayed payouts are quoted. */
   declare readonly basePayoutAmount: number;
   /** A win is big when its payout is at least the stake times this and at least `bigWinMinimum`. */
@@ -16,7 +18,7 @@ export class WageringConfig extends Data {
 
   constructor(fields: {
     wagerQuickAmounts: readonly number[];
-    preferredBetType: BetType;
+    preferredBetType: string;
     basePayoutAmount: number;
     bigWinMultiplier: number;
     bigWinMinimum: number;
@@ -25,11 +27,11 @@ export class WageringConfig extends Data {
   }
 }
 
-/** Reads the "wagering_config" document; an unknown bet type name becomes a bet type of its own. */
+/** Reads the "wagering_config" document; the bet type name is kept as sent, unknown names included. */
 export function deserializeWageringConfig(json: unknown): WageringConfig {
   return new WageringConfig({
     wagerQuickAmounts: deserializeList('wagerQuickAmounts', json, jsonNumber),
-    preferredBetType: BetType.fromString(deserialize('preferredBetType', json, jsonText)),
+    preferredBetType: deserialize('preferredBetType', json, jsonText),
     basePayoutAmount: deserialize('basePayoutAmount', json, jsonNumber),
     bigWinMultiplier: deserialize('bigWinMultiplier', json, jsonNumber),
     bigWinMinimum: deserialize('bigWinMinimum', json, jsonNumber),

@@ -128,14 +128,21 @@ describe('virtual race lists', () => {
 });
 
 describe('wagering session', () => {
-  it('edits the race first offered type when the preferred one is not offered', () => {
-    const state = run(
-      virtualRaceState(wageringConfig.copyWith({ preferredBetType: BetType.SHOW })),
-      new StartWageringSession(wageringRace()),
-    );
-    expect(sessionOf(state).editedBet.value.betType).toBe(BetType.WIN);
-    expect(sessionOf(state).editedBet.value.betAmount).toEqual(new BetAmountEdit(1));
-  });
+  it.each([
+    { preferred: 'EXACTA', edited: BetType.EXACTA, amount: 0.5 },
+    { preferred: 'SHOW', edited: BetType.WIN, amount: 1 },
+    { preferred: 'MEGA_PICK', edited: BetType.WIN, amount: 1 },
+  ])(
+    'edits the preferred $preferred when offered, else the race first offered type',
+    ({ preferred, edited, amount }) => {
+      const state = run(
+        virtualRaceState(wageringConfig.copyWith({ preferredBetType: preferred })),
+        new StartWageringSession(wageringRace()),
+      );
+      expect(sessionOf(state).editedBet.value.betType).toBe(edited);
+      expect(sessionOf(state).editedBet.value.betAmount).toEqual(new BetAmountEdit(amount));
+    },
+  );
 
   it('gives a closed race no edited bet, and selecting a type then changes nothing', () => {
     const state = run(virtualRaceState(), new StartWageringSession(wageringRace({ status: 'CLOSED' })));

@@ -183,7 +183,8 @@ export class StartWageringSession extends AppAction {
   }
 
   reduce(state: AppState): AppState {
-    const preferred = state.appSettings?.wageringConfig.preferredBetType ?? BetType.WIN;
+    const preferredName = state.appSettings?.wageringConfig.preferredBetType;
+    const preferred = preferredName === undefined ? BetType.WIN : BetType.fromString(preferredName);
     const previous = state.wageringSession.valueOrNull?.selectedBetAmount;
     const session = new WageringSession({
       isSubmitInProgress: false,

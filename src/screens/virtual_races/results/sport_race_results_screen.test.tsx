@@ -1,7 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WageringConfig } from '#/models/app_settings/wagering_config';
-import { BetType } from '#/models/adw/bet_type';
 import { WinningAnimations } from '#/models/lobby/winning_animation';
 import { SportRaceId } from '#/models/virtual_races/sport_race_id';
 import { AudioPlayer, type PlatformSound } from '#/services/audio_player/audio_player';
@@ -37,7 +36,7 @@ const winner = (patch: Record<string, unknown> = {}) =>
 function config(multiplier: number): WageringConfig {
   return new WageringConfig({
     wagerQuickAmounts: [1, 5],
-    preferredBetType: BetType.WIN,
+    preferredBetType: 'WIN',
     basePayoutAmount: 2,
     bigWinMultiplier: multiplier,
     bigWinMinimum: 10,
