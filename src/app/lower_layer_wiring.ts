@@ -16,7 +16,6 @@ import { setAdwWageringRaceLoader, setWagerPricing } from '#/store/actions/racin
 import { AppStore } from '#/store/app_store';
 import { setShoutSinks, shout } from '#/utils/logger';
 import { TimeService } from '#/utils/time_service';
-import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 import { SCREEN_PAGES } from './screen_pages';
 
 /**
@@ -40,10 +39,16 @@ export function wireLowerLayers(): void {
   setScreenPages(SCREEN_PAGES);
   setAdwWageringRaceLoader(backendRaceLoader);
   setWagerPricing(backendWagerPricing);
-  // Only phones use it, and long after start-up: its code stays out of the first load.
+  // Only phones use it, and long after start-up: its code, and that of the views it stands in for, stay
+  // out of the first load.
   if (Capacitor.isNativePlatform())
-    void import('#/services/native_web_view/native_web_view')
-      .then(({ nativeWebViews }) => HostedWebViews.install(nativeWebViews(Capacitor.getPlatform())))
+    void Promise.all([
+      import('#/services/native_web_view/native_web_view'),
+      import('#/utils/web_view/hosted_web_views'),
+    ])
+      .then(([{ nativeWebViews }, { HostedWebViews }]) =>
+        HostedWebViews.install(nativeWebViews(Capacitor.getPlatform())),
+      )
       .catch((error: unknown) => {
         // The providers' pages then stay in frames, where their navigation rules do not run.
         shout('wireLowerLayers', `The phone web view did not load: ${String(error)}`);
