@@ -28,6 +28,11 @@ const dni = '30111222';
 const procedureNumber = '00123456789';
 
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+// The account calls load at the first one; loaded here, the check's request goes as the form is sent
+// instead of after the module has been compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/account_members');
+});
 
 let popup: Promise<boolean | undefined>;
 
