@@ -44,6 +44,7 @@ export function inMemoryStartupServices(overrides: Partial<StartupServices> = {}
       readPendingReferral: () => Promise.resolve(undefined),
     },
     handshake: () => Promise.resolve(false),
+    preloadHandshake: () => undefined,
     ...overrides,
   };
 }

@@ -16,7 +16,7 @@ import { IntercomConfig } from '#/services/intercom/intercom_config';
 import { AppState } from '#/models/app_state';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
-import { LoginService } from '#/services/auth/login_service';
+import { handshakeAtStartup } from '#/services/auth/login_loader';
 import { Crashlytics } from '#/services/crashlytics';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppFirestoreService } from '#/services/firestore/app_firestore';
@@ -124,7 +124,7 @@ describe('start-up offline', () => {
       services({
         connectivity: fixedConnectivity(['none']),
         backend: Fetcher,
-        handshake: LoginService.handshake,
+        handshake: handshakeAtStartup,
       }),
     );
     await settle();
@@ -305,6 +305,37 @@ describe('start-up with an authentication provider', () => {
     expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
     expect(seenByHandshake).toEqual(['uid-restored']);
   });
+
+  it.each([
+    ['a restored player', 'uid-restored', ['preload', 'app check', 'handshake']],
+    ['a visitor', undefined, ['app check', 'handshake']],
+  ])(
+    'loads the handshake code as soon as the provider is ready for %s only',
+    async (_case, uid, expected) => {
+      const provider = new InMemoryAuthProvider();
+      if (uid !== undefined) provider.signIn(uid);
+      const steps: string[] = [];
+      const step = (name: string) => () => {
+        steps.push(name);
+        return Promise.resolve();
+      };
+
+      await Promise.all([
+        _initApp(
+          services({
+            authProvider: () => Promise.resolve(provider),
+            preloadHandshake: step('preload'),
+            appCheck: { initialize: step('app check') },
+            handshake: () => step('handshake')().then(() => uid !== undefined),
+          }),
+        ),
+        settle(),
+      ]);
+
+      expect(AppStore.state.appInitialization).toBeInstanceOf(AppInitializationSuccess);
+      expect(steps).toEqual(expected);
+    },
+  );
 });
 
 function failingSettings(message: string): AppFirestoreService {

@@ -75,6 +75,8 @@ export interface StartupServices {
   readonly storage: Pick<LocalStorageImpl, 'haveSeenOnboarding' | 'readPendingReferral'>;
   /** True when the authentication provider holds a user (the handshake then read the permissions). */
   readonly handshake: () => Promise<boolean>;
+  /** Starts loading the handshake's code, once start-up knows a player was restored. */
+  readonly preloadHandshake: () => void;
 }
 
 // Process-wide: a restart runs start-up again, but these must exist once.
@@ -121,8 +123,11 @@ async function runStartup(services: StartupServices): Promise<void> {
   Auth.init(await services.authProvider());
   // The player of an earlier visit is restored before anything asks who is signed in.
   await Auth.ready();
-  // A restored player usually lands in the lobby: its code loads while start-up goes on.
-  if (Auth.getCurrentUser() !== undefined) preloadLobby();
+  // A restored player usually lands in the lobby: its code and the handshake's load while start-up goes on.
+  if (Auth.getCurrentUser() !== undefined) {
+    preloadLobby();
+    services.preloadHandshake();
+  }
   EventTracker.setReporter('firebaseAnalytics', services.analytics);
   await services.appCheck.initialize();
   Crashlytics.init(services.crashReporter);

@@ -13,7 +13,7 @@ import {
 import type { UserProfile } from '#/models/session/user_profile';
 import { SetHaveSeenOnboarding } from '#/store/actions/ui_actions';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
 import { debugLines } from '#/utils/logger';

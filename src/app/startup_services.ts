@@ -5,7 +5,7 @@ import { FirebaseAnalyticsService } from '#/services/analytics/firebase_analytic
 import { appLifecycleBinding } from '#/services/app_visibility/app_lifecycle_binding';
 import { AppVisibility } from '#/services/app_visibility/app_visibility';
 import { appAuthProvider, preloadAuthProvider } from '#/services/auth/app_auth_provider';
-import { LoginService } from '#/services/auth/login_service';
+import { handshakeAtStartup, preloadLoginService } from '#/services/auth/login_loader';
 import { DeviceConnectivity } from '#/services/connectivity/device_connectivity';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { consoleCrashReporter } from '#/services/firebase/console_crash_reporter';
@@ -49,6 +49,7 @@ export function appStartupServices(): StartupServices {
     lifecycle: appLifecycleBinding(),
     cloudMessaging: cloudMessagingHandler,
     storage: LocalStorage,
-    handshake: LoginService.handshake,
+    handshake: handshakeAtStartup,
+    preloadHandshake: preloadLoginService,
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { AnonymousUser, ResolvingUserLogIn } from '#/models/session/identity_phase';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import type { AppScreen } from '#/models/app_screen';
 import { NavigationResolver } from './navigation_resolver';

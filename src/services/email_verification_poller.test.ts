@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import type { AuthUser } from '#/models/auth/auth_user';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
+import { loadLoginService } from '#/services/auth/login_loader';
 import { ClearSession, SetIsEmailVerified } from '#/store/actions/session_actions';
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
@@ -34,6 +35,11 @@ async function init(state: AppState): Promise<void> {
   TimedProcessManager.init();
   await vi.advanceTimersByTimeAsync(0);
 }
+
+// The check's code loads at its first use; under fake timers the ticks must not wait for the loader.
+beforeAll(async () => {
+  await loadLoginService();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
-import { LoginService } from '#/services/auth/login_service';
+import { loadLoginService } from '#/services/auth/login_loader';
 import { AppStore } from '#/store/app_store';
 import { type TimedProcessCancellation, TimedProcessManager } from './timed_process/timed_process_manager';
 
@@ -54,8 +54,11 @@ export class EmailVerificationPoller {
       EmailVerificationPoller.stop();
       return;
     }
-    // The outcome, a failure included, is not used here: the check copies the user's flags into the
-    // store, the subscription stops the poll once the flag turns true, and the next tick checks again.
-    LoginService.checkEmailVerification().catch(() => undefined);
+    // The outcome, a failure included (a failed load of the check's code too), is not used here: the
+    // check copies the user's flags into the store, the subscription stops the poll once the flag turns
+    // true, and the next tick checks again.
+    loadLoginService()
+      .then((login) => login.checkEmailVerification())
+      .catch(() => undefined);
   }
 }

@@ -11,7 +11,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { AuthChallengeService } from '#/services/auth/auth_challenge_service';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
-import { LoginService } from '#/services/auth/login_service';
+import { AuthSteps } from '#/services/auth/auth_steps';
 import { SmsSendThrottle } from '#/services/auth/sms_send_throttle';
 import { EndAuthChallenge, StartAuthChallenge } from '#/store/actions/auth_challenge';
 import { AppStore } from '#/store/app_store';
@@ -50,7 +50,7 @@ afterEach(() => {
 /** The provider's demand for these factors, with its challenge started and its dialog open. */
 async function openChallenge(factors: readonly MfaFactorInfo[]) {
   provider.updateAccount('uid-ana', { factors: [...factors] });
-  const step = (await LoginService.signInWithPassword(email, password)) as AuthActionStepResolveMfa;
+  const step = (await AuthSteps.signInWithPassword(email, password)) as AuthActionStepResolveMfa;
   const challenge = new AuthSignInChallenge(AuthChallengeId.next(), step.resolver, step.factors);
   let result!: ReturnType<typeof AuthChallengeService.startSignIn>;
   act(() => {

@@ -7,7 +7,7 @@ import { ResolvingUserSignUp } from '#/models/session/identity_phase';
 import { Navigations } from '#/navigation/navigations';
 import { resendVerificationEmail } from '#/screens/sign_in/login_flows';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -8,7 +8,7 @@ import { AppState } from '#/models/app_state';
 import { AnonymousUser, ResolvingUserLogIn, ResolvingUserSignUp } from '#/models/session/identity_phase';
 import { stateAfterOnboarding } from '#/navigation/navigation_test_states';
 import { RouterView } from '#/app/router_view';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { NotFoundScreen } from './not_found_screen';
 

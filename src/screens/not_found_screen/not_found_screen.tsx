@@ -4,7 +4,7 @@ import { tr } from '#/i18n/locale_settings';
 import { ResolvingUserSignUp, SignedInUser } from '#/models/session/identity_phase';
 import { Navigations } from '#/navigation/navigations';
 import { MessagePage } from '#/screens/loading_screen/error_screen';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 
 /** Rebuilds the views and sends a signed-in player to the lobby, anyone else to the sign-up flow. */

@@ -8,7 +8,7 @@ import { Navigations } from '#/navigation/navigations';
 import { notEqual } from '#/screens/widgets/connect_state/rebuild_rules';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { LoginService } from '#/services/auth/login_service';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { kBodyMedium15 } from '#/utils/theme/custom_theme';
 

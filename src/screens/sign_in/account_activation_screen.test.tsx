@@ -5,7 +5,7 @@ import { ResolvingUserActivation, ResolvingUserLogIn } from '#/models/session/id
 import { testSettings } from '#/screens/forms/store_fixture';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { pickDate, renderWithDialogs, resetDialogs } from '#/test_support/profile_player';
 import { Maybe } from '#/utils/maybe';

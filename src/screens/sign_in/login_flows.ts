@@ -11,9 +11,11 @@ import { appTitle, ErrorCode } from '#/models/error_code';
 import { PendingUserData } from '#/models/session/pending_user_data';
 import { Navigations } from '#/navigation/navigations';
 import { Auth, userNotFoundError } from '#/services/auth/auth_service';
-import { LoginService } from '#/services/auth/login_service';
+import { AuthSteps } from '#/services/auth/auth_steps';
+import { loadLoginService, preloadLoginService } from '#/services/auth/login_loader';
 import { EmailVerificationPoller } from '#/services/email_verification_poller';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import type { LoginService } from '#/services/auth/login_service';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { TimeService } from '#/utils/time_service';
 import { info } from '#/utils/logger';
@@ -41,12 +43,14 @@ const tag = 'LoginFlows';
  * screen offers to send it again.
  */
 export async function emailSignUp(host: LoginFlowHost, parameters: EmailSignupParameters): Promise<boolean> {
+  // The sign-in code loads before anything is stored or sent: a failed load fails the sign-up untouched.
+  const login = await loadLoginService();
   const pending = await LocalStorage.readPendingUserData();
   await LocalStorage.savePendingUserData([
     ...pending.filter((entry) => entry.email !== parameters.email),
     new PendingUserData({ email: parameters.email, firstName: parameters.firstName, uid: undefined }),
   ]);
-  const user = await createAccount(parameters);
+  const user = await createAccount(login, parameters);
   void forgetPendingSignup(parameters.email);
   try {
     await _verifyEmail(host, user);
@@ -59,7 +63,7 @@ export async function emailSignUp(host: LoginFlowHost, parameters: EmailSignupPa
 /** True when sent or when nobody is signed in; false when sending failed. */
 export async function resendVerificationEmail(host: LoginFlowHost): Promise<boolean> {
   try {
-    const existing = await LoginService.getExistingUserInFirebase();
+    const existing = await (await loadLoginService()).getExistingUserInFirebase();
     if (existing !== undefined) await _verifyEmail(host, existing.user);
     return true;
   } catch {
@@ -69,12 +73,14 @@ export async function resendVerificationEmail(host: LoginFlowHost): Promise<bool
 
 /** Completes once signed in; a refused handshake fails it after the sign-out. */
 export async function emailSignIn(host: LoginFlowHost, email: string, password: string): Promise<void> {
-  await processSignIn(host, await LoginService.signInWithPassword(email, password));
+  preloadLoginService();
+  await processSignIn(host, await AuthSteps.signInWithPassword(email, password));
 }
 
 /** False when the player closed the popup; true once signed in. New players are told apart by the backend. */
 export async function appleUserRegisterOrSignIn(host: LoginFlowHost): Promise<boolean> {
-  const step = await LoginService.signInWithApple();
+  preloadLoginService();
+  const step = await AuthSteps.signInWithApple();
   if (step === undefined) return false;
   await processSignIn(host, step);
   return true;
@@ -82,7 +88,8 @@ export async function appleUserRegisterOrSignIn(host: LoginFlowHost): Promise<bo
 
 /** False when the player closed the popup; true once signed in. */
 export async function fbUserRegisterOrSignIn(host: LoginFlowHost): Promise<boolean> {
-  const step = await LoginService.signInWithFacebook();
+  preloadLoginService();
+  const step = await AuthSteps.signInWithFacebook();
   if (step === undefined) return false;
   await processSignIn(host, step);
   return true;
@@ -94,7 +101,7 @@ export async function reauthenticateWithCredential(
   email: string,
   password: string,
 ): Promise<AuthCredential> {
-  const step = await LoginService.reauthenticateWithCredential(email, password);
+  const step = await AuthSteps.reauthenticateWithCredential(email, password);
   return (await _processAuthStep(host, step)).credential;
 }
 
@@ -143,19 +150,23 @@ export async function _verifyEmail(host: LoginFlowHost, user: AuthUser): Promise
 async function processSignIn(host: LoginFlowHost, step: AuthActionStep): Promise<void> {
   const { credential } = await _processAuthStep(host, step);
   if (credential.user === undefined) throw userNotFoundError();
-  const refusal = await LoginService.processFirebaseUser(credential.user, true, false);
+  // The backend sign-in's code is there before the handshake goes; a failed load fails the sign-in.
+  const refusal = await (await loadLoginService()).processFirebaseUser(credential.user, true, false);
   if (refusal === undefined) return;
   await refusal.signedOut;
   throw refusal.error;
 }
 
-async function createAccount(parameters: EmailSignupParameters): Promise<AuthUser> {
-  const referral = LoginService.getPendingSignupReferral();
-  const tokens = await LoginService.getCommonTokens();
+async function createAccount(
+  login: typeof LoginService,
+  parameters: EmailSignupParameters,
+): Promise<AuthUser> {
+  const referral = login.getPendingSignupReferral();
+  const tokens = await login.getCommonTokens();
   const user = await Fetcher.emailSignupAndHandshake(parameters, tokens, referral);
-  LoginService.clearConsumedReferral(referral);
+  login.clearConsumedReferral(referral);
   await LocalStorage.saveLastAcitveTime(TimeService.now());
-  void LoginService.registerPushToken();
+  void login.registerPushToken();
   return user;
 }
 

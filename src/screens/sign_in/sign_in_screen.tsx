@@ -14,7 +14,7 @@ import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { AuthProviderError } from '#/services/auth/auth_errors';
 import { appCheckSiteKey } from '#/services/firebase_app_check_service/firebase_app_check_service';
-import { UpdateSignupValues } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
 import { Styles } from '#/utils/styles/styles';

@@ -10,7 +10,7 @@ import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { errorReply, playerBackendReplies, playerProfileJson } from '#/test_support/player_backend';
 import { seedSignInStore, settleFlows } from '#/test_support/sign_in_fixture';

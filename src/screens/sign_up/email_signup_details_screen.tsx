@@ -17,7 +17,7 @@ import { ResolvingFlowBack, ResolvingFlowBackButton } from '#/screens/sign_in/wi
 import { SkipLoginButton } from '#/screens/sign_in/widgets/skip_login_button';
 import { TermAndPrivacyLink } from '#/screens/sign_in/widgets/term_and_privacy_link';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
-import { UpdateSignupValues } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -5,7 +5,7 @@ import { Navigations } from '#/navigation/navigations';
 import { providerErrorText } from '#/screens/sign_in/login_error_text';
 import { emailSignUp, type EmailSignupParameters, type LoginFlowHost } from '#/screens/sign_in/login_flows';
 import { AuthProviderError } from '#/services/auth/auth_errors';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
 

@@ -14,7 +14,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { SignInScreen } from '#/screens/sign_in/sign_in_screen';
 import { forgetSignupPassword, signupPassword } from '#/screens/sign_in/signup_password_memory';
 import { SetBanners } from '#/store/actions/lobby_actions';
-import { UpdateSignupValues } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { Auth } from '#/services/auth/auth_service';

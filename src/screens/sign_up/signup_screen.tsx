@@ -28,7 +28,8 @@ import { TermAndPrivacyLink } from '#/screens/sign_in/widgets/term_and_privacy_l
 import { CustomOutlinedButton } from '#/screens/widgets/buttons/custom_outline_button';
 import { LoadingIndicator } from '#/screens/widgets/loading_indicator';
 import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
-import { SetIdentityPhase, UpdateSignupValues } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

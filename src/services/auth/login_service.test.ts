@@ -21,6 +21,7 @@ import { until } from '#/test_support/stomp_sockjs_server';
 import { AuthProviderError } from './auth_errors';
 import { Auth } from './auth_service';
 import { InMemoryAuthProvider } from './in_memory_auth_provider';
+import { AuthSteps } from './auth_steps';
 import { HandshakeRefusal, LoginService } from './login_service';
 
 const backend = startTestBackend();
@@ -343,9 +344,9 @@ describe('logout', () => {
 
 describe('sign-ins with a second-factor demand', () => {
   it.each([
-    ['the password sign-in', () => LoginService.signInWithPassword('ana@x.test', 'Secret-pass-1')],
-    ['the Apple popup', () => LoginService.signInWithApple()],
-    ['the re-authentication', () => LoginService.reauthenticateWithCredential('ana@x.test', 'Secret-pass-1')],
+    ['the password sign-in', () => AuthSteps.signInWithPassword('ana@x.test', 'Secret-pass-1')],
+    ['the Apple popup', () => AuthSteps.signInWithApple()],
+    ['the re-authentication', () => AuthSteps.reauthenticateWithCredential('ana@x.test', 'Secret-pass-1')],
   ])('%s lists authenticator apps before phones and drops unknown kinds', async (_case, signIn) => {
     addPlayer({ factors: [phone('p-1'), unknownKind('k-1'), totp('t-1')] });
     provider.signIn('uid-7');
@@ -361,7 +362,7 @@ describe('sign-ins with a second-factor demand', () => {
   it('refuses an account with only unsupported factors', async () => {
     addPlayer({ factors: [unknownKind('k-1')] });
 
-    const failure = await failureOf(LoginService.signInWithPassword('ana@x.test', 'Secret-pass-1'));
+    const failure = await failureOf(AuthSteps.signInWithPassword('ana@x.test', 'Secret-pass-1'));
 
     expect(failure.errorMessage).toBe(tr().msgMfaNoSupportedFactors);
   });
@@ -369,8 +370,8 @@ describe('sign-ins with a second-factor demand', () => {
   it('finishes a sign-in without a second factor, and lets provider refusals through', async () => {
     addPlayer();
 
-    const done = await LoginService.signInWithPassword('ana@x.test', 'Secret-pass-1');
-    const refused = await LoginService.signInWithPassword('ana@x.test', 'wrong').catch(
+    const done = await AuthSteps.signInWithPassword('ana@x.test', 'Secret-pass-1');
+    const refused = await AuthSteps.signInWithPassword('ana@x.test', 'wrong').catch(
       (error: unknown) => error,
     );
 
@@ -380,8 +381,8 @@ describe('sign-ins with a second-factor demand', () => {
   });
 
   it.each([
-    ['Apple', () => LoginService.signInWithApple()],
-    ['Facebook', () => LoginService.signInWithFacebook()],
+    ['Apple', () => AuthSteps.signInWithApple()],
+    ['Facebook', () => AuthSteps.signInWithFacebook()],
   ])('answers nothing when the %s popup is closed', async (_case, signIn) => {
     expect(await signIn()).toBeUndefined();
   });
@@ -389,7 +390,7 @@ describe('sign-ins with a second-factor demand', () => {
 
 describe('re-authentication', () => {
   it('refuses at once without a provider user', async () => {
-    const failure = await failureOf(LoginService.reauthenticateWithCredential('ana@x.test', 'Secret-pass-1'));
+    const failure = await failureOf(AuthSteps.reauthenticateWithCredential('ana@x.test', 'Secret-pass-1'));
     expect(failure.errorMessage).toBe('User not found');
   });
 

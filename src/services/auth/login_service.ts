@@ -1,12 +1,5 @@
-import { tr } from '#/i18n/locale_settings';
 import { AppError } from '#/models/app_error';
-import {
-  type AuthActionStep,
-  AuthActionStepDone,
-  AuthActionStepResolveMfa,
-} from '#/models/auth/auth_action_step';
 import type { AuthCredential, AuthUser } from '#/models/auth/auth_user';
-import { supportedChallengeFactors } from '#/models/auth/mfa_challenge_factor';
 import { MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import type { BackendConnection } from '#/models/backend_connection';
 import { ErrorCode } from '#/models/error_code';
@@ -33,7 +26,7 @@ import { AppsFlyerService } from '#/services/apps_flyer/apps_flyer_service';
 import { AppTracking } from '#/services/apps_flyer/app_tracking';
 import { info, shout } from '#/utils/logger';
 import { AuthMultiFactorRequired, AuthProviderError, isRevokedUserCode } from './auth_errors';
-import { accountAlreadyHasMfaError, Auth, requireAccount, userNotFoundError } from './auth_service';
+import { accountAlreadyHasMfaError, Auth, requireAccount } from './auth_service';
 
 /** A provider user, so that callers can tell "no user" from "a user". */
 export class ObtainedFirebaseUser {
@@ -74,33 +67,6 @@ function syncUserFlags(user: AuthUser): void {
     new SetIsEmailVerified(user.emailVerified),
     new SyncAuthProviders(user.providerData),
   ]);
-}
-
-/** The multi-factor demand as a step to resolve; every other error passes through. */
-function resolveStepOf(error: unknown): AuthActionStepResolveMfa {
-  if (!(error instanceof AuthMultiFactorRequired)) throw error;
-  const factors = supportedChallengeFactors(error.resolver.hints);
-  if (factors.length === 0) throw new AppError(tr().msgMfaNoSupportedFactors);
-  return new AuthActionStepResolveMfa(error.resolver, factors);
-}
-
-async function stepOf(signIn: () => Promise<AuthCredential>): Promise<AuthActionStep> {
-  try {
-    return new AuthActionStepDone(await signIn());
-  } catch (error) {
-    return resolveStepOf(error);
-  }
-}
-
-async function popupStepOf(
-  signIn: () => Promise<AuthCredential | undefined>,
-): Promise<AuthActionStep | undefined> {
-  try {
-    const credential = await signIn();
-    return credential === undefined ? undefined : new AuthActionStepDone(credential);
-  } catch (error) {
-    return resolveStepOf(error);
-  }
 }
 
 /**
@@ -248,26 +214,6 @@ export class LoginService {
   static async getExistingUserInFirebase(): Promise<ObtainedFirebaseUser | undefined> {
     const user = Auth.getCurrentUser();
     return user === undefined ? undefined : new ObtainedFirebaseUser(user);
-  }
-
-  static signInWithPassword(email: string, password: string): Promise<AuthActionStep> {
-    return stepOf(() => Auth.signInWithEmailPassword(email, password));
-  }
-
-  /** Nothing when the player closed the popup. */
-  static signInWithFacebook(): Promise<AuthActionStep | undefined> {
-    return popupStepOf(() => Auth.signInWithFacebook());
-  }
-
-  /** Nothing when the player closed the popup. */
-  static signInWithApple(): Promise<AuthActionStep | undefined> {
-    return popupStepOf(() => Auth.signInWithApple());
-  }
-
-  static async reauthenticateWithCredential(email: string, password: string): Promise<AuthActionStep> {
-    const user = Auth.getCurrentUser();
-    if (user === undefined) throw userNotFoundError();
-    return stepOf(() => Auth.reauthenticateWithPassword(user, email, password));
   }
 
   /** An account that answers with a second-factor demand already has one: enrollment stops there. */

@@ -18,7 +18,7 @@ import { AppStore } from '#/store/app_store';
 import { SetServerTimeOffset } from '#/store/actions/app_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
 import { SetAppFeatures } from '#/store/actions/features_actions';
-import { SetWageringPermissions, SignInUser } from '#/store/actions/session_actions';
+import { SetWageringPermissions } from '#/store/actions/session_base_actions';
 import { fetchBalance } from '#/services/wallet_balance';
 import { debugPrint } from '#/utils/logger';
 import {
@@ -34,8 +34,17 @@ import { lobbyMembers } from './lobby_members';
 import { lotteryMembers } from './lottery_members';
 import { groupVornFacade } from './group_vorn_facade';
 import type { deserializeWageringPermissions } from './wagering_permissions_reader';
+import type * as SessionActions from '#/store/actions/session_actions';
 
 type PermissionsReader = typeof deserializeWageringPermissions;
+
+/**
+ * The sign-in action, whose module holds the signed-in player's actions: a visitor's start needs none of
+ * them. The sign-in code has usually loaded it already; a failed load fails the call before it sends.
+ */
+async function loadSignInUser(): Promise<typeof SessionActions.SignInUser> {
+  return (await import('#/store/actions/session_actions')).SignInUser;
+}
 
 /**
  * The permissions reader, loading from the call on. A failed load fails the read that awaits it; when an
@@ -88,6 +97,7 @@ export const Fetcher = {
     tokens: AttributionTokens,
   ): Promise<void> {
     const reader = loadPermissionsReader();
+    const SignInUser = await loadSignInUser();
     const response = await WebClient.handshake(idToken, tokens, referral);
     const permissions = await wageringPermissionsAt(
       GeoService.getGeoPositionForProfile(response.profile),
@@ -109,6 +119,7 @@ export const Fetcher = {
     referral: Referral | undefined,
   ): Promise<AuthUser> {
     const reader = loadPermissionsReader();
+    const SignInUser = await loadSignInUser();
     const response = await WebClient.createPlayer(values, tokens, referral);
     const location = await GeoService.getGeoPositionForProfile(response.profile);
     const user = await Auth.signInCustomToken(response.signInToken);

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { ClearSecondaryIdentifiers } from '#/store/actions/session_actions';
+import { ClearSecondaryIdentifiers } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { PausableTimer } from '#/utils/pausable_timer';
 import { observeState } from './observe_state';

@@ -24,7 +24,7 @@ import {
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 const packsLens = Session.gamePackStateLens;
 

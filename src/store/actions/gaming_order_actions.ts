@@ -2,7 +2,7 @@ import type { AppState } from '#/models/app_state';
 import { type GamingOrder, GamingPurchaseOptionsState } from '#/models/games/gaming_order';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 // The order being confirmed, for packs and tokens alike: apart from the pack actions, whose offers the
 // lobby reads at start-up, so the order models load with the first order.

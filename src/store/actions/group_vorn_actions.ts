@@ -11,7 +11,7 @@ import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { AppAction } from '#/store/app_store';
 import { type ILens, Lens, ListItemLens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 const activeContestsLens = Session.myGamesLens
   .combine(MyGames.activeGamesLens)

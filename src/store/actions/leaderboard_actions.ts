@@ -9,7 +9,7 @@ import {
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import type { Maybe } from '#/utils/maybe';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 function updateBoards(state: AppState, change: (boards: LeaderboardState) => LeaderboardState): AppState {
   return updateSession(state, (session) =>

@@ -8,7 +8,7 @@ import type { RemoteList } from '#/models/remote_list';
 import { SignedInUser } from '#/models/session/identity_phase';
 import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 const activeGamesLens = Session.myGamesLens.combine(MyGames.activeGamesLens);
 const isSignedIn = (state: AppState) => state.session.identityPhase instanceof SignedInUser;

@@ -1,7 +1,7 @@
 import type { AppState } from '#/models/app_state';
 import type { PlayerPromoCampaign } from '#/models/promotions/promo_campaign';
 import { AppAction } from '#/store/app_store';
-import { updateSession } from './session_actions';
+import { updateSession } from './session_base_actions';
 
 /** Replaces the player's campaigns with the backend's list, as received. */
 export class SetActivePromoCampaigns extends AppAction {

@@ -82,8 +82,11 @@ describe('sign-in and sign-out', () => {
       new ClearSession(),
     ].reduce((current, action) => action.reduce(current), signedIn());
 
-    const { favPrograms, liveProgramsState: live, historicProgramsListState: historic } =
-      state.adwProgramsState;
+    const {
+      favPrograms,
+      liveProgramsState: live,
+      historicProgramsListState: historic,
+    } = state.adwProgramsState;
     expect([favPrograms, live.favSet, historic.favSet].map((names) => [...names])).toEqual([[], [], []]);
     expect([live.filter.favFilterType, historic.filter.favFilterType]).toEqual(['All', 'All']);
     expect([live.receivedPrograms, live.filter.searchFilter]).toEqual([programs, 'aq']);

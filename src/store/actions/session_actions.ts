@@ -7,8 +7,7 @@ import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dn
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
 import type { MfaFactorsState, MfaFactorSummary } from '#/models/auth/mfa_factors_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
-import { FormFieldType } from '#/models/form_field_type';
-import { type IdentityPhase, ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
+import { ResolvingUserLogIn, SignedInUser } from '#/models/session/identity_phase';
 import type { SecondaryIdentifiers } from '#/models/session/secondary_identifiers';
 import { SensitiveValue, type SensitiveValueType } from '#/models/session/sensitive_value';
 import { Session } from '#/models/session/session';
@@ -16,25 +15,10 @@ import type { UserProfile } from '#/models/session/user_profile';
 import { SortOrder } from '#/models/sort_order';
 import { AppAction } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
+import { identityPhaseLens, updateSession } from './session_base_actions';
 
 const sessionLens = AppState.sessionLens;
-const identityPhaseLens = sessionLens.combine(Session.identityPhaseLens);
 const dataViewFieldsLens = sessionLens.combine(Session.dataViewFieldsLens);
-const wageringPermissionsLens = sessionLens.combine(Session.wageringPermissionsLens);
-
-export function updateSession(state: AppState, change: (session: Session) => Session): AppState {
-  return sessionLens.update(state, change);
-}
-
-export class SetIdentityPhase extends AppAction {
-  constructor(readonly identityPhase: IdentityPhase) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return identityPhaseLens.set(state, this.identityPhase);
-  }
-}
 
 export class SignInUser extends AppAction {
   constructor(
@@ -79,33 +63,6 @@ export class ClearSession extends AppAction {
 export class SetLegacyAccountActivationInProgress extends AppAction {
   reduce(state: AppState): AppState {
     return updateSession(state, (session) => session.copyWith({ legacyAccountActivationInProgress: true }));
-  }
-}
-
-/** Passwords never enter the state: the store is logged and inspected, a sign-up password must not be. */
-const passwordFields: ReadonlySet<FormFieldType> = new Set([
-  FormFieldType.SIGN_UP_PASSWORD,
-  FormFieldType.CONFIRM_PASSWORD,
-  FormFieldType.LOG_IN_PASSWORD,
-]);
-
-/** Keeps the form values between the sign-in and sign-up screens, passwords left out. */
-export class UpdateSignupValues extends AppAction {
-  constructor(readonly values: ReadonlyMap<FormFieldType, string>) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    const kept = [...this.values].filter(([field]) => !passwordFields.has(field));
-    return updateSession(state, (session) =>
-      session.copyWith({ signupValues: new Map([...session.signupValues, ...kept]) }),
-    );
-  }
-}
-
-export class ClearSignupValues extends AppAction {
-  reduce(state: AppState): AppState {
-    return updateSession(state, (session) => session.copyWith({ signupValues: new Map() }));
   }
 }
 
@@ -205,12 +162,6 @@ export class SetSecondaryIdentifiers extends AppAction {
   }
 }
 
-export class ClearSecondaryIdentifiers extends AppAction {
-  reduce(state: AppState): AppState {
-    return updateSession(state, (session) => session.copyWith({ secondaryIdentifiers: Maybe.nothing() }));
-  }
-}
-
 /** An answer for an account that is no longer signed in is dropped; an equal result changes nothing. */
 function updateMfaFactors(
   state: AppState,
@@ -264,16 +215,6 @@ export class SetMfaFactorsUnavailable extends AppAction {
 
   reduce(state: AppState): AppState {
     return updateMfaFactors(state, this.uid, (factors) => factors.unavailable());
-  }
-}
-
-export class SetWageringPermissions extends AppAction {
-  constructor(readonly permissions: WageringPermissions) {
-    super();
-  }
-
-  reduce(state: AppState): AppState {
-    return wageringPermissionsLens.set(state, Maybe.of(this.permissions));
   }
 }
 

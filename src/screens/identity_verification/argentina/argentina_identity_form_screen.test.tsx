@@ -8,7 +8,8 @@ import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
-import { SignInUser, UpdateSignupValues } from '#/store/actions/session_actions';
+import { SignInUser } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { idVerificationDniReply } from '#/test_support/id_verification_dni_reply';
 import { captureLogs } from '#/test_support/log_capture';
@@ -27,6 +28,11 @@ const dni = '30111222';
 const procedureNumber = '00123456789';
 
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+// The account calls load at the first one; loaded here, the check's request goes as the form is sent
+// instead of after the module has been compiled.
+beforeAll(async () => {
+  await import('#/services/fetcher/account_members');
+});
 
 let popup: Promise<boolean | undefined>;
 

@@ -15,7 +15,7 @@ import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { CupertinoBottomLoadingWidget } from '#/screens/widgets/loading_indicator';
 import { AppBarLogo } from '#/screens/widgets/page_frame/screen_header_app_bar';
-import { UpdateSignupValues } from '#/store/actions/session_actions';
+import { UpdateSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { Styles } from '#/utils/styles/styles';
 import { AgeVerificationTitle } from '../age_verification_title';

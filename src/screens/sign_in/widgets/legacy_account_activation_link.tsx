@@ -3,7 +3,7 @@ import { tr } from '#/i18n/locale_settings';
 import { ResolvingUserActivation } from '#/models/session/identity_phase';
 import { CustomOutlinedButton } from '#/screens/widgets/buttons/custom_outline_button';
 import { ConnectFeatures, ConnectStateScreenSize } from '#/screens/widgets/connect_state/connect_state';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';

@@ -3,7 +3,7 @@ import type { IdentityPhase } from '#/models/session/identity_phase';
 import { dialogHost } from '#/navigation/dialog_host';
 import { forgetSignupPassword } from '#/screens/sign_in/signup_password_memory';
 import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 
 interface ResolvingFlowScope {

@@ -1,7 +1,8 @@
 import { tr } from '#/i18n/locale_settings';
 import { AnonymousUser } from '#/models/session/identity_phase';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
-import { ClearSignupValues, SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
+import { ClearSignupValues } from '#/store/actions/signup_values_actions';
 import { AppStore } from '#/store/app_store';
 import { white } from '#/utils/styles/color';
 

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import { ResolvingUserLogIn, ResolvingUserSignUp } from '#/models/session/identity_phase';
-import { SetIdentityPhase } from '#/store/actions/session_actions';
+import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { Styles } from '#/utils/styles/styles';
 import { WideFilledButton } from './wide_filled_button';
