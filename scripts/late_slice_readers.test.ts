@@ -19,10 +19,19 @@ const models: Readonly<Record<string, string>> = {
   dataViewFields: 'src/models/adw/adw_runner_data.ts',
   shoppingCart: 'src/models/adw/adw_store_products.ts',
   purchasedProducts: 'src/models/adw/adw_store_products.ts',
+  adwSavedWagers: 'src/models/adw/adw_saved_wagers_state.ts',
+  leaderboardState: 'src/models/group_vornes/leaderboard_state.ts',
+  myGames: 'src/models/lobby/my_games.ts',
+  gamePacksState: 'src/models/games/game_packs_state.ts',
+  promoCampaignsState: 'src/models/lobby/promo_campaigns_state.ts',
+  // Lenses whose names are not their field's.
+  leaderboardLens: 'src/models/group_vornes/leaderboard_state.ts',
+  gamePackStateLens: 'src/models/games/game_packs_state.ts',
+  promoCampaignsLens: 'src/models/lobby/promo_campaigns_state.ts',
 };
 
 // Start-up code that holds the slices or reads them only for actions the racing code dispatches, and the
-// two accessors that answer without the model while it has not loaded.
+// accessors that answer without the model while it has not loaded.
 const exempt = new Set([
   'src/models/app_state.ts',
   'src/models/session/session.ts',

@@ -2,6 +2,7 @@ import { Data, type FieldsOf } from '#/utils/data';
 import { fromCents, toCents } from '#/utils/money';
 import type { AdwWager, BetCounter } from './adw_wager';
 import type { AdwWagerId } from './adw_wager_id';
+import { savedWagersSlice } from './adw_slices';
 
 /** The player's saved racing wagers, oldest first: Completed, GetPrice, Priced or GetPriceError. */
 export class AdwSavedWagersState extends Data {
@@ -31,3 +32,5 @@ export class AdwSavedWagersState extends Data {
     return fromCents(cents);
   }
 }
+
+savedWagersSlice.define(() => AdwSavedWagersState.initial());

@@ -3,6 +3,7 @@ import { LateSlice } from '#/models/late_slice';
 import type { AdwCarryoverState } from './adw_carryover_state';
 import type { AdwProgramsState } from './adw_programs_state';
 import type { AdwAdvancedDataViewType, AdwRunnerDataViewFields } from './adw_runner_data';
+import type { AdwSavedWagersState } from './adw_saved_wagers_state';
 import type { AdwStoreShoppingCart, PurchasedProductsState } from './adw_store_products';
 import type { AdwVideoState } from './adw_video_state';
 
@@ -17,3 +18,4 @@ export const advancedDataTypesSlice = new LateSlice<ReadonlyMap<AdwProgramType, 
 export const shoppingCartSlice = new LateSlice<AdwStoreShoppingCart>('shoppingCart');
 export const purchasedProductsSlice = new LateSlice<PurchasedProductsState>('purchasedProducts');
 export const dataViewFieldsSlice = new LateSlice<AdwRunnerDataViewFields>('dataViewFields');
+export const savedWagersSlice = new LateSlice<AdwSavedWagersState>('adwSavedWagers');

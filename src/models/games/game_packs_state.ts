@@ -1,6 +1,7 @@
 import { Data, type FieldsOf } from '#/utils/data';
 import type { CasinoGameType } from './casino_game_type';
 import type { FixedCountGamePack, MultiPack, SuperSlotPack } from './game_pack_offers';
+import { gamePacksSlice } from './game_slices';
 
 /** The category tabs of the multipack screen, in their order. */
 export type MultipackGameCategoryFilter = 'All' | 'Match3' | 'Slots' | 'Scratchers';
@@ -88,3 +89,5 @@ export class AvailableGamePacksState extends Data {
     });
   }
 }
+
+gamePacksSlice.define(() => AvailableGamePacksState.initial());

@@ -1,6 +1,7 @@
 import { Data } from '#/utils/data';
 import { Lens } from '#/utils/lens';
 import { Maybe } from '#/utils/maybe';
+import { leaderboardSlice } from './group_vorn_slices';
 
 /** A board the player picks on the leaderboard screen; its wire value goes into the request. */
 export type LeaderboardType = 'ALL_TIME' | 'LAST_7' | 'PUBLIC_VORN' | 'BIG_VORN';
@@ -76,3 +77,5 @@ export class LeaderboardState extends Data {
   static readonly wageringLeaderboardLens = LeaderboardState.field('wageringLeaderboard');
   static readonly groupVornLeaderboardLens = LeaderboardState.field('groupVornLeaderboard');
 }
+
+leaderboardSlice.define(() => LeaderboardState.initial());

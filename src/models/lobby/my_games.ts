@@ -6,6 +6,7 @@ import { Data, type FieldsOf } from '#/utils/data';
 import { RemoteList } from '#/models/remote_list';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { Lens } from '#/utils/lens';
+import { myGamesSlice } from './lobby_slices';
 
 type ActiveList = 'races' | 'groupVornes' | 'games' | 'lotteries';
 type ItemOf<K extends ActiveList> = ActiveGames[K] extends RemoteList<infer T> ? T : never;
@@ -70,3 +71,5 @@ export class MyGames extends Data {
   static readonly activeGamesLens = Lens.field<MyGames>()('activeGames');
   static readonly recentlyPlayedInstantGamesLens = Lens.field<MyGames>()('recentlyPlayedInstantGames');
 }
+
+myGamesSlice.define(() => MyGames.initial());

@@ -1,5 +1,6 @@
 import type { PlayerPromoCampaign } from '#/models/promotions/promo_campaign';
 import { Data, type FieldsOf } from '#/utils/data';
+import { promoCampaignsSlice } from './lobby_slices';
 
 /** The player's promotion campaigns, in backend order. */
 export class PromoCampaignsState extends Data {
@@ -13,3 +14,5 @@ export class PromoCampaignsState extends Data {
     return new PromoCampaignsState({ campaigns: [] });
   }
 }
+
+promoCampaignsSlice.define(() => PromoCampaignsState.initial());

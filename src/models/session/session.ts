@@ -1,10 +1,11 @@
 import type { AdwProgramType } from '#/models/adw/adw_program_type';
 import type { AdwAdvancedDataViewType, AdwRunnerDataViewFields } from '#/models/adw/adw_runner_data';
-import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
+import type { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
 import {
   advancedDataTypesSlice,
   dataViewFieldsSlice,
   purchasedProductsSlice,
+  savedWagersSlice,
   shoppingCartSlice,
   wageringVideoSlice,
 } from '#/models/adw/adw_slices';
@@ -21,11 +22,14 @@ import type { WageringLimits, WageringPermissions } from '#/models/auth/identity
 import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
 import type { Assets } from '#/models/app_settings/assets';
 import type { GamingPurchaseOptionsState } from '#/models/games/gaming_order';
-import { AvailableGamePacksState } from '#/models/games/game_packs_state';
+import type { AvailableGamePacksState } from '#/models/games/game_packs_state';
+import { gamePacksSlice } from '#/models/games/game_slices';
 import type { GroupVorn } from '#/models/group_vornes/group_vorn';
-import { LeaderboardState } from '#/models/group_vornes/leaderboard_state';
-import { MyGames } from '#/models/lobby/my_games';
-import { PromoCampaignsState } from '#/models/lobby/promo_campaigns_state';
+import { leaderboardSlice } from '#/models/group_vornes/group_vorn_slices';
+import type { LeaderboardState } from '#/models/group_vornes/leaderboard_state';
+import { myGamesSlice, promoCampaignsSlice } from '#/models/lobby/lobby_slices';
+import type { MyGames } from '#/models/lobby/my_games';
+import type { PromoCampaignsState } from '#/models/lobby/promo_campaigns_state';
 import type { ReferralFriend } from '#/models/lobby/referral_friend';
 import { LotteryGameFilterType, LotteryGameStatus, type LotteryId } from '#/models/lottery_games/lottery';
 import type { Lottery } from '#/models/lottery_games/lottery_game';
@@ -60,13 +64,18 @@ export function setSessionAssetsSource(source: () => Assets): void {
   readAssets = source;
 }
 
-/** The racing parts of the session, whose models load with the racing pages; held as `_name`. */
+/** The feature parts of the session, whose models load with their features; held as `_name`. */
 const lateFields = [
+  'leaderboardState',
+  'myGames',
+  'gamePacksState',
   'selectedAdwAdvancedDataTypesMap',
   'wageringVideoState',
+  'adwSavedWagers',
   'shoppingCart',
   'purchasedProducts',
   'dataViewFields',
+  'promoCampaignsState',
 ] as const;
 type LateField = (typeof lateFields)[number];
 
@@ -83,6 +92,8 @@ type Derived =
   | 'wageringRaceOrMissingRace'
   | 'selectedAdvancedDataViewType'
   | 'getActiveGroupVornes'
+  | 'loadedMyGames'
+  | 'loadedGamePacksState'
   | 'getVisibleLotteryGames';
 
 type SessionFields = Omit<FieldsOf<Session>, Derived>;
@@ -103,26 +114,26 @@ export class Session extends Data {
   declare readonly transactionHistoryState: TransactionHistorySlice;
   declare readonly isFacebookUser: boolean;
   declare readonly uid: Maybe<string>;
-  declare readonly leaderboardState: LeaderboardState;
+  declare private readonly _leaderboardState: Late<LeaderboardState>;
   declare readonly isNewSignup: boolean;
   declare readonly isEmailVerified: boolean;
   declare readonly isAppleUser: boolean;
   declare readonly hasPasswordCredential: boolean;
   declare readonly isLegacyCredential: boolean;
   declare readonly mfaFactors: MfaFactorsState;
-  declare readonly myGames: MyGames;
+  declare private readonly _myGames: Late<MyGames>;
   declare readonly referralFriends: readonly ReferralFriend[];
   declare readonly lotteryGames: readonly Lottery[];
   declare readonly selectedLotteryGameFilterType: LotteryGameFilterType;
   declare readonly groupVornes: readonly GroupVorn[];
-  declare readonly gamePacksState: AvailableGamePacksState;
+  declare private readonly _gamePacksState: Late<AvailableGamePacksState>;
   declare readonly adwWageringSessionOrRaceId: Maybe<AdwWageringSessionOrMissingRace>;
   declare private readonly _selectedAdwAdvancedDataTypesMap: Late<
     ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType>
   >;
   declare private readonly _wageringVideoState: Late<AdwVideoState>;
   declare readonly isKeepPicksSelected: boolean;
-  declare readonly adwSavedWagers: AdwSavedWagersState;
+  declare private readonly _adwSavedWagers: Late<AdwSavedWagersState>;
   declare private readonly _shoppingCart: Late<AdwStoreShoppingCart>;
   declare readonly showSportsBookView: boolean;
   declare readonly adwExpandProPicks: boolean;
@@ -135,7 +146,7 @@ export class Session extends Data {
   declare readonly idVerificationDniResponse: Maybe<IdVerificationDniResponse>;
   declare readonly wageringLimits: Maybe<WageringLimits>;
   declare readonly legacyAccountActivationInProgress: boolean;
-  declare readonly promoCampaignsState: PromoCampaignsState;
+  declare private readonly _promoCampaignsState: Late<PromoCampaignsState>;
   declare readonly sessionSummaryState: Maybe<SessionSummaryState>;
 
   private constructor(fields: StoredFields) {
@@ -155,24 +166,24 @@ export class Session extends Data {
       transactionHistoryState: TransactionHistorySeed.initial(transactionHistoryTypes),
       isFacebookUser: false,
       uid: Maybe.nothing(),
-      leaderboardState: LeaderboardState.initial(),
+      leaderboardState: leaderboardSlice.pending(),
       isNewSignup: false,
       isEmailVerified: false,
       isAppleUser: false,
       hasPasswordCredential: false,
       isLegacyCredential: false,
       mfaFactors: MfaFactorsState.initial(),
-      myGames: MyGames.initial(),
+      myGames: myGamesSlice.pending(),
       referralFriends: [],
       lotteryGames: [],
       selectedLotteryGameFilterType: LotteryGameFilterType.UPCOMING,
       groupVornes: [],
-      gamePacksState: AvailableGamePacksState.initial(),
+      gamePacksState: gamePacksSlice.pending(),
       adwWageringSessionOrRaceId: Maybe.nothing(),
       selectedAdwAdvancedDataTypesMap: advancedDataTypesSlice.pending(),
       wageringVideoState: wageringVideoSlice.pending(),
       isKeepPicksSelected: false,
-      adwSavedWagers: AdwSavedWagersState.initial(),
+      adwSavedWagers: savedWagersSlice.pending(),
       shoppingCart: shoppingCartSlice.pending(),
       showSportsBookView: false,
       adwExpandProPicks: false,
@@ -185,7 +196,7 @@ export class Session extends Data {
       idVerificationDniResponse: Maybe.nothing(),
       wageringLimits: Maybe.nothing(),
       legacyAccountActivationInProgress: false,
-      promoCampaignsState: PromoCampaignsState.initial(),
+      promoCampaignsState: promoCampaignsSlice.pending(),
       sessionSummaryState: Maybe.nothing(),
     });
   }
@@ -193,6 +204,36 @@ export class Session extends Data {
   /** A new session with the given fields replaced; the others are the very same objects. */
   override copyWith(patch: Partial<SessionFields>): this {
     return super.copyWith(withHeldNames(patch, lateFields) as never);
+  }
+
+  get leaderboardState(): LeaderboardState {
+    return leaderboardSlice.read(this._leaderboardState);
+  }
+
+  get myGames(): MyGames {
+    return myGamesSlice.read(this._myGames);
+  }
+
+  /** Nothing while the lobby's models have not loaded, the slice then still being its start value. */
+  get loadedMyGames(): MyGames | undefined {
+    return myGamesSlice.readIfLoaded(this._myGames);
+  }
+
+  get gamePacksState(): AvailableGamePacksState {
+    return gamePacksSlice.read(this._gamePacksState);
+  }
+
+  /** Nothing while the game-pack models have not loaded, the slice then still being its start value. */
+  get loadedGamePacksState(): AvailableGamePacksState | undefined {
+    return gamePacksSlice.readIfLoaded(this._gamePacksState);
+  }
+
+  get adwSavedWagers(): AdwSavedWagersState {
+    return savedWagersSlice.read(this._adwSavedWagers);
+  }
+
+  get promoCampaignsState(): PromoCampaignsState {
+    return promoCampaignsSlice.read(this._promoCampaignsState);
   }
 
   get selectedAdwAdvancedDataTypesMap(): ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType> {
@@ -271,7 +312,8 @@ export class Session extends Data {
   /** The lottery of that id among the active games, the lottery tab and the history, in that order. */
   getLottery(id: LotteryId): Lottery | undefined {
     return [
-      ...this.myGames.activeGames.lotteries.itemsOrEmpty(),
+      // Before the lobby's models load the active lists are still loading, with nothing in them.
+      ...(this.loadedMyGames?.activeGames.lotteries.itemsOrEmpty() ?? []),
       ...this.lotteryGames,
       ...this.wagerHistory.lotteryItems,
     ].find((lottery) => lottery.id.equals(id));
@@ -280,7 +322,7 @@ export class Session extends Data {
   /** The contest of that id among the active games, the contests tab and the history, in that order. */
   getGroupVorn(id: number): GroupVorn | undefined {
     return [
-      ...this.myGames.activeGames.groupVornes.itemsOrEmpty(),
+      ...(this.loadedMyGames?.activeGames.groupVornes.itemsOrEmpty() ?? []),
       ...this.groupVornes,
       ...this.wagerHistory.groupVornItems,
     ].find((contest) => contest.groupVornId === id);

@@ -20,6 +20,8 @@ import { white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { PromoCampaignDialog } from './promo_campaign_dialog';
 import { PromoCampaignBannerImage, PromoCampaignStatusChip } from './promo_widgets';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/lobby/promo_campaigns_state';
 
 const cardStyle = { margin: '0 0 15px', padding: '15px', shadow: true } as const;
 

@@ -9,6 +9,8 @@ import {
   SetIsFetchingGameOffers,
 } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 // The game pack members of the `Fetcher`, loaded with the first of them rather than at start-up.
 

@@ -1,6 +1,5 @@
 import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import { SignedInUser } from '#/models/session/identity_phase';
-import { ActiveGames } from '#/models/lobby/my_games';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { correctGamePackSelections } from '#/services/fetcher/game_pack_facade';
 import { LocalStorage } from '#/services/local_storage/local_storage';
@@ -17,7 +16,8 @@ export async function reconcilePlayedGameRounds(): Promise<void> {
   if (uid === undefined) return;
   const notes = await LocalStorage.readRoundTrackingData(uid);
   if (notes.length === 0) return;
-  const held = ActiveGames.casinoGamesLens.get(AppStore.state.session.myGames.activeGames);
+  // The lobby's models may not have loaded yet: the list is then still loading, with no games held.
+  const held = AppStore.state.session.loadedMyGames?.activeGames.games.itemsOrEmpty() ?? [];
   const sent = await Promise.all(
     notes.map(async (note) => {
       const game = held.find((candidate) => candidate.casinoGameId === note.gameId);
@@ -83,9 +83,14 @@ export function observeGamePackSelections(): Subscription {
     'game-pack-selections',
     (states) =>
       states.pipe(
-        map((state) => state.session.gamePacksState),
+        // Nothing while the pack models have not loaded: no offers can have arrived by then.
+        map((state) => state.session.loadedGamePacksState),
         distinctUntilChanged(),
-        filter((packs) => packs.multiPacksState.packs.length > 0 || packs.superSlotsState.packs.length > 0),
+        filter(
+          (packs) =>
+            packs !== undefined &&
+            (packs.multiPacksState.packs.length > 0 || packs.superSlotsState.packs.length > 0),
+        ),
       ),
     () => void correctGamePackSelections(),
   );

@@ -25,9 +25,10 @@ import {
   SetAdwShowSportsBookView,
 } from '#/store/actions/session_actions';
 import { observeState } from './observe_state';
-// Loads the model that gives the state's slice read here its start value.
+// Loads the models that give the state's slices read here their start values.
 import '#/models/adw/adw_programs_state';
 import '#/models/adw/adw_runner_data';
+import '#/models/adw/adw_saved_wagers_state';
 
 /** The wagers of the racing day and later, in their order. */
 export function filterOutStaleWagers(day: ProgramDate, wagers: readonly AdwWager[]): readonly AdwWager[] {

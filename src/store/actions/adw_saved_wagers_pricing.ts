@@ -6,6 +6,8 @@ import { Session } from '#/models/session/session';
 import { AppAction, AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { racingWiring } from './racing_wiring';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_saved_wagers_state';
 
 // Start-up's observers restore the saved wagers; the screens' edits of them load with the screens.
 

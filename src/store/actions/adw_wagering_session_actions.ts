@@ -24,6 +24,8 @@ import { shout } from '#/utils/logger';
 import { Maybe } from '#/utils/maybe';
 import { adwWageringSessionLens, updateWageringSession } from './adw_wagering_session_base_actions';
 import { type AdwWageringRaceLoader, racingWiring } from './racing_wiring';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_saved_wagers_state';
 
 export {
   type AdwModifierSupport,

@@ -25,6 +25,8 @@ import { Session } from '#/models/session/session';
 import { AppAction } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';
 import { updateSession } from './session_base_actions';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 const packsLens = Session.gamePackStateLens;
 

@@ -6,6 +6,8 @@ import { Session } from '#/models/session/session';
 import type { RaceProgress } from '#/models/virtual_races/race_progress';
 import { AppAction } from '#/store/app_store';
 import { type ILens, Lens, ListItemLens, setThroughLenses } from '#/utils/lens';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/lobby/my_games';
 
 const activeGamesLens = new Lens(
   (state: AppState) => state.session.myGames.activeGames,

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_saved_wagers_state';
 
 export interface BetsPanelButtonProps {
   readonly showLabel: boolean;

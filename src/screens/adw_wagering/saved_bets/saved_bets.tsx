@@ -20,6 +20,8 @@ import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { defaultPicksView, type WagerPicksView } from '../submission/adw_confirmation_dialog';
 import { WagerSnackbar } from '../bet_slip/wager_snackbar';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/adw/adw_saved_wagers_state';
 
 export interface SavedBetsProps {
   /** The wagering screen's submit entry. */

@@ -22,6 +22,8 @@ import { GamePackConfirmationDialog } from './game_pack_dialogs';
 import { GameBanner, GameTextSection, PackList, useSmallPhone } from './game_pack_pieces';
 import { orderAndConfirm, purchaseConfirmedPack } from './game_pack_purchase';
 import type { GamePackPurchase, WagerGenerationOption } from '#/models/games/gaming_order';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 /** A single pack's purchase: the event follows the first bought game, then My Games. */
 export function purchaseSinglePack(productId: string, option: WagerGenerationOption): void {

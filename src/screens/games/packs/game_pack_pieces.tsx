@@ -16,6 +16,8 @@ import { cssColor, withAlpha } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { gameTexts } from './game_pack_texts';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 export function useSmallPhone(): boolean {
   return useConnectState((state) => state.ui.screenSize) === 'SMALL_PHONE_SIZE';

@@ -35,6 +35,8 @@ import { white } from '#/utils/styles/color';
 import { MultiPackConfirmationDialog } from './game_pack_dialogs';
 import { PackList, PriceRow, useSmallPhone } from './game_pack_pieces';
 import { orderAndConfirm, purchaseConfirmedPack } from './game_pack_purchase';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 function filterTitle(filter: MultipackGameCategoryFilter): string {
   const t = tr();

@@ -31,6 +31,8 @@ import {
 } from './game_pack_pieces';
 import { orderAndConfirm } from './game_pack_purchase';
 import { reelPulls } from './game_pack_texts';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 /** The wager per reel pull to choose and the pulls the pack then buys. */
 function CostPanel({ pack, costPerPlay }: { readonly pack: SuperSlotPack; readonly costPerPlay: number }) {

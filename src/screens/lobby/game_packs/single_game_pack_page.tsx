@@ -11,6 +11,8 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { gridRows } from '../instant_games/instant_games_catalog';
 import { MultiGamePackTile, SingleGamePackTile } from './game_pack_tiles';
+// Loads the model that gives the state's slice read here its start value.
+import '#/models/games/game_packs_state';
 
 const rowWidth = 768;
 const gap = 20;

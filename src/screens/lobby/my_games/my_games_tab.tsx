@@ -15,8 +15,9 @@ import { InstantGamesTile } from '../instant_games/instant_games_tile';
 import { GameStatusTextWidget, LobbyEmptyListContent } from '../lobby_tab_pieces';
 import { visibleLotteriesByJackpot } from '../lottery/available_lottery_games';
 import { MyGameActiveGamePackTile } from './my_game_active_game_pack_tile';
-// Loads the model that gives the state's slice read here its start value.
+// Loads the models that give the state's slices read here their start values.
 import '#/models/virtual_races/sport_races_state';
+import '#/models/lobby/my_games';
 
 /** The caption of a tile's bottom band, centred, white unless a colour is given. */
 function statusText(text: string, color?: Color) {
