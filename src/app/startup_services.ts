@@ -16,9 +16,17 @@ import { appFirestore } from '#/services/firestore/app_firestore';
 import { LocalStorage } from '#/services/local_storage/local_storage';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
 import { startStateTracker } from '#/services/state_tracker/state_tracker';
+import { shout } from '#/utils/logger';
 import { cloudMessagingHandler } from './cloud_messaging_factory';
 import type { StartupServices } from './init_app';
-import { startNativeAttribution } from './native_attribution';
+
+/** Starts the attribution SDK of the apps; its code, with the deep links it brings, stays out of the web's. */
+function startAttributionOnceLoaded(): void {
+  void import('./native_attribution').then(
+    ({ startNativeAttribution }) => startNativeAttribution(),
+    (error: unknown) => shout('Attribution', `The attribution code did not load: ${String(error)}`),
+  );
+}
 
 /**
  * The services of the app itself. The support chat, attribution and the advertising id run in the
@@ -41,7 +49,7 @@ export function appStartupServices(): StartupServices {
     supportChat: PlatformInfo.isNative
       ? () => import('#/services/intercom/native_support_chat').then((chat) => chat.nativeSupportChat())
       : undefined,
-    initAttribution: PlatformInfo.isNative ? startNativeAttribution : undefined,
+    initAttribution: PlatformInfo.isNative ? startAttributionOnceLoaded : undefined,
     startStateTracker: () => startStateTracker(containsLobby, afterFirstPageShown),
     connectivity: DeviceConnectivity,
     remoteSettings: appFirestore(),

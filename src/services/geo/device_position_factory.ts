@@ -1,5 +1,5 @@
 import { GeoResult } from '#/models/geo_result';
-import { CapacitorDevicePosition } from './capacitor_device_position';
+import { shout } from '#/utils/logger';
 import type { DevicePosition } from './device_position';
 
 /** A device whose answers the test sets; it counts how often it was asked. */
@@ -14,7 +14,34 @@ export class InMemoryDevicePosition implements DevicePosition {
   }
 }
 
+/**
+ * The location service whose code loads at the first position asked for, which no start-up asks. A load
+ * that fails answers as a failing location service does, and the next request loads again.
+ */
+export class LoadedOnFirstUseDevicePosition implements DevicePosition {
+  private device: Promise<DevicePosition> | undefined;
+
+  constructor(private readonly load: () => Promise<DevicePosition>) {}
+
+  async getCurrentGeoPosition(): Promise<GeoResult> {
+    this.device ??= this.load();
+    let device: DevicePosition;
+    try {
+      device = await this.device;
+    } catch (error) {
+      this.device = undefined;
+      shout('GeoLocation', `Unable to load the location service: ${String(error)}`);
+      return GeoResult.status('unknown');
+    }
+    return device.getCurrentGeoPosition();
+  }
+}
+
 /** The platform's location service in the app; a device without location services in tests. */
 export function createDevicePosition(): DevicePosition {
-  return import.meta.env.MODE === 'test' ? new InMemoryDevicePosition() : new CapacitorDevicePosition();
+  return import.meta.env.MODE === 'test'
+    ? new InMemoryDevicePosition()
+    : new LoadedOnFirstUseDevicePosition(() =>
+        import('./capacitor_device_position').then((module) => new module.CapacitorDevicePosition()),
+      );
 }
