@@ -5,9 +5,9 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.t
 import { editionAssetsPlugin } from './scripts/vite/edition_assets_plugin.ts';
 import { editionFootersPlugin } from './scripts/vite/edition_footers_plugin.ts';
 import { editionStylesPlugin } from './scripts/vite/edition_styles_plugin.ts';
+import { libraryStandInsPlugin } from './scripts/vite/library_stand_ins_plugin.ts';
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
-import { noCssVariablesThemePlugin } from './scripts/vite/no_css_variables_theme_plugin.ts';
 import { noPreloadLinksPlugin } from './scripts/vite/no_preload_links_plugin.ts';
 
 // The start fetches the sign-in SDK's and the feature observers' code at once and needs them only
@@ -28,7 +28,7 @@ export default defineConfig({
     editionFootersPlugin(),
     loadingFramePlugin(),
     moduleSizesPlugin(),
-    noCssVariablesThemePlugin(),
+    libraryStandInsPlugin(),
     lateChunks.plugin,
   ],
   // sockjs-client reads the Node global `global`; in the page it is `globalThis`.
@@ -68,8 +68,9 @@ export default defineConfig({
       output: {
         entryFileNames: (chunk) => (chunk.name === 'messaging_sw' ? '[name].js' : 'assets/[name]-[hash].js'),
         // The entry chunk lists every lazily loaded chunk by file name, and each chunk names those it
-        // imports: bare hashes keep those lists short. The manifest still names each chunk's modules.
-        chunkFileNames: 'assets/[hash].js',
+        // imports: bare hashes, a character shorter than by default (the bundler refuses any length at which
+        // this many chunks could collide), keep those lists short. The manifest still names each chunk's modules.
+        chunkFileNames: 'assets/[hash:7].js',
       },
     },
   },

@@ -18,7 +18,14 @@ export const nativePicturesFolder = 'native';
  * Picture folders (below an asset folder's "images/") whose URLs load with their feature's screens, each
  * from `virtual:edition-assets/<folder>`, and not with the start-up map.
  */
-export const featurePictureFolders = ['lottery'] as const;
+export const featurePictureFolders = [
+  'lottery',
+  'adw',
+  'rewards',
+  'big_vorn',
+  'public_vorn',
+  'icons',
+] as const;
 
 /** The kinds of file a build packages from the asset folders. */
 export const packagedAssetExtensions = ['png', 'jpg', 'gif', 'svg', 'mp4', 'm4a'] as const;

@@ -4,8 +4,8 @@ declare module 'virtual:edition-assets' {
   export default urls;
 }
 
-declare module 'virtual:edition-assets/lottery' {
-  /** The URL of each packaged lottery picture of the running edition, keyed like the start-up map. */
+declare module 'virtual:edition-assets/*' {
+  /** The URL of each packaged picture of one feature of the running edition, keyed like the start-up map. */
   const urls: Readonly<Record<string, string>>;
   export default urls;
 }

@@ -1,4 +1,5 @@
 import { black, white, type Color } from '#/utils/styles/color';
+import '#/assets/adw_assets';
 
 /** A saddle cloth: a plain fill, or a patterned image among the packaged assets. */
 export class ClothColor {

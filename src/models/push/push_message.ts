@@ -6,6 +6,7 @@ import { Data } from '#/utils/data';
 import { deepEquals, type Equatable } from '#/utils/equality';
 import { gameBannerUrl, sportImageUrl, type PushImage } from './push_images';
 import { PushMessageType } from './push_message_type';
+import '#/assets/contest_assets';
 
 /** Where a push message's action takes the player; the navigation layer carries it out. */
 export type PushAction =

@@ -14,6 +14,7 @@ import { cssColor, white } from '#/utils/styles/color';
 import { gradientCss } from '#/utils/styles/paint';
 import { Styles } from '#/utils/styles/styles';
 import { contestPublicName, contestVipName } from './contest_names';
+import '#/assets/contest_assets';
 
 export const isPublic = (contest: GroupVorn) => contest.type === GroupVornType.PUBLIC_VORN;
 

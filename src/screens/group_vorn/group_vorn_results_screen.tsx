@@ -22,6 +22,7 @@ import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { ContestLoading, GreenCheckWidget, GroupVornTopImage } from './group_vorn_parts';
 import { GroupVornScaffold } from './group_vorn_scaffold';
+import '#/assets/contest_assets';
 
 const animationDelayMs = 250;
 

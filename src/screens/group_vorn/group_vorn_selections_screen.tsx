@@ -14,6 +14,7 @@ import { shout } from '#/utils/logger';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { ContestAvatar, ContestLoading, GreenCheckWidget } from './group_vorn_parts';
+import '#/assets/contest_assets';
 
 const shownBetTypes = [BetType.WIN, BetType.PLACE, BetType.SHOW];
 const star: Record<string, string> = {

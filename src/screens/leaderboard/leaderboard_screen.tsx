@@ -25,6 +25,7 @@ import { SetLeaderboardType } from '#/store/actions/leaderboard_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import '#/assets/contest_assets';
 
 const medalGold = 'rgb(220, 161, 64)';
 

@@ -1,3 +1,5 @@
+import '#/assets/rewards_assets';
+
 const tierBadges = [
   'assets/images/rewards/bronze-level.png',
   'assets/images/rewards/silver-level.png',

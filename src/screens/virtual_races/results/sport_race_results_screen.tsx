@@ -35,6 +35,7 @@ import { Styles } from '#/utils/styles/styles';
 import { RunnerIcon, RunnerName } from '../runner/runner_parts';
 import { ExoticPayouts, PlacePayouts, Podium } from './race_results_parts';
 import { WinningAnimationView } from './winning_animation_view';
+import '#/assets/contest_assets';
 
 const animationDelayMs = 250;
 
