@@ -24,6 +24,7 @@ const models: Readonly<Record<string, string>> = {
   myGames: 'src/models/lobby/my_games.ts',
   gamePacksState: 'src/models/games/game_packs_state.ts',
   promoCampaignsState: 'src/models/lobby/promo_campaigns_state.ts',
+  mfaFactors: 'src/models/auth/mfa_factors_state.ts',
   // Lenses whose names are not their field's.
   leaderboardLens: 'src/models/group_vornes/leaderboard_state.ts',
   gamePackStateLens: 'src/models/games/game_packs_state.ts',

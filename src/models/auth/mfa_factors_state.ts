@@ -7,6 +7,7 @@ import {
   MfaPhoneChallengeFactor,
   MfaTotpChallengeFactor,
 } from './mfa_challenge_factor';
+import { mfaFactorsSlice } from './auth_slices';
 import type { MfaFactorType } from './mfa_factor_type';
 
 /** One enrolled second factor as the profile shows it. */
@@ -119,3 +120,5 @@ export class MfaFactorsState extends ValueData {
     return `MfaFactorsState(status: ${this.status}, factors: ${this.factors === undefined ? 'null' : this.factors.length})`;
   }
 }
+
+mfaFactorsSlice.define(() => MfaFactorsState.initial());

@@ -19,7 +19,8 @@ import {
 } from '#/models/adw/adw_missing_race';
 import type { IdVerificationDniResponse } from '#/models/auth/id_verification_dni';
 import type { WageringLimits, WageringPermissions } from '#/models/auth/identity_checks';
-import { MfaFactorsState } from '#/models/auth/mfa_factors_state';
+import { mfaFactorsSlice } from '#/models/auth/auth_slices';
+import type { MfaFactorsState } from '#/models/auth/mfa_factors_state';
 import type { Assets } from '#/models/app_settings/assets';
 import type { GamingPurchaseOptionsState } from '#/models/games/gaming_order';
 import type { AvailableGamePacksState } from '#/models/games/game_packs_state';
@@ -76,6 +77,7 @@ const lateFields = [
   'purchasedProducts',
   'dataViewFields',
   'promoCampaignsState',
+  'mfaFactors',
 ] as const;
 type LateField = (typeof lateFields)[number];
 
@@ -120,7 +122,7 @@ export class Session extends Data {
   declare readonly isAppleUser: boolean;
   declare readonly hasPasswordCredential: boolean;
   declare readonly isLegacyCredential: boolean;
-  declare readonly mfaFactors: MfaFactorsState;
+  declare private readonly _mfaFactors: Late<MfaFactorsState>;
   declare private readonly _myGames: Late<MyGames>;
   declare readonly referralFriends: readonly ReferralFriend[];
   declare readonly lotteryGames: readonly Lottery[];
@@ -172,7 +174,7 @@ export class Session extends Data {
       isAppleUser: false,
       hasPasswordCredential: false,
       isLegacyCredential: false,
-      mfaFactors: MfaFactorsState.initial(),
+      mfaFactors: mfaFactorsSlice.pending(),
       myGames: myGamesSlice.pending(),
       referralFriends: [],
       lotteryGames: [],
@@ -234,6 +236,10 @@ export class Session extends Data {
 
   get promoCampaignsState(): PromoCampaignsState {
     return promoCampaignsSlice.read(this._promoCampaignsState);
+  }
+
+  get mfaFactors(): MfaFactorsState {
+    return mfaFactorsSlice.read(this._mfaFactors);
   }
 
   get selectedAdwAdvancedDataTypesMap(): ReadonlyMap<AdwProgramType, AdwAdvancedDataViewType> {
