@@ -12,12 +12,12 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.
 
 /**
  * Kilobytes (1,000 bytes) of gzip that `npm test` allows. The start set is the entry chunk with its
- * imports and style sheets and the sign-up screen's files. This build is at about 217 and 253 KB, since
- * the racing, history, account and live-update code load with their features: the budgets leave a little
- * room for the texts and shell code every feature adds, so a change that pulls a feature's code back in
- * front of the first screen fails.
+ * imports and style sheets and the sign-up screen's files. This build is at about 199 and 238 KB, since
+ * the racing, history, account, sign-in, live-update and native-only code load with their features: the
+ * budgets leave a little room for the texts and shell code every feature adds, so a change that pulls a
+ * feature's code back in front of the first screen fails.
  */
-export const FIRST_LOAD_BUDGETS = { entryKb: 220, startSetKb: 257 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 203, startSetKb: 241 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
