@@ -1,5 +1,6 @@
-// What a first-time player's phone waits for: the production build's entry chunk and everything the start
-// page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
+// What a first-time player's phone waits for: the production build's entry chunk, its start set (the entry
+// with its imports and the sign-up screen's files) and everything the start page loads before its first
+// screen (gzip sizes), then, in headless Chromium against the builds and the
 // local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
 // unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
 // to the goal (at most 1 meets it); `npm test` holds the build's sizes to budgets of their own.
@@ -9,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { phoneContext } from '../e2e/chromium';
-import { readManifest, staticClosure } from '../scripts/first_load_budget';
+import { firstLoadFiles, readManifest } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 import { PipeChromium } from './pipe_chromium';
@@ -19,7 +20,10 @@ const RUNS = 10;
 // navigation starts.
 const goals = {
   entryKb: 200,
+  // The entry chunk with its imports and the sign-up screen's files, as the first-load budget counts them.
   startSetKb: 240,
+  // Everything fetched before the first screen, the sign-in SDK's and the start-up observers' chunks too.
+  beforeFirstScreenKb: 300,
   loadingFrame: { unthrottled: 300, throttled: 600 },
   firstScreen: { unthrottled: 300, throttled: 1000 },
 };
@@ -144,21 +148,29 @@ async function main(): Promise<void> {
       withAppUnderTest(standIns, async (app) => {
         const outDir = app.outDirOf(Operator.TAMREL);
         const manifest = readManifest(outDir);
-        const [entry, ...imports] = staticClosure(manifest, ['index.html']) as [string, ...string[]];
+        const { entry, startSet } = firstLoadFiles(manifest);
         const unthrottled = await timings(chromium, app.url, 1);
         const throttled = await timings(chromium, app.url, 4);
 
+        const sumKb = (files: Iterable<string>) =>
+          [...files].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
         const entryKb = gzipKb(outDir, entry);
-        const startFiles = new Set([entry, ...imports, ...unthrottled.code, ...throttled.code]);
-        const startKb = [...startFiles].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
+        const startKb = sumKb(startSet);
+        const fetched = new Set([...startSet, ...unthrottled.code, ...throttled.code]);
+        const fetchedKb = sumKb(fetched);
         const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-        const { entryKb: entryGoal, startSetKb: startGoal } = goals;
-        line('entry chunk', kb(entryKb), `${entryGoal} KB`, entryKb / entryGoal);
+        line('entry chunk', kb(entryKb), `${goals.entryKb} KB`, entryKb / goals.entryKb);
         line(
-          `scripts and styles before the first screen (${startFiles.size} files)`,
+          `start set (${startSet.length} files)`,
           kb(startKb),
-          `${startGoal} KB`,
-          startKb / startGoal,
+          `${goals.startSetKb} KB`,
+          startKb / goals.startSetKb,
+        );
+        line(
+          `scripts and styles before the first screen (${fetched.size} files)`,
+          kb(fetchedKb),
+          `${goals.beforeFirstScreenKb} KB`,
+          fetchedKb / goals.beforeFirstScreenKb,
         );
         const ms = (value: number) => `${value.toFixed(0)} ms`;
         const timed: [string, number, number][] = [
