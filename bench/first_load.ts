@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { phoneContext } from '../e2e/chromium';
-import { firstLoadFiles, readManifest } from '../scripts/first_load_budget';
+import { firstLoadFiles, readManifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 import { PipeChromium } from './pipe_chromium';
@@ -156,7 +156,11 @@ async function main(): Promise<void> {
           [...files].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
         const entryKb = gzipKb(outDir, entry);
         const startKb = sumKb(startSet);
-        const fetched = new Set([...startSet, ...unthrottled.code, ...throttled.code]);
+        const fetched = new Set([
+          ...staticClosure(manifest, ['index.html']),
+          ...unthrottled.code,
+          ...throttled.code,
+        ]);
         const fetchedKb = sumKb(fetched);
         const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
         line('entry chunk', kb(entryKb), `${goals.entryKb} KB`, entryKb / goals.entryKb);
