@@ -17,6 +17,8 @@ import { NavigationLink } from './navigation_link';
 import { SmallImageIcon } from './small_image_icon';
 import { isDotBright } from './page_view_indicator';
 import { ShowMoreText, ShowMoreTextWithTooltip, showMoreLimit } from './show_more_text';
+// The racing pictures' map, which the racing models load before any racing view names a picture.
+import '#/assets/adw_assets';
 
 // A status as the wire gives it; an unknown text stands for a value of its own.
 const status = (value: string) => BetStatus.fromString(value);
