@@ -13,7 +13,11 @@ async function advance(milliseconds: number): Promise<void> {
   for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+beforeAll(async () => {
+  vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey);
+  // The racing calls load at their first use: loaded here, a tick's request does not wait for the load.
+  await import('#/services/fetcher/racing_members');
+});
 
 describe('racing polls', () => {
   beforeEach(() => {
