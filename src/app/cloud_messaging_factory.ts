@@ -3,18 +3,14 @@ import { InMemoryCloudMessaging } from '#/services/cloud_messaging/cloud_messagi
 import { WebCloudMessaging } from '#/services/cloud_messaging/web_cloud_messaging';
 import { firebaseApp } from '#/services/firebase/firebase_options_service';
 import { PlatformInfo } from '#/services/system_ui/platform_info';
+import { loadOnce } from '#/utils/load_once';
 
 /**
  * A handler whose code loads at its first use, so that only the platform that runs it carries it;
  * a failed load is tried again at the next use.
  */
 export function loadedAtFirstUse(load: () => Promise<CloudMessagingHandler>): CloudMessagingHandler {
-  let loading: Promise<CloudMessagingHandler> | undefined;
-  const handler = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const handler = loadOnce(load);
   return {
     start: async (listener) => (await handler()).start(listener),
     getAPNSToken: async () => (await handler()).getAPNSToken(),

@@ -1,4 +1,5 @@
 import { GeoResult } from '#/models/geo_result';
+import { loadOnce } from '#/utils/load_once';
 import { shout } from '#/utils/logger';
 import type { DevicePosition } from './device_position';
 
@@ -19,17 +20,17 @@ export class InMemoryDevicePosition implements DevicePosition {
  * that fails answers as a failing location service does, and the next request loads again.
  */
 export class LoadedOnFirstUseDevicePosition implements DevicePosition {
-  private device: Promise<DevicePosition> | undefined;
+  private readonly device: () => Promise<DevicePosition>;
 
-  constructor(private readonly load: () => Promise<DevicePosition>) {}
+  constructor(load: () => Promise<DevicePosition>) {
+    this.device = loadOnce(load);
+  }
 
   async getCurrentGeoPosition(): Promise<GeoResult> {
-    this.device ??= this.load();
     let device: DevicePosition;
     try {
-      device = await this.device;
+      device = await this.device();
     } catch (error) {
-      this.device = undefined;
       shout('GeoLocation', `Unable to load the location service: ${String(error)}`);
       return GeoResult.status('unknown');
     }

@@ -1,18 +1,10 @@
 import type Hls from 'hls.js';
-
-let loading: Promise<typeof Hls> | undefined;
+import { loadOnce } from '#/utils/load_once';
 
 /**
  * Loads the HLS library the first time a stream needs it, so the start-up bundle carries none of it.
  * A failed load is forgotten, so the next stream tries again.
  */
-export function ensureHlsJsLoaded(): Promise<typeof Hls> {
-  loading ??= import('hls.js').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const ensureHlsJsLoaded: () => Promise<typeof Hls> = loadOnce(() =>
+  import('hls.js').then((module) => module.default),
+);
