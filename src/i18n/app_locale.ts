@@ -1,23 +1,18 @@
 import { StartTranslationsEnUs } from '#/i18n/output/strings_en_us_start';
 import type { Translations } from '#/i18n/output/translations';
+import { loadOnce } from '#/utils/load_once';
 
 let wholeEnglish: Translations | undefined;
-let loadingWholeEnglish: Promise<Translations> | undefined;
 
 /**
  * Loads the whole English table (once; a failed load is tried again at the next call). The pages other
  * than the start-up ones wait for it before they draw.
  */
-export function loadEnglishTexts(): Promise<Translations> {
-  loadingWholeEnglish ??= import('#/i18n/output/strings_en_us').then(
+export const loadEnglishTexts: () => Promise<Translations> = loadOnce(() =>
+  import('#/i18n/output/strings_en_us').then(
     ({ TranslationsEnUs }) => (wholeEnglish = new TranslationsEnUs()),
-    (error: unknown) => {
-      loadingWholeEnglish = undefined;
-      throw error;
-    },
-  );
-  return loadingWholeEnglish;
-}
+  ),
+);
 
 /**
  * The English table: the texts the start-up code names until the whole table is loaded, then the whole

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, useEffect, useState } from 'react';
 import { loadEnglishTexts } from '#/i18n/app_locale';
+import { loadOnce } from '#/utils/load_once';
 
 /** A page whose code loads at its first use, or earlier through `preload`. */
 export interface LazyPage<P> {
@@ -53,20 +54,12 @@ export function startUpPage<P extends object>(load: () => Promise<ComponentType<
 
 function pageLoadedBy<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const start = loadOnce(() =>
+    load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }),
+  );
   const Suspending = lazy(start);
   function Page(props: P) {
     // Fixed per page, so a page never swaps its component (and state) once shown.
@@ -77,9 +70,10 @@ function pageLoadedBy<P extends object>(load: () => Promise<ComponentType<P>>): 
   }
   return {
     Page,
-    preload: () => start().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }

@@ -1,6 +1,7 @@
 import type { Analytics } from 'firebase/analytics';
 import { isAuthEmulatorBuild } from '#/services/auth/auth_emulator_settings';
 import { firebaseApp } from '#/services/firebase/firebase_options_service';
+import { loadOnce } from '#/utils/load_once';
 import { info } from '#/utils/logger';
 import type { AppEvent, EventData } from './app_event';
 import type { EventReporter } from './event_tracker';
@@ -17,7 +18,9 @@ type AnalyticsModule = typeof import('firebase/analytics');
 
 /** The default Firebase Analytics instance; the SDK is loaded at the first call, in call order. */
 class FirebaseAnalyticsSdk implements AnalyticsSdk {
-  private loaded: Promise<{ sdk: AnalyticsModule; analytics: Analytics }> | undefined;
+  private readonly loaded = loadOnce(() =>
+    import('firebase/analytics').then((sdk) => ({ sdk, analytics: sdk.getAnalytics() })),
+  );
 
   logEvent(name: string, parameters: EventData): Promise<void> {
     return this.call((sdk, analytics) => sdk.logEvent(analytics, name, parameters));
@@ -37,13 +40,7 @@ class FirebaseAnalyticsSdk implements AnalyticsSdk {
   }
 
   private async call(send: (sdk: AnalyticsModule, analytics: Analytics) => void): Promise<void> {
-    this.loaded ??= import('firebase/analytics')
-      .then((sdk) => ({ sdk, analytics: sdk.getAnalytics() }))
-      .catch((error: unknown) => {
-        this.loaded = undefined;
-        throw error;
-      });
-    const { sdk, analytics } = await this.loaded;
+    const { sdk, analytics } = await this.loaded();
     send(sdk, analytics);
   }
 }
@@ -72,7 +69,8 @@ export class FirebaseAnalyticsReporter implements EventReporter {
 
   constructor(
     private readonly sdk: AnalyticsSdk = new FirebaseAnalyticsSdk(),
-    private readonly hasFirebaseApp: () => boolean = () => firebaseApp() !== undefined && !isAuthEmulatorBuild(),
+    private readonly hasFirebaseApp: () => boolean = () =>
+      firebaseApp() !== undefined && !isAuthEmulatorBuild(),
   ) {}
 
   reportEvent(event: AppEvent): void {

@@ -1,4 +1,5 @@
 import type { PushActivationAppStatus } from '#/models/push/push_activation';
+import { loadOnce } from '#/utils/load_once';
 import { debugPrint, shout } from '#/utils/logger';
 import type { PushMessageListener, ReceivedPushMessage } from './received_push_message';
 
@@ -40,7 +41,11 @@ async function tokenWithin(
 }
 
 let activationListener: PushMessageListener | undefined;
-let loadingActivationListener: Promise<PushMessageListener> | undefined;
+const loadActivationListener = loadOnce(() =>
+  import('./push_message_handling').then(
+    ({ storePushActivation }) => (activationListener = storePushActivation),
+  ),
+);
 
 /**
  * Turns messages into activations. Its code loads with the first message, not at start: messages that
@@ -51,13 +56,9 @@ const onPushMessage: PushMessageListener = (message, status) => {
     activationListener(message, status);
     return;
   }
-  loadingActivationListener ??= import('./push_message_handling').then(
-    ({ storePushActivation }) => (activationListener = storePushActivation),
-  );
-  loadingActivationListener.then(
+  loadActivationListener().then(
     (listener) => listener(message, status),
     (error: unknown) => {
-      loadingActivationListener = undefined;
       shout('CloudMessaging', `A push message was dropped: ${errorText(error)}`);
     },
   );

@@ -1,4 +1,5 @@
 import { type Observable, ReplaySubject } from 'rxjs';
+import { loadOnce } from '#/utils/load_once';
 import { shout } from '#/utils/logger';
 
 /**
@@ -30,19 +31,13 @@ export function lazyMembers<M extends object>(
   kinds: MemberKinds<M>,
 ): M {
   let loaded: Record<string, AnyMember> | undefined;
-  let loading: Promise<Record<string, AnyMember>> | undefined;
   // A load that failed (the network dropped) is tried again at the next call.
-  const loadOnce = () =>
-    (loading ??= (load() as Promise<Record<string, AnyMember>>).then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const loadGroup = loadOnce(() =>
+    (load() as Promise<Record<string, AnyMember>>).then((module) => (loaded = module)),
+  );
   const members: Record<string, AnyMember> = {};
   for (const [name, kind] of Object.entries(kinds) as [string, 'promise' | 'stream' | 'void'][]) {
-    const call = (args: unknown[]) => loadOnce().then((module) => (module[name] as AnyMember)(...args));
+    const call = (args: unknown[]) => loadGroup().then((module) => (module[name] as AnyMember)(...args));
     members[name] = (...args) => {
       // Once the code is there, a call runs at once, as a member of the group would.
       if (loaded !== undefined) return (loaded[name] as AnyMember)(...args);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '#/utils/json';
+import { loadOnce } from '#/utils/load_once';
 import type { RemoteSettingsSource, Unsubscribe } from './remote_settings_source';
 
 /**
@@ -6,9 +7,11 @@ import type { RemoteSettingsSource, Unsubscribe } from './remote_settings_source
  * start-up code. A failed load is retried by the next call.
  */
 export class DeferredRemoteSettingsSource implements RemoteSettingsSource {
-  private source: Promise<RemoteSettingsSource> | undefined;
+  private readonly loaded: () => Promise<RemoteSettingsSource>;
 
-  constructor(private readonly load: () => Promise<RemoteSettingsSource>) {}
+  constructor(load: () => Promise<RemoteSettingsSource>) {
+    this.loaded = loadOnce(load);
+  }
 
   async getDocument(id: string): Promise<JsonMap | undefined> {
     return (await this.loaded()).getDocument(id);
@@ -30,13 +33,5 @@ export class DeferredRemoteSettingsSource implements RemoteSettingsSource {
       unsubscribe?.();
       unsubscribe = undefined;
     };
-  }
-
-  private loaded(): Promise<RemoteSettingsSource> {
-    this.source ??= this.load().catch((error: unknown) => {
-      this.source = undefined;
-      throw error;
-    });
-    return this.source;
   }
 }

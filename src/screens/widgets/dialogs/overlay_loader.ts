@@ -1,25 +1,18 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '#/utils/load_once';
 import { warning } from '#/utils/logger';
 
 type Overlays = typeof import('./overlays');
 
 let loaded: Overlays | undefined;
-let loading: Promise<Overlays> | undefined;
 
 /**
  * Loads the code of dialogs, sheets and drawers (modal, focus trap, slide), which start-up does not
  * need. A failed load is tried again at the next call.
  */
-export function loadOverlays(): Promise<Overlays> {
-  loading ??= import('./overlays').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadOverlays: () => Promise<Overlays> = loadOnce(() =>
+  import('./overlays').then((module) => (loaded = module)),
+);
 
 /** How long the preload waits for an idle moment after the first screen before it starts anyway. */
 const preloadIdleWaitMs = 2000;
