@@ -55,6 +55,24 @@ export default tseslint.config(
     },
   },
   {
+    // A bare vi.waitFor gives up after one second, which a busy machine exceeds: waits go through the
+    // shared bound.
+    files: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'scripts/**/*.test.ts',
+      'test_backend/**/*.test.ts',
+    ],
+    ignores: ['src/test_support/test_waits.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'vi', property: 'waitFor', message: 'Use waitUntil from #/test_support/test_waits.' },
+        { object: 'vi', property: 'waitUntil', message: 'Use waitUntil from #/test_support/test_waits.' },
+      ],
+    },
+  },
+  {
     // Scripts that run inside the pages the app frames, as they are served.
     files: ['public/**/*.js', 'test_backend/hosted_pages/**/*.js'],
     languageOptions: { sourceType: 'script', globals: globals.browser },

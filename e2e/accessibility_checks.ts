@@ -12,7 +12,7 @@ import {
   screenShown,
   signIn,
   signInFromSignUp,
-  transitionsEnded,
+  settledLook,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import type { VirtualRace } from '../test_backend/virtual_races';
@@ -174,18 +174,9 @@ function scanner(page: Page) {
   const found: string[] = [];
   return {
     async scan(screen: string): Promise<void> {
-      // Colours are read as they settle.
-      await transitionsEnded(page);
-      // A screen still filling in (a list loading, a button fading in) can fail for a moment; what
-      // stays through two scans in a row is the screen's own.
-      let violations = await seriousViolations(page);
-      for (let rescans = 0; violations.length > 0 && rescans < 4; rescans += 1) {
-        await page.waitForTimeout(500);
-        const again = await seriousViolations(page);
-        const settled = again.join('\n') === violations.join('\n');
-        violations = again;
-        if (settled) break;
-      }
+      // A screen still filling in (a list loading, a button fading in) can fail for a moment; colours
+      // are read once they settle.
+      const violations = await settledLook(page, () => seriousViolations(page));
       for (const violation of violations) found.push(`${screen}: ${violation}`);
     },
     report(): void {

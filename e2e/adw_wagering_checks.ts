@@ -14,6 +14,8 @@ import {
   signInToLobby,
   untilPolled,
 } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 
 /** Tomorrow's races are still open whatever the hour of the run. */
 const openDate = () => ProgramDate.todayProgramsDate().addDays(1).toString();
@@ -87,6 +89,35 @@ async function placedCount(page: Page): Promise<number> {
     .first()
     .textContent();
   return Number(/\((\d+)\)/.exec(text ?? '')?.[1]);
+}
+
+/** Makes tomorrow's race of the program official now, its bets settled. */
+async function settleRace(app: AppUnderTest, programName: string, raceNumber: number): Promise<void> {
+  const path = `/test/races/${openDate()}/${programName}/${raceNumber}/settle`;
+  const reply = await fetch(new URL(path, app.backend.gatewayUrl), { method: 'POST' });
+  if (!reply.ok) throw new Error(`Settling ${path} answered ${reply.status}`);
+}
+
+/** The winner of tomorrow's race as the backend will make it official. */
+function winnerOf(app: AppUnderTest, programName: string, raceNumber: number): number {
+  const { racing } = app.backend.state;
+  const race = racing.raceKey(ProgramDate.parse(openDate()), programName, raceNumber);
+  const winner = race === undefined ? undefined : racing.finishOrder(race)[0];
+  if (winner === undefined) throw new Error(`No race ${programName} ${raceNumber} tomorrow`);
+  return winner;
+}
+
+/** The wager history's racing bets, open or settled as the tab chosen says. */
+async function openRacingHistory(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/lobby'));
+  await screenShown(page, 'lobby');
+  await button(page, appText('en', 'menuButtonLabel')).click();
+  await button(page.getByTestId('menu-drawer'), appText('en', 'btnWagerHistory')).click();
+  await screenShown(page, 'wager-history');
+  await page
+    .getByTestId('wager-history-filter')
+    .getByRole('button', { name: appText('en', 'titleLiveRacing'), exact: true })
+    .click();
 }
 
 export const adwWageringChecks: readonly AppCheck[] = [
@@ -244,6 +275,51 @@ export const adwWageringChecks: readonly AppCheck[] = [
         .waitFor();
     },
   },
+  atFixtureBalance({
+    name: 'TAMREL: a Daily Double stays pending in the wager history once its first race is official, and shows its win after the second',
+    signsIn: true,
+    async run(page, context, app) {
+      await signInToLobby(page, context, app, Operator.TAMREL);
+      // Greyhound races 4 and 5: no other check bets on them or settles them.
+      const [first, second] = [winnerOf(app, 'SFG', 4), winnerOf(app, 'SFG', 5)];
+      await openRace(page, 4, 'SFG');
+      await page.getByText(/^Race 4 \|/).waitFor();
+      await button(page, 'DAILY DOUBLE').click();
+      await pickRunners(page, [first]);
+      await showLegRace(page, 5);
+      await pickRunners(page, [second]);
+      await page.getByRole('button', { name: 'Submit Bet $2.00' }).click();
+      await confirmAndClosePlaced(page);
+      const playerId = Number(fixturePlayerOf(app).profile.playerId);
+      const bet = app.backend.state.racing.bets.findLast(
+        (candidate) =>
+          candidate.playerId === playerId &&
+          candidate.betType === 'DOUBLE' &&
+          candidate.race.track.name === 'SFG' &&
+          candidate.race.raceNumber === 4,
+      );
+      if (bet === undefined) throw new Error('The backend holds no Daily Double of the player');
+
+      await settleRace(app, 'SFG', 4);
+      await openRacingHistory(page);
+      const card = page
+        .getByTestId('adw-history-item')
+        .filter({ visible: true })
+        .filter({ hasText: `${appText('en', 'history.lblBetId')}: ${bet.betId}` });
+      await page.getByRole('tab', { name: appText('en', 'titleActive') }).click();
+      await card.getByText(appText('en', 'history.lblResultPending')).waitFor();
+      // Its first race has run: it can no longer be cancelled.
+      if (await button(card, appText('en', 'btnCancel')).isVisible())
+        throw new Error('A double whose first race is official offers a cancellation');
+
+      await settleRace(app, 'SFG', 5);
+      await page.getByRole('tab', { name: appText('en', 'titleSettled') }).click();
+      await card.getByText(appText('en', 'lblBetWon')).waitFor();
+      await card.getByText('$42.40', { exact: true }).waitFor();
+      await page.getByRole('tab', { name: appText('en', 'titleActive') }).click();
+      await card.waitFor({ state: 'detached' });
+    },
+  }),
   {
     name: 'VENZORO with the stored locale es-US: an exacta box is priced and placed in Spanish',
     signsIn: true,

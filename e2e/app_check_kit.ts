@@ -192,6 +192,62 @@ export async function signIn(
   await button(page, appText(language, 'btnSignIn')).click();
 }
 
+/** How long a screen may go on changing before a look takes it as it is. */
+const settleLimitMs = 20_000;
+
+/**
+ * Waits until the screen has stopped changing: its fonts and pictures loaded, nothing in the page
+ * altered for a quiet spell, then its entry transitions ended. A busy machine renders in bursts, so
+ * every change starts the spell again; a screen that never rests (a clock ticking faster than the
+ * spell) is taken as it is after the limit.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  // The test runner's compiler names inner functions through a helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await page.evaluate(
+    async ({ quietMs, limitMs }) => {
+      const giveUpAt = performance.now() + limitMs;
+      await Promise.race([document.fonts.ready, new Promise((resolve) => setTimeout(resolve, limitMs))]);
+      const picturesLoaded = () => [...document.images].every((image) => image.complete);
+      await new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout>;
+        const observer = new MutationObserver(() => restart());
+        const done = () => {
+          if (!picturesLoaded() && performance.now() < giveUpAt) return restart();
+          observer.disconnect();
+          resolve();
+        };
+        const restart = () => {
+          clearTimeout(timer);
+          timer = setTimeout(done, performance.now() < giveUpAt ? quietMs : 0);
+        };
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        restart();
+      });
+    },
+    { quietMs: 400, limitMs: settleLimitMs },
+  );
+  await transitionsEnded(page);
+}
+
+/**
+ * Looks at the screen until two looks in a row, each after the screen settled, find the same: what
+ * stays is the screen's own, not a list still filling in. Gives the last look after the limit.
+ */
+export async function settledLook<T>(page: Page, look: () => Promise<readonly T[]>): Promise<readonly T[]> {
+  const giveUpAt = Date.now() + settleLimitMs;
+  await screenSettled(page);
+  let found = await look();
+  while (found.length > 0 && Date.now() < giveUpAt) {
+    await screenSettled(page);
+    const again = await look();
+    const same = JSON.stringify(again) === JSON.stringify(found);
+    found = again;
+    if (same) break;
+  }
+  return found;
+}
+
 /**
  * Waits for the screen's entry transitions to end; spinners run on. Two frames first: a screen just
  * shown starts its transition on the next one.

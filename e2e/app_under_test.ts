@@ -30,6 +30,8 @@ export interface AppUnderTest {
   readonly backend: TestBackend;
   /** The origin of the stand-in card processor, tokeniser and 3-D Secure pages. */
   readonly hostedPagesOrigin: string;
+  /** Lets another server of the app (a local run's) frame the hosted pages, as the builds may. */
+  addAppOrigin(origin: string): void;
   /** The settings that point an app at this run's stand-ins, as `npm start` hands them to its dev server. */
   readonly standInSettings: Readonly<Record<string, string>>;
   readonly emulator: AuthEmulatorAddress;
@@ -159,6 +161,7 @@ export async function withAppUnderTest(
     for (const operator of editions) {
       const edition = await serveBuild({ ...settings, VITE_APPLICATION_ID: operator.applicationId });
       served.push(edition);
+      hostedPages.addAppOrigin(new URL(edition.url).origin);
       builds.set(operator, edition);
     }
     const buildOf = (operator: Operator) => {
@@ -177,6 +180,7 @@ export async function withAppUnderTest(
       outDirOf: (operator) => buildOf(operator).outDir,
       backend,
       hostedPagesOrigin: hostedPages.origin,
+      addAppOrigin: (origin) => hostedPages.addAppOrigin(origin),
       standInSettings: standIns.settings,
       emulator,
       fixturePlayer: { email: fixture.email, password: fixture.password },

@@ -25,7 +25,8 @@ export const bankTransferChecks: readonly AppCheck[] = [
         })
         .waitFor();
 
-      await field(page, 'BANK_CBU').fill('1'.repeat(22));
+      // A CBU of the player's own, as the clearing house names its holder.
+      await field(page, 'BANK_CBU').fill('0110599550000001234560');
       await withdraw.click();
       const confirmation = page.getByRole('dialog', {
         name: es('titleConfirmPayment', { transactionName: es('titleWithdraw') }),

@@ -168,6 +168,43 @@ export const cardDepositChecks: readonly AppCheck[] = (
       },
     },
     {
+      name: 'VORN: a page of another origin cannot frame the card page, while the app deposits through it',
+      signsIn: true,
+      // Chromium's word on the frame the card page's policy refused.
+      expectedProblems: [
+        /^request failed: \S+\/fiserv_payment_card_deposit\.html\?amount=450 net::ERR_BLOCKED_BY_RESPONSE$/,
+        /^console error: Framing 'http:\/\/127\.0\.0\.1:\d+\/' violates the following Content Security Policy directive: "frame-ancestors capacitor:\/\/localhost https:\/\/localhost http:\/\/localhost [^"]*"\. The request has been blocked\./,
+      ],
+      async run(page, context, app) {
+        const cardPage = new URL(
+          '/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html?amount=450',
+          app.hostedPagesOrigin,
+        );
+        const framer = new URL('/card_page_framer.html', app.standInSettings.VITE_HOSTED_GAMES_ORIGIN);
+        framer.searchParams.set('cardPage', cardPage.toString());
+        const refused = page.waitForEvent('console', (message) => message.text().startsWith('Framing '));
+        // Awaited below; a failure before that must not leave it unhandled.
+        refused.catch(() => undefined);
+        await page.goto(framer.toString());
+        await refused;
+        await page.locator('#state').getByText('loaded', { exact: true }).waitFor();
+        const framed = page.frameLocator('iframe[title="Card page"]');
+        if ((await framed.locator('#card-form').count()) > 0)
+          throw new Error('The page of another origin framed the card page');
+        const heard = await page.locator('#from-card-page li').allTextContents();
+        if (heard.length > 0) throw new Error(`The card page spoke to the framer: ${JSON.stringify(heard)}`);
+
+        await signInToVorn(page, context, app, 'en');
+        await openWallet(page, 'en', 'btnDeposit', 'Credit Card');
+        await chooseAmount(page, '$20');
+        await button(page, en('lblDepositNewCard')).click();
+        await payOnCardPage(page, '4111111111111111', '123');
+        await confirmDeposit(page, 'en', [`${en('lblTotalCharge')}: $20.60`]);
+        await closeMessage(page, 'en', en('msgSuccessfulDeposit', { amount: '20' }));
+        await page.locator(`iframe[title="${en('lblDepositNewCard')}"]`).waitFor({ state: 'detached' });
+      },
+    },
+    {
       name: 'VORN: a saved Visa deposit in Spanish asks for the code and confirms',
       signsIn: true,
       async run(page, context, app) {

@@ -107,14 +107,6 @@ async function payWithSavedVisa(page: Page): Promise<void> {
   await confirmDeposit(page, '$25.75');
 }
 
-/** The dialog titled Deposit says the outcome is unknown; its button closes it. */
-async function closeUnknownDeposit(page: Page, buttonKey: 'btnClose' | 'btnOK'): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: en('titleDeposit'), exact: true });
-  await dialog.getByText(en('msgDepositOutcomeUnknown'), { exact: true }).waitFor();
-  await button(dialog, en(buttonKey)).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 /** Tomorrow's races are still open whatever the hour of the run. */
 const openDate = () => ProgramDate.todayProgramsDate().addDays(1);
 
@@ -170,11 +162,12 @@ export const connectionFaultChecks: readonly AppCheck[] = [
         },
       },
       {
-        name: 'VORN: a new-card deposit whose reply is cut ends as unknown and closes the card page, charged once; a new press opens it again',
+        name: 'VORN: a new-card deposit whose reply is cut is found in the ledger, ends as its success and closes the card page, charged once; a new press opens it again',
         signsIn: true,
         expectedProblems: cutReplyProblems,
         async run(page, context, app) {
           await openVornWallet(page, context, app, 'btnDeposit', 'Credit Card');
+          const since = app.backend.state.now();
           const deposits = countRequests(page, 'POST', depositPath);
           await button(page, '$20').click();
           await button(page, en('lblDepositNewCard')).click();
@@ -186,9 +179,15 @@ export const connectionFaultChecks: readonly AppCheck[] = [
           await cardPage.locator('#pay').click();
           await confirmDeposit(page, '$20.60');
 
-          await closeUnknownDeposit(page, 'btnOK');
+          const succeeded = en('msgSuccessfulDeposit', { amount: '20' });
+          const success = page.getByRole('dialog').filter({ hasText: succeeded });
+          await success.getByText(succeeded, { exact: true }).waitFor();
+          await button(success, en('btnOK')).click();
           await page.locator(`iframe[title="${en('lblDepositNewCard')}"]`).waitFor({ state: 'detached' });
           expectBackendCash(app, 270);
+          const booked = cardDepositsSince(app, since);
+          if (booked.length !== 1 || booked[0] !== 20)
+            throw new Error(`The ledger holds the card deposits ${JSON.stringify(booked)}, not one of $20`);
           await expectCashThenDepositAgain(page, '$270.00');
           if (deposits() !== 1) throw new Error(`The app sent ${deposits()} deposits, not one`);
 

@@ -14,6 +14,7 @@ import {
   untilPolled,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import { atFixtureBalance } from './fixture_balance';
 
 async function postControl(app: AppUnderTest, path: string): Promise<void> {
   const reply = await fetch(new URL(`/test/${path}`, app.backend.gatewayUrl), { method: 'POST' });
@@ -39,14 +40,18 @@ const closedRefusalProblems = [
   /^console error: Failed to load resource: the server responded with a status of 400/,
 ];
 
+const cashShown = (page: Page, amount: string) =>
+  page.getByTestId('app-bar-actions').getByText(amount, { exact: true }).filter({ visible: true });
+
 export const contestChecks: readonly AppCheck[] = [
-  {
-    name: 'VORN: a public contest is entered for free from its tile, shows on the drawer and the leaderboard, and its settled results show who picked the winners',
+  atFixtureBalance({
+    name: 'VORN: a public contest is entered for free from its tile, shows on the drawer and the leaderboard, and its settled results show who picked the winners and pay the winnings',
     signsIn: true,
     async run(page, context, app) {
       const [open] = await freshContests(app);
       if (open === undefined) throw new Error('The backend lists no contest');
       await signInToLobby(page, context, app, Operator.VORN);
+      await cashShown(page, '$250.00').waitFor();
       await openContestsTab(page);
       const tab = page.getByTestId('lobby-contests-tab');
       await tab.getByText(appText('en', 'titleContestsSection').toUpperCase()).waitFor();
@@ -101,6 +106,8 @@ export const contestChecks: readonly AppCheck[] = [
 
       await postControl(app, `contests/${open.groupVornId}/settle`);
       await openContestsTab(page);
+      // The $5.00 the results show is paid once the contest is official, and pushed.
+      await cashShown(page, '$255.00').waitFor();
       await tile
         .getByText(appText('en', 'statusRacingLive'), { exact: true })
         .waitFor(untilPolled(lobbyPollSeconds));
@@ -133,7 +140,7 @@ export const contestChecks: readonly AppCheck[] = [
       );
       if (marks.join(' ') !== '✓ ✗ ✓') throw new Error(`The own row reads ${marks.join(' ')}`);
     },
-  },
+  }),
   {
     name: 'QVD, Spanish: the big contest sends a player without deposits to the deposit page; picks sent after the public contest closed are refused and kept',
     signsIn: true,

@@ -73,21 +73,22 @@ export async function openMrChickenPacks(page: Page): Promise<void> {
 
 /** The lobby's pager, once its slide has ended, is as tall as the tab it shows, not as its tallest tab. */
 async function expectPagerFitsShownTab(page: Page): Promise<void> {
+  const selectors = ['[data-testid="lobby-pages"]', '[role="tabpanel"][aria-hidden="false"]'];
   // Run in the page: [the pager's height, the shown tab's height].
-  const heights = () =>
-    ['[data-testid="lobby-pages"]', '[role="tabpanel"][aria-hidden="false"]'].map(
-      (selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? 0,
-    );
-  const fits = async () => {
-    const [pager = 0, shown = 0] = await page.evaluate(heights);
-    return shown > 0 && pager <= shown + 1;
-  };
-  for (const deadline = Date.now() + 10_000; !(await fits());) {
-    if (Date.now() > deadline)
-      throw new Error(
-        `The lobby's pages and its shown tab are ${JSON.stringify(await page.evaluate(heights))} high`,
+  const heights = (of: readonly string[]) =>
+    of.map((selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? 0);
+  try {
+    await page.waitForFunction((of) => {
+      const [pager = 0, shown = 0] = of.map(
+        (selector) => document.querySelector(selector)?.getBoundingClientRect().height ?? 0,
       );
-    await page.waitForTimeout(200);
+      return shown > 0 && pager <= shown + 1;
+    }, selectors);
+  } catch (error) {
+    const found = await page.evaluate(heights, selectors);
+    throw new Error(`The lobby's pages and its shown tab are ${JSON.stringify(found)} high`, {
+      cause: error,
+    });
   }
 }
 

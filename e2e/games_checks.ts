@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { setTokens } from '../test_backend/casino_games';
+import { InstantOutcomes } from '../test_backend/instant_outcomes';
 import {
   type AppCheck,
   appText,
@@ -129,6 +130,10 @@ export const gamesChecks: readonly AppCheck[] = [
     name: 'TAMREL: an instant game takes a credit for a spin and pays its win, both shown in the page and the header',
     signsIn: true,
     async run(page, context, app) {
+      // The backend draws the rounds from its seed; this one's first round wins three times its stake.
+      const seed = 'instant-game-check-20';
+      app.backend.state.casinoGames.outcomes.reseed(seed);
+      const after = 49 + new InstantOutcomes(seed).nextMultiple();
       await signInToLobby(page, context, app, Operator.TAMREL);
       await page.evaluate(() => (location.hash = '#/lobby?lobbyType=instant-games'));
       // The instant games and the embedded slots are both "Reels".
@@ -145,8 +150,12 @@ export const gamesChecks: readonly AppCheck[] = [
       await page.getByTestId('app-bar-actions').getByText('$49.00').filter({ visible: true }).waitFor();
       await gameFrame(page).getByRole('button', { name: 'Finish round' }).click();
       await gameGot(page, '"type":"ROUND_OUTCOME"', '"transactionId":"t2"');
-      await credits.getByText('Credits: 52', { exact: true }).waitFor();
-      await page.getByTestId('app-bar-actions').getByText('$52.00').filter({ visible: true }).waitFor();
+      await credits.getByText(`Credits: ${after}`, { exact: true }).waitFor();
+      await page
+        .getByTestId('app-bar-actions')
+        .getByText(`$${after.toFixed(2)}`)
+        .filter({ visible: true })
+        .waitFor();
       await button(page, appText('en', 'btnBack')).click();
       await screenShown(page, 'lobby');
       const rounds = (await (
@@ -157,7 +166,7 @@ export const gamesChecks: readonly AppCheck[] = [
           ),
         )
       ).json()) as { wagered: number; won: number }[];
-      if (rounds.length !== 1 || rounds[0]?.wagered !== 1 || rounds[0]?.won !== 3)
+      if (rounds.length !== 1 || rounds[0]?.wagered !== 1 || rounds[0]?.won !== after - 49)
         throw new Error(`The backend holds the rounds ${JSON.stringify(rounds)}`);
     },
   }),

@@ -10,7 +10,7 @@ import {
   screenShown,
   signIn,
   storeLanguage,
-  transitionsEnded,
+  settledLook,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
@@ -143,18 +143,8 @@ function inspector(page: Page, operator: Operator, language: Language) {
   const found: string[] = [];
   return {
     async inspect(screen: string): Promise<void> {
-      // What stays through two looks in a row is the screen's own, not a list still filling in.
-      await transitionsEnded(page);
-      // The test runner's compiler names inner functions through a helper the page lacks.
-      await page.evaluate('globalThis.__name ??= (fn) => fn');
-      let faults = await page.evaluate(faultsOnScreen);
-      for (let looks = 0; faults.length > 0 && looks < 4; looks += 1) {
-        await page.waitForTimeout(500);
-        const again = await page.evaluate(faultsOnScreen);
-        const settled = again.join('\n') === faults.join('\n');
-        faults = again;
-        if (settled) break;
-      }
+      // The look runs once the screen settled, which gives the page the compiler's naming helper too.
+      const faults = await settledLook(page, () => page.evaluate(faultsOnScreen));
       for (const fault of faults) found.push(`${operator.name} (${language}) ${screen}: ${fault}`);
     },
     faults: () => [...found],

@@ -52,6 +52,7 @@ async function startLocalRun(app: AppUnderTest, operator: Operator): Promise<Loc
       await stop();
       throw new Error('The dev server has no local address');
     }
+    app.addAppOrigin(new URL(url).origin);
     return { operator, url, stop };
   } catch (error) {
     cleanUp();

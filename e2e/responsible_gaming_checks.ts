@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
+import { errorTextIn } from '../test_backend/error_texts';
 import {
   type AppCheck,
   appText,
@@ -113,7 +114,7 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
       await amountCard.getByText(/^\(Last Modified: .+\)$/).waitFor();
 
       await setAmount('150');
-      await acknowledge(page, 'A limit can be raised only 24 hours after its last change');
+      await acknowledge(page, errorTextIn('es', 'A limit can be raised only 24 hours after its last change'));
       await amountCard.getByText(currentLimit(es('lblCurrentLimit'), '100')).waitFor();
 
       const racesTitle = es('titleLimitRacesPerMeeting');
@@ -140,7 +141,9 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
 
       await signIn(page, 'es', player);
       const refusal = page.getByRole('dialog').filter({ hasText: es('titleLoginError') });
-      await refusal.getByText(/^Your account is suspended until \d{4}-\d\d-\d\dT[\d:.]+ UTC$/).waitFor();
+      const suspendedUntil = errorTextIn('es', 'Your account is suspended until {} UTC');
+      const until = new RegExp(`^${suspendedUntil.replace('{}', String.raw`\d{4}-\d\d-\d\dT[\d:.]+`)}$`);
+      await refusal.getByText(until).waitFor();
       await button(refusal, 'OK').click();
       await refusal.waitFor({ state: 'detached' });
 

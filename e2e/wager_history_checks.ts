@@ -418,8 +418,8 @@ async function enterOpenContest(page: Page, open: Contest): Promise<void> {
   await screenShown(page, 'group-vorn-intro');
 }
 
-/** A $10 pack of ten plays bought without wagers, made ready and played to its end; answers its game id. */
-async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number> {
+/** A $10 pack of ten plays bought without wagers; answers its game id. */
+async function buyPack(page: Page, app: AppUnderTest): Promise<number> {
   const held = await heldGameIds(app);
   await openMrChickenPacks(page);
   await packCard(page, '$10').click();
@@ -429,6 +429,18 @@ async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number>
   await page.getByTestId('my-games-tab').waitFor();
   const gameId = (await heldGameIds(app)).find((id) => !held.includes(id));
   if (gameId === undefined) throw new Error('The purchase gave the player no game');
+  return gameId;
+}
+
+/** A $10 pack of ten plays bought without wagers, made ready and played to its end; answers its game id. */
+async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number> {
+  const gameId = await buyPack(page, app);
+  await playOutPack(page, app, gameId);
+  return gameId;
+}
+
+/** The bought game made ready and played to its end from My Games, where it ends. */
+async function playOutPack(page: Page, app: AppUnderTest, gameId: number): Promise<void> {
   await control(app, `casino-games/${gameId}/ready`, 'POST');
   const tile = page.getByTestId('active-game-pack-tile').filter({ hasText: `: ${gameId}` });
   await tile.getByText(en('lblPlayNow')).waitFor(untilPolled(3));
@@ -451,7 +463,36 @@ async function buyAndPlayOutPack(page: Page, app: AppUnderTest): Promise<number>
   await gameFrame(page).getByRole('button', { name: 'Exit game' }).click();
   await counted;
   await page.getByTestId('my-games-tab').waitFor();
-  return gameId;
+}
+
+const cashShown = (page: Page, amount: string) =>
+  page.getByTestId('app-bar-actions').getByText(amount, { exact: true }).filter({ visible: true });
+
+/**
+ * A bought pack is in the wager history from its purchase, its game to be played; played out, what it
+ * won reaches the balance and the history says it won.
+ */
+async function pendingPackRoad(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  await signInToLobby(page, context, app, Operator.TAMREL);
+  const gameId = await buyPack(page, app);
+  await cashShown(page, '$240.00').waitFor();
+  const packCardOf = () =>
+    cards(page, 'casino-history-item').filter({ hasText: `${en('lblGameID')}: ${gameId}` });
+  await openHistory(page, 'en');
+  await kind(page, en('titleCasinoGames')).click();
+  await packCardOf().getByText(en('lblPendingPlay'), { exact: true }).waitFor();
+
+  await page.goBack();
+  await screenShown(page, 'lobby');
+  await page.evaluate(() => (location.hash = '#/lobby?lobbyType=my-games'));
+  await page.getByTestId('my-games-tab').waitFor();
+  await playOutPack(page, app, gameId);
+  // Plays 2, 6 and 10 of the ten win $1 each, pushed to the balance.
+  await cashShown(page, '$243.00').waitFor();
+  await openHistory(page, 'en');
+  await kind(page, en('titleCasinoGames')).click();
+  await packCardOf().getByText(en('lblGameWon'), { exact: true }).waitFor();
+  await packCardOf().getByText('$3.00', { exact: true }).waitFor();
 }
 
 /** The everyday player's own virtual-race bet, contest entry and game pack, each found in its history kind. */
@@ -497,6 +538,11 @@ export const wagerHistoryChecks: readonly AppCheck[] = [
     name: "TAMREL: the player's own virtual-race bet, contest entry and played-out game pack show in the wager history",
     signsIn: true,
     run: ownRecordsRoad,
+  }),
+  atFixtureGames({
+    name: 'TAMREL: a bought game pack shows under Pending Play in the wager history, and once played out its wins raise the balance',
+    signsIn: true,
+    run: pendingPackRoad,
   }),
   {
     name: 'VENZORO in es-US at New York time: the wager history of every kind page by page, an open racing bet cancelled, and a drawn lottery watched',

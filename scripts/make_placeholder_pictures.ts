@@ -178,6 +178,22 @@ function contestIcons(): Picture[] {
   ];
 }
 
+/**
+ * The Live Chat button's headset: one picture for every edition, so drawn in a dark grey that reads on
+ * the button's white whatever the edition's border colour.
+ */
+const supportIcon: Picture = {
+  path: 'assets/images/icons/support.png',
+  width: 96,
+  height: 96,
+  transparent: true,
+  drawing: `<g fill="none" stroke="#424242" stroke-width="8" stroke-linecap="round">
+      <path d="M18 54 V46 a30 30 0 0 1 60 0 V54"/><path d="M74 70 q0 14 -22 14 h-6"/></g>
+    <rect x="10" y="46" width="18" height="28" rx="7" fill="#424242"/>
+    <rect x="68" y="46" width="18" height="28" rx="7" fill="#424242"/>
+    <circle cx="44" cy="84" r="7" fill="#424242"/>`,
+};
+
 /** What the TAMREL edition's contests tab shows while it lists no contest. */
 const comingSoonPicture: Picture = {
   path: 'assets-tamrel/images/wimblor-comingsoon.png',
@@ -225,6 +241,7 @@ const pictures: readonly Picture[] = [
     medalPicture(folder),
   ]),
   ...contestIcons(),
+  supportIcon,
   comingSoonPicture,
   podiumPicture,
   ...Object.entries(editionColours).map(([folder, colour]) => tokenPicture(folder, colour)),

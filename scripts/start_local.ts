@@ -33,6 +33,8 @@ const standIns = await startStandIns({
 Object.assign(process.env, standIns.settings);
 // A failure from here on ends the process, and the stand-ins with it.
 const devServer = await startLocalDevServer();
+// The hosted pages let only the app's origins frame them.
+for (const url of devServer.resolvedUrls?.local ?? []) standIns.hostedPages.addAppOrigin(new URL(url).origin);
 devServer.printUrls();
 for (const line of standInLines(standIns)) console.log(line);
 

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IdentifierAttempts } from './account_checks';
 import type { EmulatorAccount } from './emulator_accounts';
+import type { SignUpPerson, StatedAddress } from './identity_checks';
 import { RacingDay } from './racing_day';
 import { RacingPools } from './racing_pools';
 import type { WageringLimitRecord } from './responsible_gaming';
@@ -15,7 +16,7 @@ import { SessionSummaries } from './session_summaries';
 import { TransactionLedger } from './transaction_ledger';
 import { VirtualRaces } from './virtual_races';
 import { seedHistoryLotteryTickets, seedHistoryRacingBets } from './wager_history_fixture';
-import { Wallet } from './wallet_accounts';
+import { type SavedBankAccount, Wallet } from './wallet_accounts';
 
 type JsonObject = Record<string, unknown>;
 
@@ -36,12 +37,18 @@ export interface Player {
   identifierAttempts?: IdentifierAttempts;
   /** The US identity checks that matched no person held for the player. */
   identityCheckFailures?: number;
+  /** What the sign-up told of a player who signed up here; none for a fixture player. */
+  signUpPerson?: SignUpPerson;
 }
 
-/** A fixture player with the password of its emulator account and, for some, an enrolled phone factor. */
+/**
+ * A fixture player with the password of its emulator account and, for some, an enrolled phone factor
+ * and the bank accounts saved for withdrawals.
+ */
 interface FixturePlayer extends Player {
   readonly password: string;
   readonly mfaPhoneNumber?: string;
+  readonly bankAccounts?: readonly SavedBankAccount[];
 }
 
 export function readFixture<T>(name: string): T {
@@ -108,6 +115,8 @@ export class BackendState {
   /** The 3-D Secure pages' origin, where their page reaches the step-up stand-in without crossing origins. */
   threeDSPagesOrigin: string | undefined = undefined;
   private readonly wallets = new Map<Player, Wallet>();
+  /** The bank accounts the fixture players saved, by uid; a wallet starts with its player's. */
+  private readonly fixtureBankAccounts: ReadonlyMap<string, readonly SavedBankAccount[]>;
   /** The racing day, on the backend's clock. */
   readonly racing: RacingDay;
   /** The pools of the day's races, which a test control may change. */
@@ -130,7 +139,10 @@ export class BackendState {
     this.lotteries = new Lotteries(now);
     seedHistoryLotteryTickets(this);
     const fixtures = readFixture<FixturePlayer[]>('players.json');
-    this.players = fixtures.map(({ password: _password, mfaPhoneNumber: _phone, ...player }) => player);
+    this.players = fixtures.map(
+      ({ password: _password, mfaPhoneNumber: _phone, bankAccounts: _accounts, ...player }) => player,
+    );
+    this.fixtureBankAccounts = new Map(fixtures.map(({ uid, bankAccounts }) => [uid, bankAccounts ?? []]));
     this.fixtureAccounts = fixtures.map(({ uid, password, mfaPhoneNumber, profile }) => ({
       localId: uid,
       email: String(profile.email),
@@ -162,6 +174,9 @@ export class BackendState {
     lastName: string;
     /** Left out where the player has not told it yet. */
     dateOfBirth?: string;
+    /** The SSN's last four digits and the address, when the sign-up sent them. */
+    ssnLast4?: string;
+    address?: StatedAddress;
   }): Player {
     const email = details.email.trim().toLowerCase();
     // Accounts of some social sign-ins carry no address; those never clash.
@@ -179,6 +194,7 @@ export class BackendState {
         firstName: details.firstName,
         lastName: details.lastName,
         birthday: details.dateOfBirth ?? null,
+        ...details.address,
         ageConfirmed: false,
         hasDeposited: false,
         tierLevel: 0,
@@ -187,6 +203,12 @@ export class BackendState {
         consentGiven: false,
       },
       balance: { amount: 0, rewardPoints: 0, tokenBalance: 0 },
+      signUpPerson: {
+        firstName: details.firstName,
+        lastName: details.lastName,
+        ...(details.ssnLast4 === undefined ? {} : { ssnLast4: details.ssnLast4 }),
+        ...(details.address === undefined ? {} : { address: details.address }),
+      },
     };
     this.players.push(player);
     return player;
@@ -195,7 +217,7 @@ export class BackendState {
   walletOf(player: Player): Wallet {
     let wallet = this.wallets.get(player);
     if (wallet === undefined) {
-      wallet = new Wallet();
+      wallet = new Wallet(this.fixtureBankAccounts.get(player.uid));
       this.wallets.set(player, wallet);
     }
     return wallet;

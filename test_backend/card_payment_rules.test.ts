@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { challengeAmexNumber, decliningCardNumber } from './card_stand_ins';
+import { challengeAmexNumber, decliningCardNumber, savedCardSecurityCodes } from './card_stand_ins';
 import { backendForEachTest, callsAs, cashOf, errorCodeOf, type RawReply } from './raw_request_test_kit';
+import { Wallet } from './wallet_accounts';
 
 /** The fixture player, 250 in cash, with the saved cards pc-visa-4242, pc-mc-5454 and pc-amex-0005. */
 const playerId = 1001;
@@ -9,8 +10,13 @@ const run = backendForEachTest(playerId);
 
 const cash = () => cashOf(run.raw.backend, playerId);
 
+const depositPath = (cardId: string) => `fin/payments/payment-cards/${cardId}/deposit`;
+
+/** A deposit's body without 3-D Secure, with the code typed on the card page. */
+const savedDeposit = (amount: number) => ({ amount, cvv: '123', threeDSTransactionId: null });
+
 function deposit(cardId: string, amount: number, threeDSTransactionId: unknown, cvv = '123') {
-  return run.call('POST', `fin/payments/payment-cards/${cardId}/deposit`, {
+  return run.call('POST', depositPath(cardId), {
     amount,
     cvv,
     threeDSTransactionId,
@@ -48,18 +54,23 @@ async function frictionless(cardId: string, amount: number, calls = run.call): P
   return json.transactionId;
 }
 
-/** A card the processor's card page tokenised, for a client token the gateway gave the player's page. */
-async function newCard(number: string, calls = run.call): Promise<string> {
+/**
+ * A card the processor's card page tokenised, for a client token the gateway gave the player's page and
+ * the amount the page showed.
+ */
+async function newCard(number: string, calls = run.call, amount = 50, cvv = '123'): Promise<string> {
   const { json } = await calls('POST', 'fin/payments/payment-card/request');
   const tokenised = await fetch(`${run.raw.pages.origin}/processor/cards`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ number, expiry: '0829', cvv: '123', clientToken: json?.clientToken }),
+    body: JSON.stringify({ number, expiry: '0829', cvv, amount, clientToken: json?.clientToken }),
   });
   return ((await tokenised.json()) as { cardId: string }).cardId;
 }
 
 const newAmex = () => newCard(challengeAmexNumber);
+
+const mastercardCode = savedCardSecurityCodes['pc-mc-5454'];
 
 describe('deposits with payment cards', () => {
   /** Each case makes what it needs, then answers the request that must be refused. */
@@ -131,6 +142,32 @@ describe('deposits with payment cards', () => {
         return () => deposit('pc-visa-4242', 50, transactionId);
       },
     ],
+    [
+      'a new card not saved, charged once already',
+      async () => {
+        const cardId = await newCard('4111111111111111');
+        expect((await deposit(cardId, 50, null)).status).toBe(200);
+        return () => deposit(cardId, 50, null);
+      },
+    ],
+    [
+      'a new card for more than the amount its page took it for',
+      async () => {
+        const cardId = await newCard('4111111111111111', run.call, 20);
+        return () => deposit(cardId, 450, null);
+      },
+    ],
+    [
+      'a new card another player saved',
+      async () => {
+        const other = await callsAs(run.raw.backend, 1005);
+        const cardId = await newCard('4111111111111111', other);
+        expect(
+          (await other('POST', depositPath(cardId), { ...savedDeposit(50), saveForReuse: true })).status,
+        ).toBe(200);
+        return () => deposit(cardId, 50, null);
+      },
+    ],
   ])('refuse %s', async (_case, setUp) => {
     const send = await setUp();
     const before = cash();
@@ -153,11 +190,15 @@ describe('deposits with payment cards', () => {
     expect((await deposit('pc-visa-4242', 600, await passedChallenge('pc-visa-4242', 618))).json).toEqual({
       total: 600,
     });
-    expect((await deposit('pc-mc-5454', 20, await frictionless('pc-mc-5454', 20))).json).toEqual({
+    expect(
+      (await deposit('pc-mc-5454', 20, await frictionless('pc-mc-5454', 20), mastercardCode)).json,
+    ).toEqual({
       total: 20,
     });
-    expect((await deposit('pc-mc-5454', 20, null)).json).toEqual({ total: 20 });
-    expect((await deposit(await newCard('4111111111111111'), 20, null)).json).toEqual({ total: 20 });
+    expect((await deposit('pc-mc-5454', 20, null, mastercardCode)).json).toEqual({ total: 20 });
+    expect((await deposit(await newCard('4111111111111111', run.call, 20), 20, null)).json).toEqual({
+      total: 20,
+    });
     expect(cash()).toBe(960);
   });
 
@@ -168,6 +209,49 @@ describe('deposits with payment cards', () => {
 
   it('refuse an empty security code with the code mismatch error the app shows', async () => {
     expect(errorCodeOf(await deposit('pc-visa-4242', 50, null, ''))).toBe('ERR_CVV_MISMATCH');
+  });
+
+  it.each<[string, () => Promise<RawReply>]>([
+    ['the saved Visa with a code not its own', () => deposit('pc-visa-4242', 50, null, '321')],
+    [
+      "the saved Mastercard with the Visa's code",
+      () => deposit('pc-mc-5454', 50, null, savedCardSecurityCodes['pc-visa-4242']),
+    ],
+    [
+      'a new card with another code than the one typed on its page',
+      async () => deposit(await newCard('4111111111111111', run.call, 50, '123'), 50, null, '124'),
+    ],
+  ])('decline %s with the code mismatch error and move no money', async (_case, send) => {
+    const refused = await send();
+    expect([refused.status, errorCodeOf(refused), cash()]).toEqual([400, 'ERR_CVV_MISMATCH', 250]);
+  });
+
+  it('charge every saved fixture card with its own security code', async () => {
+    const cards = new Wallet().cards.map((card) => String(card.paymentCardId));
+    expect(cards.toSorted()).toEqual(Object.keys(savedCardSecurityCodes).toSorted());
+    for (const [cardId, code] of Object.entries(savedCardSecurityCodes)) {
+      const threeDS = cardId === 'pc-amex-0005' ? await passedChallenge(cardId, 20) : null;
+      expect([cardId, (await deposit(cardId, 20, threeDS, code)).json]).toEqual([cardId, { total: 20 }]);
+    }
+    expect(cash()).toBe(330);
+  });
+
+  it('keep a new card the player saved: listed with the saved cards and charged again for any amount', async () => {
+    const cardId = await newCard('4111111111111111', run.call, 20);
+    expect(
+      (await run.call('POST', depositPath(cardId), { ...savedDeposit(20), saveForReuse: true })).json,
+    ).toEqual({
+      total: 20,
+    });
+    const listed = (await run.call('GET', 'fin/payments/payment-cards/CREDIT_CARD')).json as unknown;
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ paymentCardId: cardId, cardType: 'VISA', last4: '1111' }),
+      ]),
+    );
+    expect((await deposit(cardId, 75, null)).json).toEqual({ total: 75 });
+    expect(errorCodeOf(await deposit(cardId, 75, null, '999'))).toBe('ERR_CVV_MISMATCH');
+    expect(cash()).toBe(345);
   });
 });
 

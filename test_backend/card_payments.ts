@@ -8,6 +8,7 @@ import {
   processorCardsPath,
   threeDSStepUpsPath,
 } from './processor_confirmations';
+import type { AuthorisationRefusal, CardCharge } from './card_stand_ins';
 import type { ThreeDSGrant, Wallet } from './wallet_accounts';
 import {
   amountOf,
@@ -19,14 +20,16 @@ import {
   invalidAmount,
   json,
   refused,
+  type WalletReply,
 } from './wallet_replies';
 
 /** From this amount on, and always for an Amex card, a card must pass a challenge. */
 const challengeAmount = 500;
 
-/** A card a deposit may charge; a new one is charged through the processor, which may decline it. */
+/** A card a deposit may charge: one of the player's saved cards, or a new one the card page tokenised. */
 interface ChargeableCard {
   readonly brand: string;
+  readonly last4: string;
   readonly isNew: boolean;
 }
 
@@ -48,12 +51,15 @@ async function chargeableCard(
   cardId: string,
 ): Promise<ChargeableCard | undefined> {
   const saved = wallet.cards.find((card) => card.paymentCardId === cardId);
-  if (saved !== undefined) return { brand: String(saved.cardType), isNew: false };
+  if (saved !== undefined) return { brand: String(saved.cardType), last4: String(saved.last4), isNew: false };
   const reply = await askProcessor(state, `${processorCardsPath}/${encodeURIComponent(cardId)}`);
-  const card = reply?.status === 200 ? (reply.json as { brand?: unknown; clientToken?: unknown }) : undefined;
+  const card =
+    reply?.status === 200
+      ? (reply.json as { brand?: unknown; last4?: unknown; clientToken?: unknown })
+      : undefined;
   if (typeof card?.clientToken !== 'string' || !wallet.cardClientTokens.has(card.clientToken))
     return undefined;
-  return { brand: String(card.brand), isNew: true };
+  return { brand: String(card.brand), last4: String(card.last4), isNew: true };
 }
 
 const noSuchCard = refused(400, 'ERR_CC_TRANSACTION', 'No such card');
@@ -125,14 +131,40 @@ async function threeDSHolds(
 
 const isSecurityCode = (cvv: unknown) => typeof cvv === 'string' && /^\d{3,4}$/.test(cvv);
 
+const codeMismatch = refused(400, 'ERR_CVV_MISMATCH', 'The security code does not match the card');
+const declined = refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
+const notChargeable = refused(400, 'ERR_CC_TRANSACTION', 'This card cannot be charged for this deposit');
+
 /**
- * A deposit with a saved or just tokenised card: the card, the amount, the security code and the 3-D
- * Secure result are checked before a charge; the processor authorises a new card's, or declines it.
+ * The processor's authorisation of the charge with the card's security code: a saved card as saved, a
+ * new one once for the amount its page took it for, or kept for later when the player saved it.
+ * Nothing when it authorised the charge, else the refusal.
+ */
+async function authorisation(
+  state: BackendState,
+  { cardId, card }: { cardId: string; card: ChargeableCard },
+  amount: number,
+  { cvv, saveForReuse }: { cvv: unknown; saveForReuse: unknown },
+): Promise<WalletReply | undefined> {
+  const charge: CardCharge = !card.isNew ? 'saved' : saveForReuse === true ? 'save' : 'once';
+  const reply = await askProcessor(state, cardAuthorisationsPath, { cardId, cvv, amount, charge });
+  if (reply?.status === 204) return undefined;
+  const reason = (reply?.json as { reason?: AuthorisationRefusal } | undefined)?.reason;
+  if (reason === 'SECURITY_CODE') return codeMismatch;
+  if (reason === 'DECLINED') return declined;
+  return reason === 'NOT_CHARGEABLE' ? notChargeable : noSuchCard;
+}
+
+/**
+ * A deposit with a saved or just tokenised card: the card, the amount and the 3-D Secure result are
+ * checked, then the processor authorises the charge with the security code or declines it. A new card
+ * the player saved joins the saved cards.
  */
 export const depositWithPaymentCard: AsyncHandler = async (request, { state, player }) => {
   const amount = checkedAmount('DEPOSIT', request, player);
   if (typeof amount !== 'number') return amount;
-  if (!isSecurityCode(request.body.cvv))
+  const { cvv, saveForReuse } = request.body;
+  if (!isSecurityCode(cvv))
     return refused(400, 'ERR_CVV_MISMATCH', 'The security code is missing or malformed');
   const cardId = request.params.cardId ?? '';
   const wallet = state.walletOf(player);
@@ -140,8 +172,15 @@ export const depositWithPaymentCard: AsyncHandler = async (request, { state, pla
   if (card === undefined) return noSuchCard;
   if (!(await threeDSHolds(state, wallet, { cardId, card }, amount, request.body.threeDSTransactionId)))
     return threeDSRefusal;
-  if (card.isNew && (await askProcessor(state, cardAuthorisationsPath, { cardId }))?.status !== 204)
-    return refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
+  const refusal = await authorisation(state, { cardId, card }, amount, { cvv, saveForReuse });
+  if (refusal !== undefined) return refusal;
+  if (card.isNew && saveForReuse === true)
+    wallet.cards.push({
+      cardType: card.brand,
+      cardId: wallet.takeAccountId(),
+      last4: card.last4,
+      paymentCardId: cardId,
+    });
   approvedDeposit(state, player, 'CREDIT_CARD', amount);
   return json({ total: amount });
 };
@@ -190,7 +229,7 @@ export const completeCardPayment: AsyncHandler = async (request, { state, player
   const savedWithFirstData = payment.finProvider === 'FIRST_DATA' && payment.cardId !== 0;
   if (!(savedWithFirstData && paymentToken === '')) {
     const charged = await askProcessor(state, cardChargesPath, { paymentToken });
-    if (charged?.status !== 204) return refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
+    if (charged?.status !== 204) return declined;
   }
   approvedDeposit(state, player, 'CREDIT_CARD', amount);
   return json({ total: amount });

@@ -5,6 +5,7 @@ import {
   processorCardsPath,
   threeDSStepUpsPath,
 } from './processor_confirmations';
+import { cents, moneyOf } from './money_amounts';
 
 /** A card the processor and tokeniser stand-ins decline. */
 export const decliningCardNumber = '4000000000000002';
@@ -49,51 +50,139 @@ const brands: readonly (readonly [RegExp, string])[] = [
   [/^4/, 'VISA'],
 ];
 
-/** A card the processor tokenised on its card page, for the page's client token, which the gateway issued. */
-interface TokenisedCard {
+/** What the processor may still do with a card it holds. */
+type CardUse =
+  /** Tokenised on a card page and not charged yet: one charge, of the amount the page took it for. */
+  | 'once'
+  /** Charged once, not to be charged again. */
+  | 'charged'
+  /** Kept for the player's later deposits: charged for any amount, again and again. */
+  | 'saved';
+
+/**
+ * A card the processor holds: one tokenised on its card page for the page's client token, which the
+ * gateway issued, or one of the fixture cards saved before. The issuer knows each card's security code:
+ * the fixture cards' are known, and for a number the stand-in issuer has never seen it takes the code
+ * typed with it on the card page.
+ */
+interface ProcessorCard {
   readonly brand: string;
   readonly last4: string;
-  readonly clientToken: string;
+  readonly securityCode: string;
   readonly declined: boolean;
+  /** None for the fixture cards, which no card page tokenised. */
+  readonly clientToken?: string;
+  /** The amount the card page took the card for, in cents; none for the fixture cards. */
+  readonly amountCents?: number;
+  use: CardUse;
 }
 
-const tokenisedCards = new Map<string, TokenisedCard>();
+/** The security codes of the fixture players' saved cards, by the gateway's card id. */
+export const savedCardSecurityCodes = {
+  'pc-visa-4242': '123',
+  'pc-mc-5454': '456',
+  'pc-amex-0005': '1234',
+  'pc-discover-1117': '789',
+} as const;
 
-/** The card form of the stand-in card page hands the card here, and only here, with the gateway's client token. */
-function processorCards(request: StandInRequest): StandInReply {
+const savedFixtureCards = [
+  { cardId: 'pc-visa-4242', brand: 'VISA', last4: '4242' },
+  { cardId: 'pc-mc-5454', brand: 'MASTERCARD', last4: '5454' },
+  { cardId: 'pc-amex-0005', brand: 'AMEX', last4: '0005' },
+  { cardId: 'pc-discover-1117', brand: 'DISCOVER', last4: '1117' },
+] as const;
+
+const processorCards = new Map<string, ProcessorCard>(
+  savedFixtureCards.map(({ cardId, brand, last4 }) => [
+    cardId,
+    { brand, last4, securityCode: savedCardSecurityCodes[cardId], declined: false, use: 'saved' },
+  ]),
+);
+
+/** The amount a card page sends, in cents: a positive JSON number of at most two decimals. */
+function pageAmountCents(value: unknown): number | undefined {
+  const amount = moneyOf(value);
+  return amount !== undefined && amount > 0 ? cents(amount) : undefined;
+}
+
+/**
+ * The card form of the stand-in card page hands the card here, and only here, with the gateway's
+ * client token and the amount the page shows: the card is charged for that amount or saved, never for
+ * another.
+ */
+function tokeniseCard(request: StandInRequest): StandInReply {
   const body = jsonBody(request.body);
   const number = digitsOnly(body?.number);
   const clientToken = body?.clientToken;
   if (typeof clientToken !== 'string' || clientToken === '')
     return json({ message: 'The card page has no client token' }, 400);
+  const amountCents = pageAmountCents(body?.amount);
+  if (amountCents === undefined) return json({ message: 'The card page has no amount' }, 400);
   const brand = brands.find(([pattern]) => pattern.test(number))?.[1];
+  const securityCode = typeof body?.cvv === 'string' ? body.cvv : '';
   if (
     brand === undefined ||
     number.length < 15 ||
-    digitsOnly(body?.cvv) === '' ||
+    !/^\d{3,4}$/.test(securityCode) ||
     digitsOnly(body?.expiry).length !== 4
   )
     return json({ message: 'Check the card details' }, 400);
   const cardId = `pc-new-${randomUUID()}`;
   const last4 = number.slice(-4);
-  tokenisedCards.set(cardId, { brand, last4, clientToken, declined: number === decliningCardNumber });
+  processorCards.set(cardId, {
+    brand,
+    last4,
+    securityCode,
+    clientToken,
+    amountCents,
+    declined: number === decliningCardNumber,
+    use: 'once',
+  });
   return json({ cardId, last4 });
 }
 
-/** What the gateway asks of a card id: the card's brand and the client token it was tokenised for. */
+/** What the gateway asks of a card a page tokenised: its brand and the client token it was tokenised for. */
 function processorCard(cardId: string): StandInReply {
-  const card = tokenisedCards.get(cardId);
-  return card === undefined
+  const card = processorCards.get(cardId);
+  return card?.clientToken === undefined
     ? { status: 404 }
     : json({ brand: card.brand, last4: card.last4, clientToken: card.clientToken });
 }
 
-/** The gateway has the processor authorise a charge of a tokenised card; its issuer declines the declining card. */
+/**
+ * How the gateway charges a card: a saved one ("saved"), or one a card page tokenised, charged once
+ * ("once") or kept for later ("save").
+ */
+export type CardCharge = 'saved' | 'once' | 'save';
+
+/** Why the processor refuses an authorisation, in its reply's "reason". */
+export type AuthorisationRefusal = 'NO_SUCH_CARD' | 'NOT_CHARGEABLE' | 'SECURITY_CODE' | 'DECLINED';
+
+const authorisationRefused = (status: number, reason: AuthorisationRefusal) => json({ reason }, status);
+
+/**
+ * The gateway has the processor authorise a charge of a card with its security code: a saved card for
+ * any amount; a tokenised one only once, for the amount its page took it for. The issuer declines a
+ * wrong code and the declining card. An authorised charge of a tokenised card uses it up, unless the
+ * player saved it.
+ */
 function authoriseCard(request: StandInRequest): StandInReply {
-  const cardId = jsonBody(request.body)?.cardId;
-  const card = typeof cardId === 'string' ? tokenisedCards.get(cardId) : undefined;
-  if (card === undefined) return { status: 404 };
-  return { status: card.declined ? 402 : 204 };
+  const body = jsonBody(request.body);
+  const card = typeof body?.cardId === 'string' ? processorCards.get(body.cardId) : undefined;
+  if (card === undefined) return authorisationRefused(404, 'NO_SUCH_CARD');
+  const charge = body?.charge;
+  const chargeable =
+    charge === 'saved'
+      ? card.use === 'saved'
+      : (charge === 'once' || charge === 'save') &&
+        card.use === 'once' &&
+        pageAmountCents(body?.amount) === card.amountCents;
+  if (!chargeable) return authorisationRefused(409, 'NOT_CHARGEABLE');
+  if (body?.cvv !== card.securityCode) return authorisationRefused(422, 'SECURITY_CODE');
+  if (card.declined) return authorisationRefused(402, 'DECLINED');
+  if (charge === 'once') card.use = 'charged';
+  if (charge === 'save') card.use = 'saved';
+  return { status: 204 };
 }
 
 /** The payment tokens the tokenisers issued and no charge has used yet. */
@@ -173,7 +262,7 @@ function cardFlexToken(id: string): StandInReply {
  */
 export function cardStandInReply(request: StandInRequest): StandInReply | undefined {
   const { method, path } = request;
-  if (method === 'POST' && path === processorCardsPath) return processorCards(request);
+  if (method === 'POST' && path === processorCardsPath) return tokeniseCard(request);
   if (method === 'GET' && path.startsWith(`${processorCardsPath}/`))
     return processorCard(decodeURIComponent(path.slice(processorCardsPath.length + 1)));
   if (method === 'POST' && path === cardAuthorisationsPath) return authoriseCard(request);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { InstantOutcomes } from './instant_outcomes';
 import { backendForEachTest, callsWith, errorCodeOf, idTokenOf, type RawCall } from './raw_request_test_kit';
 
 /** The fixture player: 250 in cash, 50 credits, the fixture casino games. */
@@ -29,6 +30,12 @@ async function stake(sessionId: string, wager: number, transactionId?: string): 
   return String(reply.json?.roundId);
 }
 
+/** What the backend drew for the round when its stake was taken. */
+const outcomeOf = (roundId: string) =>
+  state()
+    .casinoGames.roundsOf(player())
+    .find((round) => round.roundId === roundId)?.outcome ?? NaN;
+
 describe('the casino games', () => {
   it('raise a played count and never lower it', async () => {
     const id = await readyGameId();
@@ -52,13 +59,15 @@ describe('the casino games', () => {
     };
     const sessionId = await session();
     const roundId = await stake(sessionId, 1, 't1');
+    const outcome = outcomeOf(roundId);
     expect((await run.call('POST', 'instant-games/win', { sessionId, roundId })).status).toBe(200);
-    expect(tokens()).toBe(52);
-    expect(pushed).toEqual([49, 52]);
+    expect(tokens()).toBe(49 + outcome);
+    expect(pushed).toEqual([49, 49 + outcome]);
     expect(state().casinoGames.roundsOf(player())).toMatchObject([
-      { wagered: 1, won: 3, transactionId: 't1' },
+      { wagered: 1, won: outcome, transactionId: 't1' },
     ]);
-    expect(errorCodeOf(await run.call('POST', 'instant-games/risk', { sessionId, wager: 100 }))).toBe(
+    player().balance = { ...player().balance, tokenBalance: 4 };
+    expect(errorCodeOf(await run.call('POST', 'instant-games/risk', { sessionId, wager: 5 }))).toBe(
       'ERR_INSUFFICIENT_BALANCE',
     );
     expect(
@@ -69,11 +78,12 @@ describe('the casino games', () => {
   it("pay each round the backend's own outcome once, whatever amount the page names", async () => {
     const sessionId = await session();
     const roundId = await stake(sessionId, 2);
+    const drawn = outcomeOf(roundId);
     const outcome = await run.call('POST', 'instant-games/win-amount', { sessionId, roundId });
-    expect(outcome.json).toMatchObject({ win: 6, roundId });
+    expect(outcome.json).toMatchObject({ win: drawn, roundId });
     for (let repeat = 0; repeat < 2; repeat++) {
       const paid = await run.call('POST', 'instant-games/win', { sessionId, roundId, win: 1_000_000 });
-      expect(paid.json).toMatchObject({ win: 6, tokenBalance: 54 });
+      expect(paid.json).toMatchObject({ win: drawn, tokenBalance: 48 + drawn });
     }
     const otherSession = await session();
     for (const forged of [
@@ -84,15 +94,43 @@ describe('the casino games', () => {
       expect(errorCodeOf(await run.call('POST', 'instant-games/win', forged))).toBe('ERR_UNKNOWN');
       expect(errorCodeOf(await run.call('POST', 'instant-games/win-amount', forged))).toBe('ERR_UNKNOWN');
     }
-    expect(tokens()).toBe(54);
-    // The next rounds lose and win by the backend's turn, never by the page's word.
+    expect(tokens()).toBe(48 + drawn);
+    // The next round too wins what the backend drew, never what the page says.
     const second = await stake(sessionId, 1);
     expect(
       (await run.call('POST', 'instant-games/win', { sessionId, roundId: second, win: 9 })).json,
     ).toMatchObject({
-      win: 0,
-      tokenBalance: 53,
+      win: outcomeOf(second),
+      tokenBalance: 47 + drawn + outcomeOf(second),
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['a stake between the offered ones', 3],
+    ['a stake over the largest one', 50],
+    ['a part of a credit', 0.5],
+    ['an offered stake and a cent', 1.01],
+  ])('take no round of %s, only of the stakes the session offers', async (_case, wager) => {
+    const opened = await run.call('POST', 'instant-games/sessions/reels-of-fortune');
+    const sessionId = String(opened.json?.sessionId);
+    expect(opened.json?.wageringAmounts).toEqual([1, 2, 5]);
+    const refused = await run.call('POST', 'instant-games/risk', { sessionId, wager });
+    expect([refused.status, errorCodeOf(refused), tokens()]).toEqual([400, 'ERR_WITH_EXPLANATION', 50]);
+    expect(state().casinoGames.roundsOf(player())).toEqual([]);
+    for (const offered of [1, 2, 5]) await stake(sessionId, offered);
+    expect(tokens()).toBe(42);
+  });
+
+  it("draw each round's outcome from the backend's seeded source as its stake is taken", async () => {
+    state().casinoGames.outcomes.reseed('the-test-seed');
+    const expected = new InstantOutcomes('the-test-seed');
+    const sessionId = await session();
+    const rounds = [];
+    for (const wager of [5, 2, 1, 5]) {
+      const roundId = await stake(sessionId, wager);
+      rounds.push([outcomeOf(roundId), (wager * 100 * expected.nextMultiple()) / 100]);
+    }
+    expect(rounds.map(([drawn]) => drawn)).toEqual(rounds.map(([, seeded]) => seeded));
   });
 
   it('open a session of the game production does not list on the stage root alone', async () => {

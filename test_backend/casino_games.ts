@@ -17,13 +17,16 @@ import {
 import { activeContestsJson } from './group_vorn_routes';
 import { instantGameHistoryPage } from './wager_history';
 import { cents, moneyOf } from './money_amounts';
-import { bookingKinds, financialBooking } from './transaction_ledger';
+import { bookingKinds, financialBooking, type Language, requestLanguage } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
+import { InstantOutcomes } from './instant_outcomes';
 import { backendTime } from './responsible_gaming';
 
 /** A bought casino game as the backend keeps it; its wins were fixed at purchase. */
 export interface CasinoGameRecord {
   readonly casinoGameId: number;
+  /** The pack it was bought in. */
+  readonly gamePackId: number;
   readonly gameType: string;
   readonly gameCategory: string;
   status: string;
@@ -50,8 +53,8 @@ export interface InstantRound {
   readonly time: number;
 }
 
-/** The win of each round as a multiple of its stake, in turn; a player's first round wins three times it. */
-const roundMultiples = [3, 0, 0, 2, 0, 5, 0, 1];
+/** The stakes an instant-game session offers; the backend takes no other. */
+export const instantWageringAmounts: readonly number[] = [1, 2, 5];
 
 const gameImagesPrefix = '/images/games/';
 
@@ -102,6 +105,7 @@ function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] 
   return [
     {
       casinoGameId: firstId,
+      gamePackId: 401,
       gameType: 'MR_CHICKEN',
       gameCategory: 'SLOT',
       status: 'READY_TO_PLAY',
@@ -113,6 +117,7 @@ function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] 
     },
     {
       casinoGameId: firstId + 1,
+      gamePackId: 402,
       gameType: 'GOLD_POT',
       gameCategory: 'SLOT',
       status: 'SCHEDULED',
@@ -124,6 +129,7 @@ function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] 
     },
     {
       casinoGameId: firstId + 2,
+      gamePackId: 403,
       gameType: 'ZEUS_TREASURES',
       gameCategory: 'SLOT',
       status: 'PLAYED',
@@ -140,8 +146,13 @@ function fixtureGames(state: BackendState, firstId: number): CasinoGameRecord[] 
 /** The casino games, instant-game sessions and rounds of the players. */
 export class CasinoGames {
   private readonly games = new Map<Player, CasinoGameRecord[]>();
-  private readonly sessions = new Map<string, { player: Player; gameId: string }>();
+  private readonly sessions = new Map<
+    string,
+    { player: Player; gameId: string; wageringAmounts: readonly number[] }
+  >();
   readonly rounds = new Map<Player, InstantRound[]>();
+  /** Where the rounds' outcomes come from; the backend's options may seed it. */
+  readonly outcomes = new InstantOutcomes();
   private nextGameId = 7001;
 
   constructor(private readonly state: BackendState) {}
@@ -181,7 +192,7 @@ export class CasinoGames {
 
   openSession(player: Player, gameId: string): string {
     const sessionId = randomUUID();
-    this.sessions.set(sessionId, { player, gameId });
+    this.sessions.set(sessionId, { player, gameId, wageringAmounts: instantWageringAmounts });
     return sessionId;
   }
 
@@ -234,7 +245,10 @@ function heldGame(request: GatewayRequest, { state, player }: PlayerContext) {
   return state.casinoGames.gamesOf(player).find((game) => game.casinoGameId === id);
 }
 
-/** Counts only go up: a stale count the device sends back changes nothing; a scheduled game has no plays yet. */
+/**
+ * Counts only go up: a stale count the device sends back changes nothing; a scheduled game has no plays
+ * yet. The last play pays the game's wins.
+ */
 function setPlayedCount(request: GatewayRequest, context: PlayerContext): GatewayReply {
   const game = heldGame(request, context);
   if (game === undefined) return gameNotFound;
@@ -247,6 +261,7 @@ function setPlayedCount(request: GatewayRequest, context: PlayerContext): Gatewa
   if (game.playedCount === game.playCount && game.status !== 'PLAYED') {
     game.status = 'PLAYED';
     game.completedTime = new Date(context.state.now());
+    context.state.gamePacks.payWins(context.state, context.player, game);
   }
   return json(gameJson(game, context.origin));
 }
@@ -265,26 +280,36 @@ function instantGameName(gameId: string): string {
   return instantGamesCatalog.find((game) => game.gameId === gameId)?.title ?? gameId;
 }
 
-/** A round's stake leaves the credits; a refusal when it is not a positive amount the player holds. */
+const notAnOfferedStake: Record<Language, string> = {
+  en: 'The stake must be one of the amounts the game offers',
+  es: 'La apuesta debe ser uno de los montos que ofrece el juego',
+};
+
+/**
+ * A round's stake leaves the credits and its outcome is drawn then, from the backend's own source; a
+ * refusal when it is not an amount the session offers or more than the player holds.
+ */
 function risk(request: GatewayRequest, { state, player }: PlayerContext): GatewayReply {
   const session = state.casinoGames.sessionOf(player, request.body.sessionId);
   if (session === undefined) return sessionNotFound;
   const wager = moneyOf(request.body.wager);
   if (wager === undefined || wager <= 0)
     return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager must be a positive amount');
+  if (!session.wageringAmounts.some((offered) => cents(offered) === cents(wager)))
+    return errorReply(400, 'ERR_WITH_EXPLANATION', notAnOfferedStake[requestLanguage(request.headers)]);
   if (cents(wager) > cents(tokensOf(player)))
     return errorReply(400, 'ERR_INSUFFICIENT_BALANCE', 'Not enough game credits');
   setTokens(state, player, (cents(tokensOf(player)) - cents(wager)) / 100);
   const transactionId =
     typeof request.body.transactionId === 'string' ? request.body.transactionId : undefined;
   const rounds = state.casinoGames.roundsOf(player);
-  const multiple = roundMultiples[rounds.length % roundMultiples.length] ?? 0;
+  const multiple = state.casinoGames.outcomes.nextMultiple();
   const round: InstantRound = {
     roundId: randomUUID(),
     sessionId: session.sessionId,
     gameName: instantGameName(session.gameId),
     wagered: wager,
-    outcome: (cents(wager) * multiple) / 100,
+    outcome: Math.round(cents(wager) * multiple) / 100,
     won: 0,
     finished: false,
     transactionId,
@@ -413,7 +438,7 @@ export const casinoGameRoutes: readonly Route[] = [
       sessionId: state.casinoGames.openSession(player, gameId),
       communicationMethod: 'BACKEND',
       gameUrl: `${state.gamesPagesOrigin}/instant_games/${encodeURIComponent(gameId)}/index.html`,
-      wageringAmounts: [1, 2, 5],
+      wageringAmounts: instantWageringAmounts,
       lastWageredAmount: null,
       gameOrientation: 'PORTRAIT',
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { deserializeTransaction } from '#/models/transaction_history/transaction';
 import { setBalance } from './wallet_replies';
 import { backendForEachTest, cashOf, errorCodeOf } from './raw_request_test_kit';
 
@@ -51,6 +52,55 @@ describe('the game packs', () => {
     run.raw.now += 5 * 60_000 + 1;
     expect(errorCodeOf(await purchase(productId, 'NO_WAGERING'))).toBe('ERR_WITH_EXPLANATION');
     expect(cash()).toBe(250);
+  });
+
+  it.each(['1e0', '0x1', '', '-0', '1.0', ' 1', '+1'])(
+    'refuse the wager to place written %j, and buy with it written in plain digits',
+    async (written) => {
+      const productId = await orderMrChicken();
+      const refused = await purchase(
+        productId,
+        `PURCHASE_TIME_WAGER_LOCK&wagersToPlaceIndex=${encodeURIComponent(written)}`,
+      );
+      expect([refused.status, errorCodeOf(refused)]).toEqual([400, 'ERR_UNEXPECTED_RESPONSE_DATA']);
+      expect(cash()).toBe(250);
+      expect((await purchase(productId, 'PURCHASE_TIME_WAGER_LOCK&wagersToPlaceIndex=1')).status).toBe(200);
+      const [bought] = state().gamePacks.purchasesOf(state().playerWithId(playerId)!);
+      expect(bought?.wagers.map((wager) => wager.raceNumber)).toEqual([4]);
+    },
+  );
+
+  it("pay a played-out game's fixed wins once, booked with its pack and pushed", async () => {
+    const player = state().playerWithId(playerId)!;
+    const pushed: unknown[] = [];
+    const push = state().onWalletChange;
+    state().onWalletChange = (changed) => {
+      pushed.push(changed.balance.amount);
+      push(changed);
+    };
+    const { gamePackId } = (await purchase(await orderMrChicken())).json as { gamePackId: number };
+    const game = state().casinoGames.gamesOf(player).at(-1)!;
+    game.status = 'READY_TO_PLAY';
+    const play = (count: number) =>
+      run.call('PUT', `game_packs/casino_game/${game.casinoGameId}/played_count?playedCount=${count}`);
+    expect((await play(9)).status).toBe(200);
+    expect(cash()).toBe(240);
+    // Plays 2, 6 and 10 of the ten win 1 each, as the wins were fixed at purchase.
+    expect((await play(10)).status).toBe(200);
+    expect((await play(10)).status).toBe(200);
+    expect(cash()).toBe(243);
+    expect(pushed).toEqual([240, 243]);
+    const history = (
+      (await run.call('GET', 'fin/transactions/v2?pageIndex=0')).json as unknown as unknown[]
+    ).map(deserializeTransaction);
+    const wins = history.filter((line) => line.transactionType.text === 'GAME_PACK_PAYOUT');
+    expect(wins.map((line) => [line.amount, line.balance, line.info.description])).toEqual([
+      [3, 243, 'Mr. Chicken'],
+    ]);
+    expect(state().ledger.entriesOf(player).at(-1)?.info).toMatchObject({
+      gamePackId,
+      casinoGameId: game.casinoGameId,
+    });
   });
 
   it('make a bought pack ready by the clock where the run says so, and only then', async () => {

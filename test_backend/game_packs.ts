@@ -17,6 +17,7 @@ import { cents } from './money_amounts';
 import { backendTime } from './responsible_gaming';
 import { type Booking, bookingKinds } from './transaction_ledger';
 import { balanceOf, creditBalance } from './wallet_replies';
+import { wholeNumberFromText } from './whole_numbers';
 
 /** The games the offers draw on; one is still to come, one is withdrawn. */
 const inventory = [
@@ -141,10 +142,12 @@ export class GamePacks {
   ): { gamePackId: number; games: CasinoGameRecord[] } {
     this.orders.delete(productId);
     this.countsOf(order.player).purchases += 1;
+    const gamePackId = this.nextPackId++;
     const bought = {
-      gamePackId: this.nextPackId++,
+      gamePackId,
       games: order.games.map((game) => ({
         casinoGameId: this.nextGameId++,
+        gamePackId,
         gameType: game.gameType,
         gameCategory: game.gameCategory,
         status: 'SCHEDULED',
@@ -159,6 +162,24 @@ export class GamePacks {
     };
     this.purchases.push({ ...bought, player: order.player, price: order.price, createTime, wagers });
     return bought;
+  }
+
+  /**
+   * Pays the player what a game just played out won, booked with its game: the wins were fixed at
+   * purchase, so whatever the device reports of them is never paid. A game is played out once.
+   */
+  payWins(state: BackendState, player: Player, game: CasinoGameRecord): void {
+    const won = game.playWinAmounts.reduce((sum, win) => sum + cents(win), 0);
+    if (won <= 0) return;
+    creditBalance(state, player, won / 100, {
+      kind: bookingKinds.gamePackWon,
+      info: {
+        recordType: 'CASINO_GAME',
+        gamePackId: game.gamePackId,
+        gameType: game.gameType,
+        casinoGameId: game.casinoGameId,
+      },
+    });
   }
 }
 
@@ -292,18 +313,18 @@ function purchaseGamePack(request: GatewayRequest, { state, player, origin }: Pl
     return errorReply(400, 'ERR_WITH_EXPLANATION', 'The order has expired');
   const plan = request.query.get('wagerGenerationPlan');
   const index = request.query.get('wagersToPlaceIndex');
+  const at = wholeNumberFromText(index);
   if (plan === 'NO_WAGERING') {
     if (index !== null) return badRequest('No wager is placed with this plan');
   } else if (plan === 'PURCHASE_TIME_WAGER_LOCK') {
-    const at = Number(index);
-    if (index === null || !Number.isSafeInteger(at) || at < 0 || at >= order.wagersToPlace.length)
-      return badRequest('No such wager to place');
+    if (at === undefined || at >= order.wagersToPlace.length) return badRequest('No such wager to place');
   } else return badRequest('The order offers no such plan');
   if (cents(order.price) > cents(balanceOf(player)))
     // The code alone: the app tells the player in its own words.
     return { status: 400, json: { errorCode: 'ERR_INSUFFICIENT_BALANCE' } };
   const now = state.now();
-  const locked = plan === 'PURCHASE_TIME_WAGER_LOCK' ? order.wagersToPlace[Number(index)] : undefined;
+  const locked =
+    plan === 'PURCHASE_TIME_WAGER_LOCK' && at !== undefined ? order.wagersToPlace[at] : undefined;
   const bought = state.gamePacks.buy(
     productId,
     order,
@@ -350,7 +371,8 @@ function demoGame(request: GatewayRequest, { origin }: { origin: string }): Gate
 export const gamePackRoutes: readonly Route[] = [
   publicRoute('GET', 'game_packs/offers', (_request, { origin }) => json(offersJson(origin))),
   playerRoute('GET', 'game_packs/offers/:offerId/games_auto_select', (request) => {
-    const offer = offers.find((candidate) => String(candidate.gamePackOfferId) === request.params.offerId);
+    const offerId = wholeNumberFromText(request.params.offerId);
+    const offer = offers.find((candidate) => candidate.gamePackOfferId === offerId);
     return offer === undefined || offer.gameCount === 1
       ? badRequest('No such multipack')
       : json(autoSelected(offer));
@@ -372,14 +394,16 @@ export function gamePackControlReply(
   const counts = /^players\/(\d+)\/game-packs$/.exec(path);
   const ready = /^players\/(\d+)\/casino-games\/(\d+)\/ready$/.exec(path);
   if (counts === null && ready === null) return undefined;
-  const player = state.playerWithId(Number((counts ?? ready)?.[1]));
+  const playerId = wholeNumberFromText((counts ?? ready)?.[1]);
+  const player = playerId === undefined ? undefined : state.playerWithId(playerId);
   if (player === undefined) return errorReply(404, 'ERR_UNKNOWN', 'No such player');
   if (counts !== null)
     return method === 'GET'
       ? json(state.gamePacks.countsOf(player))
       : errorReply(404, 'ERR_UNKNOWN', 'No such test control');
   if (method !== 'POST') return errorReply(404, 'ERR_UNKNOWN', 'No such test control');
-  const game = state.casinoGames.gamesOf(player).find((held) => held.casinoGameId === Number(ready?.[2]));
+  const gameId = wholeNumberFromText(ready?.[2]);
+  const game = state.casinoGames.gamesOf(player).find((held) => held.casinoGameId === gameId);
   if (game === undefined) return errorReply(404, 'ERR_UNKNOWN', 'No such casino game');
   game.status = 'READY_TO_PLAY';
   return json({ casinoGameId: game.casinoGameId, status: game.status });

@@ -15,6 +15,7 @@ import {
   checkDni,
   recordKyc,
   signUpAgeRefusal,
+  signUpPersonDetails,
   verifyIdentity,
 } from './identity_checks';
 import { isUnsupportedVersion, permissionErrorOf, refuseMoneyAction } from './money_guard';
@@ -219,6 +220,8 @@ async function createPlayer(
   ];
   const tooYoung = signUpAgeRefusal(dateOfBirth, ageRuleOf(state), requestLanguage(request.headers));
   if (tooYoung !== undefined) return tooYoung;
+  const person = signUpPersonDetails(request.body);
+  if (person === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid ssnLast4');
   if (state.hasPlayerWithEmail(email)) return duplicateAccount;
   try {
     const displayName = `${firstName} ${lastName}`.trim();
@@ -230,6 +233,7 @@ async function createPlayer(
       firstName,
       lastName,
       ...(dateOfBirth === '' ? {} : { dateOfBirth }),
+      ...person,
     });
     return json({ signInToken: accounts.signInToken(uid), profile: player.profile, balance: player.balance });
   } catch (error) {
@@ -345,12 +349,10 @@ export const gatewayRoutes: readonly Route[] = [
     return campaign === undefined ? errorReply(404, 'ERR_NOT_FOUND', 'No such campaign') : json(campaign);
   }),
   playerRoute('PUT', 'me/identity-verification', (request, { state, player }) =>
-    verifyIdentity(request.body, player, ageRuleOf(state), requestLanguage(request.headers)),
+    verifyIdentity(request, player, ageRuleOf(state)),
   ),
-  playerRoute('PUT', 'me/verifications/id-dni', (request, { player }) => checkDni(request.body, player)),
-  playerRoute('PUT', 'me/kyc', (request, { state, player }) =>
-    recordKyc(request.body, player, ageRuleOf(state)),
-  ),
+  playerRoute('PUT', 'me/verifications/id-dni', (request, { player }) => checkDni(request, player)),
+  playerRoute('PUT', 'me/kyc', (request, { state, player }) => recordKyc(request, player, ageRuleOf(state))),
   playerRoute('PUT', 'me/referral-agency-code', (request) => addReferralAgencyCode(request.query)),
 
   ...walletRoutes.reads.map(([method, pattern, handle]) => playerRoute(method, pattern, handle)),

@@ -22,6 +22,7 @@ import {
 import { backendTime } from './racing_day';
 import { runnerNumbers, scratchedRunner } from './virtual_races';
 import { isLocation, settleVirtualRace, wageringRaceJson } from './virtual_race_routes';
+import { wholeNumberFromText } from './whole_numbers';
 
 const contestNotFound = errorReply(404, 'ERR_UNKNOWN', 'No such contest');
 const badPicks = (text: string) => errorReply(400, 'ERR_WITH_EXPLANATION', text);
@@ -84,8 +85,10 @@ export function activeContestsJson(state: BackendState, player: Player, origin: 
     .map((contest) => contestJson(state, contest, origin, player));
 }
 
-const contestOf = (state: BackendState, id: string | undefined) =>
-  /^\d{1,9}$/.test(id ?? '') ? state.groupVornes.contest(Number(id)) : undefined;
+const contestOf = (state: BackendState, id: string | undefined) => {
+  const contestId = wholeNumberFromText(id);
+  return contestId === undefined ? undefined : state.groupVornes.contest(contestId);
+};
 
 function scoreOf(winners: readonly number[], picks: readonly Pick[]): number {
   const places: Record<string, number> = { WIN: 1, PLACE: 2, SHOW: 3 };
@@ -249,6 +252,6 @@ export function groupVornControlReply(
   }
   if (contest.settled) return errorReply(409, 'ERR_UNKNOWN', 'The contest is settled already');
   if (contest.race.result === undefined) settleVirtualRace(state, contest.race, settledWinners);
-  contest.settled = true;
+  state.groupVornes.settle(contest);
   return json({ status: state.groupVornes.status(contest) });
 }

@@ -5,8 +5,9 @@ import {
   deserializeGroupVornScores,
 } from '#/models/group_vornes/group_vorn';
 import { deserializeGroupVornLeaderboardResponse } from '#/models/group_vornes/leaderboard_readers';
+import { deserializeTransaction } from '#/models/transaction_history/transaction';
 import { raceConfig } from '#/test_support/virtual_races';
-import { backendForEachTest, callsAs, errorCodeOf, type RawCall } from './raw_request_test_kit';
+import { backendForEachTest, callsAs, cashOf, errorCodeOf, type RawCall } from './raw_request_test_kit';
 
 const playerId = 1001;
 const run = backendForEachTest(playerId);
@@ -93,6 +94,35 @@ describe('the group contests', () => {
     const [, big] = await contests();
     expect((await control(`contests/${big!.groupVornId}/close`)).ok).toBe(true);
     expect((await contests())[1]!.status.value).toBe('CLOSED_FOR_PARTICIPATION');
+  });
+
+  it('pay an entrant its winnings once when settled, booked in its history and pushed', async () => {
+    const { state } = run.raw.backend;
+    const pushed: unknown[] = [];
+    const push = state.onWalletChange;
+    state.onWalletChange = (changed) => {
+      pushed.push([changed.profile.playerId, changed.balance.amount]);
+      push(changed);
+    };
+    const [open] = await contests();
+    await run.call('POST', 'group_vorn_picks', {
+      groupVornId: open!.groupVornId,
+      submittedPlayerPicks: picks,
+    });
+    expect(cashOf(run.raw.backend, playerId)).toBe(250);
+    expect((await control(`contests/${open!.groupVornId}/settle`)).ok).toBe(true);
+    expect((await control(`contests/${open!.groupVornId}/settle`)).status).toBe(409);
+    state.groupVornes.settle(state.groupVornes.contest(open!.groupVornId)!);
+    // What the results show the player won: the paid bets and a tenth of the bonus.
+    expect(cashOf(run.raw.backend, playerId)).toBe(255);
+    expect(pushed).toEqual([[playerId, 255]]);
+    const history = (
+      (await run.call('GET', 'fin/transactions/v2?pageIndex=0')).json as unknown as unknown[]
+    ).map(deserializeTransaction);
+    const prizes = history.filter((line) => line.transactionType.text === 'GROUP_VORN_PAY');
+    expect(
+      prizes.map((line) => [line.amount, line.balance, line.info.category, line.info.description]),
+    ).toEqual([[5, 255, 'CONTEST', 'Group VORN']]);
   });
 
   it("show another entrant's picks only once participation closed, and never the entrant's id or name", async () => {

@@ -1,5 +1,8 @@
 import type { BackendState, Player } from './backend_state';
+import { cents } from './money_amounts';
+import { type Booking, bookingKinds } from './transaction_ledger';
 import { runnerNumbers, scratchedRunner, type VirtualRace } from './virtual_races';
+import { creditBalance } from './wallet_replies';
 
 const minute = 60_000;
 /** A contest is built on a race at least this far ahead, so a run's clock moves never close it unseen. */
@@ -127,6 +130,21 @@ export class GroupVornes {
     return contest.settled ? settledBets : [];
   }
 
+  /**
+   * Makes the contest official, its race run already, and pays each entrant of this backend its
+   * winnings, once: a contest settled already pays nothing.
+   */
+  settle(contest: Contest): void {
+    if (contest.settled) return;
+    contest.settled = true;
+    const prize = this.playerWinnings(contest);
+    if (cents(prize) <= 0) return;
+    for (const playerId of contest.entries.keys()) {
+      const player = this.state.playerWithId(playerId);
+      if (player !== undefined) creditBalance(this.state, player, prize, contestBooking(contest));
+    }
+  }
+
   /** What one participant won: the paid shares and the bonus shared by all. */
   playerWinnings(contest: Contest): number {
     const paid = this.betDetails(contest).reduce((sum, bet) => sum + Math.round(bet.paidAmount * 100), 0);
@@ -155,6 +173,19 @@ export class GroupVornes {
   }
 
   private builds = 0;
+}
+
+/** The contest's detail record; a contest has no name of its own, so its race's label names it. */
+function contestBooking(contest: Contest): Booking {
+  return {
+    kind: bookingKinds.contestPrize,
+    info: {
+      recordType: 'CONTEST',
+      contestId: contest.groupVornId,
+      groupVornType: contest.type,
+      contestName: `${contest.race.sport.title} ${contest.race.raceNumber}`,
+    },
+  };
 }
 
 function contestOn(

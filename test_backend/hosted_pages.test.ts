@@ -4,6 +4,7 @@ import { fetchCardFlexPaymentToken } from '#/services/card_tokenizers/card_flex_
 import { fetchFirstDataPaymentToken } from '#/services/card_tokenizers/first_data_web_client';
 import { challengeAmexNumber, decliningCardNumber } from './card_stand_ins';
 import { type HostedPages, startHostedPages } from './hosted_pages';
+import type { HostedPageRole } from '#/utils/web_view/https_origin';
 
 let pages: HostedPages;
 beforeAll(async () => {
@@ -25,6 +26,41 @@ describe('the hosted pages', () => {
     const response = await fetch(`${pages.origins.games}${path}`);
     expect([response.status, response.headers.get('content-type')]).toEqual([status, contentType]);
   });
+});
+
+describe("the app's origins at the hosted pages", () => {
+  const webApp = 'http://127.0.0.1:5173';
+  beforeAll(() => pages.addAppOrigin(webApp));
+  const appOnly = `frame-ancestors capacitor://localhost https://localhost http://localhost ${webApp}`;
+
+  it.each<[string, HostedPageRole, string | null]>([
+    ['/vendor_web_apis/fiserv_payment_card/fiserv_payment_card_deposit.html', 'card', appOnly],
+    ['/vendor_web_apis/threeds/threeds.html', 'threeDS', appOnly],
+    ['/vendor_web_apis/fiserv_ach/fiserv_ach_deposit.html', 'bank', appOnly],
+    ['/vendor_web_apis/pay_near_me/pay_near_me_deposit.html', 'cash', appOnly],
+    ['/vendor_web_apis/triplea/crypto_coin_deposit.html', 'cash', appOnly],
+    ['/html_games/lottery/index.html', 'games', appOnly],
+    ['/holvik_bridge.js', 'card', appOnly],
+    // They stand for other sites' pages, which no vendor's policy covers.
+    ['/channel_stranger.html', 'games', null],
+    ['/card_page_framer.html', 'games', null],
+  ])('%s on the %s origin may be framed by %s', async (path, role, policy) => {
+    const response = await fetch(`${pages.origins[role]}${path}`);
+    expect([response.status, response.headers.get('content-security-policy')]).toEqual([200, policy]);
+  });
+
+  it("serves the bridge script with the app's web origins in it, each registered once", async () => {
+    pages.addAppOrigin(webApp);
+    const script = await (await fetch(`${pages.origins.card}/holvik_bridge.js`)).text();
+    expect(script).toContain(`var appWebOrigins = ["${webApp}"];`);
+  });
+
+  it.each(['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/lobby', '*', 'null'])(
+    'refuses to register %s, which is no origin',
+    (origin) => {
+      expect(() => pages.addAppOrigin(origin)).toThrow();
+    },
+  );
 });
 
 describe('the Bitcoin page stand-in', () => {
@@ -67,7 +103,13 @@ describe('the card stand-ins of the hosted pages', () => {
   it("tokenises a card for the gateway's client token the page sends, and tells the gateway its brand", async () => {
     const tokenised = async (number: string) =>
       (await (
-        await post('/processor/cards', { number, expiry: '0829', cvv: '123', clientToken: 'ct-1' })
+        await post('/processor/cards', {
+          number,
+          expiry: '0829',
+          cvv: '123',
+          amount: 20,
+          clientToken: 'ct-1',
+        })
       ).json()) as {
         cardId: string;
         last4: string;
@@ -81,7 +123,8 @@ describe('the card stand-ins of the hosted pages', () => {
       { brand: 'VISA', last4: '1111', clientToken: 'ct-1' },
     ]);
     expect(
-      (await post('/processor/cards', { number: '4111111111111111', expiry: '0829', cvv: '123' })).status,
+      (await post('/processor/cards', { number: '4111111111111111', expiry: '0829', cvv: '123', amount: 20 }))
+        .status,
     ).toBe(400);
   });
 

@@ -24,6 +24,39 @@ export const defaultHostedPagesPort = 8789;
 // The scripts every hosted page carries, served on each role's origin.
 const sharedScripts = new Set(['holvik_bridge.js', 'vendor_web_apis/stand_in_interop.js']);
 
+/**
+ * The pages that stand for some other site's, which frames what it likes and is framed by anyone: no
+ * vendor's policy covers them.
+ */
+const foreignPages = new Set([
+  'channel_stranger.html',
+  'channel_stranger.js',
+  'card_page_framer.html',
+  'card_page_framer.js',
+]);
+
+/**
+ * The native shells' origins, which the bridge script names itself: Capacitor's scheme on iOS, and on
+ * Android its https scheme (the default) or http.
+ */
+export const nativeShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'] as const;
+
+// The bridge script's own list of the app's web origins is empty; a vendor serves it with the origins the
+// operator registered.
+const bridgeWebOriginsLine = 'var appWebOrigins = [];';
+
+/** The bridge script as the pages that are not the app's carry it: with the app's web origins in it. */
+export function bridgeScriptWith(source: string, webOrigins: readonly string[]): string {
+  if (!source.includes(bridgeWebOriginsLine))
+    throw new Error(`The bridge script has no "${bridgeWebOriginsLine}" to name the app's web origins in`);
+  return source.replace(bridgeWebOriginsLine, () => `var appWebOrigins = ${JSON.stringify(webOrigins)};`);
+}
+
+/** The policy header of a vendor's page: only the app, at one of its origins, may frame it. */
+export function frameAncestorsPolicy(webOrigins: readonly string[]): string {
+  return `frame-ancestors ${[...nativeShellOrigins, ...webOrigins].join(' ')}`;
+}
+
 /** The outside pages of the local runs, each role on an origin of its own. */
 export interface HostedPages {
   /** Where the processors' and tokenisers' stand-ins answer for the backend and the app: the card pages'. */
@@ -31,6 +64,12 @@ export interface HostedPages {
   readonly origins: HostedOrigins;
   /** Mercado Pago's checkout, which its payment links open in a browser tab: the app frames none of it. */
   readonly mercadoPagoOrigin: string;
+  /**
+   * Registers an origin the web app is served from, as an operator registers its web origins with its
+   * vendors: these pages may be framed by it, and their bridge talks to it. The native shells' origins
+   * need none.
+   */
+  addAppOrigin(origin: string): void;
   /** While true the device-profiling page reports a failure. */
   setProfilingFails(fails: boolean): void;
   stop(): Promise<void>;
@@ -46,18 +85,28 @@ function requestedAsset(method: string | undefined, target: string | undefined) 
   }
 }
 
-/** Serves the page only on its own role's origin, so no page of one role is found on another's. */
-function servePage(request: IncomingMessage, response: ServerResponse, role: HostedPageRole): void {
+/**
+ * Serves the page only on its own role's origin, so no page of one role is found on another's, and lets
+ * only the app's origins frame it; the bridge script names them.
+ */
+function servePage(
+  request: IncomingMessage,
+  response: ServerResponse,
+  role: HostedPageRole,
+  webOrigins: readonly string[],
+): void {
   const asset = requestedAsset(request.method, request.url);
   if (asset === undefined || (!sharedScripts.has(asset.file) && hostedPageRoleOf(asset.file) !== role)) {
     response.writeHead(404).end();
     return;
   }
-  const file = asset.file === 'holvik_bridge.js' ? bridgeFile : `${pagesFolder}${asset.file}`;
-  readFile(file).then(
+  const isBridge = asset.file === 'holvik_bridge.js';
+  readFile(isBridge ? bridgeFile : `${pagesFolder}${asset.file}`).then(
     (bytes) => {
       if (asset.contentType !== undefined) response.setHeader('Content-Type', asset.contentType);
-      response.writeHead(200).end(bytes);
+      if (!foreignPages.has(asset.file))
+        response.setHeader('Content-Security-Policy', frameAncestorsPolicy(webOrigins));
+      response.writeHead(200).end(isBridge ? bridgeScriptWith(bytes.toString('utf8'), webOrigins) : bytes);
     },
     () => response.writeHead(404).end(),
   );
@@ -70,7 +119,8 @@ async function answerStandIn(
   bank: BankStandIns,
   cryptoPayments: ProcessorConfirmations,
 ): Promise<boolean> {
-  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const path = url.pathname;
   if (!path.startsWith('/processor/') && !path.startsWith('/tokenisers/')) return false;
   const standInRequest = {
     method: request.method ?? '',
@@ -79,7 +129,9 @@ async function answerStandIn(
     body: await bodyOf(request),
   };
   const reply =
-    bank.reply(standInRequest) ?? cryptoPayments.reply(standInRequest) ?? cardStandInReply(standInRequest);
+    bank.reply(standInRequest, url.searchParams) ??
+    cryptoPayments.reply(standInRequest) ??
+    cardStandInReply(standInRequest);
   if (reply === undefined) response.writeHead(404).end();
   else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
   else
@@ -107,6 +159,7 @@ async function answerQrCode(request: IncomingMessage, response: ServerResponse):
 export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
   const cryptoPayments = new ProcessorConfirmations(cryptoPaymentsPath, 'paymentReference');
+  const webOrigins: string[] = [];
   const servers = hostedPageRoles.map((role) => ({
     role,
     http: createServer((request, response) => {
@@ -115,7 +168,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
           !(await answerQrCode(request, response)) &&
           !(await answerStandIn(request, response, bank, cryptoPayments))
         )
-          servePage(request, response, role);
+          servePage(request, response, role, webOrigins);
       })();
     }),
   }));
@@ -146,6 +199,11 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
     origin: complete.card,
     origins: complete,
     mercadoPagoOrigin: checkout.origin,
+    addAppOrigin(origin) {
+      // An origin exactly as a browser reports it, so a path or a wildcard cannot widen the list.
+      if (new URL(origin).origin !== origin) throw new Error(`Not an origin: ${origin}`);
+      if (!webOrigins.includes(origin)) webOrigins.push(origin);
+    },
     setProfilingFails(fails) {
       bank.profilingFails = fails;
     },

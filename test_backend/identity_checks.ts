@@ -1,7 +1,35 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import { Operator } from '../src/config/operator';
 import type { Player } from './backend_state';
-import type { Language } from './transaction_ledger';
+import { type Language, requestLanguage } from './transaction_ledger';
 
 type JsonObject = Record<string, unknown>;
+
+/** What the identity routes read of a request: its JSON body and its headers ("app-id", the language). */
+export interface IdentityRequest {
+  readonly body: JsonObject;
+  readonly headers: IncomingHttpHeaders;
+}
+
+/** An address as the sign-up or the US check states it. */
+export interface StatedAddress {
+  readonly street: string;
+  readonly city: string;
+  readonly state: string;
+  readonly zip: string;
+}
+
+/**
+ * What a player who signed up here told the sign-up: for the US check's vendor it is the person on file,
+ * as the fixture players' birthdays and SSNs are theirs.
+ */
+export interface SignUpPerson {
+  readonly firstName: string;
+  readonly lastName: string;
+  /** Only when the sign-up sent them. */
+  readonly ssnLast4?: string;
+  readonly address?: StatedAddress;
+}
 
 /** A reply of these handlers; the gateway's routes send it as it is. */
 interface IdentityReply {
@@ -56,32 +84,86 @@ const noMoreAttempts: Record<Language, string> = {
   es: 'No pudimos verificar tu identidad y no se permiten más intentos. Por favor, contacta al servicio al cliente.',
 };
 
-/** Whether the stated birthday and SSN digits are those of the person the vendor holds for the player. */
-function isHeldPerson(body: JsonObject, player: Player): boolean {
+/** The two ways of proving an identity: the Argentine DNI with its KYC record, and the US vendor's check. */
+type IdentityCheck = 'DNI' | 'US';
+
+/** The check of the edition named by "app-id"; none for a request of no edition. */
+function checkOfEdition(headers: IncomingHttpHeaders): IdentityCheck | undefined {
+  const edition = headers['app-id'];
+  if (typeof edition !== 'string' || !Operator.values.some((operator) => operator.name === edition))
+    return undefined;
+  return edition === Operator.VENZORO.name ? 'DNI' : 'US';
+}
+
+const notThisEditionsCheck: Record<Language, string> = {
+  en: 'This identity check is not offered here',
+  es: 'Esta verificación de identidad no está disponible aquí',
+};
+
+/** A refusal unless the request's edition verifies identities by this check. */
+function editionRefusal(check: IdentityCheck, request: IdentityRequest): IdentityReply | undefined {
+  return checkOfEdition(request.headers) === check
+    ? undefined
+    : refusal(403, 'ERR_FORBIDDEN', notThisEditionsCheck[requestLanguage(request.headers)]);
+}
+
+/** Once the player has used up the attempts: the lock-out holds on every route, or another would walk around it. */
+function lockRefusal(request: IdentityRequest, player: Player): IdentityReply | undefined {
+  return (player.identityCheckFailures ?? 0) >= allowedIdentityFailures
+    ? refusal(
+        400,
+        'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS',
+        noMoreAttempts[requestLanguage(request.headers)],
+      )
+    : undefined;
+}
+
+function heldBirthday(player: Player): string | undefined {
   const held = player.profile.birthday;
+  return typeof held === 'string' && held !== '' ? held : undefined;
+}
+
+/** Names and places match as people write them: whatever the case and the spaces around them. */
+const sameText = (stated: string, held: string) => stated.trim().toLowerCase() === held.trim().toLowerCase();
+
+/**
+ * Whether the stated data are those of the person the vendor holds for the player: a fixture player's
+ * birthday and SSN, or what a player who signed up here told the sign-up (the names and birthday, and
+ * the SSN digits and address when it sent them).
+ */
+function isHeldPerson(body: JsonObject, player: Player): boolean {
+  const birthday = heldBirthday(player);
+  if (birthday === undefined || text(body, 'birthday') !== birthday) return false;
+  const ssnLast4 = text(body, 'ssnLast4');
+  if (player.idNumber !== '') return player.idNumber.length >= 4 && player.idNumber.endsWith(ssnLast4);
+  const told = player.signUpPerson;
+  if (told === undefined || told.firstName === '' || told.lastName === '') return false;
+  const address = told.address;
   return (
-    typeof held === 'string' &&
-    text(body, 'birthday') === held &&
-    player.idNumber.length >= 4 &&
-    player.idNumber.endsWith(text(body, 'ssnLast4'))
+    sameText(text(body, 'firstName'), told.firstName) &&
+    sameText(text(body, 'lastName'), told.lastName) &&
+    (told.ssnLast4 === undefined || ssnLast4 === told.ssnLast4) &&
+    (address === undefined ||
+      (['street', 'city', 'state', 'zip'] as const).every(
+        (key) => address[key] === '' || sameText(text(body, key), address[key]),
+      ))
   );
 }
 
 /**
- * PUT me/identity-verification: the US age check by the birthday and the SSN's last four digits, matched
- * against the person held for the player; answers the profile. A confirmed player's data stay as they are,
- * and after a few wrong attempts the vendor allows no further one.
+ * PUT me/identity-verification: the US age check by the birthday and the SSN's last four digits (and, for
+ * a player who signed up here, what the sign-up told), matched against the person held for the player;
+ * answers the profile. A confirmed player's data stay as they are, and after a few wrong attempts the
+ * vendor allows no further one.
  */
-export function verifyIdentity(
-  body: JsonObject,
-  player: Player,
-  rule: AgeRule,
-  language: Language,
-): IdentityReply {
+export function verifyIdentity(request: IdentityRequest, player: Player, rule: AgeRule): IdentityReply {
+  const { body } = request;
+  const notHere = editionRefusal('US', request);
+  if (notHere !== undefined) return notHere;
   if (player.profile.ageConfirmed === true) return { status: 200, json: player.profile };
+  const locked = lockRefusal(request, player);
+  if (locked !== undefined) return locked;
   const failures = player.identityCheckFailures ?? 0;
-  if (failures >= allowedIdentityFailures)
-    return refusal(400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS', noMoreAttempts[language]);
   const ssn = text(body, 'ssnLast4');
   if (!/^\d{4}$/.test(ssn)) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid ssnLast4');
   const age = ageOn(text(body, 'birthday'), rule.now);
@@ -89,7 +171,11 @@ export function verifyIdentity(
   if (!isHeldPerson(body, player)) {
     player.identityCheckFailures = failures + 1;
     return failures + 1 >= allowedIdentityFailures
-      ? refusal(400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS', noMoreAttempts[language])
+      ? refusal(
+          400,
+          'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS',
+          noMoreAttempts[requestLanguage(request.headers)],
+        )
       : { status: 200, json: player.profile };
   }
   // The person matched: a player under the age stays unconfirmed.
@@ -124,42 +210,84 @@ export function signUpAgeRefusal(
     : undefined;
 }
 
+/**
+ * POST players: the SSN's last four digits and the address a sign-up may send besides the names and
+ * date, trimmed; nothing when it sends SSN digits that are not four.
+ */
+export function signUpPersonDetails(
+  body: JsonObject,
+): { ssnLast4?: string; address?: StatedAddress } | undefined {
+  const trimmed = (key: string) => text(body, key).trim();
+  const ssnLast4 = trimmed('ssnLast4');
+  if (ssnLast4 !== '' && !/^\d{4}$/.test(ssnLast4)) return undefined;
+  const address = {
+    street: trimmed('street'),
+    city: trimmed('city'),
+    state: trimmed('state'),
+    zip: trimmed('zip'),
+  };
+  return {
+    ...(ssnLast4 === '' ? {} : { ssnLast4 }),
+    ...(Object.values(address).every((part) => part === '') ? {} : { address }),
+  };
+}
+
+/** The registry's date of birth of a person it holds no other record of. */
+const registryDefaultBirthday = '1990-05-01';
+
+/**
+ * The person the national registry answers for a DNI asked by the player: the player as the backend
+ * holds them, so its date of birth is the one held, when there is one.
+ */
+function registryPerson(dni: string, gender: string, player: Player): JsonObject {
+  return {
+    firstName: String(player.profile.firstName),
+    lastName: String(player.profile.lastName),
+    dateOfBirth: heldBirthday(player) ?? registryDefaultBirthday,
+    nationality: 'ARGENTINA',
+    gender,
+    dni,
+    cuil: `20${dni.padStart(8, '0')}3`,
+    street: dni === invalidAddressDni ? invalidAddressStreet : 'Av. Corrientes',
+    streetNumber: '1234',
+    floor: '5',
+    apartment: 'B',
+    postalCode: 'C1043',
+    city: 'Buenos Aires',
+    province: 'CABA',
+    country: 'Argentina',
+  };
+}
+
 /** PUT me/verifications/id-dni: the person registered under the DNI, as the national registry answers. */
-export function checkDni(body: JsonObject, player: Player): IdentityReply {
+export function checkDni(request: IdentityRequest, player: Player): IdentityReply {
+  const refused = editionRefusal('DNI', request) ?? lockRefusal(request, player);
+  if (refused !== undefined) return refused;
+  const { body } = request;
   const dni = text(body, 'dni');
   const gender = text(body, 'gender');
   const processingNumber = text(body, 'processingNumber');
   if (!/^\d{1,8}$/.test(dni) || !/^\d{11}$/.test(processingNumber) || !['F', 'M', 'X'].includes(gender))
     return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The document data does not match the registry');
   player.registeredDni = dni;
-  return {
-    status: 200,
-    json: {
-      firstName: String(player.profile.firstName),
-      lastName: String(player.profile.lastName),
-      dateOfBirth: typeof player.profile.birthday === 'string' ? player.profile.birthday : '1990-05-01',
-      nationality: 'ARGENTINA',
-      gender,
-      dni,
-      cuil: `20${dni.padStart(8, '0')}3`,
-      street: dni === invalidAddressDni ? invalidAddressStreet : 'Av. Corrientes',
-      streetNumber: '1234',
-      floor: '5',
-      apartment: 'B',
-      postalCode: 'C1043',
-      city: 'Buenos Aires',
-      province: 'CABA',
-      country: 'Argentina',
-    },
-  };
+  return { status: 200, json: registryPerson(dni, gender, player) };
 }
+
+const notTheRegisteredBirthday: Record<Language, string> = {
+  en: 'The date of birth is not the registered one',
+  es: 'La fecha de nacimiento no es la registrada',
+};
 
 /**
  * PUT me/kyc: the personal data and sworn statements; an accepted record confirms the player's age. The
  * id number must be the player's own, or for a player the backend has none of yet, the DNI the registry
- * check answered.
+ * check answered; the date of birth the registry's for it, which is the one held: the age goes by it,
+ * never by a date the record merely states.
  */
-export function recordKyc(body: JsonObject, player: Player, rule: AgeRule): IdentityReply {
+export function recordKyc(request: IdentityRequest, player: Player, rule: AgeRule): IdentityReply {
+  const refused = editionRefusal('DNI', request) ?? lockRefusal(request, player);
+  if (refused !== undefined) return refused;
+  const { body } = request;
   const idNumber = text(body, 'idNumber');
   if (idNumber === '') return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing idNumber');
   if (text(body, 'street') === invalidAddressStreet)
@@ -167,11 +295,22 @@ export function recordKyc(body: JsonObject, player: Player, rule: AgeRule): Iden
   const known = player.idNumber !== '' ? player.idNumber : player.registeredDni;
   if (idNumber !== known)
     return refusal(400, 'ERR_VERIFICATION_FAILED', 'The id number is not the registered one');
-  const age = ageOn(text(body, 'dateOfBirth'), rule.now);
+  const dateOfBirth = text(body, 'dateOfBirth');
+  const age = ageOn(dateOfBirth, rule.now);
   if (age === undefined) return invalidDate('dateOfBirth');
+  const held = heldBirthday(player);
+  if (
+    dateOfBirth !== registryPerson(idNumber, '', player).dateOfBirth ||
+    (held !== undefined && dateOfBirth !== held)
+  )
+    return refusal(
+      400,
+      'ERR_VERIFICATION_FAILED',
+      notTheRegisteredBirthday[requestLanguage(request.headers)],
+    );
   if (age < rule.minimumAge)
     return refusal(400, 'ERR_AGE_VERIFICATION', `Players must be ${rule.minimumAge} or older`);
-  player.profile = { ...player.profile, ageConfirmed: true };
+  player.profile = { ...player.profile, birthday: dateOfBirth, ageConfirmed: true };
   return { status: 200 };
 }
 

@@ -160,6 +160,8 @@ describe('the KYC record', () => {
     paymentMethodFundsDecl: true,
     obligedPartyDecl: false,
   };
+  /** The fixture player 1003 as the VENZORO edition calls: DNI 27444555, born 1990-05-01 as registered. */
+  const venzoroPlayer = () => callsAs(run.raw.backend, 1003, 'VENZORO');
   const record = (call: RawCall, idNumber: string, dateOfBirth: unknown = '1990-05-01') =>
     call('PUT', 'me/kyc', {
       idNumber,
@@ -169,15 +171,23 @@ describe('the KYC record', () => {
       street: 'Av. Corrientes',
       ...declarations,
     });
+  const registryCheck = (call: RawCall, dni: string) =>
+    call('PUT', 'me/verifications/id-dni', { dni, gender: 'F', processingNumber: '00123456789' });
 
   it.each<[string, string, unknown, string]>([
     ["another player's DNI", '30111222', '1990-05-01', 'ERR_VERIFICATION_FAILED'],
     ['the DNI without its last digit', '2744455', '1990-05-01', 'ERR_VERIFICATION_FAILED'],
-    ['an 11-year-old', '27444555', '2015-06-01', 'ERR_AGE_VERIFICATION'],
+    ['a date of birth other than the registered one', '27444555', '1985-01-01', 'ERR_VERIFICATION_FAILED'],
+    [
+      "an 11-year-old's date of birth, not the registered one",
+      '27444555',
+      '2015-06-01',
+      'ERR_VERIFICATION_FAILED',
+    ],
     ['no date of birth', '27444555', null, 'ERR_UNEXPECTED_RESPONSE_DATA'],
     ['a date of birth in another form', '27444555', '01/05/1990', 'ERR_UNEXPECTED_RESPONSE_DATA'],
   ])('is refused with %s', async (_case, idNumber, dateOfBirth, errorCode) => {
-    const refused = await record(await callsAs(run.raw.backend, 1003), idNumber, dateOfBirth);
+    const refused = await record(await venzoroPlayer(), idNumber, dateOfBirth);
     expect([refused.status, errorCodeOf(refused), profileOf(1003)?.ageConfirmed]).toEqual([
       400,
       errorCode,
@@ -185,22 +195,125 @@ describe('the KYC record', () => {
     ]);
   });
 
-  it("confirms the player with the player's own DNI", async () => {
-    expect((await record(await callsAs(run.raw.backend, 1003), '27444555')).status).toBe(200);
+  it('is refused for a player whose registered birthday is under the age', async () => {
+    const profile = profileOf(1003);
+    if (profile !== undefined) profile.birthday = '2015-06-01';
+    const refused = await record(await venzoroPlayer(), '27444555', '2015-06-01');
+    expect([errorCodeOf(refused), profileOf(1003)?.ageConfirmed]).toEqual(['ERR_AGE_VERIFICATION', false]);
+  });
+
+  it("confirms the player with the player's own DNI and the registered birthday", async () => {
+    expect((await record(await venzoroPlayer(), '27444555')).status).toBe(200);
     expect(profileOf(1003)?.ageConfirmed).toBe(true);
   });
 
-  it('takes, for a player the backend knows no DNI of, the one the registry check answered', async () => {
-    const call = await signedUpPlayer(run.raw.backend, 'nueva@example.com');
-    expect(errorCodeOf(await record(call, '33222111'))).toBe('ERR_VERIFICATION_FAILED');
-    const registry = await call('PUT', 'me/verifications/id-dni', {
-      dni: '33222111',
-      gender: 'F',
-      processingNumber: '00123456789',
+  it('takes, for a player the backend knows no DNI of, the one the registry check answered, with its birthday', async () => {
+    const call = await signedUpPlayer(run.raw.backend, 'nueva@example.com', { appId: 'VENZORO' });
+    expect(errorCodeOf(await record(call, '33222111', '1995-04-03'))).toBe('ERR_VERIFICATION_FAILED');
+    const registry = await registryCheck(call, '33222111');
+    expect([registry.status, registry.json?.dateOfBirth]).toEqual([200, '1995-04-03']);
+    expect(errorCodeOf(await record(call, '33222112', '1995-04-03'))).toBe('ERR_VERIFICATION_FAILED');
+    expect(errorCodeOf(await record(call, '33222111', '1990-05-01'))).toBe('ERR_VERIFICATION_FAILED');
+    expect((await record(call, '33222111', '1995-04-03')).status).toBe(200);
+  });
+
+  it("holds, for a player who told no birthday at the sign-up, the registry's from the accepted record on", async () => {
+    const call = await signedUpPlayer(run.raw.backend, 'sin.fecha@example.com', {
+      appId: 'VENZORO',
+      details: { firstName: '', lastName: '', dateOfBirth: '' },
     });
-    expect(registry.status).toBe(200);
-    expect(errorCodeOf(await record(call, '33222112'))).toBe('ERR_VERIFICATION_FAILED');
-    expect((await record(call, '33222111')).status).toBe(200);
+    const registered = String((await registryCheck(call, '33222111')).json?.dateOfBirth);
+    expect((await record(call, '33222111', registered)).status).toBe(200);
+    const profile = (await call('GET', 'me/profile')).json;
+    expect([profile?.ageConfirmed, profile?.birthday]).toEqual([true, registered]);
+  });
+});
+
+describe("each edition's identity check", () => {
+  const kyc = {
+    idNumber: '27444555',
+    dateOfBirth: '1990-05-01',
+    street: 'Av. Corrientes',
+    pepDecl: false,
+    sourceOfFundsDecl: false,
+    paymentMethodFundsDecl: true,
+    obligedPartyDecl: false,
+  };
+  const dni = { dni: '27444555', gender: 'F', processingNumber: '00123456789' };
+  /** The fixture player 1003's birthday and the last four digits of its DNI, as if they were an SSN's. */
+  const us = { birthday: '1990-05-01', firstName: 'Ana', lastName: 'Paz', ssnLast4: '4555', zip: '89501' };
+
+  it.each<[string, string, string, object]>([
+    ['the KYC record', 'TAMREL', 'me/kyc', kyc],
+    ['the KYC record', 'VORN', 'me/kyc', kyc],
+    ['the DNI check', 'QVD', 'me/verifications/id-dni', dni],
+    ['the US check', 'VENZORO', 'me/identity-verification', us],
+    ['the KYC record', 'an unknown edition', 'me/kyc', kyc],
+  ])('refuses %s to %s, whose check it is not, and confirms no one', async (_check, appId, path, body) => {
+    const refused = await (await callsAs(run.raw.backend, 1003, appId))('PUT', path, body);
+    expect([refused.status, errorCodeOf(refused), profileOf(1003)?.ageConfirmed]).toEqual([
+      403,
+      'ERR_FORBIDDEN',
+      false,
+    ]);
+  });
+
+  it('keeps a player locked out of the US check locked out of the KYC record and the DNI check', async () => {
+    const usCheck = await callsAs(run.raw.backend, 1004, 'TAMREL');
+    for (const ssnLast4 of ['0000', '1111', '2222'])
+      await usCheck('PUT', 'me/identity-verification', { birthday: '1985-03-09', ssnLast4 });
+    const venzoro = await callsAs(run.raw.backend, 1004, 'VENZORO');
+    const replies = [
+      await venzoro('PUT', 'me/kyc', { ...kyc, idNumber: '531761234', dateOfBirth: '1985-03-09' }),
+      await venzoro('PUT', 'me/verifications/id-dni', dni),
+      await usCheck('PUT', 'me/identity-verification', { birthday: '1985-03-09', ssnLast4: '1234' }),
+    ];
+    expect(replies.map((reply) => [reply.status, errorCodeOf(reply)])).toEqual(
+      replies.map(() => [400, 'ERR_VERIFICATION_FAILED_NO_MORE_ATTEMPTS']),
+    );
+    expect(profileOf(1004)?.ageConfirmed).toBe(false);
+  });
+});
+
+describe('the US check of a player who signed up here', () => {
+  const signUp = { firstName: 'Tim', lastName: 'Local', dateOfBirth: '1990-07-04' };
+  const address = { street: '5 Lake Street', city: 'Reno', state: 'NV', zip: '89501' };
+  const stated = {
+    birthday: '1990-07-04',
+    firstName: 'Tim',
+    lastName: 'Local',
+    email: 'local.signup@example.com',
+    phone: null,
+    ...address,
+    ssnLast4: '9876',
+    promoCode: null,
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['the names and birthday the sign-up told, with SSN digits it never had', {}, {}, true],
+    ['the names in another case and spacing', {}, { firstName: ' tim ', lastName: 'LOCAL' }, true],
+    ['the SSN digits and address the sign-up sent', { ssnLast4: '9876', ...address }, {}, true],
+    ['another first name', {}, { firstName: 'Tom' }, false],
+    ['another birthday', {}, { birthday: '1990-07-05' }, false],
+    ['other SSN digits than the sign-up sent', { ssnLast4: '1234' }, {}, false],
+    ['another street than the sign-up sent', { ...address, street: '9 Hill Road' }, {}, false],
+  ])('confirms, or not, a TAMREL player stating %s', async (_case, toldMore, statedOther, confirmed) => {
+    const call = await signedUpPlayer(run.raw.backend, 'local.signup@example.com', {
+      appId: 'TAMREL',
+      details: { ...signUp, ...toldMore },
+    });
+    const reply = await call('PUT', 'me/identity-verification', { ...stated, ...statedOther });
+    expect([reply.status, reply.json?.ageConfirmed]).toEqual([200, confirmed]);
+  });
+
+  it('refuses a sign-up whose SSN digits are not four, and makes no player', async () => {
+    const refused = await fetch(`${run.raw.backend.gatewayUrl}players`, {
+      method: 'POST',
+      headers: { 'api-key': testApiKey, 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ssn@example.com', password: 'New-Pass-1', ...signUp, ssnLast4: '98a6' }),
+    });
+    expect(refused.status).toBe(400);
+    expect(run.raw.backend.state.hasPlayerWithEmail('ssn@example.com')).toBe(false);
   });
 });
 

@@ -44,12 +44,7 @@ describe('a suspension or timeout', () => {
   it.each<[string, string, string, unknown?]>([
     ['a wager', 'POST', 'adw/bets/wager', wager({ programDate: '2026-12-27' })],
     ['a deposit', 'POST', 'fin/payments/cryptocoin/request_v2?amount=25'],
-    [
-      'a withdrawal',
-      'POST',
-      'fin/withdrawals/PAY_NEAR_ME/withdrawal',
-      { amount: 20, accountId: 'pnm-paypal-1' },
-    ],
+    ['a withdrawal', 'POST', 'fin/withdrawals/FISERV_ACH/withdrawal', { amount: 20, accountId: 'ach-ref-1' }],
     ['an opt-in', 'POST', 'promo-campaigns/2/opt-in'],
     ['a reward redemption', 'POST', 'fin/redeem_reward?rewardPoints=100'],
   ])(
@@ -150,9 +145,9 @@ describe('amounts', () => {
     [
       'a withdrawal of "20"',
       () =>
-        run.call('POST', 'fin/withdrawals/PAY_NEAR_ME/withdrawal', {
+        run.call('POST', 'fin/withdrawals/FISERV_ACH/withdrawal', {
           amount: '20',
-          accountId: 'pnm-paypal-1',
+          accountId: 'ach-ref-1',
         }),
     ],
     ['a stake of 0.1049', () => run.call('POST', 'adw/bets/wager', wager({ betAmount: 0.1049 }))],
@@ -179,7 +174,7 @@ describe('amounts', () => {
 
 describe("a race's base amounts", () => {
   const exactaBox = (betAmount: number) =>
-    wager({ betType: 'EXACTA', betModifier: 'BOX', betAmount, legs: [{ runners: [2, 3] }, { runners: [] }] });
+    wager({ betType: 'EXACTA', betModifier: 'BOX', betAmount, legs: [{ runners: [2, 3] }] });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a WIN of 0.10 under its minimum of 2', wager({ betAmount: 0.1 }), 'Minimum bet amount is $2.00'],
@@ -255,14 +250,26 @@ describe('the handicapping cart', () => {
 });
 
 describe('withdrawals', () => {
-  const withdraw = (provider: string, accountId: unknown) =>
-    run.call('POST', `fin/withdrawals/${provider}/withdrawal`, { amount: 20, accountId });
+  /** An edition that offers each provider's withdrawals. */
+  const offeringEdition: Readonly<Record<string, string>> = {
+    FISERV_ACH: 'VORN',
+    PAY_NEAR_ME: 'TAMREL',
+    TOTAL_COIN: 'VENZORO',
+  };
+  const withdraw = async (provider: string, accountId: unknown) =>
+    (await callsAs(run.raw.backend, playerId, offeringEdition[provider]))(
+      'POST',
+      `fin/withdrawals/${provider}/withdrawal`,
+      { amount: 20, accountId },
+    );
 
   it.each<[string, unknown]>([
     ['FISERV_ACH', 'someone-elses-account'],
     ['PAY_NEAR_ME', '999999'],
     ['TOTAL_COIN', '999999'],
     ['TOTAL_COIN', 501],
+    // Another player's saved account.
+    ['TOTAL_COIN', '501'],
     ['PAY_NEAR_ME', ''],
     ['FISERV_ACH', 'pnm-paypal-1'],
   ])(
@@ -277,9 +284,59 @@ describe('withdrawals', () => {
     const statuses = [
       (await withdraw('FISERV_ACH', 'ach-ref-1')).status,
       (await withdraw('PAY_NEAR_ME', 'pnm-paypal-1')).status,
-      (await withdraw('TOTAL_COIN', '501')).status,
     ];
-    expect([statuses, cash()]).toEqual([[200, 200, 200], 190]);
+    const venzoroPlayer = await callsAs(run.raw.backend, 1005, 'VENZORO');
+    const [saved] = (await venzoroPlayer('GET', 'fin/withdrawals/totalcoin/bank-accounts'))
+      .json as unknown as { accountId: number }[];
+    const toSaved = await venzoroPlayer('POST', 'fin/withdrawals/TOTAL_COIN/withdrawal', {
+      amount: 20,
+      accountId: String(saved?.accountId),
+    });
+    expect([[...statuses, toSaved.status], cash(), cashOf(run.raw.backend, 1005)]).toEqual([
+      [200, 200, 200],
+      210,
+      480,
+    ]);
+  });
+});
+
+describe("a provider's withdrawal", () => {
+  /** The fixture player 1005: 500 in cash and an account of every provider linked. */
+  const venzoroPlayerId = 1005;
+  const requests: Readonly<Record<string, readonly [string, Record<string, unknown>]>> = {
+    TOTAL_COIN: ['fin/withdrawals/TOTAL_COIN/withdrawal', { amount: 20, accountId: '501' }],
+    PAY_NEAR_ME: ['fin/withdrawals/PAY_NEAR_ME/withdrawal', { amount: 20, accountId: 'pnm-paypal-1' }],
+    FISERV_ACH: ['fin/withdrawals/FISERV_ACH/withdrawal', { amount: 20, accountId: 'ach-ref-1' }],
+    REFUNDABLE: ['fin/withdrawals/refundables/withdrawal', { amount: 20 }],
+  };
+  const withdraw = async (way: string, appId: string) => {
+    const [path, body] = requests[way] ?? ['', {}];
+    return (await callsAs(run.raw.backend, venzoroPlayerId, appId))('POST', path, body);
+  };
+  const venzoroCash = () => cashOf(run.raw.backend, venzoroPlayerId);
+
+  it.each<[string, string]>([
+    ['TOTAL_COIN', 'VORN'],
+    ['TOTAL_COIN', 'TAMREL'],
+    ['PAY_NEAR_ME', 'VORN'],
+    ['PAY_NEAR_ME', 'VENZORO'],
+    ['FISERV_ACH', 'VENZORO'],
+    ['FISERV_ACH', 'ZEB'],
+    ['REFUNDABLE', 'QVD'],
+    ['REFUNDABLE', 'VENZORO'],
+  ])('to %s is refused to %s, which does not offer it, and moves no money', async (way, appId) => {
+    const refused = await withdraw(way, appId);
+    expect([refused.status, errorCodeOf(refused), venzoroCash()]).toEqual([400, 'ERR_WITH_EXPLANATION', 500]);
+  });
+
+  it.each<[string, string]>([
+    ['TOTAL_COIN', 'VENZORO'],
+    ['PAY_NEAR_ME', 'ZEB'],
+    ['FISERV_ACH', 'QVD'],
+    ['REFUNDABLE', 'TAMREL'],
+  ])('to %s is taken from %s, which offers it', async (way, appId) => {
+    expect((await withdraw(way, appId)).status).toBe(200);
+    expect(venzoroCash()).toBe(480);
   });
 });
 

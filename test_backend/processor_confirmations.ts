@@ -9,7 +9,7 @@ export const cryptoPaymentsPath = '/processor/crypto/payments';
 export const threeDSStepUpsPath = '/processor/threeds/step-ups';
 /** Where the card page tokenises a new card, and the gateway asks for the card of an id (`/<id>`). */
 export const processorCardsPath = '/processor/cards';
-/** Where the gateway has the processor authorise a charge of a card it tokenised. */
+/** Where the gateway has the processor authorise each charge of a card, with the card's security code. */
 export const cardAuthorisationsPath = '/processor/card-authorisations';
 /** Where the gateway charges a card by the tokeniser's payment token, once. */
 export const cardChargesPath = '/processor/card-charges';

@@ -207,7 +207,13 @@ function baseAmountRefusal(
 
 /** A multi-race wager's legs are run in the races from its first one on; the others' all in its race. */
 function legRaceNumber(race: RaceKey, betType: string, legIndex: number): number {
-  return betType.startsWith('P') || betType === 'DOUBLE' ? race.raceNumber + legIndex : race.raceNumber;
+  return BetType.fromString(betType).isMultiRace ? race.raceNumber + legIndex : race.raceNumber;
+}
+
+/** What the card offers: an exotic of one race any way, a multi-race wager race by race, straight only. */
+function offeredModifiers(betType: string): string[] {
+  const type = BetType.fromString(betType);
+  return type.isSingleRaceExotic ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'];
 }
 
 /** The races of its meeting a wager bets on. */
@@ -433,9 +439,6 @@ export class RacingDay {
   }
 
   private betInfoJson(race: RaceKey, betType: string): JsonObject {
-    const isExotic = !BetType.fromString(betType).isBasicWagerType;
-    // A multi-race wager is built race by race, straight only.
-    const isMultiRace = multiRaceTypes.some(([type]) => type === betType);
     return {
       betType,
       additionalLegs: [],
@@ -443,7 +446,7 @@ export class RacingDay {
       ...baseAmounts(betType),
       maxPermuteAmount: 5000,
       multipleAmount: stakeStep,
-      betModifiers: isExotic && !isMultiRace ? ['STRAIGHT', 'BOX', 'KEY', 'WHEEL'] : ['STRAIGHT'],
+      betModifiers: offeredModifiers(betType),
       raceNumber: race.raceNumber,
       scratchAltAllowed: betType.startsWith('P'),
     };
@@ -522,7 +525,9 @@ export class RacingDay {
   priceWager(
     body: JsonObject,
     language: ReplyLanguage = 'en',
-  ): { race: RaceKey; betAmount: number; cost: number; legs: PlacedBet['legs'] } | Refusal {
+  ):
+    | { race: RaceKey; betAmount: number; betModifier: string; cost: number; legs: PlacedBet['legs'] }
+    | Refusal {
     const date = typeof body.programDate === 'string' ? ProgramDate.tryParse(body.programDate) : undefined;
     const race =
       date === undefined || typeof body.programName !== 'string' || typeof body.raceNumber !== 'number'
@@ -538,17 +543,36 @@ export class RacingDay {
     const amount = moneyOf(body.betAmount);
     if (amount === undefined || cents(amount) <= 0 || cents(amount) % cents(stakeStep) !== 0)
       return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid bet amount');
+    const modifier = deserializeBetModifier(body.betModifier);
+    if (!offeredModifiers(betTypeName).includes(modifier.wireName))
+      return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The race does not offer this modifier');
+    // A wager short of a race or a position would be settled on the legs it has: one per race of a
+    // multi-race type, one per position of a straight, as the app lays them out.
+    const betType = BetType.fromString(betTypeName);
+    const legCount = betType.legCount(modifier);
+    const sent = Array.isArray(body.legs) ? body.legs.length : 0;
+    if (sent !== legCount)
+      return refusal(
+        400,
+        'ERR_UNEXPECTED_RESPONSE_DATA',
+        `Wrong legs: ${betTypeName} ${modifier.wireName} takes ${legCount}, not ${sent}`,
+      );
     const legs = this.readLegs(race, betTypeName, body.legs);
     if (legs === undefined) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Invalid runners');
     const raceId = AdwRaceId.of(race.date, race.track.name, race.raceNumber);
     const appLegs = legs.map((leg, index) => AdwLeg.of(AdwLeg.empty(raceId, index + 1).legId, leg.runners));
-    const modifier = deserializeBetModifier(body.betModifier);
-    const count = enumerateBets(BetType.fromString(betTypeName), modifier, appLegs);
-    if (modifier === BetModifier.Unrecognized || count === 0n)
-      return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager holds no bet');
+    const count = enumerateBets(betType, modifier, appLegs);
+    if (count === 0n) return refusal(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'The wager holds no bet');
     const outOfRange = baseAmountRefusal(betTypeName, modifier, amount, language);
     if (outOfRange !== undefined) return outOfRange;
-    return { race, legs, betAmount: amount, cost: (cents(amount) * Number(count)) / 100 };
+    return {
+      race,
+      legs,
+      betAmount: amount,
+      // Settled by the modifier read here, not by the spelling the client sent.
+      betModifier: modifier.wireName,
+      cost: (cents(amount) * Number(count)) / 100,
+    };
   }
 
   /** Each leg's runners must run in the leg's race; an alternate only where the type allows one. */
@@ -602,10 +626,27 @@ export class RacingDay {
     return refused;
   }
 
-  /** Settles the accepted bets of official races; answers each settled bet once. */
+  /** The races of the bet's legs, its own first. */
+  private legRaces(bet: Pick<PlacedBet, 'race' | 'betType' | 'legs'>): RaceKey[] {
+    return wagerRaceNumbers(bet).map((raceNumber) => ({ ...bet.race, raceNumber }));
+  }
+
+  /**
+   * The state of the wager's races as its history shows it: open while it may be cancelled, official
+   * only once every leg is, so a multi-race bet is pending until its last race has a result.
+   */
+  wagerRaceStatus(bet: Pick<PlacedBet, 'race' | 'betType' | 'legs'>): 'OPEN' | 'CLOSED' | 'OFFICIAL' {
+    if (this.legRaces(bet).every((race) => this.status(race) === 'OFFICIAL')) return 'OFFICIAL';
+    return this.status(bet.race) === 'OPEN' ? 'OPEN' : 'CLOSED';
+  }
+
+  /**
+   * Settles the accepted bets whose every leg is official; answers each settled bet once. A multi-race
+   * bet waits for its last race, as its result would tell the winners of races still open.
+   */
   settle(): PlacedBet[] {
     const settled = this.bets.filter(
-      (bet) => bet.status === 'ACCEPTED' && this.status(bet.race) === 'OFFICIAL',
+      (bet) => bet.status === 'ACCEPTED' && this.wagerRaceStatus(bet) === 'OFFICIAL',
     );
     for (const bet of settled) {
       const parts = compoundTypes.includes(bet.betType) ? bet.betType.split('_') : [bet.betType];
@@ -618,7 +659,11 @@ export class RacingDay {
     return settled;
   }
 
-  /** Straight legs hold the finishing positions in turn; a box holds them in any order. */
+  /**
+   * Whether the finish is one of the wager's bets, as pricing counted them: straight legs hold the
+   * positions in turn, a box holds them in any order, a key's first leg the winner and its second leg
+   * (less the key runners) the places behind.
+   */
   private isWinning(bet: PlacedBet): boolean {
     const order = this.finishOrder(bet.race);
     const runnersOf = (index: number) => bet.legs[index]?.runners ?? [];
@@ -630,16 +675,23 @@ export class RacingDay {
       case 'SHOW':
         return order.slice(0, 3).some((number) => runnersOf(0).includes(number));
     }
-    const multiRace = multiRaceTypes.find(([type]) => type === bet.betType);
-    if (multiRace !== undefined)
-      return bet.legs.every((leg, index) => {
-        const legRace = this.raceKey(bet.race.date, bet.race.track.name, bet.race.raceNumber + index);
-        return legRace !== undefined && leg.runners.includes(this.finishOrder(legRace)[0] ?? -1);
-      });
-    const positions = { EXACTA: 2, TRIFECTA: 3, SUPERFECTA: 4 }[bet.betType] ?? 0;
-    const top = order.slice(0, positions);
-    if (bet.betModifier === 'BOX') return top.every((number) => runnersOf(0).includes(number));
-    return top.every((number, index) => runnersOf(index).includes(number));
+    const betType = BetType.fromString(bet.betType);
+    if (betType.isMultiRace)
+      return this.legRaces(bet).every((race, index) =>
+        runnersOf(index).includes(this.finishOrder(race)[0] ?? -1),
+      );
+    const top = order.slice(0, betType.straightLegCount);
+    switch (bet.betModifier) {
+      case 'BOX':
+        return top.every((number) => runnersOf(0).includes(number));
+      case 'KEY': {
+        const [winner = -1, ...behind] = top;
+        const others = runnersOf(1).filter((number) => !runnersOf(0).includes(number));
+        return runnersOf(0).includes(winner) && behind.every((number) => others.includes(number));
+      }
+      default:
+        return top.every((number, index) => runnersOf(index).includes(number));
+    }
   }
 
   historyItemJson(bet: PlacedBet): JsonObject {
@@ -665,7 +717,7 @@ export class RacingDay {
       betStatus: bet.status,
       resultAmount: bet.resultAmount,
       programType: bet.race.track.programType,
-      raceStatus: this.status(bet.race),
+      raceStatus: this.wagerRaceStatus(bet),
       isTelebet: false,
     };
   }

@@ -1,6 +1,7 @@
 import { ProgramDate } from '#/models/adw/racing_ids';
 import { errorReply, type GatewayReply, json, type JsonObject } from './gateway_routes';
 import { type RaceKey, type RacingDay, runnerName, seedOf } from './racing_day';
+import { wholeNumberFromText } from './whole_numbers';
 
 /** The share of every pool paid back to the winners. */
 const payback = 0.8;
@@ -177,9 +178,10 @@ export function poolsControlReply(
   [date, name, raceNumber]: readonly string[],
   body: JsonObject,
 ): GatewayReply {
+  const number = wholeNumberFromText(raceNumber);
+  if (number === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad race number');
   const programDate = ProgramDate.tryParse(date ?? '');
-  const race =
-    programDate === undefined ? undefined : racing.raceKey(programDate, name ?? '', Number(raceNumber));
+  const race = programDate === undefined ? undefined : racing.raceKey(programDate, name ?? '', number);
   if (race === undefined) return errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
   const totals = new Map<string, number>();
   for (const [betType, total] of Object.entries(body)) {

@@ -21,22 +21,26 @@ import { settledRacingPage } from './wager_history';
 import { exceedsWageringLimit, wageringLimitText } from './wagering_limit_check';
 import { type Booking, type BookingKind, bookingKinds } from './transaction_ledger';
 import { creditBalance } from './wallet_replies';
+import { wholeNumberFromText } from './whole_numbers';
 
 const raceNotFound = errorReply(404, 'ERR_RACE_NOT_FOUND', 'No such race');
+const badRaceNumber = errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad race number');
 
 function dateParam(request: GatewayRequest, name = 'date'): ProgramDate | undefined {
   return ProgramDate.tryParse(request.params[name] ?? '');
 }
 
 /** The race of the path, on a live day or in the history as the path says. */
-function raceOf(racing: RacingDay, request: GatewayRequest, live: boolean) {
+function raceOf(racing: RacingDay, request: GatewayRequest, live: boolean, raceNumber: number) {
   const date = dateParam(request);
   if (date === undefined || racing.isLiveDate(date) !== live) return undefined;
-  return racing.raceKey(date, request.params.name ?? '', Number(request.params.race));
+  return racing.raceKey(date, request.params.name ?? '', raceNumber);
 }
 
 function raceReply(racing: RacingDay, request: GatewayRequest, live: boolean): GatewayReply {
-  const race = raceOf(racing, request, live);
+  const raceNumber = wholeNumberFromText(request.params.race);
+  if (raceNumber === undefined) return badRaceNumber;
+  const race = raceOf(racing, request, live, raceNumber);
   return race === undefined
     ? raceNotFound
     : json(racing.raceJson(race, !live, replyLanguage(request.headers['accept-language'])));
@@ -129,7 +133,7 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
     race: priced.race,
     betType: wager.betType,
     betAmount: priced.betAmount,
-    betModifier: String(request.body.betModifier),
+    betModifier: priced.betModifier,
     legs: priced.legs,
     cost: priced.cost,
   });
@@ -138,7 +142,8 @@ function placeReply(request: GatewayRequest, context: PlayerContext): GatewayRep
 
 /** Only a bet of the player on a race still open may be cancelled; its cost comes back. */
 function cancelReply(request: GatewayRequest, context: PlayerContext): GatewayReply {
-  const betId = Number(request.query.get('betId'));
+  const betId = wholeNumberFromText(request.query.get('betId'));
+  if (betId === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad betId');
   const [bet] = playersBets(context, (candidate) => candidate.betId === betId);
   if (bet === undefined) return errorReply(404, 'ERR_UNEXPECTED_RESPONSE_DATA', 'No such bet');
   if (bet.status !== 'ACCEPTED' || context.state.racing.status(bet.race) !== 'OPEN')
@@ -263,7 +268,9 @@ export const racingRoutes: readonly Route[] = [
         (bet) => context.state.racing.historyItemJson(bet),
       );
     // Every bet, newest first, on one page: a run never places more than a page's worth.
-    if (Number(request.query.get('pageIndex') ?? 0) > 0) return json([]);
+    const pageIndex = wholeNumberFromText(request.query.get('pageIndex') ?? '0');
+    if (pageIndex === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad pageIndex');
+    if (pageIndex > 0) return json([]);
     return json(
       playersBets(context, () => true)
         .reverse()

@@ -81,8 +81,15 @@ export async function idTokenOf(backend: TestBackend, playerId: number): Promise
   return idToken;
 }
 
-/** A new player made by the sign-up, signed in with the custom token its reply carries. */
-export async function signedUpPlayer(backend: TestBackend, email: string): Promise<RawCall> {
+/**
+ * A new player made by the sign-up, signed in with the custom token its reply carries; `details` change
+ * or add to what the sign-up sends, and the calls are the edition's of `appId`.
+ */
+export async function signedUpPlayer(
+  backend: TestBackend,
+  email: string,
+  { details = {}, appId }: { details?: Record<string, unknown>; appId?: string } = {},
+): Promise<RawCall> {
   const signUp = await fetch(`${backend.gatewayUrl}players`, {
     method: 'POST',
     headers: { 'api-key': apiKey, 'content-type': 'application/json' },
@@ -92,6 +99,7 @@ export async function signedUpPlayer(backend: TestBackend, email: string): Promi
       firstName: 'Nueva',
       lastName: 'Jugadora',
       dateOfBirth: '1995-04-03',
+      ...details,
     }),
   });
   const { signInToken } = (await signUp.json()) as { signInToken?: string };
@@ -105,7 +113,7 @@ export async function signedUpPlayer(backend: TestBackend, email: string): Promi
   );
   const { idToken } = (await response.json()) as { idToken?: string };
   if (idToken === undefined) throw new Error('The new player cannot sign in');
-  return callsWith(backend, idToken);
+  return callsWith(backend, idToken, appId);
 }
 
 /** The token with some claims changed, as the backend reads the emulator's unsigned tokens. */

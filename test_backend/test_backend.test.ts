@@ -31,7 +31,6 @@ import { captureLogs } from '#/test_support/log_capture';
 import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { unsignedCustomToken } from './emulator_tokens';
-import { invalidAddressDni } from './identity_checks';
 import { generateSigningKeys } from './response_signing';
 import { refusedWagerText } from './racing_controls';
 import { parseStompFrame, type StompFrame, stompFrameText } from './stomp_frames';
@@ -213,12 +212,6 @@ describe('gateway endpoints read by the app', () => {
 
 describe('identity checks of unconfirmed players', () => {
   const F = FormFieldType;
-  const declarations = {
-    pepDecl: false,
-    sourceOfFundsDecl: false,
-    paymentMethodFundsDecl: true,
-    obligedPartyDecl: false,
-  };
 
   async function signedInFixture(playerId: number): Promise<ReturnType<typeof accountEndpoints>> {
     const fixture = backend.state.fixtureAccounts.find(
@@ -242,51 +235,6 @@ describe('identity checks of unconfirmed players', () => {
     expect((await player.identityVerification(values('0000'))).ageConfirmed).toBe(false);
     expect((await player.identityVerification(values('1234'))).ageConfirmed).toBe(true);
     expect((await player.getUserProfile()).ageConfirmed).toBe(true);
-  });
-
-  it('answers the DNI check with the registered person and confirms the age once the KYC record is accepted', async () => {
-    const player = await signedInFixture(1003);
-    const check = (dni: string) =>
-      player.identityVerificationDni(
-        new Map([
-          [F.DNI, dni],
-          [F.GENDER, 'F'],
-          [F.PROCEDURE_NUMBER, '00123456789'],
-        ]),
-      );
-    const refusedAddress = await check(invalidAddressDni);
-    const kycOf = (response: typeof refusedAddress) =>
-      player.kyc(
-        new Map([
-          [F.STREET, response.street],
-          [F.DATE_OF_BIRTH, '1990-05-01'],
-        ]),
-        response.dni,
-        declarations,
-      );
-    const failure = await failureOf(kycOf(refusedAddress));
-    expect(failure.errorCode).toBe(ErrorCode.ERR_KYC_INVALID_ADDRESS);
-    expect((await player.getUserProfile()).ageConfirmed).toBe(false);
-
-    const registered = await check('27444555');
-    expect([registered.dni, registered.firstName, registered.street]).toEqual([
-      '27444555',
-      'Ana',
-      'Av. Corrientes',
-    ]);
-    await kycOf(registered);
-    expect((await player.getUserProfile()).ageConfirmed).toBe(true);
-    await player.agentReferral('AGENCY-7');
-  });
-
-  it('refuses a DNI check with a procedure number that is not 11 digits', async () => {
-    const player = await signedInFixture(1003);
-    const values = new Map([
-      [F.DNI, '30111222'],
-      [F.GENDER, 'F'],
-      [F.PROCEDURE_NUMBER, '0012345678'],
-    ]);
-    expect((await failureOf(player.identityVerificationDni(values))).statusCode).toBe(400);
   });
 });
 

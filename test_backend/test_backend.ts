@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { AuthEmulatorAddress } from './auth_emulator';
 import { BackendState, type Player } from './backend_state';
 import { EmulatorAccounts } from './emulator_accounts';
+import { inRequestLanguage } from './error_texts';
 import { bannerImage } from './banners';
 import { errorReply, type GatewayReply, gatewayRoutes, type JsonObject, matchRoute } from './gateway_routes';
 import { LiveUpdates, type LiveUpdatesLimits } from './live_updates';
@@ -98,6 +99,8 @@ export interface TestBackendOptions {
   readonly mercadoPagoCheckoutOrigin?: string;
   /** Minutes until a bought game pack is ready to play by the clock; none: it waits for the ready control. */
   readonly gamePacksReadyAfterMinutes?: number;
+  /** Fixes the instant games' outcomes, for a test; none: a random seed of this backend's own. */
+  readonly instantGamesSeed?: string;
 }
 
 export interface TestBackend {
@@ -236,6 +239,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   state.gamesPagesOrigin = options.gamesPagesOrigin;
   state.gamePacksReadyAfterMinutes = options.gamePacksReadyAfterMinutes;
   state.mercadoPago.checkoutOrigin = options.mercadoPagoCheckoutOrigin;
+  if (options.instantGamesSeed !== undefined) state.casinoGames.outcomes.reseed(options.instantGamesSeed);
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
       finProvider: 'CARDFLEX',
@@ -317,6 +321,8 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
     }
     let path = '(malformed)';
     let outcome: { reply: GatewayReply; signed: boolean };
+    // The gateway's own refusals are the player's to read; a refusal a test armed keeps its words.
+    let playerFacing = false;
     try {
       const url = requestUrl(request);
       path = url.pathname;
@@ -333,6 +339,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
       const gateway = gatewayPathOf(path);
       if (gateway !== undefined) {
         const fault = state.requestFaults.take(request.method ?? '', gateway.routePath);
+        playerFacing = fault?.kind !== 'refuse';
         if (fault?.kind === 'drop') {
           await gatewayReply(request, url, gateway);
           response.destroy();
@@ -373,7 +380,8 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
         signed: false,
       };
     }
-    const { reply, signed } = outcome;
+    const { signed } = outcome;
+    const reply = playerFacing ? inRequestLanguage(outcome.reply, request.headers) : outcome.reply;
     const body = replyBytes(reply);
     if (reply.json !== undefined) response.setHeader('Content-Type', 'application/json');
     if (reply.file !== undefined) {

@@ -179,15 +179,13 @@ describe("the history player's game records", () => {
     expect((await allPages(run.call, path, cursor)).length).toBeGreaterThan(inRange.length);
   });
 
-  it('lists the game packs not played out only when asked to include them', async () => {
+  it('lists the game packs not played out in the wager history and the transaction history alike', async () => {
     const statuses = async (include: boolean) =>
       (await allPages(run.call, `game_packs/history/v2?includeUncompleted=${include}`)).map((pack) =>
         (pack.gameHistoryItems as { status: string }[]).map((game) => game.status).join('+'),
       );
-    const completed = await statuses(false);
-    expect(completed.every((pack) => /^PLAYED(\+PLAYED)*$/.test(pack))).toBe(true);
     const all = await statuses(true);
-    expect(all).toEqual(expect.arrayContaining(['READY_TO_PLAY', 'PLAYED+SCHEDULED']));
-    expect(all.length).toBeGreaterThan(completed.length);
+    expect(all).toEqual(expect.arrayContaining(['READY_TO_PLAY', 'PLAYED+SCHEDULED', 'PLAYED']));
+    expect(await statuses(false)).toEqual(all);
   });
 });

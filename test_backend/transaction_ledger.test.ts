@@ -39,11 +39,14 @@ describe("the ledger's bookings", () => {
   it('name each kind by its type code and word it in the language the request asks for', async () => {
     const raceId = await firstVirtualRace();
     const bookings = [
-      () =>
-        run.call('POST', 'fin/payments/FISERV_ACH/payments', {
+      async () => {
+        // The device-profiling page profiles the session before the deposit names it.
+        await fetch(`${run.raw.pages.origins.bank}/processor/profiling/outcome?sessionId=profiling-1`);
+        return run.call('POST', 'fin/payments/FISERV_ACH/payments', {
           amount: 25,
           params: { accountId: 'ach-ref-1', sessionId: 'profiling-1' },
-        }),
+        });
+      },
       () => run.call('POST', 'bets', { raceId, betType: 'WIN', runners: [4], amount: 2 }),
       () => run.call('POST', 'fin/whitelabel/withdrawal/v2', { amount: 40, deliveryType: 'ACH' }),
       () => control(`players/${playerId}/withdrawals/latest/decline`),

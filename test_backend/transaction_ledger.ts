@@ -91,6 +91,7 @@ export const bookingKinds = {
   jackpotTickets: kind('EWO_ORDER', 'Jackpot tickets', 'Boletos de jackpot'),
   jackpotWon: kind('BET_WIN', 'Jackpot won', 'Jackpot ganado'),
   gamePackBought: kind('GAME_PACK_PURCHASE', 'Game pack bought', 'Paquete de juegos comprado'),
+  gamePackWon: kind('GAME_PACK_PAYOUT', 'Game pack won', 'Premio de paquete de juegos'),
   gameCreditsBought: kind(
     'INSTANT_GAME_TOKEN_PURCHASE',
     'Game credits bought',

@@ -25,6 +25,21 @@ describe("the history player's lists", () => {
     },
   );
 
+  it('refuse a page index or cursor in any spelling but plain digits', async () => {
+    const path = 'screen/sport-races/played';
+    const lastId = String(listOf((await run.call('GET', `${path}?pageIndex=0`)).json).at(-1)?.betId);
+    const status = async (query: string) => (await run.call('GET', `${path}?${query}`)).status;
+    const page1 = (index: string, cursor: string) =>
+      status(`pageIndex=${encodeURIComponent(index)}&lastId=${encodeURIComponent(cursor)}`);
+    for (const index of ['1e0', '0x1', '1.0', ' 1', '+1'])
+      expect([index, await page1(index, lastId)]).toEqual([index, 400]);
+    for (const cursor of [`0x${Number(lastId).toString(16)}`, `${lastId}e0`, `${lastId}.0`, ` ${lastId}`])
+      expect([cursor, await page1('1', cursor)]).toEqual([cursor, 400]);
+    expect(await page1('1', lastId)).toBe(200);
+    // No index is the first page; an empty one is no index.
+    expect([await status(''), await status('pageIndex=')]).toEqual([200, 400]);
+  });
+
   it('lotteries: the run’s drawn Pick 3 first, its reveal to play, then past ones, all read as the app reads lotteries', async () => {
     const lotteries = (
       await allPages(run.call, 'lottery_games/played/v2', { idKey: 'gameId', key: 'lastPotId' })

@@ -12,6 +12,7 @@ import { backendTime, type PlacedBet } from './racing_day';
 import { bookingTime, historyFixturePlayerId } from './transaction_ledger';
 import { sportImageUrl } from './virtual_races';
 import { historyPlayerId } from './wager_history_fixture';
+import { wholeNumberFromText } from './whole_numbers';
 import {
   ownContests,
   ownGamePacks,
@@ -40,15 +41,15 @@ function pagedReply<T>(
   cursors: readonly { key: string; idOf: (record: T) => number | undefined }[],
   toJson: (record: T) => JsonObject,
 ): GatewayReply {
-  const pageIndex = Number(request.query.get('pageIndex') ?? 0);
-  if (!Number.isInteger(pageIndex) || pageIndex < 0)
-    return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad pageIndex');
+  const sentIndex = request.query.get('pageIndex');
+  const pageIndex = sentIndex === null ? 0 : wholeNumberFromText(sentIndex);
+  if (pageIndex === undefined) return errorReply(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Bad pageIndex');
   const pageBefore = records.slice((pageIndex - 1) * historyPageSize, pageIndex * historyPageSize);
   for (const { key, idOf } of cursors) {
     const sent = request.query.get(key);
     if (sent === null) continue;
     const expected = pageBefore.map(idOf).findLast((id) => id !== undefined);
-    if (pageIndex === 0 || Number(sent) !== expected)
+    if (pageIndex === 0 || expected === undefined || wholeNumberFromText(sent) !== expected)
       return errorReply(
         400,
         'ERR_UNEXPECTED_RESPONSE_DATA',
@@ -188,9 +189,6 @@ function gamePackJson(createTime: number, index: number): JsonObject {
   };
 }
 
-const isCompleted = (pack: JsonObject) =>
-  (pack.gameHistoryItems as JsonObject[]).every((game) => game.status === 'PLAYED');
-
 /**
  * A past Pick 5 of a history player, drawn and revealed, in the lotteries' own form: one to three $1
  * tickets, the first of every fourth game winning.
@@ -286,8 +284,7 @@ function inRequestedRange(
 
 /**
  * The wager-history lists of every game kind but racing: the player's own records of the run, then the
- * fixture's; pages of 20 within "from" and "to" when given; the game packs not played out only with
- * "includeUncompleted" true.
+ * fixture's; pages of 20 within "from" and "to" when given.
  */
 export const wagerHistoryRoutes: readonly Route[] = [
   playerRoute('GET', 'screen/sport-races/played', (request, { state, player }) => {
@@ -320,12 +317,13 @@ export const wagerHistoryRoutes: readonly Route[] = [
       (contest) => contest,
     );
   }),
+  // Every pack listed was bought, so "includeUncompleted" leaves none out: the wager history asks with
+  // false and shows a game not played out yet as "Pending Play", the transaction history with true.
   playerRoute('GET', 'game_packs/history/v2', (request, { state, player }) => {
-    const withUncompleted = request.query.get('includeUncompleted') === 'true';
     const packs = [
       ...ownGamePacks(state, player),
       ...historyList(playerIdOf(player), state.now(), day, gamePackJson),
-    ].filter((pack) => withUncompleted || isCompleted(pack));
+    ];
     return pagedReply(request, inRequestedRange(request, packs, timeAt('createTime')), [], (pack) => pack);
   }),
   // The run's lotteries the player holds tickets of come first, the latest game first, then the past ones.

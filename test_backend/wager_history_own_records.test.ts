@@ -103,7 +103,7 @@ describe("a player's own wager history", () => {
     expect(settled?.race.finishTime.hasValue).toBe(true);
   });
 
-  it('lists a bought game pack with its placed wager, among the completed ones once played out', async () => {
+  it('lists a bought game pack with its placed wager in either view, not played out and then played out', async () => {
     const order = await run.call('POST', 'game_packs/order', { gamePackOfferId: 301, games: ['MR_CHICKEN'] });
     const productId = String(order.json?.productId);
     expect(
@@ -118,8 +118,10 @@ describe("a player's own wager history", () => {
       (await allPages(run.call, `game_packs/history/v2?includeUncompleted=${includeUncompleted}`)).map(
         deserializeGamePackHistoryItem,
       );
-    expect(await packs(false)).toEqual([]);
-    const [bought] = await packs(true);
+    // The wager history asks with "includeUncompleted" false and shows a game not played out as pending.
+    const [bought, ...others] = await packs(false);
+    expect(others).toEqual([]);
+    expect(await packs(true)).toEqual([bought]);
     const game = bought?.gameHistoryItems[0];
     expect([
       bought?.gamePackPrice,
@@ -175,11 +177,12 @@ describe("a player's own wager history", () => {
       String((await run.call('POST', 'instant-games/sessions/reels-of-fortune')).json?.sessionId);
     await control(`players/${playerId}/tokens`, { tokens: 20 });
     const first = await session();
-    // The backend's first two rounds pay three times the stake, then nothing.
+    // Each round pays what the backend drew for it.
+    let won = 0;
     for (const wager of [1, 2]) {
       const { roundId } =
         (await run.call('POST', 'instant-games/risk', { sessionId: first, wager })).json ?? {};
-      await run.call('POST', 'instant-games/win', { sessionId: first, roundId });
+      won += Number((await run.call('POST', 'instant-games/win', { sessionId: first, roundId })).json?.win);
     }
     run.raw.now += minute;
     const second = await session();
@@ -197,7 +200,7 @@ describe("a player's own wager history", () => {
       ]),
     ).toEqual([
       [second, 1, 5, 0, run.raw.now],
-      [first, 2, 3, 3, run.raw.now - minute],
+      [first, 2, 3, won, run.raw.now - minute],
     ]);
   });
 });

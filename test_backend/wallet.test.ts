@@ -3,6 +3,7 @@ import { loadEnglishTexts } from '#/i18n/app_locale';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { Fetcher } from '#/services/fetcher/fetcher';
+import { DepositNotMadeError } from '#/services/fetcher/unknown_deposit';
 import { LiveUpdatesService } from '#/services/live_updates_service';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import { initStore } from '#/services/web_client/web_client_test_kit';
@@ -12,7 +13,7 @@ import { until } from '#/test_support/stomp_sockjs_server';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { locationRefusedFixturePlayerId } from './backend_state';
 import { decliningCardNumber } from './card_stand_ins';
-import { startHostedPages } from './hosted_pages';
+import { type HostedPages, startHostedPages } from './hosted_pages';
 import { startTestBackend, type TestBackend } from './test_backend';
 import { idTokenOf } from './raw_request_test_kit';
 import { editionOptions } from './wallet';
@@ -80,6 +81,20 @@ async function vornCallsOf(playerId: number) {
       json: (await response.json()) as Record<string, unknown>,
     }));
 }
+
+/** A new session the device-profiling page profiled, as it does when the deposit page opens it. */
+async function profiledSession(pages: HostedPages): Promise<string> {
+  const sessionId = crypto.randomUUID();
+  await fetch(`${pages.origins.bank}/processor/profiling/outcome?sessionId=${sessionId}`);
+  return sessionId;
+}
+
+/** An online-banking deposit of 20 from the account with the device-profiling session. */
+const onlineBankingDeposit = (
+  call: Awaited<ReturnType<typeof vornCallsOf>>,
+  params: { accountId: string; sessionId?: string },
+) =>
+  call('fin/payments/FISERV_ACH/payments', 'POST', { paymentMethod: 'ONLINE_BANKING', amount: 20, params });
 
 /** The fixture player's latest booking is this deposit, approved. */
 function expectLatestApprovedDeposit(method: string, amount: number): void {
@@ -203,6 +218,60 @@ describe('the wallet against the test backend', () => {
     }
   });
 
+  // Amounts of their own: the ledger's look-up takes a deposit of the amount just before the sending too.
+  it.each<[string, string, number, 'charged' | 'not made']>([
+    ['a charged card as its success', '4111111111111111', 21, 'charged'],
+    ['a declined card as not made', decliningCardNumber, 22, 'not made'],
+  ])(
+    'settles a new-card deposit whose reply was lost from the ledger: %s',
+    async (_case, number, amount, outcome) => {
+      const { uid, idToken } = await signedIn(1001);
+      const pages = await startHostedPages();
+      const auth = new InMemoryAuthProvider();
+      auth.signIn(uid, idToken);
+      Auth.init(auth);
+      initStore(backend.gatewayUrl);
+      const player = backend.state.playerWithUid(uid)!;
+      const deposits = () =>
+        backend.state.walletOf(player).transactions.filter((entry) => entry.kind === 'DEPOSIT');
+      try {
+        backend.state.hostedPagesOrigin = pages.origin;
+        await Fetcher.handshake(idToken, uid, undefined, noAttribution);
+        const { clientToken } = await Fetcher.getNewPaymentCardClientToken();
+        const tokenised = await fetch(`${pages.origin}/processor/cards`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ number, expiry: '0829', cvv: '123', amount, clientToken }),
+        });
+        const { cardId } = (await tokenised.json()) as { cardId: string };
+        const depositPath = `fin/payments/payment-cards/${cardId}/deposit`;
+        const armed = await fetch(backend.gatewayUrl.replace('/gateway/', '/test/requests/next'), {
+          method: 'POST',
+          body: JSON.stringify({ method: 'POST', path: depositPath, drop: true }),
+        });
+        expect(armed.status).toBe(200);
+        const before = deposits().length;
+
+        const settled = await Fetcher.depositWithNewPaymentCard(cardId, {
+          amount,
+          cvv: '123',
+          address1: '1 Main',
+          address2: '',
+          city: 'Albany',
+          state: 'NY',
+          zip: '12207',
+          saveForReuse: false,
+        }).catch((error: unknown) => error);
+
+        expect(settled).toEqual(outcome === 'charged' ? amount : expect.any(DepositNotMadeError));
+        expect(deposits().length - before).toBe(outcome === 'charged' ? 1 : 0);
+      } finally {
+        backend.state.hostedPagesOrigin = undefined;
+        await pages.stop();
+      }
+    },
+  );
+
   it('links an enrolled bank account once the processor approved it, and deposits only with a profiled device', async () => {
     const call = await vornCallsOf(1001);
     const refsOf = async () =>
@@ -224,17 +293,59 @@ describe('the wallet against the test backend', () => {
       const after = await refsOf();
       expect([after.length, after.slice(1)]).toEqual([before.length + 1, before]);
 
-      const deposit = (params: Record<string, string>) =>
-        call('fin/payments/FISERV_ACH/payments', 'POST', {
-          paymentMethod: 'ONLINE_BANKING',
-          amount: 20,
-          params,
-        });
+      const deposit = (params: { accountId: string; sessionId?: string }) =>
+        onlineBankingDeposit(call, params);
       expect((await deposit({ accountId: after[0]! })).json.errorCode).toBe('ERR_WITH_EXPLANATION');
-      expect((await deposit({ accountId: 'ach-ref-other', sessionId: 's' })).json.errorCode).toBe(
+      const sessionId = await profiledSession(pages);
+      expect((await deposit({ accountId: 'ach-ref-other', sessionId })).json.errorCode).toBe(
         'ERR_NO_BANK_ACCOUNT',
       );
-      expect((await deposit({ accountId: after[0]!, sessionId: 's' })).status).toBe(200);
+      expect((await deposit({ accountId: after[0]!, sessionId })).status).toBe(200);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it.each<[string, (pages: HostedPages) => Promise<string>]>([
+    ['a made-up session', () => Promise.resolve(crypto.randomUUID())],
+    [
+      'a session whose profiling failed',
+      async (pages) => {
+        pages.setProfilingFails(true);
+        try {
+          return await profiledSession(pages);
+        } finally {
+          pages.setProfilingFails(false);
+        }
+      },
+    ],
+    [
+      "another player's profiled session",
+      async (pages) => {
+        const sessionId = await profiledSession(pages);
+        const theirs = await onlineBankingDeposit(await vornCallsOf(1007), {
+          accountId: 'ach-ref-1',
+          sessionId,
+        });
+        expect(theirs.status).toBe(200);
+        return sessionId;
+      },
+    ],
+  ])('takes no online-banking deposit with %s', async (_case, sessionOf) => {
+    const call = await vornCallsOf(1001);
+    const player = backend.state.playerWithUid('fixture-player-1001')!;
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    try {
+      const sessionId = await sessionOf(pages);
+      const cash = Number(player.balance.amount);
+      const refused = await onlineBankingDeposit(call, { accountId: 'ach-ref-1', sessionId });
+      expect([refused.status, refused.json.errorCode, Number(player.balance.amount)]).toEqual([
+        400,
+        'ERR_WITH_EXPLANATION',
+        cash,
+      ]);
     } finally {
       backend.state.hostedPagesOrigin = undefined;
       await pages.stop();

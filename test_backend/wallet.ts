@@ -9,8 +9,20 @@ import {
 } from './card_payments';
 import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
-import { bookingKinds, financialBooking, withdrawalReturnKind } from './transaction_ledger';
-import { bankApprovalsPath, cryptoPaymentsPath, processorConfirmed } from './processor_confirmations';
+import {
+  bookingKinds,
+  financialBooking,
+  type Language,
+  requestLanguage,
+  withdrawalReturnKind,
+} from './transaction_ledger';
+import {
+  askProcessor,
+  bankApprovalsPath,
+  cryptoPaymentsPath,
+  processorConfirmed,
+} from './processor_confirmations';
+import { clearingHouseAccountsPath, isValidCbu, profilingSessionQueriesPath } from './bank_stand_ins';
 import type { OnlineBankingAccount, Wallet, WalletTransaction } from './wallet_accounts';
 import {
   amountLimits,
@@ -101,6 +113,50 @@ export const editionOptions: Readonly<Record<string, readonly Entry[]>> = {
   ],
 };
 
+/** The ways the edition named by "app-id" offers on the request's platform. */
+function offeredEntries(request: WalletRequest): readonly Entry[] {
+  const edition = request.headers['app-id'];
+  const ios = request.headers.platform === 'IOS';
+  return ((typeof edition === 'string' ? editionOptions[edition] : undefined) ?? []).filter(
+    ([, , , platforms]) => platforms === undefined || (platforms === 'IOS') === ios,
+  );
+}
+
+/** Whether the request's edition offers withdrawals by a way of the provider (and method, when named). */
+function offersWithdrawal(request: WalletRequest, provider: string, method?: string): boolean {
+  return offeredEntries(request).some(
+    ([offeredMethod, offeredProvider, transactionType]) =>
+      offeredProvider === provider &&
+      (method === undefined || offeredMethod === method) &&
+      transactionType !== 'DEPOSIT',
+  );
+}
+
+const wayNotOffered: Record<Language, string> = {
+  en: 'This withdrawal method is not offered',
+  es: 'Este método de retiro no está disponible',
+};
+
+const notOffered = (request: WalletRequest) =>
+  refused(400, 'ERR_WITH_EXPLANATION', wayNotOffered[requestLanguage(request.headers)]);
+
+/** The withdrawal ways of the providers' own routes, each as the editions name it among their ways. */
+const providerWays: Readonly<Record<string, { provider: string; method?: string }>> = {
+  FISERV_ACH: { provider: 'FISERV', method: 'ONLINE_BANKING' },
+  PAY_NEAR_ME: { provider: 'PAY_NEAR_ME' },
+  TOTAL_COIN: { provider: 'TOTAL_COIN', method: 'TOTAL_COIN' },
+  REFUNDABLE: { provider: 'HOUSE', method: 'REFUNDABLE' },
+};
+
+/** The handler, for a request of an edition that offers the provider's withdrawals; else a refusal. */
+function offeredBy<H extends Handler | AsyncHandler>(provider: keyof typeof providerWays, handle: H): H {
+  const way = providerWays[provider];
+  return ((request, context) =>
+    way !== undefined && offersWithdrawal(request, way.provider, way.method)
+      ? handle(request, context)
+      : notOffered(request)) as H;
+}
+
 function withdrawal(method: string, reply: (amount: number) => unknown): Handler {
   return (request, { state, player }) => {
     const amount = checkedAmount('WITHDRAW', request, player);
@@ -137,11 +193,7 @@ function permissionError(
 
 /** The options of the edition named by "app-id", with the permissions of the player and the state. */
 export const paymentPermissions: Handler = (request, { state, player }) => {
-  const edition = request.headers['app-id'];
-  const ios = request.headers.platform === 'IOS';
-  const entries = ((typeof edition === 'string' ? editionOptions[edition] : undefined) ?? []).filter(
-    ([, , , platforms]) => platforms === undefined || (platforms === 'IOS') === ios,
-  );
+  const entries = offeredEntries(request);
   return json({
     depositPermissionError: permissionError(state, player, 'DEPOSIT'),
     withdrawPermissionError: permissionError(state, player, 'WITHDRAW'),
@@ -220,11 +272,16 @@ const linkedAccountIds: Readonly<Record<string, (wallet: Wallet) => unknown[]>> 
   TOTAL_COIN: (wallet) => wallet.bankAccounts.map((account) => account.accountId),
 };
 
-/** A withdrawal to one of the player's own linked accounts of the provider, and no other. */
+/**
+ * A withdrawal to one of the player's own linked accounts of the provider, and no other, for an edition
+ * that offers the provider's withdrawals.
+ */
 const withdrawalRequest: Handler = (request, context) => {
   const provider = request.params.provider ?? '';
-  const accountIdsOf = linkedAccountIds[provider];
+  const accountIdsOf = Object.hasOwn(linkedAccountIds, provider) ? linkedAccountIds[provider] : undefined;
   if (accountIdsOf === undefined) return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Unknown provider');
+  const way = providerWays[provider];
+  if (way === undefined || !offersWithdrawal(request, way.provider, way.method)) return notOffered(request);
   const { accountId } = request.body;
   const linked = accountIdsOf(context.state.walletOf(context.player)).map(String);
   if (typeof accountId !== 'string' || !linked.includes(accountId))
@@ -232,15 +289,45 @@ const withdrawalRequest: Handler = (request, context) => {
   return withdrawal(provider, () => ({}))(request, context);
 };
 
-const addBankAccount: Handler = (request, { state, player }) => {
+const clearingHouseSilent: Record<Language, string> = {
+  en: 'The clearing house did not answer',
+  es: 'La cámara compensadora no respondió',
+};
+
+const notYourAccount: Record<Language, string> = {
+  en: 'The bank account is not in your name',
+  es: 'La cuenta bancaria no está a tu nombre',
+};
+
+/** The player's DNI as the backend holds it: the fixture's, or the one the registry check answered. */
+function dniOf(player: Player): string | undefined {
+  const dni = player.idNumber !== '' ? player.idNumber : player.registeredDni;
+  return dni !== undefined && /^\d{7,8}$/.test(dni) ? dni.padStart(8, '0') : undefined;
+}
+
+/**
+ * Saves a withdrawal account by its CBU: one whose check digits hold, and whose holder, as the clearing
+ * house names them, is the player (the CUIL's DNI is the player's), so no withdrawal goes to a stranger.
+ */
+const addBankAccount: AsyncHandler = async (request, { state, player }) => {
   const description = request.body.accountDescription;
   const cbu = request.body.cbu;
-  if (typeof description !== 'string' || typeof cbu !== 'string' || !/^\d{22}$/.test(cbu))
+  if (typeof description !== 'string' || typeof cbu !== 'string' || !isValidCbu(cbu))
     return refused(400, 'ERR_WITH_EXPLANATION', 'Invalid bank account');
-  const wallet = state.walletOf(player);
-  const account = { accountDescription: description, accountId: wallet.takeAccountId() };
-  wallet.bankAccounts = [...wallet.bankAccounts, account];
-  return json(account);
+  const holder = await askProcessor(state, `${clearingHouseAccountsPath}/${encodeURIComponent(cbu)}`);
+  if (holder === undefined)
+    return refused(502, 'ERR_UNKNOWN', clearingHouseSilent[requestLanguage(request.headers)]);
+  const holderCuil = (holder.json as { holderCuil?: unknown } | undefined)?.holderCuil;
+  const dni = dniOf(player);
+  if (
+    holder.status !== 200 ||
+    typeof holderCuil !== 'string' ||
+    dni === undefined ||
+    !/^\d{11}$/.test(holderCuil) ||
+    holderCuil.slice(2, 10) !== dni
+  )
+    return refused(400, 'ERR_WITH_EXPLANATION', notYourAccount[requestLanguage(request.headers)]);
+  return json(state.walletOf(player).saveBankAccount({ accountDescription: description, cbu }));
 };
 
 const deleteBankAccount: Handler = (request, { state, player }) => {
@@ -292,28 +379,13 @@ const deliveryWays: Readonly<Record<string, 'ACH' | 'CHECK'>> = {
   FEDEX_2ND_DAY_AIR: 'CHECK',
 };
 
-/** Whether the edition named by "app-id" offers withdrawals the house's way. */
-function offersHouseWithdrawal(request: WalletRequest, way: string): boolean {
-  const edition = request.headers['app-id'];
-  return ((typeof edition === 'string' ? editionOptions[edition] : undefined) ?? []).some(
-    ([method, provider, transactionType]) =>
-      method === way && provider === 'HOUSE' && transactionType !== 'DEPOSIT',
-  );
-}
-
-const wayNotOffered = {
-  en: 'This withdrawal method is not offered',
-  es: 'Este método de retiro no está disponible',
-};
-
 /** An ACH or check withdrawal, by a delivery the house makes and the edition offers. */
 const whitelabelWithdrawal: Handler = (request, context) => {
   const deliveryType = request.body.deliveryType;
   if (typeof deliveryType !== 'string')
     return refused(400, 'ERR_UNEXPECTED_RESPONSE_DATA', 'Missing delivery type');
   const way = Object.hasOwn(deliveryWays, deliveryType) ? deliveryWays[deliveryType] : undefined;
-  if (way === undefined || !offersHouseWithdrawal(request, way))
-    return refused(400, 'ERR_WITH_EXPLANATION', wayNotOffered[spanish(request) ? 'es' : 'en']);
+  if (way === undefined || !offersWithdrawal(request, 'HOUSE', way)) return notOffered(request);
   return withdrawal(deliveryType, (amount) => ({ amount }))(request, context);
 };
 
@@ -379,15 +451,27 @@ const onlineBankingAccounts: AsyncHandler = async (request, { state, player }) =
   return json({ accounts, canAddNewAccount: true });
 };
 
-/** A deposit from a linked account of the player, with the id of a device-profiling session. */
-const onlineBankingDeposit: Handler = (request, context) => {
+/**
+ * A deposit from a linked account of the player, with the id of a session the device-profiling page
+ * profiled for this player: the profiling service, not the request, says which sessions those are.
+ */
+const onlineBankingDeposit: AsyncHandler = async (request, context) => {
   const params = request.body.params as JsonObject | undefined;
   const linked = context.state
     .walletOf(context.player)
     .onlineBankingAccounts.some((account) => account.accountRefId === params?.accountId);
   if (!linked) return refused(400, 'ERR_NO_BANK_ACCOUNT', 'Unknown bank account');
-  if (typeof params?.sessionId !== 'string' || params.sessionId === '')
-    return refused(400, 'ERR_WITH_EXPLANATION', 'The device was not profiled');
+  const sessionId = params?.sessionId;
+  const profiled =
+    typeof sessionId === 'string' &&
+    sessionId !== '' &&
+    (
+      await askProcessor(context.state, profilingSessionQueriesPath, {
+        sessionId,
+        accountId: String(context.player.profile.playerId),
+      })
+    )?.status === 200;
+  if (!profiled) return refused(400, 'ERR_WITH_EXPLANATION', 'The device was not profiled');
   return deposit('ONLINE_BANKING', () => ({}))(request, context);
 };
 
@@ -426,11 +510,11 @@ export const walletRoutes = {
       'fin/withdrawals/refundables',
       (_request, { state, player }) => json({ refundables: state.walletOf(player).refundables }),
     ],
-    ['GET', 'fin/withdrawals/refundables/withdrawal-preview', refundPreview],
+    ['GET', 'fin/withdrawals/refundables/withdrawal-preview', offeredBy('REFUNDABLE', refundPreview)],
     ['GET', 'fin/cc/:cardId', deleteSavedCard],
     ['DELETE', 'fin/payments/payment-cards/:cardId', deletePaymentCard],
     ['DELETE', 'fin/withdrawals/totalcoin/bank-accounts/:accountId', deleteBankAccount],
-    ['POST', 'fin/withdrawals/totalcoin/bank-accounts', addBankAccount],
+    ['POST', 'fin/withdrawals/totalcoin/bank-accounts', offeredBy('TOTAL_COIN', addBankAccount)],
   ],
   deposits: [
     // Points become cash, so redeeming them is guarded as paying in is.
@@ -458,9 +542,13 @@ export const walletRoutes = {
     ],
   ],
   withdrawals: [
-    ['GET', 'fin/withdrawals/paynearme/new-account-token', () => json({ token: randomUUID() })],
+    [
+      'GET',
+      'fin/withdrawals/paynearme/new-account-token',
+      offeredBy('PAY_NEAR_ME', () => json({ token: randomUUID() })),
+    ],
     // Before the provider route, which would take "refundables" for a provider.
-    ['POST', 'fin/withdrawals/refundables/withdrawal', refundableWithdrawal],
+    ['POST', 'fin/withdrawals/refundables/withdrawal', offeredBy('REFUNDABLE', refundableWithdrawal)],
     ['POST', 'fin/withdrawals/:provider/withdrawal', withdrawalRequest],
     ['POST', 'fin/whitelabel/withdrawal/v2', whitelabelWithdrawal],
   ],

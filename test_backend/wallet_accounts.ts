@@ -32,6 +32,12 @@ export interface OnlineBankingAccount {
   readonly last4: string;
 }
 
+/** A bank account a player saved for withdrawals: the name the player gave it and its CBU. */
+export interface SavedBankAccount {
+  readonly accountDescription: string;
+  readonly cbu: string;
+}
+
 /** The money side of one player; the balance itself is the player's balance reply. */
 export class Wallet {
   readonly transactions: WalletTransaction[] = [];
@@ -41,7 +47,9 @@ export class Wallet {
     { cardType: 'AMEX', cardId: 3, last4: '0005', paymentCardId: 'pc-amex-0005' },
     { cardType: 'DISCOVER', cardId: 4, last4: '1117', paymentCardId: 'pc-discover-1117' },
   ];
-  bankAccounts: JsonObject[] = [{ accountDescription: 'Cuenta sueldo', accountId: 501 }];
+  bankAccounts: JsonObject[] = [];
+  /** The CBUs of the saved bank accounts, by account id: where their withdrawals are paid. */
+  readonly bankAccountCbus = new Map<number, string>();
   onlineBankingAccounts: OnlineBankingAccount[] = [
     { accountRefId: 'ach-ref-1', kind: 'CHECKING', last4: '1234' },
   ];
@@ -65,9 +73,22 @@ export class Wallet {
     },
   ];
   refundables: JsonObject[] = [{ cardLast4: '1111', amount: 30 }];
-  private nextAccountId = 502;
+  private nextAccountId = 501;
+
+  /** The player's own bank accounts start the list of saved ones. */
+  constructor(savedBankAccounts: readonly SavedBankAccount[] = []) {
+    for (const account of savedBankAccounts) this.saveBankAccount(account);
+  }
 
   takeAccountId(): number {
     return this.nextAccountId++;
+  }
+
+  /** Adds the account to the saved ones under a new id; answers it as the list shows it. */
+  saveBankAccount({ accountDescription, cbu }: SavedBankAccount): JsonObject {
+    const account = { accountDescription, accountId: this.takeAccountId() };
+    this.bankAccounts = [...this.bankAccounts, account];
+    this.bankAccountCbus.set(account.accountId, cbu);
+    return account;
   }
 }

@@ -14,11 +14,8 @@ import { setAdwModifierSupport } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
 import { adwRace } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
+import { waitUntil } from '#/test_support/test_waits';
 import { SCREEN_PAGES } from './screen_pages';
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
 
 beforeAll(() => setScreenPages(SCREEN_PAGES));
 afterEach(() => {
@@ -41,8 +38,9 @@ describe('the racing screens', () => {
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([adwRace()]));
     build();
     await vi.dynamicImportSettled();
-    await settle();
-    expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true);
+    await waitUntil(() =>
+      expect(AppStore.state.session.adwWageringSessionOrNull?.wageringRace.id.equals(raceId(5))).toBe(true),
+    );
     // The wager calculator came with the session: a bet type that offers the modifier keeps it.
     AppStore.dispatch(new AdwSetWagerType(BetType.EXACTA));
     AppStore.dispatch(new AdwSetWagerModifier(BetModifier.Box));

@@ -1,10 +1,9 @@
 import bigContestAssets from 'virtual:edition-assets/big_vorn';
-import iconAssets from 'virtual:edition-assets/icons';
 import publicContestAssets from 'virtual:edition-assets/public_vorn';
 import { addPackagedAssets } from './asset_url';
+import './icon_assets';
 
 // The contests' pictures and the result and ranking icons load with the views and messages that name
 // them, not at start-up; once loaded, `assetUrl` finds them.
 addPackagedAssets(bigContestAssets);
 addPackagedAssets(publicContestAssets);
-addPackagedAssets(iconAssets);

@@ -3,6 +3,7 @@ import { AppLocale, resolveLocale } from '#/i18n/app_locale';
 import { I18NService, type LocalePersistence } from '#/i18n/i18n_service';
 import { acceptLanguageTag, LocaleSettings, tr } from '#/i18n/locale_settings';
 import { numberSymbolsFor } from '#/i18n/number_symbols';
+import { waitUntil } from '#/test_support/test_waits';
 
 class MemoryPersistence implements LocalePersistence {
   readonly saved: string[] = [];
@@ -12,10 +13,6 @@ class MemoryPersistence implements LocalePersistence {
     this.saved.push(tag);
     return Promise.resolve();
   };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 beforeEach(() => LocaleSettings.resetForTests());
@@ -93,9 +90,9 @@ describe('I18NService.init', () => {
     const dispatched: string[] = [];
     const subscription = I18NService.init({ persistence, onLocaleChanged: (tag) => dispatched.push(tag) });
     expect(tr().titleUpcoming).toBe('Upcoming');
-    await settle();
-    expect(dispatched).toEqual([expected]);
-    expect(persistence.saved).toEqual([expected]);
+    // The stored tag is read, and a Spanish table loaded, before the locale is mirrored.
+    await waitUntil(() => expect(dispatched).toEqual([expected]));
+    await waitUntil(() => expect(persistence.saved).toEqual([expected]));
     expect(numberSymbolsFor('es_AR')?.currencyPattern).toBe('¤\u00a0#,##0.00');
     subscription.unsubscribe();
   });
@@ -107,8 +104,7 @@ describe('I18NService.init', () => {
       saveLocale: () => Promise.reject(new Error('no storage')),
     };
     const subscription = I18NService.init({ persistence, onLocaleChanged: (tag) => dispatched.push(tag) });
-    await settle();
-    expect(dispatched).toEqual(['en-US']);
+    await waitUntil(() => expect(dispatched).toEqual(['en-US']));
     subscription.unsubscribe();
   });
 
@@ -116,7 +112,10 @@ describe('I18NService.init', () => {
     const persistence = new MemoryPersistence('en-US');
     const dispatched: string[] = [];
     const subscription = I18NService.init({ persistence, onLocaleChanged: (tag) => dispatched.push(tag) });
-    await settle();
+    await waitUntil(() => {
+      expect(dispatched).toEqual(['en-US']);
+      expect(persistence.saved).toEqual(['en-US']);
+    });
     await LocaleSettings.instance.setLocaleRaw('en-US');
     expect(dispatched).toEqual(['en-US']);
     expect(persistence.saved).toEqual(['en-US']);

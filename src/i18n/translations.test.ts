@@ -26,7 +26,8 @@ describe('translation tables', () => {
       expect(paths).not.toContain(path);
   });
 
-  it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 0])(
+  // A negative count goes by its non-negative remainders: -9 leaves 1 by 10 and 91 by 100.
+  it.each([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 112, 0, -9, -8, -7, -1])(
     'numericSuffix and placeWithSuffix of %i',
     (n) => {
       const expected: Record<number, string> = {
@@ -37,6 +38,9 @@ describe('translation tables', () => {
         22: 'nd',
         23: 'rd',
         101: 'st',
+        [-9]: 'st',
+        [-8]: 'nd',
+        [-7]: 'rd',
       };
       const suffix = expected[n] ?? 'th';
       expect(en.numericSuffix(n)).toBe(suffix);

@@ -25,6 +25,17 @@ describe('Features', () => {
     ]);
   });
 
+  it('takes a lobby type only by its exact name', () => {
+    const features = Features.initial.updateFromBackend({
+      lobbyTypes: ['instant_games', 'INSTANT_GAMES', 'Adw'],
+    });
+    expect(features.lobbyTypes).toEqual(['INSTANT_GAMES']);
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'Lobby type instant_games is not recognized and will be ignored!',
+      'Lobby type Adw is not recognized and will be ignored!',
+    ]);
+  });
+
   it.each([
     [{ lobbyTypes: [], playerSessionSummeryLength: 30 }, [30], true],
     [

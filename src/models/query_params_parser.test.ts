@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AdwMissingRaceInfoQueryParams, AdwRaceIdQueryParams } from './adw/adw_ids_query_params';
-import { AdwStoreScreenQueryParams, AdwWageringScreenDataQueryParams } from './adw/adw_screen_data';
+import {
+  AdwStoreScreenQueryParams,
+  AdwVideoScreenDataQueryParams,
+  AdwWageringScreenDataQueryParams,
+} from './adw/adw_screen_data';
 import { AdwProgramId, AdwRaceId, ProgramDate } from './adw/racing_ids';
 import { CasinoGameTypeQueryParams } from './games/casino_game_type_query_params';
 import { LobbyTypeQueryParams } from './lobby/lobby_type_query_params';
@@ -79,6 +83,12 @@ describe('parsing the query parameters', () => {
       { productTypeId: '3', productFileName: 'a.pdf' },
       {},
     ],
+    [
+      'store without a product file name',
+      AdwStoreScreenQueryParams,
+      { productTypeId: '3', productDate: '2024-03-07' },
+      {},
+    ],
   ])('%s', (_case, model, params, expected) => {
     expect(model.parse(query(params))).toEqual(expected);
   });
@@ -114,6 +124,27 @@ describe('writing and clearing', () => {
     expect(Object.fromEntries(cleared)).toEqual({ lobbyType: 'adw' });
     expect(given.size).toBe(3);
     expect(cleared).not.toBe(given);
+  });
+
+  const raceKeys = { programDate: '2024-03-07', programName: 'AQU', raceNumber: '4' };
+  const missingRaceKeys = { replayCode: 'R4', caption: 'Replay', numberOfRaces: '9' };
+
+  // Leaving a screen removes its keys from the URL: each that stayed would open the next visit with it.
+  it.each<[string, QueryParams<unknown>, Record<string, string>]>([
+    [
+      'the wagering screen',
+      AdwWageringScreenDataQueryParams,
+      { ...raceKeys, wagerId: 'W9', ...missingRaceKeys, betsPanelType: 'SavedBets' },
+    ],
+    ['the race video', AdwVideoScreenDataQueryParams, { ...raceKeys, ...missingRaceKeys }],
+    [
+      'the store',
+      AdwStoreScreenQueryParams,
+      { productTypeId: '3', productDate: '2024-03-07', productFileName: 'a.pdf' },
+    ],
+  ])('clear of %s removes every key it writes and no other', (_case, model, keys) => {
+    const cleared = model.clear(query({ ...keys, lobbyType: 'adw' }));
+    expect(Object.fromEntries(cleared)).toEqual({ lobbyType: 'adw' });
   });
 
   it('lottery ids, contest races and store products read back what they write', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { waitUntil } from '#/test_support/test_waits';
 import { afterFirstPageShown, lazyPage, startUpPage } from './lazy_page';
 
 // The whole English table arrives when a test says; at once unless it holds it back.
@@ -26,8 +27,6 @@ function controlledPage(pageOf: typeof lazyPage = lazyPage) {
   return { page, loads, show };
 }
 
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 // First in the file: the module notes the first page it shows once per run.
 describe('afterFirstPageShown', () => {
   it('runs its work only after the first page was drawn with its code, then at once', async () => {
@@ -35,13 +34,16 @@ describe('afterFirstPageShown', () => {
     const work = vi.fn();
     afterFirstPageShown(work);
     show('Dee');
-    await nextTurn();
+    await waitUntil(() => expect(screen.getByText('Loading frame')).toBeInTheDocument());
+    // Had the fallback counted as the first page, work handed in now would run at once.
+    const handedInNow = vi.fn();
+    afterFirstPageShown(handedInNow);
+    expect(handedInNow).not.toHaveBeenCalled();
     expect(work).not.toHaveBeenCalled();
 
     await act(async () => loads[0]?.resolve());
     expect(await screen.findByText('Hello Dee')).toBeInTheDocument();
-    await act(nextTurn);
-    expect(work).toHaveBeenCalledTimes(1);
+    await waitUntil(() => expect(work).toHaveBeenCalledTimes(1));
 
     const later = vi.fn();
     afterFirstPageShown(later);

@@ -112,6 +112,12 @@ describe('choosing the in-app path', () => {
     ['nothing shared: fewest screens', [SIGNUP], SPORT_LIVE_RACE, ['lobby', 'sports-live-race']],
     ['the wallet stays above the profile', [LOBBY, PROFILE], WALLET, ['lobby', 'profile', 'wallet']],
     [
+      'as many shared and as few screens: the first in registry order',
+      [LOBBY, SPORTS],
+      VERATAD_FORM,
+      ['lobby', 'sports', 'wallet', 'veratad-form'],
+    ],
+    [
       'a data screen is reachable in the app',
       [LOBBY, GROUP_VORN_INTRO],
       GROUP_VORN_ELIGIBILITY,

@@ -3,15 +3,11 @@ import { AnonymousUser, ResolvingUserLogIn } from '#/models/session/identity_pha
 import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import type { AppScreen } from '#/models/app_screen';
+import { waitUntil } from '#/test_support/test_waits';
 import { NavigationResolver } from './navigation_resolver';
 import { NavigationTarget } from './navigation_target';
 import { signedInState, stateAfterOnboarding } from './navigation_test_states';
 import { PROFILE } from './screens';
-
-// The store delivers its states on the microtask queue.
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-}
 
 let resolver: NavigationResolver | undefined;
 afterEach(() => resolver?.dispose());
@@ -21,9 +17,11 @@ it('moves the router for a gate change made before the store delivered the state
   const navigate = vi.fn<(uri: URL) => void>();
   resolver = NavigationResolver.init(navigate, vi.fn());
   AppStore.dispatch(new SetIdentityPhase(new ResolvingUserLogIn()));
-  await settle();
 
-  expect(navigate.mock.calls.map(([uri]) => uri.pathname)).toEqual(['/signup/sign-in']);
+  // The store delivers its states later.
+  await waitUntil(() =>
+    expect(navigate.mock.calls.map(([uri]) => uri.pathname)).toEqual(['/signup/sign-in']),
+  );
 });
 
 it('lets the route it sent the router to pass the guard once; a second check faces the gate', async () => {
@@ -36,7 +34,7 @@ it('lets the route it sent the router to pass the guard once; a second check fac
     checks.push(NavigationResolver.acceptOrDefer(uri));
   }, prompt);
   NavigationResolver.requestExternalNavigation(new NavigationTarget(PROFILE));
-  await settle();
+  await waitUntil(() => expect(sent).toHaveLength(1));
 
   AppStore.dispatch(new SetIdentityPhase(new AnonymousUser()));
   checks.push(NavigationResolver.acceptOrDefer(sent[0]!));

@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
+import { AppState } from '#/models/app_state';
+import { PotLotteryId, VBetLotteryId } from '#/models/lottery_games/lottery';
+import { SetAvailableLobbyTypes } from '#/store/actions/lobby_actions';
+import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
+import { recordRouterVisits } from '#/test_support/recording_router';
 import { dialogHost } from './dialog_host';
+import { setActiveRouter } from './nav';
 import { InMemoryPageNavigator, InMemoryUrlOpener, mailtoUrl, Navigations } from './navigations';
 
 let urls: InMemoryUrlOpener;
@@ -130,5 +137,57 @@ describe('Navigations dialogs and back', () => {
     expect(pages.closedScreens).toBe(0);
     Navigations.navigateBack();
     expect(pages.closedScreens).toBe(1);
+  });
+});
+
+describe('the typed navigations', () => {
+  beforeEach(() => AppStore.init(AppState.initialState()));
+  afterEach(() => setActiveRouter(undefined));
+
+  const race = AdwRaceId.of(ProgramDate.parse('2024-03-07'), 'AQU', 5);
+
+  it.each<[string, string, () => void, string]>([
+    [
+      'the default lobby is the first listed tab',
+      '/lobby',
+      () => {
+        AppStore.dispatch(new SetAvailableLobbyTypes(['ADW', 'LOTTERY']));
+        Navigations.navigateToDefaultLobby();
+      },
+      '/lobby?lobbyType=adw',
+    ],
+    [
+      'a pot lottery opens its picks',
+      '/lobby',
+      () => Navigations.navigateToLotteryPicks(new PotLotteryId(12, 'P5')),
+      '/lobby/lottery-picks?betType=P5&gameId=12',
+    ],
+    [
+      'a virtual-bet lottery opens its own picks',
+      '/lobby',
+      () => Navigations.navigateToLotteryPicks(new VBetLotteryId(12, 'V64')),
+      '/lobby/vbet-lottery-picks?betType=V64&gameId=12',
+    ],
+    [
+      'a race without a saved wager or a panel drops the keys of both, also those of an earlier visit',
+      '/lobby?wagerId=W9&betsPanelType=SavedBets',
+      () => Navigations.navigateToAdwWagering(race),
+      '/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=5',
+    ],
+  ])('%s', (_case, from, navigate, url) => {
+    const visited = recordRouterVisits(`https://app.test${from}`);
+    navigate();
+    expect(visited).toEqual([url]);
+  });
+
+  it('opens no self-exclusion form outside the one edition that has it', () => {
+    // Even where a build names the regulator's form.
+    vi.stubEnv('VITE_SELF_EXCLUSION_FORM_ORIGIN', 'https://forms.example.gov');
+    try {
+      Navigations.navigateToVenzoroSelfExclusion();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect([urls.opened, dialogHost.hasDialog]).toEqual([[], false]);
   });
 });

@@ -3,8 +3,9 @@ import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { captureLogs } from '#/test_support/log_capture';
 import { signedInState } from '#/test_support/signed_in_state';
-import { nextIoTurn } from '#/test_support/stomp_sockjs_server';
 import { LiveUpdatesService } from './live_updates_service';
+import { waitUntil } from '#/test_support/test_waits';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 // The socket's code loads when live updates start; here it never arrives.
 vi.mock('./web_socket_client', () => {
@@ -13,7 +14,8 @@ vi.mock('./web_socket_client', () => {
 
 async function setVisible(visible: boolean): Promise<void> {
   AppStore.dispatch(new SetAppVisibility(visible));
-  await nextIoTurn();
+  // The store delivers later; a listener subscribed now is served after every one before it.
+  await storeDelivered();
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -37,12 +39,14 @@ describe('live updates whose socket code does not arrive', () => {
 
     await setVisible(false);
     await setVisible(true);
-    await vi.waitFor(() => expect(loadFailures()).toHaveLength(2));
+    await waitUntil(() => expect(loadFailures()).toHaveLength(2));
 
     LiveUpdatesService.unsubscribeForWalletUpdates();
     await setVisible(false);
     await setVisible(true);
-    await nextIoTurn();
     expect(loadFailures()).toHaveLength(2);
+    // A load asked for now fails after any the ended subscription had asked for: only its own is added.
+    await LiveUpdatesService.subscribeForWalletUpdates();
+    expect(loadFailures()).toHaveLength(3);
   });
 });

@@ -6,6 +6,7 @@ import { AppStore } from '#/store/app_store';
 import { signedInState } from '#/test_support/signed_in_state';
 import { nextIoTurn, type StompSession, StompSockJsServer, until } from '#/test_support/stomp_sockjs_server';
 import { LiveUpdatesService, WALLET_UPDATES_DESTINATION } from './live_updates_service';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 let server: StompSockJsServer;
 let auth: InMemoryAuthProvider;
@@ -23,8 +24,8 @@ async function subscribe(): Promise<StompSession> {
 
 async function setVisible(visible: boolean): Promise<void> {
   AppStore.dispatch(new SetAppVisibility(visible));
-  // The store delivers on a later turn.
-  await nextIoTurn();
+  // The store delivers later; a listener subscribed now is served after every one before it.
+  await storeDelivered();
 }
 
 beforeAll(async () => {
@@ -158,7 +159,12 @@ describe('LiveUpdatesService', () => {
     }
     expect(vi.getTimerCount()).toBe(pendingTimers);
     vi.advanceTimersByTime(60_000);
-    await nextIoTurn();
+    // A message still arriving on the same socket shows the client has run on since.
+    session.sendMessage(
+      WALLET_UPDATES_DESTINATION,
+      JSON.stringify({ playerId: 7, updateType: 'TOKEN_BALANCE', tokenBalance: 6 }),
+    );
+    await until(() => balance().tokens === 6);
     expect(currentUser).not.toHaveBeenCalled();
     expect(server.openSessions).toEqual([session]);
   });

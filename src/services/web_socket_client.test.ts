@@ -6,7 +6,6 @@ import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
 import { captureLogs } from '#/test_support/log_capture';
 import {
-  nextIoTurn,
   type StompSession,
   StompSockJsServer,
   until,
@@ -393,7 +392,8 @@ describe('WebSocketClient once connected', () => {
   it('leaves the connection alone when a second attempt gets its token after the first connected', async () => {
     const releases: ((token: string) => void)[] = [];
     auth.token = () => new Promise((resolve) => releases.push(resolve));
-    const client = newClient();
+    const received: unknown[] = [];
+    const client = newClient(received);
     client.activate();
     client.ensureConnected();
     vi.advanceTimersByTime(5000);
@@ -402,7 +402,9 @@ describe('WebSocketClient once connected', () => {
     releases[0]?.('token-7');
     await until(() => client.connected && subscribed(server.lastSession));
     releases[1]?.('token-7');
-    await nextIoTurn();
+    // A message over the socket comes in after the second attempt has had its token in hand.
+    server.lastSession?.sendMessage(DESTINATION, '{"playerId":7}');
+    await until(() => received.length === 1);
     expect([client.connected, server.sessions.length]).toEqual([true, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { waitUntil } from '#/test_support/test_waits';
 import { Action, StoreFacade } from './store';
 
 interface CounterState {
@@ -42,8 +43,8 @@ function newStore(): StoreFacade<CounterState> {
   return store;
 }
 
-/** Lets the scheduled deliveries run. */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Resolves once every delivery queued so far has run: a new listener is served after them. */
+const served = (store: StoreFacade<CounterState>) => firstValueFrom(store.stream);
 
 describe('StoreFacade', () => {
   it('replaces the state synchronously and delivers it to listeners later', async () => {
@@ -53,18 +54,17 @@ describe('StoreFacade', () => {
     store.dispatch(new Increment());
     expect(store.state.count).toBe(1);
     expect(seen).toEqual([]);
-    await flush();
-    expect(seen).toEqual([0, 1]);
+    await waitUntil(() => expect(seen).toEqual([0, 1]));
   });
 
   it('delivers nothing for a reducer that returns the state it received, or for an empty list', async () => {
     const store = newStore();
     const seen: CounterState[] = [];
     store.stream.subscribe((state) => seen.push(state));
-    await flush();
+    await waitUntil(() => expect(seen).toHaveLength(1));
     store.dispatch(new Unchanged());
     store.dispatchMultiple([]);
-    await flush();
+    await served(store);
     expect(seen).toHaveLength(1);
   });
 
@@ -72,10 +72,9 @@ describe('StoreFacade', () => {
     const store = newStore();
     const seen: number[] = [];
     store.stream.subscribe((state) => seen.push(state.count));
-    await flush();
+    await waitUntil(() => expect(seen).toEqual([0]));
     store.dispatchMultiple([new Increment(), new Increment(), new Increment()]);
-    await flush();
-    expect(seen).toEqual([0, 3]);
+    await waitUntil(() => expect(seen).toEqual([0, 3]));
   });
 
   it('gives a late subscriber the current state first', async () => {
@@ -124,9 +123,10 @@ describe('StoreFacade', () => {
         store.dispatch(new Increment());
         if (i % 3 === 0) store.dispatch(new Unchanged());
       }
-      await flush();
       const expected = Array.from({ length: 1001 }, (_, count) => count);
-      for (const states of seen) expect(states).toEqual(expected);
+      await waitUntil(() => {
+        for (const states of seen) expect(states).toEqual(expected);
+      });
     });
 
     it('delivers a state again when it comes back after another, but not twice in a row', async () => {
@@ -138,12 +138,12 @@ describe('StoreFacade', () => {
       const second = store.state;
       store.dispatch(new Restore(first));
       store.dispatch(new Restore(first));
-      await flush();
+      await waitUntil(() => expect(seen).toEqual([first, second, first]));
       const late: CounterState[] = [];
       store.stream.subscribe((state) => late.push(state));
       store.dispatch(new Restore(first));
       store.dispatch(new Restore(second));
-      await flush();
+      await waitUntil(() => expect(late).toEqual([first, second]));
       expect(seen).toEqual([first, second, first, second]);
       expect(late).toEqual([first, second]);
     });
@@ -162,7 +162,7 @@ describe('StoreFacade', () => {
       });
       store.stream.subscribe((state) => other.push(state.count));
       store.dispatch(new Increment());
-      await flush();
+      await waitUntil(() => expect(other).toEqual([0, 1, 2]));
       expect(dispatcher).toEqual([0, 1, 2]);
       expect(other).toEqual([0, 1, 2]);
     });
@@ -176,7 +176,7 @@ describe('StoreFacade', () => {
       store.stream.subscribe((state) => late.push(state.count));
       store.dispatch(new Increment());
       subscription.unsubscribe();
-      await flush();
+      await waitUntil(() => expect(late).toEqual([1, 2]));
       expect(early).toEqual([]);
       expect(late).toEqual([1, 2]);
     });

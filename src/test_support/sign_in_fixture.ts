@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { AppSettings } from '#/models/app_settings/app_settings';
 import type { Assets } from '#/models/app_settings/assets';
@@ -8,6 +8,7 @@ import { Features } from '#/models/features';
 import type { IdentityPhase } from '#/models/session/identity_phase';
 import type { ScreenSize } from '#/models/ui_state';
 import { AppStore } from '#/store/app_store';
+import { testWaitMs } from '#/test_support/test_waits';
 import { Maybe } from '#/utils/maybe';
 
 export const termsArticleUrl = 'https://help.example.com/terms';
@@ -51,13 +52,11 @@ export function seedSignInStore(
 }
 
 /**
- * Lets a flow's requests to the test backend and the store's deliveries run: a few turns of the event
- * loop, with no delay waited for. The sign-in's permission reader, which the fetcher loads at its first
- * use, is loaded first, so the turns do not race its compilation on a busy machine.
+ * Waits, within the shared bound, until the check passes while the flow's requests reach the test
+ * backend, the store delivers and React renders (Testing Library's wait does the `act` itself), and
+ * returns what the check returns. On a busy machine a flow's first request can take seconds to compile
+ * the modules it loads, so no count of turns is enough. It needs a real `setTimeout`.
  */
-export async function settleFlows(): Promise<void> {
-  await act(async () => {
-    await import('#/services/fetcher/wagering_permissions_reader');
-    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+export function settleFlows<T>(check: () => T): Promise<T> {
+  return waitFor(check, { timeout: testWaitMs });
 }

@@ -4,6 +4,7 @@ import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
+import { waitUntil } from '#/test_support/test_waits';
 import {
   debug,
   debugPrint,
@@ -154,7 +155,7 @@ describe('shout', () => {
       setUserIdentifier: () => undefined,
     });
     shout('WebClient', 'boom');
-    await Promise.resolve();
+    await waitUntil(() => expect(lines).toHaveLength(2));
     expect(lines.map(withoutTime)).toEqual([
       'SHOUT: WebClient: boom',
       'Crashlytics unavailable, dropping error from WebClient: Error: offline',

@@ -38,6 +38,26 @@ describe('AdwWageringSession bet types and modes', () => {
     expect(opened.visualModes).toEqual(modes);
     expect(opened.bettingVisualMode).toBe(initial);
   });
+
+  it.each([
+    [
+      'offers alternates where its own type allows them',
+      [betInfoJson('WIN', { scratchAltAllowed: true })],
+      true,
+    ],
+    [
+      'offers none where only another type allows them',
+      [betInfoJson('EXACTA', { scratchAltAllowed: true }), betInfoJson('WIN', { scratchAltAllowed: false })],
+      false,
+    ],
+    [
+      'offers none where the race no longer offers its type',
+      [betInfoJson('EXACTA', { scratchAltAllowed: true })],
+      false,
+    ],
+  ])('a WIN wager %s', (_case, offered, allowed) => {
+    expect(session(offered).isAltLegsAllowed).toBe(allowed);
+  });
 });
 
 describe('AdwWageringSession.betSelectors', () => {

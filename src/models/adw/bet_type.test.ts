@@ -14,6 +14,7 @@ describe('BetType', () => {
     const wire = BetType.values.map((type) => type.value);
     expect(wire).toHaveLength(34);
     expect(wire.slice(0, 6)).toEqual(['WIN', 'PLACE', 'SHOW', 'EXACTA', 'TRIFECTA', 'SUPERFECTA']);
+    expect(wire.slice(6, 15)).toEqual(['E5', 'E6', 'E7', 'E8', 'E9', 'E10', 'E11', 'E12', 'E13']);
     expect(wire.slice(15, 23)).toEqual([
       'E14',
       'QUINELLA',
@@ -45,6 +46,8 @@ describe('BetType', () => {
     [BetType.QUINELLA, 1, 2, false, false, true],
     [BetType.SWINGER, 1, 2, false, false, true],
     [BetType.E5, 1, 5, false, false, true],
+    [BetType.E6, 1, 6, false, false, true],
+    [BetType.E7, 1, 7, false, false, true],
     [BetType.E14, 1, 14, false, false, true],
     [BetType.DOUBLE, 2, 1, true, false, false],
     [BetType.GRAND_SLAM, 4, 1, true, false, false],

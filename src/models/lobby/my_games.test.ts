@@ -52,6 +52,14 @@ describe('playItems', () => {
     const games = reply({
       activeRaces: [
         sportRaceJson({ raceId: 1, raceStartTime: '2024-03-07T18:10:00', finishTime: '2024-03-07T18:12:00' }),
+        sportRaceJson({ raceId: 2, status: 'CANCELED' }),
+        // Official well before the clock's 18:05, so its result is no longer shown live.
+        sportRaceJson({
+          raceId: 3,
+          status: 'OFFICIAL',
+          raceStartTime: '2024-03-07T17:00:00',
+          finishTime: '2024-03-07T17:02:00',
+        }),
       ],
       activeCasinoGames: [
         casinoGameJson({

@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { dialogHost } from '#/navigation/dialog_host';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld, storeUrl } from '#/test_support/action_gate_world';
 import { UserVerifier } from './user_verifier';
+import { waitUntil } from '#/test_support/test_waits';
 
 const world = startGateWorld();
 const versionRequests = () => world.paths().filter((path) => path === 'me/check_app_version').length;
@@ -38,13 +40,16 @@ describe('verifyAppVersionCompatability', () => {
       'me/check_app_version': () =>
         new Promise((resolve) => (answerLate = () => resolve(jsonReply('NOT_SUPPORTED')))),
     });
+    const statusReads = vi.spyOn(Fetcher, 'getAppVersionStatus');
     const verifier = new UserVerifier();
     const first = verifier.verifyAppVersionCompatability(false);
-    await vi.waitFor(() => expect(versionRequests()).toBe(1));
+    await waitUntil(() => expect(versionRequests()).toBe(1));
     vi.advanceTimersByTime(5_000);
     await expect(first).resolves.toBe(true);
 
     answerLate();
+    // The check has had the late answer by the time this read of it ends.
+    await statusReads.mock.results[0]?.value;
     await expect(verifier.verifyAppVersionCompatability(false)).resolves.toBe(true);
     expect(versionRequests()).toBe(1);
     expect(dialogHost.entries).toHaveLength(0);

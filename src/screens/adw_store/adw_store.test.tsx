@@ -135,6 +135,21 @@ describe('product list', () => {
     expect(chips().map((chip) => chip.textContent)).toEqual(['ALL', 'THOROUGHBRED', 'DOG / JAI ALAI']);
   });
 
+  it('shows a product bought already as bought, with no cart button, beside one for sale', () => {
+    AppStore.dispatch(
+      new SetPurchasedAdwProducts(
+        RemoteList.items([deserializeAdwStorePurchasedProduct(purchasedJson('sheets.pdf'))]),
+      ),
+    );
+    offer([...picks, ...sheets]);
+    render(<AdwHandicappingStoreScreen productKey={sheets[0]!.key} />);
+    const [forSale, bought] = screen.getAllByTestId('store-product');
+    expect(within(bought!).getByText('Already purchased')).toBeInTheDocument();
+    expect(within(bought!).queryByTestId('cart-button')).toBeNull();
+    expect(within(forSale!).queryByText('Already purchased')).toBeNull();
+    expect(within(forSale!).getByTestId('cart-button')).toBeInTheDocument();
+  });
+
   it('says so when the chosen breed has no products', async () => {
     offer(sheets);
     render(<AdwHandicappingStoreScreen />);

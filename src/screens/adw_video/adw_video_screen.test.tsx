@@ -14,12 +14,17 @@ import {
   setAdwWageringRaceLoader,
 } from '#/store/actions/adw_wagering_session_actions';
 import { AppStore } from '#/store/app_store';
-import { adwRace } from '#/test_support/adw_races';
+import { adwRace, liveProgramJson } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
 import { startGateWorld } from '#/test_support/action_gate_world';
+import { recordRouterVisits } from '#/test_support/recording_router';
+import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
+import { setActiveRouter } from '#/navigation/nav';
+import { jsonReply } from '#/services/web_client/web_client_test_kit';
+import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
 import { AdwVideoScreen } from './adw_video_screen';
 
-startGateWorld();
+const world = startGateWorld();
 const liveRef = AdwVideoRef.liveVideo(raceId(5).programId);
 const restriction = () =>
   AdwVideoUrlParams.error(liveRef, new AppError('Not in your state', ErrorCode.ERR_WITH_EXPLANATION));
@@ -33,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   RaceVideo.reset();
   setAdwWageringRaceLoader(undefined);
+  setActiveRouter(undefined);
 });
 
 const restrictionDialogs = () => screen.queryAllByRole('dialog', { name: 'Video Restriction' });
@@ -54,6 +60,37 @@ describe('the race video screen', () => {
     expect(restrictionDialogs()).toHaveLength(0);
     await act(async () => AppStore.dispatch(new PlayAdwVideo(restriction())));
     expect(await screen.findByRole('dialog', { name: 'Video Restriction' })).toBeInTheDocument();
+  });
+
+  it('opens no restriction dialog for a refusal of another kind', async () => {
+    render(<AdwVideoScreen />);
+    const failure = new AppError('Video server down', ErrorCode.ERR_UNKNOWN);
+    await act(async () => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.error(liveRef, failure))));
+    await act(async () => AppStore.dispatch(new PlayAdwVideo(restriction())));
+    await waitFor(() =>
+      expect(restrictionDialogs().map((dialog) => dialog.textContent)).toContainEqual(
+        expect.stringContaining('Not in your state'),
+      ),
+    );
+    // Once the explanation is closed nothing is left: no dialog waited under it for the other refusal.
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+  });
+
+  it('opens a live program chosen in the program list at its current race', async () => {
+    const visited = recordRouterVisits('http://app.test/lobby/adw-video');
+    const programs = [
+      liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct' }),
+      liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont', currentRace: 4 }),
+    ];
+    world.answer({ 'adw/programs': () => jsonReply(programs), 'me/fav_programs': () => jsonReply([]) });
+    AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
+    render(<AdwVideoScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'programs' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Belmont' }));
+    await waitFor(() => expect(visited).toHaveLength(1));
+    const query = new URLSearchParams(visited[0]!.split('?')[1]);
+    expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BEL', '4']);
   });
 
   it('shows the no-video message while neither a live video nor a replay can be offered', async () => {

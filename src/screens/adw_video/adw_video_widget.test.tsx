@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
@@ -53,13 +53,6 @@ function shownPlayer(): FakeVideoController {
   return shown[0]!;
 }
 
-/** Lets the player's start-up promises run. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-  });
-}
-
 describe('the player chosen for the playing video', () => {
   it.each([
     ['nothing playing', videoState(Maybe.nothing())],
@@ -102,10 +95,11 @@ describe('the player chosen for the playing video', () => {
   it('loads the YouTube video named by "v" from the second given by "t"', async () => {
     const url = 'https://www.youtube.com/watch?v=abc123&t=42s';
     const { unmount } = render(<>{renderAdwVideo(playing({ provider: 'YOUTUBE', videoUrl: url }), false)}</>);
-    await settle();
-    expect(players.youTube.players.filter((player) => !player.closed)).toEqual([
-      { video: { videoId: 'abc123', startSeconds: 42 }, closed: false },
-    ]);
+    await waitFor(() =>
+      expect(players.youTube.players.filter((player) => !player.closed)).toEqual([
+        { video: { videoId: 'abc123', startSeconds: 42 }, closed: false },
+      ]),
+    );
     unmount();
     expect(players.youTube.players.every((player) => player.closed)).toBe(true);
   });
@@ -133,16 +127,15 @@ describe('the HLS player', () => {
     renderStream();
     const controller = shownPlayer();
     controller.finishInitializing();
-    await settle();
-    expect(controller.calls).toEqual(['initialize', 'volume 0', 'looping true', 'play']);
+    await waitFor(() => expect(controller.calls).toEqual(['initialize', 'volume 0', 'looping true', 'play']));
   });
 
   it('does not play when disposed before it finished initialising', async () => {
     const { unmount } = renderStream();
     const controller = shownPlayer();
     unmount();
-    controller.finishInitializing();
-    await settle();
+    // The player answers in memory: what its answer sets off runs before this act ends.
+    await act(async () => controller.finishInitializing());
     expect(controller.calls).toEqual(['initialize', 'dispose']);
   });
 
@@ -151,14 +144,15 @@ describe('the HLS player', () => {
     renderStream();
     const made = players.controllers.length;
     shownPlayer().finishInitializing(new Error('manifest refused'));
-    await settle();
-    logs.stop();
-    expect(logs.records).toContainEqual(
-      expect.objectContaining({
-        loggerName: 'AdwVideo',
-        message: 'Failed to initialize ADW video. Error: manifest refused',
-      }),
+    await waitFor(() =>
+      expect(logs.records).toContainEqual(
+        expect.objectContaining({
+          loggerName: 'AdwVideo',
+          message: 'Failed to initialize ADW video. Error: manifest refused',
+        }),
+      ),
     );
+    logs.stop();
     expect(players.controllers).toHaveLength(made);
   });
 
@@ -185,10 +179,9 @@ describe('the HLS player', () => {
     expect(orientation.allowed).toEqual(['landscapeLeft', 'landscapeRight']);
     expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
     await leave();
-    await settle();
+    expect(await screen.findByRole('button', { name: 'full screen' })).toBeInTheDocument();
+    await waitFor(() => expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']));
     expect(dialogHost.hasDialog).toBe(false);
-    expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
-    expect(screen.getByRole('button', { name: 'full screen' })).toBeInTheDocument();
     expect(players.controllers).toHaveLength(made);
   });
 });

@@ -14,6 +14,8 @@ interface Pending {
   readonly query: string;
   readonly resolve: (items: AdwHistoricRaceVideoAvailability[]) => void;
   readonly reject: (error: Error) => void;
+  /** The answer as the loader waits for it. */
+  readonly answer: Promise<AdwHistoricRaceVideoAvailability[]>;
 }
 
 let requests: Pending[];
@@ -26,10 +28,14 @@ beforeEach(() => {
   shown = [];
   loader = new ReplayMonthLoader(
     day(2024, 3, 7),
-    (videoTrack, year, month) =>
-      new Promise((resolve, reject) =>
-        requests.push({ query: `${videoTrack.replayCode} ${year}-${month}`, resolve, reject }),
-      ),
+    (videoTrack, year, month) => {
+      let settle!: Pick<Pending, 'resolve' | 'reject'>;
+      const answer = new Promise<AdwHistoricRaceVideoAvailability[]>(
+        (resolve, reject) => (settle = { resolve, reject }),
+      );
+      requests.push({ query: `${videoTrack.replayCode} ${year}-${month}`, ...settle, answer });
+      return answer;
+    },
     (available) => shown.push(available),
   );
 });
@@ -39,9 +45,10 @@ afterEach(() => {
 });
 
 const queries = () => requests.map((request) => request.query);
+/** Answers a request; the loader has taken the answer once the wait for it ends. */
 const answer = async (index: number, items: AdwHistoricRaceVideoAvailability[]) => {
   requests[index]?.resolve(items);
-  await vi.advanceTimersByTimeAsync(0);
+  await requests[index]?.answer;
 };
 const shownDays = () => [...(shown.at(-1)?.keys() ?? [])];
 
@@ -91,11 +98,33 @@ describe('the replay days of the month on screen', () => {
     expect(shown.at(-1)?.get('2024-02-10')?.programName).toBe('BEL');
   });
 
+  it('asks for no month passed over while it waited, even when an answer arrives meanwhile', async () => {
+    loader.selectTrack(aqueduct);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(100);
+    await answer(0, [item('2024-03-07')]);
+    loader.changeMonth(day(2024, 1, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-1']);
+  });
+
+  it('asks for the month moved to meanwhile once the answer in flight failed', async () => {
+    const logs = captureLogs();
+    loader.selectTrack(aqueduct);
+    loader.changeMonth(day(2024, 2, 1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(queries()).toEqual(['AQU 2024-3']);
+    requests[0]?.reject(new Error('offline'));
+    await requests[0]?.answer.catch(() => undefined);
+    logs.stop();
+    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+  });
+
   it('logs a failed month, leaves it unmarked and asks again on coming back', async () => {
     const logs = captureLogs();
     loader.selectTrack(aqueduct);
     requests[0]?.reject(new Error('offline'));
-    await vi.advanceTimersByTimeAsync(0);
+    await requests[0]?.answer.catch(() => undefined);
     logs.stop();
     expect(shown).toEqual([]);
     expect(logs.records.map((record) => record.loggerName)).toContain('AdwHistoricVideoDatePicker');

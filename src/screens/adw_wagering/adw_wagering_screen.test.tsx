@@ -1,16 +1,24 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterView } from '#/app/router_view';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { tr } from '#/i18n/locale_settings';
 import { deserializeAdwHistoricProgram, deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { AdwVideoState } from '#/models/adw/adw_video_state';
-import { AdwMissingRace, AdwWageringSessionOrMissingRace } from '#/models/adw/adw_missing_race';
-import { AdwProgramId } from '#/models/adw/racing_ids';
+import {
+  AdwMissingRace,
+  AdwMissingRaceInfo,
+  AdwWageringSessionOrMissingRace,
+} from '#/models/adw/adw_missing_race';
+import { AdwProgramId, ProgramDate } from '#/models/adw/racing_ids';
+import { setActiveRouter } from '#/navigation/nav';
+import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
+import { recordRouterVisits } from '#/test_support/recording_router';
 import { AppInitializationSuccess } from '#/models/app_initialization';
 import { AppState } from '#/models/app_state';
 import type { ScreenSize } from '#/models/ui_state';
@@ -55,10 +63,9 @@ class ReplaceState extends AppAction {
   }
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
+/** Dispatches within act: the store's delivery and what it redraws are done when this ends. */
+async function dispatch(action: AppAction): Promise<void> {
+  await act(async () => AppStore.dispatch(action));
 }
 
 function withSettings(state: AppState, screenSize: ScreenSize = 'MEDIUM'): AppState {
@@ -124,10 +131,9 @@ describe('AdwWageringScreen', () => {
     AppStore.init(withSettings(AppState.initialState()));
     render(<AdwWageringScreen />);
     expect(screen.getByTestId('adw-wagering-loading')).toBeInTheDocument();
-    act(() => AppStore.dispatch(new ReplaceState(openRaceState())));
-    await settle();
-    expect(screen.queryByTestId('adw-wagering-loading')).toBeNull();
+    await dispatch(new ReplaceState(openRaceState()));
     expect(await screen.findByTestId('race-card')).toBeInTheDocument();
+    expect(screen.queryByTestId('adw-wagering-loading')).toBeNull();
   });
 
   it.each<[ScreenSize, string, string]>([
@@ -137,16 +143,14 @@ describe('AdwWageringScreen', () => {
   ])('on %s shows the %s', async (screenSize, shown, absent) => {
     AppStore.init(openRaceState({ screenSize }));
     render(<AdwWageringScreen />);
-    await settle();
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
     expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('lays the large layout out as two columns 3 to 2, at most 1350 wide together', async () => {
     AppStore.init(openRaceState({ screenSize: 'LARGE_DESKTOP_SIZE' }));
     render(<AdwWageringScreen />);
-    await settle();
-    const left = screen.getByTestId('large-left-column');
+    const left = await screen.findByTestId('large-left-column');
     const right = screen.getByTestId('large-right-column');
     expect(left.style.flex).toMatch(/^3/);
     expect(right.style.flex).toMatch(/^2/);
@@ -160,19 +164,17 @@ describe('AdwWageringScreen', () => {
       const race = adwRace({ offered: ['WN'], carryovers: [carryoverJson(5)] });
       AppStore.init(withSettings(wageringState(race), screenSize));
       render(<AdwWageringScreen />);
-      await settle();
-      expect(screen.getByTestId('money-bag-icon')).toBeInTheDocument();
+      expect(await screen.findByTestId('money-bag-icon')).toBeInTheDocument();
     },
   );
 
   it('on the small layout adds the compact slip under the card only once the wager has picks', async () => {
     AppStore.init(openRaceState({ picks: [[]] }));
     render(<AdwWageringScreen />);
-    await settle();
+    await screen.findByTestId('race-card');
     expect(screen.queryByTestId('bet-slip')).toBeNull();
-    act(() => AppStore.dispatch(new ReplaceState(openRaceState({ picks: [[2]] }))));
-    await settle();
-    expect(screen.getByTestId('bet-slip')).toBeInTheDocument();
+    await dispatch(new ReplaceState(openRaceState({ picks: [[2]] })));
+    expect(await screen.findByTestId('bet-slip')).toBeInTheDocument();
   });
 
   it.each<ScreenSize>(['MEDIUM', 'LARGE_DESKTOP_SIZE'])(
@@ -180,8 +182,7 @@ describe('AdwWageringScreen', () => {
     async (screenSize) => {
       AppStore.init(missingRaceState().copyWith({ ui: missingRaceState().ui.copyWith({ screenSize }) }));
       render(<AdwWageringScreen />);
-      await settle();
-      expect(document.body).toHaveTextContent(tr().noRaceDataMessage);
+      await waitFor(() => expect(document.body).toHaveTextContent(tr().noRaceDataMessage));
       expect(screen.queryByTestId('race-card')).toBeNull();
     },
   );
@@ -202,8 +203,9 @@ describe('AdwWageringScreen', () => {
           }}
         />,
       );
-      await settle();
-      await userEvent.click(screen.getByRole('button', { name: new RegExp(tr().adwWagering.btnSubmitBet) }));
+      await userEvent.click(
+        await screen.findByRole('button', { name: new RegExp(tr().adwWagering.btnSubmitBet) }),
+      );
       expect(submitted).toEqual([canSubmit]);
     },
   );
@@ -216,10 +218,10 @@ describe('AdwWageringScreen', () => {
         slots={{ submitWagers: (_gate, _wagers, options) => void submitted.push(options.canSubmit) }}
       />,
     );
-    await settle();
-    act(() => AppStore.dispatch(new SetVerifiedActionInProgress(false)));
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: new RegExp(tr().adwWagering.btnSubmitBet) }));
+    const submit = { name: new RegExp(tr().adwWagering.btnSubmitBet) };
+    await screen.findByRole('button', submit);
+    await dispatch(new SetVerifiedActionInProgress(false));
+    await userEvent.click(screen.getByRole('button', submit));
     expect(submitted).toEqual([true]);
   });
 
@@ -242,11 +244,12 @@ describe('AdwWageringScreen', () => {
     });
     AppStore.init(openRaceState());
     const view = render(<AdwWageringScreen />);
-    await settle();
+    await screen.findByTestId('race-card');
     view.unmount();
-    await settle();
     // The screen's own bag holds its one video subscription.
-    expect(log.slice(-4)).toEqual(['bag of 1', 'StopAdwVideo', 'AdwClearWageringSession', 'gate released']);
+    await waitFor(() =>
+      expect(log.slice(-4)).toEqual(['bag of 1', 'StopAdwVideo', 'AdwClearWageringSession', 'gate released']),
+    );
     expect(AppStore.state.session.adwWageringSessionOrNull).toBeUndefined();
   });
 });
@@ -265,8 +268,7 @@ describe('the views it places', () => {
       });
       AppStore.init(withSettings(wageringState(race), screenSize));
       render(<AdwWageringScreen />);
-      await settle();
-      expect(screen.getAllByRole('button', { name: 'programs' }).length).toBeGreaterThan(0);
+      expect((await screen.findAllByRole('button', { name: 'programs' })).length).toBeGreaterThan(0);
       expect(screen.getByRole('row', { name: '1st' })).toBeInTheDocument();
       expect(screen.queryByTestId('race-card')).toBeNull();
       await userEvent.click(screen.getByRole('tab', { name: tr().adwWagering.lblRacecard }));
@@ -289,8 +291,7 @@ describe('the views it places', () => {
         <DialogHostView />
       </>,
     );
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblSwapLegs }));
+    await userEvent.click(await screen.findByRole('button', { name: tr().adwWagering.lblSwapLegs }));
     expect(await screen.findByRole('dialog', { name: tr().adwWagering.titleSwapLets })).toBeInTheDocument();
   });
 });
@@ -313,7 +314,7 @@ describe('the bets panels', () => {
         <DialogHostView />
       </>,
     );
-    await settle();
+    await screen.findByTestId('small-layout');
   }
   const shownPanel = () => AppStore.state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull;
 
@@ -324,25 +325,21 @@ describe('the bets panels', () => {
       adwWageringSessionLens.set(state, session.copyWith({ visibleBetPanelType: Maybe.of('PlacedBets') })),
     );
     render(<AdwWageringScreen slots={slots} />);
-    await settle();
-    const panel = screen.getByTestId('wagering-popup-panel');
+    const panel = await screen.findByTestId('wagering-popup-panel');
     expect(panel).toHaveTextContent(tr().adwWagering.lblPlacedBets);
     expect(panel).toHaveTextContent('placed list');
     await userEvent.click(within(panel).getAllByRole('button', { name: tr().btnClose })[0]!);
-    await settle();
-    expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('wagering-popup-panel')).toBeNull());
     expect(AppStore.state.session.adwWageringSessionOrNull?.visibleBetPanelType.valueOrNull).toBeUndefined();
   });
 
   it('the small layout opens the saved bets in a sheet that the panel closes', async () => {
     await renderSmallLayout();
     await userEvent.click(screen.getByRole('button', { name: 'saved button' }));
-    await settle();
     const panel = await screen.findByTestId('wagering-popup-panel');
     expect(panel).toHaveTextContent(tr().adwWagering.lblSavedBets);
     await userEvent.click(within(panel).getByRole('button', { name: 'saved list' }));
-    await settle();
-    expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('wagering-popup-panel')).toBeNull());
   });
 
   it.each([
@@ -353,14 +350,12 @@ describe('the bets panels', () => {
     async (_how, closeButtonIndex) => {
       await renderSmallLayout();
       await userEvent.click(screen.getAllByRole('button', { name: 'placed button' })[0]!);
-      await settle();
       const panel = await screen.findByTestId('wagering-popup-panel');
       expect(panel).toHaveTextContent('placed list');
       expect(shownPanel()).toBe('PlacedBets');
       const closeButtons = within(panel).getAllByRole('button', { name: tr().btnClose });
       await userEvent.click(closeButtons[closeButtonIndex]!);
-      await settle();
-      expect(screen.queryByTestId('wagering-popup-panel')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('wagering-popup-panel')).toBeNull());
       expect(shownPanel()).toBeUndefined();
     },
   );
@@ -372,6 +367,7 @@ describe('the select callbacks', () => {
   let callbacks: AdwWageringSelectCallbacks | undefined;
 
   async function openWithRouter() {
+    callbacks = undefined;
     // A signed-in player, so the lobby under the screen is shown rather than the sign-up.
     const session = adwWageringSessionLens.get(openRaceState());
     AppStore.init(withSettings(adwWageringSessionLens.set(signedInState({ emailVerified: true }), session)));
@@ -395,7 +391,7 @@ describe('the select callbacks', () => {
         />
       </>,
     );
-    await settle();
+    await waitFor(() => expect(callbacks).toBeDefined());
   }
 
   const shownQuery = () => new URLSearchParams(window.location.search);
@@ -407,17 +403,87 @@ describe('the select callbacks', () => {
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([]));
     await openWithRouter();
     act(() => callbacks?.onSelectProgram(programId));
-    await settle();
-    expect(window.location.pathname).toBe('/lobby/live-racing');
+    await waitFor(() => expect(window.location.pathname).toBe('/lobby/live-racing'));
     expect(shownQuery().get('programName')).toBe(programId.programName);
     expect(shownQuery().get('raceNumber')).toBe(raceNumber);
   });
 
   it('a program missing from the programs state goes nowhere', async () => {
     await openWithRouter();
+    // The choice is made at once: a program the state does not hold opens nothing.
     act(() => callbacks?.onSelectProgram(new AdwProgramId({ programDate, programName: 'XYZ' })));
-    await settle();
     expect(window.location.pathname).toBe('/lobby');
+  });
+});
+
+describe('the select callbacks of a race without a card, and of a past day', () => {
+  const backend = startTestBackend();
+  let visited: string[];
+  beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
+  afterAll(() => vi.unstubAllEnvs());
+  beforeEach(() => {
+    visited = recordRouterVisits('http://app.test/lobby/live-racing');
+  });
+  afterEach(() => setActiveRouter(undefined));
+
+  /** Shows the screen on the given slot, talking to the test backend; the callbacks its switch row gets. */
+  async function open(slot: AdwWageringSessionOrMissingRace): Promise<AdwWageringSelectCallbacks> {
+    const state = withSettings(AppState.initialState()).copyWith({
+      backendConnection: AppStore.state.backendConnection,
+    });
+    AppStore.init(
+      state.copyWith({ session: state.session.copyWith({ adwWageringSessionOrRaceId: Maybe.of(slot) }) }),
+    );
+    let callbacks: AdwWageringSelectCallbacks | undefined;
+    render(
+      <AdwWageringScreen
+        slots={{
+          switchRow: (_props, _compact, given) => {
+            callbacks = given;
+            return null;
+          },
+        }}
+      />,
+    );
+    await waitFor(() => expect(callbacks).toBeDefined());
+    return callbacks!;
+  }
+
+  const shownQuery = () => new URLSearchParams(visited.at(-1)?.split('?')[1]);
+
+  it('hands what the link knew of a race without a card on to the race chosen next', async () => {
+    const info = new AdwMissingRaceInfo({
+      replayCode: Maybe.of('AQU03'),
+      caption: Maybe.of('Aqueduct'),
+      numberOfRaces: Maybe.of(9),
+    });
+    const missing = new AdwMissingRace({ raceId: raceId(3), info: Maybe.of(info) });
+    const callbacks = await open(AdwWageringSessionOrMissingRace.missingRace(missing));
+    act(() => callbacks.onSelectRace(raceId(4)));
+    expect(visited).toHaveLength(1);
+    expect(
+      ['programName', 'raceNumber', 'caption', 'numberOfRaces', 'replayCode'].map((key) =>
+        shownQuery().get(key),
+      ),
+    ).toEqual(['AQU', '4', 'Aqueduct', '9', 'AQU03']);
+  });
+
+  it("opens race 1 of a past day's first program when no program was picked", async () => {
+    backend.answer((request) =>
+      request.path === 'adw/history/programs/2024-03-01'
+        ? jsonReply([liveProgramJson('SAR', '2024-03-01'), liveProgramJson('BEL', '2024-03-01')])
+        : new HttpResponse(null, { status: 404 }),
+    );
+    const callbacks = await open(
+      AdwWageringSessionOrMissingRace.session(adwWageringSessionLens.get(openRaceState())!),
+    );
+    act(() => callbacks.onSelectProgramsDate(ProgramDate.parse('2024-03-01')));
+    await waitFor(() => expect(visited).toHaveLength(1));
+    expect(['programDate', 'programName', 'raceNumber'].map((key) => shownQuery().get(key))).toEqual([
+      '2024-03-01',
+      'SAR',
+      '1',
+    ]);
   });
 });
 

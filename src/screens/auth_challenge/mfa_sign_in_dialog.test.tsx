@@ -57,11 +57,20 @@ async function openChallenge(factors: readonly MfaFactorInfo[]) {
     result = AuthChallengeService.startSignIn(challenge);
     showMfaSignInDialog(challenge);
   });
-  await settleFlows();
+  await settleFlows(() => expect(dialogTitled(tr().titleVerifyItsYou)).not.toBeNull());
   return { challenge, result };
 }
 
 const dialogTitled = (title: string) => screen.queryByRole('dialog', { name: title });
+const untilClosed = () => settleFlows(() => expect(dialogTitled(tr().titleVerifyItsYou)).toBeNull());
+const codeSentText = 'We sent a 6-digit code to ***-0123. Enter it below.';
+/** The first text message went: its code form is shown. */
+const untilCodeSent = () => settleFlows(() => expect(screen.getByText(codeSentText)).toBeVisible());
+/**
+ * The resend countdown's clock and ticks, moved only by the test: on a busy machine a clock that runs
+ * along with real time would have counted past the first second before the test looks.
+ */
+const fakeCountdownClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
 const codeField = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -84,9 +93,7 @@ describe('the challenge dialog frame', () => {
     expect(dialogTitled(tr().titleVerifyItsYou)).toBeVisible();
 
     act(() => AppStore.dispatch(action(challenge.id)));
-    await settleFlows();
-
-    expect(dialogTitled(tr().titleVerifyItsYou)).toBeNull();
+    await untilClosed();
   });
 
   it('refuses back and Cancel while a code is checked, and the check still signs in', async () => {
@@ -94,29 +101,27 @@ describe('the challenge dialog frame', () => {
     const release = provider.holdNext('resolveSignIn');
     await userEvent.type(codeField(tr().lblAuthenticatorCode), provider.totpCode(totp.uid));
     await userEvent.click(button(tr().btnConfirm));
-    await settleFlows();
-
-    expect(button(tr().btnCancel)).toBeDisabled();
+    // The check is held: the challenge is busy.
+    await settleFlows(() => expect(button(tr().btnCancel)).toBeDisabled());
     act(() => {
       dialogHost.back();
     });
     expect(AppStore.state.authChallenge?.id).toBe(challenge.id);
 
     release();
-    await settleFlows();
+    await untilClosed();
     expect((await result)?.user?.uid).toBe('uid-ana');
-    expect(dialogTitled(tr().titleVerifyItsYou)).toBeNull();
   });
 
   it('Cancel and back before any code both cancel the challenge', async () => {
     const first = await openChallenge([totp]);
     await userEvent.click(button(tr().btnCancel));
-    await settleFlows();
+    await untilClosed();
     const second = await openChallenge([totp]);
     act(() => {
       dialogHost.back();
     });
-    await settleFlows();
+    await untilClosed();
 
     expect([await first.result, await second.result, AppStore.state.authChallenge]).toEqual([
       undefined,
@@ -171,10 +176,10 @@ describe('the sign-in content', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '12345');
     await userEvent.click(button(tr().btnConfirm));
-    await settleFlows();
-
-    expect(screen.getByRole('dialog')).toHaveTextContent(
-      tr().validations.msgExactLength({ label: tr().lblAuthenticatorCode, length: 6 }),
+    await settleFlows(() =>
+      expect(screen.getByRole('dialog')).toHaveTextContent(
+        tr().validations.msgExactLength({ label: tr().lblAuthenticatorCode, length: 6 }),
+      ),
     );
     expect(AppStore.state.authChallenge?.id).toBe(challenge.id);
     expect(AppStore.state.authChallenge?.status).toBe('idle');
@@ -184,10 +189,10 @@ describe('the sign-in content', () => {
 
 describe('the text-message code entry', () => {
   it('shows where the code went and a resend countdown that ends in an enabled "Resend Code"', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeCountdownClock();
     await openChallenge([phone]);
 
-    expect(screen.getByText('We sent a 6-digit code to ***-0123. Enter it below.')).toBeVisible();
+    await untilCodeSent();
     expect(button('Resend Code in 60 seconds')).toBeDisabled();
 
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -199,30 +204,30 @@ describe('the text-message code entry', () => {
 
   it('a wrong code opens the error dialog over the challenge and keeps the typed code', async () => {
     const { challenge } = await openChallenge([phone]);
+    await untilCodeSent();
     await userEvent.type(codeField(tr().lblVerificationCode), '000000');
     await userEvent.click(button(tr().btnConfirm));
-    await settleFlows();
 
-    expect(screen.getByText(tr().msgSmsInvalidCode)).toBeVisible();
+    await settleFlows(() => expect(screen.getByText(tr().msgSmsInvalidCode)).toBeVisible());
     expect(AppStore.state.authChallenge?.id).toBe(challenge.id);
     expect(codeField(tr().lblVerificationCode).value).toBe('000000');
   });
 
   it('a failed first send shows its message inline with the counting resend; a retry brings the code form', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeCountdownClock();
     provider.failNext('sendSmsCode', new Error('No network'));
     await openChallenge([phone]);
 
-    expect(screen.getByRole('alert')).toHaveTextContent('No network');
+    await settleFlows(() => expect(screen.getByRole('alert')).toHaveTextContent('No network'));
     // The failed send counted: the wait applies before a retry.
     expect(button('Resend Code in 60 seconds')).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     fireEvent.click(button(tr().btnResendCode));
-    await settleFlows();
-
-    expect(screen.getByRole('dialog', { name: tr().titleSuccess })).toHaveTextContent(
-      tr().msgConfirmationCodeSent,
+    await settleFlows(() =>
+      expect(screen.getByRole('dialog', { name: tr().titleSuccess })).toHaveTextContent(
+        tr().msgConfirmationCodeSent,
+      ),
     );
-    expect(screen.getByText('We sent a 6-digit code to ***-0123. Enter it below.')).toBeInTheDocument();
+    expect(screen.getByText(codeSentText)).toBeInTheDocument();
   });
 });

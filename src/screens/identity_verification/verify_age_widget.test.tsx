@@ -24,17 +24,21 @@ const unconfirmedPlayer = profileJson({
 const verifyButton = () => screen.getByRole('button', { name: 'Verify my age', hidden: true });
 const topDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+const submitButton = () => screen.getByRole('button', { name: 'Submit' });
 
 async function press(scope: HTMLElement, name: string) {
   await userEvent.click(within(scope).getByRole('button', { name }));
-  await settleFlows();
 }
 
 async function startCheck() {
   render(<VerifyAgeWidget />);
   await userEvent.click(verifyButton());
-  await settleFlows();
 }
+
+/** The dialog on top shows the text. */
+const untilOnTop = (text: string) => settleFlows(() => expect(topDialog()).toHaveTextContent(text));
+/** The button is off from the press until the check has ended. */
+const untilCheckEnds = () => settleFlows(() => expect(verifyButton()).toBeEnabled());
 
 describe('VerifyAgeWidget through the real gate', () => {
   it('shows a location refusal, and is enabled again after "Got It!"', async () => {
@@ -44,9 +48,10 @@ describe('VerifyAgeWidget through the real gate', () => {
     });
     await startCheck();
 
-    expect(topDialog()).toHaveTextContent('Location, Location, Location!');
+    await untilOnTop('Location, Location, Location!');
     expect(verifyButton()).toBeDisabled();
     await press(topDialog(), 'Got It!');
+    await untilCheckEnds();
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(verifyButton()).toBeEnabled();
@@ -61,8 +66,9 @@ describe('VerifyAgeWidget through the real gate', () => {
     world.answer({ 'me/check_app_version': () => jsonReply('NOT_SUPPORTED') });
     await startCheck();
 
-    expect(topDialog()).toHaveTextContent('New Version Required');
+    await untilOnTop('New Version Required');
     await press(topDialog(), 'OK');
+    await untilCheckEnds();
 
     expect(world.paths()).not.toContain('screen/app_permissions');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -74,22 +80,25 @@ describe('VerifyAgeWidget through the real gate', () => {
     world.answer({ 'me/identity-verification': reply(false) });
     await startCheck();
 
+    await untilOnTop('Click to start');
     await press(topDialog(), 'Click to start');
-    expect(field('First Name').value).toBe('Ana');
+    // The form's code may still be loading on a busy machine.
+    await settleFlows(() => expect(field('First Name').value).toBe('Ana'));
     await userEvent.type(field('Last 4 digits of SSN'), '0000');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await settleFlows();
-    expect(topDialog()).toHaveTextContent('Verification Failed');
+    await userEvent.click(submitButton());
+    await untilOnTop('Verification Failed');
     await press(topDialog(), 'Edit & Resubmit');
+    // The form takes submissions again once the result dialog has closed.
+    await settleFlows(() => expect(submitButton()).toBeEnabled());
     expect(field('Last 4 digits of SSN').value).toBe('0000');
 
     world.answer({ 'me/identity-verification': reply(true) });
     await userEvent.clear(field('Last 4 digits of SSN'));
     await userEvent.type(field('Last 4 digits of SSN'), '1234');
-    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await settleFlows();
-    expect(topDialog()).toHaveTextContent('Verification Success');
+    await userEvent.click(submitButton());
+    await untilOnTop('Verification Success');
     await press(topDialog(), 'Continue');
+    await untilCheckEnds();
 
     expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
     expect(world.paths().filter((path) => path === 'me/identity-verification')).toHaveLength(2);

@@ -14,6 +14,7 @@ import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { AppStore } from '#/store/app_store';
 import { firestoreOfflineMessage } from './error_screen';
 import { LoadingScreen } from './loading_screen';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 beforeEach(() => AppStore.init(AppState.initialState()));
 afterEach(() => AppRestart.setProgramEntry(() => undefined));
@@ -21,7 +22,8 @@ afterEach(() => AppRestart.setProgramEntry(() => undefined));
 async function showOutcome(outcome: AppInitialization): Promise<void> {
   await act(async () => {
     AppStore.dispatch(new SetAppInitialization(outcome));
-    await Promise.resolve();
+    // A listener that joins now is served after every state queued before it.
+    await storeDelivered();
   });
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { deserializeAppBanner } from '#/models/lobby/app_banner';
-import type { LobbyType } from '#/models/lobby/lobby_type';
+import { LobbyType } from '#/models/lobby/lobby_type';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
 import { SelectLobbyType, SetAvailableLobbyTypes, SetBanners } from '#/store/actions/lobby_actions';
@@ -79,11 +79,10 @@ describe('LobbyBody', () => {
 
   it('follows a selection made elsewhere', async () => {
     renderBody(['LOTTERY', 'ADW'], 'LOTTERY');
-    await act(async () => {
-      AppStore.dispatch(new SelectLobbyType('ADW'));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByRole('tab', { name: 'LIVE RACING' })).toHaveAttribute('aria-selected', 'true');
+    act(() => AppStore.dispatch(new SelectLobbyType('ADW')));
+    await waitFor(() =>
+      expect(screen.getByRole('tab', { name: 'LIVE RACING' })).toHaveAttribute('aria-selected', 'true'),
+    );
     expect(shownPanel()).toHaveTextContent('racing view');
   });
 
@@ -99,6 +98,25 @@ describe('LobbyBody', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'VIRTUAL SPORTS' }));
     expect(selected()).toBe('SPORTS');
     expect(shownPanel()).toHaveTextContent('No virtual sports available');
+  });
+
+  it('has every tab, in their own order, before the backend has listed any', () => {
+    // A view for every lobby type, so that only the state decides which tabs there are.
+    const views: LobbyTabViews = Object.fromEntries(
+      LobbyType.values.map((type) => [type, () => <p>{type} view</p>]),
+    );
+    render(<LobbyBody lobbyTypeState={AppStore.state.lobbyTypeState} views={views} />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'MY GAMES',
+      'VIRTUAL SPORTS',
+      'MATCH 3',
+      'REELS',
+      'SCRATCHERS',
+      'CONTESTS',
+      'JACKPOTS',
+      'LIVE RACING',
+      'REELS',
+    ]);
   });
 
   it('has no tab bar for a single tab, and shows the lobby banners above it', async () => {

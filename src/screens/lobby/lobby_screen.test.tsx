@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GamesConfig } from '#/models/app_settings/games_config';
 import { WageringPermissions } from '#/models/auth/identity_checks';
 import { ActionPermissions } from '#/models/session/action_permissions';
 import type { ScreenSize } from '#/models/ui_state';
@@ -10,6 +11,7 @@ import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { InMemorySupportChat, IntercomMobile } from '#/services/intercom/intercom';
+import { RacingProcesses } from '#/services/timed_process/racing_processes';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
@@ -20,18 +22,17 @@ import { PopRoute, PushRoute, UpdateScreenSize } from '#/store/actions/ui_action
 import { AppStore } from '#/store/app_store';
 import { untilSeen as untilSeenAfter } from '#/test_support/until_seen';
 import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
+import { Maybe } from '#/utils/maybe';
 import { LobbyScreen } from './lobby_screen';
+import { viewsServed } from '#/test_support/store_delivery';
 
 const world = startGateWorld();
 const lobbyPeriod = 30_000;
 const analytics = new InMemoryEventReporter();
 
-/** Lets the store deliver its states and the started requests reach the test backend. */
+/** Moves the fake clock of the polls; React shows what arrived meanwhile. */
 async function advance(milliseconds = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(milliseconds);
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await act(() => vi.advanceTimersByTimeAsync(milliseconds));
 }
 
 const untilSeen = (check: () => void) => untilSeenAfter(check, advance);
@@ -75,17 +76,22 @@ afterEach(() => {
 
 describe('LobbyScreen', () => {
   it('checks the version, then fetches the tab, then polls it while on top', async () => {
+    // The polling starts after the version check, once the tab's fetch is under way: the clock may move
+    // only after that.
+    const pollings = vi.spyOn(RacingProcesses, 'startFetchingAdwPrograms');
     render(<LobbyScreen lobbyType="ADW" />);
-    await advance();
+    await viewsServed();
     expect(world.paths()).toEqual([]);
     // Once per mount, and this one mounts twice.
     expect(new Set(analytics.events.map((event) => event.type))).toEqual(new Set(['LOBBY_SCREEN_VIEWED']));
 
     AppStore.dispatch(new PushRoute(LOBBY));
-    await advance();
     const tabRequests = () =>
       world.paths().filter((path) => path !== 'me/fav_programs' && path !== 'me/profile');
-    await untilSeen(() => expect(tabRequests()).toEqual(['me/check_app_version', 'adw/programs']));
+    await untilSeen(() => {
+      expect(tabRequests()).toEqual(['me/check_app_version', 'adw/programs']);
+      expect(pollings).toHaveBeenCalledTimes(1);
+    });
 
     const programReads = () => world.paths().filter((path) => path === 'adw/programs').length;
     await advance(lobbyPeriod - 1);
@@ -99,10 +105,39 @@ describe('LobbyScreen', () => {
 
     // Back on top: fetched again at once, and polled again.
     AppStore.dispatch(new PopRoute());
-    await advance();
-    await untilSeen(() => expect(programReads()).toBe(3));
+    await untilSeen(() => {
+      expect(programReads()).toBe(3);
+      expect(pollings).toHaveBeenCalledTimes(2);
+    });
     await advance(lobbyPeriod);
     await untilSeen(() => expect(programReads()).toBe(4));
+  });
+
+  it('polls the virtual races while their tab is chosen, and nothing once a game pack tab is', async () => {
+    const games = new GamesConfig({ mostPopularPrice: 0, gameLiveIn: 5, tileOrder: [] });
+    AppStore.init(
+      AppStore.state.copyWith({
+        appSettings: Maybe.of(AppStore.appSettings.copyWith({ gamesConfig: games })),
+      }),
+    );
+    AppStore.dispatch(
+      new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['SPORTS', 'MATCH_3'] })),
+    );
+    AppStore.dispatch(new SetAvailableLobbyTypes(['SPORTS', 'MATCH_3']));
+    world.answer({ 'screen/sport_races/upcoming': () => jsonReply([]) });
+    render(<LobbyScreen lobbyType="SPORTS" />);
+    AppStore.dispatch(new PushRoute(LOBBY));
+    const reads = (path: string) => world.paths().filter((seen) => seen === path).length;
+    const raceReads = () => reads('screen/sport_races/upcoming');
+    // The polling starts as the tab's fetch is sent, before its request arrives.
+    await untilSeen(() => expect(raceReads()).toBe(1));
+    await advance(lobbyPeriod);
+    await untilSeen(() => expect(raceReads()).toBe(2));
+
+    await userEvent.click(screen.getByRole('tab', { name: 'MATCH 3' }));
+    await untilSeen(() => expect(reads('game_packs/offers')).toBe(1));
+    await advance(3 * lobbyPeriod);
+    expect(raceReads()).toBe(2);
   });
 
   it('follows the race phases from its first time on top until it is disposed, with one process', async () => {
@@ -117,15 +152,15 @@ describe('LobbyScreen', () => {
         return Object.assign(Object.create(process) as typeof process, { stopProcess: stop });
       });
     const { unmount } = render(<LobbyScreen lobbyType="ADW" />);
-    await advance();
+    await viewsServed();
     expect(started).not.toHaveBeenCalled();
 
     AppStore.dispatch(new PushRoute(LOBBY));
-    await advance();
+    await viewsServed();
     AppStore.dispatch(new PushRoute(PROFILE));
-    await advance();
+    await viewsServed();
     AppStore.dispatch(new PopRoute());
-    await advance();
+    await viewsServed();
     // The settings' race-progress period.
     expect(started.mock.calls).toEqual([[1]]);
     expect(stops[0]).not.toHaveBeenCalled();
@@ -155,7 +190,10 @@ describe('LobbyScreen', () => {
     IntercomMobile.init(chat);
     try {
       render(<LobbyScreen lobbyType="ADW" />);
-      await userEvent.click(screen.getByRole('button', { name: 'Live Chat' }));
+      const button = screen.getByRole('button', { name: 'Live Chat' });
+      // The headset picture is packaged, or the button would be an empty circle.
+      expect(button.querySelector('img')?.getAttribute('src')).toMatch(/\/icons\/support\.png$/);
+      await userEvent.click(button);
       expect(chat.calls).toEqual([['showMessenger']]);
     } finally {
       IntercomMobile.init(undefined);
@@ -164,9 +202,10 @@ describe('LobbyScreen', () => {
 
   it('opens the first shown tab for a URL naming a tab the lobby cannot show', async () => {
     render(<LobbyScreen lobbyType="CONTESTS" />);
-    await advance();
-    expect(AppStore.state.lobbyTypeState.selectedLobbyType.valueOrNull).toBe('ADW');
-    expect(screen.getByTestId('lobby-racing-tab')).toBeInTheDocument();
+    await untilSeen(() => {
+      expect(AppStore.state.lobbyTypeState.selectedLobbyType.valueOrNull).toBe('ADW');
+      expect(screen.getByTestId('lobby-racing-tab')).toBeInTheDocument();
+    });
     expect(screen.queryByTestId('lobby-tab-bar')).toBeNull();
   });
 
@@ -176,30 +215,30 @@ describe('LobbyScreen', () => {
     render(<LobbyScreen lobbyType="ADW" />);
     AppStore.dispatch(new PushRoute(LOBBY));
     signIn(true, ActionPermissions.geoPositionError('Location off'));
-    await advance();
 
     const welcome = await screen.findByRole('dialog', { name: 'Congratulations on Registering!' });
     await userEvent.click(within(welcome).getByRole('button', { name: 'OK' }));
-    await advance();
-
-    expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
+    await untilSeen(() =>
+      expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]),
+    );
     expect(screen.queryByText('Location off')).toBeNull();
   });
 
   it('shows a returning player the refusal of the permissions, once per lobby', async () => {
+    const pollings = vi.spyOn(RacingProcesses, 'startFetchingAdwPrograms');
     world.seed({ profile: undefined });
     offerRacingOnly();
     render(<LobbyScreen lobbyType="ADW" />);
     AppStore.dispatch(new PushRoute(LOBBY));
     signIn(false, ActionPermissions.geoPositionError('Location off'));
-    await advance();
 
     const refusal = await screen.findByRole('dialog');
     expect(refusal).toHaveTextContent('Location off');
     await userEvent.click(within(refusal).getByRole('button', { name: 'OK' }));
     AppStore.dispatch(new PushRoute(PROFILE));
     AppStore.dispatch(new PopRoute());
-    await advance();
+    // Back on top, the lobby has checked the version and fetched its tab again once its polling restarts.
+    await untilSeen(() => expect(pollings).toHaveBeenCalledTimes(2));
 
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -12,6 +12,7 @@ import { startGateWorld } from '#/test_support/action_gate_world';
 import { vBetLottery, vBetLotteryJson } from '#/test_support/lotteries';
 import { RAvudLotteryConfirmationDialog } from './lottery_dialogs';
 import { poolAmountLines, VBetLotteryPicksScreen } from './vbet_lottery_picks_screen';
+import { waitUntil } from '#/test_support/test_waits';
 
 const world = startGateWorld();
 const v75 = { gameId: 812, baseTicketAmount: 0.5, packAmounts: [10, 20, 50] };
@@ -79,7 +80,7 @@ describe('RAvudLotteryConfirmationDialog', () => {
     expect(await screen.findByText('Success!')).toBeTruthy();
     expect(screen.getByText('20 tickets purchased for a total of $10.00')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(closed).toBe(true));
+    await waitUntil(() => expect(closed).toBe(true));
   });
 
   it('shows a refusal with its message; Close closes with false and nothing is fetched again', async () => {
@@ -97,7 +98,7 @@ describe('RAvudLotteryConfirmationDialog', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm & Place Wager' }));
     expect(await screen.findByText('Error: Not enough funds')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await vi.waitFor(() => expect(closed).toBe(false));
+    await waitUntil(() => expect(closed).toBe(false));
     expect(world.paths()).not.toContain('lottery_games/V75/812');
   });
 });

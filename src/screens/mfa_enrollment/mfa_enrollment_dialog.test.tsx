@@ -55,7 +55,8 @@ async function startEnrollment(methods: readonly MfaFactorType[]) {
       finished = true;
     });
   });
-  await settleFlows();
+  // The dialog opens, or the enrollment ends at once.
+  await settleFlows(() => expect(finished || screen.queryByRole('dialog') !== null).toBe(true));
   return { done, isFinished: () => finished };
 }
 
@@ -70,13 +71,14 @@ async function typeInto(label: string, text: string) {
 
 async function press(name: string) {
   await userEvent.click(button(name));
-  await settleFlows();
 }
 
 async function chooseMethod(label: string) {
   await userEvent.click(screen.getByText(label));
-  await settleFlows();
 }
+
+/** Waits for the dialog to show the text. */
+const untilShown = (text: string) => settleFlows(() => expect(screen.getByText(text)).toBeVisible());
 
 describe('enrolling an authenticator app', () => {
   it('sets up the app from the password to the first code and reads the factors again', async () => {
@@ -88,19 +90,24 @@ describe('enrolling an authenticator app', () => {
     await typeInto(t.lblPassword, password);
     await press(t.btnConfirm);
 
-    expect(screen.getByText(t.titleTotpStepAddAccount)).toBeVisible();
-    expect(secureWindow.isProtected).toBe(true);
+    // The capture guard follows the step's effects, which may run after its text is shown.
+    await settleFlows(() => {
+      expect(screen.getByText(t.titleTotpStepAddAccount)).toBeVisible();
+      expect(secureWindow.isProtected).toBe(true);
+    });
     await press(t.btnNext);
-    expect(screen.getByText(t.msgTotpEnrollCode)).toBeVisible();
+    await untilShown(t.msgTotpEnrollCode);
     const [secret] = provider.totpSecrets;
     await typeInto(t.lblAuthenticatorCode, provider.totpCode(secret!.secretKey));
     await press(t.btnConfirm);
 
-    expect(screen.getByText(t.msgAuthenticatorAppSetUp)).toBeVisible();
-    expect(secureWindow.isProtected).toBe(false);
+    await settleFlows(() => {
+      expect(screen.getByText(t.msgAuthenticatorAppSetUp)).toBeVisible();
+      expect(secureWindow.isProtected).toBe(false);
+    });
     await press(t.btnDone);
+    await settleFlows(() => expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeNull());
     await done;
-    expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeNull();
     expect(enrolledTypes()).toEqual(['TOTP']);
   });
 
@@ -109,16 +116,22 @@ describe('enrolling an authenticator app', () => {
     const t = tr();
     await typeInto(t.lblPassword, password);
     await press(t.btnConfirm);
+    await untilShown(t.titleTotpStepAddAccount);
     await press(t.btnNext);
+    await untilShown(t.msgTotpEnrollCode);
     await press(t.btnBack);
-    expect(screen.getByText(t.titleTotpStepAddAccount)).toBeVisible();
-    expect(secureWindow.isProtected).toBe(true);
+    await settleFlows(() => {
+      expect(screen.getByText(t.titleTotpStepAddAccount)).toBeVisible();
+      expect(secureWindow.isProtected).toBe(true);
+    });
 
     await press(t.btnCancel);
+    await settleFlows(() => {
+      expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeNull();
+      expect(secureWindow.isProtected).toBe(false);
+    });
     await done;
 
-    expect(secureWindow.isProtected).toBe(false);
-    expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeNull();
     expect(AppStore.state.authChallenge).toBeUndefined();
     expect(AppStore.state.session.mfaFactors.factors).toBeUndefined();
   });
@@ -131,18 +144,19 @@ describe('enrolling a text-message number', () => {
     expect(dialogTitled(t.titleSetUpMfa)).toBeVisible();
     expect(screen.getByText(t.msgChooseMfaEnrollmentMethodPrompt)).toBeVisible();
     await chooseMethod(t.lblTextMessageFactor);
-    expect(dialogTitled(t.titleSetUpSmsVerification)).toBeVisible();
+    await settleFlows(() => expect(dialogTitled(t.titleSetUpSmsVerification)).toBeVisible());
 
     await typeInto(t.lblPassword, password);
     await typeInto(t.lblMobilePhoneNumber, '555555012399');
     expect(field(t.lblMobilePhoneNumber).value).toBe('(555) 555-0123');
     await press(t.btnSendVerificationCode);
 
+    await settleFlows(() => field(t.lblVerificationCode));
     expect(provider.sentSmsCodes.map((sent) => sent.phoneNumber)).toEqual(['+15555550123']);
     await typeInto(t.lblVerificationCode, provider.sentSmsCodes[0]!.code);
     await press(t.btnConfirm);
 
-    expect(screen.getByText(t.msgSmsEnrolled({ number: '***-0123' }))).toBeVisible();
+    await untilShown(t.msgSmsEnrolled({ number: '***-0123' }));
     await press(t.btnDone);
     await done;
     expect(enrolledTypes()).toEqual(['SMS']);
@@ -152,14 +166,15 @@ describe('enrolling a text-message number', () => {
     await startEnrollment(['SMS', 'TOTP']);
     const t = tr();
     await chooseMethod(t.lblTextMessageFactor);
+    await settleFlows(() => expect(dialogTitled(t.titleSetUpSmsVerification)).toBeVisible());
     await typeInto(t.lblPassword, password);
     await typeInto(t.lblMobilePhoneNumber, '5555550');
     expect(field(t.lblMobilePhoneNumber).value).toBe('(555) 555-0');
     await press(t.btnBack);
 
-    expect(screen.getByText(t.msgChooseMfaEnrollmentMethodPrompt)).toBeVisible();
+    await untilShown(t.msgChooseMfaEnrollmentMethodPrompt);
     await chooseMethod(t.lblAuthenticatorApp);
-    expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeVisible();
+    await settleFlows(() => expect(dialogTitled(t.titleSetUpAuthenticatorApp)).toBeVisible());
     expect(field(t.lblPassword).value).toBe('');
     expect(screen.queryByLabelText(t.lblMobilePhoneNumber)).toBeNull();
   });
@@ -202,7 +217,7 @@ describe('an account that already has a second factor', () => {
     await typeInto(t.lblPassword, password);
     await press(t.btnConfirm);
 
-    expect(screen.getByText(t.msgMfaAccountAlreadyHasMfa)).toBeVisible();
+    await untilShown(t.msgMfaAccountAlreadyHasMfa);
     await press(t.btnDone);
     await done;
     expect(enrolledTypes()).toEqual(['SMS']);

@@ -8,6 +8,7 @@ import { DeviceUtils } from '#/services/device_utils/device_utils';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { SetHaveSeenOnboardingVideo } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
+import { waitUntil } from '#/test_support/test_waits';
 import { OnboardingScreen } from './onboarding_screen';
 import { OnboardingVideoScreen } from './onboarding_video_screen';
 
@@ -32,6 +33,9 @@ describe('OnboardingScreen', () => {
   };
   const reported = () => events.events.map((event) => [event.type, event.data['page']]);
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  /** The app goes on once the permission request has ended. */
+  const untilOnboardingSeen = () =>
+    act(() => waitUntil(() => expect(AppStore.state.ui.haveSeenOnboarding).toBe(true)));
 
   it('leaves out a page whose image is not packaged and reports the page Next shows', async () => {
     showPages(['onboarding_1.png', 'missing.png', 'onboarding_3.png']);
@@ -78,18 +82,16 @@ describe('OnboardingScreen', () => {
     const asked = vi.spyOn(DeviceUtils, 'requestPushPermission');
     showPages(['onboarding_1.png', 'onboarding_2.png']);
     tap('Skip');
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await untilOnboardingSeen();
     expect(asked).toHaveBeenCalledOnce();
     expect(reported()).toEqual([['ONBOARDING_SKIPPED', undefined]]);
-    expect(AppStore.state.ui.haveSeenOnboarding).toBe(true);
   });
 
   it('Close lets the app go on even when the permission request fails', async () => {
     vi.spyOn(DeviceUtils, 'requestPushPermission').mockRejectedValueOnce(new Error('denied'));
     showPages(['onboarding_1.png']);
     tap('Close');
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(AppStore.state.ui.haveSeenOnboarding).toBe(true);
+    await untilOnboardingSeen();
     expect(reported()).toEqual([]);
   });
 });

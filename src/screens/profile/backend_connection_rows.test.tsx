@@ -11,6 +11,7 @@ import { LOBBY, PROFILE } from '#/navigation/screens';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
 import { Auth } from '#/services/auth/auth_service';
+import { LoginService } from '#/services/auth/login_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { PushRoute } from '#/store/actions/ui_actions';
@@ -20,6 +21,7 @@ import { errorReply, playerBackendReplies, playerProfileJson } from '#/test_supp
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { offersChoice } from './backend_connection_rows';
 import { ProfileScreen } from './profile_screen';
+import { waitUntil } from '#/test_support/test_waits';
 
 // Both backends answer on the test gateway; the connections still differ by name. Set before the
 // connections are first read, which fixes their roots.
@@ -56,6 +58,7 @@ afterEach(() => {
   act(() => dialogHost.reset());
   Auth.init(undefined);
   setActiveRouter(undefined);
+  vi.restoreAllMocks();
 });
 
 function seed(options: { stageAccessible?: boolean; stageSelected?: boolean } = {}): void {
@@ -149,21 +152,24 @@ describe('backend-connection rows', () => {
   });
 
   it('does nothing on a tap of the current connection', async () => {
-    seed({ stageAccessible: true });
+    seedStageTester();
     show();
     const before = AppStore.state;
     fireEvent.click(row('prod'));
-    await act(() => vi.waitFor(() => undefined));
     expect(AppStore.state.backendConnection).toBe(BackendConnection.prod);
     expect(AppStore.state.session).toBe(before.session);
-    expect(whoamiRequests()).toBe(0);
+
+    // A switch the tap had started would hold the other row or ask the backend a second time.
+    fireEvent.click(row('stage'));
+    await waitUntil(() => expect(visited).toEqual([defaultLobby]));
+    expect(whoamiRequests()).toBe(1);
   });
 
   it('opens the default lobby when the new backend signs the player in', async () => {
     seedStageTester();
     show();
     fireEvent.click(row('stage'));
-    await vi.waitFor(() => expect(visited).toEqual([defaultLobby]));
+    await waitUntil(() => expect(visited).toEqual([defaultLobby]));
     expect(AppStore.state.backendConnection).toBe(BackendConnection.stage);
     expect(AppStore.state.session.identityPhase).toBeInstanceOf(SignedInUser);
   });
@@ -172,7 +178,7 @@ describe('backend-connection rows', () => {
     seed({ stageAccessible: true });
     show();
     fireEvent.click(row('stage'));
-    await vi.waitFor(() => expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserSignUp));
+    await waitUntil(() => expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserSignUp));
     expect(AppStore.state.backendConnection).toBe(BackendConnection.stage);
     expect(visited).toEqual([]);
   });
@@ -194,25 +200,27 @@ describe('backend-connection rows', () => {
     fireEvent.click(row('stage'));
     fireEvent.click(row('stage'));
     fireEvent.click(row('prod'));
-    await vi.waitFor(() => expect(whoamiRequests()).toBe(1));
+    await waitUntil(() => expect(whoamiRequests()).toBe(1));
     expect(row('prod')).toHaveAttribute('aria-disabled', 'true');
 
     release();
-    await vi.waitFor(() => expect(visited).toEqual([defaultLobby]));
+    await waitUntil(() => expect(visited).toEqual([defaultLobby]));
     expect(whoamiRequests()).toBe(1);
   });
 
   it('neither navigates nor shows anything once the screen is gone', async () => {
     seedStageTester();
     const release = holdWhoami();
+    const switches = vi.spyOn(LoginService, 'switchToBackendConnection');
     const view = show();
     fireEvent.click(row('stage'));
-    await vi.waitFor(() => expect(whoamiRequests()).toBe(1));
+    await waitUntil(() => expect(whoamiRequests()).toBe(1));
     view.unmount();
 
     release();
-    await vi.waitFor(() => expect(AppStore.state.session.identityPhase).toBeInstanceOf(SignedInUser));
-    await act(() => vi.waitFor(() => undefined));
+    // The rows' own reaction to the finished switch runs before this wait ends.
+    await act(() => switches.mock.results[0]?.value);
+    expect(AppStore.state.session.identityPhase).toBeInstanceOf(SignedInUser);
     expect(visited).toEqual([]);
     expect(dialogHost.hasDialog).toBe(false);
   });

@@ -11,6 +11,7 @@ import { SetSecondaryIdentifiers, SyncAuthProviders } from '#/store/actions/sess
 import { AppStore } from '#/store/app_store';
 import { renderWithDialogs, resetDialogs, seedPlayer } from '#/test_support/profile_player';
 import { ProfileAvatar } from './profile_avatar';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 let store: InMemoryAvatarStore;
@@ -57,7 +58,7 @@ describe('ProfileAvatar', () => {
     picks.push(image('photo.jpg', 'image/jpeg'));
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
 
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
     expect([...store.objects.keys()]).toEqual(['avatars/uid-7/uid-7.jpg']);
     expect(store.objects.get('avatars/uid-7/uid-7.jpg')?.contentType).toBe('image/jpeg');
     expect(backend.last.path).toBe('me/profile');
@@ -98,13 +99,17 @@ describe('ProfileAvatar', () => {
     await userEvent.tab();
     expect(screen.getByRole('button', { name: 'Edit' })).toHaveFocus();
     await userEvent.keyboard('{Enter}');
-    await vi.waitFor(() => expect([...store.objects.keys()]).toEqual(['avatars/uid-7/uid-7.png']));
+    await waitUntil(() => expect([...store.objects.keys()]).toEqual(['avatars/uid-7/uid-7.png']));
   });
 
   it('does nothing when no picture is picked', async () => {
+    let answer: ((picked: PickedImage | undefined) => void) | undefined;
+    AvatarPickers.install({ pick: () => new Promise((resolve) => (answer = resolve)) });
     showAvatar();
     await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    await act(() => vi.waitFor(() => undefined));
+    await waitUntil(() => expect(answer).toBeDefined());
+    // What the empty pick sets off runs before this act ends.
+    await act(async () => answer?.(undefined));
     expect(store.objects.size).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

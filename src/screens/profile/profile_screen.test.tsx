@@ -7,6 +7,7 @@ import { PackageInfo } from '#/models/package_info';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { gateway, jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { SyncAuthProviders, UpdateUserProfile } from '#/store/actions/session_actions';
@@ -15,6 +16,8 @@ import { AppStore } from '#/store/app_store';
 import { wireProfileViews } from '#/test_support/profile_player';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { ProfileScreen } from './profile_screen';
+import { waitUntil } from '#/test_support/test_waits';
+import { viewsServed } from '#/test_support/store_delivery';
 
 const backend = startTestBackend();
 const confirmedProfile = { playerId: 7, authToken: 'x', consentGiven: true, ageConfirmed: true };
@@ -57,26 +60,31 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => act(() => dialogHost.reset()));
+afterEach(() => {
+  act(() => dialogHost.reset());
+  vi.restoreAllMocks();
+});
 
 describe('ProfileScreen', () => {
   it('invites a visitor to register and shows the version, asking the backend nothing', async () => {
     seed({ signedIn: false });
+    const profileReads = vi.spyOn(Fetcher, 'getUserProfileOrDigest');
+    const limitReads = vi.spyOn(Fetcher, 'getWageringLimits');
     show();
     expect(screen.getByText('Register today and get your bonus!')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Register' })).toBeInTheDocument();
     expect(screen.getByText('1.2.3 (45)')).toBeInTheDocument();
-    await act(() => vi.waitFor(() => undefined));
+    // The screen's reads start as it mounts or is handed a state; one that joins now is served after it.
+    await viewsServed();
+    expect([profileReads.mock.calls, limitReads.mock.calls]).toEqual([[], []]);
     expect(backend.seen).toEqual([]);
   });
 
   it('fetches the limits for a signed-in player but shows their cards only in the VENZORO edition', async () => {
     seed({ signedIn: true });
     show();
-    await vi.waitFor(() =>
-      expect(backend.seen.map((request) => request.path)).toContain('me/wagering-limit'),
-    );
-    await vi.waitFor(() => expect(AppStore.state.session.wageringLimits.hasValue).toBe(true));
+    await waitUntil(() => expect(backend.seen.map((request) => request.path)).toContain('me/wagering-limit'));
+    await waitUntil(() => expect(AppStore.state.session.wageringLimits.hasValue).toBe(true));
     expect(screen.queryByRole('region', { name: 'Limit amount per meeting' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Limit on the number of races per meeting' })).toBeNull();
     expect(screen.queryByText('Register today and get your bonus!')).toBeNull();
@@ -98,7 +106,7 @@ describe('ProfileScreen', () => {
     show();
     expect(await screen.findByRole('button', { name: 'Verify my age' })).toBeInTheDocument();
     act(() => AppStore.dispatch(new UpdateUserProfile(deserializeUserProfile(confirmedProfile))));
-    await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Verify my age' })).toBeNull());
+    await waitUntil(() => expect(screen.queryByRole('button', { name: 'Verify my age' })).toBeNull());
   });
 
   it('shows no time-limit card while no session time limit runs', () => {

@@ -17,6 +17,7 @@ import { errorReply } from '#/test_support/player_backend';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { SelfExclusionWidgets } from './self_exclusion_widgets';
 import { WageringLimitWidgets } from './wagering_limit_widgets';
+import { waitUntil } from '#/test_support/test_waits';
 
 // The edition is fixed at its first read, so this file runs as the VENZORO build.
 vi.stubEnv('VITE_APPLICATION_ID', 'app.wagering.venzoro');
@@ -138,7 +139,7 @@ describe('wagering limit dialog', () => {
     );
     const save = within(dialog).getByRole('button', { name: 'Save' });
     await userEvent.dblClick(save);
-    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    await waitUntil(() => expect(puts()).toHaveLength(1));
     expect(save).toBeDisabled();
     answer();
     expect(await screen.findByText('Limit updated successfully')).toBeInTheDocument();
@@ -204,7 +205,7 @@ describe('timeouts', () => {
     expect(AppStore.state.session.uid.hasValue).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(AppStore.state.session.uid.hasValue).toBe(false));
+    await waitUntil(() => expect(AppStore.state.session.uid.hasValue).toBe(false));
   });
 
   it('names any refusal "Failed to set timeout", and its "OK" keeps the player signed in', async () => {
@@ -225,7 +226,7 @@ describe('timeouts', () => {
     const dialog = await openCard('Quick Exit');
     const submit = within(dialog).getByRole('button', { name: 'Submit' });
     await userEvent.dblClick(submit);
-    await vi.waitFor(() => expect(puts()).toHaveLength(1));
+    await waitUntil(() => expect(puts()).toHaveLength(1));
     expect(submit).toBeDisabled();
     answer();
     expect(await screen.findByText('Timeout set successfully')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { SetSecondaryIdentifiers } from '#/store/actions/session_actions';
 import { AppStore } from '#/store/app_store';
 import { pickDate, renderWithDialogs, resetDialogs, seedPlayer } from '#/test_support/profile_player';
 import { getSecondaryIdentifiers } from './secondary_identifiers_step';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 
@@ -59,7 +60,7 @@ describe('getSecondaryIdentifiers', () => {
     const confirm = within(dialog).getByRole('button', { name: 'Confirm' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
     answer();
 
     const identifiers = await result;

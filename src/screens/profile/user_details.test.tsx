@@ -16,6 +16,7 @@ import { Styles } from '#/utils/styles/styles';
 import { baseTheme } from '#/utils/theme/custom_theme';
 import { ChangePasswordDialog } from './account_edit_dialogs';
 import { UserDetails } from './user_details';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const identifiers = new SecondaryIdentifiers({ playerId: 7, idNumber: '1234', dateOfBirth: '1990-05-17' });
@@ -90,7 +91,7 @@ describe('UserDetails values', () => {
     backend.answer(() => profileReply({ phone: '555-010-9999' }));
     showDetails({ profile: { phone: null } });
     await userEvent.click(within(section('Phone')).getByRole('button', { name: 'visibility' }));
-    await vi.waitFor(() => expect(section('Phone')).toHaveTextContent('555-010-9999'));
+    await waitUntil(() => expect(section('Phone')).toHaveTextContent('555-010-9999'));
     expect(backend.last.path).toBe('me/profile');
     expect(backend.last.headers.get('x-qzl-id-number')).toBe('1234');
     expect(backend.last.headers.get('x-qzl-dob')).toBe('1990-05-17');
@@ -135,7 +136,7 @@ describe('account edit dialogs', () => {
       '{"dateOfBirth":"1990-05-17","idNumber":"1234","idToken":"id-token-7","newEmail":"new@x.test"}',
     );
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(provider.currentUser()).toBeUndefined());
+    await waitUntil(() => expect(provider.currentUser()).toBeUndefined());
   });
 
   it('shows a refusal with "OK" that only closes the dialog', async () => {
@@ -200,12 +201,12 @@ describe('ChangePasswordDialog', () => {
     fireEvent.click(save);
     release();
     expect(await screen.findByText('Please log in with your new password')).toBeInTheDocument();
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(backend.seen.map((request) => request.path)).toEqual(['me/logs/changes/password']),
     );
     await expect(provider.signInWithEmailPassword('ana@x.test', 'New-pass-2!')).resolves.toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await vi.waitFor(() => expect(provider.currentUser()).toBeUndefined());
+    await waitUntil(() => expect(provider.currentUser()).toBeUndefined());
   });
 
   it('refuses a new password without a special character and changes nothing', async () => {

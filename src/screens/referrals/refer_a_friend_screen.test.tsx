@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardService, InMemoryClipboard } from '#/services/clipboard/clipboard_service';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { ReferAFriendScreen } from './refer_a_friend_screen';
+import { waitUntil } from '#/test_support/test_waits';
 
 const world = startGateWorld();
 const link = 'https://example.com/referral/7';
@@ -47,19 +49,26 @@ describe('ReferAFriendScreen', () => {
   it('keeps Copy but offers no Share Now where there is no share sheet, and no friends section without friends', async () => {
     ShareService.install(new InMemoryShare(false));
     answerWith([]);
+    const friendReads = vi.spyOn(Fetcher, 'getReferralFriends');
     render(<ReferAFriendScreen />);
 
     expect(await screen.findByRole('button', { name: 'Copy' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Share Now' })).toBeNull();
+    // The empty list of friends has been answered and stored.
+    await act(() => Promise.allSettled(friendReads.mock.results.map((result) => result.value)));
+    expect(friendReads).toHaveBeenCalled();
     expect(screen.queryByText('Friends')).toBeNull();
   });
 
   it('leaves the link box out when the link request fails', async () => {
     world.answer({});
+    const linkReads = vi.spyOn(Fetcher, 'generateReferralLink');
     render(<ReferAFriendScreen />);
     expect(await screen.findByText('Your custom link:')).toBeInTheDocument();
-    await vi.waitFor(() => expect(world.paths()).toContain('me/referrals/link'));
-    await act(() => Promise.resolve());
+    await waitUntil(() => expect(world.paths()).toContain('me/referrals/link'));
+    // The link request has failed and the screen has taken its answer.
+    await act(() => Promise.allSettled(linkReads.mock.results.map((result) => result.value)));
+    expect(linkReads).toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
   });
 });

@@ -60,6 +60,7 @@ afterEach(() => {
 const phase = () => AppStore.state.session.identityPhase;
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const signInButton = () => screen.getByRole('button', { name: tr().btnSignIn });
+const whoamiRequests = () => backend.seen.filter((request) => request.path === 'me/whoami');
 
 async function typeCredentials(address: string, secret: string) {
   await userEvent.type(field(tr().lblSignIn), address);
@@ -70,9 +71,8 @@ describe('SignInScreen', () => {
   it('signs in with e-mail and password; the store keeps the address, never the password', async () => {
     await typeCredentials(` ${email} `, password);
     await userEvent.click(signInButton());
-    await settleFlows();
+    await settleFlows(() => expect(phase()).toBeInstanceOf(SignedInUser));
 
-    expect(phase()).toBeInstanceOf(SignedInUser);
     expect(backend.seen.map((request) => request.path)).toContain('me/whoami');
     expect(JSON.stringify([...AppStore.state.session.signupValues.values()])).not.toContain(password);
   });
@@ -111,9 +111,7 @@ describe('SignInScreen', () => {
       answerSignIn(errorReply(403, 'ERR_FORBIDDEN', 'Account suspended'));
     await typeCredentials(failure.address ?? email, failure.secret ?? password);
     await userEvent.click(signInButton());
-    await settleFlows();
-
-    const dialog = screen.getByRole('dialog');
+    const dialog = await settleFlows(() => screen.getByRole('dialog'));
     expect(dialog.querySelector('h2')).toHaveTextContent(tr().titleLoginError);
     expect(dialog).toHaveTextContent(message);
     expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
@@ -131,11 +129,12 @@ describe('SignInScreen', () => {
     await userEvent.click(signInButton());
 
     // The challenge's code loads with the first second factor asked for.
-    expect(await screen.findByRole('dialog', { name: tr().titleVerifyItsYou })).toBeVisible();
+    expect(
+      await settleFlows(() => screen.getByRole('dialog', { name: tr().titleVerifyItsYou })),
+    ).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: tr().btnCancel }));
-    await settleFlows();
-
-    const dialog = screen.getByRole('dialog');
+    // The challenge's dialog gives way to the error's.
+    const dialog = await settleFlows(() => screen.getByRole('dialog', { name: tr().titleLoginError }));
     expect(dialog.querySelector('h2')).toHaveTextContent(tr().titleLoginError);
     expect(dialog).toHaveTextContent('Authentication is cancelled');
     expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
@@ -144,7 +143,8 @@ describe('SignInScreen', () => {
 
   it('a closed Apple popup shows nothing and leaves the screen as it was', async () => {
     await userEvent.click(screen.getByRole('button', { name: tr().btnSignInWithApple }));
-    await settleFlows();
+    // The form is busy from the press until the sign-in has given up.
+    await settleFlows(() => expect(signInButton()).toBeEnabled());
 
     expect(dialogHost.hasDialog).toBe(false);
     expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
@@ -160,7 +160,8 @@ describe('SignInScreen', () => {
     });
     await typeCredentials(email, password);
     await userEvent.keyboard('{Enter}');
-    await settleFlows();
+    // The handshake is held: the sign-in is under way.
+    await settleFlows(() => expect(whoamiRequests()).toHaveLength(1));
     expect(signInButton()).toBeDisabled();
 
     await userEvent.click(field(tr().lblLoginPassword));
@@ -169,8 +170,8 @@ describe('SignInScreen', () => {
     expect(phase()).toBeInstanceOf(ResolvingUserLogIn);
 
     release();
-    await settleFlows();
-    expect(backend.seen.filter((request) => request.path === 'me/whoami')).toHaveLength(1);
+    await settleFlows(() => expect(signInButton()).toBeEnabled());
+    expect(whoamiRequests()).toHaveLength(1);
     expect(phase()).toBeInstanceOf(SignedInUser);
   });
 

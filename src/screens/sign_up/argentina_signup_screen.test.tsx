@@ -51,12 +51,18 @@ const activateButton = () => screen.getByRole('button', { name: t().btnActivateA
 const termsCheckbox = () => screen.getByRole('checkbox');
 const seenPaths = () => backend.seen.map((request) => request.path);
 
+/** The message that the verification e-mail is on its way; the sign-up waits for it to be closed. */
+const untilVerificationMessage = () =>
+  settleFlows(() => expect(screen.getByRole('dialog')).toHaveTextContent(t().titleVerificationEmailSent));
+
 /** Closes the message that the verification e-mail is on its way; the sign-up completes with it. */
 async function closeVerificationMessage() {
-  expect(screen.getByRole('dialog')).toHaveTextContent(t().titleVerificationEmailSent);
   await userEvent.click(screen.getByRole('button', { name: t().btnOK }));
-  await settleFlows();
 }
+
+/** The form is no longer busy: the sign-up has run to its end. An open dialog hides the form's indicator. */
+const untilSignUpEnds = () =>
+  settleFlows(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull());
 
 async function fillForm(confirmation = password) {
   await userEvent.type(field(t().lblEmail), email);
@@ -90,9 +96,11 @@ describe('ArgentinaSignupScreen', () => {
     await fillForm();
     await userEvent.click(termsCheckbox());
     await userEvent.click(activateButton());
-    await settleFlows();
+    await untilVerificationMessage();
     expect(seenPaths()).not.toContain('me/consent');
     await closeVerificationMessage();
+    await settleFlows(() => expect(toVerification).toHaveBeenCalled());
+    await untilSignUpEnds();
 
     const body = JSON.parse(backend.seen.find((request) => request.path === 'players')?.bodyText ?? '{}');
     expect(body).toMatchObject({ email, password, firstName: '', lastName: '', dateOfBirth: '' });
@@ -106,8 +114,10 @@ describe('ArgentinaSignupScreen', () => {
     await fillForm();
     await userEvent.click(termsCheckbox());
     await userEvent.click(activateButton());
-    await settleFlows();
+    await untilVerificationMessage();
     await closeVerificationMessage();
+    await settleFlows(() => expect(seenPaths()).toContain('me/consent'));
+    await untilSignUpEnds();
 
     expect(seenPaths()).toContain('me/consent');
     expect(toVerification).not.toHaveBeenCalled();
@@ -118,10 +128,9 @@ describe('ArgentinaSignupScreen', () => {
     await fillForm('Secret!Pass2');
     await userEvent.click(termsCheckbox());
     await userEvent.click(activateButton());
-    await settleFlows();
+    await settleFlows(() => expect(document.querySelector('.Mui-error')).not.toBeNull());
 
     expect(seenPaths()).not.toContain('players');
-    expect(document.querySelector('.Mui-error')).not.toBeNull();
   });
 
   it('a refusal of the account shows the Register dialog, then returns to the sign-up phase', async () => {
@@ -135,16 +144,13 @@ describe('ArgentinaSignupScreen', () => {
     await fillForm();
     await userEvent.click(termsCheckbox());
     await userEvent.click(activateButton());
-    await settleFlows();
-
-    const dialog = screen.getByRole('dialog');
+    const dialog = await settleFlows(() => screen.getByRole('dialog'));
     expect(dialog.querySelector('h2')).toHaveTextContent(t().titleRegister);
     expect(dialog).toHaveTextContent('This email is already registered');
     expect(seenPaths()).not.toContain('me/consent');
 
     await userEvent.click(screen.getByRole('button', { name: t().btnOK }));
-    await settleFlows();
-    expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserSignUp);
+    await settleFlows(() => expect(AppStore.state.session.identityPhase).toBeInstanceOf(ResolvingUserSignUp));
   });
 
   it('Login carries what was typed into the sign-up values and switches to the sign-in', async () => {

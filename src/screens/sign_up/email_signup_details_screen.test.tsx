@@ -74,7 +74,7 @@ describe('EmailSignupDetailsScreen', () => {
     provider.issueCustomToken('custom-token-1', 'uid-ana');
     answerPlayers(() => jsonReply(createdPlayer));
     await userEvent.click(registerButton());
-    await settleFlows();
+    await settleFlows(() => expect(phase()).toBeInstanceOf(SignedInUser));
 
     const body = JSON.parse(backend.seen.find((request) => request.path === 'players')?.bodyText ?? '{}');
     expect(body).toMatchObject({
@@ -84,7 +84,6 @@ describe('EmailSignupDetailsScreen', () => {
       lastName: 'Gómez',
       dateOfBirth: '1990-04-02',
     });
-    expect(phase()).toBeInstanceOf(SignedInUser);
     expect(JSON.stringify(AppStore.state.session.signupValues)).not.toContain(password);
   });
 
@@ -92,11 +91,10 @@ describe('EmailSignupDetailsScreen', () => {
     // The backend made the account, but its sign-in token is refused.
     answerPlayers(() => jsonReply(createdPlayer));
     await userEvent.click(registerButton());
-    await settleFlows();
-
-    expect(dialog().querySelector('h2')).toHaveTextContent(tr().titleRegister);
+    await settleFlows(() => expect(dialog().querySelector('h2')).toHaveTextContent(tr().titleRegister));
     await userEvent.click(screen.getByRole('button', { name: tr().btnOK }));
-    await settleFlows();
+    // The form is busy until the sign-up has given up.
+    await settleFlows(() => expect(registerButton()).toBeEnabled());
     expect(phase()).toBeInstanceOf(ResolvingUserSignUpDetails);
     expect(field(tr().lblFirstName).value).toBe('Ana');
     expect(registerButton()).toBeEnabled();
@@ -110,15 +108,13 @@ describe('EmailSignupDetailsScreen', () => {
       ),
     );
     await userEvent.click(registerButton());
-    await settleFlows();
+    await settleFlows(() => expect(dialog()).toHaveTextContent('This email is already registered'));
 
     expect(dialog().querySelector('h2')).toHaveTextContent(tr().titleRegister);
-    expect(dialog()).toHaveTextContent('This email is already registered');
     expect(phase()).toBeInstanceOf(ResolvingUserSignUpDetails);
 
     await userEvent.click(screen.getByRole('button', { name: tr().btnOK }));
-    await settleFlows();
-    expect(phase()).toBeInstanceOf(ResolvingUserSignUp);
+    await settleFlows(() => expect(phase()).toBeInstanceOf(ResolvingUserSignUp));
   });
 
   it('back returns to the first step', async () => {

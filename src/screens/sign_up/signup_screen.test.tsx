@@ -20,6 +20,7 @@ import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { seedSignInStore, settleFlows } from '#/test_support/sign_in_fixture';
+import { waitUntil } from '#/test_support/test_waits';
 import { SignupScreen } from './signup_screen';
 
 const phase = () => AppStore.state.session.identityPhase;
@@ -80,7 +81,8 @@ describe('SignupScreen', () => {
     ]);
 
     await userEvent.click(screen.getByRole('button', { name: t.btnSkip }));
-    await act(async () => undefined);
+    // The store tells the flow's memory that the values are gone.
+    await act(() => waitUntil(() => expect(signupPassword()).toBeUndefined()));
     expect(phase()).toBeInstanceOf(AnonymousUser);
     expect(storedValues()).toEqual({});
     expect(signupPassword()).toBeUndefined();
@@ -147,9 +149,7 @@ describe('SignupScreen', () => {
     it('shows a provider refusal in its own words, titled Register', async () => {
       provider.failNext('popup', 'too-many-requests');
       await userEvent.click(screen.getByRole('button', { name: tr().btnSignupWithFacebook }));
-      await settleFlows();
-
-      const dialog = screen.getByRole('dialog');
+      const dialog = await settleFlows(() => screen.getByRole('dialog'));
       expect(dialog.querySelector('h2')).toHaveTextContent(tr().titleRegister);
       expect(dialog).toHaveTextContent(
         'We have blocked all requests from this device due to unusual activity. Try again later.',
@@ -159,9 +159,11 @@ describe('SignupScreen', () => {
 
     it('a closed popup shows nothing', async () => {
       await userEvent.click(screen.getByRole('button', { name: tr().btnSignupWithFacebook }));
-      await settleFlows();
+      // The form is busy from the press until the sign-up has given up.
+      await settleFlows(() =>
+        expect(screen.getByRole('button', { name: tr().btnSignupWithFacebook })).toBeEnabled(),
+      );
       expect(dialogHost.hasDialog).toBe(false);
-      expect(screen.getByRole('button', { name: tr().btnSignupWithFacebook })).toBeEnabled();
     });
   });
 });

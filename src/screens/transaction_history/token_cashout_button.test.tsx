@@ -1,6 +1,8 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, type MockInstance, vi } from 'vitest';
+import { dialogHost } from '#/navigation/dialog_host';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { TokenCashoutButton } from './token_cashout_button';
@@ -17,6 +19,11 @@ function answerCashout(check: Record<string, unknown>, payout: () => Response): 
 }
 
 const checksMade = () => world.paths().filter((path) => path === 'instant-games/cashout').length;
+
+/** Resolves once every check asked for so far has been answered and the button has taken the answer. */
+async function checksAnswered(checks: MockInstance): Promise<void> {
+  await act(() => Promise.allSettled(checks.mock.results.map((result) => result.value)));
+}
 
 const offer = { amount: 18.5, declineReason: null };
 const nothing = { amount: 0, declineReason: null };
@@ -37,11 +44,12 @@ describe('the game-credit cash-out button', () => {
     ['a decline reason', { amount: 5, declineReason: 'Not yet' }, false],
   ])('with %s is shown: %s', async (_case, check, shown) => {
     answerCashout(check, () => jsonReply(offer));
+    const checks = vi.spyOn(Fetcher, 'getCashout');
     render(<TokenCashoutButton />);
     await waitFor(() => expect(world.paths()).toContain('instant-games/cashout'));
     if (shown) await shownButton();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await checksAnswered(checks);
       expect(screen.queryByRole('button', { name: 'Cash Out' })).toBeNull();
     }
   });
@@ -124,6 +132,7 @@ describe('the game-credit cash-out button', () => {
 
   it('opens no dialog when the screen was left during the check', async () => {
     answerCashout(offer, () => jsonReply(offer));
+    const checks = vi.spyOn(Fetcher, 'getCashout');
     const view = render(<TokenCashoutButton />);
     const button = await shownButton();
     let release: (() => void) | undefined;
@@ -134,7 +143,8 @@ describe('the game-credit cash-out button', () => {
     await waitFor(() => expect(release).toBeDefined());
     view.unmount();
     release?.();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await checksAnswered(checks);
+    expect(dialogHost.entries).toHaveLength(0);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateRange } from '#/models/date_range';
 import { Features } from '#/models/features';
 import { TransactionHistoryState } from '#/models/transaction_history/transaction_history_state';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import {
   SetSelectedTransactionHistoryType,
@@ -14,6 +15,7 @@ import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { TransactionHistoryScreen } from './transaction_history_screen';
 import { lotteryJson } from '#/test_support/lotteries';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const world = startGateWorld();
 afterEach(() => vi.restoreAllMocks());
@@ -33,16 +35,19 @@ describe('the transaction history screen', () => {
     offerAllTabs();
     AppStore.dispatch(new UpdateScreenSize('LARGE_DESKTOP_SIZE'));
     world.backend.answer(() => jsonReply([]));
+    const reads = vi.spyOn(Fetcher, 'getAllTransactionHistory');
     render(<TransactionHistoryScreen />);
     await waitFor(() => expect(historyRequests()).toHaveLength(1));
     await userEvent.click(await screen.findByRole('tab', { name: 'All Transactions' }));
     const range = TransactionHistoryState.of(AppStore.state.session.transactionHistoryState).dateRange;
-    act(() =>
+    await act(async () => {
       AppStore.dispatch(
         new SetTransactionsDateRange(new DateRange(new Date(range.start), new Date(range.end))),
-      ),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+      );
+      // The screen asks as it is handed a state; one that joins now is served after it.
+      await storeDelivered();
+    });
+    expect(reads).toHaveBeenCalledTimes(1);
     expect(historyRequests()).toHaveLength(1);
   });
 

@@ -1,12 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { RaceProgress } from '#/models/virtual_races/race_progress';
 import { Sport } from '#/models/virtual_races/sport';
 import { RaceFilterType } from '#/models/virtual_races/sport_races_state';
 import { setActiveRouter } from '#/navigation/nav';
 import { LOBBY, PROFILE, SPORTS } from '#/navigation/screens';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { VirtualRaceProcesses } from '#/services/timed_process/virtual_race_processes';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import {
   SetSportScreenRaces,
@@ -24,6 +26,7 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { SportsScreen } from './sports_screen';
 import { openSportRace } from './sports_screen_page';
+import { viewsServed } from '#/test_support/store_delivery';
 
 const world = startGateWorld();
 beforeAll(async () => {
@@ -34,14 +37,20 @@ beforeAll(async () => {
 });
 const sportsPeriod = 30_000;
 
+/** Moves the fake clock of the polls; React shows what arrived meanwhile. */
 async function advance(milliseconds = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(milliseconds);
-    for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await act(() => vi.advanceTimersByTimeAsync(milliseconds));
 }
 
 const untilSeen = (check: () => void) => untilSeenAfter(check, advance);
+
+/** The polls started: each starts once a read is answered, so the clock may move only after that. */
+const pollings = () => vi.spyOn(VirtualRaceProcesses, 'startFetchingSportScreenRaces');
+
+/** Resolves once every read asked for so far has been answered and the screen has taken the answer. */
+async function readsAnswered(reads: MockInstance): Promise<void> {
+  await act(() => Promise.allSettled(reads.mock.results.map((result) => result.value)));
+}
 
 const sport = (sportCode: string) => new Sport({ sportCode, sportImageUrl: '' });
 const raceReads = () => world.paths().filter((path) => path === 'screen/sport_races/active').length;
@@ -157,14 +166,16 @@ describe('SportsScreen', () => {
 
 describe('SportsScreen on top', () => {
   it('reads the races each time it comes on top and polls them only while it stays there', async () => {
+    const polls = pollings();
     showSports(['UNICORN']);
     render(<SportsScreen />);
-    await advance();
+    await viewsServed();
     expect(raceReads()).toBe(0);
 
     AppStore.dispatch(new PushRoute(LOBBY));
     AppStore.dispatch(new PushRoute(SPORTS));
-    await untilSeen(() => expect(raceReads()).toBe(1));
+    await untilSeen(() => expect(polls).toHaveBeenCalledTimes(1));
+    expect(raceReads()).toBe(1);
     await advance(sportsPeriod - 1);
     expect(raceReads()).toBe(1);
     await advance(1);
@@ -175,7 +186,8 @@ describe('SportsScreen on top', () => {
     expect(raceReads()).toBe(2);
 
     AppStore.dispatch(new PopRoute());
-    await untilSeen(() => expect(raceReads()).toBe(3));
+    await untilSeen(() => expect(polls).toHaveBeenCalledTimes(2));
+    expect(raceReads()).toBe(3);
     await advance(sportsPeriod);
     await untilSeen(() => expect(raceReads()).toBe(4));
   });
@@ -186,15 +198,19 @@ describe('SportsScreen on top', () => {
       'screen/sport_races/active': () =>
         new Promise<Response>((resolve) => (answer = () => resolve(jsonReply([])))),
     });
+    const polls = pollings();
+    const reads = vi.spyOn(Fetcher, 'fetchSportScreenAllRaces');
     showSports(['UNICORN']);
     render(<SportsScreen />);
     AppStore.dispatch(new PushRoute(LOBBY));
     AppStore.dispatch(new PushRoute(SPORTS));
     await untilSeen(() => expect(answer).toBeDefined());
     AppStore.dispatch(new PushRoute(PROFILE));
-    await advance();
+    await viewsServed();
     answer?.();
+    await readsAnswered(reads);
     await advance(3 * sportsPeriod);
+    expect(polls).not.toHaveBeenCalled();
     expect(raceReads()).toBe(1);
   });
 
@@ -206,17 +222,21 @@ describe('SportsScreen on top', () => {
           ? new Promise<Response>((resolve) => (answerFirst = () => resolve(jsonReply([]))))
           : jsonReply([]),
     });
+    const polls = pollings();
+    const reads = vi.spyOn(Fetcher, 'fetchSportScreenAllRaces');
     showSports(['UNICORN']);
     render(<SportsScreen />);
     AppStore.dispatch(new PushRoute(LOBBY));
     AppStore.dispatch(new PushRoute(SPORTS));
     await untilSeen(() => expect(answerFirst).toBeDefined());
     AppStore.dispatch(new PushRoute(PROFILE));
-    await advance();
+    await viewsServed();
     AppStore.dispatch(new PopRoute());
-    await untilSeen(() => expect(raceReads()).toBe(2));
+    await untilSeen(() => expect(polls).toHaveBeenCalledTimes(1));
+    expect(raceReads()).toBe(2);
     answerFirst?.();
-    await advance();
+    await readsAnswered(reads);
+    expect(polls).toHaveBeenCalledTimes(1);
     await advance(sportsPeriod);
     await untilSeen(() => expect(raceReads()).toBe(3));
     await advance(sportsPeriod - 1);
@@ -228,6 +248,7 @@ describe('SportsScreen on top', () => {
       'screen/sport_races/active': () =>
         jsonReply({ errorCode: 'ERR_UNKNOWN', errorMessage: 'Races are resting' }, 500),
     });
+    const polls = pollings();
     showSports(['UNICORN']);
     render(<SportsScreen />);
     AppStore.dispatch(new PushRoute(LOBBY));
@@ -235,6 +256,7 @@ describe('SportsScreen on top', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
     expect(dialog).toHaveTextContent('Races are resting');
     await advance(3 * sportsPeriod);
+    expect(polls).not.toHaveBeenCalled();
     expect(raceReads()).toBe(1);
   });
 });

@@ -15,7 +15,7 @@ import { isWholeAmount } from '#/utils/money';
 import { Styles } from '#/utils/styles/styles';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
 import { WagerHistoryItemCard, YouWonText } from './wager_history_item_card';
-import { readableGrey } from '#/screens/wager_history/history_card_parts';
+import { readableGrey, readableRed, scrollRegion } from '#/screens/wager_history/history_card_parts';
 
 const grey11 = { fontSize: 11, color: readableGrey } as const;
 
@@ -34,7 +34,7 @@ function WinAmount({ amount }: { readonly amount: number }) {
 
 function GameWin({ game }: { readonly game: CasinoGameHistoryItem }) {
   if (game.status !== GamePackStatus.PLAYED)
-    return <Typography sx={{ color: 'red' }}>{tr().lblPendingPlay}</Typography>;
+    return <Typography sx={{ color: readableRed }}>{tr().lblPendingPlay}</Typography>;
   return <WinAmount amount={game.winAmount} />;
 }
 
@@ -146,7 +146,7 @@ export function CasinoGameHistoryItemWidget({ pack }: { readonly pack: GamePackH
           <Typography sx={{ ...grey11, mt: '8px' }}>{`${t.lblGameID}: ${single.casinoGameId}`}</Typography>
         </>
       ) : (
-        <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+        <Box {...scrollRegion(packTitle(pack))} sx={{ display: 'flex', overflowX: 'auto' }}>
           {pack.gameHistoryItems.map((game) => (
             <GameTile key={game.casinoGameId} game={game} />
           ))}

@@ -10,7 +10,7 @@ import { RunnerIcon } from '#/screens/virtual_races/runner/runner_parts';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { raceTimeLine, smallGrey } from './history_card_parts';
+import { raceTimeLine, scrollRegion, smallGrey } from './history_card_parts';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
 import {
   ShareWagerResult,
@@ -89,8 +89,6 @@ function GroupVornRunners({
 
 /** A contest the player entered: its race, the group's picks and, once settled, the player's winnings. */
 /** A list that may scroll is reached by the keyboard, to scroll it with the arrow keys. */
-const scrollRegion = (label: string) => ({ tabIndex: 0, role: 'region', 'aria-label': label });
-
 export function GroupVornHistoryItemWidget({ contest }: { readonly contest: ContestHistoryEntry }) {
   const t = tr();
   const race = contest.race;

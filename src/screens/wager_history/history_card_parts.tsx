@@ -10,7 +10,13 @@ import { cssColor } from '#/utils/styles/color';
 /** The grey of the cards' small labels, dark enough to read on white. */
 export const readableGrey = '#757575';
 
+/** The red of a state still to be played, dark enough to read on white (plain red is not). */
+export const readableRed = '#d32f2f';
+
 export const smallGrey = { fontSize: 12, color: readableGrey } as const;
+
+/** A box that scrolls its content: a keyboard reaches it, and a screen reader names it. */
+export const scrollRegion = (label: string) => ({ tabIndex: 0, role: 'region', 'aria-label': label });
 
 /** When the race finished ("MMM d, y, at h:mm a"), or when it starts. */
 export function raceTimeLine(startTime: Date, finishTime: Date | undefined): string {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { deserializeBalance } from '#/models/session/profile_readers';
@@ -76,7 +76,7 @@ describe('WagerRewardsScreen', () => {
   it('redeems the entered points up to the balance, keeping the value for a text that is no whole number', async () => {
     world.answer({
       'fin/redeem_reward?rewardPoints=250': () => jsonReply({}),
-      'me/balance': () => jsonReply({ amount: 10 }),
+      'fin/balance': () => jsonReply({ amount: 22.5 }),
     });
     seedRewards({ points: 250, rate: 0.05 });
     render(<WagerRewardsScreen />);
@@ -101,6 +101,46 @@ describe('WagerRewardsScreen', () => {
       ),
     ).toBeInTheDocument();
     expect(world.paths()).toContain('fin/redeem_reward?rewardPoints=250');
-    await act(async () => undefined);
+    // The redeemed points come back as cash in the balance the backend reads out next.
+    await waitFor(() => expect(AppStore.state.session.wallet.balance.amount).toBe(22.5));
+  });
+
+  it('covers the sheet while the redemption runs and until its outcome is closed, then checks the new balance', async () => {
+    let answerRedemption: (reply: Response) => void = () => undefined;
+    world.answer({
+      'fin/redeem_reward?rewardPoints=200': () =>
+        new Promise<Response>((resolve) => (answerRedemption = resolve)),
+      'fin/balance': () => jsonReply({ amount: 20, rewardPoints: 50, rewardConversionRate: 0.05 }),
+    });
+    seedRewards({ points: 250, rate: 0.05 });
+    render(<WagerRewardsScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'Redeem Rewards' }));
+    const input = await screen.findByRole('textbox', { name: 'Enter points amount to be redeemed:' });
+    await userEvent.type(input, '200');
+    expect(screen.getByText('$10.00')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Redeem' }));
+    const progress = await screen.findByRole('dialog', { name: 'Redeeming Rewards' });
+    const dialogBarrier = () => [...document.querySelectorAll('.MuiBackdrop-root')].at(-1) as Element;
+    await userEvent.click(dialogBarrier());
+    await userEvent.keyboard('{Escape}');
+    expect(progress).toBeInTheDocument();
+
+    act(() => answerRedemption(jsonReply({})));
+    const success = await screen.findByRole('dialog', { name: 'Success!' });
+    await userEvent.click(dialogBarrier());
+    expect(success).toBeInTheDocument();
+    await userEvent.click(within(success).getByRole('button', { name: 'Close' }));
+
+    // The sheet keeps the entered points, which the new balance of 50 no longer covers.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Redeem' })).toBeDisabled());
+    expect(screen.getByRole('textbox', { name: 'Enter points amount to be redeemed:' })).toHaveValue('200');
+  });
+
+  it('reads the profile again on opening, so that the badge shows the current tier', async () => {
+    world.answer({ 'me/profile': () => jsonReply(profileJson({ tierLevel: 3 })) });
+    seedRewards({ points: 250, rate: 0.05, tierLevel: 1 });
+    render(<WagerRewardsScreen />);
+    expect(await screen.findByRole('img', { name: 'tier 3' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState } from '#/models/app_state';
 import { AmountValue } from '#/models/wallet/amount_value';
 import { AmountSelectorController } from './amount_selector_controller';
@@ -8,6 +8,7 @@ import { AmountSelectors } from './amount_selectors';
 import { AppStore } from '#/store/app_store';
 
 beforeEach(() => AppStore.init(AppState.initialState()));
+afterEach(() => vi.useRealTimers());
 
 function showEntry(first: AmountValue, quickAmounts: readonly number[] = [20, 25.5]) {
   const controller = new AmountSelectorController(first);
@@ -71,14 +72,15 @@ describe('AmountSelectors', () => {
   });
 
   it('takes an amount set into the box at once over the chosen quick amount, settling with a store that echoes it later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { box, controller, published } = showEntry(AmountValue.edited(20));
     // The wallet's store hands each amount back a moment later, as its stream does.
-    const later = () => new Promise((resolve) => setTimeout(resolve, 50));
+    const echoed = () => act(() => vi.runAllTimersAsync());
     controller.amountValueStream.subscribe((value) => setTimeout(() => controller.publish(value)));
-    await later();
+    await echoed();
     box().focus();
     fireEvent.change(box(), { target: { value: '40' } });
-    await later();
+    await echoed();
     expect(box()).toHaveValue('$40');
     expect(screen.getByRole('button', { name: '$20' })).toHaveAttribute('aria-pressed', 'false');
     expect(published).toEqual([20, 40]);

@@ -33,6 +33,7 @@ import { InAppReviewService, type InAppReview } from '#/services/in_app_review/i
 import { PaymentDeliveryType } from '#/models/wallet/payment_option';
 import { processAchPayment } from './payment_process';
 import { WalletScreen } from './wallet_screen';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const devicePosition = GeoService.devicePosition as InMemoryDevicePosition;
@@ -132,7 +133,7 @@ describe('WalletScreen', () => {
     expect(box).toHaveValue('$5');
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     await userEvent.type(box, '0');
-    await vi.waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitUntil(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(box).toHaveValue('$50');
     expect(payment()?.amountableOrNull?.validAmountOrNull?.amount).toBe(50);
   });
@@ -149,7 +150,7 @@ describe('WalletScreen', () => {
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), '25');
     // Over the balance, but the payment carries the typed amount.
-    await vi.waitFor(() => expect(payment()?.currentAmountOrNull).toBe(25));
+    await waitUntil(() => expect(payment()?.currentAmountOrNull).toBe(25));
   });
 
   it('reads no refundables for a player whose age is not confirmed', async () => {
@@ -213,11 +214,11 @@ describe('WalletScreen payment reactions', () => {
         new UpdatePayment(new PaymentSuccess(ach, new PaymentAmounts({ amount: 40, fee: 2 }))),
       );
     });
-    await vi.waitFor(() => expect(paths()).toContain('fin/balance'));
+    await waitUntil(() => expect(paths()).toContain('fin/balance'));
     expect(reporter.events.filter((event) => event.type === 'PLAYER_WITHDRAWAL')).toEqual([
       expect.objectContaining({ data: expect.objectContaining({ method: 'ACH', amount: 40 }) }),
     ]);
-    await vi.waitFor(() => expect(payment()?.isReset).toBe(true));
+    await waitUntil(() => expect(payment()?.isReset).toBe(true));
     EventTracker.reset();
     setEventContext(undefined);
   });
@@ -240,7 +241,7 @@ describe('WalletScreen payment reactions', () => {
           ),
         );
       });
-      await vi.waitFor(() => expect(payment()?.currentAmountOrNull).toBe(30));
+      await waitUntil(() => expect(payment()?.currentAmountOrNull).toBe(30));
       expect(payment()?.isInProgress).toBe(false);
       if (dialog) {
         const shown = await screen.findByRole('dialog');
@@ -282,8 +283,8 @@ describe('WalletScreen payment reactions', () => {
     await userEvent.click(within(confirmation).getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await done;
-    await vi.waitFor(() => expect(payment()?.isReset).toBe(true));
-    await vi.waitFor(() => expect(paths()).toContain('fin/balance'));
+    await waitUntil(() => expect(payment()?.isReset).toBe(true));
+    await waitUntil(() => expect(paths()).toContain('fin/balance'));
     expect(reporter.events.filter((event) => event.type === 'PLAYER_WITHDRAWAL')).toEqual([
       expect.objectContaining({ data: expect.objectContaining({ method: 'ACH', amount: 40 }) }),
     ]);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
+import { waitUntil } from '#/test_support/test_waits';
 import { setEventContext, type EventData } from './app_event';
 import { SessionActivated } from './session_events';
 import { FirebaseAnalyticsReporter, type AnalyticsSdk } from './firebase_analytics_service';
@@ -69,7 +70,7 @@ it.each(['at once', 'later'] as const)('logs a call refused %s at info level and
   const logs = captureLogs();
   reporter.reportEvent(new ScreenChanged('lobby', 'loading'));
   reporter.setUserProperty('name', 'Ana');
-  await Promise.resolve();
+  await waitUntil(() => expect(logs.records).toHaveLength(3));
   logs.stop();
 
   expect(logs.records.map((record) => `${record.level} ${record.loggerName}: ${record.message}`)).toEqual([

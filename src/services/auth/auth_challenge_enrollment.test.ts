@@ -10,11 +10,13 @@ import {
   AuthEnrollmentEnteringPassword,
   AuthEnrollmentPreparingTotp,
   AuthEnrollmentTotpSetupFailed,
+  SmsCodeSent,
 } from '#/models/auth/auth_challenge_state';
 import type { MfaFactorType } from '#/models/auth/mfa_factor_type';
 import { appTitle } from '#/models/error_code';
 import { SmsToPhoneNumber } from '#/models/session/sms_destination';
 import { AppStore } from '#/store/app_store';
+import { waitUntil } from '#/test_support/test_waits';
 import { describeTotpSetupDeadline } from './auth_challenge_actions';
 import { AuthChallengeService } from './auth_challenge_service';
 import { Auth } from './auth_service';
@@ -24,13 +26,11 @@ const password = 'Secret-1';
 let provider: InMemoryAuthProvider;
 let phoneSerial = 0;
 
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-}
-
 const slice = (): AuthChallengeState | undefined => AppStore.state.authChallenge;
 const step = () => slice()?.step;
 const codeAttempt = () => (step() as AuthEnrollmentEnteringCode).attempt;
+const atCodeEntry = () => expect(step()).toBeInstanceOf(AuthEnrollmentEnteringCode);
+const codeTexted = () => expect(slice()?.codeEntry?.sms).toBeInstanceOf(SmsCodeSent);
 /** Each test types its own number, so the process-wide throttle never carries over. */
 function typedPhone(): SmsToPhoneNumber {
   phoneSerial += 1;
@@ -42,11 +42,11 @@ function start(methods: MfaFactorType[]) {
   return { id: challenge.id, outcome: AuthChallengeService.startEnrollment(challenge) };
 }
 
-/** Starts a one-method enrollment and gets past the password. */
-async function pastPassword(method: MfaFactorType, phone?: SmsToPhoneNumber) {
+/** Starts a one-method enrollment, gets past the password and waits until the flow has `reached` its next stop. */
+async function pastPassword(method: MfaFactorType, reached: () => void, phone?: SmsToPhoneNumber) {
   const started = start([method]);
   await AuthChallengeService.submitPassword(started.id, password, phone);
-  await settle();
+  await waitUntil(reached);
   return started;
 }
 
@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(async () => {
   const open = slice();
   if (open !== undefined) AuthChallengeService.abandon(open.id);
-  await settle();
+  await waitUntil(() => expect(slice()).toBeUndefined());
   Auth.init(undefined);
 });
 
@@ -106,8 +106,7 @@ describe('the password step', () => {
     expect((step() as AuthEnrollmentEnteringPassword).isSubmitting).toBe(true);
     release();
     await submitting;
-    await settle();
-    expect(step()?.constructor.name).toBe('AuthEnrollmentEnteringCode');
+    await waitUntil(() => expect(step()?.constructor.name).toBe('AuthEnrollmentEnteringCode'));
   });
 
   it('shows a wrong password on the form and lets the player try again', async () => {
@@ -141,7 +140,7 @@ describe('the password step', () => {
 
 describe('authenticator-app enrollment', () => {
   it('makes the setup under the edition name and enrolls with the code, delivering before Done', async () => {
-    const { id, outcome } = await pastPassword('TOTP');
+    const { id, outcome } = await pastPassword('TOTP', atCodeEntry);
     const material = AuthChallengeService.totpSetup(id, codeAttempt());
     expect(material?.qrCodeUrl).toMatch(
       new RegExp(
@@ -161,14 +160,16 @@ describe('authenticator-app enrollment', () => {
   it('shows the fallback text for a setup failure without a message, and retries without the password', async () => {
     provider.failNext('generateTotpSecret', new Error('socket closed'));
     const reauthentications = vi.spyOn(provider, 'reauthenticateWithPassword');
-    const { id } = await pastPassword('TOTP');
+    const { id } = await pastPassword('TOTP', () =>
+      expect(step()).toBeInstanceOf(AuthEnrollmentTotpSetupFailed),
+    );
     expect(step()).toEqual(
       new AuthEnrollmentTotpSetupFailed({ message: 'Could not start setup. Please try again.' }),
     );
 
     AuthChallengeService.retryTotpSetup(id);
     expect(step()).toEqual(new AuthEnrollmentPreparingTotp());
-    await settle();
+    await waitUntil(atCodeEntry);
     expect([step()?.constructor.name, reauthentications.mock.calls.length]).toEqual([
       'AuthEnrollmentEnteringCode',
       1,
@@ -177,19 +178,22 @@ describe('authenticator-app enrollment', () => {
 
   it('drops the secret that arrives after the dialog closed', async () => {
     const release = provider.holdNext('generateTotpSecret');
-    const { id, outcome } = await pastPassword('TOTP');
+    const { id, outcome } = await pastPassword('TOTP', () =>
+      expect(step()).toBeInstanceOf(AuthEnrollmentPreparingTotp),
+    );
     expect(step()).toEqual(new AuthEnrollmentPreparingTotp());
     const attemptBefore = slice()?.codeEntry?.attempt;
 
     AuthChallengeService.abandon(id);
     await expect(outcome).resolves.toBe('cancelled');
     release();
-    await settle();
+    // The held secret arrives: only then can it be dropped.
+    await waitUntil(() => expect(provider.totpSecrets).toHaveLength(1));
     expect([slice(), provider.totpSecrets.length, attemptBefore]).toEqual([undefined, 1, undefined]);
   });
 
   it('gives no setup material to an older attempt', async () => {
-    const { id } = await pastPassword('TOTP');
+    const { id } = await pastPassword('TOTP', atCodeEntry);
     const attempt = codeAttempt();
     expect(AuthChallengeService.totpSetup(id, (attempt - 1) as typeof attempt)).toBeUndefined();
   });
@@ -198,7 +202,7 @@ describe('authenticator-app enrollment', () => {
 describe('text-message enrollment', () => {
   it('texts the typed number and enrolls it with the code', async () => {
     const phone = typedPhone();
-    const { id, outcome } = await pastPassword('SMS', phone);
+    const { id, outcome } = await pastPassword('SMS', codeTexted, phone);
     expect([provider.sentSmsCodes.at(-1)?.phoneNumber, slice()?.codeEntry?.sms?.constructor.name]).toEqual([
       phone.phoneNumber,
       'SmsCodeSent',
@@ -215,20 +219,21 @@ describe('text-message enrollment', () => {
     AuthChallengeService.chooseMethod(id, 'SMS');
     provider.failNext('sendSmsCode', 'requires-recent-login');
     await AuthChallengeService.submitPassword(id, password, phone);
-    await settle();
 
-    expect(step()).toEqual(
-      new AuthEnrollmentEnteringPassword({
-        method: 'SMS',
-        isSubmitting: false,
-        notice: 'Your setup session expired. Enter your password again to continue.',
-        phone,
-      }),
+    await waitUntil(() =>
+      expect(step()).toEqual(
+        new AuthEnrollmentEnteringPassword({
+          method: 'SMS',
+          isSubmitting: false,
+          notice: 'Your setup session expired. Enter your password again to continue.',
+          phone,
+        }),
+      ),
     );
   });
 
   it('ends as already enrolled when the check finds the number on the account', async () => {
-    const { id, outcome } = await pastPassword('SMS', typedPhone());
+    const { id, outcome } = await pastPassword('SMS', codeTexted, typedPhone());
     provider.failNext('enrollFactor', 'second-factor-already-in-use');
     await AuthChallengeService.confirm(id, codeAttempt(), '123456');
 

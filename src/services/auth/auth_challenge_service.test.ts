@@ -10,6 +10,7 @@ import {
 } from '#/models/auth/auth_challenge_state';
 import { type MfaFactorInfo, supportedChallengeFactors } from '#/models/auth/mfa_challenge_factor';
 import { AppStore } from '#/store/app_store';
+import { waitUntil } from '#/test_support/test_waits';
 import { AuthMultiFactorRequired } from './auth_errors';
 import { AuthChallengeService } from './auth_challenge_service';
 import { Auth } from './auth_service';
@@ -36,13 +37,10 @@ function totpFactor(): MfaFactorInfo {
   return { uid: `totp-${factorSerial}`, displayName: 'Phone app', enrollmentTime: 0, factorId: 'totp' };
 }
 
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-}
-
 const slice = (): AuthChallengeState | undefined => AppStore.state.authChallenge;
 const attemptId = () => (slice()?.step as AuthSignInEnteringCode).attempt;
 const lastCode = () => provider.sentSmsCodes.at(-1)?.code ?? '';
+const codeTexted = () => expect(slice()?.codeEntry?.sms).toBeInstanceOf(SmsCodeSent);
 
 /** Signs in with the password as the flow does, and opens the challenge the provider demands. */
 async function challengeFor(factors: MfaFactorInfo[]): Promise<AuthSignInChallenge> {
@@ -73,7 +71,7 @@ beforeEach(() => {
 afterEach(async () => {
   const open = slice();
   if (open !== undefined) AuthChallengeService.abandon(open.id);
-  await settle();
+  await waitUntil(() => expect(slice()).toBeUndefined());
   Auth.init(undefined);
   vi.useRealTimers();
 });
@@ -83,7 +81,7 @@ describe('starting a sign-in challenge', () => {
     const factor = phoneFactor();
     await start([factor]);
     expect(slice()?.codeEntry?.sms?.constructor.name).toBe('SmsCodePending');
-    await settle();
+    await waitUntil(codeTexted);
 
     expect(provider.sentSmsCodes.map((sent) => sent.phoneNumber)).toEqual(['+*******0123']);
     expect(slice()?.step).toEqual(
@@ -94,7 +92,7 @@ describe('starting a sign-in challenge', () => {
 
   it('texts nothing for a single authenticator factor', async () => {
     await start([totpFactor()]);
-    await settle();
+    await waitUntil(() => expect(slice()?.step).toBeInstanceOf(AuthSignInEnteringCode));
     expect([provider.sentSmsCodes.length, slice()?.step.constructor.name, slice()?.codeEntry?.sms]).toEqual([
       0,
       'AuthSignInEnteringCode',
@@ -105,7 +103,7 @@ describe('starting a sign-in challenge', () => {
   it('lets the player choose among two factors and texts only the chosen phone', async () => {
     const phone = phoneFactor();
     const { id, challenge } = await start([phone, totpFactor()]);
-    await settle();
+    await waitUntil(() => expect(slice()?.step).toBeInstanceOf(AuthSignInChoosingFactor));
     expect([slice()?.step, slice()?.codeEntry, provider.sentSmsCodes.length]).toEqual([
       new AuthSignInChoosingFactor(),
       undefined,
@@ -113,7 +111,7 @@ describe('starting a sign-in challenge', () => {
     ]);
 
     AuthChallengeService.selectFactor(id, challenge.factorFor(phone.uid));
-    await settle();
+    await waitUntil(codeTexted);
     expect([provider.sentSmsCodes.length, (slice()?.step as AuthSignInEnteringCode).factorUid]).toEqual([
       1,
       phone.uid,
@@ -152,7 +150,8 @@ describe('sending and resending codes', () => {
     const shown = slice();
 
     release();
-    await settle();
+    // The held send answers: only then can its answer be dropped.
+    await waitUntil(() => expect(provider.sentSmsCodes).toHaveLength(1));
     expect([slice(), slice()?.id]).toEqual([shown, second.id]);
   });
 
@@ -161,14 +160,14 @@ describe('sending and resending codes', () => {
     const { id } = await start([phoneFactor()]);
     expect(AuthChallengeService.resend(id, attemptId())).toBeUndefined();
     release();
-    await settle();
+    await waitUntil(codeTexted);
     expect(provider.sentSmsCodes).toHaveLength(1);
   });
 
   it('resends with the token of the previous send once the wait is over', async () => {
     const factor = phoneFactor();
     const { id } = await start([factor]);
-    await settle();
+    await waitUntil(codeTexted);
     SmsSendThrottle.instance.clear(factor.uid);
 
     const resent = AuthChallengeService.resend(id, attemptId());
@@ -180,7 +179,8 @@ describe('sending and resending codes', () => {
   it('fails a resend too soon with the throttle text and goes back to idle', async () => {
     vi.useFakeTimers();
     const { id } = await start([phoneFactor()]);
-    await settle();
+    // An interval of 0 leaves the fake clock where the send saw it.
+    await waitUntil(codeTexted, 0);
     vi.advanceTimersByTime(30_000);
     await expect(AuthChallengeService.resend(id, attemptId())).rejects.toMatchObject({
       errorMessage: 'Please wait 30 seconds before requesting another code',
@@ -193,13 +193,14 @@ describe('sending and resending codes', () => {
     const { id, challenge } = await start([phone, totpFactor()]);
     provider.failNext('sendSmsCode', 'requires-recent-login');
     AuthChallengeService.selectFactor(id, challenge.factorFor(phone.uid));
-    await settle();
 
-    expect(slice()?.codeEntry?.sms).toEqual(
-      new SmsCodeSendFailed({
-        message: 'This verification session expired. Please sign in again.',
-        canRetry: false,
-      }),
+    await waitUntil(() =>
+      expect(slice()?.codeEntry?.sms).toEqual(
+        new SmsCodeSendFailed({
+          message: 'This verification session expired. Please sign in again.',
+          canRetry: false,
+        }),
+      ),
     );
     expect(AuthChallengeService.resend(id, attemptId())).toBeUndefined();
     AuthChallengeService.chooseAnotherFactor(id, attemptId());
@@ -210,7 +211,7 @@ describe('sending and resending codes', () => {
     const phone = phoneFactor();
     const { id, challenge } = await start([phone, totpFactor()]);
     AuthChallengeService.selectFactor(id, challenge.factorFor(phone.uid));
-    await settle();
+    await waitUntil(codeTexted);
     const oldAttempt = attemptId();
 
     AuthChallengeService.chooseAnotherFactor(id, oldAttempt);
@@ -225,7 +226,7 @@ describe('checking a code', () => {
   it('signs in with the texted code and clears the throttle of that factor', async () => {
     const factor = phoneFactor();
     const { id, result } = await start([factor]);
-    await settle();
+    await waitUntil(codeTexted);
 
     await AuthChallengeService.confirm(id, attemptId(), lastCode());
     expect((await result)?.user?.uid).toBe('ana');
@@ -242,7 +243,7 @@ describe('checking a code', () => {
   it('keeps the challenge open and idle on a wrong code, and the throttle counting', async () => {
     const factor = phoneFactor();
     const { id } = await start([factor]);
-    await settle();
+    await waitUntil(codeTexted);
 
     await expect(AuthChallengeService.confirm(id, attemptId(), '000000')).rejects.toMatchObject({
       errorMessage: 'That code is not valid. Check the code we texted you, or tap resend.',

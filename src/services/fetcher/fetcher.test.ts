@@ -29,6 +29,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Maybe } from '#/utils/maybe';
 import { Fetcher } from './fetcher';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const analytics = new InMemoryEventReporter();
@@ -390,7 +391,7 @@ describe('profile', () => {
     await expect(Fetcher.agreeTermsConditions()).resolves.toBe(true);
     expect(AppStore.state.session.profile?.email).not.toBe('c@x.test');
     releaseProfile();
-    await vi.waitUntil(() => AppStore.state.session.profile?.email === 'c@x.test');
+    await waitUntil(() => expect(AppStore.state.session.profile?.email).toBe('c@x.test'));
 
     backend.reset();
     answerPaths({ 'me/consent': () => new HttpResponse(null, { status: 403 }) });

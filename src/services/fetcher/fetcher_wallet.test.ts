@@ -16,6 +16,7 @@ import { captureLogs } from '#/test_support/log_capture';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Fetcher } from './fetcher';
 import { DepositNotMadeError } from './unknown_deposit';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const card = { cardType: 'VISA', cardId: 3, last4: '1111', paymentCardId: 'pc-3' };
@@ -304,7 +305,7 @@ describe('Fetcher.withdrawlWithNewTotalCoinBankAccount', () => {
 
     expect(outcome).toBe(succeeds ? 25 : 'failed');
     expect(onSaved).toHaveBeenCalledTimes(reportsSaved ? 1 : 0);
-    await vi.waitFor(() => expect(paths()).toContain('GET fin/withdrawals/totalcoin/bank-accounts'));
+    await waitUntil(() => expect(paths()).toContain('GET fin/withdrawals/totalcoin/bank-accounts'));
     // The withdrawal goes only to an account that was saved, and names it by its id as text.
     const withdrawals = backend.seen.filter(
       (request) => request.path === 'fin/withdrawals/TOTAL_COIN/withdrawal',

@@ -1,6 +1,7 @@
 import { Observable, of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
+import { waitUntil } from '#/test_support/test_waits';
 import { lazyMembers } from './lazy_members';
 
 /** A group whose code arrives when the test lets it, counting the loads. */
@@ -10,15 +11,8 @@ function deferredGroup<M extends object>(members: M) {
   return {
     loads,
     load,
-    arrive: async () => {
-      loads.at(-1)?.resolve(members);
-      await settle();
-    },
+    arrive: () => loads.at(-1)?.resolve(members),
   };
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
 }
 
 let logs: ReturnType<typeof captureLogs> | undefined;
@@ -41,7 +35,7 @@ describe('lazyMembers', () => {
 
     const answers = [members.first(1), members.second(), members.first(3)];
     expect(calls).toEqual([]);
-    await group.arrive();
+    group.arrive();
     expect(await Promise.all(answers)).toEqual([2, 'done', 6]);
     expect(calls).toEqual(['first 1', 'second', 'first 3']);
 
@@ -56,7 +50,9 @@ describe('lazyMembers', () => {
     const members = lazyMembers('group', group.load, { values: 'stream' });
 
     const stream = members.values();
-    await group.arrive();
+    group.arrive();
+    // The member's stream is listened to once its code is there.
+    await waitUntil(() => expect(source.observed).toBe(true));
     source.next(1);
     source.next(2);
     source.complete();
@@ -78,7 +74,7 @@ describe('lazyMembers', () => {
     expect(errors).toEqual([new Error('offline')]);
 
     const again = members.read();
-    await group.arrive();
+    group.arrive();
     expect(group.loads).toHaveLength(2);
     await expect(again).resolves.toBe('read');
   });
@@ -90,9 +86,10 @@ describe('lazyMembers', () => {
 
     expect(members.start()).toBeUndefined();
     group.loads[0]?.reject(new Error('offline'));
-    await settle();
-    expect(logs.records.map((record) => [record.level, record.loggerName, record.message])).toEqual([
-      ['SHOUT', 'group', 'start failed: Error: offline'],
-    ]);
+    await waitUntil(() =>
+      expect(logs?.records.map((record) => [record.level, record.loggerName, record.message])).toEqual([
+        ['SHOUT', 'group', 'start failed: Error: offline'],
+      ]),
+    );
   });
 });

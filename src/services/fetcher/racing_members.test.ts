@@ -23,10 +23,21 @@ import { SetActiveBets } from '#/store/actions/wager_history_actions';
 import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { errorReply } from '#/test_support/player_backend';
-import { carryoverJson, liveProgramJson, raceJson } from '#/test_support/adw_races';
+import {
+  adwRace,
+  carryoverJson,
+  liveProgramJson,
+  raceJson,
+  wageringSessionOf,
+  wageringState,
+} from '#/test_support/adw_races';
+import { AdwRaceChangeType } from '#/models/adw/adw_race_change';
+import { BetType } from '#/models/adw/bet_type';
+import { adwWageringSessionLens } from '#/store/actions/adw_wagering_session_base_actions';
 import { completedWager, raceId } from '#/test_support/adw_wagers';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { Fetcher } from './fetcher';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
@@ -102,7 +113,7 @@ describe('reading races', () => {
     answerPaths({ 'me/fav_programs': held.reply });
     AppStore.dispatch(signInPlayer(7));
     const pending = call();
-    await vi.waitFor(() => expect(paths()).toEqual(['me/fav_programs']));
+    await waitUntil(() => expect(paths()).toEqual(['me/fav_programs']));
 
     AppStore.dispatch(new ClearSession());
     held.release(jsonReply(['AQU', 'BEL']));
@@ -137,7 +148,7 @@ describe('placing wagers', () => {
     const wager = priced();
 
     const first = collect(Fetcher.placeAdwWagers([wager]));
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/bets/wager']));
+    await waitUntil(() => expect(paths()).toEqual(['adw/bets/wager']));
     const second = collect(Fetcher.placeAdwWagers([wager]));
     held.release(jsonReply({ cost: 6 }));
 
@@ -154,7 +165,7 @@ describe('placing wagers', () => {
     const wager = priced();
 
     const first = collect(Fetcher.placeAdwWagers([wager]));
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/bets/wager', 'adw/bets/active']));
+    await waitUntil(() => expect(paths()).toEqual(['adw/bets/wager', 'adw/bets/active']));
     // Still unsettled: placing it again now must not send it.
     const second = collect(Fetcher.placeAdwWagers([wager]));
     activeBets.release(jsonReply([]));
@@ -243,5 +254,46 @@ describe('stored lists', () => {
     expect(
       AppStore.state.adwCarryoverState.carryovers.map((c) => `${c.programCaption}${c.raceNumber}`),
     ).toEqual(['A9', 'B3', 'B7', 'C1']);
+  });
+
+  it('stores the pools, probables, will-pays and changes of the wagering race together', async () => {
+    AppStore.init(adwWageringSessionLens.set(AppStore.state, wageringSessionOf(wageringState(adwRace()))));
+    answerPaths({
+      'adw/races/2024-03-07/AQU/5/pools-and-changes': () =>
+        jsonReply({
+          racePools: [{ betType: 'WIN', poolAmount: 500 }],
+          runnerPools: [],
+          twoRunnersBetProbables: [{ betAmount: 2, betType: 'EXACTA', poolAmount: 90, runnerProbables: [] }],
+          betWillPays: [{ betType: 'DOUBLE', betAmount: 1, previousLegsResults: '3', runnerWillPays: [] }],
+          raceChanges: [
+            {
+              changeType: 'SCRATCH',
+              changeValue: 'Scratched',
+              programDate: '2024-03-07',
+              programName: 'AQU',
+              raceNumber: 5,
+              runnerProgramNumber: '4',
+            },
+          ],
+        }),
+    });
+    const before = AppStore.state;
+    const states: unknown[] = [];
+    const watching = AppStore.stream.subscribe((state) => states.push(state));
+
+    await Fetcher.getPoolsAndChanges(raceId(5));
+
+    const session = wageringSessionOf(AppStore.state);
+    expect(session.wageringStats.pools?.racePools.map((pool) => pool.poolAmount)).toEqual([500]);
+    expect(session.wageringStats.probables.map((entry) => entry.betType)).toEqual([BetType.EXACTA]);
+    expect(session.wageringStats.willPays.map((entry) => entry.betType)).toEqual([BetType.DOUBLE]);
+    expect(
+      session.wageringRaceChanges.map((change) => [change.changeType, change.runnerProgramNumber]),
+    ).toEqual([[AdwRaceChangeType.SCRATCH, '4']]);
+    await waitUntil(() => expect(states.at(-1)).toBe(AppStore.state));
+    watching.unsubscribe();
+    // The screens see the reply in one change of the state.
+    expect(states).toHaveLength(2);
+    expect(states[0]).toBe(before);
   });
 });

@@ -9,6 +9,7 @@ import { submittedBetJson, virtualRaceState, wageringRaceJson } from '#/test_sup
 import { Fetcher } from './fetcher';
 import { annualStatementPath, irsFormPath } from './transaction_history_fetches';
 import { lotteryJson, lotteryRaceJson, vBetLotteryJson } from '#/test_support/lotteries';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -58,7 +59,7 @@ describe('transaction history requests', () => {
         : jsonReply([transaction(2)]),
     );
     const slow = Fetcher.getAllTransactionHistory(0, may);
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
     await Fetcher.getAllTransactionHistory(0, june);
     releaseMay();
     await slow;

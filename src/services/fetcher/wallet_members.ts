@@ -65,17 +65,9 @@ export const walletMembers = {
     cvv: string,
     threeDSTransactionId: string | undefined,
   ): Promise<number> {
-    const sentAt = TimeService.now();
-    const total = await WalletEndpoints.depositWithExistingPaymentCard(
-      cardId,
-      amount,
-      cvv,
-      threeDSTransactionId,
-    ).catch((error: unknown) => {
-      // Paying again is safe only once the ledger says no deposit was made.
-      if (error instanceof PaymentOutcomeUnknownError) return settleUnknownDeposit(amount, sentAt, error);
-      throw error;
-    });
+    const total = await settledFromLedgerWhenLost(amount, () =>
+      WalletEndpoints.depositWithExistingPaymentCard(cardId, amount, cvv, threeDSTransactionId),
+    );
     await reloadPaymentCardsAfterDeposit();
     return total;
   },
@@ -84,7 +76,7 @@ export const walletMembers = {
     cardId: string,
     deposit: Parameters<typeof WalletEndpoints.depositWithNewPaymentCard>[1],
   ): Promise<number> {
-    const total = await balanceReadOnUnknownOutcome(
+    const total = await settledFromLedgerWhenLost(deposit.amount, () =>
       WalletEndpoints.depositWithNewPaymentCard(cardId, deposit),
     );
     await reloadPaymentCardsAfterDeposit();
@@ -285,6 +277,20 @@ export const walletMembers = {
  * A payment whose outcome is unknown reads the balance again before it fails: the player then sees
  * what the backend holds, and the payment stays in progress (its button off) until the read answered.
  */
+/**
+ * A card deposit of the amount; one whose reply was lost is settled from the ledger's deposits since it
+ * was sent. Paying again is safe only once the ledger says no deposit was made.
+ */
+async function settledFromLedgerWhenLost(amount: number, deposit: () => Promise<number>): Promise<number> {
+  const sentAt = TimeService.now();
+  try {
+    return await deposit();
+  } catch (error) {
+    if (error instanceof PaymentOutcomeUnknownError) return settleUnknownDeposit(amount, sentAt, error);
+    throw error;
+  }
+}
+
 async function balanceReadOnUnknownOutcome<T>(payment: Promise<T>): Promise<T> {
   try {
     return await payment;

@@ -1,6 +1,7 @@
 import type { RecordExceptionOptions, SetUserIdOptions } from '@capacitor-firebase/crashlytics';
 import { afterEach, expect, it } from 'vitest';
 import { Crashlytics } from '#/services/crashlytics';
+import { waitUntil } from '#/test_support/test_waits';
 import { debugLines } from '#/utils/logger';
 import { FirebaseCrashReporter } from './firebase_crash_reporter';
 
@@ -57,7 +58,7 @@ it('prints and drops a report the plugin refuses', async () => {
 
   Crashlytics.recordError('WebClient', 'boom');
   Crashlytics.recordUncaught(new TypeError('x is undefined'));
-  await Promise.resolve();
+  await waitUntil(() => expect(lines).toHaveLength(2));
   subscription.unsubscribe();
 
   expect(plugin.calls.at(-1)).toEqual(['recordException', { message: 'TypeError: x is undefined' }]);

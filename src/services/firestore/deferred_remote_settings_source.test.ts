@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { waitUntil } from '#/test_support/test_waits';
 import type { JsonMap } from '#/utils/json';
 import { DeferredRemoteSettingsSource } from './deferred_remote_settings_source';
 import { InMemoryRemoteSettingsSource } from './in_memory_remote_settings_source';
@@ -14,10 +15,13 @@ function controlledLoads() {
   const settle = async (outcome: 'load' | Error) => {
     const load = pending.shift();
     if (load === undefined) throw new Error('no load is pending');
-    if (outcome === 'load') load.resolve(inner);
-    else load.reject(outcome);
-    // Lets the callbacks that wait for the load run.
-    await new Promise((resolve) => setImmediate(resolve));
+    if (outcome !== 'load') {
+      load.reject(outcome);
+      return;
+    }
+    load.resolve(inner);
+    // A read made now is answered after the calls that waited for the load have run.
+    await source.getDocument('features');
   };
   /** Watches the features document, collecting what arrives. */
   const watchFeatures = () => {
@@ -79,10 +83,9 @@ describe('DeferredRemoteSettingsSource', () => {
       (error) => errors.push(error),
     );
     const failure = new Error('chunk failed to load');
-    const settled = settle(failure);
+    await settle(failure);
     await expect(read).rejects.toBe(failure);
-    await settled;
-    expect(errors).toEqual([failure]);
+    await waitUntil(() => expect(errors).toEqual([failure]));
 
     const retried = source.getDocument('features');
     expect(pending).toHaveLength(1);

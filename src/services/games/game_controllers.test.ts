@@ -22,6 +22,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import type { JsonMap } from '#/utils/json';
 import { EmbeddedGameController, isBigWin } from './embedded_game_controller';
 import { InstantGameController } from './instant_game_controller';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const uid = 'uid-7';
@@ -78,10 +79,10 @@ describe('EmbeddedGameController', () => {
       const { channel, controller } = embedded({ playedCount: 3 });
       controller.appIsReady();
       channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-      await vi.waitFor(() => expect(channel.types).toEqual(['APP_READY', 'APP_READY', 'LOAD_GAME_PACK']));
+      await waitUntil(() => expect(channel.types).toEqual(['APP_READY', 'APP_READY', 'LOAD_GAME_PACK']));
       expect(channel.sent[2]).toMatchObject({ playedCount: 3, gameCount: 10 });
       channel.fromPage({ type: loaded });
-      await vi.waitFor(() =>
+      await waitUntil(() =>
         expect(channel.sent[3]).toMatchObject({ type: 'START_GAME', gameNumber: 4, gamesRemaining: 6 }),
       );
     },
@@ -91,7 +92,7 @@ describe('EmbeddedGameController', () => {
     const { channel, controller } = embedded({ playCount: 2, playWinAmounts: [1, 0], playedCount: 1 });
     channel.fromPage({ type: 'ROUND_FINISHED' });
     channel.fromPage({ type: 'ROUND_FINISHED' });
-    await vi.waitFor(async () =>
+    await waitUntil(async () =>
       expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([
         new RoundTrackingData({ gameId: 41, finishedRoundsCount: 2, roundsInGame: 2 }),
       ]),
@@ -104,7 +105,8 @@ describe('EmbeddedGameController', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { channel } = embedded();
     channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-    await vi.waitFor(() => expect(channel.types).toContain('LOAD_GAME_PACK'));
+    // An interval of 0 leaves the fake clock where the app's own settings started their second.
+    await waitUntil(() => expect(channel.types).toContain('LOAD_GAME_PACK'), 0);
     const pageSettings = { type: 'SETTINGS_CHANGED', settings: { soundEffectsOn: false, musicOn: true } };
     vi.advanceTimersByTime(500);
     channel.fromPage(pageSettings);
@@ -112,7 +114,7 @@ describe('EmbeddedGameController', () => {
     expect(await LocalStorage.readGameSettings()).toEqual(GameSettings.initial);
     vi.advanceTimersByTime(1000);
     channel.fromPage(pageSettings);
-    await vi.waitFor(async () =>
+    await waitUntil(async () =>
       expect(await LocalStorage.readGameSettings()).toEqual(
         new GameSettings({ soundEffectsOn: false, musicOn: true }),
       ),
@@ -128,21 +130,21 @@ describe('EmbeddedGameController', () => {
     backend.answer(() => jsonReply(casinoGameJson({ gameType, gameCategory })));
     const { channel, calls } = embedded({ gameType, gameCategory });
     channel.fromPage({ type: 'BUY_MORE_GAMES' });
-    await vi.waitFor(() => expect(calls).toEqual([expected]));
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(calls).toEqual([expected]));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
   });
 
   it('sends the played count on exit and clears the note once the backend has it', async () => {
     backend.answer(() => jsonReply(casinoGameJson({ playedCount: 1 })));
     const { channel, calls } = embedded();
     channel.fromPage({ type: 'ROUND_FINISHED' });
-    await vi.waitFor(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toHaveLength(1));
+    await waitUntil(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toHaveLength(1));
     channel.fromPage({ type: 'EXIT_GAME' });
-    await vi.waitFor(() => expect(calls).toEqual(['lobby MY_GAMES']));
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(calls).toEqual(['lobby MY_GAMES']));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
     expect(backend.last.method).toBe('PUT');
     expect(backend.last.path).toBe('game_packs/casino_game/41/played_count?playedCount=1');
-    await vi.waitFor(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]));
+    await waitUntil(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]));
   });
 
   it.each([
@@ -165,7 +167,7 @@ describe('EmbeddedGameController', () => {
         playedCount: 2,
       });
       channel.fromPage({ type: 'EXIT_GAME' });
-      await vi.waitFor(() => expect(calls).toEqual(['lobby MY_GAMES']));
+      await waitUntil(() => expect(calls).toEqual(['lobby MY_GAMES']));
       expect(review.requestReview).toHaveBeenCalledTimes(reviews);
     } finally {
       InAppReviewService.use(web);
@@ -176,7 +178,7 @@ describe('EmbeddedGameController', () => {
     const { channel, calls } = embedded({ demoGame: true });
     channel.fromPage({ type: 'ROUND_FINISHED' });
     channel.fromPage({ type: 'EXIT_GAME' });
-    await vi.waitFor(() => expect(calls).toEqual(['lobby MY_GAMES']));
+    await waitUntil(() => expect(calls).toEqual(['lobby MY_GAMES']));
     expect(backend.seen).toEqual([]);
     expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]);
   });
@@ -187,17 +189,17 @@ describe('EmbeddedGameController', () => {
   ])('hiding the app during %s sends %j, showing it %j', async (gameType, hidden, shown) => {
     const { channel } = embedded({ gameType });
     channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-    await vi.waitFor(() => expect(channel.types).toContain('LOAD_GAME_PACK'));
+    await waitUntil(() => expect(channel.types).toContain('LOAD_GAME_PACK'));
     const before = channel.sent.length;
     AppStore.dispatch(new SetAppVisibility(false));
-    await vi.waitFor(() => expect(channel.types.slice(before)).toEqual(hidden));
+    await waitUntil(() => expect(channel.types.slice(before)).toEqual(hidden));
     if (gameType === 'BIG_SAFARI')
       expect(channel.sent.at(-1)).toEqual({
         type: 'SETTINGS_CHANGED',
         settings: { soundEffectsOn: false, musicOn: false },
       });
     AppStore.dispatch(new SetAppVisibility(true));
-    await vi.waitFor(() => expect(channel.types.slice(before + hidden.length)).toEqual(shown));
+    await waitUntil(() => expect(channel.types.slice(before + hidden.length)).toEqual(shown));
   });
 });
 
@@ -231,7 +233,7 @@ describe('InstantGameController', () => {
     AppStore.dispatch(new SetBalance(AppStore.state.session.wallet.balance.copyWith({ tokens: 50 })));
     const { channel } = instant();
     channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(channel.types).toEqual(['APP_READY', 'UPDATE_TOKEN_BALANCE', 'UPDATE_SETTINGS']),
     );
     expect(channel.sent[1]).toEqual({ type: 'UPDATE_TOKEN_BALANCE', amount: 50 });
@@ -248,9 +250,9 @@ describe('InstantGameController', () => {
     const { channel } = instant();
     channel.fromPage({ type: 'ROUND_STARTED', wager: 1, transactionId: 't1', sessionId: 'someone-else' });
     channel.fromPage({ type: 'ROUND_FINISHED', win: 3, transactionId: 't2' });
-    await vi.waitFor(() => expect(channel.sent.map((reply) => reply.transactionId)).toEqual(['t2']));
+    await waitUntil(() => expect(channel.sent.map((reply) => reply.transactionId)).toEqual(['t2']));
     releaseFirst();
-    await vi.waitFor(() => expect(channel.sent.map((reply) => reply.transactionId)).toEqual(['t2', 't1']));
+    await waitUntil(() => expect(channel.sent.map((reply) => reply.transactionId)).toEqual(['t2', 't1']));
     expect(channel.sent[1]).toEqual({ tokenBalance: 49, type: 'ROUND_START_OUTCOME', transactionId: 't1' });
     const risk = backend.seen.find((request) => request.path === 'instant-games/risk');
     expect(JSON.parse(risk?.bodyText ?? '{}')).toEqual({
@@ -267,7 +269,7 @@ describe('InstantGameController', () => {
     const { channel } = instant();
     channel.fromPage(message);
     channel.fromPage({ type: 'GET_ROUND_OUTCOME', transactionId: 'after' });
-    await vi.waitFor(() => expect(channel.sent).toHaveLength(1));
+    await waitUntil(() => expect(channel.sent).toHaveLength(1));
     expect(backend.seen.map((request) => request.path)).toEqual(['instant-games/win-amount']);
   });
 
@@ -277,7 +279,7 @@ describe('InstantGameController', () => {
     );
     const { channel } = instant();
     channel.fromPage({ type: 'ROUND_START', wager: 100, transactionId: 't1' });
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(channel.sent).toEqual([
         {
           type: 'ROUND_START_OUTCOME',
@@ -316,7 +318,7 @@ describe('reconcilePlayedGameRounds', () => {
     });
     await reconcilePlayedGameRounds();
     expect(backend.seen.filter((request) => request.path === 'screen/active-games/v2')).toHaveLength(1);
-    await vi.waitFor(async () =>
+    await waitUntil(async () =>
       expect((await LocalStorage.readRoundTrackingData(uid)).map((note) => note.gameId)).toEqual([2]),
     );
   });
@@ -338,6 +340,6 @@ describe('reconcilePlayedGameRounds', () => {
     );
     await reconcilePlayedGameRounds();
     expect(backend.seen).toEqual([]);
-    await vi.waitFor(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]));
+    await waitUntil(async () => expect(await LocalStorage.readRoundTrackingData(uid)).toEqual([]));
   });
 });

@@ -21,6 +21,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import type { JsonMap } from '#/utils/json';
 import { isBigLotteryWin, LotteryGameController } from './lottery_game_controller';
 import { LotteryMessageGen } from './message_gens/lottery_message_gen';
+import { waitUntil } from '#/test_support/test_waits';
 
 const settings = new GameSettings({ soundEffectsOn: true, musicOn: false });
 const load = (lottery: Parameters<typeof LotteryMessageGen.loadLotteryGameMessage>[0]) =>
@@ -115,14 +116,14 @@ describe('LotteryGameController', () => {
   it('loads the reveal once the shell has loaded and starts one pick after another up to the last', async () => {
     const { channel, controller } = hosting();
     channel.fromPage({ type: 'GAME_SHELL_LOADED' });
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(channel.sent.map((message) => message.type)).toEqual(['APP_READY', 'LOAD_GAME_PACK']),
     );
     channel.fromPage({ type: 'GAME_LOADED' });
     channel.fromPage({ type: 'ROUND_FINISHED' });
     channel.fromPage({ type: 'ROUND_FINISHED' });
     channel.fromPage({ type: 'ROUND_FINISHED' });
-    await vi.waitFor(() => expect(controller.currentLottery.revealedCount).toBe(2));
+    await waitUntil(() => expect(controller.currentLottery.revealedCount).toBe(2));
     // The start of the first pick and of the second; none after the last.
     expect(channel.sent.slice(2)).toEqual([{}, {}]);
   });
@@ -132,9 +133,9 @@ describe('LotteryGameController', () => {
     const activations = () =>
       channel.sent.filter((message) => /^APP_(SUSPENDED|RESUMED)$/.test(String(message.type)));
     AppStore.dispatch(new SetAppVisibility(false));
-    await vi.waitFor(() => expect(activations()).toEqual([{ type: 'APP_SUSPENDED' }]));
+    await waitUntil(() => expect(activations()).toEqual([{ type: 'APP_SUSPENDED' }]));
     AppStore.dispatch(new SetAppVisibility(true));
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(activations()).toEqual([{ type: 'APP_SUSPENDED' }, { type: 'APP_RESUMED' }]),
     );
   });
@@ -150,8 +151,8 @@ describe('LotteryGameController', () => {
     backend.answer(() => new HttpResponse(null, { status: 200 }));
     const { channel, calls } = hosting(lottery);
     channel.fromPage({ type: 'EXIT_GAME', buyMore: true });
-    await vi.waitFor(() => expect(calls).toEqual(['results PT1234']));
-    await vi.waitFor(() => expect(AppStore.state.session.lotteryGames[0]?.pendingGamePlay).toBe(false));
+    await waitUntil(() => expect(calls).toEqual(['results PT1234']));
+    await waitUntil(() => expect(AppStore.state.session.lotteryGames[0]?.pendingGamePlay).toBe(false));
     expect(backend.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'PUT lottery_games/P4/1234/played',
     ]);

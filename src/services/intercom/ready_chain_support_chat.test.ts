@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
 import { RecordingSupportChatPlugin } from '#/test_support/recording_support_chat_plugin';
+import { waitUntil } from '#/test_support/test_waits';
 import { IntercomConfig } from './intercom_config';
 import { PluginSupportChatSdk } from './plugin_support_chat_sdk';
 import { ReadyChainSupportChat } from './ready_chain_support_chat';
@@ -46,10 +47,6 @@ class RecordingSdk implements SupportChatSdk {
 const workspace = (appId: string) =>
   new IntercomConfig({ appId, iosApiKey: 'ios', androidApiKey: 'android' });
 
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
-}
-
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
@@ -60,7 +57,7 @@ async function startedChat() {
   const sdk = new RecordingSdk();
   const chat = new ReadyChainSupportChat(sdk, () => Promise.resolve('device-1'));
   chat.init(workspace('abcd1234'));
-  await settle();
+  await waitUntil(() => expect(sdk.calls.at(-1)).toEqual(['loginIdentifiedUser', 'device-1']));
   sdk.calls.length = 0;
   return { sdk, chat };
 }
@@ -69,11 +66,12 @@ describe('the support chat ready chain', () => {
   it('starts with the device identity', async () => {
     const sdk = new RecordingSdk();
     new ReadyChainSupportChat(sdk, () => Promise.resolve('device-1')).init(workspace('abcd1234'));
-    await settle();
-    expect(sdk.calls).toEqual([
-      ['initialize', 'abcd1234'],
-      ['loginIdentifiedUser', 'device-1'],
-    ]);
+    await waitUntil(() =>
+      expect(sdk.calls).toEqual([
+        ['initialize', 'abcd1234'],
+        ['loginIdentifiedUser', 'device-1'],
+      ]),
+    );
   });
 
   it('opens a messenger asked for right after a sign-in only when the identified login is done', async () => {
@@ -81,10 +79,11 @@ describe('the support chat ready chain', () => {
     sdk.hold('loginIdentifiedUser');
     chat.logIn('uid-7', 'ann@example.test', 'hash-7');
     chat.showMessenger();
-    await settle();
-    expect(sdk.calls).toEqual([['logout'], ['setUserHash', 'hash-7'], ['loginIdentifiedUser', 'uid-7']]);
+    await waitUntil(() =>
+      expect(sdk.calls).toEqual([['logout'], ['setUserHash', 'hash-7'], ['loginIdentifiedUser', 'uid-7']]),
+    );
     sdk.release('loginIdentifiedUser');
-    await settle();
+    await waitUntil(() => expect(sdk.calls.slice(3)).toHaveLength(2));
     const afterLogin = sdk.calls.slice(3);
     expect(afterLogin).toHaveLength(2);
     expect(afterLogin).toEqual(
@@ -95,19 +94,19 @@ describe('the support chat ready chain', () => {
   it('signs in without an e-mail update for an empty e-mail, and without a hash when there is none', async () => {
     const { sdk, chat } = await startedChat();
     chat.logIn('uid-7', '', undefined);
-    await settle();
-    expect(sdk.calls).toEqual([['logout'], ['loginIdentifiedUser', 'uid-7']]);
+    await waitUntil(() => expect(sdk.calls).toEqual([['logout'], ['loginIdentifiedUser', 'uid-7']]));
   });
 
   it('sends a name only when it is more than spaces, and the e-mail of the same call still', async () => {
     const { sdk, chat } = await startedChat();
     chat.updateUserAttributes({ name: '   ', email: 'ann@example.test' });
     chat.updateUserAttributes({ name: 'Ann Lee', customAttributes: { account: '42' } });
-    await settle();
-    expect(sdk.calls).toEqual([
-      ['updateUser', { email: 'ann@example.test' }],
-      ['updateUser', { name: 'Ann Lee', customAttributes: { account: '42' } }],
-    ]);
+    await waitUntil(() =>
+      expect(sdk.calls).toEqual([
+        ['updateUser', { email: 'ann@example.test' }],
+        ['updateUser', { name: 'Ann Lee', customAttributes: { account: '42' } }],
+      ]),
+    );
   });
 
   it('lets the calls after a failed identity step run', async () => {
@@ -116,14 +115,15 @@ describe('the support chat ready chain', () => {
     chat.logIn('uid-7', 'ann@example.test', 'hash-7');
     chat.sendToken('token-1');
     chat.logOut();
-    await settle();
-    expect(sdk.calls).toEqual([
-      ['logout'],
-      ['setUserHash', 'hash-7'],
-      ['sendPushToken', 'token-1'],
-      ['logout'],
-      ['loginIdentifiedUser', 'device-1'],
-    ]);
+    await waitUntil(() =>
+      expect(sdk.calls).toEqual([
+        ['logout'],
+        ['setUserHash', 'hash-7'],
+        ['sendPushToken', 'token-1'],
+        ['logout'],
+        ['loginIdentifiedUser', 'device-1'],
+      ]),
+    );
   });
 
   it('runs nothing after a failed start, and nothing before one', async () => {
@@ -133,7 +133,8 @@ describe('the support chat ready chain', () => {
     sdk.failing.add('initialize');
     chat.init(workspace('abcd1234'));
     chat.showMessenger();
-    await settle();
+    // The failed start is shouted once the chain has given up.
+    await waitUntil(() => expect(logs.records.map((record) => record.loggerName)).toContain('Intercom'));
     expect(sdk.calls).toEqual([['initialize', 'abcd1234']]);
     expect(logs.records.map((record) => record.loggerName)).toContain('Intercom');
   });
@@ -141,18 +142,18 @@ describe('the support chat ready chain', () => {
   it('switches the workspace back to the device identity, and shouts a failed switch', async () => {
     const { sdk, chat } = await startedChat();
     chat.switchWorkspace(workspace('zzzz9999'));
-    await settle();
-    expect(sdk.calls).toEqual([
-      ['hideMessenger'],
-      ['logout'],
-      ['changeWorkspace', 'zzzz9999'],
-      ['loginIdentifiedUser', 'device-1'],
-    ]);
+    await waitUntil(() =>
+      expect(sdk.calls).toEqual([
+        ['hideMessenger'],
+        ['logout'],
+        ['changeWorkspace', 'zzzz9999'],
+        ['loginIdentifiedUser', 'device-1'],
+      ]),
+    );
     sdk.failing.add('changeWorkspace');
     chat.switchWorkspace(workspace('yyyy8888'));
     chat.showMessenger();
-    await settle();
-    expect(sdk.calls.at(-1)).toEqual(['presentMessenger']);
+    await waitUntil(() => expect(sdk.calls.at(-1)).toEqual(['presentMessenger']));
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
       ['SHOUT', 'Workspace switch to yyyy8888 failed: changeWorkspace refused'],
     ]);
@@ -179,7 +180,7 @@ describe('the support chat over its native plugin', () => {
     chat.updateUserAttributes({ name: 'Ann Lee', customAttributes: { account: '42' } });
     chat.sendToken('a1b2c3');
     chat.showHelpCenter();
-    await settle();
+    await waitUntil(() => expect(native.calls).toHaveLength(9));
     expect(native.calls).toEqual([
       [
         'initialize',
@@ -199,10 +200,12 @@ describe('the support chat over its native plugin', () => {
   it('switches the workspace on its channel, and shouts the channel refusing it', async () => {
     const native = new RecordingSupportChatPlugin();
     const chat = chatOver(native);
-    await settle();
+    await waitUntil(() =>
+      expect(native.calls.at(-1)).toEqual(['loginIdentifiedUser', { userId: 'device-1' }]),
+    );
     native.calls.length = 0;
     chat.switchWorkspace(wellFormed('zzzz9999'));
-    await settle();
+    await waitUntil(() => expect(native.calls).toHaveLength(4));
     expect(native.calls).toEqual([
       ['hideMessenger'],
       ['logout'],
@@ -215,8 +218,7 @@ describe('the support chat over its native plugin', () => {
     native.failing.set('changeWorkspace', 'No such workspace');
     chat.switchWorkspace(wellFormed('yyyy8888'));
     chat.showMessenger();
-    await settle();
-    expect(native.calls.at(-1)).toEqual(['presentMessenger']);
+    await waitUntil(() => expect(native.calls.at(-1)).toEqual(['presentMessenger']));
     expect(logs.records.map((record) => [record.level, record.message])).toEqual([
       ['SHOUT', 'Workspace switch to yyyy8888 failed: No such workspace'],
     ]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { waitUntil } from '#/test_support/test_waits';
 import { CapacitorPreferences } from './capacitor_preferences';
 
 /** A plugin whose writes finish only when the test lets them. */
@@ -28,12 +29,17 @@ class SlowPlugin {
     this.values.delete(key);
   }
 
-  /** Finishes the pending writes, one turn of the event loop at a time. */
-  async finishWrites(): Promise<void> {
-    for (let turn = 0; turn < 10; turn += 1) {
+  /** Finishes the pending writes, and those queued behind them, until `last` has settled. */
+  async finishWritesUntil(last: Promise<unknown>): Promise<void> {
+    let settled = false;
+    last.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await waitUntil(() => {
       this.pending.splice(0).forEach((finish) => finish());
-      await Promise.resolve();
-    }
+      expect(settled).toBe(true);
+    });
   }
 }
 
@@ -46,7 +52,7 @@ describe('CapacitorPreferences', () => {
     const read = preferences.get('locale');
     void preferences.remove('locale');
     const afterRemove = preferences.get('locale');
-    await plugin.finishWrites();
+    await plugin.finishWritesUntil(afterRemove);
 
     expect(await read).toBe('es');
     expect(await afterRemove).toBeUndefined();
@@ -59,7 +65,7 @@ describe('CapacitorPreferences', () => {
     plugin.failNextSet = true;
     const failed = preferences.set('locale', 'es');
     const next = preferences.set('locale', 'en');
-    await plugin.finishWrites();
+    await plugin.finishWritesUntil(next);
 
     await expect(failed).rejects.toThrow('quota exceeded');
     await next;

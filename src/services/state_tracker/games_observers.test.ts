@@ -9,6 +9,7 @@ import { PopRoute, PushRoute } from '#/store/actions/ui_actions';
 import { AppStore, type AppAction } from '#/store/app_store';
 import { signedInState } from '#/test_support/signed_in_state';
 import { observeRecentlyPlayedInstantGames } from './games_observers';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 let observer: Subscription | undefined;
 
@@ -16,10 +17,6 @@ afterEach(() => {
   observer?.unsubscribe();
   vi.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
 
 describe('the recently played instant games', () => {
   const toMyGames = [new PushRoute(Screens.LOBBY), new SelectLobbyType('MY_GAMES')];
@@ -51,7 +48,7 @@ describe('the recently played instant games', () => {
     for (const action of actions) {
       AppStore.dispatch(action);
       // Each step is seen on its own, as a player's taps are.
-      await settle();
+      await storeDelivered();
     }
     expect(fetches).toHaveBeenCalledTimes(loads);
   });

@@ -6,13 +6,9 @@ import { IntercomConfig } from '#/services/intercom/intercom_config';
 import { SetBackendConnection } from '#/store/actions/backend_actions';
 import { AppStore } from '#/store/app_store';
 import { observeIntercomWorkspace } from './intercom_workspace_observer';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const workspace = (appId: string) => new IntercomConfig({ appId, iosApiKey: 'i', androidApiKey: 'a' });
-
-/** The store hands states on asynchronously. */
-async function delivered(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 afterEach(() => IntercomMobile.init(undefined));
 
@@ -26,14 +22,14 @@ describe('the support-chat workspace observer', () => {
     const subscription = observeIntercomWorkspace((connection) =>
       connection.name === 'prod' ? workspace('prod0001') : stageWorkspace,
     );
-    await delivered();
+    await storeDelivered();
     AppStore.dispatch(new SetBackendConnection(BackendConnection.stage));
-    await delivered();
+    await storeDelivered();
     stageWorkspace = workspace('stage002');
     AppStore.dispatch(new SetBackendConnection(BackendConnection.prod));
-    await delivered();
+    await storeDelivered();
     AppStore.dispatch(new SetBackendConnection(BackendConnection.stage));
-    await delivered();
+    await storeDelivered();
     subscription.unsubscribe();
     expect(chat.calls).toEqual([['switchWorkspace', 'stage002']]);
   });
@@ -44,7 +40,7 @@ describe('the support-chat workspace observer', () => {
     IntercomMobile.init(chat);
     const subscription = observeIntercomWorkspace();
     AppStore.dispatch(new SetBackendConnection(BackendConnection.stage));
-    await delivered();
+    await storeDelivered();
     subscription.unsubscribe();
     expect(chat.calls).toEqual([]);
   });

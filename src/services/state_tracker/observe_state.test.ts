@@ -6,6 +6,7 @@ import { AppStore } from '#/store/app_store';
 import { PushRoute } from '#/store/actions/ui_actions';
 import { captureLogs } from '#/test_support/log_capture';
 import { observeState } from './observe_state';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 /** The name of the top screen of each state that has one. */
 const topNames = (states: Observable<AppState>) =>
@@ -22,9 +23,6 @@ function failOn(name: string): (value: string) => string {
 }
 
 const push = (name: string) => AppStore.dispatch(new PushRoute(new AppScreen(name, [], 'PUBLIC')));
-
-/** Lets the store deliver what was dispatched. */
-const delivered = () => new Promise((resolve) => setImmediate(resolve));
 
 let logs: ReturnType<typeof captureLogs>;
 const shouts = () =>
@@ -51,7 +49,7 @@ async function actedOn<T>(
   });
   for (const name of names) {
     push(name);
-    await delivered();
+    await storeDelivered();
   }
   subscription.unsubscribe();
   return acted;
@@ -95,10 +93,10 @@ describe('observeState', () => {
       (name) => acted.push(name),
     );
     push('a');
-    await delivered();
+    await storeDelivered();
     push('broken');
     push('b');
-    await delivered();
+    await storeDelivered();
     subscription.unsubscribe();
 
     expect(acted).toEqual(['a', 'b']);
@@ -116,16 +114,17 @@ describe('observeState', () => {
       );
     const subscription = observeState('test', failing, () => undefined);
     push('a');
-    await delivered();
+    await storeDelivered();
     broken = true;
     push('b');
-    await delivered();
+    await storeDelivered();
     const afterFailure = shouts().length;
 
-    for (let turn = 0; turn < 5; turn++) await delivered();
+    // A spinning pipeline would fail again on the current state each time the store serves it.
+    await storeDelivered();
     expect(shouts()).toHaveLength(afterFailure);
     push('c');
-    await delivered();
+    await storeDelivered();
     expect(shouts().length).toBeGreaterThan(afterFailure);
     subscription.unsubscribe();
   });

@@ -19,6 +19,7 @@ import { adwRace, wageringState } from '#/test_support/adw_races';
 import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { observePlacedBets } from './placed_bets_observers';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const lobby = new AppScreen('lobby', [], 'PUBLIC');
 const wagering = new AppScreen('live-racing', [], 'PUBLIC');
@@ -36,8 +37,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * Waits until a whole round of the store's deliveries passes without a new state: the observers, which
+ * act as they are served, have run their chains out. A new listener is served after every earlier delivery.
+ */
 async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  for (;;) {
+    const before = AppStore.state;
+    await storeDelivered();
+    if (AppStore.state === before) return;
+  }
 }
 
 /** A signed-in player (or not) on the lobby with a wagering session, the Lottery history selected. */

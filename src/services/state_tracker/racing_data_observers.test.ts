@@ -4,6 +4,7 @@ import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { AdwProgramType } from '#/models/adw/adw_program_type';
 import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import { AppState } from '#/models/app_state';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
@@ -31,6 +32,8 @@ import {
   observeWageringSessionProgramChange,
   projectedOddsIntervalSeconds,
 } from './racing_data_observers';
+import { untilSeen } from '#/test_support/until_seen';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
@@ -38,13 +41,8 @@ let observers: Subscription[] = [];
 
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
 
-/** Lets the store deliver its states and the requests reach the test backend. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+/** Retries without moving the fake clock: the polls tick at exact times. */
+const seen = (check: () => void) => untilSeen(check, () => vi.advanceTimersByTimeAsync(0));
 
 function startWith(state: AppState, ...observe: (() => Subscription)[]): void {
   AppStore.init(state.copyWith({ backendConnection: AppStore.state.backendConnection }));
@@ -87,10 +85,10 @@ describe('the wagering race', () => {
     const race = adwRace({ offered: ['EXACTA', 'WIN'] });
     startWith(wageringState(race), observeAdwWageringRace);
     AppStore.dispatch(SetAdwSessionVisualMode.wagering);
-    await settle();
+    await storeDelivered();
 
     AppStore.dispatch(new AdwUpdateWageringRace(adwRace({ offered: ['EXACTA', 'WIN'], status })));
-    await settle();
+    await storeDelivered();
 
     expect(legRunners(AppStore.state)).toEqual(legs);
     expect(wageringSessionOf(AppStore.state).bettingVisualMode).toBe(mode);
@@ -113,7 +111,7 @@ describe('projected odds', () => {
   const oddsPath = 'adw/races/v2/2024-03-07/AQU/5/drf/projected-odds';
   const oddsReads = () => paths().filter((path) => path === oddsPath).length;
 
-  async function signedInWithRace(mtp: number): Promise<void> {
+  function signedInWithRace(mtp: number): void {
     const state = wageringState(adwRace({ mtp }));
     startWith(
       signInPlayer(7).reduce(
@@ -122,30 +120,33 @@ describe('projected odds', () => {
       observeAdwProjectedOddsPolling,
       observeAdwStoreProductsForProgram,
     );
-    await settle();
   }
 
+  /**
+   * Reads the odds of another race along the same road a tick's read takes, and waits for its reply:
+   * a read the clock started before it has reached the backend by then.
+   */
+  const probe = () => Fetcher.getDrfProjectedOdds(adwRace({ raceNumber: 6 }).id);
+
   it('reads at once, then at the pace of the minutes to post', async () => {
-    await signedInWithRace(3);
-    await vi.waitFor(() => expect(oddsReads()).toBe(1));
+    signedInWithRace(3);
+    await seen(() => expect(oddsReads()).toBe(1));
     await vi.advanceTimersByTimeAsync(39_000);
-    await settle();
+    await probe();
     expect(oddsReads()).toBe(1);
     await vi.advanceTimersByTimeAsync(1_000);
-    await settle();
-    await vi.waitFor(() => expect(oddsReads()).toBe(2));
+    await seen(() => expect(oddsReads()).toBe(2));
   });
 
   it('keeps its process when the minutes change within the same pace', async () => {
-    await signedInWithRace(12);
-    await vi.waitFor(() => expect(oddsReads()).toBe(1));
+    signedInWithRace(12);
+    await seen(() => expect(oddsReads()).toBe(1));
     await vi.advanceTimersByTimeAsync(30_000);
     AppStore.dispatch(new AdwUpdateWageringRace(adwRace({ mtp: 11 })));
-    await settle();
+    await storeDelivered();
     // A restarted process would tick 60 s after the change, not 60 s after the start.
     await vi.advanceTimersByTimeAsync(30_000);
-    await settle();
-    await vi.waitFor(() => expect(oddsReads()).toBe(2));
+    await seen(() => expect(oddsReads()).toBe(2));
   });
 });
 
@@ -157,13 +158,13 @@ describe('race headers of a new program', () => {
       deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { numberOfRaces: 12 })),
     ]);
     startWith(programs.reduce(wageringState(adwRace())), observeWageringSessionProgramChange);
-    await settle();
+    await storeDelivered();
 
     const headers = AppStore.state.adwProgramsState.raceHeaders;
     expect(headers.map((header) => header.raceId.raceNumber)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
     ]);
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs/2024-03-07/AQU/race-headers']));
+    await seen(() => expect(paths()).toEqual(['adw/programs/2024-03-07/AQU/race-headers']));
     held.release?.();
   });
 });
@@ -174,15 +175,13 @@ describe("the store's day for the program on screen", () => {
     const programDay = race.id.programId.programDate;
     const otherDay = programDay.addDays(-1);
     startWith(wageringState(race), observeAdwStoreProductsForProgram);
-    await settle();
+    await storeDelivered();
 
     AppStore.dispatch(new SetAdwProductDates([otherDay, programDay]));
-    await settle();
-    expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(programDay);
+    await seen(() => expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(programDay));
 
     AppStore.dispatch(new SetAdwProductDates([otherDay]));
-    await settle();
-    expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(otherDay);
+    await seen(() => expect(AppStore.state.adwStoreState.selectedDate.valueOrNull).toEqual(otherDay));
   });
 });
 
@@ -214,7 +213,7 @@ describe('runner grid columns', () => {
     startWith(AppState.initialState(), observeAdvancedViewFields);
     const initial = grid();
     AppStore.dispatch(new UpdateIsSmallRaceCard(false));
-    await settle();
+    await storeDelivered();
     expect(grid()).toBe(initial);
   });
 
@@ -252,9 +251,9 @@ describe('runner grid columns', () => {
     ['projected odds follow their feature', () => undefined, { enableDrfProjectedOdds: true }, [], true],
   ])('%s', async (_case, change, features, expectedColumns, projectedOdds) => {
     startWithRace(features);
-    await settle();
+    await storeDelivered();
     change();
-    await settle();
+    await storeDelivered();
     expect([columns(), hasProjectedOdds()]).toEqual([expectedColumns, projectedOdds]);
   });
 
@@ -262,13 +261,13 @@ describe('runner grid columns', () => {
     startWithRace();
     AppStore.dispatch(new UpdateIsSmallRaceCard(false));
     AppStore.dispatch(new SelectAdwAdvancedDataViewType(AdwProgramType.THOROUGHBRED, 'PowerAndClass'));
-    await settle();
+    await storeDelivered();
     const chosen = columns();
     expect(chosen).not.toEqual(['jockey', 'trainer', 'med', 'weight']);
 
     for (const observer of observers) observer.unsubscribe();
     AppStore.dispatch(new UpdateIsSmallRaceCard(true));
-    await settle();
+    await storeDelivered();
     expect(columns()).toEqual(chosen);
   });
 });

@@ -13,6 +13,7 @@ import { ClearSession, SetAdwKeepPicks } from '#/store/actions/session_actions';
 import { liveProgramJson } from '#/test_support/adw_races';
 import { completedWager, raceId } from '#/test_support/adw_wagers';
 import { signInPlayer } from '#/test_support/signed_in_state';
+import { waitUntil } from '#/test_support/test_waits';
 import { storeProductJson } from '#/test_support/adw_store_products';
 import { deserializeAdwStoreProducts } from '#/models/adw/adw_store_products';
 import {
@@ -20,6 +21,7 @@ import {
   observeAdwShoppingCart,
   observeSavedWagers,
 } from './racing_saved_data_observers';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const yesterday = ProgramDate.parse('2024-03-06');
 const today = ProgramDate.parse('2024-03-07');
@@ -29,10 +31,12 @@ const todays = completedWager({ raceId: raceId(5, today) });
 
 let observers: Subscription[] = [];
 
-/** Lets the store deliver its states and the storage reads answer. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
-}
+/**
+ * Waits until the sign-in's restores have read the device: the cart's read is one of them, and no test
+ * stores a cart before. The first check comes before any read; with the restores' code loaded up front
+ * the rest of their work is in memory, so by a later check what they bring has come.
+ */
+const untilSignInRead = () => waitUntil(() => expect(LocalStorage.cache.has('adwShoppingCart')).toBe(true));
 
 function liveProgramsOf(date: ProgramDate): SetAdwLivePrograms {
   return new SetAdwLivePrograms([deserializeAdwLiveProgram(liveProgramJson('AQU', date.toString()))]);
@@ -41,8 +45,14 @@ function liveProgramsOf(date: ProgramDate): SetAdwLivePrograms {
 const savedIds = () => AppStore.state.session.adwSavedWagers.wagers.map((wager) => wager.id);
 const storedText = async (key: string) => (await preferencesStore()).get(key);
 
-// The stored wagers' reader loads at the first read; a busy machine can take longer than `settle`.
-beforeAll(() => import('#/services/local_storage/saved_adw_wagers'));
+// The readers and the restore's actions load at first use; loaded here, a sign-in sets off in-memory work only.
+beforeAll(() =>
+  Promise.all([
+    import('#/services/local_storage/saved_adw_wagers'),
+    import('#/services/local_storage/racing_choice_readers'),
+    import('#/store/actions/adw_saved_wagers_pricing'),
+  ]),
+);
 
 beforeEach(async () => {
   LocalStorage.cache.clear();
@@ -55,7 +65,7 @@ beforeEach(async () => {
     observeAdwAdvanceDataSelectionAndOtherSettings(),
     observeAdwShoppingCart(),
   ];
-  await settle();
+  await storeDelivered();
 });
 
 afterEach(() => {
@@ -65,43 +75,41 @@ afterEach(() => {
 describe('saved wagers', () => {
   it("restores only the racing day's wagers once the live programs arrive", async () => {
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await untilSignInRead();
     expect(savedIds()).toEqual([]);
 
     AppStore.dispatch(liveProgramsOf(today));
-    await settle();
-    expect(savedIds()).toEqual([todays.id]);
+    await waitUntil(() => expect(savedIds()).toEqual([todays.id]));
   });
 
   it('restores at once when the racing day is known at the sign-in', async () => {
     AppStore.dispatch(liveProgramsOf(today));
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-    expect(savedIds()).toEqual([todays.id]);
+    await waitUntil(() => expect(savedIds()).toEqual([todays.id]));
   });
 
   it('never brings the list read at sign-in back on a later day', async () => {
     AppStore.dispatch(liveProgramsOf(today));
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await waitUntil(() => expect(savedIds()).toEqual([todays.id]));
     AppStore.dispatch(new DeleteSavedWager(todays.id));
-    await settle();
+    await waitUntil(async () => expect(await storedText('savedAdwWagers')).toBe('[]'));
 
     AppStore.dispatch(liveProgramsOf(tomorrow));
-    await settle();
+    await storeDelivered();
     expect(savedIds()).toEqual([]);
   });
 
   it('puts nothing of a signed-out player into the state or storage when a day arrives later', async () => {
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await untilSignInRead();
     AppStore.dispatch(new ClearSession());
-    await settle();
+    await storeDelivered();
     await LocalStorage.clearUserData();
 
     AppStore.dispatch(liveProgramsOf(today));
-    await settle();
+    await storeDelivered();
     expect(savedIds()).toEqual([]);
     expect(await storedText('savedAdwWagers')).toBe('[]');
   });
@@ -111,20 +119,20 @@ describe('saved wagers', () => {
     await (await preferencesStore()).set('savedAdwWagers', '{broken');
     AppStore.dispatch(liveProgramsOf(today));
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await untilSignInRead();
     expect(await storedText('savedAdwWagers')).toBe('{broken');
   });
 
   it('drops wagers of a past day when the racing day moves on', async () => {
     AppStore.dispatch(liveProgramsOf(yesterday));
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-    expect(savedIds()).toEqual([yesterdays.id, todays.id]);
+    await waitUntil(() => expect(savedIds()).toEqual([yesterdays.id, todays.id]));
 
     AppStore.dispatch(liveProgramsOf(today));
-    await settle();
-    expect(savedIds()).toEqual([todays.id]);
-    expect(JSON.parse((await storedText('savedAdwWagers')) ?? '')).toHaveLength(1);
+    await waitUntil(() => expect(savedIds()).toEqual([todays.id]));
+    await waitUntil(async () =>
+      expect(JSON.parse((await storedText('savedAdwWagers')) ?? '')).toHaveLength(1),
+    );
   });
 });
 
@@ -136,21 +144,22 @@ describe('racing settings and the cart', () => {
       undefined,
     ]);
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    // The restore's values must be in before the changes, or they would overwrite them.
+    await untilSignInRead();
 
     AppStore.dispatch(new SetAdwKeepPicks(true));
     const [product] = deserializeAdwStoreProducts(storeProductJson(['AQU']));
     if (product === undefined) throw new Error('No product in the fixture');
     AppStore.dispatch(new AddAdwProductToCart(product));
-    await settle();
-    expect(await storedText('adwKeepPicks')).toBe('true');
-    expect(JSON.parse((await storedText('adwShoppingCart')) ?? '')).toHaveLength(1);
+    await waitUntil(async () => expect(await storedText('adwKeepPicks')).toBe('true'));
+    await waitUntil(async () =>
+      expect(JSON.parse((await storedText('adwShoppingCart')) ?? '')).toHaveLength(1),
+    );
   });
 
   it('reads keep picks back at the next sign-in', async () => {
     await LocalStorage.saveAdwKeepPicks(true);
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-    expect(AppStore.state.session.isKeepPicksSelected).toBe(true);
+    await waitUntil(() => expect(AppStore.state.session.isKeepPicksSelected).toBe(true));
   });
 });

@@ -5,6 +5,7 @@ import { deserializeFetchIntervals } from '#/models/app_settings/fetch_intervals
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { AdwReplayVideoId, AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AppState } from '#/models/app_state';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
@@ -17,6 +18,7 @@ import {
   observeSelectedLiveProgramForVideoStatusUpdates,
   whatToPlay,
 } from './racing_video_observers';
+import { untilSeen } from '#/test_support/until_seen';
 
 const postTime = Date.UTC(2024, 2, 7, 18, 30);
 const minutes = 60_000;
@@ -100,12 +102,15 @@ describe('the followed live program', () => {
     vi.useRealTimers();
   });
 
-  async function settle(): Promise<void> {
-    for (let turn = 0; turn < 20; turn++) {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
+  /** Retries without moving the fake clock: the poll ticks at exact times. */
+  const seen = (check: () => void) => untilSeen(check, () => vi.advanceTimersByTimeAsync(0));
+
+  /**
+   * Reads another program along the road the poll's reads take, and waits for its reply: a read the
+   * clock started before it has reached the backend by then.
+   */
+  const readOtherProgram = () =>
+    Fetcher.getAdwLiveProgram(raceId(5).programId.copyWith({ programName: 'BEL' }));
 
   /** Remote settings with the read-as-seconds live program interval; the rest plays no part here. */
   function withIntervals(state: AppState, seconds: number | undefined): AppState {
@@ -137,14 +142,12 @@ describe('the followed live program', () => {
     );
     TimedProcessManager.init();
     observer = observeSelectedLiveProgramForVideoStatusUpdates();
-    await settle();
-    await vi.waitFor(() => expect(programReads()).toBe(1));
+    await seen(() => expect(programReads()).toBe(1));
 
     await vi.advanceTimersByTimeAsync((seconds - 1) * 1000);
-    await settle();
+    await readOtherProgram();
     expect(programReads()).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
-    await settle();
-    await vi.waitFor(() => expect(programReads()).toBe(2));
+    await seen(() => expect(programReads()).toBe(2));
   });
 });

@@ -8,16 +8,39 @@ import { SessionSummaryContinue, SetSessionLength } from '#/store/actions/sessio
 import { SetAppVisibility } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
+import { waitUntil } from '#/test_support/test_waits';
 import { observeSessionSummary } from './session_summary_observer';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const second = 1000;
 const minute = 60 * second;
 let observer: ReturnType<typeof observeSessionSummary>;
 
-/** Lets the store deliver what was dispatched and the device storage answer. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await vi.advanceTimersByTimeAsync(0);
+/** Retries without moving the fake clock: the checks are due at exact times. */
+const until = (check: () => void | Promise<void>) => waitUntil(check, 0);
+
+/** What the device keeps, read past the cache, so a reload sees the same. */
+const stored = async (key: string) => (await preferencesStore()).get(key);
+
+async function storedTimer(): Promise<unknown> {
+  const text = await stored('sessionTimer');
+  return text === undefined ? undefined : JSON.parse(text);
 }
+
+/** Waits until the device keeps the session timer the store shows: the tracker has handled its state. */
+async function untilTimerKept(): Promise<void> {
+  await until(async () => {
+    const shown = summary();
+    expect(shown).toBeDefined();
+    expect(await storedTimer()).toEqual({
+      uid: AppStore.state.session.uid.valueOrNull,
+      startedAt: shown?.startedAt.getTime(),
+      nextTriggerAt: shown?.nextTriggerAt.getTime(),
+    });
+  });
+}
+
+const untilTimerRemoved = () => until(async () => expect(await storedTimer()).toBeUndefined());
 
 function withFeatures(reply: Record<string, unknown>): AppState {
   return AppState.initialState().copyWith({ features: Features.initial.updateFromBackend(reply) });
@@ -38,11 +61,16 @@ async function storeRaw(text: string | undefined): Promise<void> {
   LocalStorage.cache.clear();
 }
 
-async function start(reply: Record<string, unknown> = offered, playerId = 7): Promise<void> {
+function signIn(reply: Record<string, unknown>, playerId: number): void {
   AppStore.init(withFeatures(reply));
   observer = observeSessionSummary();
   AppStore.dispatch(signInPlayer(playerId));
-  await settle();
+}
+
+/** Signs in and waits until the tracker has started the session and the device keeps it. */
+async function start(reply: Record<string, unknown> = offered, playerId = 7): Promise<void> {
+  signIn(reply, playerId);
+  await untilTimerKept();
 }
 
 /** The page loads again: a new store and tracker over the same device, whose provider still has the player. */
@@ -83,7 +111,8 @@ describe('session time limit timer', () => {
     expect(trigger()).toBe('TIMEOUT');
 
     AppStore.dispatch(new SessionSummaryContinue());
-    await settle();
+    // The checker starts again when the tracker sees the summary closed, as it keeps the new trigger.
+    await untilTimerKept();
     expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:01:00'));
     await vi.advanceTimersByTimeAsync(30 * minute);
     expect(trigger()).toBeUndefined();
@@ -94,13 +123,15 @@ describe('session time limit timer', () => {
   it('ends at sign-out: the state is gone and nothing triggers later', async () => {
     await start();
     AppStore.dispatch(new ClearSession());
-    await settle();
+    await untilTimerRemoved();
     await vi.advanceTimersByTimeAsync(60 * minute);
     expect(summary()).toBeUndefined();
   });
 
   it('does not run without the feature length', async () => {
-    await start({ lobbyTypes: [] });
+    signIn({ lobbyTypes: [] }, 7);
+    // The store's next listener is served after the tracker has seen the sign-in.
+    await storeDelivered();
     await vi.advanceTimersByTimeAsync(60 * minute);
     expect(summary()).toBeUndefined();
   });
@@ -121,12 +152,13 @@ describe('the session across a reload', () => {
     await start();
     await vi.advanceTimersByTimeAsync(31 * minute);
     AppStore.dispatch(new SessionSummaryContinue());
-    await settle();
+    await untilTimerKept();
     await reload();
     expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:01:00'));
 
     AppStore.dispatch(new SetSessionLength(60));
-    await settle();
+    await until(async () => expect(await stored('sessionLengthMinutes')).toBe('60'));
+    await untilTimerKept();
     await reload();
     expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:00:00'));
     expect(summary()?.nextTriggerAt).toEqual(new Date('2025-03-10T11:00:00'));
@@ -141,7 +173,7 @@ describe('the session across a reload', () => {
     await vi.advanceTimersByTimeAsync(20 * minute);
     if (signedOut) {
       AppStore.dispatch(new ClearSession());
-      await settle();
+      await untilTimerRemoved();
     }
     await reload(nextPlayer);
     expect(summary()?.startedAt).toEqual(new Date('2025-03-10T10:20:00'));
@@ -169,7 +201,6 @@ describe('stored session length', () => {
     expect(await (await preferencesStore()).get('sessionLengthMinutes')).toBe('abc');
 
     AppStore.dispatch(new SetSessionLength(60));
-    await settle();
-    expect(await (await preferencesStore()).get('sessionLengthMinutes')).toBe('60');
+    await until(async () => expect(await stored('sessionLengthMinutes')).toBe('60'));
   });
 });

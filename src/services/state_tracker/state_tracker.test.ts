@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppInitializationError, AppInitializationSuccess } from '#/models/app_initialization';
 import { GeoPosition, GeoResult } from '#/models/geo_result';
 import { Referral, type ReferralSource } from '#/models/lobby/referral';
+import { toResult } from '#/models/result';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { ANONYMOUS_DIALOG, AppScreen } from '#/models/app_screen';
 import { containsLobby } from '#/navigation/nav';
@@ -12,6 +13,7 @@ import { EventTracker } from '#/services/analytics/event_tracker';
 import { InMemoryEventReporter } from '#/services/analytics/in_memory_event_reporter';
 import { AppsFlyerService, InMemoryAttributionService } from '#/services/apps_flyer/apps_flyer_service';
 import { Crashlytics, InMemoryCrashReporter } from '#/services/crashlytics';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import type { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
 import { GeoService } from '#/services/geo_service';
 import { LocalStorage } from '#/services/local_storage/local_storage';
@@ -29,6 +31,8 @@ import { campaignJson } from '#/test_support/promo_campaigns';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { wagerHistoryTypeOf } from '#/models/wager_history/wager_history_type';
 import { startStateTracker, stopStateTracker } from './state_tracker';
+import { waitUntil } from '#/test_support/test_waits';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const backend = startTestBackend();
 const analytics = new InMemoryEventReporter();
@@ -53,18 +57,31 @@ function drawFirstScreen(): void {
 }
 const reported = () => analytics.events.map((event) => [event.type, event.data]);
 
-/** Lets the store deliver what was dispatched, and the fetches it started reach the backend. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+/** Retries without moving the fake clock (an interval of 0): the polls and delays are due at exact times. */
+const until = (check: () => void | Promise<void>) => waitUntil(check, 0);
+
+/**
+ * Sends a request of the test's own along the road the app's would take and waits for its answer:
+ * requests arrive in the order they were sent, so whatever the app had sent before is seen by then. The
+ * own request is then forgotten. A test waits so before it says what was not sent.
+ */
+async function afterOwn(send: () => Promise<unknown>, path: string): Promise<void> {
+  await toResult(send());
+  backend.seen.splice(
+    backend.seen.findLastIndex((request) => request.path === path),
+    1,
+  );
 }
 
 /** Signs a player in and forgets what that sign-in did, so a test sees only what follows. */
 async function signInAndForget(playerId: number): Promise<void> {
   AppStore.dispatch(signInPlayer(playerId));
-  await settle();
+  // Forgotten only once its fetches have arrived and the refreshed features are in.
+  await until(() => {
+    expect(paths()).toEqual(['app-features', 'handicapping-products/purchased', 'promo-campaigns/active']);
+    expect(AppStore.state.features.lobbyTypes).toEqual(['ADW']);
+  });
+  await storeDelivered();
   backend.seen.length = 0;
   analytics.events.length = 0;
   chat.calls.length = 0;
@@ -97,7 +114,7 @@ beforeEach(async () => {
   AppsFlyerService.init(attribution);
   Crashlytics.init(crashReporter);
   await startStateTracker(containsLobby, afterFirstScreen);
-  await settle();
+  await storeDelivered();
   backend.seen.length = 0;
 });
 
@@ -124,7 +141,7 @@ describe('route change', () => {
     const profile = new AppScreen('profile', [lobby], 'LOGGED_IN_USER');
     for (const screen of [lobby, profile, ANONYMOUS_DIALOG]) {
       AppStore.dispatch(new PushRoute(screen));
-      await settle();
+      await storeDelivered();
     }
 
     expect(reported()).toEqual([
@@ -141,14 +158,7 @@ describe('user switching', () => {
   it('on sign-in logs the player in everywhere and refreshes the features, programs and purchases', async () => {
     AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['ADW'] })));
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-
-    expect(chat.calls).toContainEqual(['logIn', 'uid-7', '', undefined]);
-    expect([attribution.customerUserId, crashReporter.userId]).toEqual(['uid-7', 'uid-7']);
-    expect(reported()).toEqual([
-      ['PLAYER_LOGGED_IN', expect.objectContaining({ userId: 'uid-7', email: '' })],
-    ]);
-    await vi.waitFor(() =>
+    await until(() =>
       expect(paths().sort()).toEqual([
         'adw/programs',
         'app-features',
@@ -157,21 +167,28 @@ describe('user switching', () => {
         'promo-campaigns/active',
       ]),
     );
+
+    expect(chat.calls).toContainEqual(['logIn', 'uid-7', '', undefined]);
+    expect([attribution.customerUserId, crashReporter.userId]).toEqual(['uid-7', 'uid-7']);
+    expect(reported()).toEqual([
+      ['PLAYER_LOGGED_IN', expect.objectContaining({ userId: 'uid-7', email: '' })],
+    ]);
   });
 
   it('fetches no racing programs on sign-in when the racing lobby is not offered', async () => {
     AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['LOTTERY'] })));
-    await settle();
+    await storeDelivered();
     backend.seen.length = 0;
 
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-
-    expect(paths().sort()).toEqual([
-      'app-features',
-      'handicapping-products/purchased',
-      'promo-campaigns/active',
-    ]);
+    // The racing fetches would go out with these, which arrive in the order they were sent.
+    await until(() =>
+      expect(paths().sort()).toEqual([
+        'app-features',
+        'handicapping-products/purchased',
+        'promo-campaigns/active',
+      ]),
+    );
   });
 
   it('on sign-out logs the previous player out everywhere and stores fresh permissions', async () => {
@@ -179,12 +196,11 @@ describe('user switching', () => {
     expect([attribution.customerUserId, crashReporter.userId]).toEqual(['uid-7', 'uid-7']);
 
     AppStore.dispatch(new ClearSession());
-    await settle();
 
-    await vi.waitFor(() =>
+    await until(() =>
       expect(paths()).toEqual(['app-features', 'promo-campaigns/active', 'screen/app_permissions']),
     );
-    await vi.waitFor(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
+    await until(() => expect(AppStore.state.session.wageringPermissions.hasValue).toBe(true));
     expect(chat.calls).toEqual([['logOut']]);
     // A blank identifier is how the crash-report service forgets its user.
     expect([attribution.customerUserId, crashReporter.userId]).toEqual([undefined, '']);
@@ -198,7 +214,7 @@ describe('user switching', () => {
     await signInAndForget(7);
 
     AppStore.dispatch(signInPlayer(8));
-    await settle();
+    await storeDelivered();
 
     expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
   });
@@ -208,8 +224,9 @@ describe('user switching', () => {
     const before = AppStore.state.features;
 
     AppStore.dispatch(signInPlayer(7));
-    await vi.waitFor(() => expect(paths()).toContain('app-features'));
-    await settle();
+    await until(() => expect(paths()).toContain('app-features'));
+    // The own refresh fails after the sign-in's failure has been handled.
+    await afterOwn(() => Fetcher.getAppFeaturesFromBackend(), 'app-features');
 
     expect(AppStore.state.features).toBe(before);
   });
@@ -222,14 +239,17 @@ describe('banners', () => {
         deserializeUserProfile({ playerId: 7, authToken: 'unused', consentGiven: true, hasDeposited }),
       );
     await signInAndForget(7);
+    const ownBanners = () => afterOwn(() => Fetcher.getBanners(), 'screen/banners');
     AppStore.dispatch(profile(false));
-    await settle();
+    await storeDelivered();
+    await ownBanners();
     expect(paths()).toEqual([]);
 
     AppStore.dispatch(profile(true));
-    await settle();
+    await until(() => expect(paths()).toEqual(['screen/banners']));
     AppStore.dispatch(profile(true));
-    await settle();
+    await storeDelivered();
+    await ownBanners();
 
     expect(paths()).toEqual(['screen/banners']);
   });
@@ -241,17 +261,18 @@ describe('user properties', () => {
 
   it('sends each non-blank profile text once per change', async () => {
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await until(() => expect(chat.calls).toContainEqual(['logIn', 'uid-7', '', undefined]));
+    await storeDelivered();
     chat.calls.length = 0;
 
     AppStore.dispatch(new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1' })));
-    await settle();
+    await storeDelivered();
     // A new profile with the same texts, and one whose names are both blank: nothing more.
     AppStore.dispatch(new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1' })));
     AppStore.dispatch(
       new UpdateUserProfile(profileWith({ email: 'a@x.test', accountId: 'ACC-1', firstName: ' ' })),
     );
-    await settle();
+    await storeDelivered();
 
     expect(chat.calls).toEqual([
       ['updateUserAttributes', { email: 'a@x.test' }],
@@ -267,35 +288,35 @@ describe('becoming active', () => {
       Promise.resolve(GeoResult.position(new GeoPosition({ latitude: 1, longitude: 2 })));
     AppStore.dispatch(signInPlayer(7));
     AppStore.dispatch(new SetAppVisibility(false));
-    await settle();
+    await storeDelivered();
     await GeoService.getGeoPosition();
     // Without remote settings no expiry is known: the fix has expired a moment after it was taken.
     await vi.advanceTimersByTimeAsync(1);
     expect(GeoService.cachedPosition).toBeDefined();
 
     AppStore.dispatch(new SetAppVisibility(true));
-    await settle();
 
-    expect(GeoService.cachedPosition).toBeUndefined();
+    await until(() => expect(GeoService.cachedPosition).toBeUndefined());
   });
 });
 
 describe('backend connection', () => {
   it('stays silent until start-up succeeds, then measures the clock for each connection and reads the banners', async () => {
     AppStore.dispatch(new SetAppInitialization(new AppInitializationError('boom')));
-    await settle();
+    await storeDelivered();
     expect(paths()).toEqual([]);
 
     AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
-    await settle();
+    await until(() =>
+      expect(paths()).toEqual(['me/server_time', 'promo-campaigns/active', 'screen/banners']),
+    );
     const connection = AppStore.state.backendConnection;
     AppStore.dispatch(new SetBackendConnection(connection.copyWith({ name: 'stage' })));
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
-    await settle();
 
     // The promotions poll and the visitor's banners start with the first success only.
-    await vi.waitFor(() =>
+    await until(() =>
       expect(paths()).toEqual([
         'me/server_time',
         'me/server_time',
@@ -309,20 +330,20 @@ describe('backend connection', () => {
 describe('promotions poll', () => {
   const promoFetches = () =>
     backend.seen.filter((request) => request.path === 'promo-campaigns/active').length;
+  const ownPromoFetch = () => afterOwn(() => Fetcher.getPromoCampaigns(), 'promo-campaigns/active');
 
   it('starts, with the game pack offers, after a successful start only once the first screen is drawn, and not after a stop', async () => {
     AppStore.dispatch(
       new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['SLOTS_EMBEDDED'] })),
     );
-    await settle();
+    await storeDelivered();
     backend.seen.length = 0;
     firstScreenDrawn = false;
     AppStore.dispatch(new SetAppInitialization(new AppInitializationSuccess()));
-    await settle();
-    expect(paths()).toEqual(['me/server_time', 'screen/banners']);
+    await until(() => expect(paths()).toEqual(['me/server_time', 'screen/banners']));
 
     drawFirstScreen();
-    await vi.waitFor(() =>
+    await until(() =>
       expect(paths()).toEqual([
         'game_packs/offers',
         'me/server_time',
@@ -335,31 +356,27 @@ describe('promotions poll', () => {
     stopStateTracker();
     firstScreenDrawn = false;
     await startStateTracker(containsLobby, afterFirstScreen);
-    await settle();
-    expect(waitingForFirstScreen).not.toHaveLength(0);
+    await until(() => expect(waitingForFirstScreen).not.toHaveLength(0));
     stopStateTracker();
     drawFirstScreen();
     await vi.advanceTimersByTimeAsync(300_000);
-    await settle();
+    await ownPromoFetch();
     expect(promoFetches()).toBe(1);
   });
 
   it('fetches at once on sign-in and sign-out, then every 300 s from the latest restart', async () => {
     AppStore.dispatch(signInPlayer(7));
-    await settle();
-    expect(promoFetches()).toBe(1);
+    await until(() => expect(promoFetches()).toBe(1));
     await vi.advanceTimersByTimeAsync(200_000);
     AppStore.dispatch(new ClearSession());
-    await settle();
-    expect(promoFetches()).toBe(2);
+    await until(() => expect(promoFetches()).toBe(2));
 
     // The sign-out restarted the cycle: the sign-in's 300 s mark passes without a tick.
     await vi.advanceTimersByTimeAsync(299_000);
-    await settle();
+    await ownPromoFetch();
     expect(promoFetches()).toBe(2);
     await vi.advanceTimersByTimeAsync(1_000);
-    await settle();
-    expect(promoFetches()).toBe(3);
+    await until(() => expect(promoFetches()).toBe(3));
   });
 
   it('stores the fetched campaigns, and keeps them held when a later fetch fails', async () => {
@@ -369,13 +386,18 @@ describe('promotions poll', () => {
         : new HttpResponse(null, { status: 404 }),
     );
     AppStore.dispatch(signInPlayer(7));
-    await settle();
+    await until(() =>
+      expect(AppStore.state.session.promoCampaignsState.campaigns.map((campaign) => campaign.name)).toEqual([
+        'Deposit boost',
+      ]),
+    );
     const held = AppStore.state.session.promoCampaignsState;
-    expect(held.campaigns.map((campaign) => campaign.name)).toEqual(['Deposit boost']);
 
     backend.answer(() => new HttpResponse(null, { status: 500 }));
     await vi.advanceTimersByTimeAsync(300_000);
-    await settle();
+    await until(() => expect(promoFetches()).toBe(2));
+    // The poll's failed reply has been handled once the own one, sent after it, has.
+    await ownPromoFetch();
     expect(promoFetches()).toBe(2);
     expect(AppStore.state.session.promoCampaignsState).toBe(held);
   });
@@ -386,7 +408,7 @@ describe('lobby types', () => {
     AppStore.dispatch(
       new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes: ['LOTTERY', 'ADW'] })),
     );
-    await settle();
+    await storeDelivered();
 
     const state = AppStore.state;
     expect([state.lobbyTypeState.lobbyTypes, state.lobbyTypeState.selectedLobbyType.valueOrNull]).toEqual([
@@ -404,10 +426,13 @@ describe('lobby types', () => {
 describe('referral conversion', () => {
   const referral = (id: string, source: ReferralSource = 'HOLVIK') => new Referral({ source, id });
   const conversions = () => paths().filter((path) => path.startsWith('me/referrals/convert/'));
+  // Refused, so it neither clears the pending referral nor logs as the tracker's conversions do.
+  const ownConversion = 'me/referrals/convert/own';
+  const ownConversionSent = () => afterOwn(() => Fetcher.convertReferral('own'), ownConversion);
 
   function answerConversions(status: number, body = 'taken'): void {
     backend.answer((request) =>
-      request.path.startsWith('me/referrals/convert/')
+      request.path.startsWith('me/referrals/convert/') && request.path !== ownConversion
         ? new HttpResponse(body, { status })
         : new HttpResponse(null, { status: 404 }),
     );
@@ -415,9 +440,8 @@ describe('referral conversion', () => {
 
   async function showLobbyForASecond(): Promise<void> {
     AppStore.dispatch(new PushRoute(Screens.LOBBY));
-    await settle();
+    await storeDelivered();
     await vi.advanceTimersByTimeAsync(1000);
-    await settle();
   }
 
   it('converts a referral a second after the lobby was first shown and removes it everywhere', async () => {
@@ -426,16 +450,15 @@ describe('referral conversion', () => {
     AppStore.dispatch(new SetPendingReferral(referral('r-1')));
     AppStore.dispatch(signInPlayer(7));
     AppStore.dispatch(new PushRoute(Screens.LOBBY));
-    await settle();
+    await storeDelivered();
     await vi.advanceTimersByTimeAsync(999);
-    await settle();
+    await ownConversionSent();
     expect(conversions()).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(1);
-    await settle();
 
-    expect(conversions()).toEqual(['me/referrals/convert/r-1']);
-    expect(AppStore.state.pendingReferral.hasValue).toBe(false);
+    await until(() => expect(conversions()).toEqual(['me/referrals/convert/r-1']));
+    await until(() => expect(AppStore.state.pendingReferral.hasValue).toBe(false));
     expect(await LocalStorage.readPendingReferral()).toBeUndefined();
   });
 
@@ -443,12 +466,12 @@ describe('referral conversion', () => {
     answerConversions(200);
     AppStore.dispatch(new SetPendingReferral(referral('r-1')));
     await showLobbyForASecond();
+    await ownConversionSent();
     expect(conversions()).toEqual([]);
 
     AppStore.dispatch(signInPlayer(7));
-    await settle();
 
-    expect(conversions()).toEqual(['me/referrals/convert/r-1']);
+    await until(() => expect(conversions()).toEqual(['me/referrals/convert/r-1']));
   });
 
   it.each([
@@ -460,7 +483,8 @@ describe('referral conversion', () => {
     await showLobbyForASecond();
 
     AppStore.dispatch(new SetPendingReferral(pending));
-    await settle();
+    await storeDelivered();
+    await ownConversionSent();
 
     expect(conversions()).toEqual([]);
     expect(AppStore.state.pendingReferral.valueOrNull).toBe(pending);
@@ -478,22 +502,22 @@ describe('referral conversion', () => {
     AppStore.dispatch(signInPlayer(7));
     await showLobbyForASecond();
     AppStore.dispatch(new SetPendingReferral(referral('r-1')));
-    await settle();
+    const refusals = () => logs.records.filter((record) => record.loggerName === 'Referrals');
+    await until(() => expect(refusals()).toHaveLength(1));
 
     // Signing in again, or an equal referral arriving, brings nothing new.
     AppStore.dispatch(new ClearSession());
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(signInPlayer(7));
     AppStore.dispatch(new SetPendingReferral(referral('r-1')));
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(new SetPendingReferral(referral('r-2')));
-    await settle();
+    await until(() => expect(refusals()).toHaveLength(2));
     logs.stop();
 
     expect(conversions()).toEqual(['me/referrals/convert/r-1', 'me/referrals/convert/r-2']);
     expect(AppStore.state.pendingReferral.valueOrNull?.id).toBe('r-2');
-    const refusals = logs.records.filter((record) => record.loggerName === 'Referrals');
-    expect(refusals.map((record) => [record.level, record.message])).toEqual([
+    expect(refusals().map((record) => [record.level, record.message])).toEqual([
       ['SHOUT', 'Referral conversion failed: status 409, error code ERR_REFERRAL_TAKEN'],
       ['SHOUT', 'Referral conversion failed: status 409, error code ERR_REFERRAL_TAKEN'],
     ]);
@@ -505,6 +529,6 @@ it('stops every observer together', async () => {
   AppStore.dispatch(signInPlayer(7));
   AppStore.dispatch(new PushRoute(new AppScreen('a', [], 'PUBLIC')));
   AppStore.dispatch(new PushRoute(new AppScreen('b', [], 'PUBLIC')));
-  await settle();
+  await storeDelivered();
   expect([chat.calls, reported(), paths()]).toEqual([[], [], []]);
 });

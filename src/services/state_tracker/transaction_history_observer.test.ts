@@ -5,11 +5,7 @@ import { SetSelectedTransactionHistoryType } from '#/store/actions/transaction_l
 import { AppStore } from '#/store/app_store';
 import { signedInState } from '#/test_support/signed_in_state';
 import { observeSupportedTransactionHistoryTypes } from './transaction_history_observer';
-
-/** The store hands states on asynchronously. */
-async function delivered(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const offering = (lobbyTypes: readonly string[]) => Features.initial.updateFromBackend({ lobbyTypes });
 
@@ -19,10 +15,10 @@ describe('the supported transaction history types observer', () => {
     AppStore.init(state.copyWith({ features: offering(['INSTANT_GAMES']) }));
     AppStore.dispatch(new SetSelectedTransactionHistoryType('REELS'));
     const subscription = observeSupportedTransactionHistoryTypes();
-    await delivered();
+    await storeDelivered();
     expect(AppStore.state.session.transactionHistoryState.selectedHistoryType).toBe('REELS');
     AppStore.dispatch(new SetAppFeatures(offering(['ADW'])));
-    await delivered();
+    await storeDelivered();
     subscription.unsubscribe();
     expect(AppStore.state.session.transactionHistoryState.selectedHistoryType).toBe('ALL');
   });

@@ -7,10 +7,11 @@ import {
   UpdateWageringRace,
 } from '#/store/actions/virtual_race_actions';
 import { AppStore } from '#/store/app_store';
+import { waitUntil } from '#/test_support/test_waits';
 import { virtualRaceState, wageringRace } from '#/test_support/virtual_races';
 import { observeSportBetAmountValidation } from './virtual_race_observers';
+import { storeDelivered } from '#/test_support/store_delivery';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const editedAmount = () => AppStore.state.wageringSession.valueOrNull?.selectedBetAmount;
 
 describe('observeSportBetAmountValidation', () => {
@@ -29,10 +30,9 @@ describe('observeSportBetAmountValidation', () => {
     [undefined, new BetAmountError(undefined, 1, 100)],
   ])('checks a typed %s against WIN limits of 1 to 100', async (amount, expected) => {
     AppStore.dispatch(new StartWageringSession(wageringRace()));
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(new EditSportBetAmountValue(amount));
-    await settle();
-    expect(editedAmount()).toEqual(expected);
+    await waitUntil(() => expect(editedAmount()).toEqual(expected));
   });
 
   it('leaves a stake unchecked for a type the race no longer has limits for', async () => {
@@ -41,7 +41,7 @@ describe('observeSportBetAmountValidation', () => {
       new UpdateWageringRace(wageringRace({ betLimits: [{ betType: 'PLACE', minAmount: 1, maxAmount: 9 }] })),
     );
     AppStore.dispatch(new EditSportBetAmountValue(5));
-    await settle();
+    await storeDelivered();
     expect(editedAmount()).toEqual(new BetAmountEdit(5));
   });
 
@@ -49,7 +49,9 @@ describe('observeSportBetAmountValidation', () => {
     AppStore.dispatch(new StartWageringSession(wageringRace()));
     AppStore.dispatch(new EditSportBetAmountValue(3));
     AppStore.dispatch(new EditSportBetAmountValue(500));
-    await settle();
+    await waitUntil(() => expect(editedAmount()).toEqual(new BetAmountError(500, 1, 100)));
+    // Nor may anything served after that check overwrite it.
+    await storeDelivered();
     expect(editedAmount()).toEqual(new BetAmountError(500, 1, 100));
   });
 });

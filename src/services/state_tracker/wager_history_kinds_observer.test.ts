@@ -10,11 +10,7 @@ import { AppStore } from '#/store/app_store';
 import { adwHistoryItem } from '#/test_support/adw_history_items';
 import { signedInState } from '#/test_support/signed_in_state';
 import { observeFirstOfferedWagerHistoryTypes } from './wager_history_kinds_observer';
-
-/** The store hands states on asynchronously. */
-async function delivered(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const offering = (lobbyTypes: readonly LobbyType[]) => Features.initial.updateFromBackend({ lobbyTypes });
 const selected = () => WagerHistoryState.of(AppStore.state.session.wagerHistory).historyListType;
@@ -27,7 +23,7 @@ async function startedBeforeTheFeatures(): Promise<void> {
   AppStore.init(signedInState(7));
   AppStore.dispatch(new SetActiveBets([adwHistoryItem()]));
   subscription = observeFirstOfferedWagerHistoryTypes();
-  await delivered();
+  await storeDelivered();
 }
 
 describe('the first offered wager history kinds', () => {
@@ -40,7 +36,7 @@ describe('the first offered wager history kinds', () => {
     await startedBeforeTheFeatures();
     expect(selected()).toBe('Sports');
     AppStore.dispatch(new SetAppFeatures(offering(lobbyTypes)));
-    await delivered();
+    await storeDelivered();
     expect(selected()).toBe(listType);
     expect(WagerHistoryState.of(AppStore.state.session.wagerHistory).activeBets.count).toBe(1);
   });
@@ -48,10 +44,10 @@ describe('the first offered wager history kinds', () => {
   it('a later read of the features keeps the kind the player chose', async () => {
     await startedBeforeTheFeatures();
     AppStore.dispatch(new SetAppFeatures(offering(['ADW', 'SPORTS'])));
-    await delivered();
+    await storeDelivered();
     AppStore.dispatch(new SetWagerHistoryType('Sports'));
     AppStore.dispatch(new SetAppFeatures(offering(['ADW', 'SPORTS', 'LOTTERY'])));
-    await delivered();
+    await storeDelivered();
     expect(selected()).toBe('Sports');
   });
 });

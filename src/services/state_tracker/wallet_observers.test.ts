@@ -16,6 +16,7 @@ import { PaymentAmountPermissions, PaymentPermissions } from '#/models/wallet/pa
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
+import { fetchBalance } from '#/services/wallet_balance';
 import { WalletUpdateService } from '#/services/wallet_update_service';
 import {
   initStore,
@@ -31,7 +32,8 @@ import { SetPaymentPermissions } from '#/store/actions/wallet_actions';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
-import { StompSockJsServer, until, nextIoTurn } from '#/test_support/stomp_sockjs_server';
+import { StompSockJsServer, until } from '#/test_support/stomp_sockjs_server';
+import { waitUntil } from '#/test_support/test_waits';
 import { WALLET_UPDATES_DESTINATION } from '#/services/live_updates_service';
 import type { Subscription } from 'rxjs';
 import {
@@ -40,6 +42,7 @@ import {
   observePayNearMeWithdrawalAccounts,
   observeWebSocketConfig,
 } from './wallet_observers';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const backend = testBackend();
 // The socket's own HTTP requests go to the local STOMP server, past the gateway stand-in.
@@ -67,11 +70,6 @@ const permissionsOffering = (...options: PaymentOption[]) =>
 const payment = (): Payment | undefined => AppStore.state.session.wallet.payment;
 const requests = () => backend.seen.map((request: SeenRequest) => `${request.method} ${request.path}`);
 
-/** Lets the store deliver what was dispatched and the observers' dispatches in turn. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) await nextIoTurn();
-}
-
 let observers: Subscription[] = [];
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
 afterEach(() => {
@@ -87,23 +85,22 @@ describe('payment observers', () => {
 
   it('validates nothing before the permissions, then offers their options and re-validates only new edits', async () => {
     AppStore.dispatch(new UpdatePayment(new PaymentEditAmount(card, 5)));
-    await settle();
+    await storeDelivered();
     expect(payment()).toEqual(new PaymentEditAmount(card, 5));
 
     AppStore.dispatch(new SetPaymentPermissions(permissionsOffering(card, paypal, paypalOut)));
-    await settle();
+    await waitUntil(() => expect(payment()).toBeInstanceOf(PaymentInvalidAmount));
     expect(AppStore.state.session.wallet.visiblePaymentOptions).toEqual([card, paypal]);
     const invalid = payment();
     expect(invalid).toBeInstanceOf(PaymentInvalidAmount);
 
     AppStore.dispatch(new SetBalance(new Balance({ ...AppStore.state.session.wallet.balance, amount: 500 })));
-    await settle();
+    await storeDelivered();
     expect(payment()).toBe(invalid);
 
     // The card is no longer offered: a fresh payment of the first option, with the first quick amount.
     AppStore.dispatch(new SetPaymentPermissions(permissionsOffering(paypal)));
-    await settle();
-    expect(payment()).toEqual(new PaymentValidAmount(paypal, 25));
+    await waitUntil(() => expect(payment()).toEqual(new PaymentValidAmount(paypal, 25)));
   });
 });
 
@@ -115,10 +112,10 @@ describe('cash-network withdrawal accounts', () => {
 
     for (const option of [paypalOut, card, paypalOut, venmoOut]) {
       AppStore.dispatch(new UpdatePayment(new PaymentReset(option)));
-      await settle();
+      await storeDelivered();
     }
-    await until(() => backend.seen.length >= 2);
-    await settle();
+    // The last method's read comes after any read sent before it.
+    await waitUntil(() => expect(requests()).toContain('GET fin/withdrawals/paynearme/VENMO/saved-accounts'));
     expect(requests()).toEqual([
       'GET fin/withdrawals/paynearme/PAYPAL/saved-accounts',
       'GET fin/withdrawals/paynearme/VENMO/saved-accounts',
@@ -147,7 +144,7 @@ describe('the live-update switch', () => {
       AppStore.state.copyWith({ backendConnection: backendConnection.copyWith({ messagingUrl }) }),
     );
     observers = [observeWebSocketConfig()];
-    await settle();
+    await storeDelivered();
     AppStore.dispatch(signInPlayer(7));
     const fetchIntervals = new FetchIntervals({
       lobby: 30,
@@ -189,6 +186,9 @@ describe('the live-update switch', () => {
     // The poll's period passes without a tick: the process is gone.
     await vi.advanceTimersByTimeAsync(120_000);
     await WalletUpdateService.updateBalance();
+    // A read of the test's own along the poll's road arrives after any the poll had sent; then it is forgotten.
+    await fetchBalance();
+    backend.seen.pop();
     expect(requests()).toHaveLength(3);
   });
 

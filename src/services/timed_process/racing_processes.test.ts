@@ -1,16 +1,27 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toResult } from '#/models/result';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { raceId } from '#/test_support/adw_wagers';
 import { RacingProcesses } from './racing_processes';
 import { TimedProcessManager } from './timed_process_manager';
+import { untilSeen } from '#/test_support/until_seen';
 
 const backend = startTestBackend();
 const paths = () => backend.seen.map((request) => request.path);
 
-/** Lets the ticks' requests reach the test backend. */
-async function advance(milliseconds: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(milliseconds);
-  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+const advance = (milliseconds: number) => vi.advanceTimersByTimeAsync(milliseconds);
+
+/** Retries without moving the fake clock: the polls tick at exact times. */
+const seen = (check: () => void) => untilSeen(check, () => vi.advanceTimersByTimeAsync(0));
+
+/**
+ * Sends the poll's request from the test along the poll's own road and waits for its answer, then
+ * forgets it: requests arrive in the order they were sent, so one a tick had sent is seen by then.
+ */
+async function afterOwnPoll(): Promise<void> {
+  await toResult(Fetcher.getPoolsAndChanges(raceId(5)));
+  backend.seen.pop();
 }
 
 beforeAll(async () => {
@@ -35,14 +46,16 @@ describe('racing polls', () => {
     const process = RacingProcesses.getPoolsAndChanges(raceId(5));
 
     await advance(19_999);
+    await afterOwnPoll();
     expect(paths()).toEqual([]);
     await advance(1);
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/races/2024-03-07/AQU/5/pools-and-changes']));
+    await seen(() => expect(paths()).toEqual(['adw/races/2024-03-07/AQU/5/pools-and-changes']));
     await advance(20_000);
-    await vi.waitFor(() => expect(paths()).toHaveLength(2));
+    await seen(() => expect(paths()).toHaveLength(2));
 
     process.stopProcess();
     await advance(60_000);
+    await afterOwnPoll();
     expect(paths()).toHaveLength(2);
   });
 
@@ -50,8 +63,8 @@ describe('racing polls', () => {
     backend.answer(() => jsonReply({}));
     RacingProcesses.startFetchingAdwSelectedLiveProgram(60, raceId(1).programId);
 
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs/AQU']));
+    await seen(() => expect(paths()).toEqual(['adw/programs/AQU']));
     await advance(60_000);
-    await vi.waitFor(() => expect(paths()).toHaveLength(2));
+    await seen(() => expect(paths()).toHaveLength(2));
   });
 });

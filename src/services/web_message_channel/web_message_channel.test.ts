@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
+import { waitUntil } from '#/test_support/test_waits';
 import type { JsonMap } from '#/utils/json';
 import { debugLines } from '#/utils/logger';
 import { InMemoryWebView } from '#/utils/web_view/in_memory_web_view';
@@ -8,11 +9,6 @@ import {
   WebMessageChannelMobilePostMessage,
   type WebMessageChannel,
 } from './web_message_channel';
-
-/** Lets the handlers' promises settle. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-}
 
 function interopCall(fields: Record<string, unknown>): string {
   return JSON.stringify({ type: 'JS_INTEROP_MESSAGE', ...fields });
@@ -139,7 +135,7 @@ describe('interop calls', () => {
         JS_INTEROP_CALL_ID: 7,
       }),
     );
-    await flush();
+    await waitUntil(() => expect(view.sent.map((entry) => entry.to)).toEqual([to]));
     expect(params).toEqual([{ a: 1 }]);
     expect(messages).toEqual([]);
     expect(view.sent.map((entry) => entry.to)).toEqual([to]);
@@ -153,12 +149,18 @@ describe('interop calls', () => {
     const channel = new WebMessageChannelMobile('HOLVIK_APP', 'onHolvikAppMessage');
     channel.setWebViewController(view);
     let calls = 0;
-    channel.addJavascriptHandler('done', () => Promise.resolve(++calls));
+    const answers: Promise<number>[] = [];
+    channel.addJavascriptHandler('done', () => {
+      const answer = Promise.resolve(++calls);
+      answers.push(answer);
+      return answer;
+    });
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'done' }));
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'done', JS_INTEROP_CALL_ID: null }));
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'other', JS_INTEROP_CALL_ID: 1 }));
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_CALL_ID: 2 }));
-    await flush();
+    // The channel took up each answer before the test does: a reply would have gone by then.
+    await Promise.all(answers);
     expect([calls, view.sent.length, logs.records.length]).toEqual([2, 0, 0]);
   });
 
@@ -172,7 +174,7 @@ describe('interop calls', () => {
     });
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'pay', JS_INTEROP_CALL_ID: 'a' }));
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'sync', JS_INTEROP_CALL_ID: 'b' }));
-    await flush();
+    await waitUntil(() => expect(view.replies).toHaveLength(2));
     expect(view.replies).toEqual([
       {
         type: 'JS_INTEROP_MESSAGE',
@@ -200,9 +202,11 @@ describe('interop calls', () => {
       channel.setWebViewController(view);
       const calls: unknown[] = [];
       let finish!: (result: unknown) => void;
+      let inFlight: Promise<unknown> | undefined;
       channel.addJavascriptHandler('depositWithCard', (params) => {
         calls.push(params);
-        return new Promise((resolve) => (finish = resolve));
+        inFlight = new Promise((resolve) => (finish = resolve));
+        return inFlight;
       });
       view.pageSends(
         'HOLVIK_APP',
@@ -222,7 +226,8 @@ describe('interop calls', () => {
         }),
       );
       finish('done');
-      await flush();
+      // The channel took up the answer before the test does: a reply would have gone by then.
+      await inFlight;
       expect(calls).toEqual([1]);
       expect(view.sent).toEqual([]);
     },
@@ -235,8 +240,7 @@ describe('interop calls', () => {
     channel.addJavascriptHandler('h', () => Promise.resolve('first'));
     channel.addJavascriptHandler('h', () => Promise.resolve('second'));
     view.pageSends('HOLVIK_APP', interopCall({ JS_INTEROP_HANDLER_NAME: 'h', JS_INTEROP_CALL_ID: 1 }));
-    await flush();
-    expect(view.replies).toMatchObject([{ JS_INTEROP_HANDLER_RESULT: 'first' }]);
+    await waitUntil(() => expect(view.replies).toMatchObject([{ JS_INTEROP_HANDLER_RESULT: 'first' }]));
     expect(logs.records.map((record) => [record.loggerName, record.message])).toEqual([
       ['addJavascriptHandler', 'Javascript Handler with name h already exists and will be ignored'],
     ]);

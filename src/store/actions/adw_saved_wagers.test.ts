@@ -12,6 +12,7 @@ import { InMemoryWagerPricing } from '#/services/wager_pricing/in_memory_wager_p
 import { AppStore } from '#/store/app_store';
 import { completedWager, editableWager, fixedCount } from '#/test_support/adw_wagers';
 import { signedInState } from '#/test_support/signed_in_state';
+import { waitUntil } from '#/test_support/test_waits';
 import { CopySavedWager, DeleteSavedWager, SaveWager, setWagerPricing } from './adw_saved_wagers';
 import { SetSavedWagers, UpdateSavedWagersPricing } from './adw_saved_wagers_pricing';
 
@@ -24,10 +25,13 @@ interface PriceRequest {
 /** Price requests the test answers itself, in any order. */
 let requests: PriceRequest[];
 
-/** Lets the pricing stream and the store's dispatches run; none of them waits on a timer. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-}
+/**
+ * Resolves once the microtasks queued so far have all run: the pricing here is in memory, so a result's
+ * whole way into the store is microtasks and has finished by then, even one that changes nothing.
+ */
+const chainsRunOut = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const asked = (count: number) => waitUntil(() => expect(requests).toHaveLength(count));
 
 function saved(): readonly AdwWager[] {
   return AppStore.state.session.adwSavedWagers.wagers;
@@ -118,13 +122,13 @@ describe('pricing of saved wagers', () => {
   it('prices a saved wager: in progress first, then at the backend cost', async () => {
     const wager = editableWager();
     AppStore.dispatch(new SaveWager(wager));
-    await settle();
+    await asked(1);
 
     expect(saved()[0]).toBeInstanceOf(AdwWagerGetPrice);
     expect(requests.map((request) => request.wager.id)).toEqual([wager.id]);
 
     requests[0]!.resolve(6.5);
-    await settle();
+    await waitUntil(() => expect(saved()[0]).toBeInstanceOf(AdwWagerPriced));
     expect(saved()[0]).toBeInstanceOf(AdwWagerPriced);
     expect(saved()[0]!.cost).toBe(6.5);
     // A result holds no Completed wager, so nothing is priced again.
@@ -133,9 +137,9 @@ describe('pricing of saved wagers', () => {
 
   it('leaves a wager whose price request fails with the error', async () => {
     AppStore.dispatch(new SaveWager(editableWager()));
-    await settle();
+    await asked(1);
     requests[0]!.reject('Pool closed');
-    await settle();
+    await waitUntil(() => expect(saved()[0]).toBeInstanceOf(AdwWagerGetPriceError));
 
     expect(saved()[0]).toBeInstanceOf(AdwWagerGetPriceError);
     expect(String(saved()[0]!.error)).toContain('Pool closed');
@@ -147,7 +151,7 @@ describe('pricing of saved wagers', () => {
     AppStore.init(withSaved([priced, completed]));
 
     AppStore.dispatch(new DeleteSavedWager(editableWager().id));
-    await settle();
+    await asked(1);
 
     expect(requests.map((request) => request.wager.id)).toEqual([completed.id]);
     expect(saved()[0]).toBe(priced);
@@ -156,18 +160,18 @@ describe('pricing of saved wagers', () => {
   it('does not let the late result of an earlier batch undo a wager saved again since', async () => {
     const wager = editableWager({ betAmount: 2 });
     AppStore.dispatch(new SaveWager(wager));
-    await settle();
+    await asked(1);
     AppStore.dispatch(new SaveWager(wager.copyWith({ betAmount: 5 })));
-    await settle();
+    await asked(2);
     expect(requests).toHaveLength(2);
 
     requests[0]!.resolve(99);
-    await settle();
+    await chainsRunOut();
     expect(saved()[0]).toBeInstanceOf(AdwWagerGetPrice);
     expect(saved()[0]!.betAmount).toBe(5);
 
     requests[1]!.resolve(10);
-    await settle();
+    await waitUntil(() => expect(saved()[0]).toBeInstanceOf(AdwWagerPriced));
     expect(saved()[0]).toBeInstanceOf(AdwWagerPriced);
     expect([saved()[0]!.cost, saved()[0]!.betAmount]).toEqual([10, 5]);
   });
@@ -176,11 +180,12 @@ describe('pricing of saved wagers', () => {
     const [kept, deleted] = [editableWager(), editableWager()];
     AppStore.dispatch(new SaveWager(kept));
     AppStore.dispatch(new SaveWager(deleted));
-    await settle();
+    // Each new list asks again for its Completed wagers; all of them are answered below.
+    await chainsRunOut();
     AppStore.dispatch(new DeleteSavedWager(deleted.id));
 
     for (const request of requests) request.resolve(4);
-    await settle();
+    await waitUntil(() => expect(saved()[0]).toBeInstanceOf(AdwWagerPriced));
 
     expect(saved().map((wager) => wager.id)).toEqual([kept.id]);
     expect(saved()[0]).toBeInstanceOf(AdwWagerPriced);
@@ -189,7 +194,7 @@ describe('pricing of saved wagers', () => {
   it('saves without pricing while no pricing is wired', async () => {
     setWagerPricing(undefined);
     AppStore.dispatch(new SaveWager(editableWager()));
-    await settle();
+    await chainsRunOut();
     expect(saved()[0]).toBeInstanceOf(AdwWagerCompleted);
   });
 });

@@ -41,11 +41,15 @@ import {
   setAdwWageringRaceLoader,
 } from './adw_wagering_session_actions';
 import { SetAdwSessionVisualMode } from './adw_wagering_session_base_actions';
+import { waitUntil } from '#/test_support/test_waits';
 
-/** Lets the loader's answers and the dispatches after them run. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
+/**
+ * Resolves once the microtasks queued so far have all run. The loaders here are in memory, so a load's
+ * whole chain is microtasks and has finished by then, even one that changes nothing.
+ */
+const chainsRunOut = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const sessionOpened = () => expect(slot()?.sessionOrNull).toBeDefined();
 
 /** Records which program lists were asked for. */
 class RecordingLoader extends InMemoryAdwWageringRaceLoader {
@@ -80,7 +84,7 @@ describe('InitializeWageringSessionAsync', () => {
   async function open(race: AdwRace) {
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([race]));
     AppStore.dispatch(new InitializeWageringSessionAsync(race.id));
-    await settle();
+    await waitUntil(sessionOpened);
     return slot()!.sessionOrNull!;
   }
 
@@ -92,6 +96,7 @@ describe('InitializeWageringSessionAsync', () => {
 
   it.each([
     ['PLACE and SHOW without WIN', { offered: ['PLACE', 'SHOW'] }, BetType.PLACE, 1],
+    ['WIN listed after EXACTA', { offered: ['EXACTA', 'WIN'] }, BetType.WIN, 1],
     [
       'an open WIN listing 5, 2 and 10',
       {
@@ -124,7 +129,7 @@ describe('InitializeWageringSessionAsync', () => {
       numberOfRaces: Maybe.of(9),
     });
     AppStore.dispatch(new InitializeWageringSessionAsync(raceId(5), undefined, info));
-    await settle();
+    await waitUntil(() => expect(slot()?.missingRaceOrNull).toBeDefined());
     expect(slot()?.missingRaceOrNull?.info.value).toBe(info);
     expect(loader.programRequests).toEqual([]);
   });
@@ -136,8 +141,7 @@ describe('InitializeWageringSessionAsync', () => {
     const loader = new RecordingLoader([adwRace({ historic })]);
     setAdwWageringRaceLoader(loader);
     AppStore.dispatch(new InitializeWageringSessionAsync(raceId(5)));
-    await settle();
-    expect(loader.programRequests).toEqual([request]);
+    await waitUntil(() => expect(loader.programRequests).toEqual([request]));
   });
 
   it('edits a copy of a saved wager of the race, keeping its id, and ignores one of another race', async () => {
@@ -153,7 +157,7 @@ describe('InitializeWageringSessionAsync', () => {
     setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([race]));
 
     AppStore.dispatch(new InitializeWageringSessionAsync(race.id, ofRace.id, undefined, 'SavedBets'));
-    await settle();
+    await waitUntil(sessionOpened);
     const editing = slot()!.sessionOrNull!;
     expect([editing.editableWager.id, editing.bettingVisualMode, editing.visibleBetPanelType.value]).toEqual([
       ofRace.id,
@@ -163,7 +167,7 @@ describe('InitializeWageringSessionAsync', () => {
     expect(editing.editableWager.legs[0]).not.toBe(ofRace.legs[0]);
 
     AppStore.dispatch(new InitializeWageringSessionAsync(race.id, ofOther.id));
-    await settle();
+    await waitUntil(() => expect(slot()?.sessionOrNull).not.toBe(editing));
     const fresh = slot()!.sessionOrNull!;
     expect([fresh.editableWager.id.equals(ofOther.id), fresh.bettingVisualMode]).toEqual([
       false,
@@ -180,11 +184,11 @@ describe('InitializeWageringSessionAsync', () => {
     });
     AppStore.dispatch(new InitializeWageringSessionAsync(raceId(3)));
     AppStore.dispatch(new InitializeWageringSessionAsync(raceId(5)));
-    await settle();
+    await waitUntil(() => expect([...answers.keys()]).toEqual([3, 5]));
     answers.get(5)!(adwRace({ raceNumber: 5 }));
-    await settle();
+    await waitUntil(sessionOpened);
     answers.get(3)!(adwRace({ raceNumber: 3 }));
-    await settle();
+    await chainsRunOut();
     expect(slot()?.wageringRaceId.raceNumber).toBe(5);
   });
 
@@ -196,10 +200,12 @@ describe('InitializeWageringSessionAsync', () => {
       getAdwHistoricPrograms: () => Promise.resolve(),
     });
     AppStore.dispatch(new InitializeWageringSessionAsync(raceId(3)));
-    await settle();
+    // The load has started once its answer is asked for.
+    const asked = answer;
+    await waitUntil(() => expect(answer).not.toBe(asked));
     AppStore.dispatch(new AdwClearWageringSession());
     answer(adwRace({ raceNumber: 3 }));
-    await settle();
+    await chainsRunOut();
     expect(slot()?.sessionOrNull).toBeUndefined();
   });
 });
@@ -266,10 +272,13 @@ describe('AdwSetWagerModifier', () => {
     expect(legRunners(new AdwSetWagerModifier(modifier).reduce(exacta()))).toEqual(legs);
   });
 
-  it('gives EXACTA Box back two empty Straight legs', () => {
-    const box = exacta(BetModifier.Box, [[3, 5]]);
-    expect(legRunners(new AdwSetWagerModifier(BetModifier.Straight).reduce(box))).toEqual([[], []]);
-  });
+  it.each([BetModifier.Straight, BetModifier.Key])(
+    'gives EXACTA Box 3, 5 turned into %s two empty legs: only Straight picks are gathered',
+    (modifier) => {
+      const box = exacta(BetModifier.Box, [[3, 5]]);
+      expect(legRunners(new AdwSetWagerModifier(modifier).reduce(box))).toEqual([[], []]);
+    },
+  );
 
   it('raises the amount to the modifier minimum, never lowers it', () => {
     expect(
@@ -338,6 +347,20 @@ describe('races of the session', () => {
       [6, 0],
       [7, 0],
     ]);
+  });
+
+  it.each([
+    [true, [[3]]],
+    [false, [[]]],
+  ])('starts a new wager in Wagering from bet type selection, keeping the picks: %s', (keepPicks, legs) => {
+    const state = wageringState(
+      adwRace({ offered: ['WIN', 'EXACTA'] }),
+      editableWager({ betType: BetType.WIN, runners: [[3]] }),
+    );
+    expect(wageringSessionOf(state).bettingVisualMode).toBe('BetTypeSelection');
+    const next = new StartNewAdwWager(keepPicks).reduce(state);
+    expect(wageringSessionOf(next).bettingVisualMode).toBe('Wagering');
+    expect(legRunners(next)).toEqual(legs);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, render, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdwWagerCompleted } from '#/models/adw/adw_wager';
@@ -37,9 +37,10 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** Picks an amount from the drop-down and waits until it has gone. */
 async function chooseAmount(amount: string) {
   await userEvent.click(screen.getByTestId('bet-amount-button'));
-  const list = screen.getByRole('list', { name: 'bet amounts' });
+  const list = await screen.findByRole('list', { name: 'bet amounts' });
   await userEvent.click(within(list).getByText(amount));
-  await waitForElementToBeRemoved(list);
+  // On a busy machine its closing transition may have ended before the click returns.
+  await waitFor(() => expect(list).not.toBeInTheDocument());
 }
 
 const wagerNow = () => adwEditableWagerLens.get(AppStore.state)!;
@@ -127,7 +128,7 @@ describe('AdwBetSlip', () => {
     expect(AppStore.state).toBe(before);
     await chooseAmount('$5.00');
     expect(wagerNow().betAmount).toBe(5);
-    expect(button('Submit Bet $10.00')).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Submit Bet $10.00' })).toBeEnabled();
   });
 
   it('opens the custom amount entry from "Other"', async () => {

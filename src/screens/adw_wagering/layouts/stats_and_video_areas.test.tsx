@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
@@ -65,10 +65,9 @@ class SetWinPool extends AppAction {
   }
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
+/** Dispatches within act: the store's delivery and what it redraws are done when this ends. */
+async function dispatch(action: AppAction): Promise<void> {
+  await act(async () => AppStore.dispatch(action));
 }
 
 function raceState(race: AdwRace, screenSize: ScreenSize): AppState {
@@ -97,22 +96,20 @@ const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 describe('the statistics', () => {
   it('"Pools & Info" opens the sheet on the small layout, whose pools follow each new reply', async () => {
     showScreen();
-    act(() => AppStore.dispatch(new SetWinPool(5400)));
-    await settle();
-    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblPoolsInfo }));
-    await settle();
-    expect(tabNames()).toEqual(['INFO & CHANGES', 'POOLS', 'PROBABLES', 'WILL PAYS', 'STORE (0)']);
+    await dispatch(new SetWinPool(5400));
+    await userEvent.click(await screen.findByRole('button', { name: tr().adwWagering.lblPoolsInfo }));
+    await waitFor(() =>
+      expect(tabNames()).toEqual(['INFO & CHANGES', 'POOLS', 'PROBABLES', 'WILL PAYS', 'STORE (0)']),
+    );
     await userEvent.click(screen.getByRole('tab', { name: 'POOLS' }));
     expect(screen.getByRole('tabpanel')).toHaveTextContent('$5,400');
-    act(() => AppStore.dispatch(new SetWinPool(7300)));
-    await settle();
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('$7,300');
+    await dispatch(new SetWinPool(7300));
+    await waitFor(() => expect(screen.getByRole('tabpanel')).toHaveTextContent('$7,300'));
   });
 
   it('the large layout shows the tabs beside the card and the probables under it', async () => {
     showScreen('LARGE_DESKTOP_SIZE');
-    await settle();
-    const panel = screen.getByTestId('large-stats-panel');
+    const panel = await screen.findByTestId('large-stats-panel');
     expect(
       within(panel)
         .getAllByRole('tab')
@@ -140,15 +137,17 @@ function programProducts(
 
 describe('the store tab', () => {
   it.each<[ScreenSize, () => Promise<void>]>([
-    ['MEDIUM', () => userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblPoolsInfo }))],
+    [
+      'MEDIUM',
+      async () => userEvent.click(await screen.findByRole('button', { name: tr().adwWagering.lblPoolsInfo })),
+    ],
     ['LARGE_DESKTOP_SIZE', () => Promise.resolve()],
   ])(
     'on %s counts the products of the race program as they arrive and lists them',
     async (screenSize, openStats) => {
       showScreen(screenSize);
-      await settle();
       await openStats();
-      await userEvent.click(screen.getByRole('tab', { name: 'STORE (0)' }));
+      await userEvent.click(await screen.findByRole('tab', { name: 'STORE (0)' }));
       expect(screen.getByRole('tabpanel')).toHaveTextContent(tr().adwStore.msgNoProducts);
 
       // Another program's products, and this program's under another caption, are not this race's.
@@ -160,9 +159,8 @@ describe('the store tab', () => {
         ...programProducts('sheets.pdf', [['BEL', 'Belmont']]),
         ...programProducts('late.pdf', [['AQU', 'Aqueduct Late']]),
       ];
-      act(() => AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items(products))));
-      await settle();
-      expect(screen.getByRole('tab', { name: 'STORE (1)' })).toHaveAttribute('aria-selected', 'true');
+      await dispatch(new SetWageringProgramProducts(RemoteList.items(products)));
+      expect(await screen.findByRole('tab', { name: 'STORE (1)' })).toHaveAttribute('aria-selected', 'true');
       expect(
         within(screen.getByRole('tabpanel'))
           .getAllByTestId('store-product')
@@ -178,30 +176,27 @@ describe('the video', () => {
     async (screenSize) => {
       const race = showScreen(screenSize);
       const liveRef = AdwVideoRef.liveVideo(race.id.programId);
-      act(() => AppStore.dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef))));
-      await settle();
-      await userEvent.click(screen.getAllByRole('button', { name: tr().adwWagering.lblWatchLive })[0]!);
+      await dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef)));
+      const [watchLive] = await screen.findAllByRole('button', { name: tr().adwWagering.lblWatchLive });
+      await userEvent.click(watchLive!);
       expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([liveRef]);
 
-      act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {}))));
-      await settle();
-      const area = screen.getByTestId('video-area');
+      await dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {})));
+      const area = await screen.findByTestId('video-area');
       expect(screen.queryByRole('button', { name: tr().adwWagering.lblWatchLive })).toBeNull();
       await userEvent.click(within(area).getByRole('button', { name: tr().btnClose }));
-      await settle();
+      expect(
+        (await screen.findAllByRole('button', { name: tr().adwWagering.lblWatchLive })).length,
+      ).toBeGreaterThan(0);
       expect(screen.queryByTestId('video-area')).toBeNull();
-      expect(screen.getAllByRole('button', { name: tr().adwWagering.lblWatchLive }).length).toBeGreaterThan(
-        0,
-      );
     },
   );
 
   it('on a phone the playing video stands over the compact switch row and the bets counts, the card under them', async () => {
     const race = showScreen();
     const liveRef = AdwVideoRef.liveVideo(race.id.programId);
-    act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {}))));
-    await settle();
-    const row = screen.getByTestId('video-switch-row');
+    await dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {})));
+    const row = await screen.findByTestId('video-switch-row');
     // The compact row names the program, not its caption, and the bets buttons show their counts only.
     expect(within(row).getByRole('button', { name: 'AQU' })).toBeInTheDocument();
     expect(screen.queryByText('Aqueduct')).toBeNull();
@@ -215,14 +210,13 @@ describe('the video', () => {
 
   it('shows the no-video message while there is no video, and "Watch Replay" once the race has one', async () => {
     const race = showScreen();
-    await settle();
-    expect(screen.getByText(tr().msgAdwVideoNotAvailable)).toBeInTheDocument();
+    expect(await screen.findByText(tr().msgAdwVideoNotAvailable)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: tr().adwWagering.lblWatchReplay })).toBeNull();
     const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
-    act(() => AppStore.dispatch(new SetReplayAdwVideoRef(replayRef)));
-    await settle();
+    await dispatch(new SetReplayAdwVideoRef(replayRef));
+    const watchReplay = await screen.findByRole('button', { name: tr().adwWagering.lblWatchReplay });
     expect(screen.queryByText(tr().msgAdwVideoNotAvailable)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: tr().adwWagering.lblWatchReplay }));
+    await userEvent.click(watchReplay);
     expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
   });
 
@@ -235,17 +229,14 @@ describe('the video', () => {
     async (_name, live, replay, shown) => {
       const race = showScreen();
       if (live)
-        act(() =>
-          AppStore.dispatch(
-            new SetLiveAdwVideoAvailability(
-              LiveVideoAvailability.videoRef(AdwVideoRef.liveVideo(race.id.programId)),
-            ),
+        await dispatch(
+          new SetLiveAdwVideoAvailability(
+            LiveVideoAvailability.videoRef(AdwVideoRef.liveVideo(race.id.programId)),
           ),
         );
       const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
-      if (replay) act(() => AppStore.dispatch(new SetReplayAdwVideoRef(replayRef)));
-      await settle();
-      const scroller = screen.getByTestId('small-layout-scroll');
+      if (replay) await dispatch(new SetReplayAdwVideoRef(replayRef));
+      const scroller = await screen.findByTestId('small-layout-scroll');
       scroller.scrollTop = 500;
       fireEvent.scroll(scroller);
       const header = screen.getByTestId('small-layout-collapsed-title');
@@ -269,9 +260,8 @@ describe('the video', () => {
   it('the large right column scrolled to its end offers Live at its top, which brings the video header back first', async () => {
     const race = showScreen('LARGE_DESKTOP_SIZE');
     const liveRef = AdwVideoRef.liveVideo(race.id.programId);
-    act(() => AppStore.dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef))));
-    await settle();
-    const scroller = screen.getByTestId('large-right-scroll');
+    await dispatch(new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef)));
+    const scroller = await screen.findByTestId('large-right-scroll');
     Object.defineProperties(scroller, { scrollHeight: { value: 1000 }, clientHeight: { value: 600 } });
     const scrollTo = (top: number) => {
       scroller.scrollTop = top;
@@ -302,14 +292,13 @@ describe('the video', () => {
       DOMRect.fromRect({ width: 400, height: 800 }),
     );
     const race = showScreen('LARGE_DESKTOP_SIZE');
-    await settle();
+    await screen.findByTestId('large-right-scroll');
     const header = () => screen.getByTestId('large-right-scroll').firstElementChild as HTMLElement;
     // 400 wide at 16:9 under the 32-high strip of the video controls.
-    expect(header().style.height).toBe('257px');
+    await waitFor(() => expect(header().style.height).toBe('257px'));
     const liveRef = AdwVideoRef.liveVideo(race.id.programId);
-    act(() => AppStore.dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, { hd: false }))));
-    await settle();
-    expect(header().style.height).toBe('332px');
+    await dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, { hd: false })));
+    await waitFor(() => expect(header().style.height).toBe('332px'));
   });
 
   it('explains a refused video in the "Video Restriction" dialog', async () => {

@@ -17,6 +17,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import { HttpResponse } from 'msw';
 import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
 import { AdwProgramListWidget } from './adw_program_list_widget';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -76,10 +77,10 @@ describe('AdwProgramListWidget', () => {
     const { unmount } = openList();
     expect(screen.getByText("Today's available programs")).toBeInTheDocument();
     // A read per mount, and this one mounts twice.
-    await vi.waitFor(() => expect(paths()).toEqual(['adw/programs', 'adw/programs']));
+    await waitUntil(() => expect(paths()).toEqual(['adw/programs', 'adw/programs']));
 
     await act(() => vi.advanceTimersByTimeAsync(lobbySeconds * 1000));
-    await vi.waitFor(() => expect(paths()).toHaveLength(3));
+    await waitUntil(() => expect(paths()).toHaveLength(3));
 
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(lobbySeconds * 3000));

@@ -20,6 +20,7 @@ import { Maybe } from '#/utils/maybe';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { raceHeaderLines } from './race_number_row';
 import { SwitchProgramAndRaceRow, type SwitchProgramAndRaceRowProps } from './switch_program_and_race_row';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -99,7 +100,7 @@ describe('AdwRaceSelectorWidget arrows', () => {
     await userEvent.click(screen.getByRole('button', { name: 'R1' }));
     expect(within(await screen.findByRole('listbox', { name: 'Race' })).queryAllByRole('option')).toEqual([]);
     // The list's refresh goes out, not into the next test.
-    await vi.waitFor(() => expect(backend.seen).toHaveLength(1));
+    await waitUntil(() => expect(backend.seen).toHaveLength(1));
   });
 });
 
@@ -116,7 +117,7 @@ describe('race list', () => {
     });
     // Its name is the race it shows.
     await userEvent.click(screen.getByRole('button', { name: 'R2' }));
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(backend.seen.map((request) => request.path)).toEqual([
         'adw/programs/2024-03-07/AQU/race-headers',
       ]),

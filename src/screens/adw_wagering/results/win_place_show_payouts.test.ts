@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { adwRace } from '#/test_support/adw_races';
+import { adwRace, runnerJson } from '#/test_support/adw_races';
 import { resultJson } from '#/test_support/adw_results';
 import { createPayoutsForWinPlaceShowResults } from './win_place_show_payouts';
 
-function payoutLines(orderOfFinish: string[], results: Record<string, unknown>[]) {
-  const race = adwRace({ orderOfFinish, results, status: 'OFFICIAL' });
+function payoutLines(
+  orderOfFinish: string[],
+  results: Record<string, unknown>[],
+  runners?: Record<string, unknown>[],
+) {
+  const race = adwRace({ orderOfFinish, results, status: 'OFFICIAL', ...(runners && { runners }) });
   return createPayoutsForWinPlaceShowResults(race, race.results).map(
     (line) =>
       `${line.position} ${line.betType.value} #${line.runner.programNumber} ${line.payout} @${line.betAmount}`,
@@ -68,6 +72,24 @@ describe('createPayoutsForWinPlaceShowResults', () => {
         ],
       ),
     ).toEqual(['1 PLACE #1 3 @2']);
+  });
+
+  it.each<[string, string[], Record<string, unknown>[], string[]]>([
+    [
+      'a finisher by its program number, so the coupled 1A is not its partner 1',
+      ['1A', '1'],
+      [resultJson('WIN', 6, [[1]]), resultJson('PLACE', 3, [[1]])],
+      ['1 WIN #1A 6 @2', '1 PLACE #1A 3 @2', '2 WIN #1 6 @2', '2 PLACE #1 3 @2'],
+    ],
+    [
+      'two payouts of one type to one finisher, the higher first',
+      ['1'],
+      [resultJson('WIN', 5, [[1]]), resultJson('WIN', 7, [[1]])],
+      ['1 WIN #1 7 @2', '1 WIN #1 5 @2'],
+    ],
+  ])('matches and orders %s', (_case, orderOfFinish, results, lines) => {
+    const coupled = [runnerJson(1), runnerJson(1, { programNumber: '1A' }), runnerJson(2)];
+    expect(payoutLines(orderOfFinish, results, coupled)).toEqual(lines);
   });
 
   it('counts an any-runner first leg for every finisher', () => {

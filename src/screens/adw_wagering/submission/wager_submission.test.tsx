@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { type AdwWager, AdwWagerPriced } from '#/models/adw/adw_wager';
+import { type AdwWager, type AdwWagerEditable, AdwWagerPriced } from '#/models/adw/adw_wager';
 import { AdwWageringSession } from '#/models/adw/adw_wagering_session';
 import { BetModifier } from '#/models/adw/bet_modifier';
 import { dialogHost } from '#/navigation/dialog_host';
@@ -12,12 +12,17 @@ import {
   adwWageringSessionLens,
 } from '#/store/actions/adw_wagering_session_base_actions';
 import { SetBalance } from '#/store/actions/balance_actions';
+import { SetAdwKeepPicks } from '#/store/actions/session_actions';
+import { AdwSavedWagersState } from '#/models/adw/adw_saved_wagers_state';
+import { AppState } from '#/models/app_state';
+import { Session } from '#/models/session/session';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { adwRace } from '#/test_support/adw_races';
 import { completedWager, editableWager } from '#/test_support/adw_wagers';
 import { errorReply } from '#/test_support/player_backend';
 import { useWagerSubmission } from './wager_submission';
+import { waitUntil } from '#/test_support/test_waits';
 
 const world = startGateWorld();
 
@@ -53,7 +58,25 @@ function held(response: () => Response) {
   return { reply: () => released.then(response), release };
 }
 
+const savedWagersLens = AppState.sessionLens.combine(Session.adwSavedWagersLens);
+
 const count = (path: string) => world.paths().filter((seen) => seen === path).length;
+
+/** The slip's wager on a race of two bet types, its panel on the runners. */
+function openSlip(slip: AdwWagerEditable): void {
+  const session = AdwWageringSession.initial(adwRace({ offered: ['WIN', 'EXACTA'] }), slip).copyWith({
+    bettingVisualMode: 'Wagering',
+  });
+  AppStore.init(adwWageringSessionLens.set(AppStore.state, session));
+}
+
+function slipAfterPlacing() {
+  const session = adwWageringSessionLens.get(AppStore.state);
+  return {
+    mode: session?.bettingVisualMode,
+    picks: session?.editableWager.legs.map((leg) => [...leg.runners]),
+  };
+}
 
 describe('the submit entry', () => {
   it.each([
@@ -118,6 +141,41 @@ describe('the confirmation', () => {
       expect(world.pages.opened).toEqual([{ screen: 'WALLET', transactionType: 'DEPOSIT' }]);
       expect(dialogHost.entries).toHaveLength(0);
     }
+  });
+
+  it('while a wager is still being priced offers neither the deposit nor the placing', async () => {
+    const cost = held(() => jsonReply({ cost: 5 }));
+    world.answer({ 'adw/bets/cost': cost.reply });
+    const dialog = await submit([priced(20), completedWager({ betAmount: 3 })], 10);
+    expect(within(dialog).getByText('Total Cost: $20.00')).toBeInTheDocument();
+    expect(within(dialog).queryByText(/balance is insufficient/)).toBeNull();
+    expect(within(dialog).getByRole('button', { name: 'Submit 1 Bet' })).toBeDisabled();
+
+    act(() => cost.release());
+    expect(await within(dialog).findByRole('button', { name: 'Deposit Now' })).toBeInTheDocument();
+    expect(within(dialog).getByText(/balance is insufficient/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['after the costs were shown', true],
+    ['while the costs were asked for', false],
+  ])('leaves an unpriced saved wager priced when cancelled %s', async (_case, answeredFirst) => {
+    const saved = completedWager();
+    AppStore.init(savedWagersLens.set(AppStore.state, new AdwSavedWagersState({ wagers: [saved] })));
+    const cost = held(() => jsonReply({ cost: 6 }));
+    world.answer({ 'adw/bets/cost': cost.reply });
+    const dialog = await submit([saved]);
+    if (answeredFirst) {
+      act(() => cost.release());
+      await within(dialog).findByText('Bet Cost: $6.00');
+    }
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitUntil(() => expect(dialogHost.entries).toHaveLength(0));
+    cost.release();
+
+    await waitUntil(() =>
+      expect(AppStore.state.session.adwSavedWagers?.wagers.map((wager) => wager.cost)).toEqual([6]),
+    );
   });
 
   it('keeps the place button off when every pricing failed', async () => {
@@ -199,7 +257,7 @@ describe('the placing', () => {
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Submit 2 Bets' }));
     await screen.findByRole('dialog', { name: 'Bet(s) Placed' });
 
-    await vi.waitFor(() => expect(count('adw/bets/active')).toBe(1));
+    await waitUntil(() => expect(count('adw/bets/active')).toBe(1));
     expect(AppStore.state.session.adwSavedWagers?.wagers).toEqual([]);
     expect(adwEditableWagerLens.get(AppStore.state)?.legs.every((leg) => leg.runners.length === 0)).toBe(
       true,
@@ -208,7 +266,7 @@ describe('the placing', () => {
 
   it('keeps a refused slip wager and a refused saved wager as they were', async () => {
     const slip = editableWager({ runners: [[1], [2]] });
-    AppStore.init(adwWageringSessionLens.set(AppStore.state, AdwWageringSession.initial(adwRace(), slip)));
+    openSlip(slip);
     const saved = completedWager();
     AppStore.dispatch(new SaveWager(saved));
     world.answer({
@@ -220,8 +278,28 @@ describe('the placing', () => {
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Submit 2 Bets' }));
     await screen.findByRole('dialog', { name: 'Submitting Bets Error' });
 
-    await vi.waitFor(() => expect(count('adw/bets/active')).toBe(1));
+    await waitUntil(() => expect(count('adw/bets/active')).toBe(1));
     expect(AppStore.state.session.adwSavedWagers?.wagers.map((wager) => wager.id)).toEqual([saved.id]);
-    expect(adwEditableWagerLens.get(AppStore.state)?.legs.map((leg) => [...leg.runners])).toEqual([[1], [2]]);
+    expect(slipAfterPlacing()).toEqual({ mode: 'Wagering', picks: [[1], [2]] });
+  });
+
+  it.each([
+    [false, [[], []]],
+    [true, [[1], [2]]],
+  ])('after a placing, with keep picks %s, leaves the slip the picks %j', async (keepPicks, picks) => {
+    const slip = editableWager({ runners: [[1], [2]] });
+    openSlip(slip);
+    AppStore.dispatch(new SetAdwKeepPicks(keepPicks));
+    world.answer({
+      'adw/bets/wager': () => jsonReply({ betId: 1, cost: 6 }),
+      'adw/bets/cost': () => jsonReply({ cost: 6 }),
+      'adw/bets/active': () => jsonReply([]),
+    });
+    const dialog = await submit([slip.complete()]);
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Submit 1 Bet' }));
+    await screen.findByRole('dialog', { name: 'Bet(s) Placed' });
+
+    await waitUntil(() => expect(slipAfterPlacing().mode).toBe('BetTypeSelection'));
+    expect(slipAfterPlacing().picks).toEqual(picks);
   });
 });

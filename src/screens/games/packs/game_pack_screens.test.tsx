@@ -34,12 +34,6 @@ const offer = (gameType: CasinoGameType) => ({
   playCount: 5,
 });
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 function seedMultipack(picks: CasinoGameType[]) {
   seedStoreWithSettings();
   const games = [new FixedCountGameOffer(offer('MR_CHICKEN')), new FixedCountGameOffer(offer('GOLD_POT'))];
@@ -54,8 +48,7 @@ describe('MultiGamePackScreen', () => {
   it('counts the picks toward the pack and turns Continue on once they fill it', async () => {
     seedMultipack(['MR_CHICKEN', 'MR_CHICKEN']);
     render(<MultiGamePackScreen />);
-    await settle();
-    expect(screen.getByRole('button', { name: '2 of 3 Games Selected' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: '2 of 3 Games Selected' })).toBeDisabled();
     const [chicken] = screen.getAllByTestId('game-offer');
     await userEvent.click(within(chicken!).getByRole('button', { name: '+' }));
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeEnabled();
@@ -73,8 +66,7 @@ describe('FixedCountGamePackScreen', () => {
       new SetGamePackOffers([new FixedCountGamePack({ ...offer('MR_CHICKEN'), offerId: 1, price: 10 })]),
     );
     render(<FixedCountGamePackScreen gameType="MR_CHICKEN" />);
-    await settle();
-    const card = screen.getByTestId('game-pack-card');
+    const card = await screen.findByTestId('game-pack-card');
     expect(card).toBeEnabled();
     expect(within(card).getByTestId('most-popular')).toBeTruthy();
     await act(async () => AppStore.dispatch(new SetIsFetchingGameOffers(true)));
@@ -86,8 +78,7 @@ describe('SingleGamePackPage', () => {
   it('without offers tells there are no games, and shows no multipack tile', async () => {
     seedStoreWithSettings();
     render(<SingleGamePackPage categories={[GameCategory.SUPER_REEL, GameCategory.SLOT]} />);
-    await settle();
-    expect(screen.getByText('No games available')).toBeTruthy();
+    expect(await screen.findByText('No games available')).toBeTruthy();
     expect(screen.queryByTestId('multipack-tile')).toBeNull();
   });
 });

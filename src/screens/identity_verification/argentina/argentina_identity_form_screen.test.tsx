@@ -49,9 +49,8 @@ beforeEach(async () => {
   act(() => {
     popup = showIdentityVerificationPopup();
   });
-  await settleFlows();
   // The dialog's code may still be loading on a busy machine.
-  await screen.findByLabelText('DNI Number', { selector: 'input' });
+  await settleFlows(() => field('DNI Number'));
 });
 
 afterEach(() => {
@@ -75,7 +74,6 @@ async function fillIn(values: { dni?: string; procedure?: string; gender?: strin
 
 async function submit() {
   await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  await settleFlows();
 }
 
 describe('ArgentinaIdentityFormScreen in the gate popup', () => {
@@ -97,7 +95,7 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     await fillIn(values);
     await submit();
 
-    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await settleFlows(() => expect(screen.getAllByText(message).length).toBeGreaterThan(0));
     expect(dniRequests()).toHaveLength(0);
   });
 
@@ -105,13 +103,16 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     await fillIn({ dni, procedure: '123' });
     await submit();
 
-    const kept = AppStore.state.session.signupValues;
-    expect([kept.get(F.DNI), kept.get(F.PROCEDURE_NUMBER)]).toEqual([dni, '123']);
+    await settleFlows(() => {
+      const kept = AppStore.state.session.signupValues;
+      expect([kept.get(F.DNI), kept.get(F.PROCEDURE_NUMBER)]).toEqual([dni, '123']);
+    });
   });
 
   it('stores the registered data of a passed check and closes the popup without an answer', async () => {
     await fillIn({ dni, procedure: procedureNumber, gender: 'F' });
     await submit();
+    await settleFlows(() => expect(dialogHost.hasDialog).toBe(false));
 
     expect(JSON.parse(dniRequests()[0]?.bodyText ?? '{}')).toEqual({
       dni,
@@ -132,9 +133,9 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     );
     await fillIn({ dni, procedure: procedureNumber, gender: 'F' });
     await submit();
+    const error = await settleFlows(() => screen.getByRole('dialog', { name: 'Error' }));
     logs.stop();
 
-    const error = screen.getByRole('dialog', { name: 'Error' });
     expect(error).toHaveTextContent(`DNI ${dni} not found`);
     expect(field('DNI Number').value).toBe(dni);
     expect(AppStore.state.session.idVerificationDniResponse.hasValue).toBe(false);
@@ -155,14 +156,13 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     act(() => {
       popup = showIdentityVerificationPopup();
     });
-    await settleFlows();
+    await settleFlows(() => field('DNI Number'));
     expect([field('DNI Number').value, field('Procedure Number').value]).toEqual(['', '']);
     expect(screen.getByRole('combobox', { name: 'Gender' })).not.toHaveTextContent('F');
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await settleFlows();
+    await settleFlows(() => expect(AppStore.state.session.identityPhase).not.toBeInstanceOf(SignedInUser));
 
     await expect(popup).resolves.toBeUndefined();
-    expect(AppStore.state.session.identityPhase).not.toBeInstanceOf(SignedInUser);
   });
 });

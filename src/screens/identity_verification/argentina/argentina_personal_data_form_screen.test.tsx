@@ -90,8 +90,10 @@ async function completeForm(agentCode = '') {
 
 async function submit() {
   await userEvent.click(submitButton());
-  await settleFlows();
 }
+
+/** The form is busy from the press until the record's answer is handled. */
+const untilSubmitted = () => settleFlows(() => expect(submitButton()).toBeEnabled());
 
 describe('ArgentinaPersonalDataFormScreen', () => {
   it('shows the registered data read-only, the date of birth as sent', () => {
@@ -117,6 +119,7 @@ describe('ArgentinaPersonalDataFormScreen', () => {
   it('sends the KYC record in the backend order, the answers as given, then reads the profile', async () => {
     await completeForm();
     await submit();
+    await untilSubmitted();
 
     const [kyc] = requestsTo('me/kyc');
     const body = JSON.parse(kyc?.bodyText ?? '{}') as Record<string, unknown>;
@@ -172,10 +175,13 @@ describe('ArgentinaPersonalDataFormScreen', () => {
     );
     await completeForm('AG 17');
     await submit();
+    await untilSubmitted();
 
-    expect(
-      requestsTo('me/referral-agency-code').map((request) => request.url.searchParams.get('referralCode')),
-    ).toEqual(['AG 17']);
+    await settleFlows(() =>
+      expect(
+        requestsTo('me/referral-agency-code').map((request) => request.url.searchParams.get('referralCode')),
+      ).toEqual(['AG 17']),
+    );
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
@@ -195,7 +201,7 @@ describe('ArgentinaPersonalDataFormScreen', () => {
     await completeForm();
     await submit();
 
-    const dialog = screen.getByRole('dialog', { name: 'Error' });
+    const dialog = await settleFlows(() => screen.getByRole('dialog', { name: 'Error' }));
     expect(dialog).toHaveTextContent(message);
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(submitButton()).toBeEnabled();
@@ -204,8 +210,7 @@ describe('ArgentinaPersonalDataFormScreen', () => {
 
   it('signs the player out on "Cancel"', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await settleFlows();
 
-    expect(AppStore.state.session.identityPhase).not.toBeInstanceOf(SignedInUser);
+    await settleFlows(() => expect(AppStore.state.session.identityPhase).not.toBeInstanceOf(SignedInUser));
   });
 });

@@ -61,9 +61,8 @@ beforeEach(async () => {
   act(() => {
     popup = showIdentityVerificationPopup();
   });
-  await settleFlows();
   // The dialog's code may still be loading on a busy machine.
-  await screen.findByLabelText('Last 4 digits of SSN', { selector: 'input' });
+  await settleFlows(() => field('Last 4 digits of SSN'));
 });
 
 afterEach(() => act(() => dialogHost.reset()));
@@ -72,17 +71,20 @@ const field = (label: string) => screen.getByLabelText(label, { selector: 'input
 const verificationRequests = () =>
   backend.seen.filter((request) => request.path === 'me/identity-verification');
 const resultDialog = () => screen.getAllByRole('dialog').at(-1) as HTMLElement;
+const submitButton = () => screen.getByRole('button', { name: 'Submit' });
+/** The result dialog shows the text. */
+const untilResult = (text: string) => settleFlows(() => expect(resultDialog()).toHaveTextContent(text));
+/** The form is busy from the press until the result dialog has closed without a result. */
+const untilResubmittable = () => settleFlows(() => expect(submitButton()).toBeEnabled());
 
 async function submitWithSsn(ssn: string) {
   await userEvent.clear(field('Last 4 digits of SSN'));
   await userEvent.type(field('Last 4 digits of SSN'), ssn);
-  await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
-  await settleFlows();
+  await userEvent.click(submitButton());
 }
 
 async function press(dialog: HTMLElement, name: string) {
   await userEvent.click(within(dialog).getByRole('button', { name }));
-  await settleFlows();
 }
 
 describe('VeratadFormScreen in the gate popup', () => {
@@ -92,6 +94,7 @@ describe('VeratadFormScreen in the gate popup', () => {
     expect(screen.getByRole('combobox', { name: 'Select a State' })).toHaveTextContent('CA');
 
     await submitWithSsn('1234');
+    await untilResult('You have passed verification!');
 
     expect(JSON.parse(verificationRequests()[0]?.bodyText ?? '{}')).toEqual({
       birthday: '1990-04-02',
@@ -120,24 +123,25 @@ describe('VeratadFormScreen in the gate popup', () => {
     await userEvent.type(field('Phone'), '12');
     await submitWithSsn('1234');
 
-    expect(screen.getByText(/^Phone\s+is not valid$/)).toBeInTheDocument();
+    await settleFlows(() => expect(screen.getByText(/^Phone\s+is not valid$/)).toBeInTheDocument());
     expect(verificationRequests()).toHaveLength(0);
   });
 
   it('lets a failed check be edited and resubmitted, and closes with true once verified', async () => {
     answerVerification(profileReply(false));
     await submitWithSsn('0000');
-    expect(resultDialog()).toHaveTextContent('Verification Failed');
+    await untilResult('Verification Failed');
     expect(resultDialog()).toHaveTextContent(
       'Unfortunately we are unable to verify your age and/or identity.',
     );
     await press(resultDialog(), 'Edit & Resubmit');
+    await untilResubmittable();
     expect(field('Last 4 digits of SSN').value).toBe('0000');
     expect(field('First Name').value).toBe('Ana');
 
     answerVerification(profileReply(true));
     await submitWithSsn('1234');
-    expect(resultDialog()).toHaveTextContent('You have passed verification!');
+    await untilResult('You have passed verification!');
     await press(resultDialog(), 'Continue');
 
     await expect(popup).resolves.toBe(true);
@@ -163,11 +167,11 @@ describe('VeratadFormScreen in the gate popup', () => {
   ])('reports %s with its own button', async (_case, reply, text, button, closedWith) => {
     answerVerification(reply);
     await submitWithSsn('9999');
-    expect(resultDialog()).toHaveTextContent(text);
+    await untilResult(text);
     await press(resultDialog(), button);
 
     if (closedWith === undefined) {
-      expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      await untilResubmittable();
     } else {
       await expect(popup).resolves.toBe(closedWith);
     }
@@ -179,16 +183,17 @@ describe('VeratadFormScreen in the gate popup', () => {
       () => new Promise<Response>((resolve) => (answer = () => resolve(profileReply(true)()))),
     );
     await submitWithSsn('1234');
+    await untilResult('Age Verification');
     act(() => void dialogHost.back());
     expect(resultDialog()).toHaveTextContent('Age Verification');
 
     answer();
-    await settleFlows();
+    await untilResult('You have passed verification!');
     act(() => void dialogHost.back());
-    await settleFlows();
+    await untilResubmittable();
 
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    expect(submitButton()).toBeEnabled();
   });
 
   it.each([['Cancel'], ['Back']])('closes without a result on "%s"', async (name) => {

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SetAvailableUpcomingLotteryGames } from '#/store/actions/lottery_actions';
 import { AppStore } from '#/store/app_store';
 import { potLottery } from '#/test_support/lotteries';
 import { virtualRaceState } from '#/test_support/virtual_races';
 import { AvailableLotteryGames } from './available_lottery_games';
+import { waitUntil } from '#/test_support/test_waits';
 
 beforeEach(() => AppStore.init(virtualRaceState()));
 
@@ -26,7 +27,7 @@ describe('AvailableLotteryGames', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'LIVE' }));
     expect(tileIds()).toEqual(['ID: PT4']);
     act(() => AppStore.dispatch(new SetAvailableUpcomingLotteryGames([])));
-    await vi.waitFor(() => expect(document.body.textContent).toContain('No jackpot games'));
+    await waitUntil(() => expect(document.body.textContent).toContain('No jackpot games'));
     expect(screen.getByRole('tab', { name: 'UPCOMING' })).toBeTruthy();
   });
 });

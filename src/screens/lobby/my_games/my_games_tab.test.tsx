@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#/models/app_settings/app_settings';
 import { GamesConfig } from '#/models/app_settings/games_config';
@@ -8,11 +8,14 @@ import { deserializeActiveGames } from '#/models/lobby/active_games_reader';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetActiveGames, SetNoActiveGamesAvailable } from '#/store/actions/my_games_actions';
 import { AppStore } from '#/store/app_store';
+import { SetLobbyGroupVornes } from '#/store/actions/group_vorn_actions';
 import { SetAvailableUpcomingLotteryGames } from '#/store/actions/lottery_actions';
+import { SetAvailableLobbySportsRaces } from '#/store/actions/virtual_race_actions';
 import { casinoGameJson } from '#/test_support/casino_games';
+import { groupVorn } from '#/test_support/group_vornes';
 import { lotteryJson, lotteryRaceJson, potLottery, vBetLottery } from '#/test_support/lotteries';
 import { signInPlayer } from '#/test_support/signed_in_state';
-import { openClock, raceConfig, sportRaceJson } from '#/test_support/virtual_races';
+import { openClock, raceConfig, sportRace, sportRaceJson } from '#/test_support/virtual_races';
 import { Maybe } from '#/utils/maybe';
 import { MyGamesTab } from './my_games_tab';
 
@@ -25,10 +28,12 @@ function seed(lobbyTypes: LobbyType[]) {
   AppStore.dispatch(new SetAppFeatures(AppStore.state.features.copyWith({ lobbyTypes })));
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** The kinds of the tiles under "Purchased", in their order. */
+function purchasedOrder(kinds: readonly string[]): (string | null)[] {
+  const purchased = screen.getByText('Purchased').closest('section') ?? document.body;
+  return [...purchased.querySelectorAll('[data-testid]')]
+    .map((element) => element.getAttribute('data-testid'))
+    .filter((id) => id !== null && kinds.includes(id));
 }
 
 const noPlayItems = 'Place a wager or\nPurchase a game to play!';
@@ -43,7 +48,7 @@ describe('MyGamesTab', () => {
       seed(lobbyTypes);
       AppStore.dispatch(new SetNoActiveGamesAvailable());
       render(<MyGamesTab />);
-      await settle();
+      await screen.findByTestId('my-games-tab');
       expect(
         screen.queryByText(
           (_text, element) => element?.textContent === noPlayItems && element.tagName === 'P',
@@ -76,13 +81,14 @@ describe('MyGamesTab', () => {
       ),
     );
     render(<MyGamesTab />);
-    await settle();
-    const tiles = screen.getAllByTestId('active-game-pack-tile').map((tile) => tile.textContent);
-    expect(tiles).toEqual([
-      expect.stringMatching(/10 Plays.*ID: 1.*Play Now!/),
-      expect.stringMatching(/ID: 2.*7\/10 To Play/),
-      expect.stringMatching(/ID: 3.*Available In: Any Minute Now/),
-    ]);
+    const tiles = () => screen.queryAllByTestId('active-game-pack-tile').map((tile) => tile.textContent);
+    await waitFor(() =>
+      expect(tiles()).toEqual([
+        expect.stringMatching(/10 Plays.*ID: 1.*Play Now!/),
+        expect.stringMatching(/ID: 2.*7\/10 To Play/),
+        expect.stringMatching(/ID: 3.*Available In: Any Minute Now/),
+      ]),
+    );
   });
 
   it('puts a race bet on among the bought games, in the order they become playable', async () => {
@@ -105,12 +111,13 @@ describe('MyGamesTab', () => {
       ),
     );
     render(<MyGamesTab />);
-    await settle();
-    const purchased = screen.getByText('Purchased').closest('section') ?? document.body;
-    const order = [...purchased.querySelectorAll('[data-testid]')]
-      .map((element) => element.getAttribute('data-testid'))
-      .filter((id) => id === 'my-game-sport-tile' || id === 'active-game-pack-tile');
-    expect(order).toEqual(['active-game-pack-tile', 'my-game-sport-tile', 'active-game-pack-tile']);
+    await waitFor(() =>
+      expect(purchasedOrder(['my-game-sport-tile', 'active-game-pack-tile'])).toEqual([
+        'active-game-pack-tile',
+        'my-game-sport-tile',
+        'active-game-pack-tile',
+      ]),
+    );
   });
 
   it('puts a bought lottery among the games and offers the jackpots, the largest first', async () => {
@@ -143,17 +150,32 @@ describe('MyGamesTab', () => {
       ]),
     );
     render(<MyGamesTab />);
-    await settle();
-    const purchased = screen.getByText('Purchased').closest('section') ?? document.body;
-    const order = [...purchased.querySelectorAll('[data-testid]')]
-      .map((element) => element.getAttribute('data-testid'))
-      .filter((id) => id === 'my-game-lottery-tile' || id === 'active-game-pack-tile');
-    expect(order).toEqual(['active-game-pack-tile', 'my-game-lottery-tile']);
+    await waitFor(() =>
+      expect(purchasedOrder(['my-game-lottery-tile', 'active-game-pack-tile'])).toEqual([
+        'active-game-pack-tile',
+        'my-game-lottery-tile',
+      ]),
+    );
     expect(screen.getByTestId('my-game-lottery-tile').textContent).toContain('1 Ticket');
     const jackpots = screen.getByText('Jackpots').closest('section') ?? document.body;
     expect([...jackpots.querySelectorAll('[role="button"]')].map((tile) => tile.textContent)).toEqual([
       expect.stringContaining('VB8'),
       expect.stringContaining('PT7'),
     ]);
+  });
+
+  it('offers the jackpots before the contests, after the virtual races', async () => {
+    seed(['MY_GAMES', 'SPORTS', 'LOTTERY', 'CONTESTS']);
+    AppStore.dispatch(new SetAvailableLobbySportsRaces([sportRace({ raceId: 9 })]));
+    AppStore.dispatch(new SetAvailableUpcomingLotteryGames([potLottery({ gameId: 7 })]));
+    AppStore.dispatch(new SetLobbyGroupVornes([groupVorn()]));
+    render(<MyGamesTab />);
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+        'Virtual Sports',
+        'Jackpots',
+        'Contests',
+      ]),
+    );
   });
 });

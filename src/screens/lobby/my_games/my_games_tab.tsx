@@ -93,13 +93,6 @@ export function MyGamesTab() {
           <MyGameSportTile race={race} statusTextBuilder={statusText} />
         ),
       )}
-      {ribbon(
-        t.titleContests,
-        (state) => state.session.getActiveGroupVornes,
-        (contest) => (
-          <GroupVornTileInLobby contest={contest} caption={statusText} small={false} />
-        ),
-      )}
       <ScrollableRibbonSection
         title={t.titleJackpots}
         converter={visibleLotteriesByJackpot}
@@ -107,6 +100,13 @@ export function MyGamesTab() {
         itemHeight={188}
         itemBuilder={(lottery) => <LotteryGameTileInLobby lottery={lottery} compact />}
       />
+      {ribbon(
+        t.titleContests,
+        (state) => state.session.getActiveGroupVornes,
+        (contest) => (
+          <GroupVornTileInLobby contest={contest} caption={statusText} small={false} />
+        ),
+      )}
       {!hasPlayItems && !hasInstantGames && <LobbyEmptyListContent message={t.msgNoPlayItems} />}
     </Box>
   );

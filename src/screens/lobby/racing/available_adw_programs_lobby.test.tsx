@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { setActiveRouter } from '#/navigation/nav';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
@@ -10,13 +10,16 @@ import { recordRouterVisits } from '#/test_support/recording_router';
 import { liveProgramJson } from '#/test_support/adw_races';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { AvailableAdwProgramsLobby } from './available_adw_programs_lobby';
+import { waitUntil } from '#/test_support/test_waits';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const world = startGateWorld();
 
 async function dispatch(...actions: Parameters<typeof AppStore.dispatch>[0][]) {
   await act(async () => {
     for (const action of actions) AppStore.dispatch(action);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A listener that joins now is served after every state queued before it.
+    await storeDelivered();
   });
 }
 
@@ -93,12 +96,12 @@ describe('AvailableAdwProgramsLobby', () => {
 
     await userEvent.click(star);
 
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(
         world.backend.seen.map((request) => `${request.method} ${request.path} ${request.bodyText}`),
       ).toContain('PUT me/fav_programs {"programs":["AQU"]}'),
     );
-    await vi.waitFor(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
+    await waitUntil(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { AvailableVirtualSports } from './available_virtual_sports';
 import { sportTileGlide, sportTileHeight } from './sport_tile_glide';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 const race = (raceId: number, progress: RaceProgress = 'OPEN_FOR_WAGERING') =>
   sportRace({ raceId, sportCode: 'DRIVE', label: `Drive ${raceId}`, sportTitle: 'Drive' }).withProgress(
@@ -23,7 +24,8 @@ const race = (raceId: number, progress: RaceProgress = 'OPEN_FOR_WAGERING') =>
 async function dispatch(action: Parameters<typeof AppStore.dispatch>[0]) {
   await act(async () => {
     AppStore.dispatch(action);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A listener that joins now is served after every state queued before it.
+    await storeDelivered();
   });
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SportRaceId } from '#/models/virtual_races/sport_race_id';
 import { setEventContext } from '#/services/analytics/app_event';
 import { EventTracker } from '#/services/analytics/event_tracker';
@@ -10,10 +10,12 @@ import {
   type FakeVideoController,
 } from '#/services/race_video/fake_race_video_players';
 import { RaceVideo } from '#/services/race_video/race_video';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { startGateWorld } from '#/test_support/action_gate_world';
+import { untilSeen as untilSeenAfter } from '#/test_support/until_seen';
 import { raceJsonPostingIn, withWageringConfig } from '#/test_support/virtual_race_world';
 import { wireTime } from '#/test_support/virtual_races';
 import { SportsLiveRaceScreen } from './sports_live_race_screen';
@@ -83,11 +85,12 @@ describe('the live race screen', () => {
       'screen/races/v2/8': () => jsonReply(race()),
       [videoPath]: () => jsonReply({ url: videoUrl }),
     });
+    const videoAsks = vi.spyOn(Fetcher, 'fetchVirtualRaceVideoUrl');
     render(<SportsLiveRaceScreen sportRaceId={raceId} />);
     await screen.findByTestId('runner-3');
     await waitFor(() => expect(videoRequests()).toHaveLength(requests));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(videoRequests()).toHaveLength(requests);
+    // Once the read race is shown, the screen has decided on it: any ask for its video is made.
+    expect(videoAsks).toHaveBeenCalledTimes(requests);
   });
 
   it('polls a race opened before it runs until it can be watched, then asks for its video once', async () => {
@@ -106,16 +109,26 @@ describe('the live race screen', () => {
         jsonReply([live ? official(0, true) : raceJsonPostingIn(-10, { status: 'CLOSED' })]),
       [videoPath]: () => jsonReply({ url: videoUrl }),
     });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // Each tick of the poll calls this at once, so its count is exact the moment the clock has moved.
+    const ticks = vi.spyOn(Fetcher, 'fetchSportsWageringRaceQuickData');
+    const advance = async (milliseconds: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(milliseconds));
+    };
+    const tick = () => advance(1000);
+    const untilSeen = (check: () => void) => untilSeenAfter(check, () => advance(0));
     render(<SportsLiveRaceScreen sportRaceId={raceId} />);
     const polls = () =>
       world.paths().filter((path) => path.startsWith('screen/race_fast_update_data')).length;
-    await waitFor(() => expect(polls()).toBeGreaterThan(0), { timeout: 3000 });
+    await screen.findByTestId('runner-3');
+    await tick();
+    await untilSeen(() => expect(polls()).toBe(1));
     expect(videoRequests()).toHaveLength(0);
     live = true;
-    await waitFor(() => expect(videoRequests()).toHaveLength(1), { timeout: 3000 });
-    const after = polls();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    expect([polls(), videoRequests().length]).toEqual([after, 1]);
+    await tick();
+    await untilSeen(() => expect(videoRequests()).toHaveLength(1));
+    await advance(3000);
+    expect([ticks.mock.calls.length, polls(), videoRequests().length]).toEqual([2, 2, 1]);
   });
 
   it('names its controls for screen readers: play or pause, and the position it is at', async () => {

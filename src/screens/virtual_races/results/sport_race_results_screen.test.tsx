@@ -1,9 +1,10 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WageringConfig } from '#/models/app_settings/wagering_config';
 import { WinningAnimations } from '#/models/lobby/winning_animation';
 import { SportRaceId } from '#/models/virtual_races/sport_race_id';
 import { AudioPlayer, type PlatformSound } from '#/services/audio_player/audio_player';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { type Haptics, HapticsService } from '#/services/haptics/haptics';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { AppStore } from '#/store/app_store';
@@ -50,7 +51,11 @@ beforeEach(() => {
     sounds.push(url);
     return { play: () => Promise.resolve(), pause: () => undefined };
   });
-  const haptics: Haptics = { mediumImpact: () => undefined, heavyImpact: () => undefined, vibrate: () => (buzzes += 1) };
+  const haptics: Haptics = {
+    mediumImpact: () => undefined,
+    heavyImpact: () => undefined,
+    vibrate: () => (buzzes += 1),
+  };
   HapticsService.use(haptics);
 });
 afterEach(() => AudioPlayer.installFactory(undefined));
@@ -77,9 +82,19 @@ describe('the race results screen', () => {
   });
 
   it('says there are no winning bets, and plays nothing, for a player who lost', async () => {
-    await open(settled([submittedBetJson({ status: 'LOSER', resultAmount: 0 })]));
+    // A win is greeted a moment after the results show: that moment is on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reads = vi.spyOn(Fetcher, 'fetchSportsWageringRace');
+    withWageringConfig(config(5));
+    world.answer({
+      'screen/races/v2/8': () => jsonReply(settled([submittedBetJson({ status: 'LOSER', resultAmount: 0 })])),
+    });
+    render(<SportRaceResultsScreen sportRaceId={raceId} />);
+    // The screen has taken the race's answer, and started its pause before any greeting.
+    await act(() => Promise.allSettled(reads.mock.results.map((result) => result.value)));
+    expect(screen.getByText('Race Results')).toBeInTheDocument();
     expect(screen.getByText('NO WINNING BETS')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(screen.queryByTestId('winning-animation')).toBeNull();
     expect([sounds, buzzes]).toEqual([[], 0]);
   });

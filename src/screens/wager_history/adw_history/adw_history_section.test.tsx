@@ -15,6 +15,7 @@ import { errorReply } from '#/test_support/player_backend';
 import { webAppAddress } from '#/config/web_app_address';
 import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
 import { AdwHistorySection } from './adw_history_section';
+import { waitUntil } from '#/test_support/test_waits';
 
 const world = startGateWorld();
 
@@ -107,7 +108,7 @@ describe('cancelling from the card', () => {
     await userEvent.click(within(confirm).getByRole('button', { name: 'Cancel Bet' }));
 
     expect(await screen.findByRole('dialog', { name: 'Canceling Bet' })).toBeInTheDocument();
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(world.backend.seen.map((request) => request.path)).toContain('adw/bets/cancel?betId=9001'),
     );
     act(() => release());

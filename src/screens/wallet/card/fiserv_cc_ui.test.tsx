@@ -9,6 +9,7 @@ import { dialogHost } from '#/navigation/dialog_host';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { displayFiservUI } from './fiserv_cc_ui';
+import { waitUntil } from '#/test_support/test_waits';
 
 const hosted = 'https://pages.example.test';
 const world = startGateWorld();
@@ -78,7 +79,7 @@ async function cardPage() {
       return id;
     },
     async answerTo(id: number): Promise<unknown> {
-      await vi.waitFor(() => expect(answers.some((answer) => answer.id === id)).toBe(true));
+      await waitUntil(() => expect(answers.some((answer) => answer.id === id)).toBe(true));
       return answers.find((answer) => answer.id === id)?.result;
     },
   };
@@ -148,7 +149,7 @@ describe('the hosted card page', () => {
     const page = await cardPage();
     await confirmedSubmit(page);
     const first = page.call('depositWithCard', cardPayload());
-    await vi.waitFor(() => expect(deposits()).toHaveLength(1));
+    await waitUntil(() => expect(deposits()).toHaveLength(1));
 
     expect(await page.answerTo(page.call('depositWithCard', cardPayload()))).toBeNull();
     answerDeposit(jsonReply({ total: 25 }));
@@ -227,7 +228,7 @@ describe('the hosted card page', () => {
     page.call('depositWithCard', cardPayload());
     expect(await screen.findByTitle('3-D Secure')).toBeInTheDocument();
     act(() => void dialogHost.back());
-    await vi.waitFor(() => expect(screen.queryByTitle('3-D Secure')).toBeNull());
+    await waitUntil(() => expect(screen.queryByTitle('3-D Secure')).toBeNull());
     expect(deposits()).toHaveLength(0);
     expect(screen.getByTitle('Deposit with a New Card')).toBeInTheDocument();
   });

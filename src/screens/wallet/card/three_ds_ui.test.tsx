@@ -4,6 +4,7 @@ import type { CancelableResult } from '#/models/cancelable_result';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import {
   jsonReply,
   type SeenRequest,
@@ -13,6 +14,7 @@ import {
 import { AppStore } from '#/store/app_store';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { authenticateThreeDS } from './three_ds_ui';
+import { waitUntil } from '#/test_support/test_waits';
 
 const hosted = 'https://pages.example.test';
 const backend = startTestBackend();
@@ -30,7 +32,10 @@ beforeEach(() => {
   render(<DialogHostView />);
 });
 
-afterEach(() => act(() => dialogHost.reset()));
+afterEach(() => {
+  act(() => dialogHost.reset());
+  vi.restoreAllMocks();
+});
 
 function answerAuthorization(reply: () => Response): void {
   backend.answer((request: SeenRequest) => {
@@ -97,13 +102,13 @@ describe('the 3-D Secure page', () => {
     const page = await threeDSPage();
     expect(page.frame.src).toBe(`${hosted}/vendor_web_apis/threeds/threeds.html`);
     page.load();
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(page.messages()).toEqual([{ type: 'THRERDS_DATA_COLLECTION', params: collectionToken }]),
     );
     expect(screen.getByTestId('three-ds-waiting')).toBeInTheDocument();
 
     page.call('onDataCollectionCompleted', 'session-1');
-    await vi.waitFor(() => expect(page.messages()).toHaveLength(2));
+    await waitUntil(() => expect(page.messages()).toHaveLength(2));
 
     expect(JSON.parse(authorizations()[0]?.bodyText ?? '')).toEqual({
       amount: 52.5,
@@ -140,10 +145,10 @@ describe('the 3-D Secure page', () => {
     const result = open();
     const page = await threeDSPage();
     page.load();
-    await vi.waitFor(() => expect(page.messages()).toHaveLength(1));
+    await waitUntil(() => expect(page.messages()).toHaveLength(1));
     page.call('onDataCollectionCompleted', { colorDepth: 24 });
     if (stepUp !== 'tx-1') {
-      await vi.waitFor(() => expect(page.messages()).toHaveLength(2));
+      await waitUntil(() => expect(page.messages()).toHaveLength(2));
       page.call('onStepUpCompleted', stepUp);
     }
     expect(outcomeOf(await result)).toBe(expected);
@@ -154,7 +159,7 @@ describe('the 3-D Secure page', () => {
     const result = open();
     const page = await threeDSPage();
     page.load();
-    await vi.waitFor(() => expect(page.messages()).toHaveLength(1));
+    await waitUntil(() => expect(page.messages()).toHaveLength(1));
     page.call('onDataCollectionCompleted', 42);
     expect(outcomeOf(await result)).toMatch(/^error: /);
     expect(JSON.parse(authorizations()[0]?.bodyText ?? '')).toMatchObject({
@@ -168,10 +173,10 @@ describe('the 3-D Secure page', () => {
     const result = open();
     const page = await threeDSPage();
     page.load();
-    await vi.waitFor(() => expect(page.messages()).toHaveLength(1));
+    await waitUntil(() => expect(page.messages()).toHaveLength(1));
     page.call('onDataCollectionCompleted', 'session-1', 'https://evil.example.test');
     page.load();
-    await vi.waitFor(() => expect(page.messages()).toHaveLength(2));
+    await waitUntil(() => expect(page.messages()).toHaveLength(2));
     expect(page.messages().map((message) => message.type)).toEqual([
       'THRERDS_DATA_COLLECTION',
       'THRERDS_DATA_COLLECTION',
@@ -180,9 +185,11 @@ describe('the 3-D Secure page', () => {
 
     act(() => dialogHost.back());
     expect(outcomeOf(await result)).toBe('cancelled');
-    // The closed page's channel is gone: a late call reaches nothing.
+    // The closed page's channel is gone: a late call reaches nothing. A handler still there would
+    // ask for the authorisation while the call is dispatched.
+    const asked = vi.spyOn(Fetcher, 'authorizeThreeDS');
     page.call('onDataCollectionCompleted', 'session-1');
-    await act(async () => undefined);
+    expect(asked).not.toHaveBeenCalled();
     expect(authorizations()).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import { RemoteData } from '#/models/remote_data';
 import { deserializeUserProfile } from '#/models/session/profile_readers';
 import { PaymentError, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
+import { Fetcher } from '#/services/fetcher/fetcher';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { UpdateUserProfile } from '#/store/actions/session_actions';
 import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
@@ -13,6 +14,7 @@ import { profileJson, startGateWorld } from '#/test_support/action_gate_world';
 import { hostedFrame } from '#/test_support/hosted_frame';
 import { reactToPayment } from '../payment_reactions';
 import { FiservAchSection } from './online_banking_section';
+import { viewsServed } from '#/test_support/store_delivery';
 
 const hosted = 'https://pages.example.test';
 const world = startGateWorld();
@@ -184,9 +186,13 @@ describe('FiservAchSection', () => {
   it('reads the accounts and the limit only once the age is confirmed', async () => {
     world.seed({ profile: profileJson({ ageConfirmed: false }) });
     answer();
+    const accountReads = vi.spyOn(Fetcher, 'getAvailableFiservAchAccounts');
+    const limitReads = vi.spyOn(Fetcher, 'getFiservAchProviderLimit');
     open();
     const reads = () => world.paths().filter((path) => path.startsWith('fin/payments/FISERV_ACH/'));
-    await act(async () => undefined);
+    // The section reads as it is handed a state; a listener that joins now is served after it.
+    await viewsServed();
+    expect([accountReads.mock.calls, limitReads.mock.calls]).toEqual([[], []]);
     expect(reads()).toEqual([]);
 
     AppStore.dispatch(new UpdateUserProfile(deserializeUserProfile(profileJson())));

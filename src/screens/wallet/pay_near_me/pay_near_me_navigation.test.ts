@@ -3,6 +3,7 @@ import { InMemoryUrlOpener, Navigations } from '#/navigation/navigations';
 import { InMemoryDevicePosition } from '#/services/geo/device_position_factory';
 import { DeviceUtilsImpl } from '#/services/device_utils/device_utils';
 import { captureLogs } from '#/test_support/log_capture';
+import { waitUntil } from '#/test_support/test_waits';
 import { InMemoryWebView } from '#/utils/web_view/in_memory_web_view';
 import { applePayNavigationCheck, payNearMeDepositNavigationCheck } from './pay_near_me_navigation';
 
@@ -20,11 +21,6 @@ afterEach(() => {
   logs.stop();
   vi.unstubAllEnvs();
 });
-
-/** Lets the installed-app check settle. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
-}
 
 function depositView(isAppInstalled: (id: string) => Promise<boolean> = () => Promise.resolve(false)) {
   const asked: string[] = [];
@@ -71,8 +67,7 @@ describe('the deposit page navigation check', () => {
   ])('%s: %s', async (_case, url, decision, opened) => {
     const { view } = depositView();
     expect(view.requestNavigation(url)).toBe(decision);
-    await flush();
-    expect(urls.opened).toEqual(opened);
+    await waitUntil(() => expect(urls.opened).toEqual(opened));
     expect(view.loaded).toEqual(decision === 'allow' ? [url] : []);
   });
 
@@ -96,9 +91,8 @@ describe('the deposit page navigation check', () => {
   ])('never loads the Venmo host; the app %s gets %s', async (_case, installed, opened) => {
     const { view, asked } = depositView(installed);
     expect(view.requestNavigation('https://venmo.example.test/pay?txn=9')).toBe('block');
-    await flush();
+    await waitUntil(() => expect(urls.opened).toEqual([opened]));
     expect(asked).toEqual(['com.venmo']);
-    expect(urls.opened).toEqual([opened]);
     expect(view.loaded).toEqual([]);
   });
 

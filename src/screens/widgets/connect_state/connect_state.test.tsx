@@ -5,6 +5,7 @@ import { AppStore, type AppAction } from '#/store/app_store';
 import { SetAppFeatures } from '#/store/actions/features_actions';
 import { SetDrawerMenuOpen, SetLocale, UpdateScreenSize } from '#/store/actions/ui_actions';
 import { ConnectLocale, ConnectStateFeatures, ConnectStateScreenSize } from './connect_state';
+import { storeDelivered } from '#/test_support/store_delivery';
 
 beforeEach(() => {
   AppStore.init(AppState.initialState());
@@ -16,7 +17,8 @@ const countingRenders = { reactStrictMode: false };
 async function dispatch(action: AppAction): Promise<void> {
   await act(async () => {
     AppStore.dispatch(action);
-    await Promise.resolve();
+    // A listener that joins now is served after every state queued before it.
+    await storeDelivered();
   });
 }
 

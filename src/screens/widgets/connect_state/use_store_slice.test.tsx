@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
 import { Action, StoreFacade } from '#/store/store';
@@ -48,7 +49,8 @@ afterEach(() => {
 async function dispatch(action: Action<TestState>): Promise<void> {
   await act(async () => {
     store.dispatch(action);
-    await Promise.resolve();
+    // A listener that joins now is served after every state queued before it.
+    await firstValueFrom(store.stream);
   });
 }
 

@@ -16,6 +16,7 @@ import { loadOverlays } from './overlay_loader';
 import { PopupDialog } from './popup_dialog';
 import { PushMessagePromptDialog } from './push_message_prompt_dialog';
 import { TermsConditionsDialog } from './terms_conditions_dialog';
+import { waitUntil } from '#/test_support/test_waits';
 
 // The dialogs' code is loaded up front, as it is after the app's first dialog, so each opens at once.
 beforeAll(() => loadOverlays());
@@ -73,7 +74,7 @@ describe('PopupDialog', () => {
     void open(build);
     const dialog = screen.getByRole('dialog');
     expect(dialog).toHaveAccessibleName();
-    await vi.waitFor(() => expect(focused()).toHaveFocus());
+    await waitUntil(() => expect(focused()).toHaveFocus());
     expect(dialog).toContainElement(focused());
   });
 });

@@ -19,6 +19,7 @@ import { signInPlayer } from '#/test_support/signed_in_state';
 import { DialogHostView } from './dialog_host_view';
 import { loadOverlays } from './overlay_loader';
 import { showSessionSummary, type SummaryHost } from './session_summary_dialog';
+import { waitUntil } from '#/test_support/test_waits';
 
 const backend = startTestBackend();
 const summaryReply = {
@@ -114,7 +115,7 @@ describe('showSessionSummary', () => {
     else await userEvent.click(screen.getByRole('button', { name: button }));
 
     await expect(done).resolves.toBe(action);
-    await vi.waitFor(() =>
+    await waitUntil(() =>
       expect(reports()).toEqual([
         ['me/player-session-summaries/41/action', JSON.stringify({ playerAction: action })],
       ]),

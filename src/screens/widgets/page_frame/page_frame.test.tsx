@@ -14,6 +14,7 @@ import { AppBarActions, PageAppBarActions } from './app_bar_actions';
 import { appBarParts } from './app_bar_chips';
 import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { BackButtonWithLogoWidget, ScreenHeaderAppBar } from './screen_header_app_bar';
+import { viewsServed } from '#/test_support/store_delivery';
 
 function balance(fields: Partial<{ rewardPoints: number; pendingDepositBonus: number }>): Balance {
   return {
@@ -74,12 +75,12 @@ describe('balance chip in a game', () => {
     try {
       AppStore.dispatch(new SetAmount(10));
       render(<AppBarActions inGame />);
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await viewsServed();
       const chip = screen.getByRole('button', { name: /Cash/ }).parentElement as HTMLElement;
       expect(chip.dataset.shaking).toBe('false');
 
       AppStore.dispatch(new SetAmount(12));
-      await act(() => vi.advanceTimersByTimeAsync(0));
+      await viewsServed();
       const style = getComputedStyle(chip);
       expect(chip.dataset.shaking).toBe('true');
       expect([style.animationDuration, style.animationIterationCount]).toEqual(['62.5ms', '16']);

@@ -1,5 +1,6 @@
-import SupportAgent from '@mui/icons-material/SupportAgent';
 import { Fab, Tooltip } from '@mui/material';
+import { assetUrl } from '#/assets/asset_url';
+import '#/assets/icon_assets';
 import { tr } from '#/i18n/locale_settings';
 import { IntercomMobile } from '#/services/intercom/intercom';
 import { cssColor, white } from '#/utils/styles/color';
@@ -18,7 +19,7 @@ export function supportChatButton(): React.JSX.Element | undefined {
         onClick={() => IntercomMobile.showMessenger()}
         sx={{ bgcolor: cssColor(white), border: `2px solid ${cssColor(Styles.primaryColor)}` }}
       >
-        <SupportAgent sx={{ color: cssColor(Styles.primaryColor) }} />
+        <img src={assetUrl('assets/images/icons/support.png')} alt="" width={28} height={28} />
       </Fab>
     </Tooltip>
   );

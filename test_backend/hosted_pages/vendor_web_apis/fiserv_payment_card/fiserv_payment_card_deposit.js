@@ -25,7 +25,8 @@
     status.textContent = text;
   }
 
-  function tokenise(number) {
+  // The processor takes the card for this page's amount: it charges it for no other.
+  function tokenise(number, amount) {
     return fetch('/processor/cards', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -33,6 +34,7 @@
         number: number,
         expiry: field('expiry'),
         cvv: field('cvv'),
+        amount: amount,
         clientToken: clientToken,
       }),
     }).then(function (response) {
@@ -46,7 +48,7 @@
     var brands = brandPatterns[params.get('cardBrands')] || brandPatterns['visa-master'];
     if (!brands.test(number)) return Promise.reject(new Error('This card is not accepted here'));
     var amount = Number(params.get('amount'));
-    return tokenise(number).then(function (card) {
+    return tokenise(number, amount).then(function (card) {
       return interop.call('submit', { amount: amount }).then(function (answer) {
         if (!answer || answer.submit !== true) {
           say('Deposit not confirmed');
