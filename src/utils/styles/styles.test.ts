@@ -74,7 +74,7 @@ describe('edition styles', () => {
     );
   });
 
-  it('keeps the translucent colours of the Parts', () => {
+  it('keeps the alpha of translucent colours, and withAlpha replaces only the alpha', () => {
     expect(stylesFor(Operator.QVD).lotteryPrimaryColor).toBe(0x64000000);
     expect(stylesFor(Operator.VENZORO).adwProgramTileColor).toBe(0x96000000);
     expect(withAlpha(0xff021658, 0)).toBe(0x00021658);
