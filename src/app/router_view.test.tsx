@@ -160,7 +160,7 @@ describe('a cold start on a deep link', () => {
 });
 
 it('hands the link to the loading page during start-up, so a race-video link skips the splash', async () => {
-  openAt('/adw-video?programName=AQU', AppState.initialState());
+  openAt('/adw-video?programName=ALB', AppState.initialState());
   await settle(undefined, () => expect(screen.getByRole('progressbar')).toBeInTheDocument());
 
   expect(pageNames()).toEqual(['loading']);

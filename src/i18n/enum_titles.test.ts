@@ -18,18 +18,18 @@ const es = new TranslationsEsUs();
 
 describe('enumeration titles', () => {
   it('reads bet type titles and abbreviations, with the general titles where they differ', () => {
-    expect(betTypeAdwTitle('EXACTA', 'AQU', false, en)).toBe('Exacta');
+    expect(betTypeAdwTitle('EXACTA', 'ALB', false, en)).toBe('Exacta');
     expect(betTypeTitle('EXACTA', en)).toBe('First 2');
     expect(betTypeTitle('EXACTA', es)).toBe('Primeros 2');
     expect(betTypeTitle('WIN', es)).toBe('Ganador');
-    expect(betTypeAdwAbbreviation('SHOW', 'AQU', false, es)).toBe('TR');
-    expect(betTypeAdwAbbreviation('SHOW', 'AQU', false, en)).toBe('SH');
-    expect(betTypeAdwTitle('E8', 'AQU', false, en)).toBe('Jackpot 8');
+    expect(betTypeAdwAbbreviation('SHOW', 'ALB', false, es)).toBe('TR');
+    expect(betTypeAdwAbbreviation('SHOW', 'ALB', false, en)).toBe('SH');
+    expect(betTypeAdwTitle('E8', 'ALB', false, en)).toBe('Jackpot 8');
   });
 
   it.each([
     [true, 'B2D'],
-    [true, 'AQU'],
+    [true, 'ALB'],
     [false, 'B2D'],
   ])('P6 in edition VENZORO=%s on %s reads Pick 6 / P6', (isVenzoro, program) => {
     expect(betTypeAdwTitle('P6', program, isVenzoro, en)).toBe('Pick 6');
@@ -38,7 +38,7 @@ describe('enumeration titles', () => {
 
   it.each([
     [true, 'B2D', 'Venzoro 6', 'V6'],
-    [true, 'AQU', 'Pick 6', 'P6'],
+    [true, 'ALB', 'Pick 6', 'P6'],
     [false, 'B2D', 'Pick 6', 'P6'],
   ])('P6 in edition VENZORO=%s on %s reads the edition keys only there', (isVenzoro, program, title, abr) => {
     // The shipped tables hold the same texts under both keys; marked ones tell the keys apart.
@@ -55,9 +55,9 @@ describe('enumeration titles', () => {
   });
 
   it('shows an unknown bet type or delivery type as its wire text and unknown statuses as empty', () => {
-    expect(betTypeAdwTitle('NEW_BET', 'AQU', false, es)).toBe('NEW_BET');
+    expect(betTypeAdwTitle('NEW_BET', 'ALB', false, es)).toBe('NEW_BET');
     expect(betTypeTitle('NEW_BET', en)).toBe('NEW_BET');
-    expect(betTypeAdwAbbreviation('NEW_BET', 'AQU', false, en)).toBe('NEW_BET');
+    expect(betTypeAdwAbbreviation('NEW_BET', 'ALB', false, en)).toBe('NEW_BET');
     expect(paymentDeliveryTypeLabel('DRONE', es)).toBe('DRONE');
     expect(paymentDeliveryTypeLabel('FEDEX_2ND_DAY_AIR', es)).toBe('FedEx Segundo Día por Aire');
     expect(lotteryGameStatusTitle('GRADED', en)).toBe('Graded');

@@ -88,7 +88,7 @@ describe('AppState', () => {
     const raceId = new AdwRaceId({
       programId: new AdwProgramId({
         programDate: new ProgramDate({ year: 2024, month: 3, day: 7 }),
-        programName: 'AQU',
+        programName: 'ALB',
       }),
       raceNumber: 2,
     });

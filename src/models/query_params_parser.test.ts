@@ -98,7 +98,7 @@ describe('writing and clearing', () => {
   const raceId = new AdwRaceId({
     programId: new AdwProgramId({
       programDate: new ProgramDate({ year: 2024, month: 3, day: 7 }),
-      programName: 'AQU',
+      programName: 'ALB',
     }),
     raceNumber: 4,
   });
@@ -107,7 +107,7 @@ describe('writing and clearing', () => {
     const map = AdwWageringScreenDataQueryParams.toMap({ raceId });
     expect(Object.fromEntries(map)).toEqual({
       programDate: '2024-03-07',
-      programName: 'AQU',
+      programName: 'ALB',
       raceNumber: '4',
       wagerId: '',
       betsPanelType: '',
@@ -126,7 +126,7 @@ describe('writing and clearing', () => {
     expect(cleared).not.toBe(given);
   });
 
-  const raceKeys = { programDate: '2024-03-07', programName: 'AQU', raceNumber: '4' };
+  const raceKeys = { programDate: '2024-03-07', programName: 'ALB', raceNumber: '4' };
   const missingRaceKeys = { replayCode: 'R4', caption: 'Replay', numberOfRaces: '9' };
 
   // Leaving a screen removes its keys from the URL: each that stayed would open the next visit with it.

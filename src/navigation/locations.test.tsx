@@ -11,7 +11,7 @@ import { AppStore } from '#/store/app_store';
 import { Locations } from './locations';
 import { setScreenPages } from './page_table';
 
-const race = 'programDate=2024-03-07&programName=AQU&raceNumber=5';
+const race = 'programDate=2024-03-07&programName=ALB&raceNumber=5';
 
 beforeAll(() => setScreenPages(SCREEN_PAGES));
 afterEach(() => {

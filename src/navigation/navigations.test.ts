@@ -144,7 +144,7 @@ describe('the typed navigations', () => {
   beforeEach(() => AppStore.init(AppState.initialState()));
   afterEach(() => setActiveRouter(undefined));
 
-  const race = AdwRaceId.of(ProgramDate.parse('2024-03-07'), 'AQU', 5);
+  const race = AdwRaceId.of(ProgramDate.parse('2024-03-07'), 'ALB', 5);
 
   it.each<[string, string, () => void, string]>([
     [
@@ -172,7 +172,7 @@ describe('the typed navigations', () => {
       'a race without a saved wager or a panel drops the keys of both, also those of an earlier visit',
       '/lobby?wagerId=W9&betsPanelType=SavedBets',
       () => Navigations.navigateToAdwWagering(race),
-      '/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=5',
+      '/lobby/live-racing?programDate=2024-03-07&programName=ALB&raceNumber=5',
     ],
   ])('%s', (_case, from, navigate, url) => {
     const visited = recordRouterVisits(`https://app.test${from}`);

@@ -247,13 +247,13 @@ describe('bet count and cost of a wager', () => {
   function trifectaBox(betAmount: number, runners: number[]): AdwWagerEditable {
     return new AdwWagerEditable({
       id: AdwWagerId.create(),
-      raceId: AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 1),
+      raceId: AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'ALB', 1),
       betType: BetType.TRIFECTA,
       betAmount,
       modifier: Box,
       legs: wagerLegs(runners),
       programType: AdwProgramType.THOROUGHBRED,
-      programCaption: 'Aqueduct',
+      programCaption: 'Alderbrook',
     });
   }
 

@@ -2,15 +2,15 @@ import { type AdwHistoryItem, deserializeAdwHistoryItem } from '#/models/adw/adw
 
 const runner = (runnerNumber: number) => ({ runnerName: `Runner ${runnerNumber}`, runnerNumber });
 
-/** An open Exacta Key of 2 on race 5 of AQU as the backend lists it, changed by the patch. */
+/** An open Exacta Key of 2 on race 5 of ALB as the backend lists it, changed by the patch. */
 export const adwHistoryItemJson = (patch: Record<string, unknown> = {}) => ({
   betTime: '2024-03-07T18:05:00',
   betType: 'EXACTA',
-  programName: 'AQU',
+  programName: 'ALB',
   programDate: '2024-03-07',
   raceNumber: 5,
   betId: 9001,
-  programCaption: 'Aqueduct',
+  programCaption: 'Alderbrook',
   betAmount: 2,
   betCost: 4,
   betModifier: 'KEY',

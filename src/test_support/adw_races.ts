@@ -43,8 +43,8 @@ export function carryoverJson(raceNumber: number, patch: Json = {}): Json {
     amount: 1000,
     betType: 'P6',
     mandatoryPayout: false,
-    programCaption: 'Aqueduct',
-    programName: 'AQU',
+    programCaption: 'Alderbrook',
+    programName: 'ALB',
     programDate: '2024-03-07',
     raceNumber,
     ...patch,
@@ -69,13 +69,13 @@ export function liveProgramJson(programName: string, programDate = '2024-03-07',
   };
 }
 
-/** An open live race 5 of AQU on 2024-03-07 with runners 1–8 and no bet infos unless told. */
+/** An open live race 5 of ALB on 2024-03-07 with runners 1–8 and no bet infos unless told. */
 export function raceJson(patch: Json = {}): Json {
   return {
     postTime: '2024-03-07T18:30:00',
     runners: [1, 2, 3, 4, 5, 6, 7, 8].map((number) => runnerJson(number)),
     programDate: '2024-03-07',
-    programName: 'AQU',
+    programName: 'ALB',
     raceNumber: 5,
     ageRestriction: '3YO+',
     distance: '6F',
@@ -86,7 +86,7 @@ export function raceJson(patch: Json = {}): Json {
     sexRestriction: 'F',
     surface: 'Dirt',
     mtp: 12,
-    programCaption: 'Aqueduct',
+    programCaption: 'Alderbrook',
     programType: 'THOROUGHBRED',
     orderOfFinish: [],
     status: 'OPEN',

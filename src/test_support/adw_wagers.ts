@@ -14,7 +14,7 @@ import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 export const programDate = new ProgramDate({ year: 2024, month: 3, day: 7 });
 
 export function raceId(raceNumber: number, date: ProgramDate = programDate): AdwRaceId {
-  return AdwRaceId.of(date, 'AQU', raceNumber);
+  return AdwRaceId.of(date, 'ALB', raceNumber);
 }
 
 /** The legs of a wager on race 5 with these runners, ids as the wagering session builds them. */
@@ -26,7 +26,7 @@ export function legsOf(
   return runners.map((picks, index) => AdwLeg.of(AdwLegId.construct(betType, index, race), picks));
 }
 
-/** A wager's fields: an Exacta Straight of 2 on race 5 of AQU unless told otherwise. */
+/** A wager's fields: an Exacta Straight of 2 on race 5 of ALB unless told otherwise. */
 export function wagerFields(
   patch: Partial<AdwWagerFields> & { runners?: readonly (readonly number[])[] } = {},
 ): AdwWagerFields {
@@ -41,7 +41,7 @@ export function wagerFields(
     modifier: BetModifier.Straight,
     legs: legsOf(betType, runners ?? [[1, 2], [3]], race),
     programType: AdwProgramType.THOROUGHBRED,
-    programCaption: 'Aqueduct',
+    programCaption: 'Alderbrook',
     ...fields,
   };
 }

@@ -7,9 +7,9 @@ export function tokenOrderJson(plans: readonly string[], expiresInMs = 600_000):
     wagersToPlace: [
       {
         programDate: '2026-03-01',
-        programName: 'BLM',
+        programName: 'BWM',
         raceNumber: 5,
-        programCaption: 'Belmont',
+        programCaption: 'Bramblewood',
         bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
       },
     ],

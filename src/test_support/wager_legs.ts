@@ -1,7 +1,7 @@
 import { AdwLeg, AdwLegId } from '#/models/adw/adw_leg';
 import { AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
 
-const race = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 1);
+const race = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'ALB', 1);
 
 /** Legs of one race holding these runners, leg 1 first. */
 export function wagerLegs(...runnersPerLeg: readonly (readonly number[])[]): AdwLeg[] {

@@ -54,7 +54,7 @@ describe('collection helpers', () => {
 
   it('compareProperties orders by the first differing property, then by length', () => {
     const id = (...values: (string | number)[]) => ({ comparableProperties: values });
-    expect(Math.sign(compareProperties(id('2026-12-21', 'Aqueduct'), id('2026-12-21', 'Belmont')))).toBe(-1);
+    expect(Math.sign(compareProperties(id('2026-12-21', 'Alderbrook'), id('2026-12-21', 'Bramblewood')))).toBe(-1);
     expect(Math.sign(compareProperties(id('2026-12-21'), id('2026-12-21', 'A')))).toBe(-1);
     expect(() => chunked([1], 0)).toThrow();
   });

@@ -227,7 +227,7 @@ describe('racing and payment texts', () => {
     expect(getPlaceColor(2)).toBe(stylesFor(EnvironmentConfig.operator).secondaryColor);
   });
 
-  const raceSeven = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 7);
+  const raceSeven = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'ALB', 7);
   const legId = (legNumber: number) => new AdwLegId({ raceId: raceSeven, legNumber });
 
   it.each([

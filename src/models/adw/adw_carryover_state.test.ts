@@ -18,8 +18,8 @@ const wire = {
   amount: 1000,
   betType: 'P6',
   mandatoryPayout: true,
-  programCaption: 'Aqueduct',
-  programName: 'AQU',
+  programCaption: 'Alderbrook',
+  programName: 'ALB',
   programDate: '2026-12-26',
   raceNumber: 5,
 };
@@ -55,10 +55,10 @@ describe('deserializeCarryover', () => {
         amount: 1000,
         betType: BetType.P6,
         mandatoryPayout: true,
-        programCaption: 'Aqueduct',
+        programCaption: 'Alderbrook',
         programId: new AdwProgramId({
           programDate: new ProgramDate({ year: 2026, month: 12, day: 26 }),
-          programName: 'AQU',
+          programName: 'ALB',
         }),
         raceNumber: 5,
       }),
@@ -77,18 +77,18 @@ describe('deserializeCarryover', () => {
 
 describe('sortedCarryovers', () => {
   it('orders equal amounts by caption, and equal amount and caption by list order', () => {
-    const first = carryover('Belmont', 500, BetType.P6, 2);
-    const second = carryover('Belmont', 500, BetType.P6, 7);
-    const aqueduct = carryover('Aqueduct', 500);
+    const first = carryover('Bramblewood', 500, BetType.P6, 2);
+    const second = carryover('Bramblewood', 500, BetType.P6, 7);
+    const alderbrook = carryover('Alderbrook', 500);
     const largest = carryover('Zia', 900);
-    expect(sortedBy('SortByCarryoverAmountDescending', [first, second, aqueduct, largest])).toEqual([
+    expect(sortedBy('SortByCarryoverAmountDescending', [first, second, alderbrook, largest])).toEqual([
       largest,
-      aqueduct,
+      alderbrook,
       first,
       second,
     ]);
-    expect(sortedBy('SortByCarryoverAmountAscending', [largest, first, second, aqueduct])).toEqual([
-      aqueduct,
+    expect(sortedBy('SortByCarryoverAmountAscending', [largest, first, second, alderbrook])).toEqual([
+      alderbrook,
       first,
       second,
       largest,
@@ -96,17 +96,17 @@ describe('sortedCarryovers', () => {
   });
 
   it('sorts captions by character codes and, descending, keeps one program in list order', () => {
-    const race3 = carryover('Belmont', 100, BetType.P6, 3);
-    const race5 = carryover('Belmont', 900, BetType.P6, 5);
-    const lower = carryover('aqueduct', 500);
+    const race3 = carryover('Bramblewood', 100, BetType.P6, 3);
+    const race5 = carryover('Bramblewood', 900, BetType.P6, 5);
+    const lower = carryover('alderbrook', 500);
     expect(sortedBy('SortByProgramCaptionAscending', [lower, race3, race5])).toEqual([race3, race5, lower]);
     expect(sortedBy('SortByProgramCaptionDescending', [race3, race5, lower])).toEqual([lower, race3, race5]);
   });
 
   it('sorts bet types by their titles in the current language, then by caption', async () => {
-    const win = carryover('Belmont', 1, BetType.WIN);
-    const trifecta = carryover('Belmont', 1, BetType.TRIFECTA);
-    const otherTrifecta = carryover('Aqueduct', 1, BetType.TRIFECTA);
+    const win = carryover('Bramblewood', 1, BetType.WIN);
+    const trifecta = carryover('Bramblewood', 1, BetType.TRIFECTA);
+    const otherTrifecta = carryover('Alderbrook', 1, BetType.TRIFECTA);
     expect(sortedBy('SortByBetTypeAscending', [win, trifecta, otherTrifecta])).toEqual([
       otherTrifecta,
       trifecta,

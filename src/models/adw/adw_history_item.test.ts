@@ -20,7 +20,7 @@ describe('deserializeAdwHistoryItem', () => {
     const item = deserializeAdwHistoryItem(itemJson());
     expect([item.betId, item.programName, item.raceId.raceNumber, item.betType, item.betModifier]).toEqual([
       9001,
-      'AQU',
+      'ALB',
       5,
       BetType.EXACTA,
       BetModifier.Key,

@@ -102,7 +102,7 @@ describe('AdwLeg', () => {
 
   it('writes runners in pick order and the alternate only when there is one', () => {
     expect(JSON.stringify(AdwLeg.of(id, [3, 1]).toJson())).toBe(
-      '{"legId":{"raceId":{"programId":{"programDate":"2024-03-07","programName":"AQU"},"raceNumber":5},"legNumber":1},"runners":[3,1]}',
+      '{"legId":{"raceId":{"programId":{"programDate":"2024-03-07","programName":"ALB"},"raceNumber":5},"legNumber":1},"runners":[3,1]}',
     );
     const read = AdwLeg.fromJson(JSON.parse(JSON.stringify(AdwLeg.of(id, [3, 1], 4).toJson())));
     expect([read.runnersInPickOrder, read.altRunner, read.legId.equals(id)]).toEqual([[3, 1], 4, true]);

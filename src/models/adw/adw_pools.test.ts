@@ -20,7 +20,7 @@ const change = (patch: Record<string, unknown> = {}) => ({
   changeType: 'SCRATCH',
   changeValue: 'Scratched',
   programDate: '2024-03-07',
-  programName: 'AQU',
+  programName: 'ALB',
   raceNumber: 5,
   runnerName: 'Swift Dawn',
   runnerProgramNumber: '4',

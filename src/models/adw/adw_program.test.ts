@@ -8,9 +8,9 @@ import { AdwRaceStatus } from './adw_race_status';
 import { AdwVideoProvider } from './adw_video_ref';
 
 const liveJson = (patch: Record<string, unknown> = {}) => ({
-  programName: 'AQU',
+  programName: 'ALB',
   programDate: '2024-03-07',
-  caption: 'Aqueduct',
+  caption: 'Alderbrook',
   carryovers: [],
   currentRace: 5,
   currentRaceStatus: 'OPEN',
@@ -33,7 +33,7 @@ describe('deserializeAdwLiveProgram', () => {
   it('reads the program and its current race', () => {
     const program = deserializeAdwLiveProgram(liveJson());
     expect([program.caption, program.numberOfRaces, program.programType, program.isFeatured]).toEqual([
-      'Aqueduct',
+      'Alderbrook',
       9,
       AdwProgramType.THOROUGHBRED,
       true,
@@ -84,9 +84,9 @@ describe('deserializeAdwLiveProgram', () => {
 
 describe('deserializeAdwHistoricProgram', () => {
   const historicJson = {
-    programName: 'AQU',
+    programName: 'ALB',
     programDate: '2024-03-06',
-    caption: 'Aqueduct',
+    caption: 'Alderbrook',
     numberOfRaces: 9,
     programType: 'HARNESS',
   };

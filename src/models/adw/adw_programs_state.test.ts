@@ -49,25 +49,25 @@ describe('AdwProgramFilter.sortAndFilter', () => {
   afterEach(() => vi.useRealTimers());
 
   const programs = [
-    live('Belmont', { currentRaceStatus: 'OPEN', mtp: 10 }),
-    live('Aqueduct', { currentRaceStatus: 'CLOSED', mtp: 0 }),
-    live('Churchill', { currentRaceStatus: 'OPEN', mtp: 3 }),
+    live('Bramblewood', { currentRaceStatus: 'OPEN', mtp: 10 }),
+    live('Alderbrook', { currentRaceStatus: 'CLOSED', mtp: 0 }),
+    live('Cinderhill', { currentRaceStatus: 'OPEN', mtp: 3 }),
   ];
 
   it('puts closed races first, then open ones by minutes to post, under SortByMtp', () => {
     expect(captions(AdwProgramFilter.initial.sortAndFilter(programs, allFavourite))).toEqual([
-      'Aqueduct',
-      'Churchill',
-      'Belmont',
+      'Alderbrook',
+      'Cinderhill',
+      'Bramblewood',
     ]);
   });
 
   it('sorts by caption alone under SortByAZ, capitals before small letters', () => {
     const withSmall = [...programs, live('aiken')];
     expect(captions(filter({ sortType: 'SortByAZ' }).sortAndFilter(withSmall, allFavourite))).toEqual([
-      'Aqueduct',
-      'Belmont',
-      'Churchill',
+      'Alderbrook',
+      'Bramblewood',
+      'Cinderhill',
       'aiken',
     ]);
   });
@@ -99,19 +99,19 @@ describe('AdwProgramFilter.sortAndFilter', () => {
   });
 
   it('sorts historic programs by caption under SortByMtp', () => {
-    const days = [historic('Belmont'), historic('Aqueduct')];
+    const days = [historic('Bramblewood'), historic('Alderbrook')];
     expect(captions(AdwProgramFilter.initial.sortAndFilter(days, allFavourite))).toEqual([
-      'Aqueduct',
-      'Belmont',
+      'Alderbrook',
+      'Bramblewood',
     ]);
   });
 
   it.each([
-    ['ha', ['HAWTHORNE', 'Oak Harbor']],
-    ['HA', ['HAWTHORNE', 'Oak Harbor']],
-    ['', ['Belmont', 'HAWTHORNE', 'Oak Harbor']],
+    ['ha', ['HAZELTHORPE', 'Oak Harbor']],
+    ['HA', ['HAZELTHORPE', 'Oak Harbor']],
+    ['', ['Bramblewood', 'HAZELTHORPE', 'Oak Harbor']],
   ])('keeps the captions containing %j in any case', (searchFilter, kept) => {
-    const named = [live('HAWTHORNE'), live('Belmont'), live('Oak Harbor')];
+    const named = [live('HAZELTHORPE'), live('Bramblewood'), live('Oak Harbor')];
     expect(
       captions(filter({ searchFilter, sortType: 'SortByAZ' }).sortAndFilter(named, allFavourite)),
     ).toEqual(kept);
@@ -120,9 +120,9 @@ describe('AdwProgramFilter.sortAndFilter', () => {
   it('keeps only favourites under Favourites, none with an empty set', () => {
     const favourites = filter({ favFilterType: 'Favourites' });
     expect(favourites.sortAndFilter(programs, () => false)).toEqual([]);
-    expect(captions(favourites.sortAndFilter(programs, (program) => program.caption === 'Belmont'))).toEqual([
-      'Belmont',
-    ]);
+    expect(
+      captions(favourites.sortAndFilter(programs, (program) => program.caption === 'Bramblewood')),
+    ).toEqual(['Bramblewood']);
   });
 
   it.each([
@@ -175,31 +175,31 @@ describe('program-type chips', () => {
 });
 
 describe('program lists', () => {
-  const favourites: ReadonlySet<string> = new Set(['BELMONT']);
+  const favourites: ReadonlySet<string> = new Set(['BRAMBLEWOOD']);
   const liveList = (programs: ReturnType<typeof live>[]) =>
     AdwProgramListStateLive.initial(favourites).copyWith({ receivedPrograms: programs });
 
   it('shows the featured programs of the filtered list only', () => {
     const list = liveList([
-      live('Belmont', { featured: true }),
-      live('Aqueduct', { featured: true }),
-      live('Saratoga'),
+      live('Bramblewood', { featured: true }),
+      live('Alderbrook', { featured: true }),
+      live('Sorrelvale'),
     ]).copyWith({ filter: filter({ favFilterType: 'Favourites' }) });
-    expect(captions(list.featured)).toEqual(['Belmont']);
+    expect(captions(list.featured)).toEqual(['Bramblewood']);
   });
 
   it('computes the filtered view once per list, and anew for a copy with another filter', () => {
-    const list = liveList([live('Belmont'), live('Aqueduct')]);
+    const list = liveList([live('Bramblewood'), live('Alderbrook')]);
     expect(list.programs).toBe(list.programs);
-    const searched = list.copyWith({ filter: filter({ searchFilter: 'bel' }) });
-    expect(captions(searched.programs)).toEqual(['Belmont']);
-    expect(captions(list.programs)).toEqual(['Aqueduct', 'Belmont']);
+    const searched = list.copyWith({ filter: filter({ searchFilter: 'bra' }) });
+    expect(captions(searched.programs)).toEqual(['Bramblewood']);
+    expect(captions(list.programs)).toEqual(['Alderbrook', 'Bramblewood']);
   });
 
   it('names the earliest program date, none without programs', () => {
     const list = liveList([
-      live('Belmont', { programDate: '2024-03-08' }),
-      live('Aqueduct', { programDate: '2024-03-07' }),
+      live('Bramblewood', { programDate: '2024-03-08' }),
+      live('Alderbrook', { programDate: '2024-03-07' }),
     ]);
     expect(list.date?.toString()).toBe('2024-03-07');
     expect(liveList([]).date).toBeUndefined();
@@ -210,10 +210,10 @@ describe('AdwProgramsState', () => {
   const day = (text: string) => ProgramDate.parse(text);
   const state = AdwProgramsState.initial.copyWith({
     liveProgramsState: AdwProgramListStateLive.initial(new Set()).copyWith({
-      receivedPrograms: [live('Belmont', { programDate: '2024-03-07' })],
+      receivedPrograms: [live('Bramblewood', { programDate: '2024-03-07' })],
     }),
     historicProgramsListState: AdwProgramListStateHistoric.initial(new Set()).copyWith({
-      receivedPrograms: [historic('Aqueduct', '2024-03-05')],
+      receivedPrograms: [historic('Alderbrook', '2024-03-05')],
     }),
   });
 
@@ -235,11 +235,11 @@ describe('AdwProgramsState', () => {
   it('filters the replay tracks by caption ignoring case, all of them for an empty search', () => {
     const track = (caption: string) => new AdwTrackVideoInfo({ tracks: [], caption, replayCode: caption });
     const tracks = AdwProgramsState.initial.copyWith({
-      videoTracks: [track('Aqueduct'), track('Belmont Park')],
+      videoTracks: [track('Alderbrook'), track('Bramblewood Park')],
     });
-    expect(captions(tracks.adwHistoricVideoPrograms)).toEqual(['Aqueduct', 'Belmont Park']);
+    expect(captions(tracks.adwHistoricVideoPrograms)).toEqual(['Alderbrook', 'Bramblewood Park']);
     expect(captions(tracks.copyWith({ videoProgramSearchFilter: 'PARK' }).adwHistoricVideoPrograms)).toEqual([
-      'Belmont Park',
+      'Bramblewood Park',
     ]);
   });
 });

@@ -116,14 +116,14 @@ describe('AdwRace bet rules', () => {
 });
 
 describe('AdwRace.replayVideoRef', () => {
-  const replay = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'AQU05' }));
+  const replay = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'ALB05' }));
 
   it.each([
     ['an open live race', { status: 'OPEN' }, false],
     ['an official live race', { status: 'OFFICIAL' }, true],
     ['an open historic race', { status: 'OPEN', historic: true }, true],
   ])('of %s', (_name, patch, hasReplay) => {
-    const ref = adwRace({ ...patch, replayCode: 'AQU05' }).replayVideoRef;
+    const ref = adwRace({ ...patch, replayCode: 'ALB05' }).replayVideoRef;
     expect(ref.hasValue).toBe(hasReplay);
     if (hasReplay) expect(ref.value.equals(replay)).toBe(true);
   });

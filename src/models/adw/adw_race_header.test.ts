@@ -4,7 +4,7 @@ import { AdwRaceHeaderOrId, deserializeAdwRaceNumberDetail } from './adw_race_he
 import { AdwRaceStatus } from './adw_race_status';
 
 const headerJson = (patch: Record<string, unknown> = {}) => ({
-  programName: 'AQU',
+  programName: 'ALB',
   programDate: '2024-03-07',
   raceNumber: 5,
   distance: '6F',

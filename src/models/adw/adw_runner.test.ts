@@ -4,7 +4,7 @@ import { deserializeAdwRunner } from './adw_runner';
 
 const minimal = {
   bettingNumber: 4,
-  jockeyName: 'J. Castellano',
+  jockeyName: 'J. Marlowe',
   name: 'Swift Dawn',
   programNumber: '1A',
   scratched: false,
@@ -91,23 +91,23 @@ describe('AdwRunner', () => {
   });
 
   it('names the replacement jockey when there is one', () => {
-    expect(deserializeAdwRunner({ ...minimal, subJockeyName: 'I. Ortiz' })).toMatchObject({
-      jockeyName: 'I. Ortiz',
+    expect(deserializeAdwRunner({ ...minimal, subJockeyName: 'I. Brennard' })).toMatchObject({
+      jockeyName: 'I. Brennard',
       isJockeyChanged: true,
     });
     expect(deserializeAdwRunner(minimal)).toMatchObject({
-      jockeyName: 'J. Castellano',
+      jockeyName: 'J. Marlowe',
       isJockeyChanged: false,
     });
   });
 
   it('sets and clears the projected odds, keeping every other field', () => {
-    const runner = deserializeAdwRunner({ ...minimal, trainerName: 'T. Pletcher' });
+    const runner = deserializeAdwRunner({ ...minimal, trainerName: 'T. Hollis' });
     const projected = runner.withProjectedOdds(2.5, '5/2');
     expect([projected.projectedOdds, projected.projectedOddsDisplay, projected.trainerName]).toEqual([
       2.5,
       '5/2',
-      'T. Pletcher',
+      'T. Hollis',
     ]);
     expect(projected.withProjectedOdds(undefined, undefined).projectedOdds).toBeUndefined();
     expect(runner.projectedOdds).toBeUndefined();

@@ -11,7 +11,7 @@ afterEach(async () => {
 function runner(fields: Record<string, unknown> = {}): AdwRunner {
   return deserializeAdwRunner({
     bettingNumber: 1,
-    jockeyName: 'J. Castellano',
+    jockeyName: 'J. Marlowe',
     name: 'Swift Dawn',
     programNumber: '1',
     scratched: false,
@@ -43,7 +43,7 @@ describe('AdwRunnerDataPoint', () => {
 
   it('shows a substitute jockey, flags only the jockey, and hides the listed jockey statistics', () => {
     const substituted = runner({
-      subJockeyName: 'I. Ortiz',
+      subJockeyName: 'I. Brennard',
       jockeyStarts365: 300,
       jockeyWinPercent365: 18,
       jockeyTrainerStarts: 40,
@@ -53,9 +53,9 @@ describe('AdwRunnerDataPoint', () => {
     const jockey = AdwRunnerDataPoint.jockey.getDataPointValue(substituted, [substituted]);
     const driver = AdwRunnerDataPoint.driver.getDataPointValue(substituted, [substituted]);
     expect([jockey.value, jockey.isChanged, driver.value, driver.isChanged]).toEqual([
-      'I. Ortiz',
+      'I. Brennard',
       true,
-      'I. Ortiz',
+      'I. Brennard',
       false,
     ]);
     const listedJockeyStats = [

@@ -22,9 +22,9 @@ const trackProgram = trackProgramJson;
 /** One server product covering three track programs. */
 const threeTracks = storeProductJson([], {
   tracksPrograms: [
-    trackProgram('AQU', 'Aqueduct'),
-    trackProgram('GP', 'Gulfstream'),
-    trackProgram('SA', 'Santa Anita'),
+    trackProgram('ALB', 'Alderbrook'),
+    trackProgram('GW', 'Gullwater'),
+    trackProgram('SM', 'Sandmere'),
   ],
 });
 
@@ -41,9 +41,9 @@ describe('store product readers', () => {
   it('makes one product per track program, all with one key', () => {
     const products = deserializeAdwStoreProducts(threeTracks);
     expect(products.map((product) => product.programCaption)).toEqual([
-      'Aqueduct',
-      'Gulfstream',
-      'Santa Anita',
+      'Alderbrook',
+      'Gullwater',
+      'Sandmere',
     ]);
     expect(products.every((product) => product.key.equals(products[0]!.key))).toBe(true);
     expect(products[0]!.key.toJson()).toEqual({
@@ -61,7 +61,7 @@ describe('store product readers', () => {
   it.each(['itpTrackName', 'providerTrackId', 'programType'])(
     'refuses a track program without "%s"',
     (key) => {
-      const { [key as 'itpTrackName']: _left, ...track } = trackProgram('AQU', 'Aqueduct');
+      const { [key as 'itpTrackName']: _left, ...track } = trackProgram('ALB', 'Alderbrook');
       expect(() => deserializeAdwStoreProducts({ ...threeTracks, tracksPrograms: [track] })).toThrow(
         `Field '${key}' not found`,
       );
@@ -153,7 +153,7 @@ describe('purchased products', () => {
   });
 
   it('names its track programs in wire order', () => {
-    expect(purchased('2026-12-20T10:00:00').programCaption).toBe('Aqueduct, Gulfstream, Santa Anita');
+    expect(purchased('2026-12-20T10:00:00').programCaption).toBe('Alderbrook, Gullwater, Sandmere');
     expect(
       deserializeAdwStorePurchasedProduct({
         ...threeTracks,

@@ -12,26 +12,29 @@ function offer(programDate: string, programName: string, programCaption: string)
   )[0]!;
 }
 
-const aqueduct = new AdwProgramId({ programDate: ProgramDate.parse('2026-12-26'), programName: 'AQU' });
+const alderbrook = new AdwProgramId({ programDate: ProgramDate.parse('2026-12-26'), programName: 'ALB' });
 
 describe('getFilteredProductsForProgram', () => {
   it('keeps the products of the program, its day and its caption, in order', () => {
-    const wanted = offer('2026-12-26', 'AQU', 'Aqueduct');
-    const otherCaption = offer('2026-12-26', 'AQU', 'Aqueduct Inner');
-    const otherDay = offer('2026-12-27', 'AQU', 'Aqueduct');
-    const otherProgram = offer('2026-12-26', 'GP', 'Aqueduct');
-    const again = offer('2026-12-26', 'AQU', 'Aqueduct');
+    const wanted = offer('2026-12-26', 'ALB', 'Alderbrook');
+    const otherCaption = offer('2026-12-26', 'ALB', 'Alderbrook Inner');
+    const otherDay = offer('2026-12-27', 'ALB', 'Alderbrook');
+    const otherProgram = offer('2026-12-26', 'GW', 'Alderbrook');
+    const again = offer('2026-12-26', 'ALB', 'Alderbrook');
     const store = AdwStoreState.initial.copyWith({
       wageringProgramProducts: RemoteList.items([wanted, otherCaption, otherDay, otherProgram, again]),
     });
-    expect(store.getFilteredProductsForProgram(aqueduct, 'Aqueduct').itemsOrEmpty()).toEqual([wanted, again]);
+    expect(store.getFilteredProductsForProgram(alderbrook, 'Alderbrook').itemsOrEmpty()).toEqual([
+      wanted,
+      again,
+    ]);
   });
 
   it('passes loading and errors through', () => {
     const failed = RemoteList.error<never>(DataError.general('down'));
     const loading = AdwStoreState.initial.copyWith({ wageringProgramProducts: RemoteList.loading() });
-    expect(loading.getFilteredProductsForProgram(aqueduct, 'Aqueduct').isLoading).toBe(true);
+    expect(loading.getFilteredProductsForProgram(alderbrook, 'Alderbrook').isLoading).toBe(true);
     const withError = AdwStoreState.initial.copyWith({ wageringProgramProducts: failed });
-    expect(withError.getFilteredProductsForProgram(aqueduct, 'Aqueduct')).toBe(failed);
+    expect(withError.getFilteredProductsForProgram(alderbrook, 'Alderbrook')).toBe(failed);
   });
 });

@@ -9,9 +9,9 @@ import { AdwVideoState } from './adw_video_state';
 import { AdwProgramId } from './racing_ids';
 
 const backendUrl = 'https://gateway.example/gateway/';
-const program = new AdwProgramId({ programDate, programName: 'AQU' });
+const program = new AdwProgramId({ programDate, programName: 'ALB' });
 const liveRef = AdwVideoRef.liveVideo(program);
-const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'AQD' }));
+const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'ALR' }));
 
 const rendererOf = (params: Record<string, unknown>) =>
   AdwVideoUrlParams.params(liveRef, params)
@@ -34,7 +34,7 @@ describe('AdwVideoProvider', () => {
 
 describe('LiveVideoAvailability', () => {
   it('compares by alternative and contents', () => {
-    const sameProgram = new AdwProgramId({ programDate, programName: 'AQU' });
+    const sameProgram = new AdwProgramId({ programDate, programName: 'ALB' });
     expect(LiveVideoAvailability.tooEarly(sameProgram).equals(LiveVideoAvailability.tooEarly(program))).toBe(
       true,
     );
@@ -138,14 +138,14 @@ describe('AdwVideoState.noVideoMessage', () => {
 
 describe('replay archive readers', () => {
   it('reads a track with its feed programs, which write back with the same keys', () => {
-    const key = { programName: 'AQU', itpTrackName: 'Aqueduct' };
-    const track = AdwTrackVideoInfo.fromJson({ tracks: [key], caption: 'Aqueduct', replayCode: 'AQD' });
+    const key = { programName: 'ALB', itpTrackName: 'Alderbrook' };
+    const track = AdwTrackVideoInfo.fromJson({ tracks: [key], caption: 'Alderbrook', replayCode: 'ALR' });
     expect(track.tracks.map((each) => each.toJson())).toEqual([key]);
   });
 
   it('requires the replay code of a day although it is not kept', () => {
-    const day = { programName: 'AQU', programDate: '2024-03-07', races: [1, 2, 5] };
-    expect(AdwHistoricRaceVideoAvailability.fromJson({ ...day, replayCode: 'AQD' }).races).toEqual([1, 2, 5]);
+    const day = { programName: 'ALB', programDate: '2024-03-07', races: [1, 2, 5] };
+    expect(AdwHistoricRaceVideoAvailability.fromJson({ ...day, replayCode: 'ALR' }).races).toEqual([1, 2, 5]);
     expect(() => AdwHistoricRaceVideoAvailability.fromJson(day)).toThrow('replayCode');
   });
 });

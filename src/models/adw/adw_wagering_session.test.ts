@@ -117,19 +117,19 @@ describe('AdwRaceOrMissingRace', () => {
       new AdwMissingRace({ raceId: raceId(5), info: Maybe.nothing() }),
     );
     expect([bare.programCaption, bare.isHistoric, bare.replayCode.hasValue, bare.isMissingRace]).toEqual([
-      'AQU',
+      'ALB',
       true,
       false,
       true,
     ]);
     const info = new AdwMissingRaceInfo({
-      replayCode: Maybe.of('AQU05'),
-      caption: Maybe.of('Aqueduct'),
+      replayCode: Maybe.of('ALB05'),
+      caption: Maybe.of('Alderbrook'),
       numberOfRaces: Maybe.nothing(),
     });
     const linked = AdwRaceOrMissingRace.missingRace(
       new AdwMissingRace({ raceId: raceId(5), info: Maybe.of(info) }),
     );
-    expect([linked.programCaption, linked.replayCode.value]).toEqual(['Aqueduct', 'AQU05']);
+    expect([linked.programCaption, linked.replayCode.value]).toEqual(['Alderbrook', 'ALB05']);
   });
 });

@@ -94,9 +94,9 @@ describe('BetType', () => {
 
   it('reads its captions in the current language at each use', async () => {
     const captions = () => [
-      BetType.WIN.adwTitle('AQU', Operator.TAMREL),
+      BetType.WIN.adwTitle('ALB', Operator.TAMREL),
       BetType.EXACTA.title,
-      BetType.SHOW.adwAbbreviation('AQU', Operator.TAMREL),
+      BetType.SHOW.adwAbbreviation('ALB', Operator.TAMREL),
       BetModifier.Box.title,
     ];
     expect(captions()).toEqual(['Win', 'First 2', 'SH', 'Box']);
@@ -107,8 +107,8 @@ describe('BetType', () => {
   it('shows an unknown type as its wire text in every title', () => {
     const unknown = BetType.fromString('MYSTERY');
     expect([
-      unknown.adwTitle('AQU', Operator.VENZORO),
-      unknown.adwAbbreviation('AQU', Operator.VORN),
+      unknown.adwTitle('ALB', Operator.VENZORO),
+      unknown.adwAbbreviation('ALB', Operator.VORN),
       unknown.title,
     ]).toEqual(['MYSTERY', 'MYSTERY', 'MYSTERY']);
   });

@@ -3,7 +3,7 @@ import { deserializeAdwRunner } from './adw_runner';
 import { DrfConsensusPick, DrfExpertPick, deserializeDrfProPicks } from './drf_pro_picks';
 
 const reply = {
-  handicapperColumns: { c1: 'Mike Watchmaker', c2: 'Consensus', c3: 'No picks here', c4: 42 },
+  handicapperColumns: { c1: 'Nora Tillbrook', c2: 'Consensus', c3: 'No picks here', c4: 42 },
   handicapperSubtitles: { c1: 'National handicapper', c4: '' },
   race: {
     c1: { pick1: 'Storm Cat (IRE)', pick2: null, pick3: "O'Malley's Dream", best_name: "O'Malley's Dream" },
@@ -26,7 +26,7 @@ describe('deserializeDrfProPicks', () => {
   it('reads the experts in column order, skipping a column without picks, and the consensus apart', () => {
     const picks = deserializeDrfProPicks(reply);
     expect(picks.experts.map((expert) => [expert.name, expert.subtitle])).toEqual([
-      ['Mike Watchmaker', 'National handicapper'],
+      ['Nora Tillbrook', 'National handicapper'],
       ['42', undefined],
     ]);
     expect(picks.experts[0]!.picks).toEqual([

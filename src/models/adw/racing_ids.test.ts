@@ -75,10 +75,10 @@ describe('ProgramDate', () => {
 });
 
 describe('racing ids', () => {
-  const aqu = new AdwProgramId({ programDate: date(2024, 3, 7), programName: 'AQU' });
+  const aqu = new AdwProgramId({ programDate: date(2024, 3, 7), programName: 'ALB' });
 
   it('orders programs by date, then name, and races numerically', () => {
-    const bel = new AdwProgramId({ programDate: date(2024, 3, 7), programName: 'BEL' });
+    const bel = new AdwProgramId({ programDate: date(2024, 3, 7), programName: 'BRW' });
     expect(aqu.compareTo(bel)).toBeLessThan(0);
     expect(AdwRaceId.program(aqu, 10).compareTo(AdwRaceId.program(aqu, 9))).toBeGreaterThan(0);
   });
@@ -91,22 +91,22 @@ describe('racing ids', () => {
   });
 
   it('writes the nested JSON form and reads it back equal', () => {
-    const race = AdwRaceId.of(date(2024, 3, 7), 'AQU', 5);
+    const race = AdwRaceId.of(date(2024, 3, 7), 'ALB', 5);
     const json = race.toJson();
     expect(JSON.stringify(json)).toBe(
-      '{"programId":{"programDate":"2024-03-07","programName":"AQU"},"raceNumber":5}',
+      '{"programId":{"programDate":"2024-03-07","programName":"ALB"},"raceNumber":5}',
     );
     expect(AdwRaceId.fromJson(JSON.parse(JSON.stringify(json))).equals(race)).toBe(true);
   });
 
   it.each([
     [
-      { programId: { programDate: '20240307', programName: 'AQU' }, raceNumber: 5 },
+      { programId: { programDate: '20240307', programName: 'ALB' }, raceNumber: 5 },
       'Unable to parse 20240307 to program date',
     ],
     [{ programId: { programDate: '2024-03-07' }, raceNumber: 5 }, "Field 'programName' not found"],
-    [{ programId: { programDate: '2024-03-07', programName: 'AQU' } }, "Field 'raceNumber' not found"],
-    [{ programId: { programDate: '2024-03-07', programName: 'AQU' }, raceNumber: 5.5 }, 'raceNumber'],
+    [{ programId: { programDate: '2024-03-07', programName: 'ALB' } }, "Field 'raceNumber' not found"],
+    [{ programId: { programDate: '2024-03-07', programName: 'ALB' }, raceNumber: 5.5 }, 'raceNumber'],
   ])('refuses the race id %j', (json, message) => {
     expect(() => AdwRaceId.fromJson(json)).toThrow(message);
   });

@@ -3,7 +3,7 @@ import { deserializeIGTokenOrder, GamingPurchaseOptionsState, isDelayedOption } 
 
 const wager = (programCaption: string, raceNumber: number, betStrategy = 'WIN_FIRST', runners = [5]) => ({
   programDate: '2026-03-01',
-  programName: 'BLM',
+  programName: 'BWM',
   raceNumber,
   programCaption,
   bets: [{ betType: 'WIN', runners, amount: 2, betStrategy }],
@@ -14,7 +14,7 @@ function order(patch: Record<string, unknown> = {}) {
     wageringPlanOptions: ['PURCHASE_TIME_STRATEGY_LOCK'],
     expiryTime: '2026-03-01T10:10:00',
     reservedAmount: 0,
-    wagersToPlace: [wager('Belmont', 5)],
+    wagersToPlace: [wager('Bramblewood', 5)],
     tokenAmount: 20,
     orderId: 'order-1',
     ...patch,
@@ -28,14 +28,14 @@ describe('the purchase options of a token order', () => {
   it.each([
     [
       'PURCHASE_TIME_STRATEGY_LOCK',
-      '$2.00 WN - Favored runner for 1st @0MTP (Currently Runner 5), Belmont Race 5',
+      '$2.00 WN - Favored runner for 1st @0MTP (Currently Runner 5), Bramblewood Race 5',
     ],
-    ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runner 5, Belmont Race 5'],
-    ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runners 5, 7, Belmont Race 5', [5, 7]],
+    ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runner 5, Bramblewood Race 5'],
+    ['PURCHASE_TIME_WAGER_LOCK', '$2.00 WN - Runners 5, 7, Bramblewood Race 5', [5, 7]],
     ['LAST_MOMENT', 'Use best strategy at 0MTP'],
     ['NO_WAGERING', 'Unable to provide strategy at this time'],
   ])('describe %s as the player reads it: %s', (plan, text, runners = [5]) => {
-    const wagersToPlace = [wager('Belmont', 5, 'WIN_FIRST', runners)];
+    const wagersToPlace = [wager('Bramblewood', 5, 'WIN_FIRST', runners)];
     expect(
       new GamingPurchaseOptionsState(order({ wageringPlanOptions: [plan], wagersToPlace }), 0).description,
     ).toBe(text);
@@ -45,7 +45,7 @@ describe('the purchase options of a token order', () => {
     const state = new GamingPurchaseOptionsState(
       order({
         wageringPlanOptions: ['NO_WAGERING', 'last_moment', 'PURCHASE_TIME_WAGER_LOCK', 'LAST_MOMENT'],
-        wagersToPlace: [wager('Belmont', 5), wager('Aqueduct', 2), wager('Yonkers', 7)],
+        wagersToPlace: [wager('Bramblewood', 5), wager('Alderbrook', 2), wager('Yarrowby', 7)],
       }),
       0,
     );
@@ -73,9 +73,9 @@ describe('the purchase options of a token order', () => {
 
   it('write an unknown strategy as no title', () => {
     const state = new GamingPurchaseOptionsState(
-      order({ wagersToPlace: [wager('Belmont', 5, 'WIN_FOURTH')] }),
+      order({ wagersToPlace: [wager('Bramblewood', 5, 'WIN_FOURTH')] }),
       0,
     );
-    expect(state.description).toBe('$2.00 WN -  @0MTP (Currently Runner 5), Belmont Race 5');
+    expect(state.description).toBe('$2.00 WN -  @0MTP (Currently Runner 5), Bramblewood Race 5');
   });
 });

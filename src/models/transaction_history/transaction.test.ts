@@ -56,8 +56,8 @@ describe('transaction infos', () => {
     ],
     [
       'a racing bet',
-      { recordType: 'ADW', raceNumber: 7, programCaption: 'Belmont' },
-      'Belmont - R7',
+      { recordType: 'ADW', raceNumber: 7, programCaption: 'Bramblewood' },
+      'Bramblewood - R7',
       'Live Racing',
     ],
     [
@@ -78,9 +78,9 @@ describe('transaction infos', () => {
         recordType: 'HANDICAPPING_PRODUCT',
         fileName: 'a.pdf',
         productTypeCaption: 'Picks',
-        programCaption: 'Aqueduct',
+        programCaption: 'Alderbrook',
       },
-      'Aqueduct\nPicks\nFile: a.pdf',
+      'Alderbrook\nPicks\nFile: a.pdf',
       'Handicapping Store',
     ],
     ['a record type of no category', { recordType: 'RAFFLE' }, 'RAFFLE', ''],
@@ -91,9 +91,13 @@ describe('transaction infos', () => {
   });
 
   it('writes the race abbreviation of the current language', async () => {
-    const info = deserializeTransactionInfo({ recordType: 'ADW', raceNumber: 7, programCaption: 'Belmont' });
+    const info = deserializeTransactionInfo({
+      recordType: 'ADW',
+      raceNumber: 7,
+      programCaption: 'Bramblewood',
+    });
     await LocaleSettings.instance.setLocale(AppLocale.esUs);
-    expect(info.description).toBe('Belmont - C7');
+    expect(info.description).toBe('Bramblewood - C7');
   });
 
   it.each<[string, unknown, string]>([
@@ -134,7 +138,7 @@ describe('taxation statements', () => {
     reportableAmount: 1200,
     resultAmount: 1500,
     federalAmount: 300,
-    programCaption: 'Belmont',
+    programCaption: 'Bramblewood',
     irsDataSourceType: 'ADW',
   });
 

@@ -7,7 +7,7 @@ import { black } from '#/utils/styles/color';
 import { AdwProgramDetails } from './adw_program_details';
 
 function liveProgram(patch: Record<string, unknown>) {
-  return deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct', ...patch }));
+  return deserializeAdwLiveProgram(liveProgramJson('ALB', '2024-03-07', { caption: 'Alderbrook', ...patch }));
 }
 
 describe('AdwProgramDetails', () => {
@@ -19,7 +19,7 @@ describe('AdwProgramDetails', () => {
       />,
     );
     const details = screen.getByTestId('adw-program-details');
-    expect(details).toHaveTextContent('Aqueduct (TB)RACE 3');
+    expect(details).toHaveTextContent('Alderbrook (TB)RACE 3');
     expect(within(details).queryByTestId('money-bag-icon')).toBeNull();
 
     rerender(
@@ -32,10 +32,10 @@ describe('AdwProgramDetails', () => {
   });
 
   it.each([
-    ['HARNESS', 'Aqueduct (H)'],
-    ['GREYHOUND', 'Aqueduct (G)'],
-    ['QUARTERHORSE', 'Aqueduct (QH)'],
-    ['STEEPLECHASE', 'Aqueduct (STE)'],
+    ['HARNESS', 'Alderbrook (H)'],
+    ['GREYHOUND', 'Alderbrook (G)'],
+    ['QUARTERHORSE', 'Alderbrook (QH)'],
+    ['STEEPLECHASE', 'Alderbrook (STE)'],
   ])('abbreviates the type %s', (programType, text) => {
     render(<AdwProgramDetails program={liveProgram({ programType })} color={black} />);
     expect(screen.getByTestId('adw-program-details')).toHaveTextContent(text);
@@ -43,10 +43,10 @@ describe('AdwProgramDetails', () => {
 
   it('gives a past program only its caption line', () => {
     const program = deserializeAdwHistoricProgram(
-      liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct' }),
+      liveProgramJson('ALB', '2024-03-07', { caption: 'Alderbrook' }),
     );
     render(<AdwProgramDetails program={program} color={black} />);
-    expect(screen.getByTestId('adw-program-details')).toHaveTextContent(/^Aqueduct \(TB\)$/);
+    expect(screen.getByTestId('adw-program-details')).toHaveTextContent(/^Alderbrook \(TB\)$/);
   });
 
   it('lists the carryovers in the money bag tooltip', async () => {

@@ -52,10 +52,10 @@ function productsOf(
   );
 }
 
-const aqueduct = ['AQU', 'Aqueduct', 'THOROUGHBRED'] as const;
-const yonkers = ['YON', 'Yonkers', 'HARNESS'] as const;
-const picks = productsOf('picks.pdf', [aqueduct, yonkers]);
-const sheets = productsOf('sheets.pdf', [aqueduct]);
+const alderbrook = ['ALB', 'Alderbrook', 'THOROUGHBRED'] as const;
+const yarrowby = ['YRB', 'Yarrowby', 'HARNESS'] as const;
+const picks = productsOf('picks.pdf', [alderbrook, yarrowby]);
+const sheets = productsOf('sheets.pdf', [alderbrook]);
 
 function offer(products: readonly AdwStoreProduct[]): void {
   AppStore.dispatch(new SetAdwProductDates([day]));
@@ -64,7 +64,7 @@ function offer(products: readonly AdwStoreProduct[]): void {
 
 function purchasedJson(fileName: string, expirationDate = '2999-12-31'): Record<string, unknown> {
   return {
-    ...storeProductJson(['AQU'], { fileName, price: 5, expirationDate }),
+    ...storeProductJson(['ALB'], { fileName, price: 5, expirationDate }),
     purchaseTime: '2026-12-26T10:00:00',
   };
 }
@@ -103,9 +103,9 @@ describe('product list', () => {
   it('groups the products by program and breed, and opens the group of the focused product', () => {
     offer([...picks, ...sheets]);
     render(<AdwHandicappingStoreScreen productKey={sheets[0]!.key} />);
-    expect(groupTitles()).toEqual(['Aqueduct (TB)', 'Yonkers (H)']);
+    expect(groupTitles()).toEqual(['Alderbrook (TB)', 'Yarrowby (H)']);
     const open = screen.getByRole('button', { expanded: true });
-    expect(open).toHaveTextContent('Aqueduct (TB)');
+    expect(open).toHaveTextContent('Alderbrook (TB)');
     expect(screen.getAllByTestId('store-product').map((tile) => tile.dataset.fileName)).toEqual([
       'picks.pdf',
       'sheets.pdf',
@@ -286,11 +286,11 @@ describe('purchased products', () => {
 });
 
 describe('store tab of the wagering screen', () => {
-  const program = new AdwProgramId({ programDate: day, programName: 'AQU' });
+  const program = new AdwProgramId({ programDate: day, programName: 'ALB' });
 
   it("lists the program's products and opens the store at a product added to the cart, not at one removed", async () => {
     AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items([...picks, ...sheets])));
-    render(<AdwStoreForProgram programId={program} programCaption="Aqueduct" />);
+    render(<AdwStoreForProgram programId={program} programCaption="Alderbrook" />);
     const tiles = screen.getAllByTestId('store-product');
     expect(tiles.map((tile) => tile.dataset.fileName)).toEqual(['picks.pdf', 'sheets.pdf']);
 
@@ -307,7 +307,7 @@ describe('store tab of the wagering screen', () => {
 
   it('shows the failure of the program products, and no products for another caption', async () => {
     AppStore.dispatch(new SetWageringProgramProducts(RemoteList.items(sheets)));
-    render(<AdwStoreForProgram programId={program} programCaption="Belmont" />);
+    render(<AdwStoreForProgram programId={program} programCaption="Bramblewood" />);
     expect(screen.getByText('No products available.')).toBeInTheDocument();
     act(() =>
       AppStore.dispatch(new SetWageringProgramProducts(RemoteList.error(DataError.general('Broken')))),

@@ -20,26 +20,26 @@ function product(fileName: string, tracks: readonly (readonly [string, string])[
 describe('program groups of the product list', () => {
   it('titles a group by caption and breed abbreviation', () => {
     const [thoroughbred, harness] = product('a.pdf', [
-      ['Aqueduct', 'THOROUGHBRED'],
-      ['Yonkers', 'HARNESS'],
+      ['Alderbrook', 'THOROUGHBRED'],
+      ['Yarrowby', 'HARNESS'],
     ]);
-    expect(programGroupTitle(thoroughbred!)).toBe('Aqueduct (TB)');
-    expect(programGroupTitle(harness!)).toBe('Yonkers (H)');
+    expect(programGroupTitle(thoroughbred!)).toBe('Alderbrook (TB)');
+    expect(programGroupTitle(harness!)).toBe('Yarrowby (H)');
   });
 
   it('sorts titles by character codes and drops a repeated key within a group only', () => {
     const products = [
       ...product('a.pdf', [
-        ['aqueduct', 'THOROUGHBRED'],
-        ['Belmont', 'THOROUGHBRED'],
+        ['alderbrook', 'THOROUGHBRED'],
+        ['Bramblewood', 'THOROUGHBRED'],
       ]),
-      ...product('b.pdf', [['Belmont', 'THOROUGHBRED']]),
-      // The same product again under Belmont: shown once there.
-      ...product('a.pdf', [['Belmont', 'THOROUGHBRED']]),
+      ...product('b.pdf', [['Bramblewood', 'THOROUGHBRED']]),
+      // The same product again under Bramblewood: shown once there.
+      ...product('a.pdf', [['Bramblewood', 'THOROUGHBRED']]),
     ];
     const groups = groupProductsByProgram(products);
     // Upper case sorts before lower case.
-    expect(groups.map((group) => group.title)).toEqual(['Belmont (TB)', 'aqueduct (TB)']);
+    expect(groups.map((group) => group.title)).toEqual(['Bramblewood (TB)', 'alderbrook (TB)']);
     expect(groups.map((group) => group.products.map((item) => item.key.fileName))).toEqual([
       ['a.pdf', 'b.pdf'],
       ['a.pdf'],
@@ -48,12 +48,12 @@ describe('program groups of the product list', () => {
 
   it('finds the group of the first product with the key, or none', () => {
     const products = [
-      ...product('a.pdf', [['Yonkers', 'HARNESS']]),
-      ...product('b.pdf', [['Aqueduct', 'THOROUGHBRED']]),
+      ...product('a.pdf', [['Yarrowby', 'HARNESS']]),
+      ...product('b.pdf', [['Alderbrook', 'THOROUGHBRED']]),
     ];
     expect(groupIndexOfKey(products, products[0]!.key)).toBe(1);
     expect(
-      groupIndexOfKey(products, product('c.pdf', [['Aqueduct', 'THOROUGHBRED']])[0]!.key),
+      groupIndexOfKey(products, product('c.pdf', [['Alderbrook', 'THOROUGHBRED']])[0]!.key),
     ).toBeUndefined();
   });
 });

@@ -7,7 +7,7 @@ export interface ProgramProductGroup {
   readonly products: readonly AdwStoreProduct[];
 }
 
-/** "Aqueduct (TB)": the program caption with the breed's abbreviation. */
+/** "Alderbrook (TB)": the program caption with the breed's abbreviation. */
 export function programGroupTitle(product: AdwStoreProduct): string {
   return `${product.programCaption} (${product.programType.abbreviation})`;
 }

@@ -47,7 +47,7 @@ const monthPaths = () =>
 
 let monthsServed: Map<string, { readonly done: Promise<void>; readonly settle: () => void }>;
 
-/** Serves the tracks and the months ("AQU 2024-03"), noting each month answered. */
+/** Serves the tracks and the months ("ALB 2024-03"), noting each month answered. */
 function answer(months: Record<string, unknown[]>): void {
   monthsServed = new Map(
     Object.keys(months).map((key) => {
@@ -58,7 +58,7 @@ function answer(months: Record<string, unknown[]>): void {
   );
   backend.answer((request: SeenRequest) => {
     if (request.path === 'adw/history/videos')
-      return jsonReply([trackJson('AQU', 'Aqueduct'), trackJson('BEL', 'Belmont')]);
+      return jsonReply([trackJson('ALB', 'Alderbrook'), trackJson('BRW', 'Bramblewood')]);
     const month = /^adw\/history\/videos\/(.+)$/.exec(request.path)?.[1];
     const replayCode = (JSON.parse(request.bodyText || '{}') as { replayCode?: string }).replayCode;
     const key = `${replayCode} ${month}`;
@@ -69,20 +69,20 @@ function answer(months: Record<string, unknown[]>): void {
 }
 
 const replayDay = (programDate: string, races: number[]) => ({
-  programName: 'AQU',
+  programName: 'ALB',
   programDate,
   races,
-  replayCode: 'AQU',
+  replayCode: 'ALB',
 });
 
-/** The wagering slot holds a missing race of Aqueduct, whose replay code the picker preselects. */
+/** The wagering slot holds a missing race of Alderbrook, whose replay code the picker preselects. */
 async function openPicker(): Promise<{
   readonly result: Promise<AdwHistoricVideoDatePickerResult | undefined>;
 }> {
   setAdwWageringRaceLoader(new InMemoryAdwWageringRaceLoader([]));
   const info = new AdwMissingRaceInfo({
-    replayCode: Maybe.of('AQU'),
-    caption: Maybe.of('Aqueduct'),
+    replayCode: Maybe.of('ALB'),
+    caption: Maybe.of('Alderbrook'),
     numberOfRaces: Maybe.of(3),
   });
   AppStore.dispatch(new InitializeWageringSessionAsync(raceId(1), undefined, info));
@@ -98,7 +98,7 @@ async function openPicker(): Promise<{
 const dayButton = (name: RegExp) => screen.getByRole('button', { name });
 
 /** The marked day, once the month's answer has been drawn. */
-async function markedDay(name: RegExp, month = 'AQU 2024-03'): Promise<HTMLElement> {
+async function markedDay(name: RegExp, month = 'ALB 2024-03'): Promise<HTMLElement> {
   await act(() => monthsServed.get(month)?.done);
   await waitFor(() => expect(dayButton(name)).toHaveAttribute('data-marked', 'true'));
   return dayButton(name);
@@ -106,21 +106,21 @@ async function markedDay(name: RegExp, month = 'AQU 2024-03'): Promise<HTMLEleme
 
 describe('the replay date picker', () => {
   it("preselects the race's track, marks its replay days and returns a marked day with its program", async () => {
-    answer({ 'AQU 2024-03': [replayDay('2024-03-05', [1, 2, 3])] });
+    answer({ 'ALB 2024-03': [replayDay('2024-03-05', [1, 2, 3])] });
     const { result } = await openPicker();
     await markedDay(/March 5th/);
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Aqueduct');
+    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Alderbrook');
     expect(dayButton(/March 6th/)).not.toHaveAttribute('data-marked');
     await userEvent.click(dayButton(/March 5th/));
     const chosen = await result;
     expect(chosen?.programDate.toString()).toBe('2024-03-05');
-    expect(chosen?.programName).toBe('AQU');
+    expect(chosen?.programName).toBe('ALB');
     const info = chosen?.missingRaceInfo;
     expect([
       info?.replayCode.valueOrNull,
       info?.caption.valueOrNull,
       info?.numberOfRaces.valueOrNull,
-    ]).toEqual(['AQU', 'Aqueduct', 3]);
+    ]).toEqual(['ALB', 'Alderbrook', 3]);
     expect(monthPaths()).toEqual(['adw/history/videos/2024-03']);
   });
 
@@ -130,10 +130,10 @@ describe('the replay date picker', () => {
       'a marked day without races',
       '2024-03-05',
       /March 5th/,
-      { programDate: '2024-03-05', programName: 'AQU' },
+      { programDate: '2024-03-05', programName: 'ALB' },
     ],
   ])('returns %s without missing-race info', async (_case, _date, name, expected) => {
-    answer({ 'AQU 2024-03': [replayDay('2024-03-05', [])] });
+    answer({ 'ALB 2024-03': [replayDay('2024-03-05', [])] });
     const { result } = await openPicker();
     await markedDay(/March 5th/);
     await userEvent.click(dayButton(name));
@@ -147,16 +147,16 @@ describe('the replay date picker', () => {
 
   it("shows the chosen track's days and empties the track search when its sheet closes", async () => {
     answer({
-      'AQU 2024-03': [],
-      'BEL 2024-03': [{ ...replayDay('2024-03-09', [1]), programName: 'BEL', replayCode: 'BEL' }],
+      'ALB 2024-03': [],
+      'BRW 2024-03': [{ ...replayDay('2024-03-09', [1]), programName: 'BRW', replayCode: 'BRW' }],
     });
     await openPicker();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'tracks' }));
-    await user.type(await screen.findByRole('textbox', { name: 'Track Name' }), 'bel');
-    await user.click(screen.getByText('Belmont'));
-    await markedDay(/March 9th/, 'BEL 2024-03');
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Belmont');
+    await user.type(await screen.findByRole('textbox', { name: 'Track Name' }), 'bra');
+    await user.click(screen.getByText('Bramblewood'));
+    await markedDay(/March 9th/, 'BRW 2024-03');
+    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Bramblewood');
     expect(AppStore.state.adwProgramsState.videoProgramSearchFilter).toBe('');
     expect(monthPaths()).toEqual(['adw/history/videos/2024-03', 'adw/history/videos/2024-03']);
   });

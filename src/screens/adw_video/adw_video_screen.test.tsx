@@ -80,17 +80,17 @@ describe('the race video screen', () => {
   it('opens a live program chosen in the program list at its current race', async () => {
     const visited = recordRouterVisits('http://app.test/lobby/adw-video');
     const programs = [
-      liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct' }),
-      liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont', currentRace: 4 }),
+      liveProgramJson('ALB', '2024-03-07', { caption: 'Alderbrook' }),
+      liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood', currentRace: 4 }),
     ];
     world.answer({ 'adw/programs': () => jsonReply(programs), 'me/fav_programs': () => jsonReply([]) });
     AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
     render(<AdwVideoScreen />);
     await userEvent.click(await screen.findByRole('button', { name: 'programs' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Belmont' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Bramblewood' }));
     await waitFor(() => expect(visited).toHaveLength(1));
     const query = new URLSearchParams(visited[0]!.split('?')[1]);
-    expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BEL', '4']);
+    expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BRW', '4']);
   });
 
   it('shows the no-video message while neither a live video nor a replay can be offered', async () => {

@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => RaceVideo.reset());
 
 const liveRef = AdwVideoRef.liveVideo(raceId(1).programId);
-const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(1), replayCode: 'AQU' }));
+const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(1), replayCode: 'ALB' }));
 const stream = 'https://video.example.com/live/clip.m3u8';
 
 function videoState(
@@ -73,7 +73,7 @@ describe('the player chosen for the playing video', () => {
   });
 
   it('plays an IGB stream of https or the backend origin in the HLS player', () => {
-    const own = 'https://gateway.test/media/live/AQU/clip.m3u8';
+    const own = 'https://gateway.test/media/live/ALB/clip.m3u8';
     const { rerender } = render(<>{renderAdwVideo(playing({ provider: 'IGB', videoUrl: stream }), false)}</>);
     expect(shownPlayer().url).toBe(stream);
     rerender(<>{renderAdwVideo(playing({ provider: 'IGB', videoUrl: own }), false)}</>);

@@ -11,7 +11,7 @@ import { playSessionVideo } from './play_session_video';
 
 const world = startGateWorld();
 const liveRef = AdwVideoRef.liveVideo(raceId(1).programId);
-const livePath = 'adw/programs/2024-03-07/AQU/live-video/v2';
+const livePath = 'adw/programs/2024-03-07/ALB/live-video/v2';
 
 describe('playing a session video', () => {
   it("asks a signed-in player's video once the app version passes", async () => {

@@ -5,9 +5,9 @@ import { captureLogs } from '#/test_support/log_capture';
 import { type MonthAvailability, ReplayMonthLoader } from './replay_month_loader';
 
 const track = (replayCode: string) => new AdwTrackVideoInfo({ tracks: [], caption: replayCode, replayCode });
-const aqueduct = track('AQU');
+const alderbrook = track('ALB');
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
-const item = (date: string, programName = 'AQU') =>
+const item = (date: string, programName = 'ALB') =>
   new AdwHistoricRaceVideoAvailability({ programName, programDate: ProgramDate.parse(date), races: [1, 2] });
 
 interface Pending {
@@ -60,7 +60,7 @@ describe('the replay days of the month on screen', () => {
   });
 
   it('asks once, for the last month, after three swipes within 400 ms', async () => {
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     await answer(0, [item('2024-03-07')]);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(150);
@@ -68,61 +68,61 @@ describe('the replay days of the month on screen', () => {
     await vi.advanceTimersByTimeAsync(150);
     loader.changeMonth(day(2023, 12, 1));
     await vi.advanceTimersByTimeAsync(399);
-    expect(queries()).toEqual(['AQU 2024-3']);
+    expect(queries()).toEqual(['ALB 2024-3']);
     await vi.advanceTimersByTimeAsync(1);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2023-12']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2023-12']);
   });
 
   it('serves a month already loaded in the dialog without a request', async () => {
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     await answer(0, [item('2024-03-07')]);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(400);
     await answer(1, []);
     loader.changeMonth(day(2024, 3, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-2']);
     expect(shownDays()).toEqual(['2024-03-07']);
   });
 
   it('asks for the month moved to meanwhile once the answer in flight arrives', async () => {
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3']);
+    expect(queries()).toEqual(['ALB 2024-3']);
     await answer(0, [item('2024-03-07')]);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-2']);
     // The answer for the month left behind is not shown for the month on screen.
     expect(shown).toEqual([]);
-    await answer(1, [item('2024-02-10'), item('2024-02-10', 'BEL')]);
-    expect(shown.at(-1)?.get('2024-02-10')?.programName).toBe('BEL');
+    await answer(1, [item('2024-02-10'), item('2024-02-10', 'BRW')]);
+    expect(shown.at(-1)?.get('2024-02-10')?.programName).toBe('BRW');
   });
 
   it('asks for no month passed over while it waited, even when an answer arrives meanwhile', async () => {
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(100);
     await answer(0, [item('2024-03-07')]);
     loader.changeMonth(day(2024, 1, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-1']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-1']);
   });
 
   it('asks for the month moved to meanwhile once the answer in flight failed', async () => {
     const logs = captureLogs();
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3']);
+    expect(queries()).toEqual(['ALB 2024-3']);
     requests[0]?.reject(new Error('offline'));
     await requests[0]?.answer.catch(() => undefined);
     logs.stop();
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-2']);
   });
 
   it('logs a failed month, leaves it unmarked and asks again on coming back', async () => {
     const logs = captureLogs();
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     requests[0]?.reject(new Error('offline'));
     await requests[0]?.answer.catch(() => undefined);
     logs.stop();
@@ -132,21 +132,21 @@ describe('the replay days of the month on screen', () => {
     await vi.advanceTimersByTimeAsync(400);
     loader.changeMonth(day(2024, 3, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-2']);
     await answer(1, []);
-    expect(queries()).toEqual(['AQU 2024-3', 'AQU 2024-2', 'AQU 2024-3']);
+    expect(queries()).toEqual(['ALB 2024-3', 'ALB 2024-2', 'ALB 2024-3']);
   });
 
   it('keys the months by track, and asks nothing after the dialog closed', async () => {
-    loader.selectTrack(aqueduct);
+    loader.selectTrack(alderbrook);
     await answer(0, []);
-    loader.selectTrack(track('BEL'));
-    expect(queries()).toEqual(['AQU 2024-3', 'BEL 2024-3']);
+    loader.selectTrack(track('BRW'));
+    expect(queries()).toEqual(['ALB 2024-3', 'BRW 2024-3']);
     loader.dispose();
     await answer(1, [item('2024-03-01')]);
     loader.changeMonth(day(2024, 2, 1));
     await vi.advanceTimersByTimeAsync(400);
-    expect(queries()).toEqual(['AQU 2024-3', 'BEL 2024-3']);
+    expect(queries()).toEqual(['ALB 2024-3', 'BRW 2024-3']);
     expect(shownDays()).toEqual([]);
   });
 });

@@ -77,7 +77,7 @@ function withSettings(state: AppState, screenSize: ScreenSize = 'MEDIUM'): AppSt
   });
 }
 
-/** An open Win race 5 of AQU; the wager picks runner 1 unless told to pick none. */
+/** An open Win race 5 of ALB; the wager picks runner 1 unless told to pick none. */
 function openRaceState({ screenSize, picks = [[1]] }: { screenSize?: ScreenSize; picks?: number[][] } = {}) {
   const race = adwRace({ offered: ['WN'] });
   return withSettings(
@@ -119,7 +119,7 @@ describe('AdwWageringScreenProps', () => {
   });
 
   it('name the current race of the selected live program only', () => {
-    const live = deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { currentRace: 4 }));
+    const live = deserializeAdwLiveProgram(liveProgramJson('ALB', '2024-03-07', { currentRace: 4 }));
     AppStore.init(openRaceState());
     AppStore.dispatch(new SetAdwLivePrograms([live]));
     expect(adwWageringScreenProps(AppStore.state)?.liveProgramCurrentRaceId?.equals(raceId(4))).toBe(true);
@@ -362,8 +362,8 @@ describe('the bets panels', () => {
 });
 
 describe('the select callbacks', () => {
-  const aqu = new AdwProgramId({ programDate, programName: 'AQU' });
-  const sar = new AdwProgramId({ programDate, programName: 'SAR' });
+  const aqu = new AdwProgramId({ programDate, programName: 'ALB' });
+  const sar = new AdwProgramId({ programDate, programName: 'SRV' });
   let callbacks: AdwWageringSelectCallbacks | undefined;
 
   async function openWithRouter() {
@@ -373,10 +373,10 @@ describe('the select callbacks', () => {
     AppStore.init(withSettings(adwWageringSessionLens.set(signedInState({ emailVerified: true }), session)));
     AppStore.dispatch(
       new SetAdwLivePrograms([
-        deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { currentRace: 4 })),
+        deserializeAdwLiveProgram(liveProgramJson('ALB', '2024-03-07', { currentRace: 4 })),
       ]),
     );
-    AppStore.dispatch(new SetAdwHistoricPrograms([deserializeAdwHistoricProgram(liveProgramJson('SAR'))]));
+    AppStore.dispatch(new SetAdwHistoricPrograms([deserializeAdwHistoricProgram(liveProgramJson('SRV'))]));
     window.history.replaceState(null, '', '/lobby');
     render(
       <>
@@ -453,8 +453,8 @@ describe('the select callbacks of a race without a card, and of a past day', () 
 
   it('hands what the link knew of a race without a card on to the race chosen next', async () => {
     const info = new AdwMissingRaceInfo({
-      replayCode: Maybe.of('AQU03'),
-      caption: Maybe.of('Aqueduct'),
+      replayCode: Maybe.of('ALB03'),
+      caption: Maybe.of('Alderbrook'),
       numberOfRaces: Maybe.of(9),
     });
     const missing = new AdwMissingRace({ raceId: raceId(3), info: Maybe.of(info) });
@@ -465,13 +465,13 @@ describe('the select callbacks of a race without a card, and of a past day', () 
       ['programName', 'raceNumber', 'caption', 'numberOfRaces', 'replayCode'].map((key) =>
         shownQuery().get(key),
       ),
-    ).toEqual(['AQU', '4', 'Aqueduct', '9', 'AQU03']);
+    ).toEqual(['ALB', '4', 'Alderbrook', '9', 'ALB03']);
   });
 
   it("opens race 1 of a past day's first program when no program was picked", async () => {
     backend.answer((request) =>
       request.path === 'adw/history/programs/2024-03-01'
-        ? jsonReply([liveProgramJson('SAR', '2024-03-01'), liveProgramJson('BEL', '2024-03-01')])
+        ? jsonReply([liveProgramJson('SRV', '2024-03-01'), liveProgramJson('BRW', '2024-03-01')])
         : new HttpResponse(null, { status: 404 }),
     );
     const callbacks = await open(
@@ -481,7 +481,7 @@ describe('the select callbacks of a race without a card, and of a past day', () 
     await waitFor(() => expect(visited).toHaveLength(1));
     expect(['programDate', 'programName', 'raceNumber'].map((key) => shownQuery().get(key))).toEqual([
       '2024-03-01',
-      'SAR',
+      'SRV',
       '1',
     ]);
   });
@@ -494,7 +494,7 @@ describe('the live-racing route', () => {
     window.history.replaceState(
       null,
       '',
-      '/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=5',
+      '/lobby/live-racing?programDate=2024-03-07&programName=ALB&raceNumber=5',
     );
     render(<RouterView />);
     expect(await screen.findByTestId('race-card')).toBeInTheDocument();

@@ -24,9 +24,9 @@ function carryoverJson(programCaption: string, amount: number, betType = 'PICK_6
 }
 
 const dayOfCarryovers = [
-  carryoverJson('Belmont', 500),
-  carryoverJson('Churchill', 900),
-  carryoverJson('Aqueduct', 500),
+  carryoverJson('Bramblewood', 500),
+  carryoverJson('Cinderhill', 900),
+  carryoverJson('Alderbrook', 500),
 ];
 
 /** Answers the carryovers request when released; every other path is not found. */
@@ -55,21 +55,21 @@ describe('CarryoversScreen', () => {
 
     // Largest first; equal amounts by caption.
     expect(await screen.findAllByTestId('carryover-row')).toHaveLength(3);
-    expect(shownCaptions()).toEqual(['Churchill', 'Aqueduct', 'Belmont']);
+    expect(shownCaptions()).toEqual(['Cinderhill', 'Alderbrook', 'Bramblewood']);
 
     // The selected column's next tap turns it ascending.
     await userEvent.click(screen.getByRole('button', { name: 'Amount' }));
-    expect(shownCaptions()).toEqual(['Aqueduct', 'Belmont', 'Churchill']);
+    expect(shownCaptions()).toEqual(['Alderbrook', 'Bramblewood', 'Cinderhill']);
 
     // Another column's first tap sorts it descending.
     await userEvent.click(screen.getByRole('button', { name: 'Track' }));
-    expect(shownCaptions()).toEqual(['Churchill', 'Belmont', 'Aqueduct']);
+    expect(shownCaptions()).toEqual(['Cinderhill', 'Bramblewood', 'Alderbrook']);
     await userEvent.click(screen.getByRole('button', { name: 'Track' }));
-    expect(shownCaptions()).toEqual(['Aqueduct', 'Belmont', 'Churchill']);
+    expect(shownCaptions()).toEqual(['Alderbrook', 'Bramblewood', 'Cinderhill']);
   });
 
   it('asks again at each opening and, after a failure, shows the earlier carryovers without an error', async () => {
-    AppStore.dispatch(new SetAdwCarryovers([deserializeCarryover(carryoverJson('Aqueduct', 250))]));
+    AppStore.dispatch(new SetAdwCarryovers([deserializeCarryover(carryoverJson('Alderbrook', 250))]));
     const release = holdCarryovers(() => jsonReply({ errorMessage: 'down' }, 500));
     render(<CarryoversScreen />);
     expect(screen.getByTestId('carryovers-loading')).toBeInTheDocument();

@@ -12,7 +12,7 @@ import { PlaceLabel, PlaceSelector } from '#/screens/adw_wagering/selectors/plac
 import { Maybe } from '#/utils/maybe';
 import { RacingStatsGallery } from './racing_stats_gallery';
 
-const raceId = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'AQU', 5);
+const raceId = AdwRaceId.of(new ProgramDate({ year: 2024, month: 3, day: 7 }), 'ALB', 5);
 
 function badge(status: AdwRaceStatus, mtp?: number) {
   return new AdwRaceTimesAndStatus({

@@ -33,7 +33,7 @@ const runners = runnerNumbers.map((number) =>
 const programType = AdwProgramType.THOROUGHBRED;
 const programId = new AdwProgramId({
   programDate: new ProgramDate({ year: 2024, month: 3, day: 7 }),
-  programName: 'AQU',
+  programName: 'ALB',
 });
 
 const exacta = new AdwBetProbableState({
@@ -119,12 +119,12 @@ const paceSvg =
 export function RacingStatsGallery() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, width: '100%', maxWidth: 420 }}>
-      <ProbablesWidget probables={[exacta]} programName="AQU" isExpanded={false} />
+      <ProbablesWidget probables={[exacta]} programName="ALB" isExpanded={false} />
       <div style={{ height: 360 }}>
-        <AdwPoolsWidget poolsState={pools} programName="AQU" />
+        <AdwPoolsWidget poolsState={pools} programName="ALB" />
       </div>
       <div style={{ height: 320 }}>
-        <AdwWillPaysWidget willPays={willPays} programName="AQU" />
+        <AdwWillPaysWidget willPays={willPays} programName="ALB" />
       </div>
       <DrfSvgWebView svg={paceSvg} width={300} />
       <DrfProPicksWidget

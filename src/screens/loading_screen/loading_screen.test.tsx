@@ -59,7 +59,7 @@ it('shows the splash view while start-up runs, and only the indicator for the ra
   const splashShown = screen.queryByText(tr().msgLoading) !== null;
   const splashIndicatorTurnsOnly = turnsOnly(screen.getByRole('progressbar'));
   unmount();
-  render(<LoadingScreen uri="http://localhost/lobby/adw-video?programName=AQU" />);
+  render(<LoadingScreen uri="http://localhost/lobby/adw-video?programName=ALB" />);
 
   expect(splashShown).toBe(true);
   expect(splashIndicatorTurnsOnly).toBe(true);

@@ -299,9 +299,9 @@ describe('Results & Replays', () => {
 
   const historic = (programDate: string) =>
     deserializeAdwHistoricProgram({
-      programName: 'AQU',
+      programName: 'ALB',
       programDate,
-      caption: 'Aqueduct',
+      caption: 'Alderbrook',
       numberOfRaces: 9,
       programType: 'THOROUGHBRED',
     });
@@ -337,7 +337,7 @@ describe('Results & Replays', () => {
       ProgramDate.yesterdayProgramsDate().toString(),
     ]);
     expect(opens.mock.calls.map(([race]) => race.toString())).toEqual([
-      AdwRaceId.of(ProgramDate.parse('2024-03-06'), 'AQU', 1).toString(),
+      AdwRaceId.of(ProgramDate.parse('2024-03-06'), 'ALB', 1).toString(),
     ]);
   });
 
@@ -348,8 +348,8 @@ describe('Results & Replays', () => {
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const opens = vi.spyOn(Navigations, 'navigateToAdwWagering').mockReturnValue();
     const live = new SetAdwLivePrograms([
-      deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-08')),
-      deserializeAdwLiveProgram(liveProgramJson('BEL', '2024-03-07')),
+      deserializeAdwLiveProgram(liveProgramJson('ALB', '2024-03-08')),
+      deserializeAdwLiveProgram(liveProgramJson('BRW', '2024-03-07')),
     ]);
     const entry = await tapResults(live.reduce(AppState.initialState()));
     fireEvent.click(entry);

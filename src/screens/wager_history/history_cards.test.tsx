@@ -69,9 +69,9 @@ const packJson = (patch: Record<string, unknown>) => ({
       betType: 'WIN',
       amount: 2,
       programDate: '2024-03-07',
-      programName: 'AQU',
+      programName: 'ALB',
       raceNumber: 3,
-      programCaption: 'Aqueduct',
+      programCaption: 'Alderbrook',
       runners: [4],
       betTime: '2024-03-07T17:00:00',
     },
@@ -137,7 +137,7 @@ describe('game cards', () => {
     expect(
       within(dialog).getByText('Unable to place wagers - $12.50 refunded to player'),
     ).toBeInTheDocument();
-    expect(within(dialog).queryByText(/Aqueduct/)).toBeNull();
+    expect(within(dialog).queryByText(/Alderbrook/)).toBeNull();
   });
 
   it('a multipack keeps the cents of its price in its title', () => {

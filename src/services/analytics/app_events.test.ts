@@ -9,7 +9,7 @@ afterEach(() => setEventContext(undefined));
 
 it.each<[AppEvent, string, string[], unknown[]]>([
   [
-    new LiveRaceWagered('Aqueduct', 5, 'THOROUGHBRED', 12.5),
+    new LiveRaceWagered('Alderbrook', 5, 'THOROUGHBRED', 12.5),
     'LIVE_RACE_WAGERED',
     [
       'programName',
@@ -20,7 +20,7 @@ it.each<[AppEvent, string, string[], unknown[]]>([
       'af_revenue',
       'af_price',
     ],
-    ['Aqueduct', 5, 5, 'THOROUGHBRED', 'Aqueduct', 12.5, 12.5],
+    ['Alderbrook', 5, 5, 'THOROUGHBRED', 'Alderbrook', 12.5, 12.5],
   ],
   [
     new GamePackPurchased(GameCategory.MATCH_3, 'BAYOU_QUEEN', 41, 9.99),

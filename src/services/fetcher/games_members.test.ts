@@ -52,9 +52,9 @@ describe('getMyActiveGames', () => {
 
 const raceWager = (raceNumber: number) => ({
   programDate: '2026-03-01',
-  programName: 'BLM',
+  programName: 'BWM',
   raceNumber,
-  programCaption: 'Belmont',
+  programCaption: 'Bramblewood',
   bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
 });
 

@@ -68,12 +68,12 @@ function heldReply(): { reply: () => Promise<Response>; release: (response: Resp
 
 describe('reading races', () => {
   it.each<[string, string | undefined, string]>([
-    ['a race before the live day from the history', '2024-05-10', 'adw/history/races/v2/2024-05-09/AQU/5'],
-    ['a race of the live day from the live card', '2024-05-09', 'adw/races/v2/2024-05-09/AQU/5'],
-    ['any race from the live card when no live program is held', undefined, 'adw/races/v2/2024-05-09/AQU/5'],
+    ['a race before the live day from the history', '2024-05-10', 'adw/history/races/v2/2024-05-09/ALB/5'],
+    ['a race of the live day from the live card', '2024-05-09', 'adw/races/v2/2024-05-09/ALB/5'],
+    ['any race from the live card when no live program is held', undefined, 'adw/races/v2/2024-05-09/ALB/5'],
   ])('reads %s', async (_case, liveDate, path) => {
     answerPaths({
-      'adw/programs': () => jsonReply(liveDate === undefined ? [] : [liveProgramJson('AQU', liveDate)]),
+      'adw/programs': () => jsonReply(liveDate === undefined ? [] : [liveProgramJson('ALB', liveDate)]),
       [path]: () => jsonReply(raceJson({ programDate: '2024-05-09' })),
     });
     await Fetcher.getAdwLivePrograms();
@@ -87,15 +87,15 @@ describe('reading races', () => {
 
   it('keeps the related races that could be read, in the order asked', async () => {
     answerPaths({
-      'adw/races/v2/2024-03-07/AQU/6': () => jsonReply(raceJson({ raceNumber: 6 })),
-      'adw/races/v2/2024-03-07/AQU/8': () => jsonReply(raceJson({ raceNumber: 8 })),
+      'adw/races/v2/2024-03-07/ALB/6': () => jsonReply(raceJson({ raceNumber: 6 })),
+      'adw/races/v2/2024-03-07/ALB/8': () => jsonReply(raceJson({ raceNumber: 8 })),
     });
     const races = await Fetcher.getAdwWageringRelatedRaces([raceId(8), raceId(7), raceId(6)]);
     expect(races.map((race) => race.id.raceNumber)).toEqual([8, 6]);
   });
 
   it('asks the favourites along with the live programs only for a signed-in player', async () => {
-    answerPaths({ 'adw/programs': () => jsonReply([]), 'me/fav_programs': () => jsonReply(['AQU']) });
+    answerPaths({ 'adw/programs': () => jsonReply([]), 'me/fav_programs': () => jsonReply(['ALB']) });
     await Fetcher.getAdwLivePrograms();
     expect(paths()).toEqual(['adw/programs']);
 
@@ -106,8 +106,8 @@ describe('reading races', () => {
 
   it.each([
     ['read', () => Fetcher.getFavoritePrograms()],
-    ['added', () => Fetcher.addFavProgram('BEL')],
-    ['removed', () => Fetcher.deleteFavProgram('BEL')],
+    ['added', () => Fetcher.addFavProgram('BRW')],
+    ['removed', () => Fetcher.deleteFavProgram('BRW')],
   ])('drops favourites %s for a player who signed out before the reply', async (_case, call) => {
     const held = heldReply();
     answerPaths({ 'me/fav_programs': held.reply });
@@ -116,7 +116,7 @@ describe('reading races', () => {
     await waitUntil(() => expect(paths()).toEqual(['me/fav_programs']));
 
     AppStore.dispatch(new ClearSession());
-    held.release(jsonReply(['AQU', 'BEL']));
+    held.release(jsonReply(['ALB', 'BRW']));
     await pending;
 
     expect([...AppStore.state.adwProgramsState.liveProgramsState.favSet]).toEqual([]);
@@ -259,7 +259,7 @@ describe('stored lists', () => {
   it('stores the pools, probables, will-pays and changes of the wagering race together', async () => {
     AppStore.init(adwWageringSessionLens.set(AppStore.state, wageringSessionOf(wageringState(adwRace()))));
     answerPaths({
-      'adw/races/2024-03-07/AQU/5/pools-and-changes': () =>
+      'adw/races/2024-03-07/ALB/5/pools-and-changes': () =>
         jsonReply({
           racePools: [{ betType: 'WIN', poolAmount: 500 }],
           runnerPools: [],
@@ -270,7 +270,7 @@ describe('stored lists', () => {
               changeType: 'SCRATCH',
               changeValue: 'Scratched',
               programDate: '2024-03-07',
-              programName: 'AQU',
+              programName: 'ALB',
               raceNumber: 5,
               runnerProgramNumber: '4',
             },

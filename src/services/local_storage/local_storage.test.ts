@@ -328,21 +328,21 @@ describe('saved racing wagers', () => {
 });
 
 describe('shopping cart', () => {
-  const [aqueduct, gulfstream] = deserializeAdwStoreProducts(storeProductJson(['AQU', 'GP']));
+  const [alderbrook, gullwater] = deserializeAdwStoreProducts(storeProductJson(['ALB', 'GW']));
 
   it('keeps the products in cart order for the next run', async () => {
-    await storage.saveShoppingCart([gulfstream!, aqueduct!]);
+    await storage.saveShoppingCart([gullwater!, alderbrook!]);
 
     const read = await nextRun().readShoppingCart();
-    expect(read.map((product) => product.programName)).toEqual(['GP', 'AQU']);
-    expect(read[0]!.equals(gulfstream)).toBe(true);
+    expect(read.map((product) => product.programName)).toEqual(['GW', 'ALB']);
+    expect(read[0]!.equals(gullwater)).toBe(true);
   });
 
   it('drops a stored product without a program type and keeps the others', async () => {
-    const { programType: _dropped, ...withoutType } = aqueduct!.toJson();
-    preferences.values.set('adwShoppingCart', JSON.stringify([withoutType, gulfstream!.toJson()]));
+    const { programType: _dropped, ...withoutType } = alderbrook!.toJson();
+    preferences.values.set('adwShoppingCart', JSON.stringify([withoutType, gullwater!.toJson()]));
 
-    expect((await storage.readShoppingCart()).map((product) => product.programName)).toEqual(['GP']);
+    expect((await storage.readShoppingCart()).map((product) => product.programName)).toEqual(['GW']);
     expect(shouts()).toEqual([]);
   });
 

@@ -108,7 +108,7 @@ describe('projected odds', () => {
     expect(projectedOddsIntervalSeconds(mtp)).toBe(seconds);
   });
 
-  const oddsPath = 'adw/races/v2/2024-03-07/AQU/5/drf/projected-odds';
+  const oddsPath = 'adw/races/v2/2024-03-07/ALB/5/drf/projected-odds';
   const oddsReads = () => paths().filter((path) => path === oddsPath).length;
 
   function signedInWithRace(mtp: number): void {
@@ -155,7 +155,7 @@ describe('race headers of a new program', () => {
     const held: { release?: () => void } = {};
     backend.answer(() => new Promise<Response>((resolve) => (held.release = () => resolve(jsonReply([])))));
     const programs = new SetAdwLivePrograms([
-      deserializeAdwLiveProgram(liveProgramJson('AQU', '2024-03-07', { numberOfRaces: 12 })),
+      deserializeAdwLiveProgram(liveProgramJson('ALB', '2024-03-07', { numberOfRaces: 12 })),
     ]);
     startWith(programs.reduce(wageringState(adwRace())), observeWageringSessionProgramChange);
     await storeDelivered();
@@ -164,7 +164,7 @@ describe('race headers of a new program', () => {
     expect(headers.map((header) => header.raceId.raceNumber)).toEqual([
       1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
     ]);
-    await seen(() => expect(paths()).toEqual(['adw/programs/2024-03-07/AQU/race-headers']));
+    await seen(() => expect(paths()).toEqual(['adw/programs/2024-03-07/ALB/race-headers']));
     held.release?.();
   });
 });

@@ -39,7 +39,7 @@ let observers: Subscription[] = [];
 const untilSignInRead = () => waitUntil(() => expect(LocalStorage.cache.has('adwShoppingCart')).toBe(true));
 
 function liveProgramsOf(date: ProgramDate): SetAdwLivePrograms {
-  return new SetAdwLivePrograms([deserializeAdwLiveProgram(liveProgramJson('AQU', date.toString()))]);
+  return new SetAdwLivePrograms([deserializeAdwLiveProgram(liveProgramJson('ALB', date.toString()))]);
 }
 
 const savedIds = () => AppStore.state.session.adwSavedWagers.wagers.map((wager) => wager.id);
@@ -148,7 +148,7 @@ describe('racing settings and the cart', () => {
     await untilSignInRead();
 
     AppStore.dispatch(new SetAdwKeepPicks(true));
-    const [product] = deserializeAdwStoreProducts(storeProductJson(['AQU']));
+    const [product] = deserializeAdwStoreProducts(storeProductJson(['ALB']));
     if (product === undefined) throw new Error('No product in the fixture');
     AppStore.dispatch(new AddAdwProductToCart(product));
     await waitUntil(async () => expect(await storedText('adwKeepPicks')).toBe('true'));

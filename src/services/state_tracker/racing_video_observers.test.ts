@@ -24,7 +24,7 @@ const postTime = Date.UTC(2024, 2, 7, 18, 30);
 const minutes = 60_000;
 const program = (patch: Record<string, unknown> = {}) =>
   deserializeAdwLiveProgram(
-    liveProgramJson('AQU', '2024-03-07', {
+    liveProgramJson('ALB', '2024-03-07', {
       liveVideoProvider: 'IGB',
       postTime: '2024-03-07T18:30:00',
       ...patch,
@@ -73,7 +73,7 @@ describe('live video availability', () => {
 describe('what to play', () => {
   const live = AdwVideoRef.liveVideo(raceId(5).programId);
   const replay = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'R5' }));
-  const otherProgram = AdwVideoRef.liveVideo(raceId(5).programId.copyWith({ programName: 'BEL' }));
+  const otherProgram = AdwVideoRef.liveVideo(raceId(5).programId.copyWith({ programName: 'BRW' }));
 
   it.each<[string, AdwVideoRef | undefined, boolean, AdwVideoRef | undefined]>([
     ['the popup starts the replay', undefined, true, replay],
@@ -89,12 +89,12 @@ describe('what to play', () => {
 describe('the followed live program', () => {
   const backend = startTestBackend();
   let observer: Subscription | undefined;
-  const programReads = () => backend.seen.filter((request) => request.path === 'adw/programs/AQU').length;
+  const programReads = () => backend.seen.filter((request) => request.path === 'adw/programs/ALB').length;
 
   beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    backend.answer(() => jsonReply(liveProgramJson('AQU', '2024-03-07', { liveVideoProvider: 'YOUTUBE' })));
+    backend.answer(() => jsonReply(liveProgramJson('ALB', '2024-03-07', { liveVideoProvider: 'YOUTUBE' })));
   });
   afterEach(() => {
     observer?.unsubscribe();
@@ -110,7 +110,7 @@ describe('the followed live program', () => {
    * clock started before it has reached the backend by then.
    */
   const readOtherProgram = () =>
-    Fetcher.getAdwLiveProgram(raceId(5).programId.copyWith({ programName: 'BEL' }));
+    Fetcher.getAdwLiveProgram(raceId(5).programId.copyWith({ programName: 'BRW' }));
 
   /** Remote settings with the read-as-seconds live program interval; the rest plays no part here. */
   function withIntervals(state: AppState, seconds: number | undefined): AppState {

@@ -49,7 +49,7 @@ describe('racing polls', () => {
     await afterOwnPoll();
     expect(paths()).toEqual([]);
     await advance(1);
-    await seen(() => expect(paths()).toEqual(['adw/races/2024-03-07/AQU/5/pools-and-changes']));
+    await seen(() => expect(paths()).toEqual(['adw/races/2024-03-07/ALB/5/pools-and-changes']));
     await advance(20_000);
     await seen(() => expect(paths()).toHaveLength(2));
 
@@ -63,7 +63,7 @@ describe('racing polls', () => {
     backend.answer(() => jsonReply({}));
     RacingProcesses.startFetchingAdwSelectedLiveProgram(60, raceId(1).programId);
 
-    await seen(() => expect(paths()).toEqual(['adw/programs/AQU']));
+    await seen(() => expect(paths()).toEqual(['adw/programs/ALB']));
     await advance(60_000);
     await seen(() => expect(paths()).toHaveLength(2));
   });

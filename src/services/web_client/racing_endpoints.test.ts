@@ -46,7 +46,7 @@ describe('wager body', () => {
     expect(backend.last.bodyText).toBe(
       JSON.stringify({
         programDate: '2024-03-07',
-        programName: 'AQU',
+        programName: 'ALB',
         raceNumber: 5,
         betType: 'P3',
         betAmount: 2,
@@ -108,8 +108,8 @@ describe('getAdwRace', () => {
     );
     const result = await racing.getAdwRace(race, false);
     expect(backend.seen.map((request) => request.path)).toEqual([
-      'adw/races/v2/2024-03-07/AQU/5',
-      'adw/history/races/v2/2024-03-07/AQU/5',
+      'adw/races/v2/2024-03-07/ALB/5',
+      'adw/history/races/v2/2024-03-07/ALB/5',
     ]);
     expect(result.valueOrNull?.isHistoric).toBe(true);
   });
@@ -124,7 +124,7 @@ describe('getAdwRace', () => {
   it('reads only the history when asked to', async () => {
     backend.answer(() => jsonReply(raceJson()));
     await racing.getAdwRace(race, true);
-    expect(backend.seen.map((request) => request.path)).toEqual(['adw/history/races/v2/2024-03-07/AQU/5']);
+    expect(backend.seen.map((request) => request.path)).toEqual(['adw/history/races/v2/2024-03-07/ALB/5']);
   });
 });
 
@@ -182,7 +182,7 @@ describe('paths and queries', () => {
       'replay videos of a month',
       () =>
         racing.getAvailableAdwHistoricRaceVideos(
-          new AdwTrackVideoInfo({ tracks: [], caption: 'Aqueduct', replayCode: 'R1' }),
+          new AdwTrackVideoInfo({ tracks: [], caption: 'Alderbrook', replayCode: 'R1' }),
           2024,
           3,
         ),
@@ -205,21 +205,21 @@ describe('replies', () => {
     AppStore.dispatch(signInPlayer(1001));
     expect(await racing.fetchAdwVideoParams(live)).toEqual({ provider: 'IGB', usr: '1001' });
     expect(backend.seen.map((request) => request.path)).toEqual([
-      'adw/programs/2024-03-07/AQU/live-video/v2',
-      'adw/programs/2024-03-07/AQU/live-video/v2',
+      'adw/programs/2024-03-07/ALB/live-video/v2',
+      'adw/programs/2024-03-07/ALB/live-video/v2',
     ]);
   });
 
   it('posts the tracks of the replay archive with its code', async () => {
     backend.answer(() => jsonReply([]));
     const info = new AdwTrackVideoInfo({
-      tracks: [new AdwTrackKey({ programName: 'AQU', itpTrackName: 'Aqueduct' })],
-      caption: 'Aqueduct',
+      tracks: [new AdwTrackKey({ programName: 'ALB', itpTrackName: 'Alderbrook' })],
+      caption: 'Alderbrook',
       replayCode: 'R1',
     });
     await racing.getAvailableAdwHistoricRaceVideos(info, 2024, 11);
     expect(JSON.parse(backend.last.bodyText)).toEqual({
-      tracks: [{ programName: 'AQU', itpTrackName: 'Aqueduct' }],
+      tracks: [{ programName: 'ALB', itpTrackName: 'Alderbrook' }],
       replayCode: 'R1',
     });
   });
@@ -227,23 +227,23 @@ describe('replies', () => {
   it('joins the products of every reply item in order', async () => {
     backend.answer(() =>
       jsonReply([
-        storeProductJson(['AQU', 'BEL', 'SAR']),
-        storeProductJson(['GP', 'KEE'], { productTypeId: 5 }),
+        storeProductJson(['ALB', 'BRW', 'SRV']),
+        storeProductJson(['GW', 'KSL'], { productTypeId: 5 }),
       ]),
     );
     const products = await racing.getAdwStoreProducts(new ProgramDate({ year: 2026, month: 12, day: 26 }));
-    expect(products.map((product) => product.programName)).toEqual(['AQU', 'BEL', 'SAR', 'GP', 'KEE']);
+    expect(products.map((product) => product.programName)).toEqual(['ALB', 'BRW', 'SRV', 'GW', 'KSL']);
   });
 
   it('deletes a favourite with a body and answers the ones left; every item must be a text', async () => {
-    backend.answer(() => jsonReply(['BEL']));
-    expect(await racing.deleteFavProgram('AQU')).toEqual(['BEL']);
+    backend.answer(() => jsonReply(['BRW']));
+    expect(await racing.deleteFavProgram('ALB')).toEqual(['BRW']);
     expect([backend.last.method, JSON.parse(backend.last.bodyText)]).toEqual([
       'DELETE',
-      { programs: ['AQU'] },
+      { programs: ['ALB'] },
     ]);
 
-    backend.answer(() => jsonReply(['BEL', 3]));
+    backend.answer(() => jsonReply(['BRW', 3]));
     await expect(racing.getFavoritePrograms()).rejects.toMatchObject({
       errorCode: ErrorCode.ERR_PARSING_DATA,
     });

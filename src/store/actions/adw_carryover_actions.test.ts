@@ -7,8 +7,8 @@ const carryover = deserializeCarryover({
   amount: 1000,
   betType: 'P6',
   mandatoryPayout: false,
-  programCaption: 'Aqueduct',
-  programName: 'AQU',
+  programCaption: 'Alderbrook',
+  programName: 'ALB',
   programDate: '2026-12-26',
   raceNumber: 5,
 });

@@ -37,32 +37,32 @@ const names = (programs: readonly { id: { programName: string } }[]) =>
   programs.map((program) => program.id.programName);
 
 describe('UpdateLiveProgram', () => {
-  const harness = live('MEA', { programType: 'HARNESS' });
-  const received = new SetAdwLivePrograms([live('AQU'), harness, live('BEL')]).reduce(initial);
+  const harness = live('MRL', { programType: 'HARNESS' });
+  const received = new SetAdwLivePrograms([live('ALB'), harness, live('BRW')]).reduce(initial);
   const thoroughbredsOnly = new SetAdwProgramTypeFilter('THOROUGHBRED', true).reduce(received);
 
   it('replaces the program in the full list, so a program the filter hides stays', () => {
-    const refreshed = live('BEL', { currentRace: 2 });
+    const refreshed = live('BRW', { currentRace: 2 });
     const updated = new UpdateLiveProgram(refreshed).reduce(thoroughbredsOnly);
-    expect(names(liveList(updated).receivedPrograms)).toEqual(['AQU', 'MEA', 'BEL']);
+    expect(names(liveList(updated).receivedPrograms)).toEqual(['ALB', 'MRL', 'BRW']);
     expect(liveList(updated).getProgram(refreshed.id)).toBe(refreshed);
     expect(names(liveList(new SetAdwProgramTypeFilter('All', true).reduce(updated)).programs)).toContain(
-      'MEA',
+      'MRL',
     );
   });
 
   it('replaces a hidden program too, and ignores one the list does not hold', () => {
-    const refreshedHarness = live('MEA', { programType: 'HARNESS', currentRace: 4 });
+    const refreshedHarness = live('MRL', { programType: 'HARNESS', currentRace: 4 });
     const updated = new UpdateLiveProgram(refreshedHarness).reduce(thoroughbredsOnly);
     expect(liveList(updated).getProgram(harness.id)).toBe(refreshedHarness);
-    expect(new UpdateLiveProgram(live('SAR')).reduce(thoroughbredsOnly)).toBe(thoroughbredsOnly);
+    expect(new UpdateLiveProgram(live('SRV')).reduce(thoroughbredsOnly)).toBe(thoroughbredsOnly);
   });
 });
 
 describe('filter actions', () => {
   it('change only the list they name', () => {
-    const searched = new SetAdwProgramSearchFilter('bel', false).reduce(initial);
-    expect(searched.adwProgramsState.historicProgramsListState.filter.searchFilter).toBe('bel');
+    const searched = new SetAdwProgramSearchFilter('bra', false).reduce(initial);
+    expect(searched.adwProgramsState.historicProgramsListState.filter.searchFilter).toBe('bra');
     expect(liveList(searched).filter.searchFilter).toBe('');
     const sorted = new SortAdwProgram('SortByAZ', true).reduce(searched);
     expect([
@@ -80,44 +80,44 @@ describe('filter actions', () => {
   it('show the received programs anew under the new filter', () => {
     const received = new SetAdwHistoricPrograms([
       deserializeAdwHistoricProgram({
-        programName: 'BEL',
+        programName: 'BRW',
         programDate: '2024-03-06',
-        caption: 'Belmont',
+        caption: 'Bramblewood',
         numberOfRaces: 9,
         programType: 'THOROUGHBRED',
       }),
     ]).reduce(initial);
     const list = received.adwProgramsState.historicProgramsListState;
-    expect(names(list.programs)).toEqual(['BEL']);
-    const searched = new SetAdwProgramSearchFilter('aqu', false).reduce(received);
+    expect(names(list.programs)).toEqual(['BRW']);
+    const searched = new SetAdwProgramSearchFilter('ald', false).reduce(received);
     expect(searched.adwProgramsState.historicProgramsListState.programs).toEqual([]);
   });
 });
 
 describe('favourites', () => {
-  const withPrograms = new SetAdwLivePrograms([live('AQU'), live('BEL')]).reduce(initial);
+  const withPrograms = new SetAdwLivePrograms([live('ALB'), live('BRW')]).reduce(initial);
 
   it('the backend list becomes one set in the slice and both lists', () => {
-    const state = new SetFavoritePrograms(['BEL']).reduce(withPrograms);
+    const state = new SetFavoritePrograms(['BRW']).reduce(withPrograms);
     const { favPrograms, liveProgramsState, historicProgramsListState } = state.adwProgramsState;
-    expect([...favPrograms]).toEqual(['BEL']);
+    expect([...favPrograms]).toEqual(['BRW']);
     expect([liveProgramsState.favSet, historicProgramsListState.favSet]).toEqual([favPrograms, favPrograms]);
-    expect(liveProgramsState.isFavorite(live('BEL'))).toBe(true);
+    expect(liveProgramsState.isFavorite(live('BRW'))).toBe(true);
   });
 
   it('the same names again leave the state as it was', () => {
-    const state = new SetFavoritePrograms(['BEL', 'AQU']).reduce(withPrograms);
-    expect(new SetFavoritePrograms(['AQU', 'BEL']).reduce(state)).toBe(state);
+    const state = new SetFavoritePrograms(['BRW', 'ALB']).reduce(withPrograms);
+    expect(new SetFavoritePrograms(['ALB', 'BRW']).reduce(state)).toBe(state);
   });
 
   it('a tapped star shows in the lists at once', () => {
-    const added = new AddFavoriteProgram('AQU').reduce(withPrograms);
-    expect(liveList(added).isFavorite(live('AQU'))).toBe(true);
-    expect(new AddFavoriteProgram('AQU').reduce(added)).toBe(added);
-    const removed = new DeleteFavoriteProgram('AQU').reduce(added);
-    expect([...removed.adwProgramsState.favPrograms, liveList(removed).isFavorite(live('AQU'))]).toEqual([
+    const added = new AddFavoriteProgram('ALB').reduce(withPrograms);
+    expect(liveList(added).isFavorite(live('ALB'))).toBe(true);
+    expect(new AddFavoriteProgram('ALB').reduce(added)).toBe(added);
+    const removed = new DeleteFavoriteProgram('ALB').reduce(added);
+    expect([...removed.adwProgramsState.favPrograms, liveList(removed).isFavorite(live('ALB'))]).toEqual([
       false,
     ]);
-    expect(new DeleteFavoriteProgram('AQU').reduce(removed)).toBe(removed);
+    expect(new DeleteFavoriteProgram('ALB').reduce(removed)).toBe(removed);
   });
 });

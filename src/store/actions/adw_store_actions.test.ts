@@ -42,7 +42,7 @@ function withLivePrograms(state: AppState, dates: readonly ProgramDate[]): AppSt
     deserializeAdwLiveProgram({
       programName: `P${programDate.day}`,
       programDate: programDate.toString(),
-      caption: 'Aqueduct',
+      caption: 'Alderbrook',
       carryovers: [],
       currentRace: 1,
       currentRaceStatus: 'OPEN',
@@ -122,9 +122,9 @@ describe('day selection and products of a day', () => {
       withSelectedDate(AppState.initialState(), day(25)),
     );
     const later = new SelectAdwProductsDate(day(26)).reduce(offered);
-    const late = new SetAvailableAdwProducts(day(25), RemoteList.items(productsOf('old.pdf', ['AQU'])));
+    const late = new SetAvailableAdwProducts(day(25), RemoteList.items(productsOf('old.pdf', ['ALB'])));
     expect(late.reduce(later)).toBe(later);
-    const current = RemoteList.items(productsOf('new.pdf', ['AQU']));
+    const current = RemoteList.items(productsOf('new.pdf', ['ALB']));
     expect(new SetAvailableAdwProducts(day(26), current).reduce(later).adwStoreState.availableProducts).toBe(
       current,
     );
@@ -133,7 +133,7 @@ describe('day selection and products of a day', () => {
 
 describe('cart actions', () => {
   it('adds one track program of a product and keeps the state when another of its programs is added', () => {
-    const products = productsOf('picks.pdf', ['AQU', 'GP', 'SA']);
+    const products = productsOf('picks.pdf', ['ALB', 'GW', 'SM']);
     const added = new AddAdwProductToCart(products[0]!).reduce(AppState.initialState());
     const cart = added.session.shoppingCart;
     expect(products.every((product) => cart.containsProduct(product))).toBe(true);

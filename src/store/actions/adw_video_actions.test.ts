@@ -14,8 +14,8 @@ import {
   ToggleAdwVideoSoundOn,
 } from './adw_video_actions';
 
-const liveRef = AdwVideoRef.liveVideo(new AdwProgramId({ programDate, programName: 'AQU' }));
-const replay = () => AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'AQD' }));
+const liveRef = AdwVideoRef.liveVideo(new AdwProgramId({ programDate, programName: 'ALB' }));
+const replay = () => AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: raceId(5), replayCode: 'ALR' }));
 
 let state: AppState;
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('video actions', () => {
     const available = new SetLiveAdwVideoAvailability(LiveVideoAvailability.videoRef(liveRef)).reduce(state);
     const again = new SetLiveAdwVideoAvailability(
       LiveVideoAvailability.videoRef(
-        AdwVideoRef.liveVideo(new AdwProgramId({ programDate, programName: 'AQU' })),
+        AdwVideoRef.liveVideo(new AdwProgramId({ programDate, programName: 'ALB' })),
       ),
     ).reduce(available);
     expect(again).toBe(available);

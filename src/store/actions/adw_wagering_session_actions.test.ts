@@ -124,7 +124,7 @@ describe('InitializeWageringSessionAsync', () => {
     const loader = new RecordingLoader([]);
     setAdwWageringRaceLoader(loader);
     const info = new AdwMissingRaceInfo({
-      replayCode: Maybe.of('AQU05'),
+      replayCode: Maybe.of('ALB05'),
       caption: Maybe.nothing(),
       numberOfRaces: Maybe.of(9),
     });

@@ -193,7 +193,7 @@ describe('expert picks', () => {
     runners: [runnerJson(1, { name: 'Gold Rush' }), runnerJson(2, { name: 'Storm Cat' })],
   });
   const picks = deserializeDrfProPicks({
-    handicapperColumns: { c1: 'Mike Watchmaker' },
+    handicapperColumns: { c1: 'Nora Tillbrook' },
     race: { c1: { pick1: 'Storm Cat (IRE)', pick2: 'Gold Rush' } },
   });
 

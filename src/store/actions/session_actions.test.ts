@@ -72,10 +72,10 @@ describe('sign-in and sign-out', () => {
   });
 
   it("leaves none of the player's favourites in the program lists, and keeps the programs", () => {
-    const programs = [deserializeAdwLiveProgram(liveProgramJson('AQU'))];
+    const programs = [deserializeAdwLiveProgram(liveProgramJson('ALB'))];
     const state = [
       new SetAdwLivePrograms(programs),
-      new SetFavoritePrograms(['AQU']),
+      new SetFavoritePrograms(['ALB']),
       new SetAdwFavTypeFilter('Favourites', true),
       new SetAdwFavTypeFilter('Favourites', false),
       new SetAdwProgramSearchFilter('aq', true),

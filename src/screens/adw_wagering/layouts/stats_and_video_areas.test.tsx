@@ -153,11 +153,11 @@ describe('the store tab', () => {
       // Another program's products, and this program's under another caption, are not this race's.
       const products = [
         ...programProducts('picks.pdf', [
-          ['AQU', 'Aqueduct'],
-          ['BEL', 'Belmont'],
+          ['ALB', 'Alderbrook'],
+          ['BRW', 'Bramblewood'],
         ]),
-        ...programProducts('sheets.pdf', [['BEL', 'Belmont']]),
-        ...programProducts('late.pdf', [['AQU', 'Aqueduct Late']]),
+        ...programProducts('sheets.pdf', [['BRW', 'Bramblewood']]),
+        ...programProducts('late.pdf', [['ALB', 'Alderbrook Late']]),
       ];
       await dispatch(new SetWageringProgramProducts(RemoteList.items(products)));
       expect(await screen.findByRole('tab', { name: 'STORE (1)' })).toHaveAttribute('aria-selected', 'true');
@@ -198,8 +198,8 @@ describe('the video', () => {
     await dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {})));
     const row = await screen.findByTestId('video-switch-row');
     // The compact row names the program, not its caption, and the bets buttons show their counts only.
-    expect(within(row).getByRole('button', { name: 'AQU' })).toBeInTheDocument();
-    expect(screen.queryByText('Aqueduct')).toBeNull();
+    expect(within(row).getByRole('button', { name: 'ALB' })).toBeInTheDocument();
+    expect(screen.queryByText('Alderbrook')).toBeNull();
     expect(within(row).getAllByRole('button', { name: '(0)' })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: `${tr().adwWagering.lblSaved} (0)` })).toBeNull();
     expect(screen.getByTestId('race-card')).toBeInTheDocument();
@@ -212,7 +212,7 @@ describe('the video', () => {
     const race = showScreen();
     expect(await screen.findByText(tr().msgAdwVideoNotAvailable)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: tr().adwWagering.lblWatchReplay })).toBeNull();
-    const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
+    const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'ALB' }));
     await dispatch(new SetReplayAdwVideoRef(replayRef));
     const watchReplay = await screen.findByRole('button', { name: tr().adwWagering.lblWatchReplay });
     expect(screen.queryByText(tr().msgAdwVideoNotAvailable)).toBeNull();
@@ -234,7 +234,7 @@ describe('the video', () => {
             LiveVideoAvailability.videoRef(AdwVideoRef.liveVideo(race.id.programId)),
           ),
         );
-      const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'AQU' }));
+      const replayRef = AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId: race.id, replayCode: 'ALB' }));
       if (replay) await dispatch(new SetReplayAdwVideoRef(replayRef));
       const scroller = await screen.findByTestId('small-layout-scroll');
       scroller.scrollTop = 500;

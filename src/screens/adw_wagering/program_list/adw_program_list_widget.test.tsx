@@ -28,10 +28,10 @@ afterEach(() => {
 
 const today = ProgramDate.parse('2024-03-07');
 const liveJson = [
-  liveProgramJson('AQU', '2024-03-07', { caption: 'Aqueduct', mtp: 9 }),
-  liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont Park', mtp: 3, featured: true }),
-  liveProgramJson('MEA', '2024-03-07', { caption: 'Meadowlands', mtp: 20, programType: 'HARNESS' }),
-  liveProgramJson('SAR', '2024-03-07', { caption: 'Saratoga', currentRaceStatus: 'CLOSED', mtp: 40 }),
+  liveProgramJson('ALB', '2024-03-07', { caption: 'Alderbrook', mtp: 9 }),
+  liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood Park', mtp: 3, featured: true }),
+  liveProgramJson('MRL', '2024-03-07', { caption: 'Marshlands', mtp: 20, programType: 'HARNESS' }),
+  liveProgramJson('SRV', '2024-03-07', { caption: 'Sorrelvale', currentRaceStatus: 'CLOSED', mtp: 40 }),
 ];
 
 function answer(replies: Record<string, () => Response>) {
@@ -46,7 +46,7 @@ function seedLivePrograms() {
   answer({ 'adw/programs': () => jsonReply(liveJson) });
 }
 
-function openList(programDate = today, current = 'AQU') {
+function openList(programDate = today, current = 'ALB') {
   const onProgramSelected = vi.fn();
   const view = render(
     <AdwProgramListWidget
@@ -91,20 +91,20 @@ describe('AdwProgramListWidget', () => {
     seedLivePrograms();
     answer({
       'adw/history/programs/2024-03-01': () =>
-        jsonReply([liveProgramJson('GP', '2024-03-01', { caption: 'Gulfstream' })]),
+        jsonReply([liveProgramJson('GW', '2024-03-01', { caption: 'Gullwater' })]),
     });
-    openList(ProgramDate.parse('2024-03-01'), 'GP');
+    openList(ProgramDate.parse('2024-03-01'), 'GW');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('Programs at 2024-03-01')).toBeInTheDocument();
     // A read per mount, and this one mounts twice.
     expect(paths()).toEqual(['adw/history/programs/2024-03-01', 'adw/history/programs/2024-03-01']);
     expect(screen.queryByRole('button', { name: /MTP|A-Z/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Gulfstream' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'Gullwater' })).toHaveAttribute('aria-current', 'true');
   });
 
   it('clears both search texts when it opens and when it closes', () => {
     seedLivePrograms();
-    AppStore.dispatch(new SetAdwProgramSearchFilter('bel', true));
+    AppStore.dispatch(new SetAdwProgramSearchFilter('bra', true));
     AppStore.dispatch(new SetAdwProgramSearchFilter('gul', false));
     const searchTexts = () => [
       AppStore.state.adwProgramsState.liveProgramsState.filter.searchFilter,
@@ -112,7 +112,7 @@ describe('AdwProgramListWidget', () => {
     ];
     const { unmount } = openList();
     expect(searchTexts()).toEqual(['', '']);
-    AppStore.dispatch(new SetAdwProgramSearchFilter('sar', true));
+    AppStore.dispatch(new SetAdwProgramSearchFilter('sor', true));
     unmount();
     expect(searchTexts()).toEqual(['', '']);
   });
@@ -122,22 +122,22 @@ describe('AdwProgramListWidget', () => {
     const { onProgramSelected } = openList();
     expect(within(list()).getByText('Featured')).toBeInTheDocument();
     expect(within(list()).getByText('All Races')).toBeInTheDocument();
-    expect(allRows()).toEqual(['Saratoga', 'Belmont Park', 'Aqueduct', 'Meadowlands']);
-    const current = screen.getByRole('button', { name: 'Aqueduct' });
+    expect(allRows()).toEqual(['Sorrelvale', 'Bramblewood Park', 'Alderbrook', 'Marshlands']);
+    const current = screen.getByRole('button', { name: 'Alderbrook' });
     expect(current).toHaveAttribute('aria-current', 'true');
     await userEvent.click(current);
     expect(onProgramSelected).toHaveBeenCalledWith(
-      new AdwProgramId({ programDate: today, programName: 'AQU' }),
+      new AdwProgramId({ programDate: today, programName: 'ALB' }),
     );
 
     await userEvent.click(screen.getByRole('button', { name: 'MTP' }));
-    expect(allRows()).toEqual(['Aqueduct', 'Belmont Park', 'Meadowlands', 'Saratoga']);
+    expect(allRows()).toEqual(['Alderbrook', 'Bramblewood Park', 'Marshlands', 'Sorrelvale']);
     expect(screen.getByRole('button', { name: 'A-Z' })).toBeInTheDocument();
   });
 
   it.each([
-    ['aQuEd', ['Aqueduct']],
-    ['PARK', ['Belmont Park']],
+    ['aLdEr', ['Alderbrook']],
+    ['PARK', ['Bramblewood Park']],
     ['zzz', []],
   ])('finds tracks by "%s" whatever the case', async (text, found) => {
     seedLivePrograms();
@@ -159,7 +159,7 @@ describe('AdwProgramListWidget', () => {
     expect(chips()).toEqual(['ALL', 'THOROUGHBRED', 'HARNESS', 'DOG / JAI ALAI']);
     await userEvent.click(screen.getByRole('button', { name: 'HARNESS' }));
     expect(within(list()).getByText('All Harness races')).toBeInTheDocument();
-    expect(allRows()).toEqual(['Meadowlands']);
+    expect(allRows()).toEqual(['Marshlands']);
   });
 
   it.each([
@@ -189,21 +189,21 @@ describe('AdwProgramListWidget', () => {
 
   it('marks a favourite with the star through the backend, and the Favorites tab lists only favourites', async () => {
     seedLivePrograms();
-    answer({ 'adw/programs': () => jsonReply(liveJson), 'me/fav_programs': () => jsonReply(['MEA']) });
+    answer({ 'adw/programs': () => jsonReply(liveJson), 'me/fav_programs': () => jsonReply(['MRL']) });
     openList();
     await userEvent.click(screen.getByRole('tab', { name: 'FAVORITES' }));
     expect(list()).toHaveTextContent('No programs available');
     await userEvent.click(screen.getByRole('tab', { name: 'ALL' }));
 
-    const row = screen.getByRole('button', { name: 'Meadowlands' });
+    const row = screen.getByRole('button', { name: 'Marshlands' });
     await userEvent.click(within(row).getByRole('button', { name: 'add to favorites' }));
     await waitFor(() =>
       expect(within(row).getByRole('button', { name: 'remove from favorites' })).toBeInTheDocument(),
     );
     const put = backend.seen.find((request) => request.method === 'PUT')!;
-    expect([put.path, JSON.parse(put.bodyText)]).toEqual(['me/fav_programs', { programs: ['MEA'] }]);
+    expect([put.path, JSON.parse(put.bodyText)]).toEqual(['me/fav_programs', { programs: ['MRL'] }]);
 
     await userEvent.click(screen.getByRole('tab', { name: 'FAVORITES' }));
-    expect(allRows()).toEqual(['Meadowlands']);
+    expect(allRows()).toEqual(['Marshlands']);
   });
 });

@@ -32,7 +32,7 @@ afterEach(() => {
 function headerJson(raceNumber: number, patch: Record<string, unknown> = {}) {
   return {
     programDate: '2024-03-07',
-    programName: 'AQU',
+    programName: 'ALB',
     raceNumber,
     distance: '6F',
     hasCarryovers: false,
@@ -107,7 +107,7 @@ describe('AdwRaceSelectorWidget arrows', () => {
 describe('race list', () => {
   it('on a phone refreshes the headers, lists the races as at the tap, and picks one', async () => {
     backend.answer((request) =>
-      request.path === 'adw/programs/2024-03-07/AQU/race-headers'
+      request.path === 'adw/programs/2024-03-07/ALB/race-headers'
         ? jsonReply([headerJson(2), headerJson(1)])
         : new HttpResponse(null, { status: 404 }),
     );
@@ -119,7 +119,7 @@ describe('race list', () => {
     await userEvent.click(screen.getByRole('button', { name: 'R2' }));
     await waitUntil(() =>
       expect(backend.seen.map((request) => request.path)).toEqual([
-        'adw/programs/2024-03-07/AQU/race-headers',
+        'adw/programs/2024-03-07/ALB/race-headers',
       ]),
     );
 
@@ -187,13 +187,13 @@ describe('SwitchProgramAndRaceRow program part', () => {
     const missing = new AdwMissingRace({ raceId: raceId(4), info: Maybe.nothing() });
     renderRow({ raceOrMissingRace: AdwRaceOrMissingRace.missingRace(missing), isCompact: true });
     expect(screen.getByRole('button', { name: '2024-03-07' })).toBeInTheDocument();
-    expect(screen.getByText('AQU')).not.toHaveAttribute('type');
+    expect(screen.getByText('ALB')).not.toHaveAttribute('type');
     expect(screen.queryByRole('button', { name: 'programs' })).toBeNull();
   });
 
   it('closes the program list before handing over the picked program', async () => {
     AppStore.dispatch(settingsWithLobbyInterval(30));
-    const programs = [liveProgramJson('BEL', '2024-03-07', { caption: 'Belmont' })];
+    const programs = [liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood' })];
     AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
     backend.answer(() => jsonReply(programs));
     let sheetOpenAtSelect: boolean | undefined;
@@ -201,11 +201,11 @@ describe('SwitchProgramAndRaceRow program part', () => {
       sheetOpenAtSelect = dialogHost.hasDialog;
     });
     renderRow({ onSelectProgram });
-    await userEvent.click(screen.getByRole('button', { name: 'Aqueduct' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Alderbrook' }));
     expect(await screen.findByText("Today's available programs")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Belmont' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Bramblewood' }));
     expect(onSelectProgram).toHaveBeenCalledWith(
-      new AdwProgramId({ programDate: ProgramDate.parse('2024-03-07'), programName: 'BEL' }),
+      new AdwProgramId({ programDate: ProgramDate.parse('2024-03-07'), programName: 'BRW' }),
     );
     expect(sheetOpenAtSelect).toBe(false);
   });

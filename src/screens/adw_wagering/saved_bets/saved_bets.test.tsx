@@ -17,7 +17,7 @@ import { signedInState } from '#/test_support/signed_in_state';
 import { ActiveBetsButton, SavedButton } from './bets_panel_buttons';
 import { SavedBets } from './saved_bets';
 
-const priced = (cost: number, caption = 'Aqueduct') =>
+const priced = (cost: number, caption = 'Alderbrook') =>
   completedWager({ programCaption: caption }).startPricing().priced(cost);
 const failed = () =>
   completedWager({ programCaption: 'Failed' }).startPricing().pricingFailed(DataError.general('No price'));

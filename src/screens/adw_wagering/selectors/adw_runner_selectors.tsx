@@ -34,7 +34,7 @@ function legPlaceName(session: AdwWageringSession, leg: AdwLeg): string {
   return texts.placeWithSuffix(leg.legId.legNumber);
 }
 
-/** "4, Belmont Runner 4, Win": the runner and the place, then an alternate's or a scratched runner's mark. */
+/** "4, Bramblewood Runner 4, Win": the runner and the place, then an alternate's or a scratched runner's mark. */
 function selectorName(runner: AdwRunner, place: string, isAlt: boolean): string {
   const texts = tr();
   return [

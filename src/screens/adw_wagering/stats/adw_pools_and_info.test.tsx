@@ -31,7 +31,7 @@ describe('AdwPoolsWidget', () => {
     ['no pools state', undefined],
     ['no race pools', poolsState([], [])],
   ])('says so with %s', (_case, state) => {
-    render(<AdwPoolsWidget poolsState={state} programName="AQU" />);
+    render(<AdwPoolsWidget poolsState={state} programName="ALB" />);
     expect(screen.getByText('No pools available at this time')).toBeInTheDocument();
   });
 
@@ -42,7 +42,7 @@ describe('AdwPoolsWidget', () => {
       placePoolAmount: undefined,
       showPoolAmount: 300,
     });
-    render(<AdwPoolsWidget poolsState={poolsState([[BetType.WIN, 5400]], [runnerPool])} programName="AQU" />);
+    render(<AdwPoolsWidget poolsState={poolsState([[BetType.WIN, 5400]], [runnerPool])} programName="ALB" />);
     expect(rowTexts()).toEqual(['#WIN$5,400PLACE$0SHOW$0', '1$1,200$300', 'Exotic PoolsAMOUNT']);
     // One table whose rows are made of header cells or data cells.
     const [head, runner, exoticHead] = within(screen.getByRole('table')).getAllByRole('row');
@@ -66,12 +66,12 @@ describe('AdwPoolsWidget', () => {
           ],
           [],
         )}
-        programName="AQU"
+        programName="ALB"
       />,
     );
     expect(rowTexts().slice(2)).toEqual([
-      `${BetType.TRIFECTA.adwTitle('AQU')}$900`,
-      `${BetType.EXACTA.adwTitle('AQU')}$700`,
+      `${BetType.TRIFECTA.adwTitle('ALB')}$900`,
+      `${BetType.EXACTA.adwTitle('ALB')}$700`,
     ]);
   });
 });

@@ -61,7 +61,7 @@ describe('SmallLayoutAdwStatsSheet', () => {
         renderView={(kind) => <p>view {kind}</p>}
       />,
     );
-    expect(screen.getByText('Aqueduct | Race 5')).toBeInTheDocument();
+    expect(screen.getByText('Alderbrook | Race 5')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'INFO & CHANGES',
       'POOLS',

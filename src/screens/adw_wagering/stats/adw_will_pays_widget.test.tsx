@@ -30,26 +30,26 @@ const rowTexts = () => screen.queryAllByRole('row').map((row) => row.textContent
 
 describe('AdwWillPaysWidget', () => {
   it('says so without will-pays', () => {
-    render(<AdwWillPaysWidget willPays={[]} programName="AQU" />);
+    render(<AdwWillPaysWidget willPays={[]} programName="ALB" />);
     expect(screen.getByText('No will pays available at this time')).toBeInTheDocument();
   });
 
   it('shows the chosen bet type with the earlier legs, and stores the choice', async () => {
     AppStore.init(wageringState(race));
     const list = [willPays(BetType.DOUBLE, [[1, 12.4]]), willPays(BetType.P3, [[2, 80]])];
-    render(<AdwWillPaysWidget willPays={list} programName="AQU" />);
+    render(<AdwWillPaysWidget willPays={list} programName="ALB" />);
     expect(screen.getByText('$2.00 - RESULTS: 4-1')).toBeInTheDocument();
     expect(rowTexts()).toEqual(['1$12.40']);
-    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('AQU') }));
+    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('ALB') }));
     expect(rowTexts()).toEqual(['2$80.00']);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.P3.adwTitle('AQU'));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.P3.adwTitle('ALB'));
     const cells = within(screen.getByRole('table')).getAllByRole('cell');
     expect(cells.map((cell) => cell.textContent)).toEqual(['2', '$80.00']);
     expect(wageringSessionOf(AppStore.state).wageringStats.selectedWillPays).toBe(BetType.P3);
   });
 
   it('shows the plain number of a runner the race does not list', () => {
-    render(<AdwWillPaysWidget willPays={[willPays(BetType.DOUBLE, [[9, 30]])]} programName="AQU" />);
+    render(<AdwWillPaysWidget willPays={[willPays(BetType.DOUBLE, [[9, 30]])]} programName="ALB" />);
     expect(rowTexts()).toEqual(['9$30.00']);
     expect(screen.queryByTestId('runner-number')).toBeNull();
   });
@@ -58,10 +58,10 @@ describe('AdwWillPaysWidget', () => {
     AppStore.init(wageringState(race));
     const double = willPays(BetType.DOUBLE, [[1, 12.4]]);
     const { rerender } = render(
-      <AdwWillPaysWidget willPays={[double, willPays(BetType.P3, [[2, 80]])]} programName="AQU" />,
+      <AdwWillPaysWidget willPays={[double, willPays(BetType.P3, [[2, 80]])]} programName="ALB" />,
     );
-    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('AQU') }));
-    rerender(<AdwWillPaysWidget willPays={[double]} programName="AQU" />);
+    await userEvent.click(screen.getByRole('tab', { name: BetType.P3.adwTitle('ALB') }));
+    rerender(<AdwWillPaysWidget willPays={[double]} programName="ALB" />);
     expect(rowTexts()).toEqual(['1$12.40']);
   });
 });

@@ -47,7 +47,7 @@ function renderPicks(picks: DrfProPicksData, status = 'OPEN', onQuickWager = () 
 async function quickWager(columnIndex: number, betType: BetType) {
   const column = screen.getAllByTestId('pro-picks-column')[columnIndex]!;
   await userEvent.click(within(column).getByRole('combobox'));
-  await userEvent.click(screen.getByRole('option', { name: betType.adwTitle('AQU') }));
+  await userEvent.click(screen.getByRole('option', { name: betType.adwTitle('ALB') }));
 }
 
 describe('legRunnersFromPicks', () => {

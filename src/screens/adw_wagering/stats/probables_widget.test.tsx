@@ -125,7 +125,7 @@ describe('ProbablesWidget', () => {
   }
 
   it('says so when there are no probables', () => {
-    render(<ProbablesWidget probables={[]} programName="AQU" isExpanded={false} />);
+    render(<ProbablesWidget probables={[]} programName="ALB" isExpanded={false} />);
     expect(screen.getByText('No probables available at this time')).toBeInTheDocument();
   });
 
@@ -134,11 +134,11 @@ describe('ProbablesWidget', () => {
       probables(BetType.EXACTA, [[1, 2, 14]]),
       probables(BetType.DOUBLE, [[1, 2, 30]], 5000),
     );
-    render(<ProbablesWidget probables={session.betProbables} programName="AQU" isExpanded={false} />);
+    render(<ProbablesWidget probables={session.betProbables} programName="ALB" isExpanded={false} />);
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual([
-      `$2.00 ${BetType.EXACTA.adwTitle('AQU')}($1,000)`,
-      `$2.00 ${BetType.DOUBLE.adwTitle('AQU')}($5,000)`,
+      `$2.00 ${BetType.EXACTA.adwTitle('ALB')}($1,000)`,
+      `$2.00 ${BetType.DOUBLE.adwTitle('ALB')}($5,000)`,
     ]);
     await userEvent.click(tabs[1]!);
     expect(screen.getByText('No probables available at this time')).toBeInTheDocument();
@@ -150,11 +150,11 @@ describe('ProbablesWidget', () => {
     const quinella = grid(BetType.QUINELLA, [[1, 2, 9]]);
     sessionWith();
     const { rerender } = render(
-      <ProbablesWidget probables={[exacta, quinella]} programName="AQU" isExpanded={false} />,
+      <ProbablesWidget probables={[exacta, quinella]} programName="ALB" isExpanded={false} />,
     );
     await userEvent.click(within(screen.getByRole('tablist')).getAllByRole('tab')[1]!);
-    rerender(<ProbablesWidget probables={[exacta]} programName="AQU" isExpanded={false} />);
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.EXACTA.adwTitle('AQU'));
+    rerender(<ProbablesWidget probables={[exacta]} programName="ALB" isExpanded={false} />);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(BetType.EXACTA.adwTitle('ALB'));
     expect(cellTexts()[0]).toEqual(['     ', '$14', '-']);
   });
 });

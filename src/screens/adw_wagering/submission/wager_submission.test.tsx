@@ -102,7 +102,7 @@ describe('the confirmation', () => {
     act(() => cost.release());
     expect(await within(dialog).findByText('Bet Cost: $12.00')).toBeInTheDocument();
     expect(within(dialog).getByText('Total Cost: $12.00')).toBeInTheDocument();
-    expect(within(dialog).getByText('Aqueduct R5')).toBeInTheDocument();
+    expect(within(dialog).getByText('Alderbrook R5')).toBeInTheDocument();
     expect(within(dialog).getByRole('button', { name: 'Submit 1 Bet' })).toBeEnabled();
   });
 

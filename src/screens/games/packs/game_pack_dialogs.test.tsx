@@ -47,9 +47,9 @@ function seedOrder(patch: { plans?: string[]; games?: unknown[]; expiresInMs?: n
         wagersToPlace: [
           {
             programDate: '2026-03-01',
-            programName: 'BLM',
+            programName: 'BWM',
             raceNumber: 3,
-            programCaption: 'Belmont',
+            programCaption: 'Bramblewood',
             bets: [{ betType: 'WIN', runners: [3], amount: 2, betStrategy: 'WIN_FIRST' }],
           },
         ],

@@ -31,14 +31,14 @@ const programs = (...specs: [string, boolean][]) =>
 describe('AvailableAdwProgramsLobby', () => {
   it('shows the featured programs first, then all programs', async () => {
     render(<AvailableAdwProgramsLobby />);
-    await dispatch(new SetAdwLivePrograms(programs(['AQU', false], ['BEL', true])));
+    await dispatch(new SetAdwLivePrograms(programs(['ALB', false], ['BRW', true])));
 
     const titles = screen.getAllByText(/^(Featured|All Races)$/).map((title) => title.textContent);
     expect(titles).toEqual(['Featured', 'All Races']);
     expect(screen.getAllByText(/Park \(TB\)$/).map((caption) => caption.textContent)).toEqual([
-      'BEL Park (TB)',
-      'AQU Park (TB)',
-      'BEL Park (TB)',
+      'BRW Park (TB)',
+      'ALB Park (TB)',
+      'BRW Park (TB)',
     ]);
   });
 
@@ -48,23 +48,23 @@ describe('AvailableAdwProgramsLobby', () => {
       deserializeAdwLiveProgram(liveProgramJson(name, '2024-03-08', { caption: `${name} Park`, featured }));
     await dispatch(
       new SetAdwLivePrograms([
-        nextDay('AQU', true),
-        ...programs(['AQU', true], ['BEL', false]),
-        nextDay('BEL', false),
+        nextDay('ALB', true),
+        ...programs(['ALB', true], ['BRW', false]),
+        nextDay('BRW', false),
       ]),
     );
 
     expect(screen.getAllByText(/Park \(TB\)$/).map((caption) => caption.textContent)).toEqual([
-      'AQU Park (TB)',
-      'AQU Park (TB)',
-      'BEL Park (TB)',
+      'ALB Park (TB)',
+      'ALB Park (TB)',
+      'BRW Park (TB)',
     ]);
   });
 
   it('titles the list by the type filter and, with nothing left to show, tells so without a featured title', async () => {
     render(<AvailableAdwProgramsLobby />);
     await dispatch(
-      new SetAdwLivePrograms(programs(['AQU', true])),
+      new SetAdwLivePrograms(programs(['ALB', true])),
       new SetAdwProgramTypeFilter('HARNESS', true),
     );
 
@@ -75,11 +75,11 @@ describe('AvailableAdwProgramsLobby', () => {
 
   it('filters the live list from its own filter row', async () => {
     render(<AvailableAdwProgramsLobby />);
-    await dispatch(new SetAdwLivePrograms(programs(['AQU', false], ['BEL', false])));
+    await dispatch(new SetAdwLivePrograms(programs(['ALB', false], ['BRW', false])));
 
-    await userEvent.type(screen.getByRole('textbox'), 'bEl');
-    expect(screen.queryByText('AQU Park (TB)')).toBeNull();
-    expect(screen.getByText('BEL Park (TB)')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox'), 'bRw');
+    expect(screen.queryByText('ALB Park (TB)')).toBeNull();
+    expect(screen.getByText('BRW Park (TB)')).toBeInTheDocument();
 
     await userEvent.click(screen.getByText('HARNESS'));
     expect(screen.getByText('All Harness races')).toBeInTheDocument();
@@ -87,11 +87,11 @@ describe('AvailableAdwProgramsLobby', () => {
   });
 
   it('stars a program through the backend and shows the reply', async () => {
-    world.answer({ 'me/fav_programs': () => jsonReply(['AQU']) });
+    world.answer({ 'me/fav_programs': () => jsonReply(['ALB']) });
     render(<AvailableAdwProgramsLobby />);
-    await dispatch(new SetAdwLivePrograms(programs(['AQU', false])));
-    const row = screen.getByText('AQU Park (TB)').closest('[data-program]') as HTMLElement;
-    const star = within(row).getByRole('button', { name: 'Favorites, AQU Park' });
+    await dispatch(new SetAdwLivePrograms(programs(['ALB', false])));
+    const row = screen.getByText('ALB Park (TB)').closest('[data-program]') as HTMLElement;
+    const star = within(row).getByRole('button', { name: 'Favorites, ALB Park' });
     expect(star).toHaveAttribute('aria-pressed', 'false');
 
     await userEvent.click(star);
@@ -99,7 +99,7 @@ describe('AvailableAdwProgramsLobby', () => {
     await waitUntil(() =>
       expect(
         world.backend.seen.map((request) => `${request.method} ${request.path} ${request.bodyText}`),
-      ).toContain('PUT me/fav_programs {"programs":["AQU"]}'),
+      ).toContain('PUT me/fav_programs {"programs":["ALB"]}'),
     );
     await waitUntil(() => expect(star).toHaveAttribute('aria-pressed', 'true'));
   });
@@ -113,16 +113,16 @@ describe('AvailableAdwProgramsLobby', () => {
       const visited = recordRouterVisits('http://app.test/lobby');
       try {
         render(<AvailableAdwProgramsLobby />);
-        await dispatch(new SetAdwLivePrograms(programs(['AQU', false])));
-        const row = screen.getByText('AQU Park (TB)').closest('[data-program]') as HTMLElement;
-        const tile = within(row).getByRole('button', { name: /AQU Park \(TB\)/ });
-        expect(tile).not.toContainElement(within(row).getByRole('button', { name: 'Favorites, AQU Park' }));
+        await dispatch(new SetAdwLivePrograms(programs(['ALB', false])));
+        const row = screen.getByText('ALB Park (TB)').closest('[data-program]') as HTMLElement;
+        const tile = within(row).getByRole('button', { name: /ALB Park \(TB\)/ });
+        expect(tile).not.toContainElement(within(row).getByRole('button', { name: 'Favorites, ALB Park' }));
 
         for (let presses = 0; document.activeElement !== tile && presses < 20; presses += 1)
           await userEvent.tab();
         expect(tile).toHaveFocus();
         await userEvent.keyboard(keys);
-        expect(visited).toEqual(['/lobby/live-racing?programDate=2024-03-07&programName=AQU&raceNumber=1']);
+        expect(visited).toEqual(['/lobby/live-racing?programDate=2024-03-07&programName=ALB&raceNumber=1']);
       } finally {
         setActiveRouter(undefined);
       }

@@ -55,7 +55,7 @@ describe('active bets', () => {
   ])('%s', (_case, patch, cancellable, video) => {
     renderSection([patch]);
     const [card] = cards();
-    expect(within(card!).getByText('Aqueduct, R5')).toBeInTheDocument();
+    expect(within(card!).getByText('Alderbrook, R5')).toBeInTheDocument();
     expect(within(card!).getByText('Result pending')).toBeInTheDocument();
     expect(within(card!).getByRole('button', { name: video })).toBeInTheDocument();
     expect(within(card!).queryByRole('button', { name: 'Cancel' }) !== null).toBe(cancellable);
@@ -204,12 +204,12 @@ describe('sharing a result', () => {
     [
       'a won bet shares its race, cost and result',
       { raceStatus: 'OFFICIAL', betStatus: 'WINNER', resultAmount: 12.4 },
-      'Aqueduct, R5\nBet amount: $2.00 Exacta Key\n$12.40',
+      'Alderbrook, R5\nBet amount: $2.00 Exacta Key\n$12.40',
     ],
     [
       'a lost bet without a modifier shares its empty result',
       { raceStatus: 'OFFICIAL', betStatus: 'LOSER', betModifier: null },
-      'Aqueduct, R5\nBet amount: $2.00 Exacta\n$0.00',
+      'Alderbrook, R5\nBet amount: $2.00 Exacta\n$0.00',
     ],
   ])('%s', async (_case, patch, sharedResult) => {
     const share = new InMemoryShare();
@@ -232,6 +232,6 @@ describe('the title', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(textWidth);
     renderSection([{}]);
-    expect(within(cards()[0]!).getByText('Aqueduct, R5')).toHaveStyle({ fontSize });
+    expect(within(cards()[0]!).getByText('Alderbrook, R5')).toHaveStyle({ fontSize });
   });
 });
