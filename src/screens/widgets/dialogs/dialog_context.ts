@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 import { dialogHost } from '#/navigation/dialog_host';
 
 /** The open dialog a view sits in. */
@@ -12,10 +12,13 @@ export function useCloseOwnDialog(): (result?: unknown) => void {
   };
 }
 
-/** While mounted, the system back action leaves the enclosing dialog open. */
+/**
+ * While mounted, the system back action leaves the enclosing dialog open. Set and cleared as the view is
+ * committed, so a back pressed the moment the guarded face shows or leaves meets the guard as it is seen.
+ */
 export function usePopGuard(): void {
   const id = useContext(DialogIdContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (id === undefined) return;
     dialogHost.setPopGuard(id, true);
     return () => dialogHost.setPopGuard(id, false);
