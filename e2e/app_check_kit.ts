@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import type { Operator } from '../src/config/operator';
+import type { AuthEmulatorAddress } from '../test_backend/auth_emulator';
 import { localFetchIntervals } from '../src/services/firestore/local_settings_documents';
 import type { AppUnderTest } from './app_under_test';
 
@@ -262,4 +263,24 @@ export async function transitionsEnded(page: Page): Promise<void> {
         .map((animation) => animation.finished),
     );
   });
+}
+
+export interface OobCode {
+  readonly email: string;
+  readonly requestType: string;
+  readonly oobCode: string;
+  readonly oobLink: string;
+}
+
+/** The newest code of the kind the emulator "mailed" to the address, as a player finds it in the inbox. */
+export async function mailedCode(
+  emulator: AuthEmulatorAddress,
+  email: string,
+  requestType: string,
+): Promise<OobCode> {
+  const response = await fetch(`${emulator.url}/emulator/v1/projects/${emulator.projectId}/oobCodes`);
+  const { oobCodes } = (await response.json()) as { oobCodes: OobCode[] };
+  const code = oobCodes.filter((entry) => entry.email === email && entry.requestType === requestType).at(-1);
+  if (code === undefined) throw new Error(`No ${requestType} mail was sent to ${email}`);
+  return code;
 }

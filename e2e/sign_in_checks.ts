@@ -7,6 +7,7 @@ import {
   type Language,
   button,
   field,
+  mailedCode,
   markOnboardingSeen,
   screenShown,
   signIn,
@@ -14,26 +15,6 @@ import {
   storeLanguage,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
-
-interface OobCode {
-  readonly email: string;
-  readonly requestType: string;
-  readonly oobCode: string;
-  readonly oobLink: string;
-}
-
-/** The newest code of the kind the emulator "mailed" to the address, as a player finds it in the inbox. */
-async function mailedCode(
-  emulator: AuthEmulatorAddress,
-  email: string,
-  requestType: string,
-): Promise<OobCode> {
-  const response = await fetch(`${emulator.url}/emulator/v1/projects/${emulator.projectId}/oobCodes`);
-  const { oobCodes } = (await response.json()) as { oobCodes: OobCode[] };
-  const code = oobCodes.filter((entry) => entry.email === email && entry.requestType === requestType).at(-1);
-  if (code === undefined) throw new Error(`No ${requestType} mail was sent to the new player`);
-  return code;
-}
 
 /** What the reset page of the mail does with the code. */
 async function resetPassword(

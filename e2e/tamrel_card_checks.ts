@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
-import { challengeAmexNumber } from '../test_backend/card_stand_ins';
+import { challengeAmexNumber, decliningCardNumber } from '../test_backend/card_stand_ins';
 import { type AppCheck, button, field, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
@@ -63,16 +63,18 @@ async function depositBySavedVisa(page: Page): Promise<void> {
   await button(code, en('titleDeposit')).click();
 }
 
-/** A new Amex typed into the new-card form. */
-async function depositByNewAmex(page: Page): Promise<void> {
+/** A new card typed into the new-card form, and paid with. */
+async function depositByNewCard(page: Page, cardNumber: string, securityCode: string): Promise<void> {
   const wallet = page.locator('[data-screen="wallet"]');
   await button(wallet, en('lblAddNewCreditCard')).click();
   await field(wallet, 'CC_HOLDER_NAME').fill('Ann Lee');
-  await field(wallet, 'CC_NUMBER').pressSequentially(challengeAmexNumber);
+  await field(wallet, 'CC_NUMBER').pressSequentially(cardNumber);
   await field(wallet, 'CC_EXPIRATION_DATE').pressSequentially('1230');
-  await field(wallet, 'CC_CVV').fill('1234');
+  await field(wallet, 'CC_CVV').fill(securityCode);
   await pay(page);
 }
+
+const depositByNewAmex = (page: Page) => depositByNewCard(page, challengeAmexNumber, '1234');
 
 /** The processor's Amex way: a new card on its card page, with the 3-D Secure challenge. */
 async function depositByNewAmexOnCardPage(page: Page, app: AppUnderTest): Promise<void> {
@@ -98,6 +100,24 @@ export const tamrelCardChecks: readonly AppCheck[] = (
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
         await depositEveryCardWay(page, app);
+      },
+    },
+    {
+      name: 'TAMREL: a declined new card in the CardFlex way shows the decline and books nothing',
+      signsIn: true,
+      // The completion's refusal of the declined card, and the browser's line about it.
+      expectedProblems: [
+        /^HTTP 400: .*\/fin\/payment\/complete\/v2$/,
+        /^console error: Failed to load resource: the server responded with a status of 400/,
+      ],
+      async run(page, context, app) {
+        await signInToLobby(page, context, app, Operator.TAMREL);
+        await openCardWallet(page);
+        const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions.length;
+        const before = bookings();
+        await depositByNewCard(page, decliningCardNumber, '123');
+        await closeResult(page, en('titleDeposit'), en('msgCreditCardDeclined'));
+        if (bookings() !== before) throw new Error('The backend booked the declined card');
       },
     },
   ] satisfies AppCheck[]

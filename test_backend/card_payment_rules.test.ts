@@ -273,11 +273,11 @@ describe('two-step card payments', () => {
     run.call('POST', 'fin/payment/complete/v2', payment(amount, token));
 
   /** A payment token of the CardFlex stand-in, which the processor stand-in can charge once. */
-  async function tokenised(): Promise<string> {
+  async function tokenised(cardNumber = '4111111111111111'): Promise<string> {
     const response = await fetch(`${run.raw.pages.origin}/tokenisers/cardflex`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'billing-cc-number=4111111111111111&billing-cc-exp=1230&billing-cvv=123',
+      body: `billing-cc-number=${cardNumber}&billing-cc-exp=1230&billing-cvv=123`,
     });
     return ((await response.json()) as { paymentToken: { value: string } }).paymentToken.value;
   }
@@ -324,6 +324,18 @@ describe('two-step card payments', () => {
     const before = cash();
     const refused = await send();
     expect([refused.status, cash()]).toEqual([400, before]);
+  });
+
+  it("decline the completion of the declining card's payment and credit nothing", async () => {
+    const token = await tokenised(decliningCardNumber);
+    expect((await start(20)).status).toBe(200);
+    const declined = await complete(20, token);
+    expect([declined.status, errorCodeOf(declined), declined.json?.errorMessage, cash()]).toEqual([
+      400,
+      'ERR_CC_DECLINED',
+      'Credit card payment was declined',
+      250,
+    ]);
   });
 
   it('credit a started payment once its token is charged', async () => {

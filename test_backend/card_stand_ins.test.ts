@@ -12,7 +12,7 @@ const readableByAnyPage = (reply: StandInReply | undefined) =>
   reply?.headers?.['Access-Control-Allow-Origin'] === '*';
 
 describe('the CardFlex tokeniser stand-in', () => {
-  it('lets a page read the redirect, its token and its refusals, which a browser follows itself', () => {
+  it('lets a page read the redirect, its token and its refusal, which a browser follows itself', () => {
     const redirect = post(form('4111111111111111'));
     const location = redirect?.headers?.location ?? '';
     expect([redirect?.status, location]).toEqual([
@@ -26,9 +26,14 @@ describe('the CardFlex tokeniser stand-in', () => {
     ]);
     // The token is handed out once.
     const again = get(location);
-    const declined = post(form(decliningCardNumber));
-    expect([again?.status, declined?.status]).toEqual([404, 400]);
-    expect([redirect, token, again, declined].every(readableByAnyPage)).toBe(true);
+    expect(again?.status).toBe(404);
+    expect([redirect, token, again].every(readableByAnyPage)).toBe(true);
+  });
+
+  it('tokenises the declining card as any other: the issuer declines it at the charge', () => {
+    const redirect = post(form(decliningCardNumber));
+    const token = get(redirect?.headers?.location ?? '');
+    expect([redirect?.status, token?.status]).toEqual([302, 200]);
   });
 });
 
@@ -40,10 +45,13 @@ describe('the app’s CardFlex client against the stand-in', () => {
   afterAll(() => pages.stop());
 
   it.each([
-    ['a native shell, which shows the redirect', true],
-    ['a browser, which follows it', false],
-  ])('gets a token in %s', async (_case, showsRedirects) => {
-    const token = fetchCardFlexPaymentToken(form('4111111111111111'), `${pages.origin}/tokenisers/cardflex`, {
+    ['a native shell, which shows the redirect', true, '4111111111111111'],
+    ['a browser, which follows it', false, '4111111111111111'],
+    // The decline comes with the payment's completion, which shows it to the player.
+    ['a native shell, for the declining card', true, decliningCardNumber],
+    ['a browser, for the declining card', false, decliningCardNumber],
+  ])('gets a token in %s', async (_case, showsRedirects, cardNumber) => {
+    const token = fetchCardFlexPaymentToken(form(cardNumber), `${pages.origin}/tokenisers/cardflex`, {
       policy: { hosts: [], allowLoopback: true },
       showsRedirects,
     });

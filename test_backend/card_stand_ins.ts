@@ -193,10 +193,17 @@ function issuedToken(value: string): string {
   return value;
 }
 
-/** The gateway charges a card by its token: once, and only with a token a tokeniser issued. */
+/** The tokens a tokeniser issued for the declining card: the issuer declines their charge. */
+const decliningTokens = new Set<string>();
+
+/**
+ * The gateway charges a card by its token: once, and only with a token a tokeniser issued; the issuer
+ * declines the declining card's, which is used up all the same.
+ */
 function charge(request: StandInRequest): StandInReply {
   const token = jsonBody(request.body)?.paymentToken;
-  return { status: typeof token === 'string' && unchargedTokens.delete(token) ? 204 : 404 };
+  if (typeof token !== 'string' || !unchargedTokens.delete(token)) return { status: 404 };
+  return { status: decliningTokens.delete(token) ? 402 : 204 };
 }
 
 /** The issuer's record of the challenges the player passed: the transaction id and the challenge's token. */
@@ -238,12 +245,16 @@ const cardFlexTokens = new Map<string, string>();
  */
 const readableByPages = { 'Access-Control-Allow-Origin': '*' };
 
-/** CardFlex answers the form post with a redirect to the token on its own host. */
+/**
+ * CardFlex answers the form post with a redirect to the token on its own host. A tokeniser only stands
+ * for the card, so the declining card gets a token too: the issuer declines it when the gateway charges it.
+ */
 function cardFlexForm(request: StandInRequest): StandInReply {
   const form = new URLSearchParams(request.body);
-  if (form.get('billing-cc-number') === decliningCardNumber) return { status: 400, headers: readableByPages };
   const id = randomUUID();
-  cardFlexTokens.set(id, issuedToken(`cf-${randomUUID()}`));
+  const token = issuedToken(`cf-${randomUUID()}`);
+  if (form.get('billing-cc-number') === decliningCardNumber) decliningTokens.add(token);
+  cardFlexTokens.set(id, token);
   return {
     status: 302,
     headers: { ...readableByPages, location: `/tokenisers/cardflex/tokens/${id}` },

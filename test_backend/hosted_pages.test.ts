@@ -169,9 +169,14 @@ describe('the card stand-ins of the hosted pages', () => {
       { policy: loopbackOnly },
     );
     expect(token).toMatch(/^cf-/);
-    const declined = fetchCardFlexPaymentToken(cardFlexFormFields(decliningCardNumber, '0829', '123'), root, {
-      policy: loopbackOnly,
-    });
-    await expect(declined).rejects.toThrow('Oops, this is embarrassing.');
+    // A tokeniser only stands for the card: the declining one is declined when the gateway charges it.
+    const declining = fetchCardFlexPaymentToken(
+      cardFlexFormFields(decliningCardNumber, '0829', '123'),
+      root,
+      {
+        policy: loopbackOnly,
+      },
+    );
+    await expect(declining).resolves.toMatch(/^cf-/);
   });
 });

@@ -232,18 +232,31 @@ export function signUpPersonDetails(
   };
 }
 
-/** The registry's date of birth of a person it holds no other record of. */
-const registryDefaultBirthday = '1990-05-01';
+/** The registry's person under a DNI of which the backend holds no other record. */
+export const unrecordedPerson = { firstName: 'Lucía', lastName: 'Fernández', dateOfBirth: '1990-05-01' };
+
+/** The names the backend holds for the player; none for one who signed up without them. */
+function heldNames(player: Player): { firstName: string; lastName: string } | undefined {
+  const [firstName, lastName] = [player.profile.firstName, player.profile.lastName].map((name) =>
+    typeof name === 'string' ? name.trim() : '',
+  ) as [string, string];
+  return firstName === '' || lastName === '' ? undefined : { firstName, lastName };
+}
 
 /**
- * The person the national registry answers for a DNI asked by the player: the player as the backend
- * holds them, so its date of birth is the one held, when there is one.
+ * Who the national registry holds under the DNI the player asks for: the player as the backend holds
+ * them, so the names and date of birth are the ones held, when there are any. A player who signed up
+ * without names learns them from the registry, as the personal-data form shows them read-only.
  */
+function registeredPerson(player: Player): { firstName: string; lastName: string; dateOfBirth: string } {
+  const { firstName, lastName } = heldNames(player) ?? unrecordedPerson;
+  return { firstName, lastName, dateOfBirth: heldBirthday(player) ?? unrecordedPerson.dateOfBirth };
+}
+
+/** The registry's answer for a DNI asked by the player. */
 function registryPerson(dni: string, gender: string, player: Player): JsonObject {
   return {
-    firstName: String(player.profile.firstName),
-    lastName: String(player.profile.lastName),
-    dateOfBirth: heldBirthday(player) ?? registryDefaultBirthday,
+    ...registeredPerson(player),
     nationality: 'ARGENTINA',
     gender,
     dni,
@@ -279,10 +292,10 @@ const notTheRegisteredBirthday: Record<Language, string> = {
 };
 
 /**
- * PUT me/kyc: the personal data and sworn statements; an accepted record confirms the player's age. The
- * id number must be the player's own, or for a player the backend has none of yet, the DNI the registry
- * check answered; the date of birth the registry's for it, which is the one held: the age goes by it,
- * never by a date the record merely states.
+ * PUT me/kyc: the personal data and sworn statements; an accepted record confirms the player's age and
+ * holds the registry's names. The id number must be the player's own, or for a player the backend has
+ * none of yet, the DNI the registry check answered; the date of birth the registry's for it, which is
+ * the one held: the age goes by it, never by a date the record merely states.
  */
 export function recordKyc(request: IdentityRequest, player: Player, rule: AgeRule): IdentityReply {
   const refused = editionRefusal('DNI', request) ?? lockRefusal(request, player);
@@ -299,10 +312,8 @@ export function recordKyc(request: IdentityRequest, player: Player, rule: AgeRul
   const age = ageOn(dateOfBirth, rule.now);
   if (age === undefined) return invalidDate('dateOfBirth');
   const held = heldBirthday(player);
-  if (
-    dateOfBirth !== registryPerson(idNumber, '', player).dateOfBirth ||
-    (held !== undefined && dateOfBirth !== held)
-  )
+  const registered = registeredPerson(player);
+  if (dateOfBirth !== registered.dateOfBirth || (held !== undefined && dateOfBirth !== held))
     return refusal(
       400,
       'ERR_VERIFICATION_FAILED',
@@ -310,7 +321,14 @@ export function recordKyc(request: IdentityRequest, player: Player, rule: AgeRul
     );
   if (age < rule.minimumAge)
     return refusal(400, 'ERR_AGE_VERIFICATION', `Players must be ${rule.minimumAge} or older`);
-  player.profile = { ...player.profile, birthday: dateOfBirth, ageConfirmed: true };
+  // The registry's names are the player's from now on, as its date of birth is.
+  player.profile = {
+    ...player.profile,
+    firstName: registered.firstName,
+    lastName: registered.lastName,
+    birthday: dateOfBirth,
+    ageConfirmed: true,
+  };
   return { status: 200 };
 }
 

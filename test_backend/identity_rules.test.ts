@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { identifierLockoutMs } from './account_checks';
+import { unrecordedPerson } from './identity_checks';
 import {
   backendForEachTest,
   callsAs,
@@ -226,6 +227,41 @@ describe('the KYC record', () => {
     expect((await record(call, '33222111', registered)).status).toBe(200);
     const profile = (await call('GET', 'me/profile')).json;
     expect([profile?.ageConfirmed, profile?.birthday]).toEqual([true, registered]);
+  });
+});
+
+describe("the registry's names", () => {
+  const registryCheck = (call: RawCall) =>
+    call('PUT', 'me/verifications/id-dni', { dni: '33222111', gender: 'F', processingNumber: '00123456789' });
+
+  it.each<[string, Record<string, string>, [string, string]]>([
+    ['the names told at the sign-up', { firstName: 'Nueva', lastName: 'Jugadora' }, ['Nueva', 'Jugadora']],
+    [
+      "for a sign-up without names, the registry's own",
+      { firstName: '', lastName: '' },
+      [unrecordedPerson.firstName, unrecordedPerson.lastName],
+    ],
+  ])('are %s, and the player’s once the KYC record is accepted', async (_case, told, names) => {
+    const call = await signedUpPlayer(run.raw.backend, 'registrada@example.com', {
+      appId: 'VENZORO',
+      details: { ...told, dateOfBirth: '' },
+    });
+    const registered = (await registryCheck(call)).json;
+    expect([registered?.firstName, registered?.lastName]).toEqual(names);
+    const accepted = await call('PUT', 'me/kyc', {
+      idNumber: '33222111',
+      firstName: registered?.firstName,
+      lastName: registered?.lastName,
+      dateOfBirth: registered?.dateOfBirth,
+      street: registered?.street,
+      pepDecl: false,
+      sourceOfFundsDecl: false,
+      paymentMethodFundsDecl: true,
+      obligedPartyDecl: false,
+    });
+    expect(accepted.status).toBe(200);
+    const profile = (await call('GET', 'me/profile')).json;
+    expect([profile?.firstName, profile?.lastName, profile?.ageConfirmed]).toEqual([...names, true]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { loadEnglishTexts } from '#/i18n/app_locale';
+import { ErrorCode } from '#/models/error_code';
 import { Auth } from '#/services/auth/auth_service';
 import { InMemoryAuthProvider } from '#/services/auth/in_memory_auth_provider';
 import { Fetcher } from '#/services/fetcher/fetcher';
@@ -211,7 +212,10 @@ describe('the wallet against the test backend', () => {
       ).resolves.toBe(20);
       await expect(
         Fetcher.payWithNewCreditCard({ ...card, amount: 20, cardNumber: decliningCardNumber }),
-      ).rejects.toThrow('Oops, this is embarrassing.');
+      ).rejects.toMatchObject({
+        errorCode: ErrorCode.ERR_CC_DECLINED,
+        errorMessage: 'Credit card payment was declined',
+      });
     } finally {
       backend.state.hostedPagesOrigin = undefined;
       await pages.stop();

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -24,6 +24,15 @@ function showSection(cards: readonly object[]) {
   AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option, 25)));
   return render(<CreditCardSection />);
 }
+
+const tokeniser = 'http://127.0.0.1:9/tokenisers/cardflex';
+const tokenisationDetails = {
+  accessToken: 'a',
+  apiKey: 'k',
+  finProvider: 'CARDFLEX',
+  rootUrl: tokeniser,
+  storeId: 's',
+};
 
 describe('the older card section', () => {
   it('asks for the code and the amount at once, and cancels once the list has left the screen', async () => {
@@ -51,20 +60,12 @@ describe('the older card section', () => {
   });
 
   it('shows its own words when the tokeniser cannot be reached, and completes nothing', async () => {
-    const tokeniser = 'http://127.0.0.1:9/tokenisers/cardflex';
     world.backend.server.use(http.post(tokeniser, () => HttpResponse.error()));
     showSection([visa]);
     world.answer({
       'fin/cc': () => jsonReply([visa]),
       'fin/cc/fee?amount=25': () => jsonReply(0.75),
-      'fin/payment/start/v3': () =>
-        jsonReply({
-          accessToken: 'a',
-          apiKey: 'k',
-          finProvider: 'CARDFLEX',
-          rootUrl: tokeniser,
-          storeId: 's',
-        }),
+      'fin/payment/start/v3': () => jsonReply(tokenisationDetails),
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Deposit - Credit Card $25' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
@@ -78,5 +79,33 @@ describe('the older card section', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText(/Failed to fetch/)).toBeNull();
     expect(world.paths().filter((path) => path.startsWith('fin/payment/'))).toEqual(['fin/payment/start/v3']);
+  });
+
+  it('shows the decline the completion answers for a new card the tokeniser took', async () => {
+    world.backend.server.use(
+      http.post(tokeniser, () => HttpResponse.json({ paymentToken: { value: 'cf-1' } })),
+    );
+    showSection([]);
+    world.answer({
+      'fin/cc': () => jsonReply([]),
+      'fin/cc/fee?amount=25': () => jsonReply(0.75),
+      'fin/payment/start/v3': () => jsonReply(tokenisationDetails),
+      'fin/payment/complete/v2': () =>
+        jsonReply({ errorCode: 'ERR_CC_DECLINED', errorMessage: 'Credit card payment was declined' }, 400),
+    });
+    await userEvent.type(await screen.findByLabelText('Name on Card'), 'Ann Lee');
+    await userEvent.type(screen.getByLabelText('Card Number'), '4000000000000002');
+    await userEvent.type(screen.getByLabelText('Expiry Date'), '1230');
+    await userEvent.type(screen.getByLabelText('Security Code'), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'Deposit - Credit Card $25' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+
+    const dialog = await screen.findByRole('dialog', { name: 'Deposit' });
+    expect(await within(dialog).findByText('Credit card payment was declined')).toBeInTheDocument();
+    expect(within(dialog).queryByText(/Oops/)).toBeNull();
+    expect(world.paths().filter((path) => path.startsWith('fin/payment/'))).toEqual([
+      'fin/payment/start/v3',
+      'fin/payment/complete/v2',
+    ]);
   });
 });
