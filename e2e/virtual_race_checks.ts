@@ -222,7 +222,12 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await summary.getByText(appText('en', 'lblGoodLuck')).waitFor();
         await summary.getByTestId('wager-total').getByText('$4.00').waitFor();
         await button(summary, appText('en', 'btnClose')).click();
-        await page.getByText('My Bets (2)').first().waitFor(untilPolled(quickDataSeconds));
+        // The count shows in more than one place, some of them hidden on a phone: any shown one will do.
+        await page
+          .getByText('My Bets (2)')
+          .filter({ visible: true })
+          .first()
+          .waitFor(untilPolled(quickDataSeconds));
         if (balanceReads.length !== 0) throw new Error('The balance was read instead of pushed');
         if (balanceOf(player) !== 246) throw new Error(`The backend holds ${balanceOf(player)}`);
 
