@@ -120,13 +120,19 @@ afterAll(async () => {
   await backend.stop();
 });
 
+/** The player signed in at the emulator, and the app's client signed in as them against this backend. */
+async function appSignedIn(playerId: number): Promise<{ uid: string; idToken: string }> {
+  const signIn = await signedIn(playerId);
+  const auth = new InMemoryAuthProvider();
+  auth.signIn(signIn.uid, signIn.idToken);
+  Auth.init(auth);
+  initStore(backend.gatewayUrl);
+  return signIn;
+}
+
 describe('the wallet against the test backend', () => {
   it('serves the fixture player: permissions by edition, a pushed withdrawal and its decline, a signed token', async () => {
-    const { uid, idToken } = await signedIn(1001);
-    const auth = new InMemoryAuthProvider();
-    auth.signIn(uid, idToken);
-    Auth.init(auth);
-    initStore(backend.gatewayUrl);
+    const { uid, idToken } = await appSignedIn(1001);
     const { backendConnection } = AppStore.state;
     AppStore.init(
       AppStore.state.copyWith({
@@ -192,12 +198,8 @@ describe('the wallet against the test backend', () => {
   });
 
   it('pays a new card through the tokeniser stand-in and declines its declining card', async () => {
-    const { uid, idToken } = await signedIn(1001);
+    const { uid, idToken } = await appSignedIn(1001);
     const pages = await startHostedPages();
-    const auth = new InMemoryAuthProvider();
-    auth.signIn(uid, idToken);
-    Auth.init(auth);
-    initStore(backend.gatewayUrl);
     try {
       // The processor stand-in charges the token the tokeniser stand-in issued.
       backend.state.hostedPagesOrigin = pages.origin;
@@ -229,12 +231,8 @@ describe('the wallet against the test backend', () => {
   ])(
     'settles a new-card deposit whose reply was lost from the ledger: %s',
     async (_case, number, amount, outcome) => {
-      const { uid, idToken } = await signedIn(1001);
+      const { uid, idToken } = await appSignedIn(1001);
       const pages = await startHostedPages();
-      const auth = new InMemoryAuthProvider();
-      auth.signIn(uid, idToken);
-      Auth.init(auth);
-      initStore(backend.gatewayUrl);
       const player = backend.state.playerWithUid(uid)!;
       const deposits = () =>
         backend.state.walletOf(player).transactions.filter((entry) => entry.kind === 'DEPOSIT');
