@@ -67,12 +67,13 @@ public class PageWebViewPlugin: CAPPlugin, CAPBridgedPlugin {
         }
     }
 
-    /// Takes the page away; the app, which asked, is not told.
+    /// Takes the page away; the app, which asked, is not told. At once, not animated: the next page may be
+    /// presented right after, and UIKit presents nothing while a dismissal is still running.
     private func closePage() {
         guard let page = self.page else { return }
         self.page = nil
         page.stop()
-        page.navigationController?.dismiss(animated: true)
+        page.navigationController?.dismiss(animated: false)
     }
 
     /// The player closed the page.

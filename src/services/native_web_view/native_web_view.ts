@@ -8,12 +8,12 @@ import {
   type NavigationCheck,
   type PageHooks,
 } from '#/utils/web_view/web_view_controller';
-
 import type { PageWebViewOptions, PageWebViewPlugin } from './page_web_view_plugin';
 
 const tag = 'NativeWebView';
 
-// A plugin's module rather than the plugin, which a promise cannot carry (it answers `then` too).
+// Loaders give a plugin's module rather than the plugin, which a promise cannot carry (it answers
+// `then` too).
 
 /** The in-app browser plugin's module. */
 export interface InAppBrowserModule {
