@@ -194,6 +194,22 @@ const supportIcon: Picture = {
     <circle cx="44" cy="84" r="7" fill="#424242"/>`,
 };
 
+/**
+ * The drawer's Deposit and Withdraw icons: a tray with an arrow going in or coming out, in white, as the
+ * buttons' labels are on every edition's brand colour.
+ */
+function walletButtonIcon(kind: 'deposit' | 'withdraw'): Picture {
+  const arrow = kind === 'deposit' ? 'M48 10 V52 M32 36 L48 52 L64 36' : 'M48 52 V10 M32 26 L48 10 L64 26';
+  return {
+    path: `assets/images/icons/${kind}.png`,
+    width: 96,
+    height: 96,
+    transparent: true,
+    drawing: `<g fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">
+      <path d="${arrow}"/><path d="M14 58 V82 H82 V58"/></g>`,
+  };
+}
+
 /** What the TAMREL edition's contests tab shows while it lists no contest. */
 const comingSoonPicture: Picture = {
   path: 'assets-tamrel/images/wimblor-comingsoon.png',
@@ -242,6 +258,8 @@ const pictures: readonly Picture[] = [
   ]),
   ...contestIcons(),
   supportIcon,
+  walletButtonIcon('deposit'),
+  walletButtonIcon('withdraw'),
   comingSoonPicture,
   podiumPicture,
   ...Object.entries(editionColours).map(([folder, colour]) => tokenPicture(folder, colour)),

@@ -68,6 +68,9 @@ export const pluginDeclarations: Readonly<Record<string, PluginDeclarations>> = 
     iosPods: ['Intercom'],
   },
   'com.zimtok.vorn/intercom_workspace': {},
+  // The app's own web view for the pages whose navigation rules name schemes (the bank's authorisation):
+  // the platform's web view, which needs nothing declared.
+  PageWebView: {},
   '@capacitor-community/privacy-screen': {},
   // Reports go out once a Firebase configuration file of the deployment is added to each project.
   '@capacitor-firebase/crashlytics': {},

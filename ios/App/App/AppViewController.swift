@@ -5,5 +5,6 @@ class AppViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(SupportChatPlugin())
         bridge?.registerPluginInstance(SupportChatWorkspacePlugin())
+        bridge?.registerPluginInstance(PageWebViewPlugin())
     }
 }

@@ -235,6 +235,15 @@ describe('MenuDrawer', () => {
     }
   });
 
+  it.each([
+    ['Deposit', /\/icons\/deposit\.png$/],
+    ['Withdraw', /\/icons\/withdraw\.png$/],
+  ])('marks the %s button with its own packaged icon', async (name, icon) => {
+    const drawer = await openDrawer(signedIn(AppState.initialState()));
+    const button = within(drawer).getByRole('button', { name });
+    expect(button.querySelector('img')?.getAttribute('src')).toMatch(icon);
+  });
+
   it('hides the greeting without a first name', async () => {
     const drawer = await openDrawer(signedIn(AppState.initialState(), ''));
     expect(within(drawer).queryByText(/^Hi/)).toBeNull();

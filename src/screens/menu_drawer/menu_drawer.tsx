@@ -22,6 +22,8 @@ import SavingsIcon from '@mui/icons-material/Savings';
 import GavelIcon from '@mui/icons-material/Gavel';
 import { Box, Button, ButtonBase, CircularProgress, Collapse, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { assetUrl } from '#/assets/asset_url';
+import '#/assets/icon_assets';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { AppLocale } from '#/i18n/app_locale';
 import { currency } from '#/i18n/formatting/numbers';
@@ -265,17 +267,22 @@ function BalanceLine({
 /** Deposit and Withdraw: filled in the edition's brand colour, so they read as enabled in every edition. */
 function WalletButton({
   label,
+  icon,
   small,
   onClick,
 }: {
   readonly label: string;
+  /** The packaged icon's path. */
+  readonly icon: string;
   readonly small: boolean;
   readonly onClick: () => void;
 }) {
+  const iconUrl = assetUrl(icon);
   return (
     <Button
       variant="contained"
       onClick={onClick}
+      startIcon={iconUrl === undefined ? undefined : <img src={iconUrl} alt="" width={18} height={18} />}
       sx={{
         height: 30,
         textTransform: 'none',
@@ -434,12 +441,14 @@ export function MenuDrawer() {
       <Box sx={{ display: 'flex', gap: '8px', px: '16px', py: '10px' }}>
         <WalletButton
           label={t.btnDeposit}
+          icon="assets/images/icons/deposit.png"
           small={screenSize === 'SMALL_PHONE_SIZE'}
           onClick={closeDrawerAndExecute(() => Navigations.navigateToWallet('DEPOSIT'))}
         />
         {signedIn && (
           <WalletButton
             label={t.btnWithdraw}
+            icon="assets/images/icons/withdraw.png"
             small={screenSize === 'SMALL_PHONE_SIZE'}
             onClick={closeDrawerAndExecute(() => Navigations.navigateToWallet('WITHDRAW'))}
           />

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '#/test_support/log_capture';
-import { RecordingInAppBrowser, settlePlugin as settle } from '#/test_support/recording_in_app_browser';
+import {
+  RecordingPageWebView,
+  recordingLoaders,
+  settlePlugin as settle,
+} from '#/test_support/recording_page_web_view';
 import { IframeWebViewController, type NavigationCheck } from '#/utils/web_view/web_view_controller';
 import { NativeWebView, nativeWebViews } from './native_web_view';
 
@@ -10,16 +14,16 @@ const fromPage = (message: string, channel = 'HOLVIK_APP') => ({
   detail: { holvikBridge: 1, channel, message },
 });
 
-let native: RecordingInAppBrowser;
+let native: RecordingPageWebView;
 let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
-  native = new RecordingInAppBrowser();
+  native = new RecordingPageWebView();
   logs = captureLogs();
 });
 afterEach(() => logs.stop());
 
 function webView(): NativeWebView {
-  return new NativeWebView(() => Promise.resolve(native.module), appOrigin);
+  return new NativeWebView(recordingLoaders(native), appOrigin);
 }
 
 async function opened(view: NativeWebView, url = page, hooks = {}): Promise<string[]> {
@@ -78,6 +82,30 @@ describe('the phone web view', () => {
     native.emit('messageFromWebview', fromPage('{"type":"STILL_HERE"}'));
     expect(received).toEqual(['{"type":"STILL_HERE"}']);
   });
+
+  it.each<[string, readonly string[] | undefined, 'browser' | 'own']>([
+    ['no schemes', undefined, 'browser'],
+    ['an empty list of schemes', [], 'browser'],
+    ['a scheme', ['MX'], 'own'],
+  ])(
+    'a check naming %s opens in the plugin that can hand those addresses over: the %s one',
+    async (_case, handedSchemes, expected) => {
+      const own = new RecordingPageWebView();
+      const view = new NativeWebView(recordingLoaders(native, own), appOrigin);
+      view.setNavigationCheck({ blockedHosts: ['venmo.example.test'], handedSchemes, decide: () => 'allow' });
+      await opened(view);
+      const [used, unused] = expected === 'own' ? [own, native] : [native, own];
+      expect(unused.opened).toEqual([]);
+      expect(used.opened).toEqual([
+        {
+          url: page,
+          blockedHosts: ['venmo.example.test'],
+          preventDeeplink: true,
+          ...(expected === 'own' ? { handedSchemes: ['mx'] } : {}),
+        },
+      ]);
+    },
+  );
 
   it('hears and answers the page only while it stays on the origin it was opened on', async () => {
     const view = webView();
@@ -142,7 +170,7 @@ describe('the web views of a phone', () => {
   ])(
     'on %s open pages with navigation rules in the phone web view, the others in frames; Apple Pay: %s',
     (platform, applePay) => {
-      const views = nativeWebViews(platform, () => Promise.resolve(native.module));
+      const views = nativeWebViews(platform, recordingLoaders(native));
       expect(views.create({ checksNavigations: true })).toBeInstanceOf(NativeWebView);
       expect(views.create({ checksNavigations: false })).toBeInstanceOf(IframeWebViewController);
       expect(views.runsApplePay).toBe(applePay);

@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { warning } from '#/utils/logger';
 import { frameWebViews, type HostedWebViewMaker } from '#/utils/web_view/hosted_web_views';
 import { packagedPagesPath } from '#/utils/web_view/local_pages';
@@ -9,18 +8,30 @@ import {
   type NavigationCheck,
   type PageHooks,
 } from '#/utils/web_view/web_view_controller';
+import type { PageWebViewOptions, PageWebViewPlugin } from './page_web_view_plugin';
 
 const tag = 'NativeWebView';
 
-/** What the web view uses of the in-app browser plugin. */
-export type InAppWebViewPlugin = Pick<
-  InAppBrowserPlugin,
-  'openWebView' | 'close' | 'postMessage' | 'addListener'
->;
+// Loaders give a plugin's module rather than the plugin, which a promise cannot carry (it answers
+// `then` too).
 
-/** The plugin's module rather than the plugin, which a promise cannot carry (it answers `then` too). */
+/** The in-app browser plugin's module. */
 export interface InAppBrowserModule {
-  readonly InAppBrowser: InAppWebViewPlugin;
+  readonly InAppBrowser: PageWebViewPlugin;
+}
+
+/** The module of the app's own web view. */
+export interface OwnPageWebViewModule {
+  readonly OwnPageWebView: PageWebViewPlugin;
+}
+
+/**
+ * The two web views of a phone, each loaded at its first page: the in-app browser plugin, which stops
+ * navigations by host only, and the app's own, which also hands over the addresses of named schemes.
+ */
+export interface PageWebViewLoaders {
+  readonly browser: () => Promise<InAppBrowserModule>;
+  readonly own: () => Promise<OwnPageWebViewModule>;
 }
 
 /** An https page, or one of the app's packaged pages; none for anything else. */
@@ -39,7 +50,7 @@ function pageUrlOf(url: string, appOrigin: string): URL | undefined {
 /** One opened page: where it is now, and the plugin's listeners it owns. */
 class OpenedPage {
   ended = false;
-  plugin: InAppWebViewPlugin | undefined;
+  plugin: PageWebViewPlugin | undefined;
   readonly listeners: Promise<PluginListenerHandle>[] = [];
 
   constructor(
@@ -48,6 +59,8 @@ class OpenedPage {
     /** Where the page is now. */
     public currentOrigin: string,
     readonly blockedHosts: ReadonlySet<string>,
+    /** With ":", as `URL.protocol` writes them; none unless the page is in the app's own web view. */
+    readonly handedSchemes: ReadonlySet<string>,
     readonly hooks: PageHooks,
   ) {}
 
@@ -62,18 +75,19 @@ class OpenedPage {
 }
 
 /**
- * A provider's page in the phone's own web view, drawn over the app by the in-app browser plugin.
- * The plugin stops a navigation only by its host, named when the page opens: those are the navigation
- * check's hosts, and the check hears about every navigation the plugin reports, stopped or not. The
- * page talks to the app through our bridge, and only while it stays on the origin it was opened on.
- * The plugin loads at the first page.
+ * A provider's page in the phone's own web view, drawn over the app by the in-app browser plugin or,
+ * when the navigation check names schemes, by the app's own web view plugin, the only one that hands
+ * those addresses over. A plugin stops a navigation by its host (and the app's own by its scheme),
+ * named when the page opens: those are the navigation check's, and the check hears about every
+ * navigation the plugin reports, stopped or not. The page talks to the app through our bridge, and only
+ * while it stays on the origin it was opened on.
  */
 export class NativeWebView extends BridgedWebView implements NavigatingWebViewController {
   private navigationCheck: NavigationCheck | undefined;
   private page: OpenedPage | undefined;
 
   constructor(
-    private readonly loadModule: () => Promise<InAppBrowserModule>,
+    private readonly loaders: PageWebViewLoaders,
     /** The app's own origin; the page's by default. */
     private readonly appOrigin?: string,
   ) {
@@ -94,7 +108,10 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
     const blockedHosts = new Set(
       (this.navigationCheck?.blockedHosts ?? []).map((host) => host.toLowerCase()),
     );
-    const page = new OpenedPage(pageUrl.origin, pageUrl.origin, blockedHosts, hooks);
+    const handedSchemes = new Set(
+      (this.navigationCheck?.handedSchemes ?? []).map((scheme) => `${scheme.toLowerCase()}:`),
+    );
+    const page = new OpenedPage(pageUrl.origin, pageUrl.origin, blockedHosts, handedSchemes, hooks);
     this.page = page;
     void this.open(page, pageUrl.href);
   }
@@ -108,9 +125,12 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
   }
 
   private async open(page: OpenedPage, url: string): Promise<void> {
-    let plugin: InAppWebViewPlugin;
+    const handsSchemes = page.handedSchemes.size > 0;
+    let plugin: PageWebViewPlugin;
     try {
-      plugin = (await this.loadModule()).InAppBrowser;
+      plugin = handsSchemes
+        ? (await this.loaders.own()).OwnPageWebView
+        : (await this.loaders.browser()).InAppBrowser;
     } catch {
       warning(tag, 'The web view plugin did not load');
       return;
@@ -129,7 +149,16 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
       await Promise.all(page.listeners);
       if (page.ended) return;
       // Links to other apps are the navigation check's to open, never the page's.
-      await plugin.openWebView({ url, blockedHosts: [...page.blockedHosts], preventDeeplink: true });
+      const options: PageWebViewOptions = {
+        url,
+        blockedHosts: [...page.blockedHosts],
+        preventDeeplink: true,
+      };
+      await plugin.openWebView(
+        handsSchemes
+          ? { ...options, handedSchemes: [...page.handedSchemes].map((scheme) => scheme.slice(0, -1)) }
+          : options,
+      );
     } catch {
       warning(tag, 'The web view did not open');
     }
@@ -144,9 +173,10 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
       return;
     }
     const decision = this.navigationCheck?.decide(url) ?? 'allow';
-    // A stopped navigation is reported too; the page stays where it was.
-    if (decision === 'allow' && !page.blockedHosts.has(url.hostname.toLowerCase()))
-      page.currentOrigin = url.origin;
+    // A stopped navigation is reported too; the page stays where it was. A handed address never loads,
+    // whatever the check made of it.
+    const stopped = page.blockedHosts.has(url.hostname.toLowerCase()) || page.handedSchemes.has(url.protocol);
+    if (decision === 'allow' && !stopped) page.currentOrigin = url.origin;
   }
 
   private onPageMessage(page: OpenedPage, detail: unknown): void {
@@ -169,16 +199,21 @@ export class NativeWebView extends BridgedWebView implements NavigatingWebViewCo
   }
 }
 
+const pluginLoaders: PageWebViewLoaders = {
+  browser: () => import('@capgo/inappbrowser'),
+  own: () => import('./page_web_view_plugin'),
+};
+
 /**
  * The web views of a phone: pages with navigation rules open in the phone's own web view, the others
  * stay in frames. Only iOS's web view can run the Apple Pay page.
  */
 export function nativeWebViews(
   platform: string,
-  loadModule: () => Promise<InAppBrowserModule> = () => import('@capgo/inappbrowser'),
+  loaders: PageWebViewLoaders = pluginLoaders,
 ): HostedWebViewMaker {
   return {
     runsApplePay: platform === 'ios',
-    create: (page) => (page.checksNavigations ? new NativeWebView(loadModule) : frameWebViews.create(page)),
+    create: (page) => (page.checksNavigations ? new NativeWebView(loaders) : frameWebViews.create(page)),
   };
 }

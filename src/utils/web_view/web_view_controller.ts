@@ -26,6 +26,11 @@ export interface NavigationCheck {
    * stops these and then asks `decide`, for what the navigation means.
    */
   readonly blockedHosts: readonly string[];
+  /**
+   * Schemes (without ":") of addresses that are other apps', not pages. A web view that can stops these
+   * before the page is left and asks `decide` what they mean; the view never loads them itself.
+   */
+  readonly handedSchemes?: readonly string[];
 }
 
 /** What a web message channel and a page's owner need of an embedded web view. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeWebViews } from '#/services/native_web_view/native_web_view';
 import type { WebMessageChannel } from '#/services/web_message_channel/web_message_channel';
-import { RecordingInAppBrowser, settlePlugin } from '#/test_support/recording_in_app_browser';
+import { RecordingPageWebView, recordingLoaders, settlePlugin } from '#/test_support/recording_page_web_view';
 import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
 import type { NavigationCheck } from '#/utils/web_view/web_view_controller';
 import { HostedPagePanel } from './hosted_page_panel';
@@ -10,12 +10,12 @@ import { HostedPagePanel } from './hosted_page_panel';
 const hosted = 'https://pages.example.test';
 const depositPage = 'vendor_web_apis/pay_near_me/pay_near_me_deposit.html';
 
-let native: RecordingInAppBrowser;
+let native: RecordingPageWebView;
 beforeEach(() => {
   vi.stubEnv('VITE_HOSTED_CASH_PAGES_ORIGIN', hosted);
   vi.stubEnv('VITE_HOSTED_3DS_PAGES_ORIGIN', hosted);
-  native = new RecordingInAppBrowser();
-  HostedWebViews.install(nativeWebViews('android', () => Promise.resolve(native.module)));
+  native = new RecordingPageWebView();
+  HostedWebViews.install(nativeWebViews('android', recordingLoaders(native)));
 });
 afterEach(() => {
   HostedWebViews.install(undefined);

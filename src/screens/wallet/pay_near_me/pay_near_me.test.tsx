@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletConfig } from '#/models/app_settings/wallet_config';
 import { RemoteList } from '#/models/remote_list';
 import { Maybe } from '#/utils/maybe';
@@ -17,6 +17,9 @@ import { UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { localPageUrl } from '#/utils/web_view/local_pages';
+import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
+import { nativeWebViews } from '#/services/native_web_view/native_web_view';
+import { RecordingPageWebView, recordingLoaders, settlePlugin } from '#/test_support/recording_page_web_view';
 import { Result } from '#/models/result';
 import { showPayNearMeDepositUI } from './pay_near_me_deposit_ui';
 import { startPayNearMeDeposit } from './pay_near_me_flows';
@@ -173,6 +176,52 @@ describe('PayNearMe hosted page', () => {
     expect(await screen.findByText(/Your account was successfully added!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(closed).resolves.toBe(true);
+  });
+});
+
+describe('PayNearMe hosted page on a phone', () => {
+  let browser: RecordingPageWebView;
+  let own: RecordingPageWebView;
+  beforeEach(() => {
+    browser = new RecordingPageWebView();
+    own = new RecordingPageWebView();
+    HostedWebViews.install(nativeWebViews('android', recordingLoaders(browser, own)));
+  });
+  afterEach(() => HostedWebViews.install(undefined));
+
+  const bankPage = 'https://bank.example.test/authorize?state=s-41';
+  const authorisation = (path: string) =>
+    `mx://connect${path}?metadata=${encodeURIComponent(JSON.stringify({ url: bankPage }))}`;
+
+  it.each([
+    ['the authorisation request opens the bank outside', authorisation('/oauthRequested'), [bankPage]],
+    ['another path opens nothing', authorisation('/elsewhere'), []],
+  ])('opens in the web view that hands over bank addresses; %s', async (_case, address, opened) => {
+    act(() => {
+      void showPayNearMeDepositUI({
+        token: token(),
+        method: 'CASH',
+        transactionType: 'DEPOSIT',
+        isNewAccount: false,
+      });
+    });
+    await act(settlePlugin);
+    expect(browser.opened).toEqual([]);
+    expect(own.opened).toMatchObject([{ handedSchemes: ['mx'] }]);
+    expect(new URL(own.opened[0]?.url ?? '').origin).toBe(hosted);
+
+    own.emit('urlChangeEvent', { url: address });
+    expect(world.urls.opened).toEqual(opened);
+    // Either way the page is still there and still reports its outcome.
+    const call = {
+      type: 'JS_INTEROP_MESSAGE',
+      JS_INTEROP_HANDLER_NAME: 'operationCompleted',
+      JS_INTEROP_HANDLER_PARAMS: { status: 'complete' },
+    };
+    own.emit('messageFromWebview', {
+      detail: { holvikBridge: 1, channel: 'HOLVIK_APP', message: JSON.stringify(call) },
+    });
+    expect(await screen.findByText('Deposit Complete')).toBeInTheDocument();
   });
 });
 

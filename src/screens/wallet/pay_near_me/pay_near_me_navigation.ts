@@ -48,7 +48,8 @@ function handleBankAuthorisation(url: URL): boolean {
 /** What the deposit page may load itself; the Venmo app and the bank's authorisation open outside. */
 export function payNearMeDepositNavigationCheck(device: VenmoAppCheck = DeviceUtils): NavigationCheck {
   return {
-    // The bank's authorisation is told by its scheme, not a host, so no host names it.
+    // The bank's authorisation is told by its scheme, not a host: the web view hands its addresses over.
+    handedSchemes: ['mx'],
     get blockedHosts() {
       const venmoHost = venmoAppSettings().host;
       return venmoHost === '' ? [] : [venmoHost];

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins, which no package brings: registered before the bridge starts.
         registerPlugin(SupportChatPlugin.class);
         registerPlugin(SupportChatWorkspacePlugin.class);
+        registerPlugin(PageWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
