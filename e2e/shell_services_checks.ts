@@ -28,6 +28,34 @@ export const shellServicesChecks: readonly AppCheck[] = [
     },
   },
   {
+    name: "TAMREL: a visitor's Deposit asks them to register or sign in, in English and in Spanish",
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await button(page, en('btnLogin')).click();
+      await button(page, en('btnSkip')).click();
+      await screenShown(page, 'lobby');
+      for (const language of ['en', 'es'] as const) {
+        const drawer = await openMenu(page);
+        if (language === 'es') {
+          await button(drawer, 'Español').click();
+          await drawer.getByText(appText('es', 'titleMyAccount'), { exact: true }).waitFor();
+        }
+        await button(drawer, appText(language, 'btnDeposit')).click();
+        await screenShown(page, 'wallet');
+        const wallet = page.locator('[data-screen="wallet"]');
+        const message = appText(language, 'msgDepositAnonymous', { displayName: 'Tamrel' });
+        await wallet.getByText(message, { exact: true }).waitFor();
+        await button(wallet, appText(language, 'btnRegister')).waitFor();
+        await button(wallet, appText(language, 'btnSignIn')).waitFor();
+        if ((await page.getByRole('dialog').count()) > 0) throw new Error('The wallet shows a dialog');
+        if ((await wallet.getByRole('progressbar').count()) > 0) throw new Error('The wallet still loads');
+        await page.goBack();
+        await screenShown(page, 'lobby');
+      }
+    },
+  },
+  {
     name: 'TAMREL: the menu drawer for a visitor and for the signed-in player, its language and log-out',
     signsIn: true,
     async run(page, context, app) {
