@@ -462,6 +462,7 @@ class PaymentTilesTranslationsEnUs implements TranslationsPaymentTiles {
   readonly check = "Check";
   readonly bankWire = "Bank Wire";
   readonly refund = "Refund";
+  readonly venue = "At a Venue";
 }
 
 export class TranslationsEnUs implements Translations {

@@ -462,6 +462,7 @@ class PaymentTilesTranslationsEsUs implements TranslationsPaymentTiles {
   readonly check = "Cheque";
   readonly bankWire = "Transferencia bancaria";
   readonly refund = "Reembolso";
+  readonly venue = "En un local";
 }
 
 export class TranslationsEsUs implements Translations {

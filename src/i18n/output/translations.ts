@@ -425,6 +425,7 @@ export interface TranslationsPaymentTiles {
   readonly check: string;
   readonly bankWire: string;
   readonly refund: string;
+  readonly venue: string;
 }
 
 export interface Translations {
