@@ -1025,6 +1025,7 @@ Esto aumentará significativamente las posibilidades de que tus depósitos inici
   readonly msgPaymentNotYetConfirmed = "Pago Iniciado:\nLos fondos serán añadidos tan pronto como nuestro proveedor de pagos reciba la confirmación de la transferencia";
   readonly titleCryptoCoinInfo = "¡Importante!";
   readonly msgCryptoCoinInfo = "Después de realizar un pago, por favor permanece en esta pantalla hasta que aparezca el mensaje de éxito.";
+  readonly titlePaymentComplete = "Pago Completado";
   readonly msgDepositFirst = "Este método de retiro estará disponible una vez que hayas hecho un depósito usándolo.";
   readonly msgAddOnlineBankingAccount = "Recientemente cambiamos de proveedor de Banca en Línea. Por favor, vuelve a agregar tu cuenta bancaria para seguir usando la Banca en Línea.";
   readonly btnPayWithPayNearMe = "Comenzar";

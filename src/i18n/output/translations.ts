@@ -932,6 +932,7 @@ export interface Translations {
   readonly msgPaymentNotYetConfirmed: string;
   readonly titleCryptoCoinInfo: string;
   readonly msgCryptoCoinInfo: string;
+  readonly titlePaymentComplete: string;
   readonly msgDepositFirst: string;
   readonly msgAddOnlineBankingAccount: string;
   readonly btnPayWithPayNearMe: string;
