@@ -1,5 +1,6 @@
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { type AppCheck, button, screenShown } from './app_check_kit';
+import type { BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
+import { Operator } from '../src/config/operator';
+import { type AppCheck, button, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 import { closeResult, en, expectMenuCash, openVornWallet, typeAmount } from './vorn_wallet';
@@ -26,6 +27,20 @@ async function qrCodeDrawn(frame: FrameLocator): Promise<boolean> {
   const qr = frame.getByRole('img', { name: 'QR code' });
   await qr.waitFor();
   return qr.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+}
+
+/**
+ * A way paid out through customer service: its text, the customer-service button (the e-mail, as the
+ * web build has no chat) and the terms sentence, and no amount to enter.
+ */
+async function expectCustomerServiceWay(page: Page, wallet: Locator, text: string): Promise<void> {
+  await wallet.getByText(text.trim(), { exact: false }).first().waitFor();
+  await button(wallet, en('btnCustomerService')).waitFor();
+  await wallet
+    .getByText(en('termsOfService', { transactionType: 'withdraw' }).trim(), { exact: false })
+    .waitFor();
+  if ((await wallet.getByTestId('amount-selectors').count()) > 0)
+    throw new Error('The way asks for an amount that it does not pay out');
 }
 
 export const cashAndCryptoChecks: readonly AppCheck[] = (
@@ -84,6 +99,13 @@ export const cashAndCryptoChecks: readonly AppCheck[] = (
         if (!(await qrCodeDrawn(cryptoPage))) throw new Error('The Bitcoin page shows no QR code');
         await cryptoPage.getByRole('button', { name: 'Paid' }).click();
         await page.locator(`iframe[title="${en('titleCryptoCoinDeposit')}"]`).waitFor({ state: 'detached' });
+        // The instructions promise the message that says the payment is complete.
+        await closeResult(
+          page,
+          en('titlePaymentComplete'),
+          en('msgSuccessfulDeposit', { amount: '25' }),
+          'btnOK',
+        );
         // The deposit is over: the entry starts again on the first quick amount.
         await button(wallet, '$20').and(wallet.locator('[aria-pressed="true"]')).waitFor();
 
@@ -93,6 +115,32 @@ export const cashAndCryptoChecks: readonly AppCheck[] = (
         const credited = ledgerOf(app).at(-1);
         if (credited?.method !== 'CRYPTO' || credited.amount !== 25 || credited.status !== 'APPROVED')
           throw new Error(`The ledger does not hold the Bitcoin deposit: ${JSON.stringify(credited)}`);
+      },
+    },
+    {
+      name: 'VORN: a withdrawal to a card says why and leads to customer service, with the legal line',
+      signsIn: true,
+      async run(page, context, app) {
+        const wallet = await openVornWallet(
+          page,
+          context,
+          app,
+          'btnWithdraw',
+          en('paymentTiles.debitAndCreditCard'),
+        );
+        await expectCustomerServiceWay(page, wallet, en('creditCardRestrictedText'));
+      },
+    },
+    {
+      name: 'FAXHOLT: a Bitcoin withdrawal says how and leads to customer service, with the legal line',
+      signsIn: true,
+      async run(page, context, app) {
+        await signInToLobby(page, context, app, Operator.FAXHOLT);
+        await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=withdraw'));
+        await screenShown(page, 'wallet');
+        const wallet = page.locator('[data-screen="wallet"]');
+        await button(wallet, 'Bitcoin').click();
+        await expectCustomerServiceWay(page, wallet, en('cryptoCoinWithdrawInstructions'));
       },
     },
   ] satisfies AppCheck[]

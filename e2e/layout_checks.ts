@@ -188,6 +188,17 @@ async function inspectEveryEditionScreens(
     await screenShown(page, 'wallet');
     await page.waitForLoadState('networkidle');
     await look.inspect(`wallet, ${side}`);
+    // Every way's section, as a player who taps through the tiles sees it.
+    const tiles = page.getByTestId('payment-type-tiles').getByRole('button');
+    const count = await tiles.count();
+    for (let index = 1; index < count; index++) {
+      const tile = tiles.nth(index);
+      const name = await tile.innerText();
+      await tile.click();
+      await tile.and(page.locator('[aria-pressed="true"]')).waitFor();
+      await page.waitForLoadState('networkidle');
+      await look.inspect(`wallet, ${side} by ${name}`);
+    }
   }
 }
 

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
+import type { AppUnderTest } from './app_under_test';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 
 const en = (key: string) => appText('en', key);
@@ -18,6 +19,15 @@ async function expectNoText(scope: Locator, texts: readonly string[]): Promise<v
   }
 }
 
+/** A visitor skips the sign-in and reaches the lobby's page. */
+async function visitLobby(page: Page, context: BrowserContext, app: AppUnderTest): Promise<void> {
+  await markOnboardingSeen(context);
+  await page.goto(app.urlOf(Operator.TAMREL));
+  await button(page, en('btnLogin')).click();
+  await button(page, en('btnSkip')).click();
+  await screenShown(page, 'lobby');
+}
+
 export const shellServicesChecks: readonly AppCheck[] = [
   {
     name: 'TAMREL: a first-time player sees the clip, then the pages, and Close leads on to the sign-up',
@@ -28,15 +38,34 @@ export const shellServicesChecks: readonly AppCheck[] = [
     },
   },
   {
+    name: "TAMREL: a visitor's Deposit asks them to register or sign in, in English and in Spanish",
+    async run(page, context, app) {
+      await visitLobby(page, context, app);
+      for (const language of ['en', 'es'] as const) {
+        const drawer = await openMenu(page);
+        if (language === 'es') {
+          await button(drawer, 'Español').click();
+          await drawer.getByText(appText('es', 'titleMyAccount'), { exact: true }).waitFor();
+        }
+        await button(drawer, appText(language, 'btnDeposit')).click();
+        await screenShown(page, 'wallet');
+        const wallet = page.locator('[data-screen="wallet"]');
+        const message = appText(language, 'msgDepositAnonymous', { displayName: 'Tamrel' });
+        await wallet.getByText(message, { exact: true }).waitFor();
+        await button(wallet, appText(language, 'btnRegister')).waitFor();
+        await button(wallet, appText(language, 'btnSignIn')).waitFor();
+        if ((await page.getByRole('dialog').count()) > 0) throw new Error('The wallet shows a dialog');
+        if ((await wallet.getByRole('progressbar').count()) > 0) throw new Error('The wallet still loads');
+        await page.goBack();
+        await screenShown(page, 'lobby');
+      }
+    },
+  },
+  {
     name: 'TAMREL: the menu drawer for a visitor and for the signed-in player, its language and log-out',
     signsIn: true,
     async run(page, context, app) {
-      await markOnboardingSeen(context);
-      await page.goto(app.urlOf(Operator.TAMREL));
-      // A visitor skips the sign-in and reaches the lobby's page.
-      await button(page, en('btnLogin')).click();
-      await button(page, en('btnSkip')).click();
-      await screenShown(page, 'lobby');
+      await visitLobby(page, context, app);
 
       let drawer = await openMenu(page);
       await expectNoText(drawer, [

@@ -11,7 +11,7 @@ import {
 import { cents } from './money_amounts';
 import { sessionFigures } from './session_summaries';
 import { statementPdf } from './statement_pdf';
-import { isHistoryPlayer, type TransactionLedger } from './transaction_ledger';
+import { type Booking, bookingKinds, isHistoryPlayer, type TransactionLedger } from './transaction_ledger';
 
 /** A tax form of a taxable win, as "statements/all" lists it. */
 interface IrsTaxTicket {
@@ -26,30 +26,67 @@ interface IrsTaxTicket {
   readonly irsDataSourceType: string;
 }
 
-const irsTickets: readonly IrsTaxTicket[] = [
+/** A win large enough for a tax form: its race, stake and payout, and the tax withheld from it. */
+interface TaxableWin {
+  readonly irsFormDataId: string;
+  /** The payout's backend time (UTC, no zone). */
+  readonly createTime: string;
+  readonly programCaption: string;
+  readonly raceNumber: number;
+  readonly stake: number;
+  readonly won: number;
+  readonly federalAmount: number;
+}
+
+// The history player's wins that drew a W-2G. The ledger books each (stake and payout), so the annual
+// statement of a year counts the wins that year's forms report.
+const taxableWins: readonly TaxableWin[] = [
   {
     irsFormDataId: 'W2G&2024/17',
     createTime: '2024-08-03T18:20:00',
-    raceNumber: 7,
-    gamingActivityType: 'HORSE_RACING',
-    reportableAmount: 1520,
-    resultAmount: 1600,
-    federalAmount: 380,
     programCaption: 'Belmont Meadows',
-    irsDataSourceType: 'ADW',
+    raceNumber: 7,
+    stake: 80,
+    won: 1600,
+    federalAmount: 380,
   },
   {
     irsFormDataId: 'W2G-2023-04',
     createTime: '2023-05-14T16:05:00',
-    raceNumber: 3,
-    gamingActivityType: 'HORSE_RACING',
-    reportableAmount: 700,
-    resultAmount: 725,
-    federalAmount: 0,
     programCaption: 'Aqueduct Downs',
-    irsDataSourceType: 'ADW',
+    raceNumber: 3,
+    stake: 25,
+    won: 725,
+    federalAmount: 0,
   },
 ];
+
+// The form reports the winnings less the stake, and the payout as the result.
+const irsTickets: readonly IrsTaxTicket[] = taxableWins.map((win) => ({
+  irsFormDataId: win.irsFormDataId,
+  createTime: win.createTime,
+  raceNumber: win.raceNumber,
+  gamingActivityType: 'HORSE_RACING',
+  reportableAmount: (cents(win.won) - cents(win.stake)) / 100,
+  resultAmount: win.won,
+  federalAmount: win.federalAmount,
+  programCaption: win.programCaption,
+  irsDataSourceType: 'ADW',
+}));
+
+/** The stake and the payout of each taxed win, as the ledger books them: amount, booking and time. */
+export function taxableWinBookings(): readonly { amount: number; booking: Booking; time: number }[] {
+  return taxableWins.flatMap((win) => {
+    const paid = Date.parse(`${win.createTime}Z`);
+    const info = { recordType: 'ADW', raceNumber: win.raceNumber, programCaption: win.programCaption };
+    return [
+      // Placed an hour before the payout, the same day.
+      { amount: -win.stake, booking: { kind: bookingKinds.wagerPlaced, info }, time: paid - 3_600_000 },
+      { amount: win.won, booking: { kind: bookingKinds.wagerWon, info }, time: paid },
+    ];
+  });
+}
+
 const statementYears = [2023, null, 2025, 2024];
 
 function statementsOf(player: Player): {

@@ -142,6 +142,36 @@ describe('the statements', () => {
   });
 });
 
+describe('the statements and the tax forms of a year', () => {
+  it("count in each year's statement the wins that year's forms report", async () => {
+    const all = (await run.call('GET', 'statements/all')).json as {
+      irsTaxTickets: { createTime: string; reportableAmount: number; resultAmount: number }[];
+      annualStatementYears: (number | null)[];
+    };
+    const idToken = await idTokenOf(run.raw.backend, historyFixturePlayerId);
+    const figure = (text: string, name: string) => {
+      const written = new RegExp(`\\(${name}: (-?)\\$([\\d,]+\\.\\d\\d)\\)`).exec(text);
+      if (written === null) throw new Error(`The statement has no ${name}`);
+      return Number(`${written[1]}${written[2]!.replaceAll(',', '')}`);
+    };
+    const formYears = new Set(all.irsTaxTickets.map((ticket) => Number(ticket.createTime.slice(0, 4))));
+    expect(formYears.size).toBeGreaterThan(0);
+    for (const year of formYears) {
+      expect(all.annualStatementYears).toContain(year);
+      const reply = await fetch(`${run.raw.backend.gatewayUrl}statements/account-wagering/${year}`, {
+        headers: { 'api-key': testApiKey, authorization: `Bearer ${idToken}` },
+      });
+      const text = Buffer.from(await reply.arrayBuffer()).toString('latin1');
+      const forms = all.irsTaxTickets.filter((ticket) => ticket.createTime.startsWith(String(year)));
+      const reported = forms.reduce((sum, ticket) => sum + ticket.resultAmount, 0);
+      const reportable = forms.reduce((sum, ticket) => sum + ticket.reportableAmount, 0);
+      expect({ year, won: figure(text, 'Total won') >= reported }).toEqual({ year, won: true });
+      // A form's reportable amount is its win less the stake: what the year netted holds it.
+      expect({ year, net: figure(text, 'Net result') >= reportable }).toEqual({ year, net: true });
+    }
+  });
+});
+
 describe('the game-credit history', () => {
   it('shows with each purchase and round the credit balance after it, ending at the credits held', async () => {
     const purchases = (await run.call('GET', 'instant-games/token-history/purchases?pageIndex=0'))

@@ -13,7 +13,7 @@ import {
 } from './gateway_routes';
 import { cents } from './money_amounts';
 import { backendTime } from './racing_day';
-import { statementRoutes } from './statements';
+import { statementRoutes, taxableWinBookings } from './statements';
 import {
   type Booking,
   bookingJson,
@@ -104,10 +104,17 @@ export function seedTransactionHistory(state: BackendState): void {
   const player = state.playerWithId(historyFixturePlayerId);
   if (player === undefined) return;
   const now = state.now();
-  const bookings = Array.from({ length: 183 }, (_, index) => {
+  const cycle = Array.from({ length: 183 }, (_, index) => {
     const [amount, booking] = historyCycle[index % historyCycle.length] as [number, Booking];
     return { amount, booking, time: bookingTime(now, 365 - index * 2) };
   });
+  // The wins the tax forms report belong to the same history, so the years' statements count them.
+  const bookings = [
+    ...taxableWinBookings()
+      .filter((entry) => entry.time < cycle[0]!.time)
+      .toSorted((a, b) => a.time - b.time),
+    ...cycle,
+  ];
   let balance = cents(balanceOf(player)) - bookings.reduce((sum, entry) => sum + cents(entry.amount), 0);
   for (const entry of bookings) {
     balance += cents(entry.amount);

@@ -462,6 +462,7 @@ class PaymentTilesTranslationsEnUs implements TranslationsPaymentTiles {
   readonly check = "Check";
   readonly bankWire = "Bank Wire";
   readonly refund = "Refund";
+  readonly venue = "At a Venue";
 }
 
 export class TranslationsEnUs implements Translations {
@@ -1024,6 +1025,7 @@ This will greatly increase the chance of your initial deposit(s) being approved.
   readonly msgPaymentNotYetConfirmed = "Payment Initiated:\nFunds will be added as soon as transfer confirmation is received by our payment provider";
   readonly titleCryptoCoinInfo = "Important!";
   readonly msgCryptoCoinInfo = "After making a payment, please remain on this screen until the success message appears.";
+  readonly titlePaymentComplete = "Payment Complete";
   readonly msgDepositFirst = "This withdraw method will be available once you have made a deposit using it.";
   readonly msgAddOnlineBankingAccount = "We have recently changed providers for Online Banking. Please add your bank account again to keep using Online Banking.";
   readonly btnPayWithPayNearMe = "Start";

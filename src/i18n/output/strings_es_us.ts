@@ -462,6 +462,7 @@ class PaymentTilesTranslationsEsUs implements TranslationsPaymentTiles {
   readonly check = "Cheque";
   readonly bankWire = "Transferencia bancaria";
   readonly refund = "Reembolso";
+  readonly venue = "En un local";
 }
 
 export class TranslationsEsUs implements Translations {
@@ -1024,6 +1025,7 @@ Esto aumentará significativamente las posibilidades de que tus depósitos inici
   readonly msgPaymentNotYetConfirmed = "Pago Iniciado:\nLos fondos serán añadidos tan pronto como nuestro proveedor de pagos reciba la confirmación de la transferencia";
   readonly titleCryptoCoinInfo = "¡Importante!";
   readonly msgCryptoCoinInfo = "Después de realizar un pago, por favor permanece en esta pantalla hasta que aparezca el mensaje de éxito.";
+  readonly titlePaymentComplete = "Pago Completado";
   readonly msgDepositFirst = "Este método de retiro estará disponible una vez que hayas hecho un depósito usándolo.";
   readonly msgAddOnlineBankingAccount = "Recientemente cambiamos de proveedor de Banca en Línea. Por favor, vuelve a agregar tu cuenta bancaria para seguir usando la Banca en Línea.";
   readonly btnPayWithPayNearMe = "Comenzar";

@@ -425,6 +425,7 @@ export interface TranslationsPaymentTiles {
   readonly check: string;
   readonly bankWire: string;
   readonly refund: string;
+  readonly venue: string;
 }
 
 export interface Translations {
@@ -931,6 +932,7 @@ export interface Translations {
   readonly msgPaymentNotYetConfirmed: string;
   readonly titleCryptoCoinInfo: string;
   readonly msgCryptoCoinInfo: string;
+  readonly titlePaymentComplete: string;
   readonly msgDepositFirst: string;
   readonly msgAddOnlineBankingAccount: string;
   readonly btnPayWithPayNearMe: string;

@@ -20,6 +20,7 @@ import { jsonReply } from '#/services/web_client/web_client_test_kit';
 import { SetVisiblePaymentOptions, UpdatePayment } from '#/store/actions/wallet_payment_actions';
 import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
+import { cardSectionOf } from './card/card_sections';
 import { paymentSection } from './payment_option_views';
 
 const world = startGateWorld();
@@ -211,4 +212,29 @@ describe('house instruction sections', () => {
       expect(world.paths()).toEqual([]);
     },
   );
+});
+
+describe('withdrawals through customer service, in a build without the chat', () => {
+  it.each([
+    [
+      option('CREDIT_CARD_RESTRICTED', 'HOUSE', 'WITHDRAW'),
+      /To withdraw funds back to your card, please contact Customer Service:/,
+    ],
+    [option('CRYPTO', 'TRIPLEA', 'WITHDRAW'), /Bitcoin withdrawals are now available!/],
+  ])('%s says why, offers the e-mail to customer service and the legal sentence', async (row, text) => {
+    const state = AppStore.state;
+    AppStore.init(
+      state.copyWith({ features: state.features.copyWith({ customerServiceEmail: 'help@example.com' }) }),
+    );
+    AppStore.dispatch(new SetVisiblePaymentOptions([row]));
+    // Neither way takes an amount for a withdrawal: the payment is the non-amountable one.
+    AppStore.dispatch(new UpdatePayment(new PaymentNonTransReset(row)));
+    const presenter = PaymentOptionPresenter.forOption(row)!;
+    render(<>{cardSectionOf(presenter) ?? paymentSection(presenter, row)}</>);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText(/By making this withdraw,/)).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Contact Customer Service' }));
+    expect(world.urls.opened).toEqual(['mailto:help@example.com']);
+  });
 });

@@ -8,7 +8,7 @@ import type {
   PaymentProvider,
   PaymentTransactionType,
 } from '#/models/wallet/payment_option';
-import type { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
+import { PaymentOptionPresenter } from '#/models/wallet/payment_option_presenter';
 import { BankWireSection, CashSection } from './bank_wire_cash/bank_wire_cash_sections';
 import { CashAppSection } from './cash_app/cash_app_section';
 import { CryptoCoinRestrictedSection, CryptoCoinSection } from './crypto/crypto_coin_section';
@@ -270,6 +270,16 @@ export function paymentTypeTitle(presenter: PaymentOptionPresenter, type: Paymen
   const view = viewOf(presenter);
   const key = type === 'DEPOSIT' ? view?.depositTitle : view?.withdrawTitle;
   return key === undefined ? '' : tr()[key];
+}
+
+/**
+ * The title a card section's pay button names: the selected card way's own deposit title, so a way
+ * never presses under another's name; the plain credit-card title for a way without one.
+ */
+export function cardDepositTitle(option: PaymentOption): string {
+  const presenter = PaymentOptionPresenter.forOption(option);
+  const title = presenter === undefined ? '' : paymentTypeTitle(presenter, 'DEPOSIT');
+  return title === '' ? tr().titleCreditCardDeposit : title;
 }
 
 /** Help articles exist for deposits only; empty when the way has none. */

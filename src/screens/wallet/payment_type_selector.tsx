@@ -48,7 +48,11 @@ function Tile(props: {
       {props.image === undefined ? (
         props.label
       ) : (
-        <img src={props.image} alt={props.label} style={{ maxWidth: '100%', maxHeight: '100%' }} />
+        // The picture alone does not say what the tile is for: the word goes under it.
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '2px' }}>
+          <img src={props.image} alt="" style={{ maxWidth: '100%', height: 22 }} />
+          <span>{props.label}</span>
+        </Box>
       )}
     </ButtonBase>
   );
@@ -71,7 +75,7 @@ export function PaymentTypeSelector({
   const screenSize = useConnectState((state) => state.ui.screenSize);
   const type = selected.option.transactionType;
   const article = paymentArticleUrl(selected.presenter, type, AppStore.appSettings.assets);
-  const venueArticle = type === 'DEPOSIT' ? VenueArticles.deposit : VenueArticles.withdraw;
+  const venueArticle = type === 'DEPOSIT' ? VenueArticles.deposit() : VenueArticles.withdraw();
   return (
     <Box sx={{ mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
@@ -106,14 +110,13 @@ export function PaymentTypeSelector({
             onTap={() => AppStore.dispatch(new SelectPaymentOption(option))}
           />
         ))}
-        {EnvironmentConfig.isTamrel && (
+        {/* The tile only opens the venue article: without one configured it would be a dead button. */}
+        {EnvironmentConfig.isTamrel && venueArticle !== '' && (
           <Tile
-            label={PaymentTransactionType.title(type)}
+            label={tr().paymentTiles.venue}
             image={assetUrl(tamrelVenueLogos[type])}
             selected={false}
-            onTap={() => {
-              if (venueArticle !== '') Navigations.launchUrl(venueArticle);
-            }}
+            onTap={() => Navigations.launchUrl(venueArticle)}
           />
         )}
       </Box>

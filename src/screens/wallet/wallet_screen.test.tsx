@@ -34,6 +34,8 @@ import { PaymentDeliveryType } from '#/models/wallet/payment_option';
 import { processAchPayment } from './payment_process';
 import { WalletScreen } from './wallet_screen';
 import { waitUntil } from '#/test_support/test_waits';
+import { AppLocale } from '#/i18n/app_locale';
+import { LocaleSettings } from '#/i18n/locale_settings';
 
 const backend = startTestBackend();
 const devicePosition = GeoService.devicePosition as InMemoryDevicePosition;
@@ -167,6 +169,56 @@ describe('WalletScreen', () => {
     expect(await screen.findByText(/You must be signed in to deposit funds/)).toBeInTheDocument();
     expect(screen.queryByText(/Location, Location, Location!/)).toBeNull();
     expect(screen.queryByText(/Select Amount/)).toBeNull();
+  });
+
+  it.each([
+    [
+      AppLocale.enUs,
+      'DEPOSIT' as const,
+      'Deposit',
+      /You must be signed in to deposit funds/,
+      'Register',
+      'Sign In',
+    ],
+    [
+      AppLocale.esUs,
+      'WITHDRAW' as const,
+      'Retiro',
+      /Debes estar conectado para depositar fondos/,
+      'Registrarse',
+      'Iniciar Sesión',
+    ],
+  ])(
+    'offers a visitor (%s, %s) to register or sign in, with no refused read and no endless wait',
+    async (locale, type, title, message, register, signIn) => {
+      await LocaleSettings.instance.setLocale(locale);
+      seed({ signedIn: false });
+      // The backend refuses a visitor's payment reads, as it refuses every signed-in-only read.
+      backend.answer(() =>
+        Response.json({ code: 'ERR_ACCESS_DENIED', message: 'Not signed in' }, { status: 401 }),
+      );
+      try {
+        show(type);
+        expect(await screen.findByText(message)).toBeInTheDocument();
+        expect(screen.getByText(title)).toBeInTheDocument();
+        expect(screen.getByRole('button', { name: register })).toBeEnabled();
+        expect(screen.getByRole('button', { name: signIn })).toBeEnabled();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(paths()).toEqual([]);
+      } finally {
+        await LocaleSettings.instance.setLocale(AppLocale.enUs);
+      }
+    },
+  );
+
+  it('reads the payment ways once a visitor has signed in', async () => {
+    seed({ signedIn: false });
+    show();
+    expect(await screen.findByText(/You must be signed in to deposit funds/)).toBeInTheDocument();
+    act(() => AppStore.dispatch(signInPlayer(7)));
+    expect(await screen.findByText('Choose Deposit Method')).toBeInTheDocument();
+    expect(screen.queryByText(/You must be signed in/)).toBeNull();
   });
 
   it('hides a deposit section at a forbidden location and offers the article', async () => {

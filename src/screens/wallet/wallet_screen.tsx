@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { distinctUntilChanged, filter, map } from 'rxjs';
 import { tr } from '#/i18n/locale_settings';
 import { appTitle } from '#/models/error_code';
+import { SignedInUser } from '#/models/session/identity_phase';
 import { toResult } from '#/models/result';
 import type { Payment } from '#/models/wallet/payment';
-import type { PaymentTransactionType } from '#/models/wallet/payment_option';
+import { PaymentTransactionType } from '#/models/wallet/payment_option';
 import { Navigations } from '#/navigation/navigations';
 import { showBiometricVerificationDialog } from '#/screens/action_gate/biometric_verification_dialog';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -79,8 +80,11 @@ function startWallet(transactionType: PaymentTransactionType): () => void {
       )
       .subscribe(() => checkPermissions(isShown)),
   );
-  checkPermissions(isShown);
-  if (transactionType === 'WITHDRAW') {
+  // A visitor has nothing to pay with and the backend refuses the read: the screen asks them to sign
+  // in instead, and the watcher above reads the permissions once they have.
+  const signedIn = !AppStore.state.session.isNotLoggedIn;
+  if (signedIn) checkPermissions(isShown);
+  if (signedIn && transactionType === 'WITHDRAW') {
     void toResult(Fetcher.getBiometricValidationNotification()).then((result) => {
       if (result.valueOrNull === true && shown) void showBiometricVerificationDialog();
     });
@@ -108,17 +112,19 @@ function LocationMessage({
   );
 }
 
+function AnonymousMessage() {
+  return (
+    <>
+      <Typography sx={{ my: 2 }}>{tr().msgDepositAnonymous({ displayName: appTitle() })}</Typography>
+      <SignUpSignInButtons heading="" />
+    </>
+  );
+}
+
 function OptionSection({ props }: { readonly props: WalletScreenProps }) {
   const { option, presenter } = props.selected;
   const isDeposit = option.transactionType === 'DEPOSIT';
-  if (props.isAnonymous) {
-    return (
-      <>
-        <Typography sx={{ my: 2 }}>{tr().msgDepositAnonymous({ displayName: appTitle() })}</Typography>
-        <SignUpSignInButtons heading="" />
-      </>
-    );
-  }
+  if (props.isAnonymous) return <AnonymousMessage />;
   if (props.isGeoPositionError && isDeposit) {
     return (
       <LocationMessage
@@ -144,6 +150,26 @@ function OptionSection({ props }: { readonly props: WalletScreenProps }) {
   return presenter.amountable(option.transactionType) ? <WalletAmountSelector /> : null;
 }
 
+function CloseDialogButton() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <IconButton aria-label={tr().btnClose} onClick={() => Navigations.closeDialog()}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function VisitorContent({ isDialog }: { readonly isDialog: boolean }) {
+  const screenSize = useConnectState((state) => state.ui.screenSize);
+  return (
+    <PageScrollBody screenSize={screenSize}>
+      {isDialog && <CloseDialogButton />}
+      <AnonymousMessage />
+    </PageScrollBody>
+  );
+}
+
 function WalletContent({
   props,
   isDialog,
@@ -154,13 +180,7 @@ function WalletContent({
   const screenSize = useConnectState((state) => state.ui.screenSize);
   return (
     <PageScrollBody screenSize={screenSize}>
-      {isDialog && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IconButton aria-label={tr().btnClose} onClick={() => Navigations.closeDialog()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
-      )}
+      {isDialog && <CloseDialogButton />}
       {props.options.length > 1 && <PaymentTypeSelector pairs={props.options} selected={props.selected} />}
       {props.selected.option.method === 'REFUNDABLE' && (
         <PayNearMeRefundableAmountsPrompt refundables={props.payNearMeState.availableCreditCardRefunds} />
@@ -181,8 +201,12 @@ export function WalletScreen({
   useEffect(() => startWallet(transactionType), [transactionType]);
   const props = useConnectState(walletScreenProps, walletPropsChanged);
   const screenSize = useConnectState((state) => state.ui.screenSize);
+  const isVisitor = useConnectState((state) => !(state.session.identityPhase instanceof SignedInUser));
+  // A visitor's wallet holds no payment ways to wait for: it shows the sign-in offer at once.
   const content =
-    props === undefined ? (
+    props === undefined && isVisitor ? (
+      <VisitorContent isDialog={isDialog} />
+    ) : props === undefined ? (
       <LoadingIndicator color={Styles.primaryColor} />
     ) : (
       <WalletContent props={props} isDialog={isDialog} />
@@ -202,9 +226,11 @@ export function WalletScreen({
       <ScaffoldWithCustomContainer
         containerColor={white}
         title={
-          props === undefined
-            ? undefined
-            : paymentTypeTitle(props.selected.presenter, props.selected.option.transactionType)
+          props !== undefined
+            ? paymentTypeTitle(props.selected.presenter, props.selected.option.transactionType)
+            : isVisitor
+              ? PaymentTransactionType.title(transactionType)
+              : undefined
         }
         footer={appFooterForLargeLayout(screenSize)}
         floatingButton={supportChatButton()}

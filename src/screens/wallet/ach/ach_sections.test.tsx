@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ActionPermissions } from '#/models/session/action_permissions';
-import { PaymentEditAmount, PaymentValidAmount } from '#/models/wallet/payment';
+import { PaymentEditAmount, PaymentNonTransReset, PaymentValidAmount } from '#/models/wallet/payment';
 import { PaymentOption, type PaymentTransactionType } from '#/models/wallet/payment_option';
 import { PaymentAmountPermissions, PaymentPermissions } from '#/models/wallet/payment_permissions';
 import { jsonReply } from '#/services/web_client/web_client_test_kit';
@@ -93,18 +93,21 @@ describe('ACH and check deposits', () => {
     expect(screen.getByRole('textbox', { name: 'Amount' })).toBeInTheDocument();
     withdrawal.unmount();
 
-    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'DEPOSIT'), 40)));
+    // A deposit by these ways takes no amount, so its payment is the non-amountable one.
+    AppStore.dispatch(new UpdatePayment(new PaymentNonTransReset(option(method, 'DEPOSIT'))));
     render(<Section />);
     expect(screen.queryByRole('textbox', { name: 'Amount' })).toBeNull();
   });
 
   it.each([
-    [ACHSection, 'ACH' as const],
-    [CheckSection, 'CHECK' as const],
-  ])('explain the procedure without a submit', async (Section, method) => {
+    [ACHSection, 'ACH' as const, /ACH is a bank industry standard method/],
+    [CheckSection, 'CHECK' as const, /Please contact Customer Service for the latest mailing instructions/],
+  ])('explain the procedure without a submit', async (Section, method, explanation) => {
     world.seed({ assets: { achFormUrl: 'https://forms.example.com/ach.pdf' } });
-    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(option(method, 'DEPOSIT'), 40)));
+    AppStore.dispatch(new UpdatePayment(new PaymentNonTransReset(option(method, 'DEPOSIT'))));
     render(<Section />);
+    expect(screen.getByText(explanation)).toBeInTheDocument();
+    expect(screen.getByText(/Terms of Service Agreement: By making this deposit/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     const form = screen.queryByRole('button', { name: 'ACH Authorization Form' });
     if (method === 'ACH') {

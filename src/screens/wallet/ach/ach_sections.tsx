@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import { appTitle } from '#/models/error_code';
-import type { PaymentAmountable } from '#/models/wallet/payment';
+import type { Payment, PaymentAmountable } from '#/models/wallet/payment';
 import { PaymentDeliveryType } from '#/models/wallet/payment_option';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier, useVerifiedActionInProgress } from '#/screens/action_gate/use_user_verifier';
@@ -22,10 +22,12 @@ import { WalletAmountSelector } from '../wallet_amount_selector';
 
 const legalGrey = 0xff8e8e93;
 
-const amountablePayment = (state: AppState) => state.session.wallet.payment?.amountableOrNull;
+const currentPayment = (state: AppState) => state.session.wallet.payment;
 
-function useSectionPayment(): PaymentAmountable | undefined {
-  return useConnectState(amountablePayment, (previous, next) => !valueEquals(previous, next));
+// A deposit by these ways takes no amount, so its payment is a non-amountable one: the section
+// follows whichever payment is current, and only the withdrawal needs the amount state.
+function useSectionPayment(): Payment | undefined {
+  return useConnectState(currentPayment, (previous, next) => !valueEquals(previous, next));
 }
 
 function openAchForm(): void {
@@ -75,13 +77,7 @@ function SubmitButton({
   return <FormButton label={tr().btnSubmit} color={Styles.primaryColor} onPressed={press} />;
 }
 
-function HouseSection({
-  payment,
-  children,
-}: {
-  readonly payment: PaymentAmountable;
-  readonly children: ReactNode;
-}) {
+function HouseSection({ payment, children }: { readonly payment: Payment; readonly children: ReactNode }) {
   const type = payment.option.transactionType;
   return (
     <Box>
@@ -112,13 +108,15 @@ export function ACHSection() {
           }
         />
       ) : (
-        <>
-          <SectionText>
-            {t.textAchWithdraw1}
-            {achFormLink()}.{t.textAchWithdraw2}
-          </SectionText>
-          <SubmitButton payment={payment} deliveryType={PaymentDeliveryType.ACH} />
-        </>
+        payment.amountableOrNull !== undefined && (
+          <>
+            <SectionText>
+              {t.textAchWithdraw1}
+              {achFormLink()}.{t.textAchWithdraw2}
+            </SectionText>
+            <SubmitButton payment={payment.amountableOrNull} deliveryType={PaymentDeliveryType.ACH} />
+          </>
+        )
       )}
     </HouseSection>
   );
@@ -177,20 +175,22 @@ export function CheckSection() {
       {payment.option.transactionType === 'DEPOSIT' ? (
         <DepositHelp text={t.textCheckDeposit({ displayName: appTitle() })} />
       ) : (
-        <>
-          <SectionText>
-            {t.textCheckWithdraw1}
-            <Box
-              component="span"
-              sx={{ fontWeight: 700, fontStyle: 'italic', color: cssColor(Styles.primaryColor) }}
-            >
-              {t.textCheckWithdraw2}
-            </Box>
-            {t.textCheckWithdraw3}
-          </SectionText>
-          <DeliveryOptions value={deliveryType} onChange={setDeliveryType} />
-          <SubmitButton payment={payment} deliveryType={deliveryType} />
-        </>
+        payment.amountableOrNull !== undefined && (
+          <>
+            <SectionText>
+              {t.textCheckWithdraw1}
+              <Box
+                component="span"
+                sx={{ fontWeight: 700, fontStyle: 'italic', color: cssColor(Styles.primaryColor) }}
+              >
+                {t.textCheckWithdraw2}
+              </Box>
+              {t.textCheckWithdraw3}
+            </SectionText>
+            <DeliveryOptions value={deliveryType} onChange={setDeliveryType} />
+            <SubmitButton payment={payment.amountableOrNull} deliveryType={deliveryType} />
+          </>
+        )
       )}
     </HouseSection>
   );

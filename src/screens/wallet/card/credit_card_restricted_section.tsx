@@ -17,10 +17,7 @@ export function CreditCardRestrictedSection() {
       <Typography sx={{ fontSize: 17, mt: '20px', whiteSpace: 'pre-line' }}>
         {t.creditCardRestrictedText}
       </Typography>
-      {/* Without a chat adapter (the web build) the chat cannot open, so the button is left out. */}
-      {IntercomMobile.isAvailable && (
-        <CustomerServiceButton useEmail={false} openLiveChat={() => IntercomMobile.showMessenger()} />
-      )}
+      <CustomerServiceButton useEmail={false} openLiveChat={() => IntercomMobile.showMessenger()} />
       <Typography component="div" sx={{ color: cssColor(legalGrey), px: '10px', py: '20px', fontSize: 14 }}>
         {termsService('withdraw')}
       </Typography>

@@ -35,6 +35,18 @@ const tokenisationDetails = {
 };
 
 describe('the older card section', () => {
+  it.each([
+    ['CREDIT_CARD' as const, 'Deposit - Credit Card $25'],
+    ['CREDIT_AND_DEBIT_CARD' as const, 'Deposit - Debit / Credit Card $25'],
+  ])('names the %s way on its pay button', async (method, label) => {
+    world.answer({ 'fin/cc': () => jsonReply([visa]) });
+    const way = new PaymentOption({ method, provider: 'CARDFLEX', transactionType: 'DEPOSIT' });
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(way, 25)));
+    render(<CreditCardSection />);
+    await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });
+    expect(screen.getByRole('button', { name: label })).toBeEnabled();
+  });
+
   it('asks for the code and the amount at once, and cancels once the list has left the screen', async () => {
     const view = showSection([visa]);
     await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });

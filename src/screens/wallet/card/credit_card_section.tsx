@@ -26,6 +26,7 @@ import { Styles } from '#/utils/styles/styles';
 import { confirmAmountAndFee, termsService } from '../amount_confirmation';
 import { PaymentButton } from '../payment_button';
 import { newPaymentWidget, PaymentMethodSelector } from '../payment_method_selector';
+import { cardDepositTitle } from '../payment_option_views';
 import { processPayment, showPaymentProgress } from '../payment_process';
 import { WalletAmountSelector } from '../wallet_amount_selector';
 import { askForCardCvv } from './card_cvv';
@@ -121,7 +122,7 @@ function CreditCardList() {
       />
       {payment !== undefined && (
         <PaymentButton
-          label={t.titleCreditCardDeposit}
+          label={cardDepositTitle(payment.option)}
           amount={payment.currentAmountOrNull ?? 0}
           transactionType={payment.option.transactionType}
           onPressed={valid !== undefined && selected !== undefined && enabled ? pay : undefined}
@@ -206,7 +207,7 @@ function NewCreditCardForm() {
         label={t.lblSaveCard}
       />
       <PaymentButton
-        label={t.titleCreditCardDeposit}
+        label={cardDepositTitle(payment.option)}
         amount={payment.currentAmountOrNull ?? 0}
         transactionType={payment.option.transactionType}
         onPressed={canPay ? submit : undefined}

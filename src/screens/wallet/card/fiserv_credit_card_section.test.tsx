@@ -39,6 +39,20 @@ async function enterCode(code: string) {
 }
 
 describe('the card deposit section', () => {
+  it.each([
+    ['CREDIT_CARD' as const, 'Deposit - Credit Card $25'],
+    ['AMEX_3DS' as const, 'Deposit - Amex $25'],
+    ['DISCOVER_DINERS_CARD' as const, 'Deposit - Discover / Diners Club $25'],
+    ['CREDIT_AND_DEBIT_CARD' as const, 'Deposit - Debit / Credit Card $25'],
+  ])('names the %s way on its pay button', async (method, label) => {
+    world.answer({ [`fin/payments/payment-cards/${method}`]: () => jsonReply([visa]) });
+    const way = new PaymentOption({ method, provider: 'FISERV', transactionType: 'DEPOSIT' });
+    AppStore.dispatch(new UpdatePayment(new PaymentValidAmount(way, 25)));
+    render(<FiservCreditCardSection />);
+    await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' });
+    expect(screen.getByRole('button', { name: label })).toBeEnabled();
+  });
+
   it('pays with the selected saved card: code, fee, deposit without fee, success with the fee', async () => {
     showSection([visa]);
     expect(await screen.findByRole('radio', { name: 'VISA **** **** **** 4242' })).toHaveAttribute(

@@ -18,6 +18,7 @@ import { sum } from '#/utils/money';
 import { confirmAmountAndFee, termsService } from '../amount_confirmation';
 import { PaymentButton, validOrPayingAmount } from '../payment_button';
 import { PaymentMethodSelector } from '../payment_method_selector';
+import { cardDepositTitle } from '../payment_option_views';
 import { showPaymentProgress } from '../payment_process';
 import { WalletAmountSelector } from '../wallet_amount_selector';
 import { askForCardCvv } from './card_cvv';
@@ -142,7 +143,7 @@ export function FiservCreditCardSection() {
       />
       <Box sx={{ height: 10 }} />
       <PaymentButton
-        label={t.titleCreditCardDeposit}
+        label={cardDepositTitle(payment.option)}
         amount={validOrPayingAmount(payment)}
         transactionType={payment.option.transactionType}
         onPressed={canPay ? deposit : undefined}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PaymentError, PaymentSuccess, PaymentValidAmount } from '#/models/wallet/payment';
@@ -131,8 +131,14 @@ describe('crypto deposit', () => {
       };
       window.dispatchEvent(new MessageEvent('message', { source: pageWindow, origin: hosted, data }));
     });
-    await act(() => done);
+    // The page is gone at once; the app says the payment is complete.
+    const complete = await screen.findByRole('dialog', { name: 'Payment Complete' });
+    expect(complete).toHaveTextContent('$25 was successfully deposited!');
+    expect(screen.queryByTitle('Deposit - Bitcoin')).toBeNull();
     expect(payment()).toEqual(new PaymentSuccess(crypto, new PaymentAmounts({ amount: 25, fee: 0 })));
+    await userEvent.click(within(complete).getByRole('button'));
+    await act(() => done);
+    expect(dialogHost.hasDialog).toBe(false);
   });
 
   it('Back cancels to the amount as entered', async () => {

@@ -2,13 +2,14 @@ import { Box, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
 import type { AppState } from '#/models/app_state';
 import { dataErrorOf } from '#/models/result';
-import { PaymentValidAmount, type Payment, type PaymentAmountable } from '#/models/wallet/payment';
+import { PaymentValidAmount, type Payment } from '#/models/wallet/payment';
 import type { PaymentTransactionType } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
 import { Navigations } from '#/navigation/navigations';
 import { useUserVerifier } from '#/screens/action_gate/use_user_verifier';
 import { FormButton } from '#/screens/forms/form_button';
 import { termsService } from '#/screens/wallet/amount_confirmation';
+import { depositAmountText } from '#/screens/wallet/payment_process';
 import { WalletAmountSelector } from '#/screens/wallet/wallet_amount_selector';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomerServiceButton } from '#/screens/widgets/page_frame/customer_service_button';
@@ -43,6 +44,15 @@ export async function startCryptoDeposit(payment: PaymentValidAmount): Promise<v
   }
   const paid = await showCryptoCoinDepositQR(token);
   store(paid ? running.success(new PaymentAmounts({ amount: running.amount, fee: 0 })) : running.cancel());
+  // The page closes as soon as it reports the payment, so the message the instructions promise is
+  // the app's own; the wallet refreshes the balance meanwhile.
+  if (paid) {
+    const t = tr();
+    await Navigations.showMessage(
+      t.msgSuccessfulDeposit({ amount: depositAmountText(running.amount) }),
+      t.titlePaymentComplete,
+    );
+  }
 }
 
 export function CryptoCoinLegal({ transactionType }: { readonly transactionType: PaymentTransactionType }) {
@@ -54,12 +64,14 @@ export function CryptoCoinLegal({ transactionType }: { readonly transactionType:
 }
 
 interface CryptoProps {
-  readonly payment: PaymentAmountable;
+  readonly payment: Payment;
   readonly enabled: boolean;
 }
 
+// A withdrawal by this way takes no amount, so its payment is a non-amountable one: the section
+// follows whichever payment is current, and only the deposit needs the amount state.
 function cryptoProps(state: AppState): CryptoProps | undefined {
-  const payment = state.session.wallet.payment?.amountableOrNull;
+  const payment = state.session.wallet.payment;
   return payment === undefined ? undefined : { payment, enabled: !state.isVerifiedActionInProgress };
 }
 
@@ -96,6 +108,7 @@ export function CryptoCoinSection() {
       </Box>
     );
   }
+  if (payment.amountableOrNull === undefined) return null;
   const canStart = payment instanceof PaymentValidAmount && enabled;
   return (
     <Box>

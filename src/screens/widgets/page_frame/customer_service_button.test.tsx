@@ -21,9 +21,11 @@ describe('the customer service button', () => {
     [true, 'help@example.com', true, ['Contact Customer Service']],
     [true, '', true, ['Customer Support - Live Chat']],
     [false, 'help@example.com', true, ['Customer Support - Live Chat']],
+    // No chat to open: the e-mail stands in for it.
+    [false, 'help@example.com', false, ['Contact Customer Service']],
     // Nothing to reach: no button rather than one that does nothing.
     [true, '', false, []],
-    [false, 'help@example.com', false, []],
+    [false, '', false, []],
   ])('asked for e-mail %s, with the address "%s" and a chat %s, shows %j', (useEmail, email, chat, shown) => {
     expect(showButton(useEmail, email, chat)).toEqual(shown);
   });

@@ -8,8 +8,10 @@ import { ConnectFeatures } from '../connect_state/connect_state';
 
 /**
  * The support button under the wallet's payment forms: an e-mail to the configured address when asked for
- * and one exists, otherwise the support chat, which the app shell opens through `openLiveChat`. Without
- * either there is no button.
+ * and one exists, otherwise the support chat, which the app shell opens through `openLiveChat`. Where the
+ * chat cannot open (the web build has no chat adapter), the e-mail stands in for it, so a text that
+ * sends the player to customer service always ends in a way to reach it. Without either there is no
+ * button.
  */
 export function CustomerServiceButton({
   useEmail,
@@ -21,7 +23,7 @@ export function CustomerServiceButton({
   return (
     <ConnectFeatures
       builder={(features) => {
-        const email = useEmail && features.customerServiceEmail !== '';
+        const email = features.customerServiceEmail !== '' && (useEmail || !IntercomMobile.isAvailable);
         if (!email && !IntercomMobile.isAvailable) return null;
         return (
           <Button
