@@ -4,9 +4,10 @@
 // accessibility and best-practices scores and the largest contentful paint and total blocking time
 // against their goals, then the accessibility and best-practices audits that cost points in any run and the
 // console's errors. Run with `node --import tsx bench/lighthouse_audit.ts`; Chromium comes from CHROME_PATH
-// or PATH, and LIGHTHOUSE_EDITIONS (names, comma-separated, e.g. VENZORO,TAMREL) audits only those.
+// or PATH, LIGHTHOUSE_EDITIONS (names, comma-separated, e.g. VENZORO,TAMREL) audits only those, and
+// LIGHTHOUSE_REPORTS names a folder to keep each run's whole report in (JSON, for Lighthouse's viewer).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse, { type Result } from 'lighthouse';
@@ -135,7 +136,7 @@ function consoleErrors(result: Result): string[] {
   );
 }
 
-async function audit(port: number, url: string): Promise<Run> {
+async function audit(port: number, url: string, reportPath: string | undefined): Promise<Run> {
   const outcome = await lighthouse(url, {
     port,
     output: 'json',
@@ -144,6 +145,7 @@ async function audit(port: number, url: string): Promise<Run> {
   });
   if (outcome === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   const result = outcome.lhr;
+  if (reportPath !== undefined) writeFileSync(reportPath, JSON.stringify(result));
   if (result.runtimeError !== undefined) {
     throw new Error(`Lighthouse failed on ${url}: ${result.runtimeError.message}`);
   }
@@ -228,6 +230,8 @@ function printTable(figures: readonly EditionFigures[]): void {
 async function main(): Promise<void> {
   const only = process.env.LIGHTHOUSE_EDITIONS?.split(',').filter((name) => name !== '');
   const editions = Operator.values.filter((operator) => only === undefined || only.includes(operator.name));
+  const reports = process.env.LIGHTHOUSE_REPORTS || undefined;
+  if (reports !== undefined) mkdirSync(reports, { recursive: true });
   const chromium = await launchChromium();
   try {
     const figures: EditionFigures[] = [];
@@ -235,7 +239,13 @@ async function main(): Promise<void> {
       withAppUnderTest(standIns, async (app) => {
         for (const operator of editions) {
           const runs: Run[] = [];
-          for (let run = 0; run < RUNS; run += 1) runs.push(await audit(chromium.port, app.urlOf(operator)));
+          for (let run = 0; run < RUNS; run += 1) {
+            const reportPath =
+              reports === undefined
+                ? undefined
+                : join(reports, `${operator.name.toLowerCase()}_${run + 1}.json`);
+            runs.push(await audit(chromium.port, app.urlOf(operator), reportPath));
+          }
           figures.push({ edition: operator.name, runs });
         }
       }),
