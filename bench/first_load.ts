@@ -13,6 +13,7 @@ import { phoneContext } from '../e2e/chromium';
 import { firstLoadFiles, readManifest, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
+import { median } from './median';
 import { PipeChromium } from './pipe_chromium';
 
 const RUNS = 10;
@@ -38,14 +39,6 @@ interface LoadTimes {
 /** Sizes as Vite prints them: kilobytes of 1,000 bytes. */
 function gzipKb(outDir: string, file: string): number {
   return gzipSync(readFileSync(join(outDir, file))).length / 1000;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function line(label: string, value: string, goal: string, ratio: number): void {

@@ -23,6 +23,29 @@ interface Reply {
 
 type Listener = (params: Record<string, unknown>, sessionId: string | undefined) => void;
 
+/**
+ * Headless Chromium with a fresh profile in the folder, keeping timers and rendering running as in a
+ * visible tab and fetching nothing of its own.
+ */
+export function benchSwitches(profileDir: string): string[] {
+  return [
+    '--headless',
+    `--user-data-dir=${profileDir}`,
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-background-networking',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+    '--disable-component-update',
+    '--disable-default-apps',
+    '--disable-extensions',
+    '--disable-dev-shm-usage',
+    '--mute-audio',
+    ...sandboxSwitches(),
+  ];
+}
+
 export class PipeChromium {
   private nextId = 1;
   private readonly pending = new Map<
@@ -46,27 +69,10 @@ export class PipeChromium {
     });
   }
 
-  /** Headless Chromium with the switches that keep timers and rendering running as in a visible tab. */
+  /** Headless Chromium driven over its pipe. */
   static launch(): PipeChromium {
     const profileDir = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-    const args = [
-      '--headless',
-      '--remote-debugging-pipe',
-      `--user-data-dir=${profileDir}`,
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-background-timer-throttling',
-      '--disable-backgrounding-occluded-windows',
-      '--disable-renderer-backgrounding',
-      '--disable-component-update',
-      '--disable-default-apps',
-      '--disable-extensions',
-      '--disable-dev-shm-usage',
-      '--mute-audio',
-      ...sandboxSwitches(),
-      'about:blank',
-    ];
+    const args = [...benchSwitches(profileDir), '--remote-debugging-pipe', 'about:blank'];
     // The pipe is the child's file descriptors 3 (commands in) and 4 (replies out).
     const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
     const [, , , toBrowser, fromBrowser] = child.stdio as unknown as [null, null, null, Writable, Readable];

@@ -8,8 +8,9 @@ import {
   signInFromSignUp,
 } from './app_check_kit';
 import { appSignsInAtEmulator, type AppUnderTest } from './app_under_test';
-import { phoneContext } from './chromium';
-import { policyViolationPrefix } from './page_problems';
+import { Operator } from '../src/config/operator';
+import { phoneBrowserUserAgent, phoneContext } from './chromium';
+import { policyViolationPrefix, watchProblems } from './page_problems';
 
 const text = (key: string) => appText('en', key);
 
@@ -111,6 +112,29 @@ export const appShellChecks: readonly AppCheck[] = [
       await page.getByText(text('msgLoading')).waitFor();
       release();
       await screenShown(page, 'onboarding');
+    },
+  },
+  {
+    name: "onboarding: every edition's first screen starts in a phone's browser with nothing on its console",
+    async run(_page, context, app) {
+      const browser = context.browser();
+      if (browser === null) throw new Error('The context has no browser');
+      const failures: string[] = [];
+      for (const operator of Operator.values) {
+        const phone = await browser.newContext({ ...phoneContext, userAgent: phoneBrowserUserAgent });
+        try {
+          const page = await phone.newPage();
+          const problems: string[] = [];
+          await watchProblems(page, problems);
+          await page.goto(app.urlOf(operator));
+          // The image pages follow the clip: start-up, sign-in's start among it, is over by then.
+          await screenShown(page, 'onboarding');
+          failures.push(...problems.map((problem) => `${operator.name}: ${problem}`));
+        } finally {
+          await phone.close();
+        }
+      }
+      if (failures.length > 0) throw new Error(`First screens with problems:\n${failures.join('\n')}`);
     },
   },
   {

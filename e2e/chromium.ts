@@ -10,6 +10,13 @@ export const phoneContext = {
   hasTouch: true,
 };
 
+/**
+ * What a phone's browser calls itself. Libraries that tell phones from desktops by it (the sign-in SDK
+ * among them) start differently on a phone, so a check of a phone's first visit brings it.
+ */
+export const phoneBrowserUserAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+
 /** Debian's Chromium: CHROME_PATH when set, else the first `chromium` on PATH. */
 export function findChromium(): string {
   const configured = process.env.CHROME_PATH;

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
+import { readManifest } from '../scripts/first_load_budget';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 
 const en = (key: string) => appText('en', key);
@@ -59,6 +60,29 @@ export const shellServicesChecks: readonly AppCheck[] = [
         await page.goBack();
         await screenShown(page, 'lobby');
       }
+    },
+  },
+  {
+    name: "TAMREL: a first-time visitor's onboarding loads no lobby code; the sign-up after it does",
+    async run(page, _context, app) {
+      const lobby = readManifest(app.outDirOf(Operator.TAMREL))['src/screens/lobby/lobby_screen.tsx'];
+      if (lobby === undefined) throw new Error('The build has no chunk of the lobby');
+      const lobbyUrl = new URL(lobby.file, app.urlOf(Operator.TAMREL)).toString();
+      let lobbyRequested = false;
+      const lobbyLoading = page.waitForRequest((request) => {
+        if (request.url() !== lobbyUrl) return false;
+        lobbyRequested = true;
+        return true;
+      });
+      await prepareFirstVisit(page);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      const expectNoLobbyYet = async (where: string) => {
+        if (lobbyRequested) throw new Error(`The lobby's code loaded on ${where}`);
+      };
+      await screenShown(page, 'onboarding-video');
+      await expectNoLobbyYet('the clip');
+      await passOnboarding(page, 'en', (pageNumber) => expectNoLobbyYet(`onboarding page ${pageNumber}`));
+      await lobbyLoading;
     },
   },
   {

@@ -2,6 +2,7 @@ import type { AdwStoreProductKey } from '#/models/adw/adw_store_product_key';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { setAdwModifierSupport } from '#/store/actions/racing_wiring';
 import { AppStore } from '#/store/app_store';
+import { filter, firstValueFrom } from 'rxjs';
 import { shout } from '#/utils/logger';
 import { afterFirstPageShown, lazyPage, startUpPage } from '#/navigation/lazy_page';
 import { dataPage, noParamsPage, queryPage, type ScreenPage } from '#/navigation/page_table';
@@ -210,10 +211,16 @@ const EmailVerificationScreen = lazyPage(() =>
 
 /**
  * Loads the code of the page most players go on to (the lobby), and with it the whole English table,
- * once the first screen has been drawn.
+ * once the first screen has been drawn. A first-time visitor meets the lobby only after the onboarding:
+ * its code waits until the onboarding is over, so that the clip and the pages do not share a phone's
+ * network and main thread with it.
  */
 export function preloadStartPages(): void {
-  afterFirstPageShown(() => void lobbyPage.preload());
+  afterFirstPageShown(() => {
+    void firstValueFrom(AppStore.stream.pipe(filter((state) => state.ui.haveSeenOnboarding))).then(() =>
+      lobbyPage.preload(),
+    );
+  });
 }
 
 /** Starts loading the lobby's code at once: a player restored at start-up usually lands there. */

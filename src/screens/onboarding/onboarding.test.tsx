@@ -9,6 +9,7 @@ import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
 import { SetHaveSeenOnboardingVideo } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { waitUntil } from '#/test_support/test_waits';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { OnboardingScreen } from './onboarding_screen';
 import { OnboardingVideoScreen } from './onboarding_video_screen';
 
@@ -135,6 +136,19 @@ describe('OnboardingVideoScreen', () => {
     }
     await act(() => vi.advanceTimersByTimeAsync(shownAt - hiddenAt));
     expect(letsGo()).not.toBeNull();
+  });
+
+  it("shows the button's white label on a colour it reads on", async () => {
+    await loadClip(1.5);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const button = letsGo();
+    if (button === null) throw new Error('No button shown');
+    const style = getComputedStyle(button);
+    const [red, green, blue] = (style.backgroundColor.match(/\d+/g) ?? []).map(Number);
+    if (blue === undefined) throw new Error(`No colour read from ${style.backgroundColor}`);
+    const background = (0xff000000 | (red! << 16) | (green! << 8) | blue) >>> 0;
+    expect(style.color).toBe('rgb(255, 255, 255)');
+    expect(contrastRatio(background, 0xffffffff)).toBeGreaterThanOrEqual(textContrast);
   });
 
   it('sets the flag once when the end and the button come together', async () => {

@@ -9,6 +9,7 @@ import { AppStore } from '#/store/app_store';
 import { isVideoFinished } from '#/utils/general';
 import { shout } from '#/utils/logger';
 import { cssColor } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 
 /** The button shows this long before the clip's end. */
@@ -110,7 +111,12 @@ export function OnboardingVideoScreen() {
       />
       {initialized && buttonShown && (
         <Box sx={{ position: 'absolute', left: '16px', right: '16px', bottom: '16px', height: 44 }}>
-          <WideFilledButton label={tr().btnLetsGo} onPressed={() => closeOnce(isClosing)} />
+          <WideFilledButton
+            label={tr().btnLetsGo}
+            // The edition's primary shade, darkened where its white label would not read.
+            color={shadeUnderWhiteText(Styles.primaryColor)}
+            onPressed={() => closeOnce(isClosing)}
+          />
         </Box>
       )}
     </Box>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import type { FirebaseApp } from 'firebase/app';
+import { browserPopupRedirectResolver } from 'firebase/auth';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MfaFactorInfo } from '#/models/auth/mfa_challenge_factor';
 import { SmsToEnrolledFactor, SmsToPhoneNumber } from '#/models/session/sms_destination';
@@ -23,6 +24,9 @@ const sdk = vi.hoisted(() => ({
   secret: {} as Record<string, unknown>,
   credentials: [] as unknown[],
   popups: 0,
+  /** What the provider handed the SDK at start, and to each popup sign-in as its resolver. */
+  startDependencies: undefined as Record<string, unknown> | undefined,
+  popupResolvers: [] as unknown[],
 }));
 
 vi.mock('firebase/auth', async (importOriginal) => {
@@ -44,7 +48,10 @@ vi.mock('firebase/auth', async (importOriginal) => {
   }
   return {
     ...original,
-    initializeAuth: () => sdk.auth,
+    initializeAuth: (_app: unknown, dependencies: Record<string, unknown>) => {
+      sdk.startDependencies = dependencies;
+      return sdk.auth;
+    },
     connectAuthEmulator: () => undefined,
     RecaptchaVerifier,
     PhoneAuthProvider,
@@ -62,8 +69,9 @@ vi.mock('firebase/auth', async (importOriginal) => {
       sdk.auth.currentUser = null;
       return Promise.resolve();
     },
-    signInWithPopup: () => {
+    signInWithPopup: (_auth: unknown, _provider: unknown, resolver: unknown) => {
       sdk.popups += 1;
+      sdk.popupResolvers.push(resolver);
       return Promise.resolve({ user: { uid: 'popup-uid' } });
     },
     getMultiFactorResolver: () => ({ hints: sdk.hints, session: { sdk: 'session' } }),
@@ -308,5 +316,23 @@ describe('Facebook sign-in', () => {
   it('opens the popup without a native dialog (the web)', async () => {
     const signedIn = await new FirebaseAuthProvider(app, undefined).signInWithFacebookPopup();
     expect([signedIn?.user?.uid, sdk.popups, sdk.credentials.length]).toEqual(['popup-uid', 1, 0]);
+  });
+});
+
+describe("the popup sign-ins' helper", () => {
+  // Given at start, the resolver makes the SDK load Google's popup script and frame on every phone
+  // browser, before anyone asks for a popup.
+  it.each([
+    ['Apple', (provider: FirebaseAuthProvider) => provider.signInWithApplePopup()],
+    ['Facebook', (provider: FirebaseAuthProvider) => provider.signInWithFacebookPopup()],
+  ])('comes with the %s popup, not with the start', async (_provider, signIn) => {
+    sdk.popupResolvers = [];
+    const provider = new FirebaseAuthProvider(app, undefined);
+    expect(sdk.startDependencies).toBeDefined();
+    expect(sdk.startDependencies?.popupRedirectResolver).toBeUndefined();
+    expect(sdk.popupResolvers).toEqual([]);
+
+    await signIn(provider);
+    expect(sdk.popupResolvers).toEqual([browserPopupRedirectResolver]);
   });
 });

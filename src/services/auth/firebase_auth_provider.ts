@@ -217,9 +217,10 @@ export class FirebaseAuthProvider implements AuthProvider {
     private readonly appleDialog?: AppleSignInDialog,
     private readonly facebookDialog?: FacebookSignInDialog,
   ) {
+    // No popup resolver here: given at start, it loads Google's popup helper script and its frame on
+    // every phone browser before anyone asks for a popup. The popup sign-ins hand it over themselves.
     this.auth = initializeAuth(app, {
       persistence: browserLocalPersistence,
-      popupRedirectResolver: browserPopupRedirectResolver,
       // The readable texts: the sign-in screens show them.
       errorMap: debugErrorMap,
     });
@@ -364,7 +365,9 @@ export class FirebaseAuthProvider implements AuthProvider {
 
   private async popup(provider: OAuthProvider | FacebookAuthProvider): Promise<AuthCredential | undefined> {
     try {
-      return credentialOf(await this.call(() => signInWithPopup(this.auth, provider)));
+      return credentialOf(
+        await this.call(() => signInWithPopup(this.auth, provider, browserPopupRedirectResolver)),
+      );
     } catch (error) {
       if (isPopupCancellation(error)) return undefined;
       throw error;
