@@ -1228,6 +1228,11 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   readonly lblAdwIndicatorOfficial = "Official";
   readonly lblAdwIndicatorCanceled = "Canceled";
   readonly lblFavorites = "Favorites";
+  readonly lblAddToFavorites = "Add to favorites";
+  readonly lblRemoveFromFavorites = "Remove from favorites";
+  readonly btnPreviousRace = "Previous race";
+  readonly btnFollowingRace = "Next race";
+  readonly btnShowPrograms = "Programs";
   readonly lblMTP = "MTP";
   readonly lblAtoZ = "A-Z";
   readonly titleAdwProgramsToday = "Today's available programs";

@@ -1228,6 +1228,11 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   readonly lblAdwIndicatorOfficial = "Oficial";
   readonly lblAdwIndicatorCanceled = "Cancelado";
   readonly lblFavorites = "Favoritos";
+  readonly lblAddToFavorites = "Agregar a favoritos";
+  readonly lblRemoveFromFavorites = "Quitar de favoritos";
+  readonly btnPreviousRace = "Carrera anterior";
+  readonly btnFollowingRace = "Carrera siguiente";
+  readonly btnShowPrograms = "Programas";
   readonly lblMTP = "MTP";
   readonly lblAtoZ = "A-Z";
   readonly titleAdwProgramsToday = "Programas disponibles hoy";

@@ -1102,6 +1102,11 @@ export interface Translations {
   readonly lblAdwIndicatorOfficial: string;
   readonly lblAdwIndicatorCanceled: string;
   readonly lblFavorites: string;
+  readonly lblAddToFavorites: string;
+  readonly lblRemoveFromFavorites: string;
+  readonly btnPreviousRace: string;
+  readonly btnFollowingRace: string;
+  readonly btnShowPrograms: string;
   readonly lblMTP: string;
   readonly lblAtoZ: string;
   readonly titleAdwProgramsToday: string;

@@ -109,7 +109,8 @@ describe('the replay date picker', () => {
     answer({ 'ALB 2024-03': [replayDay('2024-03-05', [1, 2, 3])] });
     const { result } = await openPicker();
     await markedDay(/March 5th/);
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Alderbrook');
+    // Named by the track it shows, as a screen reader reads it.
+    expect(screen.getByTestId('replay-track')).toHaveAccessibleName('Alderbrook');
     expect(dayButton(/March 6th/)).not.toHaveAttribute('data-marked');
     await userEvent.click(dayButton(/March 5th/));
     const chosen = await result;
@@ -152,11 +153,11 @@ describe('the replay date picker', () => {
     });
     await openPicker();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'tracks' }));
+    await user.click(await screen.findByTestId('replay-track'));
     await user.type(await screen.findByRole('textbox', { name: 'Track Name' }), 'bra');
     await user.click(screen.getByText('Bramblewood'));
     await markedDay(/March 9th/, 'BRW 2024-03');
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Bramblewood');
+    expect(screen.getByTestId('replay-track')).toHaveAccessibleName('Bramblewood');
     expect(AppStore.state.adwProgramsState.videoProgramSearchFilter).toBe('');
     expect(monthPaths()).toEqual(['adw/history/videos/2024-03', 'adw/history/videos/2024-03']);
   });

@@ -86,8 +86,8 @@ describe('the race video screen', () => {
     world.answer({ 'adw/programs': () => jsonReply(programs), 'me/fav_programs': () => jsonReply([]) });
     AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
     render(<AdwVideoScreen />);
-    await userEvent.click(await screen.findByRole('button', { name: 'programs' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Bramblewood' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Programs' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Bramblewood \(/ }));
     await waitFor(() => expect(visited).toHaveLength(1));
     const query = new URLSearchParams(visited[0]!.split('?')[1]);
     expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BRW', '4']);
