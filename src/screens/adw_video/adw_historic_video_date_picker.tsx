@@ -67,7 +67,12 @@ function TrackBar({ track, onOpen }: { readonly track?: AdwTrackVideoInfo; reado
         color: 'white',
       }}
     >
-      <ButtonBase onClick={onOpen} data-testid="replay-track" aria-haspopup="dialog" sx={{ color: 'white', fontSize: 15 }}>
+      <ButtonBase
+        onClick={onOpen}
+        data-testid="replay-track"
+        aria-haspopup="dialog"
+        sx={{ color: 'white', fontSize: 15 }}
+      >
         {track?.caption ?? tr().lblAll}
         <ArrowDropDownIcon sx={{ fontSize: 20 }} />
       </ButtonBase>

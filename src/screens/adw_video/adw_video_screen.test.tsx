@@ -93,6 +93,20 @@ describe('the race video screen', () => {
     expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BRW', '4']);
   });
 
+  it('goes Back to the wagering screen of the race it shows', async () => {
+    const visited = recordRouterVisits('http://app.test/adw-video');
+    render(<AdwVideoScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(visited).toHaveLength(1));
+    const [path, search] = visited[0]!.split('?');
+    const query = new URLSearchParams(search);
+    expect([path?.endsWith('/live-racing'), query.get('programName'), query.get('raceNumber')]).toEqual([
+      true,
+      'ALB',
+      '5',
+    ]);
+  });
+
   it('shows the no-video message while neither a live video nor a replay can be offered', async () => {
     render(<AdwVideoScreen />);
     expect(await screen.findByText('Video is not available')).toBeInTheDocument();
