@@ -206,6 +206,7 @@ class HistoryTranslationsEsUs implements TranslationsHistory {
   readonly lblBetAmount = "Monto de la Apuesta";
   readonly lblWatchLive = "Ver en Vivo";
   readonly lblWatchReplay = "Ver Repetición";
+  readonly lblGoToRace = "Ir a la Carrera";
   readonly lblResultPending = "Resultado pendiente";
   readonly titleCancelBet = "Confirmar Cancelación";
   readonly msgCancelBet = "Por favor, confirma que deseas cancelar esta apuesta.";

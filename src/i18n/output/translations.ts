@@ -194,6 +194,7 @@ export interface TranslationsHistory {
   readonly lblBetAmount: string;
   readonly lblWatchLive: string;
   readonly lblWatchReplay: string;
+  readonly lblGoToRace: string;
   readonly lblResultPending: string;
   readonly titleCancelBet: string;
   readonly msgCancelBet: string;
