@@ -18,7 +18,8 @@ import { AppStore } from '#/store/app_store';
 import { listEquals, valueEquals } from '#/utils/equality';
 import { shout } from '#/utils/logger';
 import { SubscriptionBag } from '#/utils/subscription_bag';
-import { cssColor } from '#/utils/styles/color';
+import { black, type Color, cssColor, white } from '#/utils/styles/color';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import {
   type AdwHistoricVideoDatePickerResult,
@@ -78,6 +79,11 @@ function openVideoOf(raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo): v
  */
 function leaveVideo(race: AdwRaceOrMissingRace): void {
   Navigations.navigateToAdwWagering(race.raceId, { missingRaceInfo: race.missingRaceOrNull?.info.valueOrNull });
+}
+
+/** White on the screen's background where it reads, else black. */
+function backColorOn(background: Color): Color {
+  return contrastRatio(background, white) >= textContrast ? white : black;
 }
 
 function onSelectRace(race: AdwRaceOrMissingRace, raceId: AdwRaceId): void {
@@ -157,7 +163,7 @@ export function AdwVideoScreen() {
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
         <BackButtonWithLogoWidget
           showLogo={false}
-          color={Styles.adwMtpRowTextColor}
+          color={backColorOn(Styles.adwWageringMtpAreaBkgdColor)}
           onPressed={() => leaveVideo(race)}
         />
       </div>
