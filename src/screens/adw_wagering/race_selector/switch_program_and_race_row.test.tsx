@@ -192,6 +192,26 @@ describe('SwitchProgramAndRaceRow program part', () => {
     expect(screen.queryByRole('button', { name: tr().btnShowPrograms })).toBeNull();
   });
 
+  it("gives the program list one Tab stop, the program's name, which opens it with Enter", async () => {
+    AppStore.dispatch(settingsWithLobbyInterval(30));
+    const programs = [liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood' })];
+    AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
+    backend.answer(() => jsonReply(programs));
+    renderRow();
+    const stops: string[] = [];
+    for (let presses = 0; presses < 8; presses += 1) {
+      await userEvent.tab();
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body)
+        stops.push(focused.getAttribute('aria-label') ?? focused.textContent ?? '');
+    }
+    expect(stops).toContain('Alderbrook');
+    expect(stops).not.toContain(tr().btnShowPrograms);
+    screen.getByRole('button', { name: 'Alderbrook' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByText("Today's available programs")).toBeInTheDocument();
+  });
+
   it('closes the program list before handing over the picked program', async () => {
     AppStore.dispatch(settingsWithLobbyInterval(30));
     const programs = [liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood' })];

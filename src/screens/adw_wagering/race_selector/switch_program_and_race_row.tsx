@@ -109,7 +109,14 @@ function SwitchProgramRow({
           >
             {programLabel}
           </button>
-          <IconButton size="small" aria-label={tr().btnShowPrograms} onClick={open} sx={{ color }}>
+          {/* The program's name opens the same list; one Tab stop for it is enough. */}
+          <IconButton
+            size="small"
+            tabIndex={-1}
+            aria-label={tr().btnShowPrograms}
+            onClick={open}
+            sx={{ color }}
+          >
             <ArrowDropDownIcon />
           </IconButton>
         </>
