@@ -1,5 +1,6 @@
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect } from 'react';
@@ -87,14 +88,20 @@ function ProgramTile({
           radius={3}
         />
       )}
-      <button
-        type="button"
+      <ButtonBase
         aria-current={isCurrent || undefined}
         onClick={(event) => {
           event.stopPropagation();
           select();
         }}
-        style={{ all: 'unset', flex: 1, minWidth: 0, cursor: 'pointer' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'block',
+          textAlign: 'left',
+          font: 'inherit',
+          '&.Mui-focusVisible': { outline: `2px solid ${cssColor(Styles.indicatorColor)}`, outlineOffset: 2 },
+        }}
       >
         <AdwProgramDetails program={program} color={black} />
         {showsDate && (
@@ -102,7 +109,7 @@ function ProgramTile({
             {formatProgramDate(program.id.programDate)}
           </span>
         )}
-      </button>
+      </ButtonBase>
       <IconButton
         aria-label={isFavorite ? tr().lblRemoveFromFavorites : tr().lblAddToFavorites}
         aria-pressed={isFavorite}
