@@ -16,7 +16,7 @@ import {
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import type { VirtualRace } from '../test_backend/virtual_races';
-import { openWagering } from './virtual_race_checks';
+import { openWagering, postControl } from './virtual_race_checks';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -310,6 +310,27 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
   await page.getByTestId('sport-race-row').first().waitFor();
   await axe.scan('virtual races');
 
+  // The live race screen of a race still to run lists its runners under the video, card after card.
+  const live = latestOpenRace(app);
+  await openScreen(
+    page,
+    `#/lobby/sports-live-race?sportCode=${live.sport.sportCode}&sportRaceId=${live.raceId}`,
+    'sports-live-race',
+  );
+  await page.getByTestId('runner-3').waitFor();
+  await axe.scan('virtual live race');
+  const gaps = await page
+    .locator('[data-testid^="runner-"][role="group"]')
+    .evaluateAll((cards) =>
+      cards
+        .slice(1)
+        .map(
+          (card, index) => card.getBoundingClientRect().top - cards[index]!.getBoundingClientRect().bottom,
+        ),
+    );
+  if (gaps.some((gap) => gap > 20))
+    throw new Error(`The live race's runner cards lie apart by ${gaps.join(', ')} px`);
+
   await openHash(page, '#/lobby?lobbyType=contests');
   const contests = page.getByTestId('lobby-contests-tab');
   await contests.locator('[data-contest]').first().waitFor();
@@ -445,6 +466,51 @@ async function walkSportsScreen(page: Page): Promise<void> {
   await screenShown(page, 'sports_wagering');
 }
 
+/**
+ * A race made official now (race 5 of tomorrow's LAA card, which no other check settles): its results,
+ * its replay on the wagering screen, the race video screen with its replay and its replay picker, and Back.
+ */
+async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
+  const axe = scanner(page);
+  const day = openDate();
+  await postControl(app, `races/${day}/LAA/5/settle`, {});
+  await page.goto(app.urlOf(Operator.TAMREL));
+  await signInFromSignUp(page, 'en', app.fixturePlayer);
+  await screenShown(page, 'lobby');
+  const raceHash = `programDate=${day}&programName=LAA&raceNumber=5`;
+  await openHash(page, `#/lobby/live-racing?${raceHash}`);
+  await screenShown(page, 'adw-wagering');
+  await page.getByRole('table').getByRole('row', { name: '1st' }).first().waitFor();
+  await axe.scan('official race results');
+
+  const playing = () => page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+  await button(page, appText('en', 'adwWagering.lblWatchReplay')).click();
+  await page.getByTestId('video-area').waitFor();
+  await playing();
+  await axe.scan('official race replay');
+
+  await openHash(page, `#/adw-video?${raceHash}`);
+  await screenShown(page, 'adw-video');
+  const videoScreen = page.locator('[data-screen="adw-video"]');
+  await playing();
+  await axe.scan('race video screen, replay');
+  // A replay on the video screen offers the archive through the race's status button.
+  await videoScreen
+    .getByRole('button', { name: appText('en', 'lblAdwIndicatorOfficial').toUpperCase(), exact: true })
+    .click();
+  const picker = page.getByTestId('replay-date-picker');
+  await picker.getByRole('button', { name: 'Los Alamitos Acres', exact: true }).waitFor();
+  await axe.scan('replay date picker');
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
+
+  await videoScreen.getByRole('button', { name: appText('en', 'btnBack') }).click();
+  await screenShown(page, 'adw-wagering');
+  if (!page.url().includes('programName=LAA') || !page.url().includes('raceNumber=5'))
+    throw new Error(`Back from the race video leads to ${page.url()}, not the race's wagering screen`);
+  axe.report();
+}
+
 /** Tab presses from the top of the lobby that may pass before a program tile has the focus. */
 const maxTabsToATile = 60;
 
@@ -475,6 +541,16 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await scanLedger(page, operator, app);
     },
   })),
+  {
+    name: "TAMREL: an official race's results, its replay, the race video screen and its replay picker have no serious accessibility violations, and the video screen goes Back to the race",
+    signsIn: true,
+    // Leaving a replay mid-stream cancels its playlist and segment requests.
+    expectedProblems: [/^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await scanOfficialRace(page, app);
+    },
+  },
   {
     name: 'TAMREL: the keyboard reaches a program tile of the lobby and Enter opens its race',
     signsIn: true,

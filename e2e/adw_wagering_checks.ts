@@ -139,7 +139,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
       await openRace(page, 1, 'BLM');
-      await page.getByRole('button', { name: 'programs' }).first().click();
+      await page.getByRole('button', { name: 'Programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
       await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('aqueDUCT');
       // The list holds today's programs and tomorrow's: tomorrow's race 3 is the one open at any hour,

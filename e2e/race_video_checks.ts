@@ -1,4 +1,5 @@
 import { Operator } from '../src/config/operator';
+import { formatProgramDate } from '../src/i18n/formatting/dates';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { type AppCheck, screenShown, signInToLobby } from './app_check_kit';
 
@@ -26,10 +27,10 @@ export const raceVideoChecks: readonly AppCheck[] = [
       await screenShown(page, 'adw-video');
 
       const videoScreen = page.locator('[data-screen="adw-video"]');
-      // The calendar button of a past race reads its date.
-      await videoScreen.getByRole('button', { name: day.toString(), exact: true }).click();
+      // The calendar button of a past race reads its date as the player reads dates.
+      await videoScreen.getByRole('button', { name: formatProgramDate(day), exact: true }).click();
       const picker = page.getByTestId('replay-date-picker');
-      await picker.getByRole('button', { name: 'tracks' }).getByText('Aqueduct Downs').waitFor();
+      await picker.getByRole('button', { name: 'Aqueduct Downs', exact: true }).waitFor();
       const playlistRequested = page.waitForRequest((request) => request.url().endsWith(replayPlaylist));
       await picker.locator('button[data-marked="true"]').click();
       await picker.waitFor({ state: 'detached' });

@@ -269,7 +269,8 @@ async function historyRoad(page: Page, context: BrowserContext, app: AppUnderTes
   await kind(page, es('titleLiveRacing')).click();
   await page.getByRole('tab', { name: es('titleActive') }).click();
   await racingCards(page).nth(1).waitFor();
-  await button(racingCards(page).first(), appText('es', 'history.lblWatchLive')).click();
+  // Its race is on tomorrow's card, with no live video yet: the button leads to the race.
+  await button(racingCards(page).first(), appText('es', 'history.lblGoToRace')).click();
   await screenShown(page, 'adw-wagering');
   // On a phone the race took the history's place, so back is the lobby; the history keeps its list.
   await page.goBack();

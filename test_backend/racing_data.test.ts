@@ -291,17 +291,29 @@ describe('race video', () => {
     expect((await fetchMedia(String(params.videoUrl))).type).toBe('application/vnd.apple.mpegurl');
   });
 
-  it('has no replay of a race on another feed or still on the live card', async () => {
+  const replayRef = (raceId: AdwRaceId, replayCode: string) =>
+    AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId, replayCode }));
+
+  it('has no replay of a race on another feed or not yet run on the live card', async () => {
     const replayOf = (raceId: AdwRaceId, replayCode: string) =>
-      failureOf(
-        racing().fetchAdwVideoParams(AdwVideoRef.replayVideo(new AdwReplayVideoId({ raceId, replayCode }))),
-      );
+      failureOf(racing().fetchAdwVideoParams(replayRef(raceId, replayCode)));
     expect((await replayOf(AdwRaceId.of(yesterday, 'AQD', 1), 'BLM-REPLAYS')).errorCode).toBe(
       ErrorCode.ERR_RACE_NOT_FOUND,
     );
     expect((await replayOf(AdwRaceId.of(today, 'AQD', 1), 'AQD-REPLAYS')).errorCode).toBe(
       ErrorCode.ERR_RACE_NOT_FOUND,
     );
+  });
+
+  it('serves the replay of a race of the live card once it is official', async () => {
+    const key = backend.state.racing.raceKey(today, 'SFG', 14);
+    if (key === undefined) throw new Error('No race 14 of SFG today');
+    backend.state.racing.makeOfficial(key);
+    const params = await racing().fetchAdwVideoParams(
+      replayRef(AdwRaceId.of(today, 'SFG', 14), 'SFG-REPLAYS'),
+    );
+    expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-26/SFG/14/clip.m3u8`);
+    expect((await fetchMedia(String(params.videoUrl))).type).toBe('application/vnd.apple.mpegurl');
   });
 
   it('gives YouTube tracks their https stream', async () => {

@@ -69,11 +69,11 @@ function liveVideoReply(racing: RacingDay, request: GatewayRequest, origin: stri
   return track === undefined ? raceNotFound : videoParams(track, streamUrl(origin, 'live', track.name));
 }
 
-/** Only an official race of the history has a replay, on its track's feed. */
+/** Only an official race has a replay, on its track's feed: one of the history, or of today's card. */
 function replayVideoReply(racing: RacingDay, request: GatewayRequest, origin: string): GatewayReply {
   const date = ProgramDate.tryParse(request.params.date ?? '');
   const race =
-    date === undefined || racing.isLiveDate(date)
+    date === undefined
       ? undefined
       : racing.raceKey(date, request.params.name ?? '', Number(request.params.race));
   if (

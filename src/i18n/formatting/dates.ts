@@ -50,6 +50,11 @@ export function formatDateWithYear(date: Date): string {
   return formatPattern(date, 'MMM d, y');
 }
 
+/** A racing day in the player's language ("Dec 28, 2026", "28 dic 2026"). */
+export function formatProgramDate(date: { toDateTime(): Date }): string {
+  return formatDateWithYear(date.toDateTime());
+}
+
 export function formatMonthDay(date: Date): string {
   return formatPattern(date, 'MMM. d');
 }

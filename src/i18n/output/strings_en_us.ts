@@ -206,6 +206,7 @@ class HistoryTranslationsEnUs implements TranslationsHistory {
   readonly lblBetAmount = "Bet amount";
   readonly lblWatchLive = "Watch Live";
   readonly lblWatchReplay = "Watch Replay";
+  readonly lblGoToRace = "Go to Race";
   readonly lblResultPending = "Result pending";
   readonly titleCancelBet = "Confirm Cancellation";
   readonly msgCancelBet = "Please confirm that you wish to cancel this wager.";
@@ -1230,6 +1231,11 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   readonly lblAdwIndicatorOfficial = "Official";
   readonly lblAdwIndicatorCanceled = "Canceled";
   readonly lblFavorites = "Favorites";
+  readonly lblAddToFavorites = "Add to favorites";
+  readonly lblRemoveFromFavorites = "Remove from favorites";
+  readonly btnPreviousRace = "Previous race";
+  readonly btnFollowingRace = "Next race";
+  readonly btnShowPrograms = "Programs";
   readonly lblMTP = "MTP";
   readonly lblAtoZ = "A-Z";
   readonly titleAdwProgramsToday = "Today's available programs";

@@ -206,6 +206,7 @@ class HistoryStartTranslationsEnUs implements TranslationsHistory {
   readonly lblBetAmount = "Bet amount";
   readonly lblWatchLive = "Watch Live";
   readonly lblWatchReplay = "Watch Replay";
+  readonly lblGoToRace = "Go to Race";
   readonly lblResultPending = "Result pending";
   readonly titleCancelBet = "Confirm Cancellation";
   readonly msgCancelBet = "Please confirm that you wish to cancel this wager.";

@@ -206,6 +206,7 @@ class HistoryTranslationsEsUs implements TranslationsHistory {
   readonly lblBetAmount = "Monto de la Apuesta";
   readonly lblWatchLive = "Ver en Vivo";
   readonly lblWatchReplay = "Ver Repetición";
+  readonly lblGoToRace = "Ir a la Carrera";
   readonly lblResultPending = "Resultado pendiente";
   readonly titleCancelBet = "Confirmar Cancelación";
   readonly msgCancelBet = "Por favor, confirma que deseas cancelar esta apuesta.";
@@ -1230,6 +1231,11 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   readonly lblAdwIndicatorOfficial = "Oficial";
   readonly lblAdwIndicatorCanceled = "Cancelado";
   readonly lblFavorites = "Favoritos";
+  readonly lblAddToFavorites = "Agregar a favoritos";
+  readonly lblRemoveFromFavorites = "Quitar de favoritos";
+  readonly btnPreviousRace = "Carrera anterior";
+  readonly btnFollowingRace = "Carrera siguiente";
+  readonly btnShowPrograms = "Programas";
   readonly lblMTP = "MTP";
   readonly lblAtoZ = "A-Z";
   readonly titleAdwProgramsToday = "Programas disponibles hoy";

@@ -194,6 +194,7 @@ export interface TranslationsHistory {
   readonly lblBetAmount: string;
   readonly lblWatchLive: string;
   readonly lblWatchReplay: string;
+  readonly lblGoToRace: string;
   readonly lblResultPending: string;
   readonly titleCancelBet: string;
   readonly msgCancelBet: string;
@@ -1104,6 +1105,11 @@ export interface Translations {
   readonly lblAdwIndicatorOfficial: string;
   readonly lblAdwIndicatorCanceled: string;
   readonly lblFavorites: string;
+  readonly lblAddToFavorites: string;
+  readonly lblRemoveFromFavorites: string;
+  readonly btnPreviousRace: string;
+  readonly btnFollowingRace: string;
+  readonly btnShowPrograms: string;
   readonly lblMTP: string;
   readonly lblAtoZ: string;
   readonly titleAdwProgramsToday: string;

@@ -26,9 +26,12 @@ export class AdwPoolsState extends ValueData {
     return this.pools.racePools.filter((pool) => !straightPoolTypes.has(pool.betType));
   }
 
-  /** In race order; a runner without a pool is left out. */
+  /**
+   * In race order; a runner without a pool is left out. A coupled entry's pool is one pool for its
+   * betting number, so it is one row, under the entry's first runner.
+   */
   getRunnerPools(): [AdwRunner, AdwRunnerPool][] {
-    return this.runners.flatMap((runner): [AdwRunner, AdwRunnerPool][] => {
+    return withoutCoupledRunners(this.runners).flatMap((runner): [AdwRunner, AdwRunnerPool][] => {
       const pool = this.pools.runnerPools.find((each) => each.runnerNumber === runner.bettingNumber);
       return pool === undefined ? [] : [[runner, pool]];
     });

@@ -153,6 +153,12 @@ describe('pool views', () => {
     ]);
   });
 
+  it('gives a coupled entry one pool row, under its first runner', () => {
+    const coupled = [runner(1, '1'), runner(1, '1A'), runner(2), runner(3)];
+    const pools = new AdwPoolsState({ runners: coupled, pools: response.pools, programType });
+    expect(pools.getRunnerPools().map(([each]) => each.programNumber)).toEqual(['1', '3']);
+  });
+
   it('names the exotic pools in order and the total of a bet type', () => {
     const pools = new AdwPoolsState({ runners, pools: response.pools, programType });
     expect(pools.exoticPools.map((pool) => pool.betType)).toEqual([BetType.EXACTA, BetType.TRIFECTA]);

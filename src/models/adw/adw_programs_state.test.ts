@@ -62,6 +62,21 @@ describe('AdwProgramFilter.sortAndFilter', () => {
     ]);
   });
 
+  it("puts the next day's programs after all of today's, whatever their status", () => {
+    const twoDays = [
+      live('Tomorrow open', { programDate: '2024-03-08', mtp: 5 }),
+      live('Today done', { currentRaceStatus: 'OFFICIAL' }),
+      live('Tomorrow closed', { programDate: '2024-03-08', currentRaceStatus: 'CLOSED' }),
+      live('Today open', { mtp: 40 }),
+    ];
+    expect(captions(AdwProgramFilter.initial.sortAndFilter(twoDays, allFavourite))).toEqual([
+      'Today open',
+      'Today done',
+      'Tomorrow closed',
+      'Tomorrow open',
+    ]);
+  });
+
   it('sorts by caption alone under SortByAZ, capitals before small letters', () => {
     const withSmall = [...programs, live('aiken')];
     expect(captions(filter({ sortType: 'SortByAZ' }).sortAndFilter(withSmall, allFavourite))).toEqual([

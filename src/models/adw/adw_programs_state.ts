@@ -117,6 +117,9 @@ function sortEntry<P extends AdwProgram>(program: P): SortEntry<P> {
 
 const byCaption: Comparator<SortEntry<AdwProgram>> = (a, b) =>
   compareCodeUnits(a.program.caption, b.program.caption);
+// The live list also holds the next day's cards: a day's programs all come before the next day's.
+const byDate: Comparator<SortEntry<AdwProgram>> = (a, b) =>
+  a.program.id.programDate.compareTo(b.program.id.programDate);
 const byStatus: Comparator<SortEntry<AdwProgram>> = (a, b) => a.statusRank - b.statusRank;
 const byMinutesToPost: Comparator<SortEntry<AdwProgram>> = (a, b) => a.minutesToPost - b.minutesToPost;
 
@@ -143,7 +146,9 @@ export class AdwProgramFilter extends ValueData {
     searchFilter: '',
   });
 
-  /** Live programs by minutes to post sort by status first; historic ones only by caption. */
+  /**
+   * Live programs by minutes to post sort by day, then by status; historic ones only by caption.
+   */
   sortAndFilter<P extends AdwProgram>(programs: readonly P[], isFavorite: (program: P) => boolean): P[] {
     const search = this.searchFilter.toLowerCase();
     const kept = programs.filter(
@@ -154,7 +159,7 @@ export class AdwProgramFilter extends ValueData {
     );
     const isLive = kept.every((program) => program instanceof AdwLiveProgram);
     const comparators =
-      this.sortType === 'SortByMtp' && isLive ? [byStatus, byMinutesToPost, byCaption] : [byCaption];
+      this.sortType === 'SortByMtp' && isLive ? [byDate, byStatus, byMinutesToPost, byCaption] : [byCaption];
     return sortedStable(kept.map(sortEntry), comparators).map((entry) => entry.program);
   }
 }

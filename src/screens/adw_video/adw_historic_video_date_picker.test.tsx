@@ -108,10 +108,14 @@ describe('the replay date picker', () => {
   it("preselects the race's track, marks its replay days and returns a marked day with its program", async () => {
     answer({ 'ALB 2024-03': [replayDay('2024-03-05', [1, 2, 3])] });
     const { result } = await openPicker();
-    await markedDay(/March 5th/);
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Alderbrook');
-    expect(dayButton(/March 6th/)).not.toHaveAttribute('data-marked');
-    await userEvent.click(dayButton(/March 5th/));
+    await markedDay(/March 5, 2024/);
+    // Named by the track it shows, as a screen reader reads it.
+    expect(screen.getByTestId('replay-track')).toHaveAccessibleName('Alderbrook');
+    expect(dayButton(/March 6, 2024/)).not.toHaveAttribute('data-marked');
+    // A day's name holds the number the cell shows, as a word of its own.
+    const day = dayButton(/March 6, 2024/);
+    expect(day.getAttribute('aria-label')?.split(/[\s,]+/)).toContain(day.textContent);
+    await userEvent.click(dayButton(/March 5, 2024/));
     const chosen = await result;
     expect(chosen?.programDate.toString()).toBe('2024-03-05');
     expect(chosen?.programName).toBe('ALB');
@@ -125,17 +129,17 @@ describe('the replay date picker', () => {
   });
 
   it.each([
-    ['a day without replays', '2024-03-06', /March 6th/, { programDate: '2024-03-06' }],
+    ['a day without replays', '2024-03-06', /March 6, 2024/, { programDate: '2024-03-06' }],
     [
       'a marked day without races',
       '2024-03-05',
-      /March 5th/,
+      /March 5, 2024/,
       { programDate: '2024-03-05', programName: 'ALB' },
     ],
   ])('returns %s without missing-race info', async (_case, _date, name, expected) => {
     answer({ 'ALB 2024-03': [replayDay('2024-03-05', [])] });
     const { result } = await openPicker();
-    await markedDay(/March 5th/);
+    await markedDay(/March 5, 2024/);
     await userEvent.click(dayButton(name));
     const chosen = await result;
     expect({
@@ -152,11 +156,11 @@ describe('the replay date picker', () => {
     });
     await openPicker();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'tracks' }));
+    await user.click(await screen.findByTestId('replay-track'));
     await user.type(await screen.findByRole('textbox', { name: 'Track Name' }), 'bra');
     await user.click(screen.getByText('Bramblewood'));
-    await markedDay(/March 9th/, 'BRW 2024-03');
-    expect(screen.getByRole('button', { name: 'tracks' })).toHaveTextContent('Bramblewood');
+    await markedDay(/March 9, 2024/, 'BRW 2024-03');
+    expect(screen.getByTestId('replay-track')).toHaveAccessibleName('Bramblewood');
     expect(AppStore.state.adwProgramsState.videoProgramSearchFilter).toBe('');
     expect(monthPaths()).toEqual(['adw/history/videos/2024-03', 'adw/history/videos/2024-03']);
   });

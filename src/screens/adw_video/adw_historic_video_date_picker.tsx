@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { es } from 'react-day-picker/locale/es';
 import { distinctUntilChanged, map } from 'rxjs';
+import { formatDateLong } from '#/i18n/formatting';
 import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import type { AdwTrackVideoInfo } from '#/models/adw/adw_video_archive';
 import { AdwMissingRaceInfo } from '#/models/adw/adw_missing_race';
@@ -18,6 +19,7 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
 import { Maybe } from '#/utils/maybe';
 import { cssColor } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { AdwVideoProgramList } from './adw_video_program_list';
 import { type MonthAvailability, ReplayMonthLoader } from './replay_month_loader';
@@ -67,7 +69,12 @@ function TrackBar({ track, onOpen }: { readonly track?: AdwTrackVideoInfo; reado
         color: 'white',
       }}
     >
-      <ButtonBase onClick={onOpen} aria-label="tracks" sx={{ color: 'white', fontSize: 15 }}>
+      <ButtonBase
+        onClick={onOpen}
+        data-testid="replay-track"
+        aria-haspopup="dialog"
+        sx={{ color: 'white', fontSize: 15 }}
+      >
         {track?.caption ?? tr().lblAll}
         <ArrowDropDownIcon sx={{ fontSize: 20 }} />
       </ButtonBase>
@@ -77,10 +84,16 @@ function TrackBar({ track, onOpen }: { readonly track?: AdwTrackVideoInfo; reado
   );
 }
 
-const highlightColor = () => cssColor(Styles.infoColor);
+// The highlight's own hue, darkened where needed so a marked day's number reads on the white calendar.
+const highlightColor = () => cssColor(shadeUnderWhiteText(Styles.infoColor));
+/** Indigo under today's white number: at half opacity the number could not be read. */
+const todayColor = '#3f51b5';
 
-/** A day of the calendar: marked days bold in the highlight colour, the chosen one circled, today on indigo. */
-function DayCell({ day: _day, modifiers, ...buttonProps }: DayButtonProps) {
+/**
+ * A day of the calendar: marked days bold in the highlight colour, the chosen one circled, today on indigo.
+ * Named by its whole date with the number as a word of its own, so the name holds what the cell shows.
+ */
+function DayCell({ day, modifiers, ...buttonProps }: DayButtonProps) {
   const isMarked = modifiers.marked === true;
   const isChosen = modifiers.chosen === true;
   const isToday = modifiers.today === true && !isChosen;
@@ -88,6 +101,7 @@ function DayCell({ day: _day, modifiers, ...buttonProps }: DayButtonProps) {
   return (
     <button
       {...buttonProps}
+      aria-label={formatDateLong(day.date)}
       data-marked={isMarked || undefined}
       style={{
         margin: 8,
@@ -100,7 +114,7 @@ function DayCell({ day: _day, modifiers, ...buttonProps }: DayButtonProps) {
         fontWeight: isMarked ? 700 : 400,
         color: isToday ? 'white' : isMarked ? highlight : isChosen ? 'rgba(0, 0, 0, 0.54)' : 'black',
         border: isChosen ? `1px solid ${isMarked ? highlight : 'rgba(0, 0, 0, 0.54)'}` : 'none',
-        backgroundColor: isToday ? 'rgba(63, 81, 181, 0.5)' : 'transparent',
+        backgroundColor: isToday ? todayColor : 'transparent',
       }}
     />
   );

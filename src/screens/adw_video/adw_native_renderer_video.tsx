@@ -6,6 +6,7 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { tr } from '#/i18n/locale_settings';
 import { dialogHost } from '#/navigation/dialog_host';
 import { Navigations } from '#/navigation/navigations';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -16,6 +17,7 @@ import { UIOrientation } from '#/services/system_ui/ui_orientation';
 import { ToggleAdwVideoSoundOn } from '#/store/actions/adw_video_actions';
 import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
+import { NoVideoImage } from './no_video_image';
 
 const iconSx = { color: 'white', fontSize: 32 } as const;
 
@@ -94,8 +96,15 @@ function FullscreenPlayer(props: {
   );
 }
 
-/** Starts the stream muted and looping once the player is ready, unless the view went away meanwhile. */
-async function startPlaying(controller: RaceVideoController, isDisposed: () => boolean): Promise<void> {
+/**
+ * Starts the stream muted and looping once the player is ready, unless the view went away meanwhile; a
+ * stream that cannot load is told to the view, which then says so instead of showing a dead player.
+ */
+async function startPlaying(
+  controller: RaceVideoController,
+  isDisposed: () => boolean,
+  onFailed: () => void,
+): Promise<void> {
   try {
     await controller.initialize();
     if (isDisposed()) return;
@@ -103,7 +112,9 @@ async function startPlaying(controller: RaceVideoController, isDisposed: () => b
     controller.setLooping(true);
     await controller.play();
   } catch (error) {
-    if (!isDisposed()) shout('AdwVideo', `Failed to initialize ADW video. ${String(error)}`);
+    if (isDisposed()) return;
+    shout('AdwVideo', `Failed to initialize ADW video. ${String(error)}`);
+    onFailed();
   }
 }
 
@@ -113,12 +124,17 @@ export function AdwNativeRendererVideo({ url }: { readonly url: string }) {
   const pausedRef = useRef(false);
   const [isPaused, setIsPaused] = useState(false);
   const [isFullscreen, setIsFullscreen] = useState(false);
+  const [failedController, setFailedController] = useState<RaceVideoController | undefined>(undefined);
   const fullscreenDialog = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (controller === undefined) return;
     let disposed = false;
-    void startPlaying(controller, () => disposed);
+    void startPlaying(
+      controller,
+      () => disposed,
+      () => setFailedController(controller),
+    );
     return () => {
       disposed = true;
       const dialog = fullscreenDialog.current;
@@ -127,6 +143,7 @@ export function AdwNativeRendererVideo({ url }: { readonly url: string }) {
   }, [controller]);
 
   if (controller === undefined) return null;
+  if (failedController === controller) return <NoVideoImage message={tr().msgAdwVideoPlayerFailedToLoad} />;
 
   const togglePause = () => {
     if (pausedRef.current) void controller.play().catch(() => undefined);

@@ -86,11 +86,25 @@ describe('the race video screen', () => {
     world.answer({ 'adw/programs': () => jsonReply(programs), 'me/fav_programs': () => jsonReply([]) });
     AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
     render(<AdwVideoScreen />);
-    await userEvent.click(await screen.findByRole('button', { name: 'programs' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Bramblewood' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Programs' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Bramblewood \(/ }));
     await waitFor(() => expect(visited).toHaveLength(1));
     const query = new URLSearchParams(visited[0]!.split('?')[1]);
     expect([query.get('programName'), query.get('raceNumber')]).toEqual(['BRW', '4']);
+  });
+
+  it('goes Back to the wagering screen of the race it shows', async () => {
+    const visited = recordRouterVisits('http://app.test/adw-video');
+    render(<AdwVideoScreen />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(visited).toHaveLength(1));
+    const [path, search] = visited[0]!.split('?');
+    const query = new URLSearchParams(search);
+    expect([path?.endsWith('/live-racing'), query.get('programName'), query.get('raceNumber')]).toEqual([
+      true,
+      'ALB',
+      '5',
+    ]);
   });
 
   it('shows the no-video message while neither a live video nor a replay can be offered', async () => {

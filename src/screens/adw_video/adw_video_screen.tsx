@@ -10,6 +10,7 @@ import { Navigations } from '#/navigation/navigations';
 import { UserVerifier } from '#/screens/action_gate/user_verifier';
 import { SwitchProgramAndRaceRow } from '#/screens/adw_wagering/race_selector/switch_program_and_race_row';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
+import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { useScreenLifetime } from '#/screens/widgets/use_screen_lifetime';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AdwClearWageringSession } from '#/store/actions/adw_wagering_session_actions';
@@ -17,7 +18,8 @@ import { AppStore } from '#/store/app_store';
 import { listEquals, valueEquals } from '#/utils/equality';
 import { shout } from '#/utils/logger';
 import { SubscriptionBag } from '#/utils/subscription_bag';
-import { cssColor } from '#/utils/styles/color';
+import { black, type Color, cssColor, white } from '#/utils/styles/color';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import {
   type AdwHistoricVideoDatePickerResult,
@@ -69,6 +71,19 @@ function openScreen(verifier: UserVerifier): () => void {
 
 function openVideoOf(raceId: AdwRaceId, missingRaceInfo?: AdwMissingRaceInfo): void {
   Navigations.navigateToAdwVideo(raceId, missingRaceInfo);
+}
+
+/**
+ * The screen is opened by its address and stands alone, with no page under it to go back to: Back leads
+ * to the wagering screen of the race on screen.
+ */
+function leaveVideo(race: AdwRaceOrMissingRace): void {
+  Navigations.navigateToAdwWagering(race.raceId, { missingRaceInfo: race.missingRaceOrNull?.info.valueOrNull });
+}
+
+/** White on the screen's background where it reads, else black. */
+function backColorOn(background: Color): Color {
+  return contrastRatio(background, white) >= textContrast ? white : black;
 }
 
 function onSelectRace(race: AdwRaceOrMissingRace, raceId: AdwRaceId): void {
@@ -145,6 +160,13 @@ export function AdwVideoScreen() {
         backgroundColor: cssColor(Styles.adwWageringMtpAreaBkgdColor),
       }}
     >
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <BackButtonWithLogoWidget
+          showLogo={false}
+          color={backColorOn(Styles.adwWageringMtpAreaBkgdColor)}
+          onPressed={() => leaveVideo(race)}
+        />
+      </div>
       <SwitchProgramAndRaceRow
         raceOrMissingRace={race}
         raceHeaders={raceHeaders}

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { tr } from '#/i18n/locale_settings';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
@@ -66,9 +67,9 @@ describe('the player chosen for the playing video', () => {
       'a YouTube address without "v"',
       playing({ provider: 'YOUTUBE', videoUrl: 'https://www.youtube.com/embed/x' }),
     ],
-  ])('is the no-video image for %s', (_case, state) => {
+  ])('is the no-video image, which says so in words, for %s', (_case, state) => {
     render(<>{renderAdwVideo(state, false)}</>);
-    expect(screen.getByTestId('no-video-image')).toBeInTheDocument();
+    expect(screen.getByTestId('no-video-image')).toHaveTextContent(tr().msgAdwVideoNotAvailable);
     expect(players.controllers).toHaveLength(0);
   });
 
@@ -139,7 +140,7 @@ describe('the HLS player', () => {
     expect(controller.calls).toEqual(['initialize', 'dispose']);
   });
 
-  it('logs a stream that fails to initialise and does not retry', async () => {
+  it('logs a stream that fails to initialise, says it cannot play in place of the player, and does not retry', async () => {
     const logs = captureLogs();
     renderStream();
     const made = players.controllers.length;
@@ -153,6 +154,8 @@ describe('the HLS player', () => {
       ),
     );
     logs.stop();
+    expect(await screen.findByTestId('no-video-image')).toHaveTextContent(tr().msgAdwVideoPlayerFailedToLoad);
+    expect(screen.queryByTestId('race-video-surface')).toBeNull();
     expect(players.controllers).toHaveLength(made);
   });
 

@@ -3,7 +3,6 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import ReplayIcon from '@mui/icons-material/Replay';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { assetUrl } from '#/assets/asset_url';
 import { tr } from '#/i18n/locale_settings';
 import type { AdwVideoRef } from '#/models/adw/adw_video_ref';
 import type { AdwVideoState } from '#/models/adw/adw_video_state';
@@ -14,21 +13,12 @@ import { AppStore } from '#/store/app_store';
 import { AdwNativeRendererVideo } from './adw_native_renderer_video';
 import { AdwWebRendererVideo, webVideoPageUrl } from './adw_web_renderer_video';
 import { AdwYouTubeVideo } from './adw_youtube_video';
+import { NoVideoImage } from './no_video_image';
+
+export { NoVideoImage };
 
 const topStripHeight = 32;
 const noVideoAspectRatio = 0.5625;
-
-/** Stands for any video that cannot be played. */
-export function NoVideoImage() {
-  return (
-    <img
-      src={assetUrl('assets/images/video-unavailable.jpg')}
-      alt=""
-      data-testid="no-video-image"
-      style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-    />
-  );
-}
 
 /**
  * The player for the playing video, keyed by its source so another source makes a new player. The web

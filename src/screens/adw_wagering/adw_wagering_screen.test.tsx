@@ -268,7 +268,7 @@ describe('the views it places', () => {
       });
       AppStore.init(withSettings(wageringState(race), screenSize));
       render(<AdwWageringScreen />);
-      expect((await screen.findAllByRole('button', { name: 'programs' })).length).toBeGreaterThan(0);
+      expect((await screen.findAllByRole('button', { name: tr().btnShowPrograms })).length).toBeGreaterThan(0);
       expect(screen.getByRole('row', { name: '1st' })).toBeInTheDocument();
       expect(screen.queryByTestId('race-card')).toBeNull();
       await userEvent.click(screen.getByRole('tab', { name: tr().adwWagering.lblRacecard }));

@@ -133,6 +133,19 @@ describe('SportsScreen', () => {
     expect(myBets).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('names a race by its post time read as one time, not its hour beside stacked minutes', () => {
+    showSports(['UNICORN']);
+    AppStore.dispatch(new SetSportsScreenRaceFilterType(RaceFilterType.fromString('ALL')));
+    // 09:44 UTC is 4:44 AM where the tests run.
+    AppStore.dispatch(
+      new SetSportScreenRaces([raceAt(8, 'OPEN_FOR_WAGERING', { raceStartTime: '2024-03-07T09:44:00' })]),
+    );
+    render(<SportsScreen />);
+    const row = screen.getByRole('button', { name: /^4:44 AM\b/ });
+    expect(row).toBe(screen.getByTestId('sport-race-row'));
+    expect(row).not.toHaveAccessibleName(/04:/);
+  });
+
   it.each<[string, RaceProgress, number, string | undefined]>([
     ['with cents', 'OPEN_FOR_WAGERING', 1.5, 'Min. Bet Amount:$1.50'],
     ['whole', 'CLOSING_SOON', 2, 'Min. Bet Amount:$2'],

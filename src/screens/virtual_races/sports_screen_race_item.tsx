@@ -13,6 +13,7 @@ import type { SportRace } from '#/models/virtual_races/sport_race';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { keyActivation } from '#/screens/widgets/key_activation';
+import { visuallyHidden } from '#/screens/widgets/visually_hidden';
 import { cssColor, withAlpha } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import {
@@ -94,8 +95,12 @@ export function RaceItem({
             sx={{ display: 'flex', alignItems: 'center', gap: '2px', fontWeight: 700, letterSpacing: 1 }}
             style={{ color }}
           >
-            <span style={{ fontSize: 26 }}>{formatTime(race.startTime, { pattern: 'hh' })}:</span>
-            <Box sx={{ display: 'flex', flexDirection: 'column', fontSize: 11, lineHeight: 1.1 }}>
+            {/* The stacked minutes and day period read as one time, not as "04:44AM". */}
+            <span style={visuallyHidden}>{formatTime(race.startTime)}</span>
+            <span aria-hidden style={{ fontSize: 26 }}>
+              {formatTime(race.startTime, { pattern: 'hh' })}:
+            </span>
+            <Box aria-hidden sx={{ display: 'flex', flexDirection: 'column', fontSize: 11, lineHeight: 1.1 }}>
               <span>{formatTime(race.startTime, { pattern: 'mm' })}</span>
               <span>{formatTime(race.startTime, { pattern: 'a' })}</span>
             </Box>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppState } from '#/models/app_state';
@@ -40,6 +40,29 @@ describe('AdwBetMode', () => {
     await userEvent.click(screen.getByRole('button', { name: 'EXACTA' }));
     expect(session().editableWager.betType).toBe(BetType.EXACTA);
     expect(session().bettingVisualMode).toBe('Wagering');
+  });
+
+  it('takes one Tab stop for its row of types, the chosen one, and moves along it with the arrow keys', async () => {
+    renderBar(['WIN', 'PLACE', 'SHOW', 'EXACTA'], editableWager({ betType: BetType.PLACE, runners: [[]] }));
+    const row = screen.getByRole('toolbar', { name: 'Bet Type' });
+    const stops = () =>
+      within(row)
+        .getAllByRole('button')
+        .filter((button) => button.tabIndex === 0)
+        .map((button) => button.textContent);
+    expect(stops()).toEqual(['PLACE']);
+    await userEvent.tab();
+    expect(document.activeElement).toHaveTextContent('PLACE');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(document.activeElement).toHaveTextContent('SHOW');
+    expect(stops()).toEqual(['SHOW']);
+    await userEvent.keyboard('{End}');
+    expect(document.activeElement).toHaveTextContent('EXACTA');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(document.activeElement).toHaveTextContent('WIN');
+    // The next Tab leaves the row.
+    await userEvent.tab();
+    expect(row.contains(document.activeElement)).toBe(false);
   });
 
   it('switches to wagering on the type already chosen', async () => {

@@ -16,6 +16,7 @@ import {
   SetAdwSessionVisualMode,
 } from '#/store/actions/adw_wagering_session_base_actions';
 import { AppStore } from '#/store/app_store';
+import { OneStopButtonRow } from './one_stop_button_row';
 import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
@@ -69,7 +70,7 @@ function BetTypeSelection({ session }: { session: AdwWageringSession }) {
   };
   return (
     <Bar>
-      <div style={scrollingRow}>
+      <OneStopButtonRow label={tr().adwWagering.lblBetType} style={scrollingRow}>
         {session.betTypes.map((betType) => (
           <SelectorTabWithColor
             key={betType.value}
@@ -79,7 +80,7 @@ function BetTypeSelection({ session }: { session: AdwWageringSession }) {
             onPressed={() => choose(betType)}
           />
         ))}
-      </div>
+      </OneStopButtonRow>
     </Bar>
   );
 }
@@ -108,11 +109,11 @@ function Wagering({ session }: { session: AdwWageringSession }) {
         </div>
       </div>
       <Divider orientation="vertical" flexItem sx={{ my: '8px' }} />
-      <div style={scrollingRow}>
+      <OneStopButtonRow label={leadingType.adwTitle(programName)} style={scrollingRow}>
         {session.betSelectors.map((selector) => (
           <BetSelectorTab key={selectorKey(selector)} session={session} selector={selector} />
         ))}
-      </div>
+      </OneStopButtonRow>
     </Bar>
   );
 }

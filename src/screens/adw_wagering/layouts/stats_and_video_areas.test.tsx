@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { wireLowerLayers } from '#/app/lower_layer_wiring';
 import { tr } from '#/i18n/locale_settings';
+import { contrastRatio } from '#/utils/styles/contrast';
 import { AdwPools, AdwRacePool } from '#/models/adw/adw_pools';
 import { type AdwStoreProduct, deserializeAdwStoreProducts } from '#/models/adw/adw_store_products';
 import type { AdwRace } from '#/models/adw/adw_race';
@@ -216,6 +217,15 @@ describe('the video', () => {
     await dispatch(new SetReplayAdwVideoRef(replayRef));
     const watchReplay = await screen.findByRole('button', { name: tr().adwWagering.lblWatchReplay });
     expect(screen.queryByText(tr().msgAdwVideoNotAvailable)).toBeNull();
+    // Its white words read on its fill.
+    const [r, g, b] = getComputedStyle(watchReplay).backgroundColor.match(/\d+/g)!.map(Number) as [
+      number,
+      number,
+      number,
+    ];
+    expect(contrastRatio((0xff000000 | (r << 16) | (g << 8) | b) >>> 0, 0xffffffff)).toBeGreaterThanOrEqual(
+      4.5,
+    );
     await userEvent.click(watchReplay);
     expect(vi.mocked(playSessionVideo).mock.calls.map(([, ref]) => ref)).toEqual([replayRef]);
   });

@@ -12,6 +12,7 @@ import type { AdwVideoState } from '#/models/adw/adw_video_state';
 import { AdwVideoWidget, PopupVideoButton } from '#/screens/adw_video/adw_video_widget';
 import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import { cssColor, withOpacity } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { SmallRowButton } from './small_row_button';
 import { PoolsAndInfoButton } from './stats_area';
@@ -87,7 +88,8 @@ export function SmallLayoutVideoButtons({
       )}
       {onPlayReplay !== undefined && (
         <SmallRowButton
-          color={Styles.adwWatchReplayButtonColor}
+          // The edition's hue, darkened where white text on it would not read.
+          color={shadeUnderWhiteText(Styles.adwWatchReplayButtonColor)}
           icon={<ReplayIcon sx={iconSx} />}
           label={t.lblWatchReplay}
           onClick={onPlayReplay}

@@ -63,8 +63,12 @@ const list = () => screen.getByTestId('program-list');
 /** The captions of the rows under the all-programs title. */
 const allRows = () =>
   within(screen.getByTestId('all-programs'))
-    .queryAllByRole('button', { name: /^[A-Z]/ })
-    .map((row) => row.getAttribute('aria-label'));
+    .queryAllByTestId('adw-program-details')
+    .map((details) => details.firstElementChild?.textContent?.replace(/ \(\w+\)$/, ''));
+/** A program row's button, named by what it shows, which starts with the caption. */
+const programButton = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption} \\(`) });
+/** The row around a program's button, where its star stands beside it. */
+const programRow = (caption: string) => programButton(caption).closest<HTMLElement>('[data-program-date]')!;
 const chips = () =>
   screen
     .getAllByRole('button', { name: /^(ALL|THOROUGHBRED|HARNESS|DOG \/ JAI ALAI)$/ })
@@ -99,7 +103,7 @@ describe('AdwProgramListWidget', () => {
     // A read per mount, and this one mounts twice.
     expect(paths()).toEqual(['adw/history/programs/2024-03-01', 'adw/history/programs/2024-03-01']);
     expect(screen.queryByRole('button', { name: /MTP|A-Z/ })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Gullwater' })).toHaveAttribute('aria-current', 'true');
+    expect(programButton('Gullwater')).toHaveAttribute('aria-current', 'true');
   });
 
   it('clears both search texts when it opens and when it closes', () => {
@@ -123,7 +127,7 @@ describe('AdwProgramListWidget', () => {
     expect(within(list()).getByText('Featured')).toBeInTheDocument();
     expect(within(list()).getByText('All Races')).toBeInTheDocument();
     expect(allRows()).toEqual(['Sorrelvale', 'Bramblewood Park', 'Alderbrook', 'Marshlands']);
-    const current = screen.getByRole('button', { name: 'Alderbrook' });
+    const current = programButton('Alderbrook');
     expect(current).toHaveAttribute('aria-current', 'true');
     await userEvent.click(current);
     expect(onProgramSelected).toHaveBeenCalledWith(
@@ -133,6 +137,30 @@ describe('AdwProgramListWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'MTP' }));
     expect(allRows()).toEqual(['Alderbrook', 'Bramblewood Park', 'Marshlands', 'Sorrelvale']);
     expect(screen.getByRole('button', { name: 'A-Z' })).toBeInTheDocument();
+  });
+
+  it("tells today's and tomorrow's card of one track apart by the later day's date, today's first", async () => {
+    const twoDays = [
+      liveProgramJson('ALB', '2024-03-08', { caption: 'Alderbrook', mtp: 2, featured: true }),
+      liveProgramJson('ALB', '2024-03-07', { caption: 'Alderbrook', currentRaceStatus: 'OFFICIAL' }),
+    ];
+    AppStore.dispatch(settingsWithLobbyInterval(lobbySeconds));
+    AppStore.dispatch(new SetAdwLivePrograms(twoDays.map(deserializeAdwLiveProgram)));
+    answer({ 'adw/programs': () => jsonReply(twoDays) });
+    const { onProgramSelected } = openList();
+    const rows = within(await screen.findByTestId('all-programs')).getAllByRole('button', {
+      name: /^Alderbrook/,
+    });
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Alderbrook (TB)RACE 1',
+      'Alderbrook (TB)RACE 1Mar 8, 2024',
+    ]);
+    // The row's button holds no other control: the star stands beside it.
+    for (const row of rows) expect(within(row).queryByRole('button')).toBeNull();
+    await userEvent.click(rows[1]!);
+    expect(onProgramSelected).toHaveBeenCalledWith(
+      new AdwProgramId({ programDate: ProgramDate.parse('2024-03-08'), programName: 'ALB' }),
+    );
   });
 
   it.each([
@@ -195,10 +223,10 @@ describe('AdwProgramListWidget', () => {
     expect(list()).toHaveTextContent('No programs available');
     await userEvent.click(screen.getByRole('tab', { name: 'ALL' }));
 
-    const row = screen.getByRole('button', { name: 'Marshlands' });
-    await userEvent.click(within(row).getByRole('button', { name: 'add to favorites' }));
+    const row = programRow('Marshlands');
+    await userEvent.click(within(row).getByRole('button', { name: 'Add to favorites' }));
     await waitFor(() =>
-      expect(within(row).getByRole('button', { name: 'remove from favorites' })).toBeInTheDocument(),
+      expect(within(row).getByRole('button', { name: 'Remove from favorites' })).toBeInTheDocument(),
     );
     const put = backend.seen.find((request) => request.method === 'PUT')!;
     expect([put.path, JSON.parse(put.bodyText)]).toEqual(['me/fav_programs', { programs: ['MRL'] }]);

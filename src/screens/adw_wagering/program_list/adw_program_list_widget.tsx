@@ -1,8 +1,10 @@
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { Fragment, useEffect } from 'react';
+import { formatProgramDate } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AdwLiveProgram, type AdwProgram } from '#/models/adw/adw_program';
 import {
@@ -48,22 +50,25 @@ function ProgramTile({
   program,
   isCurrent,
   isFavorite,
+  showsDate,
   backgroundColor,
   onProgramSelected,
 }: {
   readonly program: AdwProgram;
   readonly isCurrent: boolean;
   readonly isFavorite: boolean;
+  /** A list of several days names the day of each later day's row, whose track and race repeat today's. */
+  readonly showsDate: boolean;
   readonly backgroundColor: string;
   readonly onProgramSelected: (programId: AdwProgramId) => void;
 }) {
+  const select = () => onProgramSelected(program.id);
+  // The row is a plain box: its program button and its star are two controls side by side, neither
+  // inside the other; a tap on the badge selects as the button does.
   return (
     <div
-      role="button"
-      aria-label={program.caption}
-      aria-current={isCurrent || undefined}
       data-program-date={program.id.programDate.toString()}
-      onClick={() => onProgramSelected(program.id)}
+      onClick={select}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -83,11 +88,30 @@ function ProgramTile({
           radius={3}
         />
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <ButtonBase
+        aria-current={isCurrent || undefined}
+        onClick={(event) => {
+          event.stopPropagation();
+          select();
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'block',
+          textAlign: 'left',
+          font: 'inherit',
+          '&.Mui-focusVisible': { outline: `2px solid ${cssColor(Styles.indicatorColor)}`, outlineOffset: 2 },
+        }}
+      >
         <AdwProgramDetails program={program} color={black} />
-      </div>
+        {showsDate && (
+          <span data-testid="program-day" style={{ display: 'block', marginTop: 4, fontSize: 12 }}>
+            {formatProgramDate(program.id.programDate)}
+          </span>
+        )}
+      </ButtonBase>
       <IconButton
-        aria-label={isFavorite ? 'remove from favorites' : 'add to favorites'}
+        aria-label={isFavorite ? tr().lblRemoveFromFavorites : tr().lblAddToFavorites}
         aria-pressed={isFavorite}
         onClick={(event) => {
           event.stopPropagation();
@@ -104,6 +128,14 @@ function ProgramTile({
   );
 }
 
+function earliestDate(programs: readonly AdwProgram[]): ProgramDate | undefined {
+  return programs.reduce<ProgramDate | undefined>(
+    (earliest, program) =>
+      earliest === undefined || program.id.programDate.isBefore(earliest) ? program.id.programDate : earliest,
+    undefined,
+  );
+}
+
 function ProgramRows({
   listState,
   programs,
@@ -115,12 +147,14 @@ function ProgramRows({
   readonly currentProgramId: AdwProgramId;
   readonly onProgramSelected: (programId: AdwProgramId) => void;
 }) {
+  const firstDate = earliestDate(listState.receivedPrograms);
   return programs.map((program, index) => (
     <ProgramTile
       key={`${program.id.programDate}/${program.id.programName}`}
       program={program}
       isCurrent={program.id.equals(currentProgramId)}
       isFavorite={listState.favSet.has(program.id.programName)}
+      showsDate={firstDate !== undefined && program.id.programDate.isAfter(firstDate)}
       backgroundColor={rowColors[index % 2]!}
       onProgramSelected={onProgramSelected}
     />

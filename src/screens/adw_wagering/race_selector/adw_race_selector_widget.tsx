@@ -188,7 +188,7 @@ export function AdwRaceSelectorWidget(props: AdwRaceSelectorWidgetProps) {
       {spacer}
       <ArrowButton
         icon={<ArrowLeftIcon />}
-        label="previous race"
+        label={tr().btnPreviousRace}
         color={color}
         onPressed={previous === undefined ? undefined : () => onSelectRace(previous)}
       />
@@ -201,7 +201,7 @@ export function AdwRaceSelectorWidget(props: AdwRaceSelectorWidgetProps) {
       {spacer}
       <ArrowButton
         icon={<ArrowRightIcon />}
-        label="next race"
+        label={tr().btnFollowingRace}
         color={color}
         onPressed={next === undefined ? undefined : () => onSelectRace(next)}
       />

@@ -17,6 +17,7 @@ import { adwRace, liveProgramJson } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
 import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
 import { Maybe } from '#/utils/maybe';
+import { tr } from '#/i18n/locale_settings';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { raceHeaderLines } from './race_number_row';
 import { SwitchProgramAndRaceRow, type SwitchProgramAndRaceRowProps } from './switch_program_and_race_row';
@@ -82,21 +83,21 @@ const arrow = (name: string) => screen.getByRole('button', { name });
 describe('AdwRaceSelectorWidget arrows', () => {
   it('at race 1 disables previous and leads next to race 2', async () => {
     const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(1) });
-    expect(arrow('previous race')).toBeDisabled();
-    await userEvent.click(arrow('next race'));
+    expect(arrow('Previous race')).toBeDisabled();
+    await userEvent.click(arrow('Next race'));
     expect(onSelectRace).toHaveBeenCalledWith(raceId(2));
   });
 
   it('at the last race disables next and leads previous one back', async () => {
     const { onSelectRace } = renderRow({ raceOrMissingRace: raceAt(3) });
-    expect(arrow('next race')).toBeDisabled();
-    await userEvent.click(arrow('previous race'));
+    expect(arrow('Next race')).toBeDisabled();
+    await userEvent.click(arrow('Previous race'));
     expect(onSelectRace).toHaveBeenCalledWith(raceId(2));
   });
 
   it('with no race entries disables next and lists no race', async () => {
     renderRow({ raceOrMissingRace: raceAt(1), raceHeaders: [] });
-    expect(arrow('next race')).toBeDisabled();
+    expect(arrow('Next race')).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'R1' }));
     expect(within(await screen.findByRole('listbox', { name: 'Race' })).queryAllByRole('option')).toEqual([]);
     // The list's refresh goes out, not into the next test.
@@ -178,17 +179,37 @@ describe('SwitchProgramAndRaceRow program part', () => {
     ['a replay on the video screen', { isVideoScreen: true, isReplayVideo: true }],
   ])('offers the calendar for %s', async (_case, patch: Partial<SwitchProgramAndRaceRowProps>) => {
     const { onPickProgramsDate } = renderRow(patch);
-    const calendar = screen.getByRole('button', { name: /^(2024-03-07|45 MTP)$/ });
+    const calendar = screen.getByRole('button', { name: /^(Mar 7, 2024|45 MTP)$/ });
     await userEvent.click(calendar);
     expect(onPickProgramsDate).toHaveBeenCalledWith(ProgramDate.parse('2024-03-07'));
   });
 
-  it('gives a missing race its date and a label that opens nothing', () => {
+  it('gives a missing race its date as the player reads dates, and a label that opens nothing', () => {
     const missing = new AdwMissingRace({ raceId: raceId(4), info: Maybe.nothing() });
     renderRow({ raceOrMissingRace: AdwRaceOrMissingRace.missingRace(missing), isCompact: true });
-    expect(screen.getByRole('button', { name: '2024-03-07' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Mar 7, 2024' })).toBeInTheDocument();
     expect(screen.getByText('ALB')).not.toHaveAttribute('type');
-    expect(screen.queryByRole('button', { name: 'programs' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tr().btnShowPrograms })).toBeNull();
+  });
+
+  it("gives the program list one Tab stop, the program's name, which opens it with Enter", async () => {
+    AppStore.dispatch(settingsWithLobbyInterval(30));
+    const programs = [liveProgramJson('BRW', '2024-03-07', { caption: 'Bramblewood' })];
+    AppStore.dispatch(new SetAdwLivePrograms(programs.map(deserializeAdwLiveProgram)));
+    backend.answer(() => jsonReply(programs));
+    renderRow();
+    const stops: string[] = [];
+    for (let presses = 0; presses < 8; presses += 1) {
+      await userEvent.tab();
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body)
+        stops.push(focused.getAttribute('aria-label') ?? focused.textContent ?? '');
+    }
+    expect(stops).toContain('Alderbrook');
+    expect(stops).not.toContain(tr().btnShowPrograms);
+    screen.getByRole('button', { name: 'Alderbrook' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByText("Today's available programs")).toBeInTheDocument();
   });
 
   it('closes the program list before handing over the picked program', async () => {
@@ -203,7 +224,7 @@ describe('SwitchProgramAndRaceRow program part', () => {
     renderRow({ onSelectProgram });
     await userEvent.click(screen.getByRole('button', { name: 'Alderbrook' }));
     expect(await screen.findByText("Today's available programs")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Bramblewood' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Bramblewood \(/ }));
     expect(onSelectProgram).toHaveBeenCalledWith(
       new AdwProgramId({ programDate: ProgramDate.parse('2024-03-07'), programName: 'BRW' }),
     );

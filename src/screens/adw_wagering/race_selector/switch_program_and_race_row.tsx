@@ -2,6 +2,8 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { formatProgramDate } from '#/i18n/formatting';
+import { tr } from '#/i18n/locale_settings';
 import type { AdwRaceHeaderOrId } from '#/models/adw/adw_race_header';
 import type { AdwRaceOrMissingRace } from '#/models/adw/adw_missing_race';
 import type { AdwProgramId, AdwRaceId, ProgramDate } from '#/models/adw/racing_ids';
@@ -51,7 +53,7 @@ function openProgramList(
 function dateOrMinutesText(raceOrMissingRace: AdwRaceOrMissingRace): string {
   return raceOrMissingRace.fold(
     (race) => getAdwIndicatorMessage(race.timesAndStatus),
-    (missingRace) => missingRace.raceId.programId.programDate.toString(),
+    (missingRace) => formatProgramDate(missingRace.raceId.programId.programDate),
   );
 }
 
@@ -107,7 +109,14 @@ function SwitchProgramRow({
           >
             {programLabel}
           </button>
-          <IconButton size="small" aria-label="programs" onClick={open} sx={{ color }}>
+          {/* The program's name opens the same list; one Tab stop for it is enough. */}
+          <IconButton
+            size="small"
+            tabIndex={-1}
+            aria-label={tr().btnShowPrograms}
+            onClick={open}
+            sx={{ color }}
+          >
             <ArrowDropDownIcon />
           </IconButton>
         </>

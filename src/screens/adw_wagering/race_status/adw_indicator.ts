@@ -1,4 +1,4 @@
-import { formatTime } from '#/i18n/formatting';
+import { formatProgramDate, formatTime } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AdwRaceStatus, type AdwRaceTimesAndStatus } from '#/models/adw/adw_race_status';
 import { mtpFromStartTime } from '#/services/race_progress/race_progress';
@@ -21,7 +21,7 @@ const maxMtpShown = 60;
 
 /** The badge text of a race: its minutes to post, post time or status. */
 export function getAdwIndicatorMessage(race: AdwRaceTimesAndStatus): string {
-  if (race.isHistoric) return race.raceId.programId.programDate.toString();
+  if (race.isHistoric) return formatProgramDate(race.raceId.programId.programDate);
   switch (race.status) {
     case AdwRaceStatus.OPEN: {
       const mtp = race.mtp.valueOrNull;

@@ -50,7 +50,7 @@ describe('AdwMtpTimeIndicator', () => {
     ['official', { status: AdwRaceStatus.OFFICIAL }, 'OFFICIAL', 0xff0a1931],
     ['canceled', { status: AdwRaceStatus.CANCELED }, 'CANCELED', 0xff334257],
     ['an unknown status', { status: AdwRaceStatus.fromString('HELD') }, '', 0xff334257],
-    ['historic', { isHistoric: true, mtp: 5 }, '2024-03-07', 0xfff44336],
+    ['historic', { isHistoric: true, mtp: 5 }, 'Mar 7, 2024', 0xfff44336],
   ])('%s', (_case, patch, text, color) => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     const badge = renderBadge(timesAndStatus(patch));

@@ -15,9 +15,11 @@ function renderResults(results: Json[], patch: Json = {}) {
 }
 
 const row = (name: string) => screen.getByRole('row', { name });
+/** The payout rows under the exotic header row. */
 const exoticRows = () =>
   within(screen.getByTestId('exotic-payouts'))
     .queryAllByRole('row')
+    .filter((each) => within(each).queryAllByRole('columnheader').length === 0)
     .map((each) => each.textContent);
 
 describe('AdwRaceResults', () => {
@@ -50,6 +52,20 @@ describe('AdwRaceResults', () => {
     expect(header.map((cell) => cell.textContent)).toEqual(['$2 Win', '$2 Place', '$2 Show']);
     expect(row('1st')).toHaveTextContent('1st$6.40$3.80$2.601Runner 1Sub Jockey | Trainer 1');
     expect(row('2nd')).toHaveTextContent(/^2nd\$3\.80\$2\.602Runner 2Jockey 2$/);
+  });
+
+  it('reads as two tables to a screen reader: each row in its table, its payouts in cells under headers', () => {
+    renderResults([resultJson('WIN', 6.4, [[1]]), resultJson('EXACTA', 31.6, [[1], [2]])]);
+    const tables = screen.getAllByRole('table');
+    expect(tables.map((table) => within(table).getAllByRole('columnheader').length)).toEqual([4, 3]);
+    for (const each of screen.getAllByRole('row')) {
+      expect(each.closest('[role="table"]')).not.toBeNull();
+      const cells = (['cell', 'rowheader', 'columnheader'] as const).flatMap((role) =>
+        within(each).queryAllByRole(role),
+      );
+      expect(cells.length).toBeGreaterThan(0);
+    }
+    expect(within(row('1st')).getByRole('rowheader')).toHaveTextContent('1st');
   });
 
   it('heads a column with the base its payouts are quoted for when bases differ', () => {

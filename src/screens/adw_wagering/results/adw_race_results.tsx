@@ -24,6 +24,8 @@ import {
 
 const tableBetTypes: readonly BetType[] = [BetType.WIN, BetType.PLACE, BetType.SHOW];
 const amountCell: CSSProperties = { width: 85, flexShrink: 0, textAlign: 'right' };
+/** A wager's base and type read as one ("$2.00 TRIFECTA"): the column widens for it rather than wrap it. */
+const exoticLabelCell: CSSProperties = { minWidth: '33%', flexShrink: 0, whiteSpace: 'nowrap' };
 
 function headerStyle(): CSSProperties {
   return {
@@ -64,7 +66,7 @@ function BetTypeHeader({
 }) {
   const base = bases.get(betType);
   return (
-    <span style={amountCell}>
+    <span role="columnheader" style={amountCell}>
       {base !== undefined &&
         `${currency(base, { precision: 0, skipCurrencySymbol: EnvironmentConfig.isVenzoro })} ${betTypeLabel(betType, race.programName)}`}
     </span>
@@ -114,17 +116,22 @@ function FinisherRow({
   return (
     <ResultContainer label={place}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, color: position === 1 ? 'green' : 'black', fontWeight: 600 }}>{place}</span>
+        <span
+          role="rowheader"
+          style={{ flex: 1, color: position === 1 ? 'green' : 'black', fontWeight: 600 }}
+        >
+          {place}
+        </span>
         {tableBetTypes.map((betType) => {
           const payout = bestPayout(lines, finisher, betType);
           return (
-            <span key={betType.value} style={amountCell}>
+            <span key={betType.value} role="cell" style={amountCell}>
               {payout === undefined ? '' : currency(payout)}
             </span>
           );
         })}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 5 }}>
+      <div role="cell" style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 5 }}>
         <AdwRunnerNumberWidget
           presenter={runner.getNumberPresenter(race.programType, runner.programNumber)}
         />
@@ -142,15 +149,19 @@ function WinPlaceShowResult({ race, results }: { race: AdwRace; results: readonl
   const bases = largestBaseAmounts(lines);
   const finishers = finishersOf(lines);
   return (
-    <div data-testid="win-place-show">
-      <div style={headerStyle()}>
-        <span style={{ flex: 1 }}>{tr().adwWagering.lblPosition}</span>
+    <div data-testid="win-place-show" role="table" aria-label={tr().adwWagering.lblPosition}>
+      <div role="row" style={headerStyle()}>
+        <span role="columnheader" style={{ flex: 1 }}>
+          {tr().adwWagering.lblPosition}
+        </span>
         {tableBetTypes.map((betType) => (
           <BetTypeHeader key={betType.value} betType={betType} race={race} bases={bases} />
         ))}
       </div>
       {finishers.length === 0 ? (
-        <div style={{ padding: 10 }}>{tr().msgNoData}</div>
+        <div role="row" style={{ padding: 10 }}>
+          <span role="cell">{tr().msgNoData}</span>
+        </div>
       ) : (
         finishers.map((finisher) => (
           <FinisherRow
@@ -185,12 +196,16 @@ function ExoticBetResult({ result }: { result: AdwRaceResult }) {
   const label = exoticLabel(result);
   return (
     <ResultContainer label={label}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: '33%', flexShrink: 0 }}>{label}</span>
-        <span style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span role="rowheader" style={exoticLabelCell}>
+          {label}
+        </span>
+        <span role="cell" style={{ flex: 1, minWidth: 0 }}>
           <ExoticRunners result={result} />
         </span>
-        <span style={{ textAlign: 'right' }}>{currency(result.payout)}</span>
+        <span role="cell" style={{ textAlign: 'right' }}>
+          {currency(result.payout)}
+        </span>
       </div>
     </ResultContainer>
   );
@@ -201,11 +216,13 @@ function ExoticPayouts({ results }: { results: readonly AdwRaceResult[] }) {
     .filter((result) => !result.betType.isBasicWagerType)
     .sort((a, b) => compareBetTypes(a.betType, b.betType));
   return (
-    <div data-testid="exotic-payouts">
-      <div style={headerStyle()}>
-        <span style={{ width: '33%', flexShrink: 0 }}>{tr().adwWagering.lblWagerType}</span>
-        <span style={{ flex: 1 }}>{`${tr().lblRunner(0)} `}</span>
-        <span>{tr().adwWagering.lblPayout}</span>
+    <div data-testid="exotic-payouts" role="table" aria-label={tr().adwWagering.lblWagerType}>
+      <div role="row" style={{ ...headerStyle(), gap: 8 }}>
+        <span role="columnheader" style={exoticLabelCell}>
+          {tr().adwWagering.lblWagerType}
+        </span>
+        <span role="columnheader" style={{ flex: 1 }}>{`${tr().lblRunner(0)} `}</span>
+        <span role="columnheader">{tr().adwWagering.lblPayout}</span>
       </div>
       {exotic.map((result, index) => (
         <ExoticBetResult key={index} result={result} />

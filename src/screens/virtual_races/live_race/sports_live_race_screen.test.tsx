@@ -131,8 +131,10 @@ describe('the live race screen', () => {
     expect([ticks.mock.calls.length, polls(), videoRequests().length]).toEqual([2, 2, 1]);
   });
 
-  it('names its controls for screen readers: play or pause, and the position it is at', async () => {
+  it('names its controls for screen readers: play or pause, the position it is at, and the runners', async () => {
     const controller = await openPlaying();
+    // The runners scroll in a named region a keyboard can reach.
+    expect(screen.getByRole('region', { name: 'Runners' })).toHaveAttribute('tabindex', '0');
     playTo(controller, 12.4, 40.2);
     await userEvent.click(controller.element);
     expect(await screen.findByRole('slider', { name: 'Video position' })).toHaveAttribute(

@@ -207,7 +207,11 @@ function SportsLiveRaceScreenContent({ sportRaceId, contestId }: LiveRaceProps) 
           }}
         >
           {video}
+          {/* A region of its own, in the Tab order, so a keyboard can scroll the runners too. */}
           <Box
+            role="region"
+            aria-label={tr().lblRunner(2)}
+            tabIndex={0}
             sx={{ flex: 1, overflowY: 'auto' }}
             onScroll={(event) => {
               const top = event.currentTarget.scrollTop;

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import { BetType } from '#/models/adw/bet_type';
 import type { Runner } from '#/models/virtual_races/runner';
 import { AppStore } from '#/store/app_store';
@@ -86,19 +87,29 @@ describe('a runner card', () => {
     expect(badge).toHaveStyle({ backgroundColor: cssColor(color) });
   });
 
-  it('keeps only a box in place of the selectors once the race is closed', () => {
-    const closed = wageringRace({ status: 'CLOSED', runners: [virtualRunnerJson(3, pools)] });
-    render(
-      <RunnerItem
-        runner={closed.runners[0]!}
-        places={[false]}
-        race={closed}
-        onToggle={vi.fn()}
-        amount={2}
-        favorite={undefined}
-      />,
-    );
-    expect(within(screen.getByTestId('runner-3')).queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('runner-stats')).toBeInTheDocument();
-  });
+  it.each([
+    ['no favourite mark', undefined, false],
+    ['its favourite mark', BetType.WIN, true],
+  ])(
+    'once the race is closed offers no selectors and keeps the band under its stats only for %s',
+    (_case, favorite, band) => {
+      const closed = wageringRace({ status: 'CLOSED', runners: [virtualRunnerJson(3, pools)] });
+      render(
+        <RunnerItem
+          runner={closed.runners[0]!}
+          places={[false]}
+          race={closed}
+          onToggle={vi.fn()}
+          amount={2}
+          favorite={favorite}
+        />,
+      );
+      const card = screen.getByTestId('runner-3');
+      expect(within(card).queryByRole('button')).toBeNull();
+      const stats = screen.getByTestId('runner-stats');
+      // Nothing follows the stats but the band, and the band only with something in it.
+      expect(stats.nextElementSibling !== null).toBe(band);
+      if (band) expect(stats.nextElementSibling).toHaveTextContent(tr().lblFavoredFor);
+    },
+  );
 });

@@ -28,6 +28,10 @@ export interface RunnerItemProps {
 export function RunnerItem({ runner, places, race, onToggle, amount, favorite }: RunnerItemProps) {
   const small = useConnectState((state) => state.ui.screenSize) === 'SMALL_PHONE_SIZE';
   const picked = places.some((place) => place);
+  const offersPlaces = RaceX.isOpenForWagering(race) && !runner.scratched;
+  // The band under the card's stats holds the favourite mark, the scratch and the places; with none of
+  // them it is left out, or it stands as an empty band on the live race's page of the same colour.
+  const hasBand = favorite !== undefined || runner.scratched || offersPlaces;
   return (
     <Box data-testid={`runner-${runner.runnerNumber}`} aria-label={runner.runnerName} role="group">
       <CustomCard
@@ -43,26 +47,28 @@ export function RunnerItem({ runner, places, race, onToggle, amount, favorite }:
             </Box>
             <Box sx={{ height: 10 }} />
             {!runner.scratched && <RunnerStats runner={runner} amount={amount} />}
-            <Box
-              sx={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                bgcolor: cssColor(Styles.lightBlueColor),
-                borderBottomLeftRadius: 16,
-                borderBottomRightRadius: 16,
-                px: '15px',
-                py: '10px',
-              }}
-            >
-              <FavoritePart runner={runner} favorite={favorite} small={small} />
-              {runner.scratched && <Disqualified small={small} />}
-              {!RaceX.isOpenForWagering(race) || runner.scratched ? (
-                <Box sx={{ width: 24, height: 24 }} />
-              ) : (
-                <Selectors runner={runner} places={places} onToggle={onToggle} small={small} />
-              )}
-            </Box>
+            {hasBand && (
+              <Box
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  bgcolor: cssColor(Styles.lightBlueColor),
+                  borderBottomLeftRadius: 16,
+                  borderBottomRightRadius: 16,
+                  px: '15px',
+                  py: '10px',
+                }}
+              >
+                <FavoritePart runner={runner} favorite={favorite} small={small} />
+                {runner.scratched && <Disqualified small={small} />}
+                {offersPlaces ? (
+                  <Selectors runner={runner} places={places} onToggle={onToggle} small={small} />
+                ) : (
+                  <Box sx={{ width: 24, height: 24 }} />
+                )}
+              </Box>
+            )}
           </Box>
         }
       />

@@ -5,6 +5,7 @@ import { tr } from '#/i18n/locale_settings';
 import type { AdwHistoryItem } from '#/models/adw/adw_history_item';
 import { AdwRaceStatus } from '#/models/adw/adw_race_status';
 import { BetStatus } from '#/models/adw/bet_status';
+import { ProgramDate } from '#/models/adw/racing_ids';
 import { isSmallOrMediumLayout } from '#/models/ui_state';
 import { Navigations } from '#/navigation/navigations';
 import { AdwWagerPicksWidget } from '#/screens/adw_wagering/wager_picks/adw_wager_picks_widget';
@@ -18,6 +19,7 @@ import {
 import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { TimeService } from '#/utils/time_service';
 import { showCancelBetConfirmation } from './cancel_bet_dialogs';
 import { smallGrey } from '#/screens/wager_history/history_card_parts';
 import {
@@ -32,6 +34,17 @@ export function canCancel(item: AdwHistoryItem): boolean {
     item.raceStatus === AdwRaceStatus.OPEN &&
     (item.betStatus === BetStatus.ACCEPTED || item.betStatus === BetStatus.CREATED)
   );
+}
+
+/**
+ * What the race button offers: a race of a later racing day has no live video yet, so it only leads to
+ * the race; a pending bet's race is watched live, a settled one's replay.
+ */
+function raceButtonLabel(item: AdwHistoryItem): string {
+  const t = tr().history;
+  if (!item.isResultPending) return t.lblWatchReplay;
+  const today = ProgramDate.todayProgramsDate(TimeService.now().getTime());
+  return item.raceId.programId.programDate.isAfter(today) ? t.lblGoToRace : t.lblWatchLive;
 }
 
 function openRace(item: AdwHistoryItem): void {
@@ -77,7 +90,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
           {`${formatDateWithYear(item.betTime)}, ${t.lblAt} ${formatTime(item.betTime)}`}
         </Typography>
         <AdwReplayVideoButton
-          label={pending ? t.history.lblWatchLive : t.history.lblWatchReplay}
+          label={raceButtonLabel(item)}
           onPressed={() => openRace(item)}
         />
       </Box>

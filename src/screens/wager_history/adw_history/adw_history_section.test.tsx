@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppScreen } from '#/models/app_screen';
+import { ProgramDate } from '#/models/adw/racing_ids';
 import { observePlacedBets } from '#/services/state_tracker/placed_bets_observers';
 import { jsonReply, type SeenRequest } from '#/services/web_client/web_client_test_kit';
 import { PushRoute } from '#/store/actions/ui_actions';
@@ -51,6 +52,16 @@ describe('active bets', () => {
       { raceStatus: 'CLOSED', betStatus: 'ACCEPTED' },
       false,
       'Watch Live',
+    ],
+    [
+      "a bet on tomorrow's race, which has no live video yet",
+      {
+        raceStatus: 'OPEN',
+        betStatus: 'ACCEPTED',
+        programDate: ProgramDate.todayProgramsDate().addDays(1).toString(),
+      },
+      true,
+      'Go to Race',
     ],
   ])('%s', (_case, patch, cancellable, video) => {
     renderSection([patch]);
