@@ -35,6 +35,7 @@ import { logoChecks } from './logo_checks';
 import { mercadoPagoChecks } from './mercado_pago_checks';
 import { lotteryChecks } from './lottery_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
+import { payNearMeWalletChecks } from './pay_near_me_wallet_checks';
 import { promotionsChecks } from './promotions_checks';
 import { raceVideoChecks } from './race_video_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
@@ -74,6 +75,7 @@ const appChecks: readonly AppCheck[] = [
   ...tamrelCardChecks,
   ...bankPaymentChecks,
   ...cashAndCryptoChecks,
+  ...payNearMeWalletChecks,
   ...walletRefundablesChecks,
   ...wagerHistoryChecks,
   ...storeChecks,

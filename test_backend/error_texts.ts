@@ -128,6 +128,8 @@ export const spanishErrorTexts: Readonly<Record<string, string>> = {
   'The race takes no more bets': 'La carrera ya no acepta apuestas',
   'The races limit must be a positive whole number':
     'El límite de carreras debe ser un número entero positivo',
+  'The amount is not a deposit and its convenience fee':
+    'El monto no corresponde a un depósito más su tarifa de conveniencia',
   'The security code does not match the card': 'El código de seguridad no coincide con la tarjeta',
   'The security code is missing or malformed': 'Falta el código de seguridad o está mal formado',
   'The terms were not accepted': 'No se aceptaron los términos',

@@ -8,6 +8,7 @@ import { hostedPageRoleOf, pageAssetFor } from '../src/utils/web_view/local_page
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 import { type MercadoPagoCheckout, startMercadoPagoCheckout } from './mercado_pago_checkout';
+import { PayNearMeNetwork } from './pay_near_me_deposits';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
 import { bodyOf } from './request_body';
 
@@ -118,6 +119,7 @@ async function answerStandIn(
   response: ServerResponse,
   bank: BankStandIns,
   cryptoPayments: ProcessorConfirmations,
+  payNearMe: PayNearMeNetwork,
 ): Promise<boolean> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const path = url.pathname;
@@ -131,6 +133,7 @@ async function answerStandIn(
   const reply =
     bank.reply(standInRequest, url.searchParams) ??
     cryptoPayments.reply(standInRequest) ??
+    payNearMe.reply(standInRequest) ??
     cardStandInReply(standInRequest);
   if (reply === undefined) response.writeHead(404).end();
   else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
@@ -159,6 +162,7 @@ async function answerQrCode(request: IncomingMessage, response: ServerResponse):
 export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
   const cryptoPayments = new ProcessorConfirmations(cryptoPaymentsPath, 'paymentReference');
+  const payNearMe = new PayNearMeNetwork();
   const webOrigins: string[] = [];
   const servers = hostedPageRoles.map((role) => ({
     role,
@@ -166,7 +170,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       void (async () => {
         if (
           !(await answerQrCode(request, response)) &&
-          !(await answerStandIn(request, response, bank, cryptoPayments))
+          !(await answerStandIn(request, response, bank, cryptoPayments, payNearMe))
         )
           servePage(request, response, role, webOrigins);
       })();

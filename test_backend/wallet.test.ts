@@ -171,7 +171,7 @@ describe('the wallet against the test backend', () => {
     await until(() => balance() === 250);
 
     // The backend's signature is checked before the token is read.
-    const token = await Fetcher.getPayNearMePaymentToken('PAYPAL', 20);
+    const token = await Fetcher.getPayNearMePaymentToken('PAYPAL', 21.35);
     expect(token.paymentToken).not.toBe('');
     WalletUpdateService.stop();
   });
@@ -372,6 +372,40 @@ describe('the wallet against the test backend', () => {
       await Promise.all([cash(), cash()]);
       expect(await cash()).toBe(before + 25);
       expectLatestApprovedDeposit('CRYPTO', 25);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it('credits a PayPal deposit its amount, without the fee its page charged, once the page reports it paid', async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const tokenFor = (paymentMethod: string, amount: number) =>
+      call('fin/payments/paynearme/token', 'POST', { paymentMethod, amount });
+    const pay = (pages: HostedPages, paymentToken: unknown) =>
+      fetch(`${pages.origins.cash}/processor/pay-near-me/payments`, {
+        method: 'POST',
+        body: JSON.stringify({ paymentToken }),
+      });
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    try {
+      expect((await call('fin/payments/paynearme/fee?paymentMethod=PAYPAL&amount=20')).json).toBe(1.35);
+      // A total no deposit and its fee make, and one of a deposit over the maximum, are refused.
+      expect((await tokenFor('PAYPAL', 11.17)).json.errorCode).toBe('ERR_WITH_EXPLANATION');
+      expect((await tokenFor('PAYPAL', 1044.04)).json.errorCode).toBe('ERR_WITH_EXPLANATION');
+      expect((await pay(pages, 'made-up-token')).status).toBe(404);
+
+      const before = await cash();
+      const { paymentToken } = (await tokenFor('PAYPAL', 21.35)).json;
+      const order = await fetch(`${pages.origins.cash}/processor/pay-near-me/orders/${String(paymentToken)}`);
+      expect(await order.json()).toEqual({ paymentMethod: 'PAYPAL', amount: 20, fee: 1.35, total: 21.35 });
+      expect(await cash()).toBe(before);
+      expect((await pay(pages, paymentToken)).status).toBe(204);
+      await Promise.all([cash(), cash()]);
+      expect(await cash()).toBe(before + 20);
+      expectLatestApprovedDeposit('PAYPAL', 20);
     } finally {
       backend.state.hostedPagesOrigin = undefined;
       await pages.stop();
