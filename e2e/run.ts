@@ -35,6 +35,7 @@ import { logoChecks } from './logo_checks';
 import { mercadoPagoChecks } from './mercado_pago_checks';
 import { lotteryChecks } from './lottery_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
+import { outsidePagesChecks } from './outside_pages_checks';
 import { payNearMeWalletChecks } from './pay_near_me_wallet_checks';
 import { promotionsChecks } from './promotions_checks';
 import { raceVideoChecks } from './race_video_checks';
@@ -76,6 +77,7 @@ const appChecks: readonly AppCheck[] = [
   ...bankPaymentChecks,
   ...cashAndCryptoChecks,
   ...payNearMeWalletChecks,
+  ...outsidePagesChecks,
   ...walletRefundablesChecks,
   ...wagerHistoryChecks,
   ...storeChecks,

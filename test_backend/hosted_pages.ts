@@ -8,6 +8,7 @@ import { hostedPageRoleOf, pageAssetFor } from '../src/utils/web_view/local_page
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 import { type MercadoPagoCheckout, startMercadoPagoCheckout } from './mercado_pago_checkout';
+import { type OutsidePages, startOutsidePages } from './outside_pages';
 import { PayNearMeNetwork } from './pay_near_me_deposits';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
 import { bodyOf } from './request_body';
@@ -17,8 +18,8 @@ const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', imp
 
 /**
  * The first of the hosted pages' ports in a local run, that of the card pages in `.env.example`; the
- * other roles take the ports after it, in the order of `hostedPageRoles`, and Mercado Pago's checkout
- * the one after theirs.
+ * other roles take the ports after it, in the order of `hostedPageRoles`, Mercado Pago's checkout the
+ * one after theirs and the outside sites the next.
  */
 export const defaultHostedPagesPort = 8789;
 
@@ -65,6 +66,8 @@ export interface HostedPages {
   readonly origins: HostedOrigins;
   /** Mercado Pago's checkout, which its payment links open in a browser tab: the app frames none of it. */
   readonly mercadoPagoOrigin: string;
+  /** The outside sites the app opens in the browser: Green Dot's MoneyPak page, the self-exclusion form. */
+  readonly outsidePagesOrigin: string;
   /**
    * Registers an origin the web app is served from, as an operator registers its web origins with its
    * vendors: these pages may be framed by it, and their bridge talks to it. The native shells' origins
@@ -177,12 +180,14 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
     }),
   }));
   let checkout: MercadoPagoCheckout | undefined;
+  let outside: OutsidePages | undefined;
   const stop = async () => {
     for (const { http } of servers) {
       http.closeAllConnections();
       if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
     }
     await checkout?.stop();
+    await outside?.stop();
   };
   const origins: Partial<Record<HostedPageRole, string>> = {};
   try {
@@ -194,6 +199,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       origins[role] = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     }
     checkout = await startMercadoPagoCheckout(firstPort === 0 ? 0 : firstPort + hostedPageRoles.length);
+    outside = await startOutsidePages(firstPort === 0 ? 0 : firstPort + hostedPageRoles.length + 1);
   } catch (error) {
     await stop();
     throw error;
@@ -203,6 +209,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
     origin: complete.card,
     origins: complete,
     mercadoPagoOrigin: checkout.origin,
+    outsidePagesOrigin: outside.origin,
     addAppOrigin(origin) {
       // An origin exactly as a browser reports it, so a path or a wildcard cannot widen the list.
       if (new URL(origin).origin !== origin) throw new Error(`Not an origin: ${origin}`);

@@ -11,6 +11,8 @@ import {
   invalidAmount,
   json,
   refused,
+  type WalletContext,
+  type WalletReply,
   type WalletRequest,
 } from './wallet_replies';
 
@@ -88,9 +90,35 @@ const totalMismatch = refused(
  * other way's names the total charged: the deposit it stands for is checked against the limits, told to
  * the network, whose page shows the charge, and credited once the page reports it paid.
  */
-export const payNearMeToken: AsyncHandler = async (request, { state, player }) => {
+export const payNearMeToken: AsyncHandler = async (request, context) => {
   const paymentMethod = String(request.body.paymentMethod ?? '');
   if (paymentMethod === 'CASH' && request.body.amount === 0) return json({ paymentToken: randomUUID() });
+  const paymentToken = await newOrder(request, context, paymentMethod);
+  return typeof paymentToken === 'string' ? json({ paymentToken }) : paymentToken;
+};
+
+/** An Apple Pay link: the cash network's Apple Pay page for the total, credited as the tokens' deposits are. */
+export const payNearMeApplePayLink: AsyncHandler = async (request, context) => {
+  const paymentToken = await newOrder(request, context, 'APPLE_PAY');
+  if (typeof paymentToken !== 'string') return paymentToken;
+  const origin = context.state.cashPagesOrigin ?? 'https://pages.invalid';
+  return json({
+    applePayLink: `${origin}/${applePayPagePath}?paymentToken=${encodeURIComponent(paymentToken)}`,
+  });
+};
+
+/** The cash network's Apple Pay page, on its pages' origin. */
+export const applePayPagePath = 'vendor_web_apis/pay_near_me/apple_pay.html';
+
+/**
+ * The deposit a total by the way stands for, checked against the limits and told to the network, whose
+ * page shows the charge; its token, or the refusal.
+ */
+async function newOrder(
+  request: WalletRequest,
+  { state, player }: WalletContext,
+  paymentMethod: string,
+): Promise<string | WalletReply> {
   const total = amountOf(request);
   if (total === undefined) return invalidAmount;
   const amount = depositOfTotal(paymentMethod, total);
@@ -101,8 +129,8 @@ export const payNearMeToken: AsyncHandler = async (request, { state, player }) =
   const order: PayNearMeOrder = { paymentMethod, amount, fee: payNearMeFee(paymentMethod, amount), total };
   await askProcessor(state, payNearMeOrdersPath, { paymentToken, ...order });
   state.walletOf(player).pendingPayNearMeDeposits.set(paymentToken, order);
-  return json({ paymentToken });
-};
+  return paymentToken;
+}
 
 /** Books and credits the deposits the cash network's page reports paid, each once. */
 export async function bookPaidPayNearMeDeposits(state: BackendState, player: Player): Promise<void> {

@@ -52,6 +52,7 @@ export const bookingKinds = {
   bitcoinDeposit: kind('DEPOSIT_TRIPLEA', 'Bitcoin deposit', 'Depósito en bitcoin'),
   // The known codes have none for Mercado Pago's own money or a TotalCoin transfer: their providers' codes.
   mercadoPagoDeposit: kind('DEPOSIT_MERCADO_PAGO', 'Mercado Pago deposit', 'Depósito con Mercado Pago'),
+  greenDotDeposit: kind('DEPOSIT_GREEN_DOT', 'Green Dot MoneyPak deposit', 'Depósito con Green Dot MoneyPak'),
   payPalDeposit: kind('DEPOSIT_PAY_NEAR_ME_PAYPAL', 'PayPal deposit', 'Depósito con PayPal'),
   venmoDeposit: kind('DEPOSIT_PAY_NEAR_ME_VENMO', 'Venmo deposit', 'Depósito con Venmo'),
   debitCardDeposit: kind(
@@ -115,6 +116,8 @@ const depositKinds: Readonly<Record<string, BookingKind>> = {
   CRYPTO: bookingKinds.bitcoinDeposit,
   MERCADO_PAGO: bookingKinds.mercadoPagoDeposit,
   PAYPAL: bookingKinds.payPalDeposit,
+  GREEN_DOT: bookingKinds.greenDotDeposit,
+  APPLE_PAY: bookingKinds.cardDeposit,
   VENMO: bookingKinds.venmoDeposit,
   DEBIT_CARD: bookingKinds.debitCardDeposit,
 };

@@ -412,6 +412,35 @@ describe('the wallet against the test backend', () => {
     }
   });
 
+  it("links an Apple Pay deposit to the cash network's page, which shows the charge and, paid, credits the deposit", async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    backend.state.cashPagesOrigin = pages.origins.cash;
+    try {
+      const before = await cash();
+      const link = String(
+        (await call('fin/payments/paynearme/apple-pay-link', 'POST', { amount: 25.75 })).json.applePayLink,
+      );
+      expect(new URL(link).origin).toBe(pages.origins.cash);
+      expect((await fetch(link)).status).toBe(200);
+      const paymentToken = new URL(link).searchParams.get('paymentToken') ?? '';
+      const order = await fetch(`${pages.origins.cash}/processor/pay-near-me/orders/${paymentToken}`);
+      expect(await order.json()).toEqual({ paymentMethod: 'APPLE_PAY', amount: 25, fee: 0.75, total: 25.75 });
+      await fetch(`${pages.origins.cash}/processor/pay-near-me/payments`, {
+        method: 'POST',
+        body: JSON.stringify({ paymentToken }),
+      });
+      expect(await cash()).toBe(before + 25);
+      expectLatestApprovedDeposit('APPLE_PAY', 25);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      backend.state.cashPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
   it('credits a Mercado Pago deposit once, when its checkout says it was paid, and a cancelled one never', async () => {
     const call = await vornCallsOf(1001);
     const cash = async () => Number((await call('fin/balance')).json.amount);

@@ -9,7 +9,13 @@ import {
 } from './card_payments';
 import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
-import { bookPaidPayNearMeDeposits, payNearMeFeeReply, payNearMeToken } from './pay_near_me_deposits';
+import { greenDotPageReply } from './outside_forms';
+import {
+  bookPaidPayNearMeDeposits,
+  payNearMeApplePayLink,
+  payNearMeFeeReply,
+  payNearMeToken,
+} from './pay_near_me_deposits';
 import {
   bookingKinds,
   financialBooking,
@@ -164,14 +170,6 @@ function withdrawal(method: string, reply: (amount: number) => unknown): Handler
     if (typeof amount !== 'number') return amount;
     pendingWithdrawal(state, player, method, amount);
     return json(reply(amount));
-  };
-}
-
-/** A payment page's token: checked against the limits, the money moves when the page completes. */
-function pageToken(reply: () => unknown): Handler {
-  return (request, { player }) => {
-    const amount = checkedAmount('DEPOSIT', request, player);
-    return typeof amount === 'number' ? json(reply()) : amount;
   };
 }
 
@@ -529,16 +527,12 @@ export const walletRoutes = {
     [
       'GET',
       'fin/whitelabel/payments/greendot',
-      () => json({ url: `https://example.com/greendot/${randomUUID()}` }),
+      (_request, { state, player }) => greenDotPageReply(state, player),
     ],
   ],
   signedDeposits: [
     ['POST', 'fin/payments/paynearme/token', payNearMeToken],
-    [
-      'POST',
-      'fin/payments/paynearme/apple-pay-link',
-      pageToken(() => ({ applePayLink: `https://example.com/apple-pay/${randomUUID()}` })),
-    ],
+    ['POST', 'fin/payments/paynearme/apple-pay-link', payNearMeApplePayLink],
   ],
   withdrawals: [
     [
