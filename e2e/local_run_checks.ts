@@ -11,7 +11,8 @@ import { depositByMercadoPago } from './mercado_pago_checks';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 import { depositEveryCardWay } from './tamrel_card_checks';
 import { openDriveRace, openWagering, postIn, watchRaceToResults } from './virtual_race_checks';
-import { depositByOnlineBanking, withdrawByOnlineBanking } from './vorn_wallet';
+import { openedSite } from './outside_pages_checks';
+import { depositByOnlineBanking, en, withdrawByOnlineBanking } from './vorn_wallet';
 
 /** The dev server of one edition's local run, and how to stop it. */
 interface LocalRun {
@@ -150,6 +151,17 @@ export const localRunChecks: readonly AppCheck[] = [
       await openWagering(page, race);
       await postIn(app, race, 0);
       await watchRaceToResults(page, app, race, { winners: [3, 5, 7] });
+    },
+  },
+  {
+    name: "the local run: TAMREL: the menu's Wager Responsibly opens the help centre's article on its local stand-in",
+    signsIn: true,
+    async run(page, context, app) {
+      await signInToLobbyAt(page, context, await localRunOf(app, Operator.TAMREL), app.fixturePlayer);
+      await button(page, en('menuButtonLabel')).click();
+      const drawer = page.getByTestId('menu-drawer');
+      const article = await openedSite(context, () => drawer.getByText(en('titleWagerResponsibly')).click());
+      await article.getByRole('heading', { name: en('titleWagerResponsibly') }).waitFor();
     },
   },
   firstVisitCheck(Operator.VENZORO, 'es'),

@@ -35,6 +35,8 @@ import { logoChecks } from './logo_checks';
 import { mercadoPagoChecks } from './mercado_pago_checks';
 import { lotteryChecks } from './lottery_checks';
 import { mfaSignInChecks } from './mfa_sign_in_checks';
+import { outsidePagesChecks } from './outside_pages_checks';
+import { payNearMeWalletChecks } from './pay_near_me_wallet_checks';
 import { promotionsChecks } from './promotions_checks';
 import { raceVideoChecks } from './race_video_checks';
 import { responsibleGamingChecks } from './responsible_gaming_checks';
@@ -74,6 +76,8 @@ const appChecks: readonly AppCheck[] = [
   ...tamrelCardChecks,
   ...bankPaymentChecks,
   ...cashAndCryptoChecks,
+  ...payNearMeWalletChecks,
+  ...outsidePagesChecks,
   ...walletRefundablesChecks,
   ...wagerHistoryChecks,
   ...storeChecks,

@@ -1,5 +1,6 @@
 import type { AuthEmulatorAddress } from './auth_emulator';
 import type { EmulatorAccount } from './emulator_accounts';
+import { localHelpPagesSetting } from '../src/services/firestore/local_settings_documents';
 import { hostedPageRoles, hostedPagesSettings } from '../src/utils/web_view/https_origin';
 import type { HostedPages } from './hosted_pages';
 import type { TestBackend } from './test_backend';
@@ -48,8 +49,15 @@ export function authEmulatorSettingsFor(emulator: AuthEmulatorAddress): Record<s
  * stand-ins. A local build takes loopback tokenisers without a listed host (the https list is for
  * deployments), so the origins are all it needs.
  */
-export function hostedPagesSettingsFor(hosted: Pick<HostedPages, 'origins'>): Record<string, string> {
-  return Object.fromEntries(hostedPageRoles.map((role) => [hostedPagesSettings[role], hosted.origins[role]]));
+export function hostedPagesSettingsFor(
+  hosted: Pick<HostedPages, 'origins' | 'outsidePagesOrigin'>,
+): Record<string, string> {
+  return {
+    ...Object.fromEntries(hostedPageRoles.map((role) => [hostedPagesSettings[role], hosted.origins[role]])),
+    // The outside sites the app opens in the browser: the public self-exclusion form and the help articles.
+    VITE_SELF_EXCLUSION_FORM_ORIGIN: hosted.outsidePagesOrigin,
+    [localHelpPagesSetting]: hosted.outsidePagesOrigin,
+  };
 }
 
 /** How to sign in as the fixture players, for the local run's console. */

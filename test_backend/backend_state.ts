@@ -1,6 +1,7 @@
 import { CasinoGames } from './casino_games';
 import { GamePacks } from './game_packs';
 import { Lotteries } from './lotteries';
+import { OutsideForms } from './outside_forms';
 import { MercadoPagoDeposits } from './mercado_pago_deposits';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -33,6 +34,8 @@ export interface Player {
   wageringLimit?: WageringLimitRecord;
   /** The end of a self-imposed suspension; sign-in and money actions are refused until then. */
   suspendedUntil?: Date;
+  /** On the regulator's self-exclusion list: sign-in and money actions are refused. */
+  selfExcluded?: boolean;
   /** The wrong date-of-birth and id-number pairs sent since the last right one, and a lock-out. */
   identifierAttempts?: IdentifierAttempts;
   /** The US identity checks that matched no person held for the player. */
@@ -99,6 +102,8 @@ export class BackendState {
   hostedPagesOrigin: string | undefined = undefined;
   /** The games' own origin, where the instant games' pages are served. */
   gamesPagesOrigin: string | undefined = undefined;
+  /** Where the cash network's pages are served; its Apple Pay links name its page there. */
+  cashPagesOrigin: string | undefined = undefined;
   /**
    * Minutes from a game pack's purchase until its games are ready to play, when they get ready by the clock;
    * unset, a bought game waits for the ready control.
@@ -106,6 +111,7 @@ export class BackendState {
   gamePacksReadyAfterMinutes: number | undefined = undefined;
   /** The Mercado Pago checkouts made for deposits, and the checkout stand-in that makes them. */
   readonly mercadoPago = new MercadoPagoDeposits();
+  readonly outsideForms = new OutsideForms();
   readonly casinoGames = new CasinoGames(this);
   /** Every balance change of every player, with what it was. */
   readonly ledger = new TransactionLedger();

@@ -29,7 +29,8 @@ export interface StandInReply {
 const json = (value: unknown, status = 200): StandInReply => ({ status, json: value });
 const tokenReply = (value: string) => json({ paymentToken: { value } });
 
-function jsonBody(text: string): Record<string, unknown> | undefined {
+/** A stand-in request's body as a JSON object; none for anything else. */
+export function jsonBody(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === 'object' && value !== null && !Array.isArray(value)

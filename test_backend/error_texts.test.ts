@@ -137,6 +137,7 @@ const outsideTheGateway = new Set([
   'Missing seconds',
   'Missing tokens',
   'No checkout named',
+  'No form named',
   'No pending withdrawal',
   'No such media file',
   'No such player',

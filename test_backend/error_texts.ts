@@ -128,6 +128,8 @@ export const spanishErrorTexts: Readonly<Record<string, string>> = {
   'The race takes no more bets': 'La carrera ya no acepta apuestas',
   'The races limit must be a positive whole number':
     'El límite de carreras debe ser un número entero positivo',
+  'The amount is not a deposit and its convenience fee':
+    'El monto no corresponde a un depósito más su tarifa de conveniencia',
   'The security code does not match the card': 'El código de seguridad no coincide con la tarjeta',
   'The security code is missing or malformed': 'Falta el código de seguridad o está mal formado',
   'The terms were not accepted': 'No se aceptaron los términos',
@@ -136,6 +138,8 @@ export const spanishErrorTexts: Readonly<Record<string, string>> = {
   'This app version is no longer supported': 'Esta versión de la aplicación ya no es compatible',
   'This card cannot be charged for this deposit': 'No se puede cobrar este depósito a esta tarjeta',
   'Too many wrong attempts, try again later': 'Demasiados intentos fallidos, vuelve a intentarlo más tarde',
+  'Green Dot did not answer': 'Green Dot no respondió',
+  'The self-exclusion form did not open': 'El formulario de autoexclusión no se abrió',
   'Unknown api-key': 'api-key desconocida',
   'Unknown bank account': 'Cuenta bancaria desconocida',
   'Unknown lastId': 'lastId desconocido',
@@ -146,6 +150,7 @@ export const spanishErrorTexts: Readonly<Record<string, string>> = {
   'Virtual-bet tickets are bought by quick pick':
     'Los boletos de apuesta virtual se compran con selección rápida',
   'Wrong legs: {} {} takes {}, not {}': 'Tramos incorrectos: {} {} lleva {}, no {}',
+  'Your account is on the self-exclusion list': 'Tu cuenta está en la lista de autoexclusión',
   'Your account is suspended until {} UTC': 'Tu cuenta está suspendida hasta {} UTC',
   [wageringLimitText]: 'Esta apuesta supera tu límite de apuestas.',
   [refusedWagerText]: 'El totalizador rechazó la apuesta',

@@ -29,6 +29,7 @@ import {
 } from './responsible_gaming';
 import { sessionFigures } from './session_summaries';
 import { requestLanguage } from './transaction_ledger';
+import { openOutsideForm } from './outside_forms';
 import { walletRoutes } from './wallet';
 
 export type JsonObject = Record<string, unknown>;
@@ -323,7 +324,12 @@ export const gatewayRoutes: readonly Route[] = [
   playerRoute('PUT', 'me/wagering-limit', (request, { state, player }) =>
     setWageringLimit(player, request.body, new Date(state.now())),
   ),
-  playerRoute('GET', 'me/self-exclusion-form-url', () => json({ url: 'https://example.com/self-exclusion' })),
+  playerRoute('GET', 'me/self-exclusion-form-url', async (_request, { state, player }) => {
+    const url = await openOutsideForm(state, player, 'self-exclusion');
+    return url === undefined
+      ? errorReply(502, 'ERR_UNKNOWN', 'The self-exclusion form did not open')
+      : json({ url });
+  }),
   playerRoute('POST', 'me/player-session-summaries', createSessionSummary),
   playerRoute('PUT', 'me/player-session-summaries/:summaryId/action', reportSessionSummaryAction),
   playerRoute('POST', 'me/logs/changes/password', () => ok),

@@ -8,6 +8,8 @@ import { hostedPageRoleOf, pageAssetFor } from '../src/utils/web_view/local_page
 import { BankStandIns } from './bank_stand_ins';
 import { cardStandInReply } from './card_stand_ins';
 import { type MercadoPagoCheckout, startMercadoPagoCheckout } from './mercado_pago_checkout';
+import { type OutsidePages, startOutsidePages } from './outside_pages';
+import { PayNearMeNetwork } from './pay_near_me_deposits';
 import { cryptoPaymentsPath, ProcessorConfirmations } from './processor_confirmations';
 import { bodyOf } from './request_body';
 
@@ -16,8 +18,8 @@ const bridgeFile = fileURLToPath(new URL('../public/pages/holvik_bridge.js', imp
 
 /**
  * The first of the hosted pages' ports in a local run, that of the card pages in `.env.example`; the
- * other roles take the ports after it, in the order of `hostedPageRoles`, and Mercado Pago's checkout
- * the one after theirs.
+ * other roles take the ports after it, in the order of `hostedPageRoles`, Mercado Pago's checkout the
+ * one after theirs and the outside sites the next.
  */
 export const defaultHostedPagesPort = 8789;
 
@@ -64,6 +66,8 @@ export interface HostedPages {
   readonly origins: HostedOrigins;
   /** Mercado Pago's checkout, which its payment links open in a browser tab: the app frames none of it. */
   readonly mercadoPagoOrigin: string;
+  /** The outside sites the app opens in the browser: Green Dot's MoneyPak page, the self-exclusion form. */
+  readonly outsidePagesOrigin: string;
   /**
    * Registers an origin the web app is served from, as an operator registers its web origins with its
    * vendors: these pages may be framed by it, and their bridge talks to it. The native shells' origins
@@ -118,6 +122,7 @@ async function answerStandIn(
   response: ServerResponse,
   bank: BankStandIns,
   cryptoPayments: ProcessorConfirmations,
+  payNearMe: PayNearMeNetwork,
 ): Promise<boolean> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
   const path = url.pathname;
@@ -131,6 +136,7 @@ async function answerStandIn(
   const reply =
     bank.reply(standInRequest, url.searchParams) ??
     cryptoPayments.reply(standInRequest) ??
+    payNearMe.reply(standInRequest) ??
     cardStandInReply(standInRequest);
   if (reply === undefined) response.writeHead(404).end();
   else if (reply.json === undefined) response.writeHead(reply.status, reply.headers).end();
@@ -159,6 +165,7 @@ async function answerQrCode(request: IncomingMessage, response: ServerResponse):
 export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
   const bank = new BankStandIns();
   const cryptoPayments = new ProcessorConfirmations(cryptoPaymentsPath, 'paymentReference');
+  const payNearMe = new PayNearMeNetwork();
   const webOrigins: string[] = [];
   const servers = hostedPageRoles.map((role) => ({
     role,
@@ -166,19 +173,21 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       void (async () => {
         if (
           !(await answerQrCode(request, response)) &&
-          !(await answerStandIn(request, response, bank, cryptoPayments))
+          !(await answerStandIn(request, response, bank, cryptoPayments, payNearMe))
         )
           servePage(request, response, role, webOrigins);
       })();
     }),
   }));
   let checkout: MercadoPagoCheckout | undefined;
+  let outside: OutsidePages | undefined;
   const stop = async () => {
     for (const { http } of servers) {
       http.closeAllConnections();
       if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
     }
     await checkout?.stop();
+    await outside?.stop();
   };
   const origins: Partial<Record<HostedPageRole, string>> = {};
   try {
@@ -190,6 +199,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
       origins[role] = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
     }
     checkout = await startMercadoPagoCheckout(firstPort === 0 ? 0 : firstPort + hostedPageRoles.length);
+    outside = await startOutsidePages(firstPort === 0 ? 0 : firstPort + hostedPageRoles.length + 1);
   } catch (error) {
     await stop();
     throw error;
@@ -199,6 +209,7 @@ export async function startHostedPages(firstPort = 0): Promise<HostedPages> {
     origin: complete.card,
     origins: complete,
     mercadoPagoOrigin: checkout.origin,
+    outsidePagesOrigin: outside.origin,
     addAppOrigin(origin) {
       // An origin exactly as a browser reports it, so a path or a wildcard cannot widen the list.
       if (new URL(origin).origin !== origin) throw new Error(`Not an origin: ${origin}`);

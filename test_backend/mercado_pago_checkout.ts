@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type LoopbackSite, startLoopbackSite } from './loopback_site';
 import { bodyOf } from './request_body';
 
 /** Where the gateway makes a checkout for an amount, and later reads how it ended. */
@@ -19,10 +19,7 @@ interface Preference {
 }
 
 /** Mercado Pago's checkout as a stand-in on loopback: the gateway's API and the player's page. */
-export interface MercadoPagoCheckout {
-  readonly origin: string;
-  stop(): Promise<void>;
-}
+export type MercadoPagoCheckout = LoopbackSite;
 
 const pesos = new Intl.NumberFormat('es-AR', { style: 'currency', currency: 'ARS' });
 
@@ -151,23 +148,7 @@ async function answer(
 /** Starts the checkout on loopback; port 0 picks a free one. */
 export async function startMercadoPagoCheckout(port: number): Promise<MercadoPagoCheckout> {
   const preferences = new Map<string, Preference>();
-  let origin = '';
-  const http = createServer((request, response) => {
-    answer(request, response, preferences, origin).catch(() => {
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
-  });
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(port, '127.0.0.1', () => resolve());
-  });
-  origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  return {
-    origin,
-    async stop() {
-      http.closeAllConnections();
-      await new Promise<void>((resolve) => http.close(() => resolve()));
-    },
-  };
+  return startLoopbackSite(port, (request, response, origin) =>
+    answer(request, response, preferences, origin),
+  );
 }

@@ -94,8 +94,13 @@ export function suspend(player: Player, range: string, now: Date): GatewayReply 
   return { status: 200 };
 }
 
-/** The refusal of a sign-in while the player's suspension runs, naming its end; nothing after it. */
+/**
+ * The refusal of a sign-in while the player is on the self-exclusion list or a suspension runs, naming
+ * its end; nothing after it.
+ */
 export function suspensionRefusal(player: Player, now: Date): GatewayReply | undefined {
+  if (player.selfExcluded === true)
+    return errorReply(403, 'ERR_FORBIDDEN', 'Your account is on the self-exclusion list');
   const end = player.suspendedUntil;
   if (end === undefined || end <= now) return undefined;
   return errorReply(403, 'ERR_FORBIDDEN', `Your account is suspended until ${backendTime(end)} UTC`);

@@ -86,7 +86,9 @@ export async function startStandIns({
       hostedPagesOrigin: hostedPages.origin,
       threeDSPagesOrigin: hostedPages.origins.threeDS,
       gamesPagesOrigin: hostedPages.origins.games,
+      cashPagesOrigin: hostedPages.origins.cash,
       mercadoPagoCheckoutOrigin: hostedPages.mercadoPagoOrigin,
+      outsidePagesOrigin: hostedPages.outsidePagesOrigin,
       gamePacksReadyAfterMinutes,
       log: (line) => log?.('test backend', line),
     });
@@ -122,7 +124,8 @@ export function standInLines({ emulator, hostedPages, backend }: StandIns): stri
     `Hosted pages, each kind on its own origin: card ${hostedPages.origins.card} (with the card processor ` +
       `and tokeniser stand-ins), 3-D Secure ${hostedPages.origins.threeDS}, bank-account and ` +
       `device-profiling ${hostedPages.origins.bank}, cash and crypto ${hostedPages.origins.cash}, games ` +
-      `${hostedPages.origins.games}, Mercado Pago's checkout ${hostedPages.mercadoPagoOrigin}`,
+      `${hostedPages.origins.games}, Mercado Pago's checkout ${hostedPages.mercadoPagoOrigin}, Green Dot and ` +
+      `the self-exclusion form ${hostedPages.outsidePagesOrigin}`,
     ...fixtureSignInLines(backend.state.fixtureAccounts),
     `Verification and password-reset links of new accounts: ${emulatorProject}/oobCodes`,
     `Texted sign-in codes: ${emulatorProject}/verificationCodes`,

@@ -24,6 +24,7 @@ import { mediaPrefix, mediaReply } from './racing_video';
 import { sportsPreviewPrefix, sportsPreviewReply } from './sports_previews';
 import { isLoopbackOrigin } from './loopback_origin';
 import { mercadoPagoNotificationReply, mercadoPagoNotificationsPath } from './mercado_pago_deposits';
+import { outsideFormNotificationReply, outsideFormsNotificationsPath } from './outside_forms';
 import { generateSigningKeys, signatureHeader, signatureValue, type SigningKeys } from './response_signing';
 import { settleLatestWithdrawal } from './wallet';
 
@@ -95,8 +96,12 @@ export interface TestBackendOptions {
   readonly threeDSPagesOrigin?: string;
   /** Where the games' pages are served; the instant-game sessions name pages there. */
   readonly gamesPagesOrigin?: string;
+  /** Where the cash network's pages are served; its Apple Pay links name its page there. */
+  readonly cashPagesOrigin?: string;
   /** Mercado Pago's checkout stand-in, which the deposits' payment links open; none: no links. */
   readonly mercadoPagoCheckoutOrigin?: string;
+  /** The outside sites opened in the browser (Green Dot, the self-exclusion form); none: no such forms. */
+  readonly outsidePagesOrigin?: string;
   /** Minutes until a bought game pack is ready to play by the clock; none: it waits for the ready control. */
   readonly gamePacksReadyAfterMinutes?: number;
   /** Fixes the instant games' outcomes, for a test; none: a random seed of this backend's own. */
@@ -237,8 +242,10 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   state.hostedPagesOrigin = options.hostedPagesOrigin;
   state.threeDSPagesOrigin = options.threeDSPagesOrigin;
   state.gamesPagesOrigin = options.gamesPagesOrigin;
+  state.cashPagesOrigin = options.cashPagesOrigin;
   state.gamePacksReadyAfterMinutes = options.gamePacksReadyAfterMinutes;
   state.mercadoPago.checkoutOrigin = options.mercadoPagoCheckoutOrigin;
+  state.outsideForms.origin = options.outsidePagesOrigin;
   if (options.instantGamesSeed !== undefined) state.casinoGames.outcomes.reseed(options.instantGamesSeed);
   if (options.hostedPagesOrigin !== undefined)
     state.cardTokeniser = {
@@ -362,6 +369,11 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
           reply: await mercadoPagoNotificationReply(state, request.method ?? '', await readJsonBody(request)),
           signed: false,
         };
+      else if (path === outsideFormsNotificationsPath)
+        outcome = {
+          reply: await outsideFormNotificationReply(state, request.method ?? '', await readJsonBody(request)),
+          signed: false,
+        };
       else if (path.startsWith(mediaPrefix))
         outcome = { reply: mediaReply(request.method ?? '', path.slice(mediaPrefix.length)), signed: false };
       else if (path.startsWith(sportsPreviewPrefix))
@@ -407,6 +419,7 @@ export async function startTestBackend(options: TestBackendOptions): Promise<Tes
   const { port } = http.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
   state.mercadoPago.notificationUrl = `${origin}${mercadoPagoNotificationsPath}`;
+  state.outsideForms.notificationUrl = `${origin}${outsideFormsNotificationsPath}`;
 
   return {
     gatewayUrl: `${origin}${gatewayPrefix}`,

@@ -52,6 +52,14 @@ export const bookingKinds = {
   bitcoinDeposit: kind('DEPOSIT_TRIPLEA', 'Bitcoin deposit', 'Depósito en bitcoin'),
   // The known codes have none for Mercado Pago's own money or a TotalCoin transfer: their providers' codes.
   mercadoPagoDeposit: kind('DEPOSIT_MERCADO_PAGO', 'Mercado Pago deposit', 'Depósito con Mercado Pago'),
+  greenDotDeposit: kind('DEPOSIT_GREEN_DOT', 'Green Dot MoneyPak deposit', 'Depósito con Green Dot MoneyPak'),
+  payPalDeposit: kind('DEPOSIT_PAY_NEAR_ME_PAYPAL', 'PayPal deposit', 'Depósito con PayPal'),
+  venmoDeposit: kind('DEPOSIT_PAY_NEAR_ME_VENMO', 'Venmo deposit', 'Depósito con Venmo'),
+  debitCardDeposit: kind(
+    'DEPOSIT_PAY_NEAR_ME_DEBIT_CARD',
+    'Debit card deposit',
+    'Depósito con tarjeta de débito',
+  ),
   achWithdrawal: kind('WITHDRAW_ACH', 'ACH withdrawal', 'Retiro ACH'),
   checkWithdrawal: kind('WITHDRAW_CHECK', 'Check withdrawal', 'Retiro por cheque'),
   payPalWithdrawal: kind('WITHDRAW_PAYPAL', 'PayPal withdrawal', 'Retiro a PayPal'),
@@ -107,6 +115,11 @@ const depositKinds: Readonly<Record<string, BookingKind>> = {
   ONLINE_BANKING: bookingKinds.onlineBankingDeposit,
   CRYPTO: bookingKinds.bitcoinDeposit,
   MERCADO_PAGO: bookingKinds.mercadoPagoDeposit,
+  PAYPAL: bookingKinds.payPalDeposit,
+  GREEN_DOT: bookingKinds.greenDotDeposit,
+  APPLE_PAY: bookingKinds.cardDeposit,
+  VENMO: bookingKinds.venmoDeposit,
+  DEBIT_CARD: bookingKinds.debitCardDeposit,
 };
 
 /** The kind of a deposit made the payment method's way. */

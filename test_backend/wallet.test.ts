@@ -171,7 +171,7 @@ describe('the wallet against the test backend', () => {
     await until(() => balance() === 250);
 
     // The backend's signature is checked before the token is read.
-    const token = await Fetcher.getPayNearMePaymentToken('PAYPAL', 20);
+    const token = await Fetcher.getPayNearMePaymentToken('PAYPAL', 21.35);
     expect(token.paymentToken).not.toBe('');
     WalletUpdateService.stop();
   });
@@ -374,6 +374,69 @@ describe('the wallet against the test backend', () => {
       expectLatestApprovedDeposit('CRYPTO', 25);
     } finally {
       backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it('credits a PayPal deposit its amount, without the fee its page charged, once the page reports it paid', async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const tokenFor = (paymentMethod: string, amount: number) =>
+      call('fin/payments/paynearme/token', 'POST', { paymentMethod, amount });
+    const pay = (pages: HostedPages, paymentToken: unknown) =>
+      fetch(`${pages.origins.cash}/processor/pay-near-me/payments`, {
+        method: 'POST',
+        body: JSON.stringify({ paymentToken }),
+      });
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    try {
+      expect((await call('fin/payments/paynearme/fee?paymentMethod=PAYPAL&amount=20')).json).toBe(1.35);
+      // A total no deposit and its fee make, and one of a deposit over the maximum, are refused.
+      expect((await tokenFor('PAYPAL', 11.17)).json.errorCode).toBe('ERR_WITH_EXPLANATION');
+      expect((await tokenFor('PAYPAL', 1044.04)).json.errorCode).toBe('ERR_WITH_EXPLANATION');
+      expect((await pay(pages, 'made-up-token')).status).toBe(404);
+
+      const before = await cash();
+      const { paymentToken } = (await tokenFor('PAYPAL', 21.35)).json;
+      const order = await fetch(`${pages.origins.cash}/processor/pay-near-me/orders/${String(paymentToken)}`);
+      expect(await order.json()).toEqual({ paymentMethod: 'PAYPAL', amount: 20, fee: 1.35, total: 21.35 });
+      expect(await cash()).toBe(before);
+      expect((await pay(pages, paymentToken)).status).toBe(204);
+      await Promise.all([cash(), cash()]);
+      expect(await cash()).toBe(before + 20);
+      expectLatestApprovedDeposit('PAYPAL', 20);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      await pages.stop();
+    }
+  });
+
+  it("links an Apple Pay deposit to the cash network's page, which shows the charge and, paid, credits the deposit", async () => {
+    const call = await vornCallsOf(1001);
+    const cash = async () => Number((await call('fin/balance')).json.amount);
+    const pages = await startHostedPages();
+    backend.state.hostedPagesOrigin = pages.origin;
+    backend.state.cashPagesOrigin = pages.origins.cash;
+    try {
+      const before = await cash();
+      const link = String(
+        (await call('fin/payments/paynearme/apple-pay-link', 'POST', { amount: 25.75 })).json.applePayLink,
+      );
+      expect(new URL(link).origin).toBe(pages.origins.cash);
+      expect((await fetch(link)).status).toBe(200);
+      const paymentToken = new URL(link).searchParams.get('paymentToken') ?? '';
+      const order = await fetch(`${pages.origins.cash}/processor/pay-near-me/orders/${paymentToken}`);
+      expect(await order.json()).toEqual({ paymentMethod: 'APPLE_PAY', amount: 25, fee: 0.75, total: 25.75 });
+      await fetch(`${pages.origins.cash}/processor/pay-near-me/payments`, {
+        method: 'POST',
+        body: JSON.stringify({ paymentToken }),
+      });
+      expect(await cash()).toBe(before + 25);
+      expectLatestApprovedDeposit('APPLE_PAY', 25);
+    } finally {
+      backend.state.hostedPagesOrigin = undefined;
+      backend.state.cashPagesOrigin = undefined;
       await pages.stop();
     }
   });

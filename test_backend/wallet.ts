@@ -9,6 +9,13 @@ import {
 } from './card_payments';
 import { cents } from './money_amounts';
 import { mercadoPagoPaymentLink } from './mercado_pago_deposits';
+import { greenDotPageReply } from './outside_forms';
+import {
+  bookPaidPayNearMeDeposits,
+  payNearMeApplePayLink,
+  payNearMeFeeReply,
+  payNearMeToken,
+} from './pay_near_me_deposits';
 import {
   bookingKinds,
   financialBooking,
@@ -165,20 +172,6 @@ function withdrawal(method: string, reply: (amount: number) => unknown): Handler
     return json(reply(amount));
   };
 }
-
-/** A payment page's token: checked against the limits, the money moves when the page completes. */
-function pageToken(reply: () => unknown): Handler {
-  return (request, { player }) => {
-    const amount = checkedAmount('DEPOSIT', request, player);
-    return typeof amount === 'number' ? json(reply()) : amount;
-  };
-}
-
-/** Cash is paid at the store, so its token names no amount (0); the other ways' tokens do. */
-const payNearMeToken: Handler = (request, context) =>
-  request.body.paymentMethod === 'CASH' && request.body.amount === 0
-    ? json({ paymentToken: randomUUID() })
-    : pageToken(() => ({ paymentToken: randomUUID() }))(request, context);
 
 function permissionError(
   state: BackendState,
@@ -396,8 +389,12 @@ const bankSessionToken: Handler = (request, { state, player }) => {
   return json({ sessionToken });
 };
 
-/** The balance, once the Bitcoin payments the provider reports paid are booked and credited. */
+/**
+ * The balance, once the Bitcoin payments and the cash network's deposits their providers report paid are
+ * booked and credited.
+ */
 const balanceReply: AsyncHandler = async (_request, { state, player }) => {
+  await bookPaidPayNearMeDeposits(state, player);
   const pending = state.walletOf(player).pendingCryptoPayments;
   for (const [reference, amount] of [...pending]) {
     // A read that ran alongside may have booked it while this one waited.
@@ -484,7 +481,7 @@ export const walletRoutes = {
     ['GET', 'fin/cc/fee', feeReply],
     ['GET', 'fin/payments/fee', feeReply],
     ['GET', 'fin/payments/FISERV_ACH/fee', feeReply],
-    ['GET', 'fin/payments/paynearme/fee', feeReply],
+    ['GET', 'fin/payments/paynearme/fee', payNearMeFeeReply],
     ['GET', 'fin/payments/payment-cards/:method', paymentCardsReply],
     [
       'GET',
@@ -530,16 +527,12 @@ export const walletRoutes = {
     [
       'GET',
       'fin/whitelabel/payments/greendot',
-      () => json({ url: `https://example.com/greendot/${randomUUID()}` }),
+      (_request, { state, player }) => greenDotPageReply(state, player),
     ],
   ],
   signedDeposits: [
     ['POST', 'fin/payments/paynearme/token', payNearMeToken],
-    [
-      'POST',
-      'fin/payments/paynearme/apple-pay-link',
-      pageToken(() => ({ applePayLink: `https://example.com/apple-pay/${randomUUID()}` })),
-    ],
+    ['POST', 'fin/payments/paynearme/apple-pay-link', payNearMeApplePayLink],
   ],
   withdrawals: [
     [

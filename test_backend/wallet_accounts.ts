@@ -1,3 +1,5 @@
+import type { PayNearMeOrder } from './pay_near_me_deposits';
+
 type JsonObject = Record<string, unknown>;
 
 export type TransactionStatus = 'PENDING' | 'APPROVED' | 'DECLINED';
@@ -57,6 +59,8 @@ export class Wallet {
   readonly pendingBankLinks = new Set<string>();
   /** The amounts of Bitcoin payments asked for, by payment reference, until the provider reports them paid. */
   readonly pendingCryptoPayments = new Map<string, number>();
+  /** The cash network's deposits by their page's token, until its page reports them paid. */
+  readonly pendingPayNearMeDeposits = new Map<string, PayNearMeOrder>();
   /** The 3-D Secure results not yet used by a deposit, by transaction id. */
   readonly threeDSResults = new Map<string, ThreeDSGrant>();
   /** The 3-D Secure challenges asked for, by their token, until the issuer reports one passed. */

@@ -25,6 +25,9 @@ describe('Navigations.launchUrl', () => {
   it.each([
     ['https://help.example.com/a?b=1', ['https://help.example.com/a?b=1']],
     ['http://help.example.com/a', []],
+    // A development or test build (as this one) opens the local stand-in sites on loopback, and no other http.
+    ['http://127.0.0.1:8795/greendot?form=f-1', ['http://127.0.0.1:8795/greendot?form=f-1']],
+    ['http://127.0.0.1.example.com/a', []],
     ['javascript:alert(1)', []],
     ['mailto:someone@example.com', []],
     ['intent://scan/#Intent;scheme=zxing;end', []],

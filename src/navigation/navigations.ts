@@ -35,7 +35,9 @@ import { EnvironmentConfig } from '#/config/environment_config';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { IntercomMobile } from '#/services/intercom/intercom';
 import { AppStore } from '#/store/app_store';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
 import { shout } from '#/utils/logger';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
 import type { AppScreen } from '#/models/app_screen';
 import { dialogHost, type OpenDialogOptions } from './dialog_host';
 import { containsLobby, isScreenOnTop, navigateToScreen } from './nav';
@@ -356,7 +358,8 @@ export const Navigations = {
       shout('Navigator', 'launchUrl refused an address that does not parse');
       return;
     }
-    if (url.protocol !== 'https:') {
+    // Development and test builds also open the local stand-ins of the outside sites, on loopback http.
+    if (url.protocol !== 'https:' && hostedPagesOrigin(url.href, buildTakesLoopbackHttp()) === '') {
       shout('Navigator', `launchUrl refused the scheme ${url.protocol}`);
       return;
     }

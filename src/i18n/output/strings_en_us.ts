@@ -1013,6 +1013,7 @@ This will greatly increase the chance of your initial deposit(s) being approved.
   readonly venmoLegal = "Please Note:\n\nOnly one Venmo account will be available per customer.\n\nAll Venmo transactions are subject to a 4.25% +$0.50 convenience fee, charged by our provider.";
   readonly applePayInstructionsIntro = "Use your Apple Pay to fund your account.";
   readonly applePayInstructions = "Funds will be available to use immediately!";
+  readonly msgApplePayOnlyInApp = "Apple Pay deposits can be made only in the app on an iPhone or iPad.";
   readonly refundablePrompt1 = "Funds deposited via credit/debit card in the last 90 days must be returned to the card prior to utilizing alternate withdrawal methods to withdraw additional funds.\n\nYou have made the following deposits via credit/debit card in the last 90 days:";
   readonly refundablePrompt2 = "Please choose your withdrawal amount and we will attempt to refund your credit/debit card(s) on file for the amount requested.";
   readonly refundableInstructions = "Once we have refunded available amounts back to your credit/debit card(s) additional withdrawal methods will be made available.";

@@ -1013,6 +1013,7 @@ Esto aumentará significativamente las posibilidades de que tus depósitos inici
   readonly venmoLegal = "Nota:\n\nSolo una cuenta de Venmo estará disponible por cliente.\n\nTodas las transacciones de Venmo están sujetas a una tarifa de conveniencia del 4.25% + $0.50, cobrada por nuestro proveedor.";
   readonly applePayInstructionsIntro = "Usa Apple Pay para cargar tu cuenta.";
   readonly applePayInstructions = "¡Los fondos estarán disponibles para usar inmediatamente!";
+  readonly msgApplePayOnlyInApp = "Los depósitos con Apple Pay solo se pueden hacer desde la app en un iPhone o iPad.";
   readonly refundablePrompt1 = "Los fondos depositados mediante tarjeta de crédito/débito en los últimos 90 días deben ser devueltos a la tarjeta antes de utilizar métodos de retiro alternativos para retirar fondos adicionales.\n\nHas realizado los siguientes depósitos mediante tarjeta de crédito/débito en los últimos 90 días:";
   readonly refundablePrompt2 = "Elige el monto de tu retiro e intentaremos reembolsarlo a tu(s) tarjeta(s) de crédito/débito registrada(s).";
   readonly refundableInstructions = "Una vez que hayamos reembolsado los montos disponibles a tu(s) tarjeta(s) de crédito/débito, habilitaremos métodos de retiro adicionales.";

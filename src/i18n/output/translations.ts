@@ -920,6 +920,7 @@ export interface Translations {
   readonly venmoLegal: string;
   readonly applePayInstructionsIntro: string;
   readonly applePayInstructions: string;
+  readonly msgApplePayOnlyInApp: string;
   readonly refundablePrompt1: string;
   readonly refundablePrompt2: string;
   readonly refundableInstructions: string;

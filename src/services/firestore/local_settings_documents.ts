@@ -1,5 +1,22 @@
+import { buildSetting } from '#/config/build_setting';
 import { assetUrlKeys } from '#/models/app_settings/assets';
 import type { JsonMap } from '#/utils/json';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
+
+/** Local runs only: the help centre's stand-in, where the in-memory settings' articles are. */
+export const localHelpPagesSetting = 'VITE_LOCAL_HELP_PAGES_ORIGIN';
+
+/**
+ * An article's address: on the local help centre when the build names one it may reach (`npm start`
+ * and the browser tests start it), else an example address that leads nowhere.
+ */
+function articleUrl(key: string): string {
+  // The Node tools that read this module's polling periods have no build settings.
+  if ((import.meta.env as ImportMetaEnv | undefined) === undefined) return `https://example.com/${key}`;
+  const origin = hostedPagesOrigin(buildSetting(localHelpPagesSetting), buildTakesLoopbackHttp());
+  return origin === '' ? `https://example.com/${key}` : `${origin}/articles/${encodeURIComponent(key)}`;
+}
 
 /**
  * The polling periods of local runs (`npm start`) and the browser tests' builds, in seconds: a few
@@ -41,9 +58,7 @@ export const localSettingsDocuments: Readonly<Record<string, JsonMap>> = {
     bigWinMinimum: 100,
   },
   assets: {
-    ...Object.fromEntries(
-      [...assetUrlKeys, 'promotionsArticleUrl'].map((key) => [key, `https://example.com/${key}`]),
-    ),
+    ...Object.fromEntries([...assetUrlKeys, 'promotionsArticleUrl'].map((key) => [key, articleUrl(key)])),
     // No avatar host in local runs: the menu shows an empty avatar rather than load from outside.
     anonymousAvatarUrl: '',
     defaultAvatarUrl: '',

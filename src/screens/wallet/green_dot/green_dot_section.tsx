@@ -13,7 +13,8 @@ import { AppStore } from '#/store/app_store';
 import { shout } from '#/utils/logger';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { httpsOrigin } from '#/utils/web_view/https_origin';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
 import { openLoadingDialog } from '../loading_dialog';
 import { SectionLegal } from '../section_legal';
 
@@ -37,7 +38,8 @@ async function greenDotUrl(isShown: () => boolean): Promise<UrlOutcome> {
 
 /**
  * The provider's page finishes the deposit, so opening it counts as success. An address that is not
- * https is never opened: the payment goes back to not started, as for an empty one.
+ * https (or, in development and test builds, the local stand-in's loopback http) is never opened: the
+ * payment goes back to not started, as for an empty one.
  */
 async function startGreenDotPayment(payment: PaymentNonTransReset, isShown: () => boolean): Promise<void> {
   const running = payment.start();
@@ -47,7 +49,7 @@ async function startGreenDotPayment(payment: PaymentNonTransReset, isShown: () =
     AppStore.dispatch(new UpdatePayment(running.error(dataErrorOf(outcome.error))));
     return;
   }
-  if (outcome.kind === 'url' && httpsOrigin(outcome.url) !== '') {
+  if (outcome.kind === 'url' && hostedPagesOrigin(outcome.url, buildTakesLoopbackHttp()) !== '') {
     Navigations.launchUrl(outcome.url);
     AppStore.dispatch(new UpdatePayment(running.success()));
     return;

@@ -47,9 +47,9 @@ beforeEach(() => {
   );
 });
 
-/** The provider's page as the frame's window: calls from it to the app's handlers. */
-async function payNearMePage() {
-  const frame = (await screen.findByTitle('Deposit - PayNearMe Cash')) as HTMLIFrameElement;
+/** The provider's page, named after its way, as the frame's window: calls from it to the app's handlers. */
+async function payNearMePage(title = 'Deposit - PayNearMe Cash') {
+  const frame = (await screen.findByTitle(title)) as HTMLIFrameElement;
   const pageWindow = frame.contentWindow as Window;
   vi.spyOn(pageWindow, 'postMessage').mockImplementation(() => undefined);
   return {
@@ -171,7 +171,7 @@ describe('PayNearMe hosted page', () => {
 
   it('a new account reports its own success text, not the deposit one', async () => {
     const closed = open(true);
-    const page = await payNearMePage();
+    const page = await payNearMePage('Withdraw');
     page.complete('complete');
     expect(await screen.findByText(/Your account was successfully added!/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -264,7 +264,7 @@ describe('PayNearMe withdrawal', () => {
     render(<PayNearMeSection />);
     expect(screen.queryByRole('textbox')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
-    const page = await payNearMePage();
+    const page = await payNearMePage('Withdraw - PayPal');
     expect(page.url.searchParams.get('paymentToken')).toBe('new-1');
     expect(page.url.searchParams.get('transactionType')).toBe('WITHDRAW');
   });

@@ -7,7 +7,8 @@ import { FullScreenPage } from '#/screens/wallet/full_screen_page';
 import { WebViewSurface } from '#/screens/widgets/web_view_surface';
 import { warning } from '#/utils/logger';
 import { HostedWebViews } from '#/utils/web_view/hosted_web_views';
-import { httpsOrigin } from '#/utils/web_view/https_origin';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
 import { applePayNavigationCheck } from './pay_near_me_navigation';
 
 /** The payment link's page; it reports its outcome only by navigating to a marker host. */
@@ -42,9 +43,13 @@ export function PayNearMeApplePayUI({ link }: { readonly link: PayNearMeApplePay
   );
 }
 
-/** Opens the payment link; true when its page completed the payment. A link that is not https is not opened. */
+/**
+ * Opens the payment link; true when its page completed the payment. A link that is not https (or the
+ * local stand-in's) is not opened.
+ */
 export async function showPayNearMeApplePayUI(link: PayNearMeApplePayLink): Promise<boolean> {
-  if (httpsOrigin(link.applePayLink) === '') {
+  // Development and test builds also take the local stand-in's page, on loopback http.
+  if (hostedPagesOrigin(link.applePayLink, buildTakesLoopbackHttp()) === '') {
     warning('PayNearMe', 'Refused an Apple Pay link that is not https');
     return false;
   }

@@ -1,4 +1,3 @@
-import { tr } from '#/i18n/locale_settings';
 import type { PaymentMethod, PaymentTransactionType } from '#/models/wallet/payment_option';
 import type { PayNearMePaymentToken } from '#/models/wallet/wallet_records';
 import { Navigations } from '#/navigation/navigations';
@@ -9,7 +8,12 @@ import type { WebMessageChannel } from '#/services/web_message_channel/web_messa
 import { AppStore } from '#/store/app_store';
 import { isJsonMap } from '#/utils/json';
 import { payNearMeDepositNavigationCheck } from './pay_near_me_navigation';
-import { payNearMeInitParams, payNearMePagePath, payNearMePort } from './pay_near_me_page';
+import {
+  payNearMeInitParams,
+  payNearMePagePath,
+  payNearMePageTitle,
+  payNearMePort,
+} from './pay_near_me_page';
 
 const navigationCheck = payNearMeDepositNavigationCheck();
 
@@ -55,7 +59,7 @@ export function PayNearMeDepositUI({
           params={params}
           channelKind="pageFunction"
           readyAt="attach"
-          title={tr().titlePayNearMeDeposit}
+          title={payNearMePageTitle(method, transactionType)}
           navigationCheck={navigationCheck}
           onReady={(channel: WebMessageChannel) =>
             channel.addJavascriptHandler('operationCompleted', (handlerParams) => {

@@ -139,6 +139,12 @@ export function PayNearMeSection() {
           onAdd={() => gated(() => addPayNearMeAccount(option))}
         />
       )}
+      {isDeposit && method === 'APPLE_PAY' && !HostedWebViews.runsApplePay && (
+        // Start stays disabled here: say why rather than leave a dead button.
+        <Typography role="note" sx={{ mt: '10px', fontWeight: 700 }}>
+          {tr().msgApplePayOnlyInApp}
+        </Typography>
+      )}
       <Box sx={{ mt: '10px' }}>
         <FormButton
           label={tr().btnPayWithPayNearMe}
