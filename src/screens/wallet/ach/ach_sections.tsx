@@ -88,7 +88,7 @@ function HouseSection({
       {type !== 'DEPOSIT' && <WalletAmountSelector />}
       {children}
       <Typography component="div" sx={{ color: cssColor(legalGrey), fontSize: 14, py: '20px' }}>
-        {termsService(type.toLowerCase())}
+        {termsService(type)}
       </Typography>
     </Box>
   );
