@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { GameOrientation } from '#/models/games/casino_game';
 import type { CasinoGameType } from '#/models/games/casino_game_type';
 import { GameCategory } from '#/models/games/game_category';
@@ -9,6 +10,7 @@ import {
   FixedCountGamePack,
   GameInventoryStatus,
   MultiPack,
+  SuperSlotPack,
 } from '#/models/games/game_pack_offers';
 import { SingleGamePackPage } from '#/screens/lobby/game_packs/single_game_pack_page';
 import { seedStoreWithSettings } from '#/screens/forms/store_fixture';
@@ -80,5 +82,30 @@ describe('SingleGamePackPage', () => {
     render(<SingleGamePackPage categories={[GameCategory.SUPER_REEL, GameCategory.SLOT]} />);
     expect(await screen.findByText('No games available')).toBeTruthy();
     expect(screen.queryByTestId('multipack-tile')).toBeNull();
+  });
+
+  it.each([
+    ['en-US', 'Mr. Chicken ZuredOdid', 'Mr. Chicken'],
+    ['es-US', 'Mr. Chicken SuperCarrete', 'Mr. Chicken'],
+  ])('in %s names a super-slot tile with the word its band shows', async (locale, name, plain) => {
+    seedStoreWithSettings();
+    await act(() => LocaleSettings.instance.setLocaleRaw(locale));
+    const superSlot = new SuperSlotPack({
+      ...offer('MR_CHICKEN_SUPER'),
+      gameCategory: GameCategory.SUPER_REEL,
+      offerId: 8,
+      availableCostPerPlay: [0.5],
+      price: 10,
+    });
+    const fixed = new FixedCountGamePack({ ...offer('MR_CHICKEN'), offerId: 9, price: 5 });
+    act(() => AppStore.dispatch(new SetGamePackOffers([superSlot, fixed])));
+    try {
+      render(<SingleGamePackPage categories={[GameCategory.SUPER_REEL, GameCategory.SLOT]} />);
+      const tiles = await screen.findAllByTestId('game-pack-tile');
+      expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([name, plain]);
+      expect(within(tiles[0] as HTMLElement).getByText(name.slice(plain.length + 1))).toBeTruthy();
+    } finally {
+      await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+    }
   });
 });
