@@ -22,6 +22,7 @@ import {
 } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import { FixedCountGamePackScreen } from './fixed_count_game_pack_screen';
+import { GameTextSection } from './game_pack_pieces';
 import { MultiGamePackScreen } from './multi_game_pack_screen';
 
 const offer = (gameType: CasinoGameType) => ({
@@ -107,5 +108,17 @@ describe('SingleGamePackPage', () => {
     } finally {
       await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
     }
+  });
+});
+
+describe('GameTextSection', () => {
+  it('keeps each point of a game with pointed texts on its own line', () => {
+    render(<GameTextSection gameType="MR_CHICKEN" />);
+    for (const part of ['game-description', 'game-instructions']) {
+      const text = screen.getByTestId(part);
+      expect(getComputedStyle(text).whiteSpace).toBe('pre-line');
+    }
+    const instructions = screen.getByTestId('game-instructions').textContent ?? '';
+    expect(instructions.split('\n').filter((line) => line.startsWith('•')).length).toBeGreaterThan(1);
   });
 });
