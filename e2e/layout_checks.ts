@@ -122,6 +122,18 @@ function faultsOnScreen(): string[] {
     }
   }
 
+  // Every word in a face the app ships: a control left to the browser's own face stands out.
+  const shippedFaces = ['lato', 'inter', 'monospace'];
+  for (const box of boxes) {
+    if (!isShown(box) || !/\p{L}/u.test(box.textContent ?? '')) continue;
+    const face =
+      getComputedStyle(box)
+        .fontFamily.split(',')[0]
+        ?.trim()
+        .replace(/^["']|["']$/g, '') ?? '';
+    if (!shippedFaces.includes(face.toLowerCase())) faults.push(`${describe(box)} is in the face ${face}`);
+  }
+
   // The menu's entries are read whole and alike: an entry cut to an ellipsis or shrunk below the
   // others reads as another entry.
   const menu = document.querySelector('[data-testid="menu-drawer"]');
@@ -277,7 +289,7 @@ const accountOf = (app: AppUnderTest, operator: Operator) =>
   operator === Operator.VENZORO ? venzoroAccountOf(app) : app.fixturePlayer;
 
 /** A page with one of each fault the inspection must find, and their sound twins it must pass. */
-const faultyPage = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
+const faultyPage = `<!doctype html><meta name="viewport" content="width=device-width"><style>button { font-family: inherit }</style><body style="margin:0;font-family:Lato">
   <button style="width:60px;overflow:hidden;white-space:nowrap">Save Bet now</button>
   <button style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Ellipsis fine</button>
   <div style="width:80px;overflow:hidden"><span style="display:inline-block;white-space:nowrap">lucky sevens here</span></div>
@@ -287,6 +299,7 @@ const faultyPage = `<!doctype html><meta name="viewport" content="width=device-w
   <div style="width:40px;overflow-wrap:anywhere">Ganador</div>
   <div style="width:40px">Ganador</div>
   <div style="width:600px">wide</div>
+  <button style="font-family:Arial">Play Now</button>
   <nav data-testid="menu-drawer" style="width:120px">
     <div class="MuiListItemButton-root"><span style="display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Historial de Transacciones</span></div>
     <div class="MuiListItemButton-root"><span style="font-size:12px">Perfil</span></div>
@@ -311,6 +324,7 @@ export const layoutChecks: readonly AppCheck[] = [
         '"Ganador" is cut',
         '"Historial de Transacciones" is cut to an ellipsis in the menu',
         "the menu's entries are in 12px, 16px",
+        '"Play Now" is in the face Arial',
       ];
       const reported = await look.faults();
       const missed = expected.filter((fault) => !reported.some((line) => line.includes(fault)));
