@@ -122,6 +122,38 @@ function faultsOnScreen(): string[] {
     }
   }
 
+  // Every word in a face the app ships: a control left to the browser's own face stands out.
+  const shippedFaces = ['lato', 'inter', 'monospace'];
+  for (const box of boxes) {
+    if (!isShown(box) || !/\p{L}/u.test(box.textContent ?? '')) continue;
+    const face =
+      getComputedStyle(box)
+        .fontFamily.split(',')[0]
+        ?.trim()
+        .replace(/^["']|["']$/g, '') ?? '';
+    if (!shippedFaces.includes(face.toLowerCase())) faults.push(`${describe(box)} is in the face ${face}`);
+  }
+
+  // The menu's entries are read whole and alike: an entry cut to an ellipsis or shrunk below the
+  // others reads as another entry.
+  const menu = document.querySelector('[data-testid="menu-drawer"]');
+  if (menu !== null && isShown(menu)) {
+    const sizes = new Set<string>();
+    for (const box of boxes) {
+      if (!menu.contains(box) || !isShown(box)) continue;
+      if (box.scrollWidth > box.clientWidth + 1 && getComputedStyle(box).textOverflow === 'ellipsis')
+        faults.push(`${describe(box)} is cut to an ellipsis in the menu`);
+    }
+    const entryTexts = document.createTreeWalker(menu, NodeFilter.SHOW_TEXT);
+    for (let node = entryTexts.nextNode(); node !== null; node = entryTexts.nextNode()) {
+      const holder = node.parentElement;
+      if ((node.textContent ?? '').trim() === '' || holder?.closest('.MuiListItemButton-root') == null)
+        continue;
+      if (isShown(holder)) sizes.add(getComputedStyle(holder).fontSize);
+    }
+    if (sizes.size > 1) faults.push(`the menu's entries are in ${[...sizes].sort().join(', ')}`);
+  }
+
   for (const image of document.images)
     if (isShown(image) && image.complete && image.naturalWidth === 0)
       faults.push(`the picture ${image.currentSrc || image.src} did not load`);
@@ -241,6 +273,15 @@ async function inspectMainScreens(
     await page.waitForLoadState('networkidle');
     await look.inspect(screen);
   }
+
+  // Results & Replays opens the last official race: its finishers' and its payouts' tables.
+  await go(page, '#/lobby');
+  await screenShown(page, 'lobby');
+  await button(page, appText(language, 'menuButtonLabel')).click();
+  await button(page.getByTestId('menu-drawer'), appText(language, 'titleResultsReplays')).click();
+  await screenShown(page, 'adw-wagering');
+  await page.getByTestId('race-results').waitFor();
+  await look.inspect('results of an official race');
 }
 
 /** The editions whose every main screen is looked at, beside the lobby, wagering and wallet of all. */
@@ -259,7 +300,7 @@ const accountOf = (app: AppUnderTest, operator: Operator) =>
   operator === Operator.VENZORO ? venzoroAccountOf(app) : app.fixturePlayer;
 
 /** A page with one of each fault the inspection must find, and their sound twins it must pass. */
-const faultyPage = `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
+const faultyPage = `<!doctype html><meta name="viewport" content="width=device-width"><style>button { font-family: inherit }</style><body style="margin:0;font-family:Lato">
   <button style="width:60px;overflow:hidden;white-space:nowrap">Save Bet now</button>
   <button style="width:60px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Ellipsis fine</button>
   <div style="width:80px;overflow:hidden"><span style="display:inline-block;white-space:nowrap">lucky sevens here</span></div>
@@ -269,6 +310,12 @@ const faultyPage = `<!doctype html><meta name="viewport" content="width=device-w
   <div style="width:40px;overflow-wrap:anywhere">Ganador</div>
   <div style="width:40px">Ganador</div>
   <div style="width:600px">wide</div>
+  <button style="font-family:Arial">Play Now</button>
+  <nav data-testid="menu-drawer" style="width:120px">
+    <div class="MuiListItemButton-root"><span style="display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Historial de Transacciones</span></div>
+    <div class="MuiListItemButton-root"><span style="font-size:12px">Perfil</span></div>
+    <div class="MuiListItemButton-root"><span>Mis Juegos</span></div>
+  </nav>
 </body>`;
 
 export const layoutChecks: readonly AppCheck[] = [
@@ -286,6 +333,9 @@ export const layoutChecks: readonly AppCheck[] = [
         'the logo covers 10 px of the Back arrow',
         '"Ganador" is broken over',
         '"Ganador" is cut',
+        '"Historial de Transacciones" is cut to an ellipsis in the menu',
+        "the menu's entries are in 12px, 16px",
+        '"Play Now" is in the face Arial',
       ];
       const reported = await look.faults();
       const missed = expected.filter((fault) => !reported.some((line) => line.includes(fault)));

@@ -348,10 +348,12 @@ export const gatewayRoutes: readonly Route[] = [
       : ok,
   ),
   // Visitors see the promotions too, without any participation.
-  publicRoute('GET', 'promo-campaigns/active', (_request, { player }) => json(activeCampaigns(player))),
+  publicRoute('GET', 'promo-campaigns/active', (request, { player }) =>
+    json(activeCampaigns(player, requestLanguage(request.headers))),
+  ),
   // Opting in commits the player to a money promotion: the same guard as money itself.
   moneyRoute('WAGERING', 'POST', 'promo-campaigns/:campaignId/opt-in', (request, { player }) => {
-    const campaign = optIn(player, Number(request.params.campaignId));
+    const campaign = optIn(player, Number(request.params.campaignId), requestLanguage(request.headers));
     return campaign === undefined ? errorReply(404, 'ERR_NOT_FOUND', 'No such campaign') : json(campaign);
   }),
   playerRoute('PUT', 'me/identity-verification', (request, { state, player }) =>

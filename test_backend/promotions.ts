@@ -1,4 +1,5 @@
 import type { Player } from './backend_state';
+import type { Language, Wording } from './transaction_ledger';
 
 type JsonObject = Record<string, unknown>;
 
@@ -54,35 +55,58 @@ function status(player: Player | undefined, campaignId: number): string {
   return player !== undefined && optedIn(player).has(campaignId) ? 'OPTED_IN' : 'NOT_OPTED_IN';
 }
 
+/** The campaigns' own words, in the request's language as the backend's campaign texts are. */
+const campaignTexts: Readonly<Record<number, Readonly<Record<'name' | 'description' | 'terms', Wording>>>> = {
+  [adwCampaignId]: {
+    name: { en: 'Racing Rewards', es: 'Premios de Carreras' },
+    description: { en: 'Wager $50 on racing and get $10.', es: 'Apuesta $50 en carreras y recibe $10.' },
+    terms: { en: 'Wagers on any race count.', es: 'Cuentan las apuestas en cualquier carrera.' },
+  },
+  [depositCampaignId]: {
+    name: { en: 'Deposit Bonus', es: 'Bono de Depósito' },
+    description: { en: 'Deposit $120 and get $25.', es: 'Deposita $120 y recibe $25.' },
+    terms: {
+      en: 'Deposits made after opting in count.',
+      es: 'Cuentan los depósitos hechos después de inscribirte.',
+    },
+  },
+};
+
+function worded(campaignId: number, language: Language): JsonObject {
+  const texts = campaignTexts[campaignId];
+  if (texts === undefined) throw new Error(`No texts for campaign ${campaignId}`);
+  return {
+    name: texts.name[language],
+    description: texts.description[language],
+    termsDescription: texts.terms[language],
+  };
+}
+
 /** The active campaigns as the player (or a visitor, who has taken part in none) sees them. */
-export function activeCampaigns(player: Player | undefined): JsonObject[] {
+export function activeCampaigns(player: Player | undefined, language: Language = 'en'): JsonObject[] {
   return [
     campaign({
       campaignId: adwCampaignId,
       campaignType: 'ADW',
-      name: 'Racing Rewards',
-      description: 'Wager $50 on racing and get $10.',
+      ...worded(adwCampaignId, language),
       participationStatus: status(player, adwCampaignId),
-      termsDescription: 'Wagers on any race count.',
       amountAllocations: player === undefined ? [] : [allocation(player, adwCampaignId, 20, 50)],
     }),
     campaign({
       campaignId: depositCampaignId,
       campaignType: 'DEPOSIT',
-      name: 'Deposit Bonus',
-      description: 'Deposit $120 and get $25.',
+      ...worded(depositCampaignId, language),
       participationStatus: status(player, depositCampaignId),
-      termsDescription: 'Deposits made after opting in count.',
       amountAllocations: player === undefined ? [] : [allocation(player, depositCampaignId, 30, 120)],
     }),
   ];
 }
 
 /** The campaign after the player's opt-in; nothing for an unknown campaign. */
-export function optIn(player: Player, campaignId: number): JsonObject | undefined {
+export function optIn(player: Player, campaignId: number, language: Language = 'en'): JsonObject | undefined {
   if (!activeCampaigns(player).some((entry) => entry.campaignId === campaignId)) return undefined;
   optedIn(player).add(campaignId);
-  return activeCampaigns(player).find((entry) => entry.campaignId === campaignId);
+  return activeCampaigns(player, language).find((entry) => entry.campaignId === campaignId);
 }
 
 /** The fixture player's friends: one with names, one without names or avatar. */

@@ -24,6 +24,17 @@ export function board(color: string, label: string): string {
 }
 
 /**
+ * The wide board of a race's lobby tile, 3 to 1 as the others, whose words keep right of the race-data
+ * panel the tile lays over its left side and above its status bar, within the 2.4-to-1 crop it shows.
+ */
+export function tileBoard(color: string, label: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="300" viewBox="0 0 900 300">` +
+    `<rect width="900" height="300" fill="${color}"/>${fittedText(label, 615, 160, 330, 56)}</svg>`
+  );
+}
+
+/**
  * A square board whose words sit in its upper third, one line shrunk to fit: the tiles lay their top
  * captions above it and their status or "Coming Soon" band across the middle and the bottom.
  */

@@ -120,7 +120,6 @@ function sportRaceJson(
 ): JsonObject {
   const bets = playerId === undefined ? [] : state.virtualRaces.bettingOn(race, playerId);
   const total = bets.reduce((sum, bet) => sum + cents(bet.amount), 0) / 100;
-  const picture = sportImageUrl(origin, race.sport.sportCode);
   return {
     ...commonJson(state, race, playerId),
     hasPlacedBets: bets.length > 0,
@@ -131,7 +130,7 @@ function sportRaceJson(
     minBetAmount: Math.min(...offeredBetTypes.map((offered) => offered.minAmount)),
     sportCode: race.sport.sportCode,
     squareTileUrl: sportImageUrl(origin, race.sport.sportCode, 'square'),
-    lobbyTileUrl: picture,
+    lobbyTileUrl: sportImageUrl(origin, race.sport.sportCode, 'tile'),
     sportTitle: race.sport.title,
   };
 }

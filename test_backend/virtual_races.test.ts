@@ -65,6 +65,11 @@ describe('the virtual races', () => {
       deserializeSportRace(race, clock()),
     );
     const unicorns = upcoming.filter((race) => race.sportCode === 'UNICORN');
+    // The lobby tile lays its race-data panel over the left of its picture: the sport's name keeps right of it.
+    const tile = await fetch(unicorns[0]?.lobbyTileUrl ?? '');
+    const word = /<text x="(\d+)"[^>]*>([^<]*)</.exec(await tile.text());
+    expect([tile.status, word?.[2]]).toEqual([200, 'Unicorns']);
+    expect(Number(word?.[1])).toBeGreaterThan(450);
     expect(
       unicorns.slice(0, 2).map((race) => [race.startTime.getTime() - run.raw.now, race.mtp.valueOrNull]),
     ).toEqual([

@@ -1,4 +1,4 @@
-import { board, runnerBadge, squareBoard } from './stand_in_pictures';
+import { board, runnerBadge, squareBoard, tileBoard } from './stand_in_pictures';
 import { seedOf } from './racing_day';
 
 const minute = 60_000;
@@ -40,24 +40,32 @@ export const virtualSports = [
 
 const sportImagesPrefix = '/images/sports/';
 
-/** The picture of a sport on the backend's own origin: wide, square for the square tiles, or a runner's badge. */
-export type SportPicture = 'wide' | 'square' | { readonly runner: number };
+/**
+ * The picture of a sport on the backend's own origin: wide, wide for a lobby tile (words clear of its
+ * panel), square for the square tiles, or a runner's badge.
+ */
+export type SportPicture = 'wide' | 'tile' | 'square' | { readonly runner: number };
 
 /** The URL of a sport's picture on the backend's own origin. */
 export function sportImageUrl(origin: string, sportCode: string, picture: SportPicture = 'wide'): string {
   const name = sportCode.toLowerCase();
   const file =
-    picture === 'wide' ? name : picture === 'square' ? `${name}_square` : `${name}_runner_${picture.runner}`;
+    picture === 'wide'
+      ? name
+      : typeof picture === 'string'
+        ? `${name}_${picture}`
+        : `${name}_runner_${picture.runner}`;
   return `${origin}${sportImagesPrefix}${file}.svg`;
 }
 
 /** The picture of a sport a GET asks for; nothing for any other request. */
 export function sportImage(method: string | undefined, path: string): string | undefined {
   if (method !== 'GET' || !path.startsWith(sportImagesPrefix)) return undefined;
-  const match = /^([a-z]+)(?:_(square)|_runner_(\d+))?\.svg$/.exec(path.slice(sportImagesPrefix.length));
+  const match = /^([a-z]+)(?:_(square|tile)|_runner_(\d+))?\.svg$/.exec(path.slice(sportImagesPrefix.length));
   const sport = virtualSports.find(({ sportCode }) => sportCode.toLowerCase() === match?.[1]);
   if (match === null || sport === undefined) return undefined;
-  if (match[2] !== undefined) return squareBoard(sport.color, sport.title);
+  if (match[2] === 'square') return squareBoard(sport.color, sport.title);
+  if (match[2] === 'tile') return tileBoard(sport.color, sport.title);
   if (match[3] !== undefined) return runnerBadge(sport.color, Number(match[3]));
   return board(sport.color, sport.title);
 }

@@ -36,16 +36,47 @@ export function navigateToScreen(screen: AppScreen, options: NavigateOptions = {
   if (router === undefined || path === undefined) return;
   if (options.data !== undefined) pushPendingData(options.data);
   const onPath = new Set(path.map((step) => step.name));
-  let query: QueryParameters = queryOf(router.currentUri);
+  const current: QueryParameters = queryOf(router.currentUri);
+  let query = current;
   for (const left of routes) {
     if (!onPath.has(left.name) && left instanceof QueryParamsScreen) query = left.params.clear(query);
   }
+  query = withoutKeysOfScreensOffPath(query, current, onPath);
   const next = new Map(query);
   for (const [key, value] of options.queryParams ?? []) {
     if (value === '') next.delete(key);
     else next.set(key, value);
   }
   router.navigate(buildRouteUri(`/${path.map((step) => step.name).join('/')}`, next));
+}
+
+/** The keys that the screen's parameters own in the query. */
+function keysOwnedBy(screen: QueryParamsScreen<unknown>, query: QueryParameters): Set<string> {
+  const kept = screen.params.clear(query);
+  return new Set([...query.keys()].filter((key) => !kept.has(key)));
+}
+
+/**
+ * Drops the keys of every screen that is not on the path, also of those the page stack no longer
+ * holds (an address typed in, a page the browser's Back closed): otherwise a contest's or the
+ * wallet's key seen long before stays in every later address. A key that a screen on the path owns
+ * too stays.
+ */
+function withoutKeysOfScreensOffPath(
+  query: QueryParameters,
+  current: QueryParameters,
+  onPath: ReadonlySet<string>,
+): QueryParameters {
+  const paramScreens = Screens.ALL_SCREENS.filter((screen) => screen instanceof QueryParamsScreen);
+  const kept = new Set<string>();
+  for (const screen of paramScreens)
+    if (onPath.has(screen.name)) for (const key of keysOwnedBy(screen, current)) kept.add(key);
+  const next = new Map(query);
+  for (const screen of paramScreens) {
+    if (onPath.has(screen.name)) continue;
+    for (const key of keysOwnedBy(screen, current)) if (!kept.has(key)) next.delete(key);
+  }
+  return next;
 }
 
 /** Whether the screen is on top once the dialogs above it are left out. */

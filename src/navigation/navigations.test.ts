@@ -177,6 +177,18 @@ describe('the typed navigations', () => {
       () => Navigations.navigateToAdwWagering(race),
       '/lobby/live-racing?programDate=2024-03-07&programName=ALB&raceNumber=5',
     ],
+    [
+      'the profile leaves behind the keys of the wallet and a contest seen before, and keeps the tab',
+      '/lobby/wallet?lobbyType=instant-games&paymentTransactionType=deposit&contestId=104',
+      () => Navigations.navigateToProfile(),
+      '/lobby/profile?lobbyType=instant-games',
+    ],
+    [
+      "the transactions drop a contest's and the wallet's keys that earlier screens left in the address",
+      '/lobby?lobbyType=contests&contestId=104&paymentTransactionType=withdraw',
+      () => Navigations.navigateToTransactions(),
+      '/lobby/transactions?lobbyType=contests',
+    ],
   ])('%s', (_case, from, navigate, url) => {
     const visited = recordRouterVisits(`https://app.test${from}`);
     navigate();

@@ -1,3 +1,4 @@
+import { tr } from '#/i18n/locale_settings';
 import { GameOrientation } from './casino_game';
 import type { CasinoGameType } from './casino_game_type';
 import type { GameData } from './game_data';
@@ -8,6 +9,8 @@ interface TypeFacts {
   readonly page: string;
   /** The game keeps the orientation it asks for instead of turning freely. */
   readonly preserveOrientation: boolean;
+  /** A super-slot type's plain game, whose title it carries. */
+  readonly superOf?: string;
 }
 
 const bq = 'html_games/present_creative/bq/index.html';
@@ -19,7 +22,10 @@ const fact = (title: string, page: string, preserveOrientation: boolean): TypeFa
   page,
   preserveOrientation,
 });
-const superTitle = (title: string) => `${title} ZuredOdid`;
+const superFact = (title: string, page: string): TypeFacts => ({
+  ...fact(`${title} ZuredOdid`, page, true),
+  superOf: title,
+});
 
 const facts: Readonly<Record<CasinoGameType, TypeFacts>> = {
   NOT_RECOGNIZED: fact('Not Recognized game', '', false),
@@ -38,21 +44,21 @@ const facts: Readonly<Record<CasinoGameType, TypeFacts>> = {
   RAD_80S: fact("Rad 80's", lowHangingFruit, false),
   TIKI_TANK: fact('Tiki Tank', ableEmpire, true),
   MR_CHICKEN: fact('Mr. Chicken', lab('mr_chicken'), true),
-  MR_CHICKEN_SUPER: fact(superTitle('Mr. Chicken'), lab('mr_chicken'), true),
+  MR_CHICKEN_SUPER: superFact('Mr. Chicken', lab('mr_chicken')),
   KATANA_FRUITS: fact('Katana Fruits', lab('katana_fruits'), true),
-  KATANA_FRUITS_SUPER: fact(superTitle('Katana Fruits'), lab('katana_fruits'), true),
+  KATANA_FRUITS_SUPER: superFact('Katana Fruits', lab('katana_fruits')),
   SPACE_ADVENTURE: fact('Space Adventure', lab('space_adventure'), true),
-  SPACE_ADVENTURE_SUPER: fact(superTitle('Space Adventure'), lab('space_adventure'), true),
+  SPACE_ADVENTURE_SUPER: superFact('Space Adventure', lab('space_adventure')),
   ZEUS_TREASURES: fact('Zeus Treasures', lab('zeus_treasures'), true),
-  ZEUS_TREASURES_SUPER: fact(superTitle('Zeus Treasures'), lab('zeus_treasures'), true),
+  ZEUS_TREASURES_SUPER: superFact('Zeus Treasures', lab('zeus_treasures')),
   GOLD_POT: fact('The Gold Pot', lab('gold_pot'), true),
-  GOLD_POT_SUPER: fact(superTitle('The Gold Pot'), lab('gold_pot'), true),
+  GOLD_POT_SUPER: superFact('The Gold Pot', lab('gold_pot')),
   LUCKY_CHRISTMAS: fact('Lucky Christmas', lab('lucky_christmas'), true),
-  LUCKY_CHRISTMAS_SUPER: fact(superTitle('Lucky Christmas'), lab('lucky_christmas'), true),
+  LUCKY_CHRISTMAS_SUPER: superFact('Lucky Christmas', lab('lucky_christmas')),
   THE_FRUITS: fact('The Fruits', lab('slot_the_fruits'), true),
-  THE_FRUITS_SUPER: fact(superTitle('The Fruits'), lab('slot_the_fruits'), true),
+  THE_FRUITS_SUPER: superFact('The Fruits', lab('slot_the_fruits')),
   SOCCER_3D: fact('3D Soccer', lab('slot_3d_soccer'), true),
-  SOCCER_3D_SUPER: fact(superTitle('3D Soccer'), lab('slot_3d_soccer'), true),
+  SOCCER_3D_SUPER: superFact('3D Soccer', lab('slot_3d_soccer')),
   LUCKY_LEPRECHAUN: fact('Lucky Leprechaun', lab('lucky_leprechaun'), false),
   CHRISTMAS_SURPRISE: fact('Christmas Surprise', lab('christmas_surprise'), false),
   FORTUNE_FRUIT: fact("Fortune's Fruit", lab('fortune_fruit'), false),
@@ -61,6 +67,15 @@ const facts: Readonly<Record<CasinoGameType, TypeFacts>> = {
 /** The fixed title lists, dialogs and histories show; the same in every language. */
 export function displayTitle(type: CasinoGameType): string {
   return facts[type].title;
+}
+
+/**
+ * The name a tile speaks: a super-slot type's game with the super-slot word its band shows, in the
+ * screen's language ("Mr. Chicken SuperCarrete"); any other type's title.
+ */
+export function tileTitle(type: CasinoGameType): string {
+  const { title, superOf } = facts[type];
+  return superOf === undefined ? title : `${superOf} ${tr().lblZuredOdid(1)}`;
 }
 
 /** The packaged page of a type; the empty text for the types without one. */

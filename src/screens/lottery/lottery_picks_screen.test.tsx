@@ -126,7 +126,8 @@ describe('LotteryPicksScreen', () => {
     render(<LotteryPicksScreen lotteryId={new PotLotteryId(1234, 'P4')} />);
     await screen.findByText('ID: PT1234');
     act(() => AppStore.dispatch(new UpdateLotteryGame(potLottery({ ...bought, status: 'GRADED' }))));
-    await waitFor(() => expect(visited).toEqual(['/lobby/game?betType=P4&gameId=1234']));
+    // The game takes the lottery in memory: the picks' keys stay behind with the picks.
+    await waitFor(() => expect(visited).toEqual(['/lobby/game']));
   });
 
   it('names the lottery in the error of a failed fetch', async () => {

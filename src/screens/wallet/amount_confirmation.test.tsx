@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocaleSettings } from '#/i18n/locale_settings';
 import { CancelableResult } from '#/models/cancelable_result';
 import { PaymentOption, type PaymentMethod, type PaymentProvider } from '#/models/wallet/payment_option';
 import { PaymentAmounts } from '#/models/wallet/wallet_records';
@@ -110,12 +111,26 @@ describe('confirmAmountAndFee', () => {
 });
 
 describe('termsService', () => {
+  afterEach(async () => {
+    await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+  });
+
   it('reads as one sentence with a link to the terms', async () => {
-    render(<p data-testid="terms">{termsService('deposit')}</p>);
+    render(<p data-testid="terms">{termsService('DEPOSIT')}</p>);
     expect(screen.getByTestId('terms')).toHaveTextContent(
       'Terms of Service Agreement: By making this deposit, I acknowledge having read and agreed to the Terms and Conditions.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Terms and Conditions' }));
     expect(world.urls.opened).toEqual(['https://help.example.com/terms']);
+  });
+
+  it.each([
+    ['en-US', 'WITHDRAW', 'By making this withdraw, I acknowledge'],
+    ['es-US', 'DEPOSIT', 'Al realizar este depósito, reconozco'],
+    ['es-US', 'WITHDRAW', 'Al realizar este retiro, reconozco'],
+  ] as const)('in %s names a %s in the language of the screen', async (locale, type, words) => {
+    await act(() => LocaleSettings.instance.setLocaleRaw(locale));
+    render(<p data-testid="terms">{termsService(type)}</p>);
+    expect(screen.getByTestId('terms')).toHaveTextContent(words);
   });
 });

@@ -31,8 +31,12 @@ function termsLink(): ReactNode {
   return <strong>{linkSpan(openTermsAndConditions)(tr().titleTermsAndConditions)}</strong>;
 }
 
-/** The terms sentence under a method section's form; `actionText` is the lower-cased transaction title. */
-export function termsService(actionText: string): readonly ReactNode[] {
+/**
+ * The terms sentence under a method section's form. It takes the transaction type, not a text, so
+ * the sentence names the transaction in the screen's language ("este depósito").
+ */
+export function termsService(transactionType: PaymentTransactionType): readonly ReactNode[] {
+  const actionText = PaymentTransactionType.title(transactionType).toLowerCase();
   return [
     <span key="agreement">{tr().termsOfService({ transactionType: actionText })}</span>,
     <span key="terms">{termsLink()}</span>,

@@ -5,6 +5,7 @@ import { AppState } from '#/models/app_state';
 import { AmountValue } from '#/models/wallet/amount_value';
 import { AmountSelectorController } from './amount_selector_controller';
 import { AmountSelectors } from './amount_selectors';
+import { UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 
 beforeEach(() => AppStore.init(AppState.initialState()));
@@ -98,4 +99,18 @@ describe('AmountSelectors', () => {
     controller.publish(AmountValue.edited(33));
     expect(await screen.findByDisplayValue('$33')).toBeInTheDocument();
   });
+});
+
+describe('AmountSelectors on each phone', () => {
+  it.each(['SMALL_PHONE_SIZE', 'LARGE_PHONE_SIZE'] as const)(
+    'on a %s writes the quick amounts and "$ Other" in one size',
+    (size) => {
+      AppStore.dispatch(new UpdateScreenSize(size));
+      showEntry(AmountValue.edited(20));
+      const sizeOf = (element: Element) => getComputedStyle(element).fontSize;
+      const buttons = screen.getAllByRole('button').map(sizeOf);
+      const box = sizeOf(screen.getByRole('textbox').parentElement as Element);
+      expect(new Set([...buttons, box])).toEqual(new Set([size === 'SMALL_PHONE_SIZE' ? '14px' : '16px']));
+    },
+  );
 });

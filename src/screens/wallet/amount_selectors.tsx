@@ -92,13 +92,18 @@ export function AmountSelectors(props: AmountSelectorsProps) {
   };
 
   const screenSize = useConnectState((state) => state.ui.screenSize);
-  const fontSize = screenSize === 'SMALL_PHONE_SIZE' ? 14 : undefined;
+  // The buttons and the box in one size: a button alone would fall back to the browser's smaller one.
+  const fontSize = screenSize === 'SMALL_PHONE_SIZE' ? 14 : 16;
   const hasQuickAmounts = quickAmounts.length > 0;
   const selectedColor = cssColor(Styles.selectedWalletAmountColor);
 
   return (
     <Box data-testid="amount-selectors">
-      <Typography sx={{ fontWeight: 'bold', fontSize, mb: 1 }}>{props.label}</Typography>
+      <Typography
+        sx={{ fontWeight: 'bold', fontSize: screenSize === 'SMALL_PHONE_SIZE' ? 14 : undefined, mb: 1 }}
+      >
+        {props.label}
+      </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {quickAmounts.map((amount) => {
           const selected = entry.focus === 'quick' && entry.quick.amountOrNull === amount;
@@ -128,6 +133,7 @@ export function AmountSelectors(props: AmountSelectorsProps) {
           hasFocus={entry.focus === 'box'}
           placeholder={hasQuickAmounts ? `$ ${tr().lblOther}` : ''}
           highlight={hasQuickAmounts}
+          fontSize={fontSize}
           maxIntLength={props.maxIntLength}
           allowDecimals={props.allowDecimals}
           onFocus={focusBox}
@@ -148,6 +154,7 @@ interface AmountEditBoxProps {
   readonly hasFocus: boolean;
   readonly placeholder: string;
   readonly highlight: boolean;
+  readonly fontSize: number;
   readonly maxIntLength: number;
   readonly allowDecimals: boolean;
   readonly onFocus: () => void;
@@ -204,6 +211,7 @@ function AmountEditBox(props: AmountEditBoxProps) {
         px: 1,
         borderRadius: 1,
         fontWeight: 'bold',
+        fontSize: props.fontSize,
         border: `1px solid ${selectedColor}`,
         bgcolor: filled ? selectedColor : cssColor(white),
         color: filled ? cssColor(white) : selectedColor,

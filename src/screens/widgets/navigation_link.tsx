@@ -2,7 +2,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { kBodyMedium15 } from '#/utils/theme/custom_theme';
 import { Styles } from '#/utils/styles/styles';
 import { AppIcon, type IconGlyph } from './app_icon';
-import { AutoSizeText } from './auto_size_text';
 import { CustomDivider } from './custom_divider';
 import { SmallImageIcon } from './small_image_icon';
 
@@ -53,9 +52,13 @@ export function NavigationLink({
         }}
       >
         {leading}
-        {/* One line: a long title (Spanish, in the narrow drawer) shrinks its font rather than wrap. */}
-        <span style={{ flex: '1 1 auto', minWidth: 0, paddingLeft: 16 }}>
-          <AutoSizeText text={title} fontSize={15} minFontSize={12} style={kBodyMedium15} />
+        {/* A long title (Spanish, in the narrow drawer) wraps between words: cut or shrunk, it would
+            read as another entry or not be read at all. */}
+        <span
+          data-testid="navigation-link-title"
+          style={{ ...kBodyMedium15, flex: '1 1 auto', minWidth: 0, paddingLeft: 16, overflowWrap: 'normal' }}
+        >
+          {title}
         </span>
         {showTrailingIcon ? (
           <AppIcon glyph={trailingIcon} size={20} color={Styles.navigationLinkTrailingIconColor} />

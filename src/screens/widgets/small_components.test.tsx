@@ -95,30 +95,22 @@ describe('NavigationLink', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a title too long for the narrow drawer on one line, in a smaller font', () => {
-    // jsdom lays nothing out: a line of the title is 0.5 of its font size per character, in a row 150 wide.
-    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return (this.textContent?.length ?? 0) * parseFloat(this.style.fontSize || '15') * 0.5;
-    });
-    const room = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(150);
-    try {
-      render(
-        <NavigationLink
-          title="Historial de Transacciones"
-          onTap={() => undefined}
-          trailingIcon={ChevronRight}
-        />,
-      );
-      const title = screen.getByText('Historial de Transacciones');
-      expect(title).toHaveStyle({ whiteSpace: 'nowrap' });
-      expect(parseFloat(title.style.fontSize)).toBeLessThan(15);
-      expect(parseFloat(title.style.fontSize)).toBeGreaterThanOrEqual(12);
-    } finally {
-      widths.mockRestore();
-      room.mockRestore();
-    }
+  it('writes a title too long for the narrow drawer whole, in its full size, wrapping between words', () => {
+    render(
+      <NavigationLink
+        title="Historial de Transacciones"
+        onTap={() => undefined}
+        trailingIcon={ChevronRight}
+      />,
+    );
+    const title = screen.getByText('Historial de Transacciones');
+    const style = getComputedStyle(title);
+    expect([style.fontSize, style.whiteSpace, style.textOverflow, style.overflowWrap]).toEqual([
+      '15px',
+      '',
+      '',
+      'normal',
+    ]);
   });
 });
 

@@ -75,6 +75,9 @@ export function baseThemeOptions(bodyStyle: NamedTextStyle = kDefaultBodyTextSty
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: white },
+          // Browsers give form controls their own face (Arial and the like): a tile or a button
+          // drawn without a typography style would otherwise stand out from the text around it.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           '::selection': { backgroundColor: cssColor(0x662196f3) },
         },
       },

@@ -110,9 +110,14 @@ export function GameTextSection({ gameType }: { readonly gameType: CasinoGameTyp
   return (
     <Box sx={{ p: '20px' }}>
       {description !== '' && <Typography sx={{ fontWeight: 700 }}>{t.titleGameDescription}</Typography>}
-      <Typography sx={{ mb: '10px' }}>{description}</Typography>
+      {/* The texts put each point on its own line. */}
+      <Typography data-testid="game-description" sx={{ mb: '10px', whiteSpace: 'pre-line' }}>
+        {description}
+      </Typography>
       {instructions !== '' && <Typography sx={{ fontWeight: 700 }}>{t.titleGameInstructions}</Typography>}
-      <Typography>{instructions}</Typography>
+      <Typography data-testid="game-instructions" sx={{ whiteSpace: 'pre-line' }}>
+        {instructions}
+      </Typography>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { tr } from '#/i18n/locale_settings';
-import { displayTitle } from '#/models/games/casino_game_pages';
+import { tileTitle } from '#/models/games/casino_game_pages';
 import { GameCategory } from '#/models/games/game_category';
 import { getOfferPerTypeForCategories } from '#/models/games/game_pack_selectors';
 import { Navigations } from '#/navigation/navigations';
@@ -30,7 +30,7 @@ export function SingleGamePackPage({ categories }: { readonly categories: readon
         category={offer.gameCategory}
         tileImageUrl={offer.tileImageUrl}
         status={offer.status}
-        label={displayTitle(offer.gameType)}
+        label={tileTitle(offer.gameType)}
         onTap={() =>
           offer.gameCategory === GameCategory.SUPER_REEL
             ? Navigations.navigateToSuperSlotGamePack(offer.gameType)

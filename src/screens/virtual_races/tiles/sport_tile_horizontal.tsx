@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { tr } from '#/i18n/locale_settings';
 import { RaceX } from '#/models/virtual_races/race_progress';
 import type { SportRace } from '#/models/virtual_races/sport_race';
@@ -9,7 +9,7 @@ import {
   SportRaceCountdown,
   sportRacePhaseText,
 } from '#/screens/virtual_races/sports_screen_race_status';
-import { AutoSizeText } from '#/screens/widgets/auto_size_text';
+import { AutoSizeText, useShrinkToFit } from '#/screens/widgets/auto_size_text';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { SportsTileImageHorizontal } from '#/screens/widgets/tile_image';
 import { cssColor } from '#/utils/styles/color';
@@ -24,9 +24,16 @@ const divider = (
   />
 );
 
+/** A label and its value on one line, shrunk to fit the panel: a long Spanish label would cut the value. */
 function DataLine({ label, value }: { readonly label: string; readonly value: string }) {
+  const line = useRef<HTMLDivElement>(null);
+  useShrinkToFit(line, 13, 8, `${label}${value}`);
   return (
-    <Box sx={{ display: 'flex', whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}>
+    <Box
+      ref={line}
+      data-testid="sport-tile-data-line"
+      sx={{ display: 'flex', whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}
+    >
       <span>{label}: </span>
       <Box component="span" sx={{ fontWeight: 700, color: cssColor(Styles.successColor), ml: '4px' }}>
         {value}

@@ -84,7 +84,7 @@ function HouseSection({ payment, children }: { readonly payment: Payment; readon
       {type !== 'DEPOSIT' && <WalletAmountSelector />}
       {children}
       <Typography component="div" sx={{ color: cssColor(legalGrey), fontSize: 14, py: '20px' }}>
-        {termsService(type.toLowerCase())}
+        {termsService(type)}
       </Typography>
     </Box>
   );

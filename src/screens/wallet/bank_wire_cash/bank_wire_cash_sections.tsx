@@ -10,38 +10,22 @@ function openChat(): void {
 }
 
 /** An instruction-only way: the operator's customer service moves the money, so nothing is sent here. */
-function HouseInstructionSection({
-  text,
-  actionText,
-}: {
-  readonly text: string;
-  readonly actionText: string;
-}) {
+function HouseInstructionSection({ text }: { readonly text: string }) {
   return (
     <Box sx={{ textAlign: 'left' }}>
       <Typography sx={{ mt: '20px', mb: '15px', whiteSpace: 'pre-line', fontSize: 17 }}>{text}</Typography>
       <CustomerServiceButton useEmail openLiveChat={openChat} />
-      <SectionLegal actionText={actionText} />
+      <SectionLegal transactionType="DEPOSIT" />
     </Box>
   );
 }
 
 export function BankWireSection() {
   const t = tr();
-  return (
-    <HouseInstructionSection
-      text={t.textBankWireDeposit({ displayName: appTitle() })}
-      actionText={t.titleDeposit.toLowerCase()}
-    />
-  );
+  return <HouseInstructionSection text={t.textBankWireDeposit({ displayName: appTitle() })} />;
 }
 
 export function CashSection() {
   const t = tr();
-  return (
-    <HouseInstructionSection
-      text={t.textCashDeposit({ displayName: appTitle() })}
-      actionText={t.titleDeposit.toLowerCase()}
-    />
-  );
+  return <HouseInstructionSection text={t.textCashDeposit({ displayName: appTitle() })} />;
 }

@@ -19,7 +19,7 @@ export function CreditCardRestrictedSection() {
       </Typography>
       <CustomerServiceButton useEmail={false} openLiveChat={() => IntercomMobile.showMessenger()} />
       <Typography component="div" sx={{ color: cssColor(legalGrey), px: '10px', py: '20px', fontSize: 14 }}>
-        {termsService('withdraw')}
+        {termsService('WITHDRAW')}
       </Typography>
     </Box>
   );

@@ -247,7 +247,7 @@ export function CreditCardSection() {
       <WalletAmountSelector />
       <Box sx={{ height: 20 }} />
       {payWithNewCard ? <NewCreditCardForm /> : <CreditCardList />}
-      <CreditCardLegal termsOfService={termsService(tr().titleDeposit.toLowerCase())} />
+      <CreditCardLegal termsOfService={termsService('DEPOSIT')} />
     </Box>
   );
 }

@@ -148,7 +148,7 @@ export function FiservCreditCardSection() {
         transactionType={payment.option.transactionType}
         onPressed={canPay ? deposit : undefined}
       />
-      <CreditCardLegal termsOfService={termsService(t.titleDeposit.toLowerCase())} />
+      <CreditCardLegal termsOfService={termsService('DEPOSIT')} />
     </Box>
   );
 }

@@ -67,7 +67,7 @@ export function CashAppSection({ option }: { readonly option: PaymentOption }) {
           onPressed={() => switchToBitcoin(option)}
         />
       </Box>
-      <SectionLegal actionText={type.toLowerCase()} />
+      <SectionLegal transactionType={type} />
     </Box>
   );
 }

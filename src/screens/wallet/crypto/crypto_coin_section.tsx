@@ -58,7 +58,7 @@ export async function startCryptoDeposit(payment: PaymentValidAmount): Promise<v
 export function CryptoCoinLegal({ transactionType }: { readonly transactionType: PaymentTransactionType }) {
   return (
     <Typography component="div" sx={{ color: cssColor(legalGrey), px: '10px', py: '20px', fontSize: 14 }}>
-      {termsService(transactionType.toLowerCase())}
+      {termsService(transactionType)}
     </Typography>
   );
 }

@@ -90,7 +90,7 @@ export function GreenDotSection() {
       <Box sx={{ mt: '10px' }}>
         <FormButton label={t.btnGreenDot} color={Styles.primaryColor} onPressed={press} />
       </Box>
-      <SectionLegal actionText={t.titleDeposit.toLowerCase()} />
+      <SectionLegal transactionType="DEPOSIT" />
     </Box>
   );
 }

@@ -98,7 +98,7 @@ export function MercadoPagoSection({ option }: { readonly option: PaymentOption 
       <Box sx={{ mt: '10px' }}>
         <FormButton label={t.btnPayWithPayNearMe} color={Styles.primaryColor} onPressed={press} />
       </Box>
-      <SectionLegal actionText={t.titleDeposit.toLowerCase()} />
+      <SectionLegal transactionType="DEPOSIT" />
     </Box>
   );
 }

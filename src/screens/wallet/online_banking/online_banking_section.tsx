@@ -237,7 +237,7 @@ export function FiservAchSection() {
       <Box sx={{ height: 20 }} />
       {noAccounts && <OnlineBankingText isDeposit={isDeposit} accounts={accounts} />}
       <Typography component="div" sx={{ color: cssColor(legalGrey), fontSize: 14, py: '20px' }}>
-        {termsService(type.toLowerCase())}
+        {termsService(type)}
         {t.fiservOnlineBankingNote}
       </Typography>
     </Box>

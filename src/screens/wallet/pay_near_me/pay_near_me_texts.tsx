@@ -136,7 +136,7 @@ export function PayNearMeLegal({
   readonly transactionType: PaymentTransactionType;
 }) {
   const t = tr();
-  const terms = termsService(transactionType.toLowerCase());
+  const terms = termsService(transactionType);
   if (usesCardLegal(method, transactionType)) return <CreditCardLegal termsOfService={terms} />;
   const debitWithdrawal = method === 'DEBIT_CARD';
   return (

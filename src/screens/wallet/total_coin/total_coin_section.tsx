@@ -69,7 +69,7 @@ export function TotalCoinSection() {
         <TotalCoinInstruction transactionType={transactionType} />
       </Box>
       {withdrawal}
-      <SectionLegal actionText={PaymentTransactionType.title(transactionType).toLowerCase()} />
+      <SectionLegal transactionType={transactionType} />
     </Box>
   );
 }

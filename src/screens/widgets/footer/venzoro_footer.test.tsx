@@ -45,6 +45,36 @@ describe('VenzoroFooter', () => {
     ]);
   });
 
+  it('shows a bar only between two links of one row, never at the end of a row', () => {
+    // Three rows: the first three links, the next four, the last three.
+    const rowOf = (text: string) => {
+      const index = venzoroFooterSettings.links.findIndex((link) => link.text === text);
+      return index < 3 ? 0 : index < 7 ? 30 : 60;
+    };
+    const offsetTop = vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute('data-footer-link') ? rowOf(this.textContent ?? '') : 0;
+    });
+    try {
+      render(<VenzoroFooter />);
+    } finally {
+      offsetTop.mockRestore();
+    }
+    const bars = [...screen.getByRole('navigation').querySelectorAll<HTMLElement>('[data-footer-divider]')];
+    expect(bars.map((bar) => bar.style.visibility)).toEqual([
+      'visible',
+      'visible',
+      'hidden',
+      'visible',
+      'visible',
+      'visible',
+      'hidden',
+      'visible',
+      'visible',
+    ]);
+  });
+
   it.each([
     ['CÓMO JUGAR', 'https://help.quelmar.example/es/collections/como-jugar'],
     ['AUTOEXCLUSIÓN DE UN FAMILIAR', 'https://regulator.example/asistencia-familiar'],

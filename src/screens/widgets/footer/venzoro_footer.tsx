@@ -1,5 +1,5 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import type { Navigations } from '#/navigation/navigations';
 import { boldText } from '#/i18n/formatting/bold_text';
@@ -62,6 +62,7 @@ function textButton({ text, url, onPressed }: { text: string; url?: string; onPr
   const press = onPressed ?? (url === undefined ? undefined : () => openUrl(url));
   return (
     <Button
+      data-footer-link
       variant="text"
       onClick={press}
       sx={{ color: 'white', fontWeight: 700, fontSize: 12, textTransform: 'none', minWidth: 0 }}
@@ -100,12 +101,47 @@ function socialMedia(): ReactNode {
   );
 }
 
-function links(): ReactNode {
+/**
+ * Which of the dividers between the links stand between two links of one row, given the top of each
+ * link: the divider before link i stands between links i - 1 and i. One between two rows would end a
+ * row with a dangling bar.
+ */
+function dividersBetweenRowNeighbours(linkTops: readonly number[]): boolean[] {
+  return linkTops.slice(1).map((top, index) => Math.abs(top - (linkTops[index] ?? top)) < 1);
+}
+
+/** The ten links, a short bar between two neighbours of one row; the rows follow the width. */
+function Links(): ReactNode {
+  const row = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (element === null) return undefined;
+    const place = () => {
+      const links = [...element.querySelectorAll<HTMLElement>('[data-footer-link]')];
+      const dividers = [...element.querySelectorAll<HTMLElement>('[data-footer-divider]')];
+      // Measured with every bar shown, as a hidden one still takes its place in the row.
+      const shown = dividersBetweenRowNeighbours(links.map((link) => link.offsetTop));
+      dividers.forEach((divider, index) => {
+        divider.style.visibility = shown[index] === false ? 'hidden' : 'visible';
+      });
+    };
+    place();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(place);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <Box sx={centredWrap} component="nav">
+    <Box sx={centredWrap} component="nav" ref={row}>
       {settings.links.map((link, index) => (
         <Fragment key={link.text}>
-          {index > 0 && <Box sx={{ width: '1px', height: 14, backgroundColor: 'white' }} />}
+          {index > 0 && (
+            <Box
+              data-footer-divider
+              aria-hidden
+              sx={{ width: '1px', height: 14, backgroundColor: 'white' }}
+            />
+          )}
           {textButton({
             text: link.text,
             url: link.url,
@@ -168,7 +204,7 @@ export function VenzoroFooter() {
         {logos()}
         {socialMedia()}
         <CustomDivider color={white} />
-        {links()}
+        <Links />
         {textSection()}
         <CustomDivider color={white} />
         {bottomLogos()}
