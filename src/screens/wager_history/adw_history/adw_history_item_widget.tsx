@@ -17,7 +17,7 @@ import {
 } from '#/screens/widgets/bet_status_text';
 import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
-import { Styles } from '#/utils/styles/styles';
+import { readablePendingColor } from '../history_card_parts';
 import { showCancelBetConfirmation } from './cancel_bet_dialogs';
 import { smallGrey } from '#/screens/wager_history/history_card_parts';
 import {
@@ -95,7 +95,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
           <Typography>{`${currency(item.betCost)} ${t.lblTotal.toUpperCase()}`}</Typography>
         </Box>
         {pending ? (
-          <Typography align="right" sx={{ color: cssColor(Styles.accentColor) }}>
+          <Typography align="right" sx={{ color: cssColor(readablePendingColor()) }}>
             {t.history.lblResultPending}
           </Typography>
         ) : (
