@@ -58,6 +58,16 @@ const fixedContrastPairs: readonly {
   },
   {
     foreground: '#ffffff',
+    background: '#28b3bd',
+    why: 'VORN sign-in and register buttons: white words on their colour',
+  },
+  {
+    foreground: '#197f3c',
+    background: '#dfdfde',
+    why: 'VORN bubble colour (its green) of the select-all control on its grey bar',
+  },
+  {
+    foreground: '#ffffff',
     background: '#c89748',
     why: 'VENZORO filled buttons and chosen chips: white text on the primary colour',
   },
@@ -145,7 +155,9 @@ function isFixedPair(node: NodeResult): boolean {
 
 function describeNode(rule: Result, node: NodeResult): string {
   const detail = node.failureSummary?.replace(/\s+/g, ' ').trim() ?? '';
-  return `${rule.id} (${String(rule.impact)}) at ${node.target.join(' ')}: ${detail}`;
+  // The start of the element itself, which names it better than its generated class names.
+  const element = node.html.replace(/\s+/g, ' ').slice(0, 120);
+  return `${rule.id} (${String(rule.impact)}) at ${node.target.join(' ')} ${element}: ${detail}`;
 }
 
 /** The critical and serious WCAG 2.1 A and AA violations of the page as it shows now. */
@@ -363,6 +375,25 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
   await axe.scan('game pack');
   await openScreen(page, '#/lobby/multi-pack', 'multi-pack');
   await axe.scan('multipack');
+  await openScreen(page, '#/lobby/super-slot?gameType=MR_CHICKEN_SUPER', 'super-slot');
+  await page.getByTestId('reel-pulls').waitFor();
+  await axe.scan('super-slot pack');
+  await openScreen(page, '#/lobby/tokens', 'tokens');
+  await page.getByTestId('token-card').first().waitFor();
+  await axe.scan('game credits');
+
+  await openScreen(page, '#/lobby/promotions', 'promotions');
+  const campaign = page.locator('[data-campaign="2"]');
+  await campaign.waitFor();
+  await axe.scan('promotions');
+  await button(campaign, appText('en', 'btnDetails')).click();
+  await page.getByRole('dialog').waitFor();
+  await axe.scan('promotion details');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await openScreen(page, '#/lobby/refer-a-friend', 'refer-a-friend');
+  await page.getByRole('table').getByRole('row').nth(2).waitFor();
+  await axe.scan('refer a friend');
 
   await openScreen(page, '#/lobby/wager-history', 'wager-history');
   const kinds = page.getByTestId('wager-history-filter').getByRole('button');
@@ -511,11 +542,43 @@ async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
   axe.report();
 }
 
+/** Tab presses from the top of a screen whose stops are each looked at for the focus ring. */
+const ringWalkPresses = 40;
+
+/**
+ * Walks the screen from its top with Tab and names every stop that shows no ring of its own: an outline
+ * of at least 2 px in a colour that is not transparent.
+ */
+async function stopsWithoutRing(page: Page, screen: string): Promise<string[]> {
+  await focusTopOfPage(page);
+  const missing = new Set<string>();
+  for (let presses = 0; presses < ringWalkPresses; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return undefined;
+      const style = getComputedStyle(element);
+      const ringed =
+        style.outlineStyle !== 'none' &&
+        parseFloat(style.outlineWidth) >= 2 &&
+        !/rgba\(.*, 0\)|transparent/.test(style.outlineColor);
+      if (ringed) return undefined;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      return `${element.tagName.toLowerCase()} "${name.trim().slice(0, 40)}"`;
+    });
+    if (stop !== undefined) missing.add(`${screen}: ${stop}`);
+  }
+  return [...missing];
+}
+
 /** Tab presses from the top of the lobby that may pass before a program tile has the focus. */
 const maxTabsToATile = 60;
 
+/** The editions the scans look at: both looks of the racing lobby and both languages' layouts. */
+const scannedEditions = [Operator.TAMREL, Operator.VORN, Operator.ZEB, Operator.VENZORO];
+
 export const accessibilityChecks: readonly AppCheck[] = [
-  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+  ...scannedEditions.map((operator): AppCheck => ({
     name: `${operator.name}: sign-in, lobby, wagering, wallet and profile have no serious accessibility violations`,
     signsIn: true,
     // The scan leaves the deposit page, whose hidden device-profiling page may still be reporting.
@@ -525,7 +588,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await scanMainScreens(page, operator, app);
     },
   })),
-  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+  ...scannedEditions.map((operator): AppCheck => ({
     name: `${operator.name}: virtual races, contests, jackpots, game packs and the wager history have no serious accessibility violations`,
     signsIn: true,
     async run(page, context, app) {
@@ -533,7 +596,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await scanPlayScreens(page, operator, app);
     },
   })),
-  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+  ...scannedEditions.map((operator): AppCheck => ({
     name: `${operator.name}: the transaction history and statements at 1280x800 have no serious accessibility violations`,
     signsIn: true,
     async run(page, context, app) {
@@ -576,6 +639,26 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await screenShown(page, 'adw-wagering');
     },
   },
+  ...[Operator.TAMREL, Operator.VENZORO].map((operator): AppCheck => ({
+    name: `${operator.name}: every Tab stop of the lobby's header and tabs, the jackpots and the wagering screen shows the focus ring`,
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(operator));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await page.getByTestId('my-games-tab').getByTestId('active-game-pack-tile').first().waitFor();
+      const missing = await stopsWithoutRing(page, 'lobby');
+      await openHash(page, '#/lobby?lobbyType=lottery');
+      await page.getByTestId('lobby-lottery-tab').getByRole('button').first().waitFor();
+      missing.push(...(await stopsWithoutRing(page, 'jackpots')));
+      await openRace(page, 4);
+      await page.getByTestId('runner-selectors-2').getByRole('button').first().click();
+      await page.getByRole('button', { name: /^Submit Bet \$/ }).waitFor();
+      missing.push(...(await stopsWithoutRing(page, 'wagering with a runner picked')));
+      if (missing.length > 0) throw new Error(`Tab stops without a focus ring:\n${missing.join('\n')}`);
+    },
+  })),
   {
     name: 'TAMREL: the keyboard walks the sports screen without changing its sport and Enter opens a race',
     signsIn: true,

@@ -258,6 +258,12 @@ async function inspectMainScreens(
   await page.waitForLoadState('networkidle');
   await look.inspect('lottery picks');
 
+  // Its link is long enough to wrap on a phone; it may break after a slash only.
+  await go(page, '#/lobby/refer-a-friend');
+  await screenShown(page, 'refer-a-friend');
+  await page.locator('[data-referral-link]').waitFor();
+  await look.inspect('refer a friend');
+
   for (const [item, screen] of [
     ['btnWagerHistory', 'wager-history'],
     ['titleTransactionHistory', 'transactions'],

@@ -157,6 +157,60 @@ export async function betWin(page: Page, runnerNumber: number, language: 'en' | 
     .click();
 }
 
+/**
+ * While the winning clip plays, "YOU WON!" and the amount are not under it, and the mark above them is
+ * a picture in the edition's colour, not a flat square: the mask that tints it leaves its corners clear.
+ */
+async function winningsReadableUnderTheClip(page: Page): Promise<void> {
+  const clip = page.getByTestId('winning-animation').locator('img');
+  await clip.waitFor();
+  // The test runner's compiler names inner functions through a helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  const winnings = page.getByTestId('winnings');
+  const covered = await clip.evaluate(
+    async (picture: HTMLImageElement, youWon) => {
+      await picture.decode();
+      const over = picture.getBoundingClientRect();
+      const texts = [...document.querySelectorAll('[data-testid="winnings"] *')].filter(
+        (element) => element.textContent === youWon || element.matches('[data-testid="total-won"]'),
+      );
+      return texts
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.bottom > over.top && box.top < over.bottom && box.right > over.left && box.left < over.right
+          );
+        })
+        .map((element) => element.textContent);
+    },
+    appText('en', 'titleYouWon'),
+  );
+  if (covered.length > 0) throw new Error(`The winning clip covers ${JSON.stringify(covered)}`);
+  const corners = await winnings
+    .locator('span[aria-hidden="true"]')
+    .first()
+    .evaluate(async (mark) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(mark).maskImage)?.[1];
+      if (url === undefined) return 'no picture';
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const alpha = (x: number, y: number) => context.getImageData(x, y, 1, 1).data[3];
+      const last = [canvas.width - 1, canvas.height - 1] as const;
+      return [alpha(0, 0), alpha(last[0], 0), alpha(0, last[1]), alpha(last[0], last[1])].every(
+        (a) => a === 0,
+      )
+        ? 'clear'
+        : 'filled';
+    });
+  if (corners !== 'clear')
+    throw new Error(`The winnings' mark is ${corners === 'filled' ? 'a flat square' : 'missing'}`);
+}
+
 export const virtualRaceChecks: readonly AppCheck[] = [
   atFixtureBalance({
     name: 'TAMREL: a virtual race is bet on its preview, placed with the location through a dropped reply, closes, plays its video and shows the win',
@@ -255,7 +309,7 @@ export const virtualRaceChecks: readonly AppCheck[] = [
         await page.getByText('Drive is finished!').waitFor();
         await page.getByText(appText('en', 'titleYouWon')).waitFor();
         await page.getByTestId('total-won').getByText('$31.20').waitFor();
-        await page.getByTestId('winning-animation').waitFor();
+        await winningsReadableUnderTheClip(page);
         await page.getByTestId('winning-animation').waitFor({ state: 'detached' });
         if (sounds.length === 0) throw new Error('The winning sound was not loaded');
         const podium = page.getByTestId('podium');

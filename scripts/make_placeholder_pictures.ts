@@ -31,7 +31,7 @@ function trackPicture(folder: string, colour: string): Picture {
   };
 }
 
-/** Two friends as circles on the edition's colour, as the other editions' referral pictures. */
+/** Two friends as circles on the edition's colour. */
 function referralPicture(folder: string, colour: string): Picture {
   return {
     path: `${folder}/images/refer-a-friend.png`,
@@ -210,6 +210,22 @@ function walletButtonIcon(kind: 'deposit' | 'withdraw'): Picture {
   };
 }
 
+/**
+ * The results' win mark: a cup on transparency, which the screens tint in the edition's colour (an
+ * opaque picture would tint to a flat square).
+ */
+const winPoolIcon: Picture = {
+  path: 'assets/images/icons/win_pool.png',
+  width: 96,
+  height: 96,
+  transparent: true,
+  drawing: `<path d="M26 12 H70 V38 a22 22 0 0 1 -44 0 Z" fill="#000000"/>
+    <g fill="none" stroke="#000000" stroke-width="7">
+      <path d="M26 20 H14 q0 22 16 26"/><path d="M70 20 H82 q0 22 -16 26"/></g>
+    <rect x="43" y="58" width="10" height="14" fill="#000000"/>
+    <rect x="28" y="72" width="40" height="12" rx="4" fill="#000000"/>`,
+};
+
 /** What the TAMREL edition's contests tab shows while it lists no contest. */
 const comingSoonPicture: Picture = {
   path: 'assets-tamrel/images/wimblor-comingsoon.png',
@@ -243,9 +259,7 @@ function tokenPicture(folder: string, colour: string): Picture {
 
 const pictures: readonly Picture[] = [
   ...Object.entries(editionColours).map(([folder, colour]) => trackPicture(folder, colour)),
-  ...['assets-vorn', 'assets-zeb', 'assets-faxholt', 'assets-qvd'].map((folder) =>
-    referralPicture(folder, editionColours[folder] ?? '#000000'),
-  ),
+  ...Object.entries(editionColours).map(([folder, colour]) => referralPicture(folder, colour)),
   venuePicture('deposit'),
   venuePicture('withdraw'),
   lotteryBanner(),
@@ -260,6 +274,7 @@ const pictures: readonly Picture[] = [
   supportIcon,
   walletButtonIcon('deposit'),
   walletButtonIcon('withdraw'),
+  winPoolIcon,
   comingSoonPicture,
   podiumPicture,
   ...Object.entries(editionColours).map(([folder, colour]) => tokenPicture(folder, colour)),

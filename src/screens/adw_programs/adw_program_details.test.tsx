@@ -59,5 +59,9 @@ describe('AdwProgramDetails', () => {
     const tooltip = await screen.findByRole('tooltip');
     expect(tooltip).toHaveTextContent('Race 4 | $2,500.00 Mandatory payout Pick 6');
     expect(tooltip).toHaveTextContent('Race 6 | $1,000.00 Pick 6');
+    // A screen reader meets the mark as a picture with the carryovers as its name.
+    expect(
+      screen.getByRole('img', { name: /^Race 4 \| \$2,500\.00 Mandatory payout Pick 6/ }),
+    ).toContainElement(screen.getByTestId('money-bag-icon'));
   });
 });

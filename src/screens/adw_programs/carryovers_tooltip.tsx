@@ -15,7 +15,8 @@ export function CarryoversTooltip({ carryovers }: { readonly carryovers: readonl
     <TraditionalTooltip
       message={getCarryoverMessage(carryovers)}
       child={
-        <span style={{ display: 'inline-flex' }}>
+        // A picture named by its tooltip: the tooltip names its holder, which a plain span may not carry.
+        <span role="img" style={{ display: 'inline-flex' }}>
           <MoneyBagIcon />
         </span>
       }

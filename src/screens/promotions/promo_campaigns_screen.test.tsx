@@ -62,6 +62,10 @@ describe('PromoCampaignsScreen', () => {
     const dialog = await openDetails('Deposit boost');
     expect(within(dialog).getByText('25%')).toBeInTheDocument();
     expect(within(dialog).getByText('$30.00 / $120.00')).toBeInTheDocument();
+    // One ring for a screen reader, named, with the amounts as its value.
+    const ring = within(dialog).getByRole('progressbar', { name: 'Your current award progress' });
+    expect(ring).toHaveAttribute('aria-valuetext', '$30.00 / $120.00');
+    expect(within(dialog).getAllByRole('progressbar')).toHaveLength(1);
 
     const optIn = within(dialog).getByRole('button', { name: 'Opt In' });
     await userEvent.click(optIn);

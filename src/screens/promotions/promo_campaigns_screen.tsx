@@ -77,6 +77,7 @@ function PromotionCard({
               <CustomOutlinedButton
                 child={t.btnDetails}
                 borderColor={Styles.grayColor}
+                textColor={Styles.textColor}
                 disabled={busy}
                 onPressed={showDetails}
               />

@@ -8,10 +8,12 @@ import {
 import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
 import { cssColor } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 
-const blueAccent = '#448aff';
-const blueGrey = '#607d8b';
+// Blue accent and blue grey, each darkened just enough for its white label to read.
+const blueAccent = cssColor(shadeUnderWhiteText(0xff448aff));
+const blueGrey = cssColor(shadeUnderWhiteText(0xff607d8b));
 
 function statusChip(status: PlayerPromoCampaignParticipationStatus): { label: string; color: string } {
   const t = tr();
@@ -58,6 +60,7 @@ function ProgressRing({ current, threshold }: { readonly current: number; readon
         size={120}
         thickness={(8 / 120) * 44}
         sx={{ color: '#e0e0e0', position: 'absolute' }}
+        aria-hidden
       />
       <CircularProgress
         variant="determinate"
@@ -65,6 +68,8 @@ function ProgressRing({ current, threshold }: { readonly current: number; readon
         size={120}
         thickness={(8 / 120) * 44}
         sx={{ color: cssColor(Styles.primaryColor), position: 'absolute' }}
+        aria-label={tr().lblPromoCampaignAwardProgress.replace(/:\s*$/, '')}
+        aria-valuetext={`${currency(current)} / ${currency(threshold)}`}
       />
       <Box
         sx={{

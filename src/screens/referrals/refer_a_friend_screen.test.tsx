@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClipboardService, InMemoryClipboard } from '#/services/clipboard/clipboard_service';
@@ -44,6 +44,49 @@ describe('ReferAFriendScreen', () => {
     expect(share.shared).toEqual([
       expect.objectContaining({ text: expect.stringMatching(new RegExp(` ${link}$`)) }),
     ]);
+  });
+
+  it('lists the friends as a table under their column names, a friend without names with a blank name', async () => {
+    answerWith([
+      { dateJoined: '2026-11-03T16:00:00', firstName: 'Ada', lastName: 'Quill' },
+      { dateJoined: '2026-12-01T16:00:00' },
+    ]);
+    render(<ReferAFriendScreen />);
+
+    const table = await screen.findByRole('table', { name: 'Friends' });
+    await waitUntil(() => expect(within(table).getAllByRole('row')).toHaveLength(3));
+    const rows = within(table).getAllByRole('row');
+    expect(
+      within(rows[0]!)
+        .getAllByRole('columnheader')
+        .map((cell) => cell.textContent),
+    ).toEqual(['', 'Name', 'Date Joined']);
+    expect(
+      within(rows[1]!)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent?.trim()),
+    ).toEqual(['', 'Ada Quill', '11/03/26']);
+    expect(
+      within(rows[2]!)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent?.trim()),
+    ).toEqual(['', '', '12/01/26']);
+  });
+
+  it('lets the link break after its slashes only, never inside its code', async () => {
+    world.answer({
+      'me/referrals/link': () => jsonReply({ link: 'https://example.com/referral/1001' }),
+      'me/referrals/friends': () => jsonReply([]),
+    });
+    const { container } = render(<ReferAFriendScreen />);
+
+    await screen.findByText('https://example.com/referral/1001');
+    const shown = container.querySelector('[data-referral-link]')!;
+    // Each run of text between break chances is kept whole by the box.
+    const runs = [...shown.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+    expect(runs.map((node) => node.textContent)).toEqual(['https://', 'example.com/', 'referral/', '1001']);
+    expect(shown.querySelectorAll('wbr')).toHaveLength(3);
+    expect(getComputedStyle(shown.parentElement!).overflowWrap).not.toBe('anywhere');
   });
 
   it('keeps Copy but offers no Share Now where there is no share sheet, and no friends section without friends', async () => {

@@ -1,6 +1,6 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Box, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { assetUrl } from '#/assets/asset_url';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatDateJoined } from '#/i18n/formatting';
@@ -13,7 +13,6 @@ import { CustomButton } from '#/screens/widgets/buttons/custom_button';
 import { IconTextButton } from '#/screens/widgets/buttons/icon_text_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { Avatar } from '#/screens/widgets/avatar';
-import { CustomDivider } from '#/screens/widgets/custom_divider';
 import { appFooterForLargeLayout } from '#/screens/widgets/footer/app_footer';
 import { PageScrollBody } from '#/screens/widgets/lists/page_scroll_body';
 import { ScaffoldWithCustomContainer } from '#/screens/widgets/page_frame/scaffold_with_custom_container';
@@ -65,6 +64,16 @@ function ShareButton({ link }: { readonly link: string }) {
   );
 }
 
+/**
+ * The link with line-break chances after its slashes only: a link cut inside its code ("…/1" over "001")
+ * reads as two codes. A part longer than the box still breaks rather than widening the page.
+ */
+function breakableLink(link: string): ReactNode[] {
+  return link
+    .split(/(?<=\/)(?!\/)/)
+    .flatMap((part, index) => (index === 0 ? [part] : [<wbr key={index} />, part]));
+}
+
 function ReferralLink({ link }: { readonly link: string }) {
   return (
     <>
@@ -75,10 +84,10 @@ function ReferralLink({ link }: { readonly link: string }) {
             backgroundColor: '#eeeeee',
             borderRadius: '4px',
             p: '10px',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
           }}
         >
-          <Typography data-referral-link>{link}</Typography>
+          <Typography data-referral-link>{breakableLink(link)}</Typography>
         </Box>
         <Box sx={{ width: 80 }}>
           <IconTextButton
@@ -109,31 +118,58 @@ function Friends({
   const fontSize = small ? 11 : 14;
   const avatarSize = small ? 30 : 40;
   const defaultAvatar = AppStore.appSettings.assets.defaultAvatarUrl;
-  const row = (first: ReactNode, name: ReactNode, date: ReactNode, key?: number) => (
-    <Box key={key} role="row" sx={{ display: 'flex', alignItems: 'center', gap: '0', py: '6px', fontSize }}>
-      <Box sx={{ width: avatarSize + 20, flex: 'none' }}>{first}</Box>
-      <Box sx={{ flex: '1 1 auto' }}>{name}</Box>
-      <Box>{date}</Box>
+  const headingId = useId();
+  const divider = `1px solid ${cssColor(Styles.dividerColor)}`;
+  const row = (
+    cells: readonly [ReactNode, ReactNode, ReactNode],
+    role: 'cell' | 'columnheader',
+    key?: number,
+  ) => (
+    <Box
+      key={key}
+      role="row"
+      sx={{ display: 'flex', alignItems: 'center', py: '6px', fontSize, borderBottom: divider }}
+    >
+      <Box role={role} sx={{ width: avatarSize + 20, flex: 'none' }}>
+        {cells[0]}
+      </Box>
+      <Box role={role} sx={{ flex: '1 1 auto' }}>
+        {cells[1]}
+      </Box>
+      <Box role={role}>{cells[2]}</Box>
     </Box>
   );
   return (
     <Box sx={{ width: '100%', mt: '20px' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 20 }}>{t.lblFriends}</Typography>
-      <CustomDivider />
-      {row(null, t.lblName, t.lblDateJoined)}
-      <CustomDivider />
-      {friends.map((friend, index) => (
-        <Box key={index}>
-          {row(
-            <Avatar url={friend.avatarUrl === '' ? defaultAvatar : friend.avatarUrl} size={avatarSize} />,
-            `${friend.firstName} ${friend.lastName}`,
-            <Typography component="span" sx={{ fontWeight: 700, fontSize, textAlign: 'right' }}>
-              {formatDateJoined(friend.dateJoined)}
-            </Typography>,
+      <Typography id={headingId} sx={{ fontWeight: 700, fontSize: 20, borderBottom: divider }}>
+        {t.lblFriends}
+      </Typography>
+      <Box role="table" aria-labelledby={headingId}>
+        <Box role="rowgroup">{row([null, t.lblName, t.lblDateJoined], 'columnheader')}</Box>
+        <Box role="rowgroup">
+          {friends.map((friend, index) =>
+            row(
+              [
+                <Avatar
+                  key="avatar"
+                  url={friend.avatarUrl === '' ? defaultAvatar : friend.avatarUrl}
+                  size={avatarSize}
+                />,
+                `${friend.firstName} ${friend.lastName}`,
+                <Typography
+                  key="date"
+                  component="span"
+                  sx={{ fontWeight: 700, fontSize, textAlign: 'right' }}
+                >
+                  {formatDateJoined(friend.dateJoined)}
+                </Typography>,
+              ],
+              'cell',
+              index,
+            ),
           )}
-          <CustomDivider />
         </Box>
-      ))}
+      </Box>
     </Box>
   );
 }

@@ -10,7 +10,7 @@ import { RunnerIcon } from '#/screens/virtual_races/runner/runner_parts';
 import { currentRaceClock } from '#/services/race_progress/race_clock';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
-import { raceTimeLine, scrollRegion, smallGrey } from './history_card_parts';
+import { raceTimeLine, readablePendingColor, scrollRegion, smallGrey } from './history_card_parts';
 import { WagerDetailInfoWidget } from './wager_detail_info_widget';
 import {
   ShareWagerResult,
@@ -114,7 +114,7 @@ export function GroupVornHistoryItemWidget({ contest }: { readonly contest: Cont
             onPressed={() => Navigations.navigateToGroupVornResults(contest.groupVornId)}
           />
         ) : (
-          <Typography sx={{ color: cssColor(Styles.accentColor) }}>
+          <Typography sx={{ color: cssColor(readablePendingColor()) }}>
             {isCanceled ? t.lblCanceled : t.adwWagering.lblPending}
           </Typography>
         )}

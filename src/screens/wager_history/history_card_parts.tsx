@@ -5,7 +5,9 @@ import { BetStatus } from '#/models/adw/bet_status';
 import type { Runner } from '#/models/virtual_races/runner';
 import { RunnerIcon, RunnerName } from '#/screens/virtual_races/runner/runner_parts';
 import { getBetResultColor } from '#/screens/widgets/bet_status_text';
-import { cssColor } from '#/utils/styles/color';
+import { type Color, cssColor, white } from '#/utils/styles/color';
+import { shadeReadableOn } from '#/utils/styles/contrast';
+import { Styles } from '#/utils/styles/styles';
 
 /** The grey of the cards' small labels, dark enough to read on white. */
 export const readableGrey = '#757575';
@@ -14,6 +16,9 @@ export const readableGrey = '#757575';
 export const readableRed = '#d32f2f';
 
 export const smallGrey = { fontSize: 12, color: readableGrey } as const;
+
+/** "Result pending" in the edition's accent colour, shaded where it is too light to read on the card. */
+export const readablePendingColor = (): Color => shadeReadableOn(Styles.accentColor, white);
 
 /** A box that scrolls its content: a keyboard reaches it, and a screen reader names it. */
 export const scrollRegion = (label: string) => ({ tabIndex: 0, role: 'region', 'aria-label': label });

@@ -79,12 +79,25 @@ describe('PaymentMethodSelector', () => {
     const { onSelect } = show();
     expect(screen.getByRole('radio', { name: 'VISA 1111' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: 'MC 4444' })).toHaveAttribute('aria-checked', 'false');
-    await userEvent.click(screen.getByRole('button', { name: 'VISA 1111' }));
+    await userEvent.click(screen.getByText('VISA 1111'));
     await userEvent.click(screen.getByRole('radio', { name: 'VISA 1111' }));
     expect(onSelect).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'MC 4444' }));
+    await userEvent.click(screen.getByText('MC 4444'));
     await userEvent.click(screen.getByRole('radio', { name: 'MC 4444' }));
     expect(onSelect.mock.calls).toEqual([['MC 4444'], ['MC 4444']]);
+  });
+
+  it("takes one Tab stop per row, its circle, before the row's remove button", async () => {
+    show({ onRemove: vi.fn() });
+    const stops: string[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await userEvent.tab();
+      const focused = document.activeElement!;
+      stops.push(
+        `${focused.getAttribute('role') ?? focused.tagName} ${focused.getAttribute('aria-label') ?? focused.textContent}`,
+      );
+    }
+    expect(stops).toEqual(['radio VISA 1111', 'BUTTON Remove', 'radio MC 4444', 'BUTTON Remove']);
   });
 
   it('is just the list without title, remove buttons or footer', () => {

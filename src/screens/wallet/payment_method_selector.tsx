@@ -76,8 +76,22 @@ export function PaymentMethodSelector<T>({
     return (
       <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <SelectionCircle selected={selected} label={text} onTap={select} />
-        <Box sx={{ flex: 1 }}>
-          <CustomTextButton label={text} textAlign="left" width="100%" color={black} onPressed={select} />
+        {/* The circle is the row's one stop for the keyboard and carries its name; its label is a
+            wider place to tap, as a form label is. */}
+        <Box
+          aria-hidden
+          onClick={select}
+          sx={{
+            flex: 1,
+            textAlign: 'left',
+            cursor: 'pointer',
+            py: '10px',
+            fontSize: 14,
+            fontWeight: 600,
+            color: cssColor(black),
+          }}
+        >
+          {text}
         </Box>
         {onRemove !== undefined && (
           <CustomTextButton label={tr().btnRemove} onPressed={() => onRemove(item)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, shadeUnderWhiteText, textContrast } from './contrast';
+import { contrastRatio, shadeReadableOn, shadeUnderWhiteText, textContrast } from './contrast';
 
 const channels = (color: number) => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
 
@@ -35,4 +35,20 @@ describe('shadeUnderWhiteText', () => {
       if (b! > 40) expect(sb! / b!).toBeCloseTo(share, 1);
     },
   );
+});
+
+describe('shadeReadableOn', () => {
+  it.each([
+    [0xff24b556, 0xffdfdfde],
+    [0xff28b3bd, 0xfff1f2fb],
+    [0xff68a0ea, 0xffffffff],
+  ])('darkens %s until it reads at AA on %s', (color, background) => {
+    const shade = shadeReadableOn(color, background);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(textContrast);
+    expect(contrastRatio(shade, background)).toBeLessThan(textContrast + 0.6);
+  });
+
+  it('keeps a colour that reads already', () => {
+    expect(shadeReadableOn(0xff0051a1, 0xffdfdfde)).toBe(0xff0051a1);
+  });
 });

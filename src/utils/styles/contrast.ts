@@ -19,14 +19,19 @@ export function contrastRatio(first: Color, second: Color): number {
 export const textContrast = 4.5;
 
 /**
- * The colour as it is when white text on it reads at AA, else its shade darkened just enough: the hue
- * stays, so a badge keeps its look.
+ * The colour as it is when it reads at AA on the background (or the background under it), else its shade
+ * darkened just enough: the hue stays, so a badge or a text keeps its look.
  */
-export function shadeUnderWhiteText(color: Color): Color {
+export function shadeReadableOn(color: Color, background: Color): Color {
   let shade = color;
-  for (let factor = 0.95; contrastRatio(shade, 0xffffffff) < textContrast && factor > 0; factor -= 0.05) {
+  for (let factor = 0.95; contrastRatio(shade, background) < textContrast && factor > 0; factor -= 0.05) {
     const scaled = (shift: number) => Math.round(((color >>> shift) & 0xff) * factor) << shift;
     shade = ((color & 0xff000000) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
   }
   return shade;
+}
+
+/** The colour as it is when white text on it reads at AA, else its shade darkened just enough. */
+export function shadeUnderWhiteText(color: Color): Color {
+  return shadeReadableOn(color, 0xffffffff);
 }

@@ -1,4 +1,5 @@
 import { black, transparent, white, withOpacity } from './color';
+import { shadeReadableOn } from './contrast';
 import { EditionLogo } from './edition_logo';
 import { EditionStyles, sportTileRaceDataOpacity, sportTileStatusOpacity } from './edition_styles';
 import { Alignments, linear } from './paint';
@@ -6,13 +7,20 @@ import { Alignments, linear } from './paint';
 /** The line under the VORN logo. */
 export const vornTagline = 'Racing in your pocket';
 
+/**
+ * The edition's green (0xff24b556) darkened just enough to read at AA as text on white and on the
+ * ledger's striped grey rows, and under white text: winnings, "Bet Won!", the open-for-wagering statuses
+ * and the green buttons all use it.
+ */
+const readableGreen = shadeReadableOn(0xff24b556, 0xfff2f2f2);
+
 export class VornStyles extends EditionStyles {
   constructor(folder = 'assets-vorn') {
     super({
       primaryColor: 0xff0051a1,
       secondaryColor: 0xff28b3bd,
       textColor: 0xff4a4a4a,
-      successColor: 0xff24b556,
+      successColor: readableGreen,
       errorColor: 0xffff5c53,
       accentColor: 0xfff8ac3e,
       drawerBackgroundColor: 0xfff1f2fb,
@@ -71,7 +79,7 @@ export class VornStyles extends EditionStyles {
       adwWatchLiveButtonColor: 0xff568ff0,
       adwWatchReplayButtonColor: 0xff2196f3,
       adwVideoNotAvailableButtonColor: 0xff93b5c6,
-      bubbleColor: 0xff24b556,
+      bubbleColor: readableGreen,
       resultsTableHeaderColor: transparent,
       resultsTableHeaderTextColor: 0xff4a4a4a,
       sectionHeaderColor: 0xff0b3762,

@@ -1,7 +1,15 @@
 import { black, white, withOpacity } from './color';
+import { shadeReadableOn } from './contrast';
 import { EditionLogo } from './edition_logo';
 import { EditionStyles, sportTileRaceDataOpacity, sportTileStatusOpacity } from './edition_styles';
 import { Alignments, linear } from './paint';
+
+/**
+ * The edition's green (0xff24b556) darkened just enough to read at AA as text on white and on the
+ * ledger's striped grey rows, and under white text: winnings, "Bet Won!", the open-for-wagering statuses
+ * and the green buttons all use it.
+ */
+const readableGreen = shadeReadableOn(0xff24b556, 0xfff2f2f2);
 
 export class ZebStyles extends EditionStyles {
   constructor(folder = 'assets-zeb') {
@@ -9,7 +17,7 @@ export class ZebStyles extends EditionStyles {
       primaryColor: 0xff1571ba,
       secondaryColor: 0xff003158,
       textColor: black,
-      successColor: 0xff24b556,
+      successColor: readableGreen,
       errorColor: 0xffff5c53,
       accentColor: 0xfff8ac3e,
       drawerBackgroundColor: 0xfff5f5f5,

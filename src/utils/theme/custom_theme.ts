@@ -79,6 +79,14 @@ export function baseThemeOptions(bodyStyle: NamedTextStyle = kDefaultBodyTextSty
           // drawn without a typography style would otherwise stand out from the text around it.
           'button, input, select, textarea': { fontFamily: 'inherit' },
           '::selection': { backgroundColor: cssColor(0x662196f3) },
+          // The keyboard's place, on every control: a white ring inside a near-black one reads on the
+          // editions' dark pages and on white alike, and on filled buttons of any colour. Fields show
+          // their own focus line.
+          '*:focus-visible:not(input):not(textarea)': {
+            outline: `2px solid ${white} !important`,
+            outlineOffset: '0px !important',
+            boxShadow: '0 0 0 4px #101010 !important',
+          },
         },
       },
       MuiInputBase: { styleOverrides: { input: { caretColor: cursorBlue } } },

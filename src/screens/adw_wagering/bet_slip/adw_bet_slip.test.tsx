@@ -37,7 +37,9 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 /** Picks an amount from the drop-down and waits until it has gone. */
 async function chooseAmount(amount: string) {
   await userEvent.click(screen.getByTestId('bet-amount-button'));
-  const list = await screen.findByRole('list', { name: 'bet amounts' });
+  const list = await screen.findByRole('list', { name: 'Bet amount' });
+  // A list holds its entries as list items only, as a screen reader counts them.
+  expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
   await userEvent.click(within(list).getByText(amount));
   // On a busy machine its closing transition may have ended before the click returns.
   await waitFor(() => expect(list).not.toBeInTheDocument());

@@ -1,5 +1,5 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { Dialog, List, ListItemButton } from '@mui/material';
+import { Dialog, List, ListItem, ListItemButton } from '@mui/material';
 import { useState } from 'react';
 import { currency } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
@@ -47,21 +47,25 @@ function BetAmountsDropDown({ isCompact, onClose }: { isCompact: boolean; onClos
     onClose();
   };
   return (
-    <List aria-label="bet amounts" sx={{ width: 80, maxHeight: 500, overflowY: 'auto', py: 0 }}>
+    <List aria-label={tr().history.lblBetAmount} sx={{ width: 80, maxHeight: 500, overflowY: 'auto', py: 0 }}>
       {session.betAmounts.map((amount) => (
-        <ListItemButton key={amount} selected={amountsEqual(amount, current)} onClick={() => choose(amount)}>
-          {currency(amount)}
-        </ListItemButton>
+        <ListItem key={amount} disablePadding>
+          <ListItemButton selected={amountsEqual(amount, current)} onClick={() => choose(amount)}>
+            {currency(amount)}
+          </ListItemButton>
+        </ListItem>
       ))}
-      <ListItemButton
-        sx={{ color: cssColor(Styles.primaryColor) }}
-        onClick={() => {
-          onClose();
-          showOtherAmountEntry(session, isCompact);
-        }}
-      >
-        {tr().lblOther}
-      </ListItemButton>
+      <ListItem disablePadding>
+        <ListItemButton
+          sx={{ color: cssColor(Styles.primaryColor) }}
+          onClick={() => {
+            onClose();
+            showOtherAmountEntry(session, isCompact);
+          }}
+        >
+          {tr().lblOther}
+        </ListItemButton>
+      </ListItem>
     </List>
   );
 }

@@ -14,6 +14,7 @@ import { useStreamState } from '#/screens/widgets/use_stream_state';
 import { compareAmounts, sumAmounts } from '#/utils/money';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { filledIn } from '#/screens/widgets/buttons/filled_in';
 import { confirmationPricing } from './confirmation_pricing';
 
 /** Draws one wager's picks; the screen may hand in its own picks view. */
@@ -81,7 +82,14 @@ function PlaceButton({
   const priced = shown.filter((wager) => wager instanceof AdwWagerPriced);
   const enabled = priced.length > 0 && !shown.some((wager) => wager.isInProgress);
   return (
-    <Button variant="contained" fullWidth disabled={!enabled} onClick={() => onConfirm(priced)}>
+    // In the slip's Submit colour: the theme's own would be a neutral grey that reads as disabled.
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={!enabled}
+      onClick={() => onConfirm(priced)}
+      sx={enabled ? filledIn(Styles.successColor) : undefined}
+    >
       {tr().btnPlaceBets({ numBets: priced.length, label: tr().lblBet(priced.length) })}
     </Button>
   );

@@ -23,6 +23,7 @@ import { completedWager, editableWager } from '#/test_support/adw_wagers';
 import { errorReply } from '#/test_support/player_backend';
 import { useWagerSubmission } from './wager_submission';
 import { waitUntil } from '#/test_support/test_waits';
+import { Styles } from '#/utils/styles/styles';
 
 const world = startGateWorld();
 
@@ -78,6 +79,9 @@ function slipAfterPlacing() {
   };
 }
 
+/** A colour as the computed style writes it. */
+const rgb = (color: number) => `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+
 describe('the submit entry', () => {
   it.each([
     [true, true],
@@ -103,7 +107,11 @@ describe('the confirmation', () => {
     expect(await within(dialog).findByText('Bet Cost: $12.00')).toBeInTheDocument();
     expect(within(dialog).getByText('Total Cost: $12.00')).toBeInTheDocument();
     expect(within(dialog).getByText('Alderbrook R5')).toBeInTheDocument();
-    expect(within(dialog).getByRole('button', { name: 'Submit 1 Bet' })).toBeEnabled();
+    const place = within(dialog).getByRole('button', { name: 'Submit 1 Bet' });
+    expect(place).toBeEnabled();
+    // Filled in the edition's colour with white words, not the theme's neutral grey of a disabled look.
+    expect(getComputedStyle(place).backgroundColor).toBe(rgb(Styles.successColor));
+    expect(getComputedStyle(place).color).toBe(rgb(Styles.whiteColor));
   });
 
   it('takes three priced wagers as they are: no pricing request, the button at once', async () => {

@@ -17,7 +17,9 @@ import { Fetcher } from '#/services/fetcher/fetcher';
 import { SetFixedCountGameType } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
 import { amountsEqual } from '#/utils/money';
-import { white } from '#/utils/styles/color';
+import { cssColor, white } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
+import { Styles } from '#/utils/styles/styles';
 import { GamePackConfirmationDialog } from './game_pack_dialogs';
 import { GameBanner, GameTextSection, PackList, useSmallPhone } from './game_pack_pieces';
 import { orderAndConfirm, purchaseConfirmedPack } from './game_pack_purchase';
@@ -66,7 +68,7 @@ function PackCard({
         width: small ? 180 : 130,
         minHeight: 120,
         border: '1px solid',
-        borderColor: 'primary.main',
+        borderColor: cssColor(Styles.primaryColor),
         borderRadius: '8px',
         display: 'flex',
         flexDirection: 'column',
@@ -91,7 +93,14 @@ function PackCard({
       {bonus < 1 ? (
         <Typography sx={{ fontSize: 'inherit' }}>{t.msgNoBonusPlays}</Typography>
       ) : (
-        <Typography sx={{ fontSize: 'inherit', color: 'secondary.main', whiteSpace: 'pre-line' }}>
+        <Typography
+          sx={{
+            fontSize: 'inherit',
+            // The edition's secondary colour, shaded where it is too light to read on the white card.
+            color: cssColor(shadeUnderWhiteText(Styles.secondaryColor)),
+            whiteSpace: 'pre-line',
+          }}
+        >
           {`+ ${bonus} ${t.lblBonus}\n ${t.lblPlay(bonus)}`}
         </Typography>
       )}

@@ -147,9 +147,9 @@ export function PriceRow({
               fontWeight: 700,
               borderRadius: '6px',
               border: '1px solid',
-              borderColor: 'primary.main',
-              bgcolor: chosen ? 'primary.main' : 'white',
-              color: chosen ? 'white' : 'primary.main',
+              borderColor: cssColor(Styles.primaryColor),
+              bgcolor: chosen ? cssColor(Styles.primaryColor) : 'white',
+              color: chosen ? 'white' : cssColor(Styles.primaryColor),
             }}
           >
             {currencyWithoutZeroCents(price)}

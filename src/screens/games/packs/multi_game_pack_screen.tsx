@@ -31,7 +31,8 @@ import {
   SelectMultipackPrice,
 } from '#/store/actions/game_pack_actions';
 import { AppStore } from '#/store/app_store';
-import { white } from '#/utils/styles/color';
+import { cssColor, white } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
 import { MultiPackConfirmationDialog } from './game_pack_dialogs';
 import { PackList, PriceRow, useSmallPhone } from './game_pack_pieces';
 import { orderAndConfirm, purchaseConfirmedPack } from './game_pack_purchase';
@@ -98,9 +99,13 @@ function PickButton({
         width: 34,
         height: 34,
         border: '1px solid',
-        borderColor: 'primary.main',
-        color: 'primary.main',
-        '&.Mui-disabled': { opacity: 0.4, borderColor: 'primary.main', color: 'primary.main' },
+        borderColor: cssColor(Styles.primaryColor),
+        color: cssColor(Styles.primaryColor),
+        '&.Mui-disabled': {
+          opacity: 0.4,
+          borderColor: cssColor(Styles.primaryColor),
+          color: cssColor(Styles.primaryColor),
+        },
       }}
     >
       {children}
@@ -150,7 +155,7 @@ function GameOfferWidget({
               minWidth: 32,
               textAlign: 'center',
               fontWeight: 700,
-              color: selectedCount > 0 ? 'primary.main' : 'text.secondary',
+              color: selectedCount > 0 ? cssColor(Styles.primaryColor) : 'text.secondary',
             }}
           >
             {selectedCount}
@@ -229,7 +234,7 @@ export function MultiGamePackScreen() {
                     flexDirection: 'column',
                     bgcolor: '#e8f5e9',
                     border: '1px solid',
-                    borderColor: 'primary.main',
+                    borderColor: cssColor(Styles.primaryColor),
                     borderRadius: '8px',
                     p: '6px 10px',
                   }}
@@ -257,9 +262,9 @@ export function MultiGamePackScreen() {
                           py: '8px',
                           fontSize: small ? 12 : 14,
                           fontWeight: 700,
-                          color: chosen ? 'primary.main' : 'grey.600',
+                          color: chosen ? cssColor(Styles.primaryColor) : 'grey.600',
                           borderBottom: chosen ? '5px solid' : '5px solid #e0e0e0',
-                          borderBottomColor: chosen ? 'primary.main' : '#e0e0e0',
+                          borderBottomColor: chosen ? cssColor(Styles.primaryColor) : '#e0e0e0',
                         }}
                       >
                         {filterTitle(filter)}

@@ -21,7 +21,7 @@ const purchasePath =
 const orderReply = () => jsonReply(tokenOrderJson(['LAST_MOMENT']));
 
 const card = (amount: string) =>
-  screen.getAllByTestId('token-card').find((candidate) => candidate.getAttribute('aria-label') === amount);
+  screen.getByRole('button', { name: new RegExp(`^\\${amount} for `) });
 
 describe('IGTokenPurchaseScreen', () => {
   it("draws each pack's credits with the edition's own picture, the 50 pack alone wearing the badge", () => {
@@ -41,6 +41,18 @@ describe('IGTokenPurchaseScreen', () => {
     expect(tokens.map((image) => image.getAttribute('src'))).toEqual(
       Array(4).fill(expect.stringContaining(`/${EnvironmentConfig.dedicatedAssetsFolder}/images/token.png`)),
     );
+  });
+
+  it('names each card by all it shows, not by its amount alone', () => {
+    render(<IGTokenPurchaseScreen asDialog={false} />);
+    for (const name of [
+      '$10 for 10 Credits Play Now!',
+      '$20 for 20 Credits Win up to $100,000!',
+      '$50 for 50 Credits Win up to $250,000!',
+      '$100 for 100 Credits Win up to $1,000,000!',
+      '$250 for 250 Credits Win up to $1,000,000!+',
+    ])
+      expect(screen.getByRole('button', { name })).toHaveAttribute('data-testid', 'token-card');
   });
 
   it('turns its cards off while an order runs', async () => {

@@ -42,7 +42,6 @@ function TokenCard({ token, onTap }: { readonly token: IGToken; readonly onTap: 
   return (
     <ButtonBase
       data-testid="token-card"
-      aria-label={currency(token.amount, { precision: 0 })}
       disabled={onTap === undefined}
       onClick={onTap}
       sx={{

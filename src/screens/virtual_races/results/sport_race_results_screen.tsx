@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '#/assets/asset_url';
+import { SmallImageIcon } from '#/screens/widgets/small_image_icon';
 import { EnvironmentConfig } from '#/config/environment_config';
 import { formatMonthDay, formatTime } from '#/i18n/formatting/dates';
 import { currency } from '#/i18n/formatting/numbers';
@@ -186,7 +186,6 @@ function Winnings({
 }) {
   const won = sumAmounts(bets.map((bet) => bet.resultAmount.valueOrNull ?? 0));
   const bonus = sumAmounts(bets.map((bet) => bet.cashback));
-  const icon = assetUrl('assets/images/icons/win_pool.png');
   return (
     <Box
       data-testid="winnings"
@@ -196,7 +195,7 @@ function Winnings({
         <Box sx={{ flex: 1 }}>
           <CustomDivider />
         </Box>
-        <img src={icon} alt="" width={40} height={40} />
+        <SmallImageIcon asset="assets/images/icons/win_pool.png" width={40} />
         <Box sx={{ flex: 1 }}>
           <CustomDivider />
         </Box>

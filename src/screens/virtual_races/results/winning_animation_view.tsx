@@ -7,7 +7,7 @@ import { AppStore } from '#/store/app_store';
 let plays = 0;
 
 /**
- * The animation of the UI state's `winningAnimation` across the full width; `onEnd` runs once, its listed
+ * The animation of the UI state's `winningAnimation` across the full width of a phone; `onEnd` runs once, its listed
  * time after the view is first shown, also when the view is gone by then. Each view is a fresh picture,
  * so the animation starts from its first frame.
  */
@@ -39,7 +39,10 @@ export function WinningAnimationView({
         position: 'fixed',
         inset: 0,
         display: 'flex',
-        alignItems: 'center',
+        // At the foot of the screen, at most two fifths of its height: the winnings box at the top of
+        // the results ("YOU WON!" and the amount) stays readable while the picture plays.
+        alignItems: 'flex-end',
+        justifyContent: 'center',
         pointerEvents: 'none',
         zIndex: 1200,
       }}
@@ -48,7 +51,7 @@ export function WinningAnimationView({
         key={play}
         src={assetUrl(groupVorn ? entry.groupVornPicture : entry.picture)}
         alt=""
-        style={{ width: '100%', objectFit: 'contain' }}
+        style={{ width: '100%', maxHeight: '40vh', objectFit: 'contain' }}
       />
     </Box>
   );

@@ -18,8 +18,8 @@ import {
 } from '#/screens/widgets/bet_status_text';
 import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
-import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
+import { readablePendingColor } from '../history_card_parts';
 import { showCancelBetConfirmation } from './cancel_bet_dialogs';
 import { smallGrey } from '#/screens/wager_history/history_card_parts';
 import {
@@ -89,10 +89,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
         <Typography sx={smallGrey}>
           {`${formatDateWithYear(item.betTime)}, ${t.lblAt} ${formatTime(item.betTime)}`}
         </Typography>
-        <AdwReplayVideoButton
-          label={raceButtonLabel(item)}
-          onPressed={() => openRace(item)}
-        />
+        <AdwReplayVideoButton label={raceButtonLabel(item)} onPressed={() => openRace(item)} />
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -108,7 +105,7 @@ export function AdwHistoryItemWidget({ item }: { readonly item: AdwHistoryItem }
           <Typography>{`${currency(item.betCost)} ${t.lblTotal.toUpperCase()}`}</Typography>
         </Box>
         {pending ? (
-          <Typography align="right" sx={{ color: cssColor(Styles.accentColor) }}>
+          <Typography align="right" sx={{ color: cssColor(readablePendingColor()) }}>
             {t.history.lblResultPending}
           </Typography>
         ) : (

@@ -17,6 +17,7 @@ import { webAppAddress } from '#/config/web_app_address';
 import { browserShare, InMemoryShare, ShareService } from '#/services/share/share_service';
 import { AdwHistorySection } from './adw_history_section';
 import { waitUntil } from '#/test_support/test_waits';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 
 const world = startGateWorld();
 
@@ -67,7 +68,11 @@ describe('active bets', () => {
     renderSection([patch]);
     const [card] = cards();
     expect(within(card!).getByText('Alderbrook, R5')).toBeInTheDocument();
-    expect(within(card!).getByText('Result pending')).toBeInTheDocument();
+    const pending = within(card!).getByText('Result pending');
+    // Readable on the white card, whatever the edition's accent colour.
+    const [red, green, blue] = (getComputedStyle(pending).color.match(/\d+/g) ?? []).map(Number);
+    const shown = (0xff000000 | (red! << 16) | (green! << 8) | blue!) >>> 0;
+    expect(contrastRatio(shown, 0xffffffff)).toBeGreaterThanOrEqual(textContrast);
     expect(within(card!).getByRole('button', { name: video })).toBeInTheDocument();
     expect(within(card!).queryByRole('button', { name: 'Cancel' }) !== null).toBe(cancellable);
     expect(within(card!).getByText('Bet ID: 9001')).toBeInTheDocument();

@@ -5,11 +5,11 @@ import { Styles } from '#/utils/styles/styles';
 import { AppIcon, type IconGlyph } from '../app_icon';
 import { AutoSizeText } from '../auto_size_text';
 
-function outline(color: Color, radius: number, padding?: string) {
+function outline(color: Color, radius: number, padding?: string, textColor: Color = color) {
   return {
     border: `1px solid ${cssColor(color)}`,
     borderRadius: `${radius}px`,
-    color: cssColor(color),
+    color: cssColor(textColor),
     textTransform: 'none',
     padding,
     '&:hover': { border: `1px solid ${cssColor(color)}` },
@@ -19,6 +19,11 @@ function outline(color: Color, radius: number, padding?: string) {
 interface CustomOutlinedButtonProps {
   readonly child: ReactNode;
   readonly borderColor?: Color;
+  /**
+   * The edition's primary colour when absent. A grey border around grey words reads as disabled, so a
+   * grey-bordered button names its words' colour apart.
+   */
+  readonly textColor?: Color;
   readonly disabled?: boolean;
   readonly onPressed: () => void;
 }
@@ -26,6 +31,7 @@ interface CustomOutlinedButtonProps {
 export function CustomOutlinedButton({
   child,
   borderColor,
+  textColor,
   disabled = false,
   onPressed,
 }: CustomOutlinedButtonProps) {
@@ -34,7 +40,7 @@ export function CustomOutlinedButton({
       variant="outlined"
       disabled={disabled}
       onClick={disabled ? undefined : () => onPressed()}
-      sx={outline(borderColor ?? Styles.primaryColor, 6)}
+      sx={outline(borderColor ?? Styles.primaryColor, 6, undefined, textColor ?? Styles.primaryColor)}
     >
       {child}
     </Button>
