@@ -203,7 +203,7 @@ const openDate = () => ProgramDate.todayProgramsDate().addDays(1).toString();
 async function openRace(page: Page, raceNumber: number): Promise<void> {
   await page.evaluate(
     (hash) => (location.hash = hash),
-    `#/lobby/live-racing?programDate=${openDate()}&programName=AQD&raceNumber=${raceNumber}`,
+    `#/lobby/live-racing?programDate=${openDate()}&programName=HRD&raceNumber=${raceNumber}`,
   );
   await screenShown(page, 'adw-wagering');
   await page.getByTestId('race-card').waitFor();
@@ -498,17 +498,17 @@ async function walkSportsScreen(page: Page): Promise<void> {
 }
 
 /**
- * A race made official now (race 5 of tomorrow's LAA card, which no other check settles): its results,
+ * A race made official now (race 5 of tomorrow's LKA card, which no other check settles): its results,
  * its replay on the wagering screen, the race video screen with its replay and its replay picker, and Back.
  */
 async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
   const axe = scanner(page);
   const day = openDate();
-  await postControl(app, `races/${day}/LAA/5/settle`, {});
+  await postControl(app, `races/${day}/LKA/5/settle`, {});
   await page.goto(app.urlOf(Operator.TAMREL));
   await signInFromSignUp(page, 'en', app.fixturePlayer);
   await screenShown(page, 'lobby');
-  const raceHash = `programDate=${day}&programName=LAA&raceNumber=5`;
+  const raceHash = `programDate=${day}&programName=LKA&raceNumber=5`;
   await openHash(page, `#/lobby/live-racing?${raceHash}`);
   await screenShown(page, 'adw-wagering');
   await page.getByRole('table').getByRole('row', { name: '1st' }).first().waitFor();
@@ -530,14 +530,14 @@ async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
     .getByRole('button', { name: appText('en', 'lblAdwIndicatorOfficial').toUpperCase(), exact: true })
     .click();
   const picker = page.getByTestId('replay-date-picker');
-  await picker.getByRole('button', { name: 'Los Alamitos Acres', exact: true }).waitFor();
+  await picker.getByRole('button', { name: 'Larkspur Acres', exact: true }).waitFor();
   await axe.scan('replay date picker');
   await page.keyboard.press('Escape');
   await picker.waitFor({ state: 'detached' });
 
   await videoScreen.getByRole('button', { name: appText('en', 'btnBack') }).click();
   await screenShown(page, 'adw-wagering');
-  if (!page.url().includes('programName=LAA') || !page.url().includes('raceNumber=5'))
+  if (!page.url().includes('programName=LKA') || !page.url().includes('raceNumber=5'))
     throw new Error(`Back from the race video leads to ${page.url()}, not the race's wagering screen`);
   axe.report();
 }

@@ -74,10 +74,10 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await markOnboardingSeen(context);
       // Race 5: the wagering checks settle race 3 of this program.
-      const racePath = `races/${tomorrow.toString()}/AQD/5`;
+      const racePath = `races/${tomorrow.toString()}/HRD/5`;
       // An empty change answers the pools as they stand.
       const before = (await postControl(app, `${racePath}/pools`, {})) as PoolsJson;
-      await openRace(page, app, 'AQD', 5);
+      await openRace(page, app, 'HRD', 5);
 
       await button(page, 'Pools & Info').click();
       await page.getByRole('tab', { name: 'PROBABLES' }).click();
@@ -108,8 +108,8 @@ export const adwStatsAndVideoChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await markOnboardingSeen(context);
       // Once its first race is official the program's live video is on.
-      await postControl(app, `races/${tomorrow.toString()}/LAA/1/settle`, {});
-      await openRace(page, app, 'LAA', 2);
+      await postControl(app, `races/${tomorrow.toString()}/LKA/1/settle`, {});
+      await openRace(page, app, 'LKA', 2);
 
       await button(page, 'Watch Live').click();
       await page.getByTestId('video-area').waitFor();

@@ -24,7 +24,7 @@ function openRaceHash(raceNumber: number, programName: string): string {
   return `#/lobby/live-racing?programDate=${openDate()}&programName=${programName}&raceNumber=${raceNumber}`;
 }
 
-async function openRace(page: Page, raceNumber: number, programName = 'AQD'): Promise<void> {
+async function openRace(page: Page, raceNumber: number, programName = 'HRD'): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), openRaceHash(raceNumber, programName));
   await screenShown(page, 'adw-wagering');
   await page.getByTestId('race-card').waitFor();
@@ -127,7 +127,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
       await openRace(page, 1);
-      await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
+      await page.getByText('Harrow Runner 1', { exact: true }).first().waitFor();
       await page.getByText(/^Race 1 \| \d+ Runners \| 3YO\+/).waitFor();
     },
   },
@@ -138,7 +138,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
     expectedProblems: [/HTTP 400: \S*adw\/bets\/wager/, /status of 400/],
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
-      await openRace(page, 1, 'BLM');
+      await openRace(page, 1, 'BRM');
       await page.getByRole('button', { name: 'Programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
       await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('aqueDUCT');
@@ -147,10 +147,10 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await page
         .getByTestId('program-list')
         .locator(`[data-program-date="${openDate()}"]`)
-        .getByText('Aqueduct Downs')
+        .getByText('Harrow Downs')
         .first()
         .click();
-      await page.getByText('Aqueduct Runner 1', { exact: true }).first().waitFor();
+      await page.getByText('Harrow Runner 1', { exact: true }).first().waitFor();
       await page.getByText('R1', { exact: true }).first().click();
       // Within the sheet's list: the program screen beneath also says "RACE 3" while race 3 is its current one.
       await page
@@ -199,7 +199,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await expectCash(page, startingCash - 4);
       await page.getByRole('button', { name: /^Submit Bet \$2\.00$/ }).waitFor();
 
-      const settle = new URL(`/test/races/${openDate()}/AQD/3/settle`, app.backend.gatewayUrl);
+      const settle = new URL(`/test/races/${openDate()}/HRD/3/settle`, app.backend.gatewayUrl);
       await fetch(settle, { method: 'POST' });
       // By one of the next race polls.
       await page
@@ -281,8 +281,8 @@ export const adwWageringChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
       // Greyhound races 4 and 5: no other check bets on them or settles them.
-      const [first, second] = [winnerOf(app, 'SFG', 4), winnerOf(app, 'SFG', 5)];
-      await openRace(page, 4, 'SFG');
+      const [first, second] = [winnerOf(app, 'SMF', 4), winnerOf(app, 'SMF', 5)];
+      await openRace(page, 4, 'SMF');
       await page.getByText(/^Race 4 \|/).waitFor();
       await button(page, 'DAILY DOUBLE').click();
       await pickRunners(page, [first]);
@@ -295,12 +295,12 @@ export const adwWageringChecks: readonly AppCheck[] = [
         (candidate) =>
           candidate.playerId === playerId &&
           candidate.betType === 'DOUBLE' &&
-          candidate.race.track.name === 'SFG' &&
+          candidate.race.track.name === 'SMF' &&
           candidate.race.raceNumber === 4,
       );
       if (bet === undefined) throw new Error('The backend holds no Daily Double of the player');
 
-      await settleRace(app, 'SFG', 4);
+      await settleRace(app, 'SMF', 4);
       await openRacingHistory(page);
       const card = page
         .getByTestId('adw-history-item')
@@ -312,7 +312,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
       if (await button(card, appText('en', 'btnCancel')).isVisible())
         throw new Error('A double whose first race is official offers a cancellation');
 
-      await settleRace(app, 'SFG', 5);
+      await settleRace(app, 'SMF', 5);
       await page.getByRole('tab', { name: appText('en', 'titleSettled') }).click();
       await card.getByText(appText('en', 'lblBetWon')).waitFor();
       await card.getByText('$42.40', { exact: true }).waitFor();

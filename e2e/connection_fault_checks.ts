@@ -112,7 +112,7 @@ const openDate = () => ProgramDate.todayProgramsDate().addDays(1);
 
 /** A race of a program the other checks leave alone, on its card, with one WIN runner picked. */
 async function pickWinRunner(page: Page, raceNumber: number): Promise<void> {
-  const hash = `#/lobby/live-racing?programDate=${openDate().toString()}&programName=YNK&raceNumber=${raceNumber}`;
+  const hash = `#/lobby/live-racing?programDate=${openDate().toString()}&programName=KSP&raceNumber=${raceNumber}`;
   await page.evaluate((target) => (location.hash = target), hash);
   await screenShown(page, 'adw-wagering');
   await page.getByTestId('race-card').waitFor();
@@ -218,8 +218,8 @@ export const connectionFaultChecks: readonly AppCheck[] = [
           if (closed.closedSessions < 1) throw new Error('The app had no live-updates session to close');
           // A $2 WIN on the winner of a race no other check bets on, settled while no socket is up.
           const { racing } = app.backend.state;
-          const race = racing.raceKey(openDate(), 'SFG', 14);
-          if (race === undefined) throw new Error('The backend has no SFG race 14 tomorrow');
+          const race = racing.raceKey(openDate(), 'SMF', 14);
+          if (race === undefined) throw new Error('The backend has no SMF race 14 tomorrow');
           const winner = racing.finishOrder(race)[0] ?? 1;
           racing.addBet({
             playerId: Number(player.profile.playerId),
@@ -230,7 +230,7 @@ export const connectionFaultChecks: readonly AppCheck[] = [
             legs: [{ runners: [winner] }],
             cost: 2,
           });
-          await postControl(app, `races/${openDate().toString()}/SFG/14/settle`);
+          await postControl(app, `races/${openDate().toString()}/SMF/14/settle`);
           expectBackendCash(app, 258.4);
           // Back once the client has reconnected (5 s and some jitter) and read the balance.
           await cashShown(drawer, '$258.40');

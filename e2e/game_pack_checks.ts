@@ -133,7 +133,7 @@ export const gamePackChecks: readonly AppCheck[] = [
       await ten.dblclick();
       await page.getByText(appText('en', 'wagerGenerationOption.noWagering')).waitFor();
       await button(page, appText('en', 'btnChangeWager')).click();
-      await page.getByText('$2.00 WN - Runner 3, Belmont Meadows Race 3').waitFor();
+      await page.getByText('$2.00 WN - Runner 3, Bramble Meadows Race 3').waitFor();
       expectCounts(await packCounts(app), counts.orders + 1, counts.purchases);
       await button(page, appText('en', 'btnConfirmPurchase')).dblclick();
       await page.getByText(appText('en', 'titleSuccess'), { exact: true }).waitFor();

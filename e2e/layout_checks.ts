@@ -206,7 +206,7 @@ async function inspectEveryEditionScreens(
     await page.waitForLoadState('networkidle');
     await look.inspect(`lobby, ${name}`);
   }
-  await go(page, `#/lobby/live-racing?programDate=${openDate()}&programName=AQD&raceNumber=4`);
+  await go(page, `#/lobby/live-racing?programDate=${openDate()}&programName=HRD&raceNumber=4`);
   await screenShown(page, 'adw-wagering');
   await page.getByTestId('race-card').waitFor();
   await look.inspect('wagering');

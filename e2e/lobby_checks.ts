@@ -20,7 +20,7 @@ async function racingTabWithBanners(page: Page, language: Language): Promise<voi
   await page.evaluate(() => (location.hash = '#/lobby?lobbyType=adw'));
   const tab = page.getByTestId('lobby-racing-tab');
   await tab.getByText(appText(language, 'titleAdwPrograms'), { exact: true }).waitFor();
-  for (const caption of ['Aqueduct Downs (TB)', 'Belmont Meadows (TB)', 'Yonkers Park (H)'])
+  for (const caption of ['Harrow Downs (TB)', 'Bramble Meadows (TB)', 'Kestrel Park (H)'])
     await tab.getByText(caption, { exact: true }).first().waitFor();
   await page.waitForFunction(() => {
     const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="banner"] img')];
@@ -121,8 +121,8 @@ export const lobbyChecks: readonly AppCheck[] = [
         throw new Error('The lobby offers a live chat that is not there');
 
       // Today's programs only, though the backend sends tomorrow's too: one row per track.
-      const rows = page.locator('[data-program="BLM"]');
-      if ((await rows.count()) !== 1) throw new Error(`The lobby lists BLM ${await rows.count()} times`);
+      const rows = page.locator('[data-program="BRM"]');
+      if ((await rows.count()) !== 1) throw new Error(`The lobby lists BRM ${await rows.count()} times`);
       const row = rows.first();
       const letterShare = await breedBadgeLetterShare(page);
       if (!(letterShare > 0.05))

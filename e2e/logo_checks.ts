@@ -50,12 +50,12 @@ async function expectLogoWithinAppBar(page: Page, screen: string): Promise<void>
   if (framing !== '') throw new Error(`On ${screen} ${framing}`);
 }
 
-/** Tomorrow's first Aqueduct race, open whatever the hour of the run. */
+/** Tomorrow's first Harrow race, open whatever the hour of the run. */
 async function openWageringScreen(page: Page): Promise<void> {
   const date = ProgramDate.todayProgramsDate().addDays(1).toString();
   await page.evaluate(
     (hash) => (location.hash = hash),
-    `#/lobby/live-racing?programDate=${date}&programName=AQD&raceNumber=1`,
+    `#/lobby/live-racing?programDate=${date}&programName=HRD&raceNumber=1`,
   );
   await screenShown(page, 'adw-wagering');
   await page.getByTestId('race-card').waitFor();

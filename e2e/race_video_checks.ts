@@ -12,16 +12,16 @@ export const raceVideoChecks: readonly AppCheck[] = [
       /^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/,
       // Before the live programs have told the app today's date, a past race is asked of the live card
       // first, which answers "no such race", and then of the history.
-      /^HTTP 404: \S*\/adw\/races\/v2\/\d{4}-\d{2}-\d{2}\/AQD\/\d+$/,
+      /^HTTP 404: \S*\/adw\/races\/v2\/\d{4}-\d{2}-\d{2}\/HRD\/\d+$/,
       /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\)$/,
     ],
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
 
       const day = ProgramDate.yesterdayProgramsDate();
-      const replayPlaylist = `/media/replays/${day.toString()}/AQD/1/clip.m3u8`;
+      const replayPlaylist = `/media/replays/${day.toString()}/HRD/1/clip.m3u8`;
       await page.evaluate(
-        (date) => (location.hash = `#/adw-video?programDate=${date}&programName=AQD&raceNumber=3`),
+        (date) => (location.hash = `#/adw-video?programDate=${date}&programName=HRD&raceNumber=3`),
         day.toString(),
       );
       await screenShown(page, 'adw-video');
@@ -30,7 +30,7 @@ export const raceVideoChecks: readonly AppCheck[] = [
       // The calendar button of a past race reads its date as the player reads dates.
       await videoScreen.getByRole('button', { name: formatProgramDate(day), exact: true }).click();
       const picker = page.getByTestId('replay-date-picker');
-      await picker.getByRole('button', { name: 'Aqueduct Downs', exact: true }).waitFor();
+      await picker.getByRole('button', { name: 'Harrow Downs', exact: true }).waitFor();
       const playlistRequested = page.waitForRequest((request) => request.url().endsWith(replayPlaylist));
       await picker.locator('button[data-marked="true"]').click();
       await picker.waitFor({ state: 'detached' });

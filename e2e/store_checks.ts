@@ -17,7 +17,7 @@ export const storeChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await signInToLobby(page, context, app, Operator.TAMREL);
       await page.evaluate(
-        (day) => (location.hash = `#/lobby/live-racing?programDate=${day}&programName=BLM&raceNumber=2`),
+        (day) => (location.hash = `#/lobby/live-racing?programDate=${day}&programName=BRM&raceNumber=2`),
         tomorrow.toString(),
       );
       await screenShown(page, 'adw-wagering');

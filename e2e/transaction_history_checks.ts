@@ -205,7 +205,7 @@ async function checkStatements(page: Page, app: AppUnderTest): Promise<void> {
   await button(row2024, en('lblDownload')).waitFor();
 
   await button(statements, en('taxationStatementView.titleIRS')).click();
-  const form = statements.getByRole('row').filter({ hasText: 'Belmont Meadows' });
+  const form = statements.getByRole('row').filter({ hasText: 'Bramble Meadows' });
   const irs = page.waitForEvent('download');
   await button(form, en('lblDownload')).click();
   await expectOwnStatement(await irs, 'irs-form-2024-08-03.pdf', [

@@ -360,9 +360,9 @@ function orderTokens(request: GatewayRequest, { state, player }: PlayerContext):
     wagersToPlace: [
       {
         programDate: day,
-        programName: 'BLM',
+        programName: 'BRM',
         raceNumber: 5,
-        programCaption: 'Belmont',
+        programCaption: 'Bramble',
         bets: [{ betType: 'WIN', runners: [5], amount: 2, betStrategy: 'WIN_FIRST' }],
       },
     ],

@@ -212,9 +212,9 @@ function wagersToPlace(state: BackendState): JsonObject[] {
   const programDate = state.racing.today.toString();
   return [3, 4].map((raceNumber) => ({
     programDate,
-    programName: 'BLM',
+    programName: 'BRM',
     raceNumber,
-    programCaption: 'Belmont Meadows',
+    programCaption: 'Bramble Meadows',
     bets: [{ betType: 'WIN', runners: [raceNumber], amount: 2, betStrategy: 'WIN_FIRST' }],
   }));
 }

@@ -25,11 +25,11 @@ const player = () => {
   return found;
 };
 
-/** A WIN wager of 2 on runner 3 of AQD race 2 today, unless the fields say otherwise. */
+/** A WIN wager of 2 on runner 3 of HRD race 2 today, unless the fields say otherwise. */
 function wager(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     programDate: '2026-12-26',
-    programName: 'AQD',
+    programName: 'HRD',
     raceNumber: 2,
     betType: 'WIN',
     betAmount: 2,
@@ -104,7 +104,7 @@ describe('wagering limits', () => {
     const first = await place();
     // Other meetings: another track, and tomorrow's card of the same track.
     expect([
-      (await place({ programName: 'BLM' })).status,
+      (await place({ programName: 'BRM' })).status,
       (await place({ programDate: '2026-12-27' })).status,
     ]).toEqual([200, 200]);
     expect((await place()).status).toBe(200);
@@ -205,8 +205,8 @@ describe("a race's base amounts", () => {
 describe('a win and place wager', () => {
   it('costs a bet per part and pays each part that comes in', async () => {
     const racing = run.raw.backend.state.racing;
-    const race = racing.raceKey(racing.today, 'AQD', 2);
-    if (race === undefined) throw new Error('No AQD race 2');
+    const race = racing.raceKey(racing.today, 'HRD', 2);
+    if (race === undefined) throw new Error('No HRD race 2');
     const [first = 0, second = 0, , fourth = 0] = racing.finishOrder(race);
     for (const runner of [first, second, fourth]) {
       const placed = await run.call(

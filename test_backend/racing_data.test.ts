@@ -110,7 +110,7 @@ describe('live programs', () => {
         signaturePublicKey: () => backend.publicKeyBase64,
       }),
     );
-    const raceId = AdwRaceId.of(today, 'AQD', 3);
+    const raceId = AdwRaceId.of(today, 'HRD', 3);
     const race = (await racingEndpoints(client).getAdwRace(raceId, false)).valueOrNull;
     expect([race?.raceCaption, race?.surface]).toEqual([caption, surface]);
     const headers = await racingEndpoints(client).getAdwRaceHeaders(raceId.programId, true);
@@ -119,14 +119,14 @@ describe('live programs', () => {
 });
 
 describe('pools and changes', () => {
-  const race1 = AdwRaceId.of(today, 'AQD', 1);
+  const race1 = AdwRaceId.of(today, 'HRD', 1);
   const exacta = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>
     reply.probables.find((probable) => probable.betType === BetType.EXACTA);
   const winPool = (reply: Awaited<ReturnType<ReturnType<typeof racing>['getPoolsAndChanges']>>) =>
     reply.pools.racePools.find((pool) => pool.betType === BetType.WIN)?.poolAmount;
 
   it('reads pools, probables without a runner against itself, and the changes of the race', async () => {
-    const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', 2));
+    const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'HRD', 2));
     const pairs = exacta(reply)?.runnerProbables ?? [];
     expect(pairs.length).toBeGreaterThan(0);
     expect(pairs.some((pair) => pair.leg1 === pair.leg2)).toBe(false);
@@ -146,7 +146,7 @@ describe('pools and changes', () => {
   it('shows will-pays of the multi-race bets whose earlier legs are official', async () => {
     const willPaysAt = async (time: number, raceNumber: number) => {
       now = time;
-      const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'AQD', raceNumber));
+      const reply = await racing().getPoolsAndChanges(AdwRaceId.of(today, 'HRD', raceNumber));
       return reply.willPays.map((willPay) => [willPay.betType.value, willPay.previousLegsResults]);
     };
     expect(await willPaysAt(dayStart, 2)).toEqual([]);
@@ -163,7 +163,7 @@ describe('pools and changes', () => {
   it('setPools changes what the next read gives: the totals set and the exacta probables', async () => {
     const before = await racing().getPoolsAndChanges(race1);
     const exactaBefore = exacta(before);
-    const response = await setPools('2026-12-26/AQD/1', {
+    const response = await setPools('2026-12-26/HRD/1', {
       WIN: 50_000,
       EXACTA: (exactaBefore?.poolAmount ?? 0) * 2,
     });
@@ -180,23 +180,23 @@ describe('pools and changes', () => {
   });
 
   it.each<[string, string, object, Record<string, string>, number]>([
-    ['a page (it sends an Origin)', '2026-12-26/AQD/1', { WIN: 1 }, { Origin: 'http://127.0.0.1:5173' }, 403],
-    ['a bet type the race does not offer', '2026-12-26/AQD/1', { QUINELLA: 1 }, {}, 400],
-    ['a negative total', '2026-12-26/AQD/1', { WIN: -5 }, {}, 400],
-    ['an unknown race', '2026-12-26/AQD/99', { WIN: 1 }, {}, 404],
+    ['a page (it sends an Origin)', '2026-12-26/HRD/1', { WIN: 1 }, { Origin: 'http://127.0.0.1:5173' }, 403],
+    ['a bet type the race does not offer', '2026-12-26/HRD/1', { QUINELLA: 1 }, {}, 400],
+    ['a negative total', '2026-12-26/HRD/1', { WIN: -5 }, {}, 400],
+    ['an unknown race', '2026-12-26/HRD/99', { WIN: 1 }, {}, 404],
   ])('setPools refuses %s', async (_case, race, totals, headers, status) => {
     expect((await setPools(race, totals, headers)).status).toBe(status);
   });
 });
 
 function aqd() {
-  const track = backend.state.racing.track('AQD');
-  if (track === undefined) throw new Error('No track AQD');
+  const track = backend.state.racing.track('HRD');
+  if (track === undefined) throw new Error('No track HRD');
   return track;
 }
 
 describe('handicapping data of the racing data vendor', () => {
-  const raceId = AdwRaceId.of(today, 'AQD', 3);
+  const raceId = AdwRaceId.of(today, 'HRD', 3);
 
   it('names runners of the race in every pick, whatever the case the vendor writes', async () => {
     const race = await raceOf(raceId, false);
@@ -239,11 +239,11 @@ describe('race video', () => {
 
   it('streams live video of an HLS track from its own origin; the clip has the right content types', async () => {
     const params = await racing().fetchAdwVideoParams(
-      AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'AQD' })),
+      AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'HRD' })),
     );
     expect(params).toEqual({
       provider: 'IGB',
-      videoUrl: `${origin()}/media/live/AQD/clip.m3u8`,
+      videoUrl: `${origin()}/media/live/HRD/clip.m3u8`,
       hd: true,
       usr: '0',
     });
@@ -266,8 +266,8 @@ describe('race video', () => {
   });
 
   it.each([
-    ['a file outside the clip', '/media/live/AQD/players.json'],
-    ['a path that climbs out', '/media/live/AQD/..%2F..%2Fplayers.json'],
+    ['a file outside the clip', '/media/live/HRD/players.json'],
+    ['a path that climbs out', '/media/live/HRD/..%2F..%2Fplayers.json'],
     ['a path of another shape', '/media/clip.m3u8'],
   ])('serves no media for %s', async (_case, path) => {
     expect((await fetch(`${origin()}${path}`)).status).toBe(404);
@@ -275,19 +275,19 @@ describe('race video', () => {
 
   it('leads from the archive to a day, its races and the replay of one', async () => {
     const tracks = await racing().getAvailableAdwHistoricVideoTracks();
-    const track = tracks.find((info) => info.tracks.some((key) => key.programName === 'AQD'));
-    if (track === undefined) throw new Error('No archive track of AQD');
+    const track = tracks.find((info) => info.tracks.some((key) => key.programName === 'HRD'));
+    if (track === undefined) throw new Error('No archive track of HRD');
     const [day, ...others] = await racing().getAvailableAdwHistoricRaceVideos(track, 2026, 12);
     expect(others).toEqual([]);
     expect([day?.programDate.toString(), day?.races.length]).toEqual(['2026-12-25', 9]);
     expect(await racing().getAvailableAdwHistoricRaceVideos(track, 2026, 11)).toEqual([]);
 
-    const race = await raceOf(AdwRaceId.of(yesterday, 'AQD', 1), true);
+    const race = await raceOf(AdwRaceId.of(yesterday, 'HRD', 1), true);
     // The race names its track's feed, so the archive finds the track from the race.
     expect(race.replayCode.valueOrNull).toBe(track.replayCode);
     const replay = AdwVideoRef.fromAdwRace(race).value;
     const params = await racing().fetchAdwVideoParams(replay);
-    expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-25/AQD/1/clip.m3u8`);
+    expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-25/HRD/1/clip.m3u8`);
     expect((await fetchMedia(String(params.videoUrl))).type).toBe('application/vnd.apple.mpegurl');
   });
 
@@ -297,28 +297,28 @@ describe('race video', () => {
   it('has no replay of a race on another feed or not yet run on the live card', async () => {
     const replayOf = (raceId: AdwRaceId, replayCode: string) =>
       failureOf(racing().fetchAdwVideoParams(replayRef(raceId, replayCode)));
-    expect((await replayOf(AdwRaceId.of(yesterday, 'AQD', 1), 'BLM-REPLAYS')).errorCode).toBe(
+    expect((await replayOf(AdwRaceId.of(yesterday, 'HRD', 1), 'BRM-REPLAYS')).errorCode).toBe(
       ErrorCode.ERR_RACE_NOT_FOUND,
     );
-    expect((await replayOf(AdwRaceId.of(today, 'AQD', 1), 'AQD-REPLAYS')).errorCode).toBe(
+    expect((await replayOf(AdwRaceId.of(today, 'HRD', 1), 'HRD-REPLAYS')).errorCode).toBe(
       ErrorCode.ERR_RACE_NOT_FOUND,
     );
   });
 
   it('serves the replay of a race of the live card once it is official', async () => {
-    const key = backend.state.racing.raceKey(today, 'SFG', 14);
-    if (key === undefined) throw new Error('No race 14 of SFG today');
+    const key = backend.state.racing.raceKey(today, 'SMF', 14);
+    if (key === undefined) throw new Error('No race 14 of SMF today');
     backend.state.racing.makeOfficial(key);
     const params = await racing().fetchAdwVideoParams(
-      replayRef(AdwRaceId.of(today, 'SFG', 14), 'SFG-REPLAYS'),
+      replayRef(AdwRaceId.of(today, 'SMF', 14), 'SMF-REPLAYS'),
     );
-    expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-26/SFG/14/clip.m3u8`);
+    expect(params.videoUrl).toBe(`${origin()}/media/replays/2026-12-26/SMF/14/clip.m3u8`);
     expect((await fetchMedia(String(params.videoUrl))).type).toBe('application/vnd.apple.mpegurl');
   });
 
   it('gives YouTube tracks their https stream', async () => {
     const params = await racing().fetchAdwVideoParams(
-      AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'YNK' })),
+      AdwVideoRef.liveVideo(new AdwProgramId({ programDate: today, programName: 'KSP' })),
     );
     expect([params.provider, new URL(String(params.videoUrl)).protocol]).toEqual(['YOUTUBE', 'https:']);
   });

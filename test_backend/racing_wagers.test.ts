@@ -20,8 +20,8 @@ const cash = () => cashOf(run.raw.backend, playerId);
 const playersBets = () => racing().bets.filter((bet) => bet.playerId === playerId);
 
 function raceKey(raceNumber: number) {
-  const race = racing().raceKey(ProgramDate.parse(today), 'AQD', raceNumber);
-  if (race === undefined) throw new Error(`No AQD race ${raceNumber}`);
+  const race = racing().raceKey(ProgramDate.parse(today), 'HRD', raceNumber);
+  if (race === undefined) throw new Error(`No HRD race ${raceNumber}`);
   return race;
 }
 
@@ -31,7 +31,7 @@ const runnersOf = (raceNumber: number) => racing().bettingNumbers(raceKey(raceNu
 function wager(raceNumber: number, betType: string, legs: Legs, fields: Json = {}): Json {
   return {
     programDate: today,
-    programName: 'AQD',
+    programName: 'HRD',
     raceNumber,
     betType,
     betAmount: 2,
@@ -111,8 +111,8 @@ describe('the legs of a wager', () => {
   });
 
   it('take every wager the app lays out for each bet type and modifier the card offers', async () => {
-    const raceId = AdwRaceId.of(ProgramDate.parse(today), 'AQD', 1);
-    const race = await run.call('GET', `adw/races/v2/${today}/AQD/1`);
+    const raceId = AdwRaceId.of(ProgramDate.parse(today), 'HRD', 1);
+    const race = await run.call('GET', `adw/races/v2/${today}/HRD/1`);
     const offers = race.json?.betTypeInfos as { betType: string; betModifiers: string[] }[];
     const priced: string[] = [];
     for (const { betType: name, betModifiers } of offers) {
@@ -160,7 +160,7 @@ describe('a multi-race wager', () => {
     const cost = 9 * 4.5;
     expect(cash()).toBe(1_000 - 10 * cost);
 
-    expect(await control(`races/${today}/AQD/7/settle`)).toEqual({
+    expect(await control(`races/${today}/HRD/7/settle`)).toEqual({
       status: 200,
       json: { status: 'OFFICIAL', settledBets: 0 },
     });
@@ -175,14 +175,14 @@ describe('a multi-race wager', () => {
     expect(await settledBetIds()).toEqual([]);
     const all = (await run.call('GET', 'adw/bets/v2?pageIndex=0')).json as unknown as Json[];
     expect(all.every((item) => item.betStatus === 'ACCEPTED' && item.resultAmount === 0)).toBe(true);
-    const race8 = await run.call('GET', `adw/races/v2/${today}/AQD/8`);
+    const race8 = await run.call('GET', `adw/races/v2/${today}/HRD/8`);
     expect([race8.json?.status, race8.json?.orderOfFinish]).toEqual(['OPEN', []]);
     // Its first race has run: it can no longer be taken back.
     const [firstDouble] = doubles.keys();
     expect((await run.call('POST', `adw/bets/cancel?betId=${firstDouble}`)).status).toBe(400);
     expect(cash()).toBe(1_000 - 10 * cost);
 
-    expect(await control(`races/${today}/AQD/8/settle`)).toEqual({
+    expect(await control(`races/${today}/HRD/8/settle`)).toEqual({
       status: 200,
       json: { status: 'OFFICIAL', settledBets: 10 },
     });
@@ -213,8 +213,8 @@ describe('a multi-race wager', () => {
 
   it('shows will-pays only from legs that are official', async () => {
     // Race 2 official ahead of race 1: the double from race 2 has a result, the pick three from race 1 none.
-    await control(`races/${today}/AQD/2/settle`);
-    const reply = await run.call('GET', `adw/races/${today}/AQD/3/pools-and-changes`);
+    await control(`races/${today}/HRD/2/settle`);
+    const reply = await run.call('GET', `adw/races/${today}/HRD/3/pools-and-changes`);
     const willPays = reply.json?.betWillPays as Json[];
     expect(willPays.map((willPay) => [willPay.betType, willPay.previousLegsResults])).toEqual([
       ['DOUBLE', `${winnerOf(2)}`],
@@ -260,7 +260,7 @@ describe('settlement by the modifier the wager was priced with', () => {
     ],
   ])('settles %s as a %s paying %d', async (_case, status, paid, wagerOn) => {
     await place(wagerOn(racing().finishOrder(raceKey(3))));
-    await control(`races/${today}/AQD/3/settle`);
+    await control(`races/${today}/HRD/3/settle`);
     const [bet] = playersBets();
     expect([bet?.status, bet?.resultAmount]).toEqual([status, paid]);
   });
@@ -280,8 +280,8 @@ describe('ids and counts in paths and queries', () => {
 
   it.each(['0x3', '3e0', '3.0', '-3', '+3'])('the race number %j is refused', async (raceNumber) => {
     for (const path of [
-      `adw/races/v2/${today}/AQD/${raceNumber}`,
-      `adw/history/races/v2/2026-12-25/AQD/${raceNumber}`,
+      `adw/races/v2/${today}/HRD/${raceNumber}`,
+      `adw/history/races/v2/2026-12-25/HRD/${raceNumber}`,
     ]) {
       const refused = await run.call('GET', path);
       expect([path, refused.status, errorCodeOf(refused)]).toEqual([
@@ -291,7 +291,7 @@ describe('ids and counts in paths and queries', () => {
       ]);
     }
     expect(
-      (await control(`races/${today}/AQD/${encodeURIComponent(raceNumber)}/pools`, { WIN: 1 })).status,
+      (await control(`races/${today}/HRD/${encodeURIComponent(raceNumber)}/pools`, { WIN: 1 })).status,
     ).toBe(400);
   });
 

@@ -44,7 +44,7 @@ const taxableWins: readonly TaxableWin[] = [
   {
     irsFormDataId: 'W2G&2024/17',
     createTime: '2024-08-03T18:20:00',
-    programCaption: 'Belmont Meadows',
+    programCaption: 'Bramble Meadows',
     raceNumber: 7,
     stake: 80,
     won: 1600,
@@ -53,7 +53,7 @@ const taxableWins: readonly TaxableWin[] = [
   {
     irsFormDataId: 'W2G-2023-04',
     createTime: '2023-05-14T16:05:00',
-    programCaption: 'Aqueduct Downs',
+    programCaption: 'Harrow Downs',
     raceNumber: 3,
     stake: 25,
     won: 725,

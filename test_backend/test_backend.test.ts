@@ -618,7 +618,7 @@ describe('live updates', () => {
 
 /** EXACTA Straight {1,2}{2,3} at 2 on the first race of the racing day: three bets. */
 function exactaAt2(patch: Parameters<typeof completedWager>[0] = {}) {
-  const race = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 1);
+  const race = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'HRD', 1);
   return completedWager({
     raceId: race,
     runners: [
@@ -658,14 +658,14 @@ describe('racing day', () => {
     const historic = await racing().getAdwHistoricPrograms(ProgramDate.parse('2026-12-25'));
     expect(historic.length).toBeGreaterThan(1);
 
-    const race = (await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 2), false))
+    const race = (await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'HRD', 2), false))
       .valueOrNull;
     expect(
       race?.runners.filter((runner) => runner.bettingNumber === 1).map((runner) => runner.programNumber),
     ).toEqual(['1', '1A']);
     expect(race?.runners.find((runner) => runner.bettingNumber === 6)?.scratched).toBe(true);
     // Yesterday's race is not on the live card: the client falls back to the history.
-    const past = await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-25'), 'AQD', 1), false);
+    const past = await racing().getAdwRace(AdwRaceId.of(ProgramDate.parse('2026-12-25'), 'HRD', 1), false);
     expect(past.valueOrNull?.isHistoric).toBe(true);
   });
 
@@ -719,13 +719,13 @@ describe('racing day', () => {
     const control = (path: string, headers: Record<string, string> = {}) =>
       fetch(backend.gatewayUrl.replace('/gateway/', `/test/${path}`), { method: 'POST', headers });
     // Race 3, so the races the other tests bet on keep following the clock.
-    const raceThree = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 3);
+    const raceThree = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'HRD', 3);
 
     it('settles a race now: official with results, its bet settled and paid', async () => {
       await signedIn().placeAdwWager(exactaAt2({ raceId: raceThree }).startPricing().priced(6));
       expect((await racing().getAdwRace(raceThree, false)).valueOrNull?.status.value).toBe('OPEN');
 
-      const settled = await control('races/2026-12-26/AQD/3/settle');
+      const settled = await control('races/2026-12-26/HRD/3/settle');
       expect([settled.status, await settled.json()]).toEqual([200, { status: 'OFFICIAL', settledBets: 1 }]);
       const race = (await racing().getAdwRace(raceThree, false)).valueOrNull;
       expect([race?.status.value, race?.mtp.hasValue]).toEqual(['OFFICIAL', false]);
@@ -750,11 +750,11 @@ describe('racing day', () => {
     it('answers only callers that are no web page', async () => {
       const origin = { origin: 'http://127.0.0.1:5173' };
       expect((await control('wagers/refuse-next', origin)).status).toBe(403);
-      expect((await control('races/2026-12-26/AQD/4/settle', origin)).status).toBe(403);
+      expect((await control('races/2026-12-26/HRD/4/settle', origin)).status).toBe(403);
       expect(await signedIn().placeAdwWager(exactaAt2().startPricing().priced(6))).toBeInstanceOf(
         AdwWagerPlaced,
       );
-      const raceFour = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'AQD', 4);
+      const raceFour = AdwRaceId.of(ProgramDate.parse('2026-12-26'), 'HRD', 4);
       expect((await racing().getAdwRace(raceFour, false)).valueOrNull?.status.value).toBe('OPEN');
     });
   });

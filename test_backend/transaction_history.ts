@@ -40,8 +40,8 @@ const pageSize = 20;
 /** The history's kinds in turn, one booking every second day: amount and what it was. */
 const historyCycle: readonly [number, Booking][] = [
   [100, financialBooking(bookingKinds.achDeposit)],
-  [-6, raceBooking(bookingKinds.wagerPlaced, 'Belmont Meadows', 5)],
-  [24.4, raceBooking(bookingKinds.wagerWon, 'Belmont Meadows', 5)],
+  [-6, raceBooking(bookingKinds.wagerPlaced, 'Bramble Meadows', 5)],
+  [24.4, raceBooking(bookingKinds.wagerWon, 'Bramble Meadows', 5)],
   [
     -12.5,
     {
@@ -80,7 +80,7 @@ const historyCycle: readonly [number, Booking][] = [
         recordType: 'HANDICAPPING_PRODUCT',
         fileName: 'picks.pdf',
         productTypeCaption: 'Expert Picks',
-        programCaption: 'Aqueduct Downs',
+        programCaption: 'Harrow Downs',
       },
     },
   ],
@@ -173,20 +173,20 @@ const purchasedBets: readonly JsonObject[] = [
     winAmount: 12,
     betCost: 2,
     betStatus: 'WINNER',
-    programName: 'BLM',
+    programName: 'BRM',
     raceNumber: 4,
     runnerNumbers: '3-5',
-    programLongName: 'Belmont Meadows',
+    programLongName: 'Bramble Meadows',
   },
   {
     betStrategy: 'LAST_MOMENT',
     winAmount: 0,
     betCost: 2,
     betStatus: 'LOSER',
-    programName: 'AQD',
+    programName: 'HRD',
     raceNumber: 7,
     runnerNumbers: '1',
-    programLongName: 'Aqueduct Downs',
+    programLongName: 'Harrow Downs',
   },
 ];
 const roundWording: Wording = { en: 'Mr. Chicken round', es: 'Ronda de Mr. Chicken' };

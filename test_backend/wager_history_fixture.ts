@@ -78,7 +78,7 @@ export function seedHistoryRacingBets(state: BackendState): void {
       index % 3 === 0 ? 'WINNER' : 'LOSER',
     );
   const tomorrow = state.racing.today.addDays(1);
-  for (const [index, trackName] of ['AQD', 'BLM'].entries()) {
+  for (const [index, trackName] of ['HRD', 'BRM'].entries()) {
     const race = state.racing.raceKey(tomorrow, trackName, index + 1);
     if (race === undefined) continue;
     state.racing.bets.push({

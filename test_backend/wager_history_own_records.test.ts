@@ -131,7 +131,7 @@ describe("a player's own wager history", () => {
     ]).toEqual([10, 'PLACED', 'SCHEDULED', 0]);
     expect(
       bought?.wagers.map((wager) => [wager.programName, wager.raceNumber, wager.runners, wager.amount]),
-    ).toEqual([['BLM', 4, [4], 2]]);
+    ).toEqual([['BRM', 4, [4], 2]]);
 
     const gameId = game?.casinoGameId;
     await control(`players/${playerId}/casino-games/${String(gameId)}/ready`);
