@@ -81,8 +81,11 @@ describe('AppFormController', () => {
     expect(form.value(F.SIGN_UP_PASSWORD)).toBe(' Secret1! ');
     expect(screen.getByText('ZIP must be 5 characters long')).toBeInTheDocument();
 
-    await user.type(screen.getByLabelText('ZIP'), '45');
+    // The message follows the mending text and goes once the value passes, before any submission.
+    await user.type(screen.getByLabelText('ZIP'), '4');
     expect(screen.getByText('ZIP must be 5 characters long')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('ZIP'), '5');
+    expect(screen.queryByText('ZIP must be 5 characters long')).not.toBeInTheDocument();
     act(() => {
       valid = form.trimAndValidate();
     });

@@ -171,6 +171,7 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
       disabled={!enabled}
       type={obscureText ? 'password' : 'text'}
       onChange={onChange}
+      onLeave={() => form.fieldLeft(field)}
       onKeyDown={onKeyDown}
       onSelect={rememberSelection}
       inputRef={inputRef}
