@@ -1448,6 +1448,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly btnBackToRegister = "Back to Register";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
+  readonly msgSignInTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Read our "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "and";

@@ -1448,6 +1448,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly btnBackToRegister = "Volver a Registrarse";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("Al registrarme, declaro que soy mayor de 18 años, que no me encuentro incluido dentro de ninguna de las prohibiciones conforme la normativa vigente, acepto los "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(" y acepto recibir información promocional. Para más detalles, ver nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
+  readonly msgSignInTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Consulta nuestros "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(" y nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "y";

@@ -1300,6 +1300,7 @@ export interface Translations {
   readonly lblSocialMediaRegister: string;
   readonly btnBackToRegister: string;
   readonly msgSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
+  readonly msgSignInTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly msgRecaptchaBranding: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly lblAnd: string;
   readonly btnLogin: string;

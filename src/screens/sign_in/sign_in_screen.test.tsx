@@ -85,6 +85,12 @@ describe('SignInScreen', () => {
     expect(field(tr().lblLoginPassword)).toHaveAttribute('type', 'password');
   });
 
+  it('links the terms and the privacy policy without the declaration a registration makes', () => {
+    expect(document.body).not.toHaveTextContent('By registering');
+    expect(screen.getByRole('button', { name: 'Terms and Conditions' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeInTheDocument();
+  });
+
   interface FailedSignIn {
     readonly address?: string;
     readonly secret?: string;

@@ -135,7 +135,7 @@ export function SignInScreen() {
             width="100%"
             onPressed={form.action(() => stepBackTo(backPhase))}
           />,
-          <TermAndPrivacyLink />,
+          <TermAndPrivacyLink signIn />,
           busy ? <LoadingIndicator color={Styles.primaryColor} /> : null,
         ]}
       />
