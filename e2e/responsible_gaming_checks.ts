@@ -141,8 +141,10 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
 
       await signIn(page, 'es', player);
       const refusal = page.getByRole('dialog').filter({ hasText: es('titleLoginError') });
-      const suspendedUntil = errorTextIn('es', 'Your account is suspended until {} UTC');
-      const until = new RegExp(`^${suspendedUntil.replace('{}', String.raw`\d{4}-\d\d-\d\dT[\d:.]+`)}$`);
+      // The end in Spanish words and the player's local time ("30 dic 2026, 5:39 a. m."), not the backend's.
+      const suspendedUntil = es('msgAccountSuspendedUntil');
+      const endTime = String.raw`\d{1,2} [a-z]{3} \d{4}, \d{1,2}:\d\d [ap]\. m\.`;
+      const until = new RegExp(`^${suspendedUntil.replace('{endTime}', endTime)}$`);
       await refusal.getByText(until).waitFor();
       await button(refusal, 'OK').click();
       await refusal.waitFor({ state: 'detached' });

@@ -1476,6 +1476,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgTempSelfImposedSuspension = (args: { endTime: TextArg; startTime: TextArg }): string => `Your account has been suspended due to self-imposed restrictions from ${args.startTime} to ${args.endTime}.`;
   readonly msgPermSelfExclusionSuspension = "Your account has been suspended because you are on the self-exclusion list.";
   readonly msgTempSelfExclusionSuspension = (args: { endTime: TextArg }): string => `Your account has been suspended because you are on the self-exclusion list. It will end on ${args.endTime}`;
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Your account is suspended until ${args.endTime}.`;
   readonly msgPermSuspension = "Your account has been suspended - please contact customer service.";
   readonly msgNotPermittedAtRegisteredAddress = "We are not currently able to offer wagering to Residents of the State address that we have on file for you. Residents of your State are currently restricted from wagering on our site.\n\nPlease reach out to our Customer Support team for more information.";
   readonly lblGender = "Gender";

@@ -1476,6 +1476,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTempSelfImposedSuspension = (args: { endTime: TextArg; startTime: TextArg }): string => `Tu cuenta ha sido suspendida debido a restricciones autoimpuestas desde ${args.startTime} hasta ${args.endTime}.`;
   readonly msgPermSelfExclusionSuspension = "Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión.";
   readonly msgTempSelfExclusionSuspension = (args: { endTime: TextArg }): string => `Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión. Terminará el ${args.endTime}`;
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Tu cuenta está suspendida hasta el ${args.endTime}`;
   readonly msgPermSuspension = "Tu cuenta ha sido suspendida - por favor, contacta al servicio al cliente.";
   readonly msgNotPermittedAtRegisteredAddress = "Actualmente no podemos ofrecer apuestas a los residentes del estado que tenemos registrado en su cuenta. Los residentes de su estado actualmente tienen restricciones para apostar en nuestro sitio.\n\nPor favor, comuníquese con nuestro equipo de Atención al Cliente para más información.";
   readonly lblGender = "Género";

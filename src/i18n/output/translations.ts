@@ -1326,6 +1326,7 @@ export interface Translations {
   readonly msgTempSelfImposedSuspension: (args: { endTime: TextArg; startTime: TextArg }) => string;
   readonly msgPermSelfExclusionSuspension: string;
   readonly msgTempSelfExclusionSuspension: (args: { endTime: TextArg }) => string;
+  readonly msgAccountSuspendedUntil: (args: { endTime: TextArg }) => string;
   readonly msgPermSuspension: string;
   readonly msgNotPermittedAtRegisteredAddress: string;
   readonly lblGender: string;
