@@ -1764,6 +1764,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly textPhotoLibraryAddUsage = "A picture you take for your profile can be kept in your photos.";
   readonly textTrackingUsage = "The advertising identifier tells which of our offers brought you to the app.";
   readonly lblRunnerScratched = "scratched";
+  readonly btnShowValue = (args: { label: TextArg }): string => `Show ${args.label}`;
+  readonly btnHideValue = (args: { label: TextArg }): string => `Hide ${args.label}`;
   readonly lblShowPassword = "Show password";
   readonly lblHidePassword = "Hide password";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Banner ${args.number} of ${args.count}`;

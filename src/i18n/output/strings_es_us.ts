@@ -1764,6 +1764,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly textPhotoLibraryAddUsage = "Una foto que tomes para tu perfil puede guardarse en tus fotos.";
   readonly textTrackingUsage = "El identificador de publicidad indica cuál de nuestras ofertas te trajo a la app.";
   readonly lblRunnerScratched = "retirado";
+  readonly btnShowValue = (args: { label: TextArg }): string => `Mostrar ${args.label}`;
+  readonly btnHideValue = (args: { label: TextArg }): string => `Ocultar ${args.label}`;
   readonly lblShowPassword = "Mostrar contraseña";
   readonly lblHidePassword = "Ocultar contraseña";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Anuncio ${args.number} de ${args.count}`;

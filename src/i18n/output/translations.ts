@@ -1607,6 +1607,8 @@ export interface Translations {
   readonly textPhotoLibraryAddUsage: string;
   readonly textTrackingUsage: string;
   readonly lblRunnerScratched: string;
+  readonly btnShowValue: (args: { label: TextArg }) => string;
+  readonly btnHideValue: (args: { label: TextArg }) => string;
   readonly lblShowPassword: string;
   readonly lblHidePassword: string;
   readonly lblBanner: (args: { count: TextArg; number: TextArg }) => string;
