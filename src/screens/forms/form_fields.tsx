@@ -58,7 +58,7 @@ const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' 
   url: 'url',
 };
 
-export const fieldSx: SxProps = {
+export const fieldSx = {
   my: '4px',
   '& .MuiOutlinedInput-root': { borderRadius: '8px' },
   '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
@@ -72,7 +72,7 @@ export const fieldSx: SxProps = {
     overflow: 'hidden',
   },
   '& input::placeholder': { fontSize: 13 },
-};
+} satisfies SxProps;
 
 /** The form's status and errors, rebuilt when either changes. */
 export function useFormViewState<T>(form: FormBinding<T>) {
