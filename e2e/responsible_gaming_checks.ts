@@ -11,6 +11,7 @@ import {
   signIn,
   signInFromSignUp,
   storeLanguage,
+  chooseInDatePicker,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { textedCode } from './mfa_sign_in_checks';
@@ -35,8 +36,9 @@ function venzoroPlayer(app: AppUnderTest): { email: string; password: string } {
 async function pickDateOfBirth(page: Page, scope: Locator, label: string, isoDate: string): Promise<void> {
   // The field ignores the pointer: the tap belongs to the area over it.
   await scope.getByRole('textbox', { name: label }).click({ force: true });
-  await page.locator('input[type="date"]').fill(isoDate);
-  await button(page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') }), 'OK').click();
+  const picker = page.getByRole('dialog').filter({ has: page.locator('select[data-part="year"]') });
+  await chooseInDatePicker(picker, isoDate);
+  await button(picker, 'OK').click();
 }
 
 /** The profile, opened over the lobby by a link inside the app once the player is there. */

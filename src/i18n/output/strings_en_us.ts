@@ -1175,6 +1175,9 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   }
   readonly lblDateOfBirth = "Date of Birth";
   readonly lblDateHint = "Tap to select a date";
+  readonly lblPickerDay = "Day";
+  readonly lblPickerMonth = "Month";
+  readonly lblPickerYear = "Year";
   readonly titleAdwPrograms = "Featured";
   readonly lblAllRaces = "All Races";
   readonly msgNoSports = "No virtual sports available";

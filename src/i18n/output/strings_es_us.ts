@@ -1175,6 +1175,9 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   }
   readonly lblDateOfBirth = "Fecha de Nacimiento";
   readonly lblDateHint = "Toca para seleccionar una fecha";
+  readonly lblPickerDay = "Día";
+  readonly lblPickerMonth = "Mes";
+  readonly lblPickerYear = "Año";
   readonly titleAdwPrograms = "Destacados";
   readonly lblAllRaces = "Todas las Carreras";
   readonly msgNoSports = "No hay deportes virtuales disponibles";

@@ -1055,6 +1055,9 @@ export interface Translations {
   readonly validations: TranslationsValidations;
   readonly lblDateOfBirth: string;
   readonly lblDateHint: string;
+  readonly lblPickerDay: string;
+  readonly lblPickerMonth: string;
+  readonly lblPickerYear: string;
   readonly titleAdwPrograms: string;
   readonly lblAllRaces: string;
   readonly msgNoSports: string;

@@ -42,6 +42,8 @@ export interface RenderFieldOptions {
   readonly onEditingComplete?: () => void;
   readonly onFieldSubmitted?: (text: string) => void;
   readonly readOnly?: boolean;
+  /** What a read-only field shows for its text (a stored "yyyy-MM-dd" as the player's date). */
+  readonly displayText?: (text: string) => string;
   readonly suffixIcon?: ReactNode;
   readonly textCapitalization?: TextCapitalization;
 }
@@ -164,7 +166,7 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
   return (
     <OutlinedTextField
       label={label}
-      value={text}
+      value={readOnly && props.displayText !== undefined ? props.displayText(text) : text}
       placeholder={props.hintBelow === true ? undefined : props.hintText}
       error={error !== undefined}
       helperText={error ?? (props.hintBelow === true ? props.hintText : undefined)}
