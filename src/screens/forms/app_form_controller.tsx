@@ -78,7 +78,7 @@ export class AppFormController<T> implements FormBinding<T> {
   fieldLeft(field: FormFieldType): void {
     if (!this.edited.has(field) || !this.shownCounts.has(field)) return;
     const errors = new Map(this.errors);
-    const error = this.errorFor(field, true);
+    const error = this.errorBetweenSubmissions(field);
     if (error === undefined) errors.delete(field);
     else errors.set(field, error);
     this.replaceErrors(errors);
@@ -90,10 +90,22 @@ export class AppFormController<T> implements FormBinding<T> {
     if (this.errors.size === 0) return;
     const errors = new Map<FormFieldType, string>();
     for (const field of this.errors.keys()) {
-      const error = this.errorFor(field, true);
+      const error = this.errorBetweenSubmissions(field);
       if (error !== undefined) errors.set(field, error);
     }
     this.replaceErrors(errors);
+  }
+
+  /**
+   * The field's error as the player types or leaves it. A rule that cannot run yet (the age rule before
+   * the remote settings are there) keeps the shown error: a keystroke never breaks the page.
+   */
+  private errorBetweenSubmissions(field: FormFieldType): string | undefined {
+    try {
+      return this.errorFor(field, true);
+    } catch {
+      return this.errors.get(field);
+    }
   }
 
   private replaceErrors(errors: Map<FormFieldType, string>): void {
