@@ -129,11 +129,11 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1534);
+    expect(paths).toHaveLength(1541);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[594]).toBe('balanceTitles.rewards');
-    expect(paths[1287]).toBe('suspensionTime.lbl12');
-    expect(paths[1482]).toBe('msgCashOutSuccess');
+    expect(paths[1292]).toBe('suspensionTime.lbl12');
+    expect(paths[1487]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {
