@@ -704,6 +704,7 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly btnLogin = "Login";
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Your account is suspended until ${args.endTime}.`;
   readonly lblGender = "Gender";
   readonly msgTimeOutError = "Failed to set timeout";
   get suspensionTime(): SuspensionTimeStartTranslationsEnUs {

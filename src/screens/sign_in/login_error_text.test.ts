@@ -43,7 +43,7 @@ describe('a suspended player’s refused sign-in', () => {
     ],
   ])('in %s, %j reads %j', async (locale, backendText, shown) => {
     await useLocale(locale);
-    expect(loginErrorText(refused(backendText))).toBe(shown);
+    await expect(loginErrorText(refused(backendText))).resolves.toBe(shown);
   });
 
   it.each([
@@ -52,6 +52,6 @@ describe('a suspended player’s refused sign-in', () => {
     ['another refusal', 'Account closed 2026-12-30T10:39 UTC'],
   ])('%s keeps the backend’s words', async (_name, backendText) => {
     await useLocale(AppLocale.enUs);
-    expect(loginErrorText(refused(backendText))).toBe(backendText);
+    await expect(loginErrorText(refused(backendText))).resolves.toBe(backendText);
   });
 });
