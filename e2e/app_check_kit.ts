@@ -145,6 +145,14 @@ export function field(scope: Page | Locator, key: string): Locator {
   return scope.locator(`input[data-field="${key}"]`).filter({ visible: true });
 }
 
+/** Chooses a "yyyy-MM-dd" day in the open date picker, the year first so the month offers the day. */
+export async function chooseInDatePicker(picker: Locator, isoDate: string): Promise<void> {
+  const [year, month, day] = isoDate.split('-').map(Number);
+  await picker.locator('select[data-part="year"]').selectOption(String(year));
+  await picker.locator('select[data-part="month"]').selectOption(String(month));
+  await picker.locator('select[data-part="day"]').selectOption(String(day));
+}
+
 export function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }

@@ -1,3 +1,4 @@
+import { chooseInDatePicker } from './app_check_kit';
 import type { Page } from 'playwright-core';
 
 /** Fails with what the gallery shows instead. */
@@ -35,10 +36,11 @@ export async function checkGalleryForms(page: Page, screenshotPath: (name: strin
   await section.getByText("Date of Birth can't be empty").waitFor();
   await section.locator('input[data-field="DATE_OF_BIRTH"]').click({ force: true });
   const picker = page.getByRole('dialog');
-  await picker.locator('input[type="date"]').fill('2000-01-15');
+  await chooseInDatePicker(picker, '2000-01-15');
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
-  await expectValue(page, 'DATE_OF_BIRTH', '2000-01-15');
+  // Kept as "yyyy-MM-dd", shown as the player reads a date.
+  await expectValue(page, 'DATE_OF_BIRTH', 'Jan 15, 2000');
   await section.getByRole('radio', { name: /Yes/ }).check();
   await section.screenshot({ path: screenshotPath('form') });
 }

@@ -170,6 +170,25 @@ function faultsOnScreen(): string[] {
   return faults;
 }
 
+/** How far the page's card reaches below the lowest thing it shows (runs in the page). */
+function emptySpaceUnderCardContent(): number {
+  // The pages under the top one stay mounted, hidden: the card is the one on screen.
+  const card = [...document.querySelectorAll('[data-page-card]')].find(
+    (element) => element.getBoundingClientRect().height > 0,
+  );
+  if (card === undefined) return 0;
+  // What the player sees: words, fields, buttons and pictures; empty boxes and spacers do not count.
+  const shown = [...card.querySelectorAll('*')].filter((element) => {
+    const box = element.getBoundingClientRect();
+    const seen =
+      element.matches('input, button, img, svg') ||
+      (element.children.length === 0 && (element.textContent ?? '').trim() !== '');
+    return seen && box.width > 0 && box.height > 0;
+  });
+  const lowest = Math.max(...shown.map((element) => element.getBoundingClientRect().bottom));
+  return card.getBoundingClientRect().bottom - lowest;
+}
+
 /** Collects the faults of every screen and reports them together at the end. */
 function inspector(page: Page, operator: Operator, language: Language) {
   const found: string[] = [];
@@ -178,6 +197,9 @@ function inspector(page: Page, operator: Operator, language: Language) {
       // The look runs once the screen settled, which gives the page the compiler's naming helper too.
       const faults = await settledLook(page, () => page.evaluate(faultsOnScreen));
       for (const fault of faults) found.push(`${operator.name} (${language}) ${screen}: ${fault}`);
+    },
+    note(fault: string): void {
+      found.push(`${operator.name} (${language}) ${fault}`);
     },
     faults: () => [...found],
     report(): void {
@@ -376,6 +398,9 @@ export const layoutChecks: readonly AppCheck[] = [
       await button(page, appText(language, 'btnLogin')).click();
       await page.locator('input[data-field="LOG_IN_PASSWORD"]').waitFor();
       await look.inspect('sign-in');
+      const emptyBelow = await page.evaluate(emptySpaceUnderCardContent);
+      if (emptyBelow > 48)
+        look.note(`sign-in: ${Math.round(emptyBelow)} px of empty card under the last row`);
       await signIn(page, language, accountOf(app, operator));
       await screenShown(page, 'lobby');
       await inspectEveryEditionScreens(page, look, language);

@@ -11,6 +11,7 @@ import {
   signIn,
   signInFromSignUp,
   storeLanguage,
+  chooseInDatePicker,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { textedCode } from './mfa_sign_in_checks';
@@ -35,8 +36,9 @@ function venzoroPlayer(app: AppUnderTest): { email: string; password: string } {
 async function pickDateOfBirth(page: Page, scope: Locator, label: string, isoDate: string): Promise<void> {
   // The field ignores the pointer: the tap belongs to the area over it.
   await scope.getByRole('textbox', { name: label }).click({ force: true });
-  await page.locator('input[type="date"]').fill(isoDate);
-  await button(page.getByRole('dialog').filter({ has: page.locator('input[type="date"]') }), 'OK').click();
+  const picker = page.getByRole('dialog').filter({ has: page.locator('select[data-part="year"]') });
+  await chooseInDatePicker(picker, isoDate);
+  await button(picker, 'OK').click();
 }
 
 /** The profile, opened over the lobby by a link inside the app once the player is there. */
@@ -141,8 +143,10 @@ export const responsibleGamingChecks: readonly AppCheck[] = [
 
       await signIn(page, 'es', player);
       const refusal = page.getByRole('dialog').filter({ hasText: es('titleLoginError') });
-      const suspendedUntil = errorTextIn('es', 'Your account is suspended until {} UTC');
-      const until = new RegExp(`^${suspendedUntil.replace('{}', String.raw`\d{4}-\d\d-\d\dT[\d:.]+`)}$`);
+      // The end in Spanish words and the player's local time ("30 dic 2026, 5:39 a. m."), not the backend's.
+      const suspendedUntil = es('msgAccountSuspendedUntil');
+      const endTime = String.raw`\d{1,2} [a-z]{3} \d{4}, \d{1,2}:\d\d [ap]\. m\.`;
+      const until = new RegExp(`^${suspendedUntil.replace('{endTime}', endTime)}$`);
       await refusal.getByText(until).waitFor();
       await button(refusal, 'OK').click();
       await refusal.waitFor({ state: 'detached' });

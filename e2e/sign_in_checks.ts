@@ -13,6 +13,7 @@ import {
   signIn,
   signInFromSignUp,
   storeLanguage,
+  chooseInDatePicker,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 
@@ -36,7 +37,7 @@ async function resetPassword(
 async function pickDateOfBirth(page: Page, date: string): Promise<void> {
   await field(page, 'DATE_OF_BIRTH').click({ force: true });
   const picker = page.getByRole('dialog');
-  await picker.locator('input[type="date"]').fill(date);
+  await chooseInDatePicker(picker, date);
   await button(picker, appText('en', 'btnOK')).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -1,3 +1,4 @@
+import { chooseInDatePicker } from './date_picker';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppState } from '#/models/app_state';
@@ -80,9 +81,7 @@ export function renderWithDialogs(view: React.ReactNode): void {
 
 export async function pickDate(isoDate: string): Promise<void> {
   fireEvent.click(screen.getByRole('textbox', { name: 'Date of Birth' }));
-  fireEvent.change(screen.getByLabelText('Date of Birth', { selector: 'input[type="date"]' }), {
-    target: { value: isoDate },
-  });
+  chooseInDatePicker(isoDate);
   await userEvent.click(screen.getByRole('button', { name: 'OK' }));
 }
 

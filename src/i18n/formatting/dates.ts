@@ -69,6 +69,11 @@ export function formatDateLong(date: Date): string {
   }).format(date);
 }
 
+/** A day and its time of day in local time, in the player's language ("Dec 30, 2026, 5:39 AM"). */
+export function formatDateAndTime(time: Date): string {
+  return `${formatDateWithYear(time)}, ${formatTime(time)}`;
+}
+
 export function formatDateJoined(date: Date): string {
   return formatPattern(date, 'MM/dd/yy');
 }

@@ -1179,6 +1179,9 @@ If you don't remember your PIN, please call Zeb Support during business hours at
   }
   readonly lblDateOfBirth = "Date of Birth";
   readonly lblDateHint = "Tap to select a date";
+  readonly lblPickerDay = "Day";
+  readonly lblPickerMonth = "Month";
+  readonly lblPickerYear = "Year";
   readonly titleAdwPrograms = "Featured";
   readonly lblAllRaces = "All Races";
   readonly msgNoSports = "No virtual sports available";
@@ -1457,6 +1460,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly btnBackToRegister = "Back to Register";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
+  readonly msgSignInTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Read our "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "and";
@@ -1483,6 +1488,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly msgTempSelfImposedSuspension = (args: { endTime: TextArg; startTime: TextArg }): string => `Your account has been suspended due to self-imposed restrictions from ${args.startTime} to ${args.endTime}.`;
   readonly msgPermSelfExclusionSuspension = "Your account has been suspended because you are on the self-exclusion list.";
   readonly msgTempSelfExclusionSuspension = (args: { endTime: TextArg }): string => `Your account has been suspended because you are on the self-exclusion list. It will end on ${args.endTime}`;
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Your account is suspended until ${args.endTime}.`;
   readonly msgPermSuspension = "Your account has been suspended - please contact customer service.";
   readonly msgNotPermittedAtRegisteredAddress = "We are not currently able to offer wagering to Residents of the State address that we have on file for you. Residents of your State are currently restricted from wagering on our site.\n\nPlease reach out to our Customer Support team for more information.";
   readonly lblGender = "Gender";
@@ -1770,6 +1776,8 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly textPhotoLibraryAddUsage = "A picture you take for your profile can be kept in your photos.";
   readonly textTrackingUsage = "The advertising identifier tells which of our offers brought you to the app.";
   readonly lblRunnerScratched = "scratched";
+  readonly btnShowValue = (args: { label: TextArg }): string => `Show ${args.label}`;
+  readonly btnHideValue = (args: { label: TextArg }): string => `Hide ${args.label}`;
   readonly lblShowPassword = "Show password";
   readonly lblHidePassword = "Hide password";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Banner ${args.number} of ${args.count}`;

@@ -700,9 +700,12 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
   readonly lblSocialMediaRegister = "Or Register using social media";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("By registering, I declare that I am over 18 years old, that I am not included in any of the prohibitions according to current regulations, I accept the "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and I agree to receive promotional information. For more details, please see our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
+  readonly msgSignInTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Read our "), args.termsConditionsLink(`Terms and Conditions`), plainSpan(" and our "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(".")]);
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly btnLogin = "Login";
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Your account is suspended until ${args.endTime}.`;
   readonly lblGender = "Gender";
   readonly msgTimeOutError = "Failed to set timeout";
   get suspensionTime(): SuspensionTimeStartTranslationsEnUs {

@@ -1179,6 +1179,9 @@ Si no recuerdas tu PIN, por favor llama al Soporte de Zeb durante el horario lab
   }
   readonly lblDateOfBirth = "Fecha de Nacimiento";
   readonly lblDateHint = "Toca para seleccionar una fecha";
+  readonly lblPickerDay = "Día";
+  readonly lblPickerMonth = "Mes";
+  readonly lblPickerYear = "Año";
   readonly titleAdwPrograms = "Destacados";
   readonly lblAllRaces = "Todas las Carreras";
   readonly msgNoSports = "No hay deportes virtuales disponibles";
@@ -1457,6 +1460,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly btnBackToRegister = "Volver a Registrarse";
   readonly msgSignUpTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("Al registrarme, declaro que soy mayor de 18 años, que no me encuentro incluido dentro de ninguna de las prohibiciones conforme la normativa vigente, acepto los "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(" y acepto recibir información promocional. Para más detalles, ver nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
+  readonly msgSignInTerms = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }): RichSpan<S> =>
+    richSpan<S>([plainSpan("Consulta nuestros "), args.termsConditionsLink(`Términos y Condiciones`), plainSpan(" y nuestra "), args.privacyPolicyLink(`Política de Privacidad`), plainSpan(".")]);
   readonly msgRecaptchaBranding = <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }): RichSpan<S> =>
     richSpan<S>([plainSpan("This site is protected by reCAPTCHA and the Google "), args.privacyPolicyLink(`Privacy Policy`), plainSpan(" and "), args.termsOfServiceLink(`Terms of Service`), plainSpan(" apply.")]);
   readonly lblAnd = "y";
@@ -1483,6 +1488,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly msgTempSelfImposedSuspension = (args: { endTime: TextArg; startTime: TextArg }): string => `Tu cuenta ha sido suspendida debido a restricciones autoimpuestas desde ${args.startTime} hasta ${args.endTime}.`;
   readonly msgPermSelfExclusionSuspension = "Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión.";
   readonly msgTempSelfExclusionSuspension = (args: { endTime: TextArg }): string => `Tu cuenta ha sido suspendida porque estás en la lista de autoexclusión. Terminará el ${args.endTime}`;
+  readonly msgAccountSuspendedUntil = (args: { endTime: TextArg }): string => `Tu cuenta está suspendida hasta el ${args.endTime}`;
   readonly msgPermSuspension = "Tu cuenta ha sido suspendida - por favor, contacta al servicio al cliente.";
   readonly msgNotPermittedAtRegisteredAddress = "Actualmente no podemos ofrecer apuestas a los residentes del estado que tenemos registrado en su cuenta. Los residentes de su estado actualmente tienen restricciones para apostar en nuestro sitio.\n\nPor favor, comuníquese con nuestro equipo de Atención al Cliente para más información.";
   readonly lblGender = "Género";
@@ -1770,6 +1776,8 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly textPhotoLibraryAddUsage = "Una foto que tomes para tu perfil puede guardarse en tus fotos.";
   readonly textTrackingUsage = "El identificador de publicidad indica cuál de nuestras ofertas te trajo a la app.";
   readonly lblRunnerScratched = "retirado";
+  readonly btnShowValue = (args: { label: TextArg }): string => `Mostrar ${args.label}`;
+  readonly btnHideValue = (args: { label: TextArg }): string => `Ocultar ${args.label}`;
   readonly lblShowPassword = "Mostrar contraseña";
   readonly lblHidePassword = "Ocultar contraseña";
   readonly lblBanner = (args: { count: TextArg; number: TextArg }): string => `Anuncio ${args.number} de ${args.count}`;

@@ -1059,6 +1059,9 @@ export interface Translations {
   readonly validations: TranslationsValidations;
   readonly lblDateOfBirth: string;
   readonly lblDateHint: string;
+  readonly lblPickerDay: string;
+  readonly lblPickerMonth: string;
+  readonly lblPickerYear: string;
   readonly titleAdwPrograms: string;
   readonly lblAllRaces: string;
   readonly msgNoSports: string;
@@ -1309,6 +1312,7 @@ export interface Translations {
   readonly lblSocialMediaRegister: string;
   readonly btnBackToRegister: string;
   readonly msgSignUpTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
+  readonly msgSignInTerms: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsConditionsLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly msgRecaptchaBranding: <S>(args: { privacyPolicyLink: SpanBuilder<S>; termsOfServiceLink: SpanBuilder<S> }) => RichSpan<S>;
   readonly lblAnd: string;
   readonly btnLogin: string;
@@ -1334,6 +1338,7 @@ export interface Translations {
   readonly msgTempSelfImposedSuspension: (args: { endTime: TextArg; startTime: TextArg }) => string;
   readonly msgPermSelfExclusionSuspension: string;
   readonly msgTempSelfExclusionSuspension: (args: { endTime: TextArg }) => string;
+  readonly msgAccountSuspendedUntil: (args: { endTime: TextArg }) => string;
   readonly msgPermSuspension: string;
   readonly msgNotPermittedAtRegisteredAddress: string;
   readonly lblGender: string;
@@ -1614,6 +1619,8 @@ export interface Translations {
   readonly textPhotoLibraryAddUsage: string;
   readonly textTrackingUsage: string;
   readonly lblRunnerScratched: string;
+  readonly btnShowValue: (args: { label: TextArg }) => string;
+  readonly btnHideValue: (args: { label: TextArg }) => string;
   readonly lblShowPassword: string;
   readonly lblHidePassword: string;
   readonly lblBanner: (args: { count: TextArg; number: TextArg }) => string;

@@ -9,6 +9,7 @@ import { Navigations } from '#/navigation/navigations';
 import { AuthChallengeService } from '#/services/auth/auth_challenge_service';
 import { AppFormController } from '#/screens/forms/app_form_controller';
 import { digitsOnly } from '#/screens/forms/text_editing_value';
+import { Auth } from '#/services/auth/auth_service';
 import { RecaptchaBrandingText } from '#/screens/sign_in/widgets/recaptcha_branding_text';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { notEqual } from '#/screens/widgets/connect_state/rebuild_rules';
@@ -70,7 +71,7 @@ function CodeField(props: {
   return props.form.renderField(props.field, props.label, 'done', {
     keyboardType: 'number',
     inputFormatters: digitsOnly(codeLength),
-    autofillHints: ['oneTimeCode'],
+    autofillHints: ['one-time-code'],
     onFieldSubmitted: props.onSubmit,
   });
 }
@@ -90,7 +91,7 @@ function SendFooter(props: {
           onPressed={props.onUseAnotherMethod}
         />
       )}
-      <RecaptchaBrandingText />
+      {Auth.smsSendsCheckRecaptcha() && <RecaptchaBrandingText />}
     </Box>
   );
 }

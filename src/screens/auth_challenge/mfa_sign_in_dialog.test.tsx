@@ -157,6 +157,15 @@ describe('the sign-in content', () => {
     );
   });
 
+  it.each([
+    ['the authenticator code', [totp], () => tr().lblAuthenticatorCode],
+    ['the text-message code', [phone], () => tr().lblVerificationCode],
+  ])('asks the browser for a one-time code in %s', async (_name, factors, label) => {
+    await openChallenge(factors);
+    const field = await settleFlows(() => codeField(label()));
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
   it('starts every new attempt with an empty code field', async () => {
     await openChallenge([totp, phone]);
     await userEvent.click(screen.getByText('Work phone'));
@@ -200,6 +209,16 @@ describe('the text-message code entry', () => {
 
     await act(() => vi.advanceTimersByTimeAsync(59_000));
     expect(button(tr().btnResendCode)).toBeEnabled();
+  });
+
+  it.each([
+    ['checks each send with reCAPTCHA', true],
+    ['sends without a reCAPTCHA check', false],
+  ])('where the service %s, the code form says so or stays silent', async (_name, checked) => {
+    provider.smsSendsCheckRecaptcha = checked;
+    await openChallenge([phone]);
+    await untilCodeSent();
+    expect(screen.queryAllByText(/protected by reCAPTCHA/)).toHaveLength(checked ? 1 : 0);
   });
 
   it('a wrong code opens the error dialog over the challenge and keeps the typed code', async () => {

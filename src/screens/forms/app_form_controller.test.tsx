@@ -11,6 +11,8 @@ import { CreditCardNumberInputFormatter } from './app_field_formatters';
 import { useFormViewState } from './form_fields';
 import { FormFieldType } from '#/models/form_field_type';
 import { seedStoreWithSettings } from './store_fixture';
+import { AppState } from '#/models/app_state';
+import { AppStore } from '#/store/app_store';
 import { fieldValidatorsFor } from './validations';
 
 const F = FormFieldType;
@@ -81,13 +83,26 @@ describe('AppFormController', () => {
     expect(form.value(F.SIGN_UP_PASSWORD)).toBe(' Secret1! ');
     expect(screen.getByText('ZIP must be 5 characters long')).toBeInTheDocument();
 
-    await user.type(screen.getByLabelText('ZIP'), '45');
+    // The message follows the mending text and goes once the value passes, before any submission.
+    await user.type(screen.getByLabelText('ZIP'), '4');
     expect(screen.getByText('ZIP must be 5 characters long')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('ZIP'), '5');
+    expect(screen.queryByText('ZIP must be 5 characters long')).not.toBeInTheDocument();
     act(() => {
       valid = form.trimAndValidate();
     });
     expect(valid).toBe(true);
     expect(screen.queryByText('ZIP must be 5 characters long')).not.toBeInTheDocument();
+  });
+
+  it('keeps a shown error while a rule cannot run yet, and never fails the typing', async () => {
+    AppStore.init(AppState.initialState());
+    const form = newForm();
+    render(<Form form={form} fields={[[F.DATE_OF_BIRTH, 'Date of Birth']]} />);
+    act(() => void form.trimAndValidate());
+    expect(form.errorOf(F.DATE_OF_BIRTH)).toBe("Date of Birth can't be empty");
+    act(() => form.setValue(F.DATE_OF_BIRTH, '2000-01-15'));
+    expect(form.errorOf(F.DATE_OF_BIRTH)).toBe("Date of Birth can't be empty");
   });
 
   it.each([

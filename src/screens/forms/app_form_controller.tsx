@@ -27,6 +27,8 @@ export class AppFormController<T> implements FormBinding<T> {
   private errors: ReadonlyMap<FormFieldType, string> = new Map();
   private readonly labels = new Map<FormFieldType, string>();
   private readonly shownCounts = new Map<FormFieldType, number>();
+  /** Fields whose text changed after it was first set: only those are checked when the player leaves them. */
+  private readonly edited = new Set<FormFieldType>();
   private readonly status = new BehaviorSubject<FormSubmitStatus<T>>(FormSubmitStatus.notSubmitted);
   private readonly viewListeners = new Set<Listener>();
   private view: FormViewState<T>;
@@ -61,7 +63,58 @@ export class AppFormController<T> implements FormBinding<T> {
   setValue(field: FormFieldType, text: string): void {
     const controller = this.controllers.get(field);
     if (controller === undefined) this.controllers.set(field, new TextFieldController(text));
-    else controller.text = text;
+    else {
+      if (controller.text !== text) this.edited.add(field);
+      controller.text = text;
+    }
+    // An error under a field the player is mending follows the text, so it goes as soon as the value passes.
+    if (this.errors.has(field)) this.recheckShownErrors();
+  }
+
+  /**
+   * The player left the field: a value typed or changed there is checked now, not only on submission.
+   * A field passed through untouched stays quiet, so tabbing over an empty form shows no errors.
+   */
+  fieldLeft(field: FormFieldType): void {
+    if (!this.edited.has(field) || !this.shownCounts.has(field)) return;
+    const errors = new Map(this.errors);
+    const error = this.errorBetweenSubmissions(field);
+    if (error === undefined) errors.delete(field);
+    else errors.set(field, error);
+    this.replaceErrors(errors);
+    this.recheckShownErrors();
+  }
+
+  /** Checks again every field that shows an error; a field without one gets none here. */
+  private recheckShownErrors(): void {
+    if (this.errors.size === 0) return;
+    const errors = new Map<FormFieldType, string>();
+    for (const field of this.errors.keys()) {
+      const error = this.errorBetweenSubmissions(field);
+      if (error !== undefined) errors.set(field, error);
+    }
+    this.replaceErrors(errors);
+  }
+
+  /**
+   * The field's error as the player types or leaves it. A rule that cannot run yet (the age rule before
+   * the remote settings are there) keeps the shown error: a keystroke never breaks the page.
+   */
+  private errorBetweenSubmissions(field: FormFieldType): string | undefined {
+    try {
+      return this.errorFor(field, true);
+    } catch {
+      return this.errors.get(field);
+    }
+  }
+
+  private replaceErrors(errors: Map<FormFieldType, string>): void {
+    const same =
+      errors.size === this.errors.size &&
+      [...errors].every(([field, error]) => this.errors.get(field) === error);
+    if (same) return;
+    this.errors = errors;
+    this.publishView({ status: this.status.getValue(), errors });
   }
 
   setValues(values: ReadonlyMap<FormFieldType, string>): void {
@@ -148,7 +201,11 @@ export class AppFormController<T> implements FormBinding<T> {
     return errors.size === 0;
   }
 
-  private errorFor(field: FormFieldType): string | undefined {
+  /**
+   * The field's error. Checked between submissions (`asSubmitted`), a trimmable field is judged as the
+   * submission will trim it, without changing what the player sees.
+   */
+  private errorFor(field: FormFieldType, asSubmitted = false): string | undefined {
     const F = FormFieldType;
     if (field === F.CONFIRM_PASSWORD)
       return this.mismatch(F.SIGN_UP_PASSWORD, F.CONFIRM_PASSWORD, 'Password');
@@ -157,9 +214,11 @@ export class AppFormController<T> implements FormBinding<T> {
       field === F.CC_CVV && !this.validators.has(F.CC_CVV)
         ? securityCodeValidators(this.value(F.CC_NUMBER))
         : this.validators.get(field);
+    const text = this.value(field);
+    const value = asSubmitted && !FormFieldType.nonTrimmableFields.includes(field) ? text.trim() : text;
     return validators === undefined
       ? undefined
-      : firstError(validators, { label: this.labelOf(field), value: this.value(field) });
+      : firstError(validators, { label: this.labelOf(field), value });
   }
 
   /** The field word stays English in both languages. */

@@ -1,4 +1,4 @@
-import { TextField } from '@mui/material';
+import { Box, TextField } from '@mui/material';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useMemo, useState } from 'react';
 import { tr } from '#/i18n/locale_settings';
@@ -7,6 +7,8 @@ import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useCloseOwnDialog } from '#/screens/widgets/dialogs/dialog_context';
 import { PopupDialog } from '#/screens/widgets/dialogs/popup_dialog';
 import { formatDateISO8601 } from '#/i18n/formatting';
+import { formatLocale } from '#/i18n/formatting/locale';
+import { fieldSx } from './form_fields';
 import { parseDateOfBirth } from '#/utils/json';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -20,30 +22,103 @@ interface DatePickerDialogProps {
   readonly last: string;
 }
 
+type DayPart = 'day' | 'month' | 'year';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+/** The parts in the order the player's language writes a date: day first in Spanish, month first in English. */
+function partOrder(): readonly DayPart[] {
+  return formatLocale().startsWith('es') ? ['day', 'month', 'year'] : ['month', 'day', 'year'];
+}
+
+function monthNames(): readonly string[] {
+  const format = new Intl.DateTimeFormat(formatLocale(), { month: 'long' });
+  return Array.from({ length: 12 }, (_, index) => {
+    const name = format.format(new Date(2000, index, 1));
+    return name.charAt(0).toLocaleUpperCase(formatLocale()) + name.slice(1);
+  });
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
+}
+
+/**
+ * Day, month and year chosen apart, named and ordered in the player's language: a browser's own date box
+ * speaks the browser's language and order, whatever the screen's.
+ */
 function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
   const close = useCloseOwnDialog();
-  const [day, setDay] = useState(initial);
+  const [start] = useState(() => initial.split('-').map(Number));
+  const [year, setYear] = useState(start[0] ?? 2000);
+  const [month, setMonth] = useState(start[1] ?? 1);
+  const [day, setDay] = useState(start[2] ?? 1);
   const primary = cssColor(Styles.primaryColor);
   const theme = useMemo(
     () => createTheme({ palette: { mode: 'light', primary: { main: primary } } }),
     [primary],
   );
   const t = tr();
-  const inRange = day !== '' && day >= first && day <= last;
+  const [firstYear, lastYear] = [Number(first.slice(0, 4)), Number(last.slice(0, 4))];
+  // A day past the month's end (31 February) is the month's last day, so no choice leads nowhere.
+  const shownDay = Math.min(day, daysIn(year, month));
+  const picked = `${String(year).padStart(4, '0')}-${pad(month)}-${pad(shownDay)}`;
+  const inRange = picked >= first && picked <= last;
+  const names = monthNames();
+  const parts: Record<
+    DayPart,
+    { label: string; value: number; options: [number, string][]; set: (v: number) => void }
+  > = {
+    day: {
+      label: t.lblPickerDay,
+      value: shownDay,
+      options: range(1, daysIn(year, month)).map((value) => [value, String(value)]),
+      set: setDay,
+    },
+    month: {
+      label: t.lblPickerMonth,
+      value: month,
+      options: range(1, 12).map((value) => [value, names[value - 1] ?? String(value)]),
+      set: setMonth,
+    },
+    year: {
+      label: t.lblPickerYear,
+      value: year,
+      options: range(firstYear, lastYear)
+        .reverse()
+        .map((value) => [value, String(value)]),
+      set: setYear,
+    },
+  };
   return (
     <ThemeProvider theme={theme}>
       <PopupDialog
+        title={t.lblDateOfBirth}
         content={
-          <TextField
-            type="date"
-            fullWidth
-            value={day}
-            onChange={(event) => setDay(event.target.value)}
-            slotProps={{
-              htmlInput: { min: first, max: last, 'aria-label': t.lblDateOfBirth },
-            }}
-            sx={{ colorScheme: 'light', '& input': { accentColor: primary } }}
-          />
+          <Box role="group" aria-label={t.lblDateOfBirth} sx={{ display: 'flex', gap: '8px', pt: '6px' }}>
+            {partOrder().map((part) => {
+              const { label, value, options, set } = parts[part];
+              return (
+                <TextField
+                  key={part}
+                  select
+                  size="small"
+                  label={label}
+                  value={value}
+                  onChange={(event) => set(Number(event.target.value))}
+                  sx={[fieldSx, { flex: part === 'month' ? 2 : 1, minWidth: 0 }]}
+                  slotProps={{ select: { native: true }, htmlInput: { 'data-part': part } }}
+                >
+                  {options.map(([option, text]) => (
+                    <option key={option} value={option}>
+                      {text}
+                    </option>
+                  ))}
+                </TextField>
+              );
+            })}
+          </Box>
         }
         actions={[
           <CustomTextButton
@@ -51,7 +126,7 @@ function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
             label={t.btnOK}
             color={Styles.primaryColor}
             width="100%"
-            onPressed={inRange ? () => close(day) : undefined}
+            onPressed={inRange ? () => close(picked) : undefined}
           />,
           <CustomTextButton
             key="cancel"

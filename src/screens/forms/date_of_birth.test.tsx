@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormFieldType } from '#/models/form_field_type';
+import { tr } from '#/i18n/locale_settings';
 import { dialogHost } from '#/navigation/dialog_host';
 import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { loadOverlays } from '#/screens/widgets/dialogs/overlay_loader';
@@ -9,6 +10,13 @@ import { AppFormController } from './app_form_controller';
 import { DateOfBirthField } from './date_of_birth';
 import { useFormViewState } from './form_fields';
 import { seedStoreWithSettings } from './store_fixture';
+import { chooseInDatePicker, datePickerPart } from '#/test_support/date_picker';
+import { AppLocale } from '#/i18n/app_locale';
+import { loadSpanishDateLocale } from '#/i18n/formatting/date_locale';
+import { LocaleSettings } from '#/i18n/locale_settings';
+import { AppStore } from '#/store/app_store';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
+import { SetLocale } from '#/store/actions/ui_actions';
 
 const F = FormFieldType;
 
@@ -22,10 +30,16 @@ function openPicker(): void {
   fireEvent.click(screen.getByRole('textbox', { name: 'Date of Birth' }));
 }
 
-const pickerInput = () => screen.getByLabelText('Date of Birth', { selector: 'input[type="date"]' });
+const part = datePickerPart;
+const shownDay = () => ['Year', 'Month', 'Day'].map((label) => part(label).value);
+const choicesOf = (label: string) => [...part(label).options].map((option) => option.textContent);
 
-// The picker dialog's code is loaded up front, as it is after the app's first dialog.
-beforeAll(() => loadOverlays());
+// The picker dialog's code is loaded up front, as it is after the app's first dialog; the dates follow
+// the screen's language as start-up wires them to.
+beforeAll(() => {
+  wireLowerLayers();
+  return loadOverlays();
+});
 
 describe('DateOfBirthField', () => {
   let form: AppFormController<boolean>;
@@ -40,14 +54,15 @@ describe('DateOfBirthField', () => {
   afterEach(() => {
     act(() => dialogHost.reset());
     vi.useRealTimers();
+    LocaleSettings.resetForTests();
   });
 
   it('opens on today for an empty field, offers 120 years back to today, and writes a picked today', async () => {
     render(<Form form={form} />);
     openPicker();
-    expect(pickerInput()).toHaveValue('2024-03-09');
-    expect(pickerInput()).toHaveAttribute('min', '1904-01-01');
-    expect(pickerInput()).toHaveAttribute('max', '2024-03-09');
+    expect(shownDay()).toEqual(['2024', '3', '9']);
+    const years = choicesOf('Year');
+    expect([years[0], years.at(-1), years.length]).toEqual(['2024', '1904', 121]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(form.value(F.DATE_OF_BIRTH)).toBe('2024-03-09');
   });
@@ -55,7 +70,7 @@ describe('DateOfBirthField', () => {
   it('writes the day the player picks as yyyy-MM-dd, whatever the zone', async () => {
     render(<Form form={form} />);
     openPicker();
-    fireEvent.change(pickerInput(), { target: { value: '1990-03-01' } });
+    chooseInDatePicker('1990-03-01');
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(form.value(F.DATE_OF_BIRTH)).toBe('1990-03-01');
   });
@@ -67,20 +82,54 @@ describe('DateOfBirthField', () => {
     render(<Form form={form} />);
 
     openPicker();
-    expect(pickerInput()).toHaveValue('1990-03-01');
+    expect(shownDay()).toEqual(['1990', '3', '1']);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
 
     openPicker();
-    fireEvent.change(pickerInput(), { target: { value: '1985-06-15' } });
+    chooseInDatePicker('1985-06-15');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
 
     openPicker();
-    fireEvent.change(pickerInput(), { target: { value: '2024-03-10' } });
+    chooseInDatePicker('2024-03-10');
     expect(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
 
     expect(writes).not.toHaveBeenCalled();
     expect(form.value(F.DATE_OF_BIRTH)).toBe('1990-03-01');
   });
+
+  it('offers only the days of the chosen month, and a day past its end becomes its last', async () => {
+    render(<Form form={form} />);
+    openPicker();
+    chooseInDatePicker('2000-01-31');
+    fireEvent.change(part('Month'), { target: { value: '2' } });
+    expect(choicesOf('Day')).toHaveLength(29);
+    expect(shownDay()).toEqual(['2000', '2', '29']);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(form.value(F.DATE_OF_BIRTH)).toBe('2000-02-29');
+  });
+
+  it.each([
+    [AppLocale.enUs, ['Month', 'Day', 'Year'], 'March', 'Mar 1, 1990'],
+    [AppLocale.esUs, ['Día', 'Mes', 'Año'], 'Marzo', '1 mar 1990'],
+  ])(
+    "in %s, asks for the parts in the language's order and names, and shows the day so",
+    async (locale, labels, march, shown) => {
+      await loadSpanishDateLocale();
+      await LocaleSettings.instance.setLocale(locale);
+      AppStore.dispatch(new SetLocale(locale.languageTag));
+      form.setValue(F.DATE_OF_BIRTH, '1990-03-01');
+      render(<Form form={form} />);
+      expect(screen.getByRole('textbox', { name: tr().lblDateOfBirth })).toHaveValue(shown);
+      fireEvent.click(screen.getByRole('textbox', { name: tr().lblDateOfBirth }));
+      const group = screen.getByRole('group', { name: tr().lblDateOfBirth });
+      const selects = within(group).getAllByRole('combobox');
+      expect(selects.map((select) => group.querySelector(`label[for="${select.id}"]`)?.textContent)).toEqual(
+        labels,
+      );
+      expect(within(group).getByRole('option', { name: march, selected: true })).toBeInTheDocument();
+      LocaleSettings.resetForTests();
+    },
+  );
 
   it('renders the confirmation field when asked and opens nothing while disabled', () => {
     render(<DateOfBirthField form={form} confirmation disabled />);

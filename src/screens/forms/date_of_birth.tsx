@@ -3,7 +3,7 @@ import { tr } from '#/i18n/locale_settings';
 import { FormFieldType } from '#/models/form_field_type';
 import { CustomGestureDetector } from '#/screens/widgets/custom_gesture_detector';
 import { TimeService } from '#/utils/time_service';
-import { formatDateISO8601 } from '#/i18n/formatting';
+import { formatDateISO8601, formatDateWithYear } from '#/i18n/formatting';
 import { parseDateOfBirth } from '#/utils/json';
 import type { AppFormController } from './app_form_controller';
 import { showCustomDatePicker } from './custom_date_picker';
@@ -20,6 +20,12 @@ export function pickDateOfBirth<T>(form: AppFormController<T>, field: FormFieldT
     lastDate: now,
     onPicked: (date) => form.setValue(field, formatDateISO8601(date)),
   });
+}
+
+/** The stored "yyyy-MM-dd" as the player reads a date; a text that is no date as it is. */
+function shownDate(text: string): string {
+  const date = parseDateOfBirth(text);
+  return date === undefined ? text : formatDateWithYear(date);
 }
 
 /** The date-of-birth field (or its confirmation): read-only text that opens the date picker on a tap. */
@@ -46,6 +52,7 @@ export function DateOfBirthField<T>({
           {form.renderField(field, t.lblDateOfBirth, 'done', {
             hintText: t.lblDateHint,
             readOnly: true,
+            displayText: shownDate,
             keyboardType: 'datetime',
             onFieldSubmitted,
           })}

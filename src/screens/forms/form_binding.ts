@@ -18,4 +18,6 @@ export interface FormBinding<T> {
   markShown(field: FormFieldType): () => void;
   setValue(field: FormFieldType, text: string): void;
   value(field: FormFieldType): string;
+  /** The player moved the focus out of the field. */
+  fieldLeft(field: FormFieldType): void;
 }

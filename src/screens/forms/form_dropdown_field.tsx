@@ -17,10 +17,12 @@ interface DropdownProps<T> {
   readonly field: FormFieldType;
   readonly entries: readonly DropdownEntry[];
   readonly label?: ReactNode;
+  /** The name a screen reader gives a dropdown shown without a label. */
+  readonly accessibleName?: string;
 }
 
 /** Stays enabled while a submission runs: a choice cannot start another request. */
-export function AppFormDropdownField<T>({ form, field, entries, label }: DropdownProps<T>) {
+export function AppFormDropdownField<T>({ form, field, entries, label, accessibleName }: DropdownProps<T>) {
   const { text, setText, error } = useFormField(form, field, typeof label === 'string' ? label : undefined);
   return (
     <TextField
@@ -34,7 +36,10 @@ export function AppFormDropdownField<T>({ form, field, entries, label }: Dropdow
       helperText={error}
       onChange={(event) => setText(event.target.value)}
       sx={fieldSx}
-      slotProps={{ htmlInput: { 'data-field': field.value } }}
+      slotProps={{
+        htmlInput: { 'data-field': field.value },
+        select: accessibleName === undefined ? undefined : { 'aria-label': accessibleName },
+      }}
     >
       {entries.map((entry) => (
         <MenuItem key={entry.value} value={entry.value}>
@@ -52,8 +57,18 @@ export function renderDropdownField<T>(
   initialValue: string,
   entries: readonly DropdownEntry[],
   label?: ReactNode,
+  accessibleName?: string,
 ): ReactElement {
   form.controllerOf(field, initialValue);
   if (typeof label === 'string') form.recordLabel(field, label);
-  return <AppFormDropdownField key={field.value} form={form} field={field} entries={entries} label={label} />;
+  return (
+    <AppFormDropdownField
+      key={field.value}
+      form={form}
+      field={field}
+      entries={entries}
+      label={label}
+      accessibleName={accessibleName}
+    />
+  );
 }

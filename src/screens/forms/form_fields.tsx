@@ -42,6 +42,8 @@ export interface RenderFieldOptions {
   readonly onEditingComplete?: () => void;
   readonly onFieldSubmitted?: (text: string) => void;
   readonly readOnly?: boolean;
+  /** What a read-only field shows for its text (a stored "yyyy-MM-dd" as the player's date). */
+  readonly displayText?: (text: string) => string;
   readonly suffixIcon?: ReactNode;
   readonly textCapitalization?: TextCapitalization;
 }
@@ -58,7 +60,7 @@ const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric' | 'decimal' 
   url: 'url',
 };
 
-export const fieldSx: SxProps = {
+export const fieldSx = {
   my: '4px',
   '& .MuiOutlinedInput-root': { borderRadius: '8px' },
   '& .MuiOutlinedInput-root:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
@@ -72,7 +74,7 @@ export const fieldSx: SxProps = {
     overflow: 'hidden',
   },
   '& input::placeholder': { fontSize: 13 },
-};
+} satisfies SxProps;
 
 /** The form's status and errors, rebuilt when either changes. */
 export function useFormViewState<T>(form: FormBinding<T>) {
@@ -164,13 +166,14 @@ export function AppFormTextField<T>(props: TextFieldProps<T>) {
   return (
     <OutlinedTextField
       label={label}
-      value={text}
+      value={readOnly && props.displayText !== undefined ? props.displayText(text) : text}
       placeholder={props.hintBelow === true ? undefined : props.hintText}
       error={error !== undefined}
       helperText={error ?? (props.hintBelow === true ? props.hintText : undefined)}
       disabled={!enabled}
       type={obscureText ? 'password' : 'text'}
       onChange={onChange}
+      onLeave={() => form.fieldLeft(field)}
       onKeyDown={onKeyDown}
       onSelect={rememberSelection}
       inputRef={inputRef}

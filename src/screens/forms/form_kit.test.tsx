@@ -10,6 +10,8 @@ import { FormButtonWithIcon } from './form_button';
 import { FormScaffoldWithFooter } from './form_scaffold';
 import { RadioTile, RadioTileGroup } from './radio_tile';
 import { seedStoreWithSettings } from './store_fixture';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
 
 beforeEach(() => seedStoreWithSettings());
 
@@ -80,6 +82,23 @@ describe('form buttons and option rows', () => {
     );
     expect(screen.getByRole('button', { name: 'Facebook' })).toBeDisabled();
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("RadioTile draws its radio in the edition's primary colour, chosen or not", () => {
+    render(
+      <>
+        <span data-testid="primary" style={{ color: cssColor(Styles.primaryColor) }} />
+        <RadioTileGroup value onChanged={() => {}}>
+          <RadioTile title="No" value={false} />
+          <RadioTile title="Yes" value />
+        </RadioTileGroup>
+      </>,
+    );
+    const primary = getComputedStyle(screen.getByTestId('primary')).color;
+    const ringColours = screen
+      .getAllByRole('radio')
+      .map((radio) => getComputedStyle(radio.closest('.MuiRadio-root')!).color);
+    expect(ringColours).toEqual([primary, primary]);
   });
 
   it('RadioTile selects its value in the enclosing group', async () => {

@@ -43,6 +43,7 @@ export function FormScaffoldWithFooter({
         <Box sx={{ height: '100%' }} onClick={dismissKeyboard}>
           <ScaffoldWithCustomContainer
             containerColor={white}
+            fitContent
             leading={leading}
             trailing={action}
             swipeBackDisabled={swipeBackDisabled}

@@ -8,6 +8,7 @@ import {
 } from '@mui/material';
 import {
   type ChangeEventHandler,
+  type FocusEvent,
   type KeyboardEventHandler,
   type ReactEventHandler,
   type ReactNode,
@@ -24,6 +25,8 @@ interface OutlinedTextFieldProps {
   readonly disabled: boolean;
   readonly type: 'text' | 'password';
   readonly onChange: ChangeEventHandler<HTMLInputElement>;
+  /** The focus left the field and its own buttons (a show/hide toggle is part of the field). */
+  readonly onLeave?: () => void;
   readonly onKeyDown: KeyboardEventHandler<HTMLDivElement>;
   readonly onSelect: ReactEventHandler<HTMLDivElement>;
   readonly inputRef: Ref<HTMLInputElement>;
@@ -51,6 +54,11 @@ export function OutlinedTextField(props: OutlinedTextFieldProps) {
       error={props.error}
       onKeyDown={props.onKeyDown}
       onSelect={props.onSelect}
+      onBlur={(event: FocusEvent<HTMLDivElement>) => {
+        const next = event.relatedTarget;
+        if (next instanceof Node && event.currentTarget.contains(next)) return;
+        props.onLeave?.();
+      }}
       sx={props.sx}
     >
       {props.label !== '' && (

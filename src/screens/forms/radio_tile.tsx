@@ -1,6 +1,8 @@
 import { Box, Radio, Typography } from '@mui/material';
 import { createContext, useContext, type ReactNode } from 'react';
 import { valueEquals } from '#/utils/equality';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
 
 interface RadioGroupState {
   readonly value: unknown;
@@ -39,9 +41,16 @@ export function RadioTile<T>({
   const group = useContext(RadioGroupContext);
   if (group === undefined) throw new Error('A RadioTile must sit in a RadioTileGroup');
   const selected = valueEquals(group.value, value);
+  const primary = cssColor(Styles.primaryColor);
   return (
     <Box component="label" sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-      <Radio size="small" checked={selected} onChange={() => group.onChanged(value)} sx={{ p: '4px' }} />
+      {/* In the edition's colour: the editions on the neutral shared theme would draw a bare grey ring. */}
+      <Radio
+        size="small"
+        checked={selected}
+        onChange={() => group.onChanged(value)}
+        sx={{ p: '4px', color: primary, '&.Mui-checked': { color: primary } }}
+      />
       <Box>
         <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
         {subtitle !== undefined && <Typography variant="body2">{subtitle}</Typography>}

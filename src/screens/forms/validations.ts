@@ -27,7 +27,9 @@ const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const digitsPattern = /^\d+$/;
 const wholeNumberPattern = /^[+-]?\d+$/;
 const decimalNumberPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[\^$*.[\]{}()?!@#%&/\\,><':;|_~"`]).{8,}/;
+// Any punctuation or symbol counts as the "non-alphanumeric" the hint asks for; a blank does not, as it
+// is too easily typed by mistake at either end.
+const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[^\p{L}\p{N}\s]).{8,}/u;
 const phonePattern =
   /^(?:(?:\+?1\s*(?:[.-]\s*)?)?(?:\(\s*([2-9]1[02-9]|[2-9][02-8]1|[2-9][02-8][02-9])\s*\)|([2-9]1[02-9]|[2-9][02-8]1|[2-9][02-8][02-9]))\s*(?:[.-]\s*)?)?([2-9]1[02-9]|[2-9][02-9]1|[2-9][02-9]{2})\s*(?:[.-]\s*)?([0-9]{4})(?:\s*(?:#|x\.?|ext\.?|extension)\s*(\d+))?$/;
 const expiryPattern = /^(0[1-9]|1[0-2])\/(\d{2})$/;

@@ -162,6 +162,17 @@ describe('enrolling a text-message number', () => {
     expect(enrolledTypes()).toEqual(['SMS']);
   });
 
+  it.each([
+    ['checks each send with reCAPTCHA', true],
+    ['sends without a reCAPTCHA check', false],
+  ])('where the service %s, the number form says so or stays silent', async (_name, checked) => {
+    provider.smsSendsCheckRecaptcha = checked;
+    await startEnrollment(['TOTP', 'SMS']);
+    await chooseMethod(tr().lblTextMessageFactor);
+    await settleFlows(() => field(tr().lblMobilePhoneNumber));
+    expect(screen.queryAllByText(/protected by reCAPTCHA/)).toHaveLength(checked ? 1 : 0);
+  });
+
   it('goes back from the password form to the chooser, and a new choice starts an empty form', async () => {
     await startEnrollment(['SMS', 'TOTP']);
     const t = tr();

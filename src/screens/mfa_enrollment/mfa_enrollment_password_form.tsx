@@ -12,6 +12,7 @@ import { MfaDialogHint, MfaDialogMessage, MfaInlineError } from '#/screens/auth_
 import { AppFormController } from '#/screens/forms/app_form_controller';
 import { PasswordFormField } from '#/screens/forms/password_form_field';
 import { collapsedAt, editingValue, type TextInputFormatter } from '#/screens/forms/text_editing_value';
+import { Auth } from '#/services/auth/auth_service';
 import { RecaptchaBrandingText } from '#/screens/sign_in/widgets/recaptcha_branding_text';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { WideFilledButton } from '#/screens/widgets/dialogs/wide_filled_button';
@@ -106,7 +107,7 @@ export function MfaEnrollmentPasswordForm(props: {
       {isSms && (
         <>
           <UsPhoneField form={form} onSubmit={onSubmit} />
-          <RecaptchaBrandingText />
+          {Auth.smsSendsCheckRecaptcha() && <RecaptchaBrandingText />}
         </>
       )}
       <Box sx={{ mt: '12px' }}>

@@ -169,7 +169,7 @@ function UpdateEmailFields({ form, save, busy }: FieldsProps) {
 /** The field is labelled with the dialog's title. */
 function PhoneFields({ title, form, save, busy }: FieldsProps) {
   return form.renderField(F.PHONE, title, 'done', {
-    autofillHints: ['telephoneNumber'],
+    autofillHints: ['tel'],
     keyboardType: 'phone',
     enabled: !busy,
     onFieldSubmitted: save,

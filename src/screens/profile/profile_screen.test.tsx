@@ -123,7 +123,7 @@ describe('ProfileScreen', () => {
 
     await userEvent.click(within(card).getByRole('button', { name: 'Modify' }));
     const dialog = await screen.findByRole('dialog', { name: 'Session Time Limit' });
-    await userEvent.click(within(dialog).getByRole('combobox'));
+    await userEvent.click(within(dialog).getByRole('combobox', { name: 'Session Time Limit' }));
     const options = screen.getAllByRole('option').map((option) => option.textContent);
     expect(options).toEqual(['30 min', '60 min', '90 min']);
     await userEvent.click(screen.getByRole('option', { name: '30 min' }));

@@ -40,6 +40,8 @@ export function SessionTimeLimitDialog({ title, currentLength, options }: Sessio
           value: String(minutes),
           label: `${minutes} ${t.lblMinutesAbbreviation}`,
         })),
+        undefined,
+        title,
       )}
       actions={[
         <WideFilledButton key="save" label={t.btnSave} onPressed={save} />,

@@ -79,10 +79,10 @@ describe('UserDetails values', () => {
     showDetails();
     const rows = section('Address');
     expect(rows).toHaveTextContent('Address***Update Address');
-    await userEvent.click(within(rows).getByRole('button', { name: 'visibility' }));
+    await userEvent.click(within(rows).getByRole('button', { name: 'Show Address' }));
     expect(rows).toHaveTextContent('1 Main St Springfield, IL, 62701');
     expect(rows).not.toHaveTextContent('1 Main St,');
-    await userEvent.click(within(rows).getByRole('button', { name: 'visibility_off' }));
+    await userEvent.click(within(rows).getByRole('button', { name: 'Hide Address' }));
     expect(rows).toHaveTextContent('***');
     expect(backend.seen).toEqual([]);
   });
@@ -90,7 +90,7 @@ describe('UserDetails values', () => {
   it('reads an unknown phone with the kept identifiers at once and shows it', async () => {
     backend.answer(() => profileReply({ phone: '555-010-9999' }));
     showDetails({ profile: { phone: null } });
-    await userEvent.click(within(section('Phone')).getByRole('button', { name: 'visibility' }));
+    await userEvent.click(within(section('Phone')).getByRole('button', { name: 'Show Phone' }));
     await waitUntil(() => expect(section('Phone')).toHaveTextContent('555-010-9999'));
     expect(backend.last.path).toBe('me/profile');
     expect(backend.last.headers.get('x-qzl-id-number')).toBe('1234');

@@ -188,7 +188,7 @@ function SensitiveValueRows<T>({
         <Bold>{label}</Bold>
         <IconButton
           size="small"
-          aria-label={value.isRevealed ? 'visibility_off' : 'visibility'}
+          aria-label={value.isRevealed ? t.btnHideValue({ label }) : t.btnShowValue({ label })}
           onClick={toggle}
         >
           {value.isRevealed ? (

@@ -85,11 +85,19 @@ describe('SignInScreen', () => {
     expect(field(tr().lblLoginPassword)).toHaveAttribute('type', 'password');
   });
 
+  it('links the terms and the privacy policy without the declaration a registration makes', () => {
+    expect(document.body).not.toHaveTextContent('By registering');
+    expect(screen.getByRole('button', { name: 'Terms and Conditions' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeInTheDocument();
+  });
+
   interface FailedSignIn {
     readonly address?: string;
     readonly secret?: string;
     readonly providerCode?: string;
     readonly handshakeRefused?: boolean;
+    /** The handshake's refusal text, when not "Account suspended". */
+    readonly refusal?: string;
   }
 
   const invalidCredentials = tr().msgInvalidLoginCredentials;
@@ -104,11 +112,16 @@ describe('SignInScreen', () => {
       { providerCode: 'too-many-requests' },
     ],
     ['a refused handshake', 'Account suspended', { handshakeRefused: true }],
+    [
+      'a running suspension',
+      'Your account is suspended until Dec 30, 2026, 5:39 AM.',
+      { handshakeRefused: true, refusal: 'Your account is suspended until 2026-12-30T10:39:17.262 UTC' },
+    ],
   ])('%s ends in the login error "%s"', async (_name, message, failure) => {
     if (failure.providerCode !== undefined)
       provider.failNext('signInWithEmailPassword', failure.providerCode);
     if (failure.handshakeRefused === true)
-      answerSignIn(errorReply(403, 'ERR_FORBIDDEN', 'Account suspended'));
+      answerSignIn(errorReply(403, 'ERR_FORBIDDEN', failure.refusal ?? 'Account suspended'));
     await typeCredentials(failure.address ?? email, failure.secret ?? password);
     await userEvent.click(signInButton());
     const dialog = await settleFlows(() => screen.getByRole('dialog'));

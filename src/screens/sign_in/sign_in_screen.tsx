@@ -65,7 +65,8 @@ async function loginAndCatchError(
       if (error instanceof AuthProviderError) {
         debugPrint(`>>> FirebaseAuthException stackTrace Sign IN: ${error.code}`);
       }
-      void Navigations.showError(loginErrorText(error), tr().titleLoginError);
+      const text = await loginErrorText(error);
+      if (host.isMounted()) void Navigations.showError(text, tr().titleLoginError);
     }
   } finally {
     if (host.isMounted()) form.notSubmitted();
@@ -135,7 +136,7 @@ export function SignInScreen() {
             width="100%"
             onPressed={form.action(() => stepBackTo(backPhase))}
           />,
-          <TermAndPrivacyLink />,
+          <TermAndPrivacyLink signIn />,
           busy ? <LoadingIndicator color={Styles.primaryColor} /> : null,
         ]}
       />

@@ -65,6 +65,48 @@ describe('SignupScreen', () => {
     expect(document.querySelector('.Mui-error')).not.toBeNull();
   });
 
+  /** Tabs until the focus reaches another text field (a field's own show/hide button is passed over). */
+  async function tabToNextField() {
+    const from = document.activeElement;
+    do await userEvent.tab();
+    while (!(document.activeElement instanceof HTMLInputElement) || document.activeElement === from);
+  }
+
+  it.each([
+    [
+      'a malformed address',
+      () => tr().lblEmail,
+      'ana@example',
+      '.com',
+      () => `${tr().lblEmail} is not valid`,
+    ],
+    ['a three-letter password', () => tr().lblPassword, 'abc', 'Def-12', () => tr().msgPasswordStrength],
+  ])(
+    '%s left by Tab shows its message at once; mending it takes the message away',
+    async (_name, label, typed, mend, message) => {
+      render(<SignupScreen />);
+      await userEvent.type(field(label()), typed);
+      await tabToNextField();
+      expect(field(label())).toHaveAttribute('aria-invalid', 'true');
+      expect(screen.getByText(message())).toBeInTheDocument();
+
+      // The password's hint says what its message says: the field's state tells the two apart.
+      await userEvent.type(field(label()), mend);
+      expect(field(label())).toHaveAttribute('aria-invalid', 'false');
+      expect(document.querySelector('.Mui-error')).toBeNull();
+      expect(phase()).toBeInstanceOf(ResolvingUserSignUp);
+    },
+  );
+
+  it('tabbing through the untouched fields shows no error', async () => {
+    render(<SignupScreen />);
+    await userEvent.click(field(tr().lblEmail));
+    await tabToNextField();
+    await tabToNextField();
+    await userEvent.tab();
+    expect(document.querySelector('.Mui-error')).toBeNull();
+  });
+
   it('what was typed pre-fills the sign-in screen, and Skip there forgets it', async () => {
     const signUp = render(<SignupScreen />);
     await fillStepOne('ana@example.com', 'Secret!Pass1');

@@ -38,6 +38,8 @@ export interface AuthProvider {
   enrolledFactors(user: AuthUser): readonly MfaFactorInfo[];
   /** Opens a session for enrolling a second factor of this (freshly re-authenticated) user. */
   multiFactorSession(user: AuthUser): Promise<MfaSession>;
+  /** Whether a reCAPTCHA check guards each text-message send (whose notice the forms must then show). */
+  readonly smsSendsCheckRecaptcha: boolean;
   /** Texts a code; the token of an earlier send makes it a resend where the platform has one. */
   sendSmsCode(
     destination: SmsDestination,
@@ -136,6 +138,11 @@ class AuthFacade implements IdTokenProvider {
 
   multiFactorSession(user: AuthUser): Promise<MfaSession> {
     return this.call((provider) => provider.multiFactorSession(user));
+  }
+
+  /** False without a provider: nothing is sent, so nothing is checked. */
+  smsSendsCheckRecaptcha(): boolean {
+    return this.provider?.smsSendsCheckRecaptcha ?? false;
   }
 
   sendSmsCode(

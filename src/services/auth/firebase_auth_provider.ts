@@ -205,6 +205,8 @@ function facebookCredential(facebook: FacebookToken) {
  */
 export class FirebaseAuthProvider implements AuthProvider {
   private readonly auth: SdkAuth;
+  /** The emulator checks none; every other send goes through the invisible verifier. */
+  readonly smsSendsCheckRecaptcha: boolean;
 
   /**
    * `emulatorUrl` must be set before the first request, so it is connected here at once. With a native
@@ -224,6 +226,7 @@ export class FirebaseAuthProvider implements AuthProvider {
       // The readable texts: the sign-in screens show them.
       errorMap: debugErrorMap,
     });
+    this.smsSendsCheckRecaptcha = emulatorUrl === undefined;
     if (emulatorUrl !== undefined) {
       // Without disableWarnings the SDK pins a banner over the bottom of the page.
       connectAuthEmulator(this.auth, emulatorUrl, { disableWarnings: true });

@@ -135,6 +135,8 @@ export class InMemoryAuthProvider implements AuthProvider {
   readonly sentMails: SentMail[] = [];
   /** Every text message, in order. */
   readonly sentSmsCodes: SentSmsCode[] = [];
+  /** As a real service's sends are guarded; a test may say otherwise. */
+  smsSendsCheckRecaptcha = true;
   /** Every secret made, in order; `totpDeadline` sets the deadline of the next ones. */
   readonly totpSecrets: TotpSecret[] = [];
   totpDeadline: () => Date | undefined = () => new Date(Date.now() + totpEnrollmentWindowMs);

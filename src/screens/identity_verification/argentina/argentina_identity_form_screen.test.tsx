@@ -99,6 +99,22 @@ describe('ArgentinaIdentityFormScreen in the gate popup', () => {
     expect(dniRequests()).toHaveLength(0);
   });
 
+  it('takes each error away as its field is filled, without a second submission', async () => {
+    await submit();
+    const messages = [
+      "DNI Number can't be empty",
+      "Procedure Number can't be empty",
+      "Gender can't be empty",
+    ];
+    await settleFlows(() =>
+      messages.forEach((message) => expect(screen.getByText(message)).toBeInTheDocument()),
+    );
+
+    await fillIn({ dni, procedure: procedureNumber, gender: 'M' });
+    messages.forEach((message) => expect(screen.queryByText(message)).not.toBeInTheDocument());
+    expect(dniRequests()).toHaveLength(0);
+  });
+
   it('keeps the typed values as sign-up values even when the form is refused', async () => {
     await fillIn({ dni, procedure: '123' });
     await submit();

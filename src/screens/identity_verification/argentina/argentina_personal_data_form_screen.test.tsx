@@ -96,8 +96,8 @@ async function submit() {
 const untilSubmitted = () => settleFlows(() => expect(submitButton()).toBeEnabled());
 
 describe('ArgentinaPersonalDataFormScreen', () => {
-  it('shows the registered data read-only, the date of birth as sent', () => {
-    expect(field('Date of Birth').value).toBe('1990-05-01');
+  it('shows the registered data read-only, the date of birth as the player reads a date', () => {
+    expect(field('Date of Birth').value).toBe('May 1, 1990');
     expect([field('First Name').value, field('DNI Number').value, field('CUIL').value]).toEqual([
       'Ana',
       '30111222',

@@ -2,6 +2,7 @@ import { InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { FormFieldType } from '#/models/form_field_type';
 import { prefixIcon } from '#/screens/forms/field_icons';
+import { fieldSx } from '#/screens/forms/form_fields';
 
 export interface SelectEntry {
   readonly value: string;
@@ -9,7 +10,10 @@ export interface SelectEntry {
   readonly label: string;
 }
 
-/** An outlined, dense picker: the selection centred when closed, the hint while nothing is selected. */
+/**
+ * An outlined, dense picker drawn as the form's text fields are (text from the start, the same black
+ * outline), so a form of fields and pickers reads as one; the hint while nothing is selected.
+ */
 export function SelectField({
   field,
   entries,
@@ -54,7 +58,7 @@ export function SelectField({
       error={error !== undefined}
       helperText={error}
       onChange={(event) => onSelected(event.target.value)}
-      sx={{ '& .MuiSelect-select': { textAlign: 'center' } }}
+      sx={[fieldSx, { '& .MuiSelect-select': { textAlign: 'start' } }]}
       slotProps={{
         inputLabel: { shrink: true },
         htmlInput: { 'data-field': field.value },

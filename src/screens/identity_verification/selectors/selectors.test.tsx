@@ -112,6 +112,14 @@ describe('DropdownSelector', () => {
     expect(checks.validate()).toBe(true);
   });
 
+  it('shows its choice from the start of the box, as the text fields beside it show theirs', () => {
+    const form = formWith([[F.GENDER, 'M']]);
+    render(
+      <DropdownSelector form={form} field={F.GENDER} options={['F', 'M', 'X']} label="Gender" hint="Pick" />,
+    );
+    expect(getComputedStyle(picker('Gender')).textAlign).toBe('start');
+  });
+
   it('shows a read-only value and cannot change it', () => {
     const form = formWith([[F.GENDER, 'F']]);
     renderGender(form, true);

@@ -7,8 +7,11 @@ import { AppStore } from '#/store/app_store';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 
-/** The registration terms under the sign-in and sign-up forms, linking the terms and the privacy policy. */
-export function TermAndPrivacyLink() {
+/**
+ * The links to the terms and the privacy policy under the sign-in and sign-up forms. Only registering
+ * declares anything: under the sign-in form the line just links the two articles.
+ */
+export function TermAndPrivacyLink({ signIn = false }: { readonly signIn?: boolean }) {
   const open = (article: 'termsConditionsArticleUrl' | 'privacyPolicyArticleUrl') => () =>
     Navigations.launchUrl(AppStore.appSettings.assets[article]);
   return (
@@ -17,7 +20,7 @@ export function TermAndPrivacyLink() {
       sx={{ mt: '15px', fontSize: 12, fontStyle: 'italic', color: cssColor(Styles.textColor) }}
     >
       <RichTextView
-        span={tr().msgSignUpTerms<ReactNode>({
+        span={(signIn ? tr().msgSignInTerms : tr().msgSignUpTerms)<ReactNode>({
           termsConditionsLink: linkSpan(open('termsConditionsArticleUrl')),
           privacyPolicyLink: linkSpan(open('privacyPolicyArticleUrl')),
         })}

@@ -5,16 +5,28 @@ import { CustomScaffold, type ScaffoldHandle } from './custom_scaffold';
 import { ScreenHeaderAppBar } from './screen_header_app_bar';
 
 /** The page's content card: its colour, 8 from the page's sides, the top corners rounded. */
-export function CustomContainer({ child, color }: { readonly child: ReactNode; readonly color: Color }) {
+export function CustomContainer({
+  child,
+  color,
+  fitContent = false,
+}: {
+  readonly child: ReactNode;
+  readonly color: Color;
+  /** The card ends under a short content instead of reaching the page's bottom; a long one still scrolls. */
+  readonly fitContent?: boolean;
+}) {
   return (
     <Box
+      data-page-card
       sx={{
         mx: '8px',
-        flex: 1,
+        flex: fitContent ? '0 1 auto' : 1,
         minHeight: 0,
         backgroundColor: cssColor(color),
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
+        // A card that ends above the page's bottom is rounded there too.
+        ...(fitContent ? { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 } : {}),
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -55,6 +67,8 @@ export interface ScaffoldWithCustomContainerProps {
   readonly trailing?: ReactNode;
   readonly footer?: ReactNode;
   readonly drawer?: ReactNode;
+  /** The card only as tall as its content, up to the page's height. */
+  readonly fitContent?: boolean;
 }
 
 /** The frame of the simpler pages: a title and a rounded content card, at most 768 wide. */
@@ -116,6 +130,7 @@ export function ScaffoldWithCustomContainer(props: ScaffoldWithCustomContainerPr
           >
             <CustomContainer
               color={containerColor}
+              fitContent={props.fitContent}
               child={
                 <Box
                   sx={{
