@@ -694,6 +694,7 @@ Verify your email so you can get the latest offers from ${args.displayName} alon
     return (this._wagerGenerationOption ??= new WagerGenerationOptionStartTranslationsEnUs(this));
   }
   readonly btnContinue = "Continue";
+  readonly lblZuredOdid = (n: number): string => cardinalForm(n, { one: `ZuredOdid`, other: `ZuredOdids` });
   readonly titleLottery = "Lottery";
   readonly msgAuthenticationCancelled = "Authentication is cancelled";
   readonly placeWithSuffix = (n: number): string => englishOrdinalForm(n, { one: `${n}st`, two: `${n}nd`, few: `${n}rd`, other: `${n}th` });
