@@ -141,7 +141,7 @@ export const adwWageringChecks: readonly AppCheck[] = [
       await openRace(page, 1, 'BRM');
       await page.getByRole('button', { name: 'Programs' }).first().click();
       await page.getByText(appText('en', 'titleAdwProgramsToday')).waitFor();
-      await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('aqueDUCT');
+      await page.getByRole('textbox', { name: appText('en', 'lblTrackName') }).fill('harROW');
       // The list holds today's programs and tomorrow's: tomorrow's race 3 is the one open at any hour,
       // and the one settled below.
       await page

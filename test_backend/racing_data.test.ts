@@ -152,8 +152,8 @@ describe('pools and changes', () => {
     expect(await willPaysAt(dayStart, 2)).toEqual([]);
     // Races 1 and 2 official, race 3 still open.
     const later = dayStart + 60 * minutes + 25 * minutes + 11 * minutes;
-    const [winner1] = backend.state.racing.finishOrder({ date: today, track: aqd(), raceNumber: 1 });
-    const [winner2] = backend.state.racing.finishOrder({ date: today, track: aqd(), raceNumber: 2 });
+    const [winner1] = backend.state.racing.finishOrder({ date: today, track: harrowDowns(), raceNumber: 1 });
+    const [winner2] = backend.state.racing.finishOrder({ date: today, track: harrowDowns(), raceNumber: 2 });
     expect(await willPaysAt(later, 3)).toEqual([
       ['DOUBLE', `${winner2}`],
       ['P3', `${winner1}-${winner2}`],
@@ -189,7 +189,7 @@ describe('pools and changes', () => {
   });
 });
 
-function aqd() {
+function harrowDowns() {
   const track = backend.state.racing.track('HRD');
   if (track === undefined) throw new Error('No track HRD');
   return track;
