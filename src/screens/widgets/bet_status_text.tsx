@@ -64,9 +64,20 @@ export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) 
   return (
     <span
       data-testid="bet-status"
-      style={{ display: 'block', maxWidth: '100%', boxSizing: 'border-box', textAlign: 'center', padding: '8px 3px' }}
+      style={{
+        display: 'block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        textAlign: 'center',
+        padding: '8px 3px',
+      }}
     >
-      <AutoSizeText text={shown.text} fontSize={13} minFontSize={9} style={{ color: colorCss(shown.color) }} />
+      <AutoSizeText
+        text={shown.text}
+        fontSize={13}
+        minFontSize={9}
+        style={{ color: colorCss(shown.color) }}
+      />
     </span>
   );
 }
