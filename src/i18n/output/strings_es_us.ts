@@ -1525,9 +1525,9 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleLimitRacesPerMeeting = "Límite de cantidad de carreras por reunión";
   readonly msgLimitRacesPerMeeting = "Permite que el usuario establezca un limite sobre la cantidad total de carreras a las que podra apostar por reunion, restringiendo la creacion de nuevas una vez superado.";
   readonly btnModify = "Modificar";
-  readonly lblCurrentLimit = "Limite actual";
+  readonly lblCurrentLimit = "Límite actual";
   readonly lblLastModified = (args: { date: TextArg }): string => `(Last Modified: ${args.date})`;
-  readonly lblMaximumLimit = "Limite Maximo";
+  readonly lblMaximumLimit = "Límite máximo";
   readonly msgLimitWarning = "Recuerde que solo se podrá aumentar el monto una vez pasadas 24 horas desde la última modificación.";
   readonly msgLimitSuccess = "Límite actualizado exitosamente";
   readonly btnActivate = "Activar";

@@ -64,6 +64,8 @@ export function GroupVornTileInLobby({
           right: 0,
           bottom: small ? '5px' : '10px',
           textAlign: 'center',
+          // A caption on two lines splits in the middle, not before its last word ("cierra / en:").
+          textWrap: 'balance',
           color: cssColor(white),
         }}
       >

@@ -189,8 +189,8 @@ export function LeaderboardScreen() {
               }}
             >
               <Box sx={{ display: 'flex', p: '8px', fontWeight: 700, fontSize: small ? 11 : 14 }}>
-                <Box sx={{ width: 50 }}>{t.titleRank}</Box>
-                <Box sx={{ width: small ? 50 : 60 }} />
+                {/* The title takes the empty column beside it too: "Posición" is wider than the rank's 50. */}
+                <Box sx={{ width: small ? 100 : 110, flexShrink: 0 }}>{t.titleRank}</Box>
                 <Box sx={{ flex: 1 }}>{t.lblName}</Box>
                 <Box>{t.titleTotalWinnings}</Box>
               </Box>

@@ -1,4 +1,5 @@
 import { tr } from '#/i18n/locale_settings';
+import { AutoSizeText } from '#/screens/widgets/auto_size_text';
 import { BetStatus } from '#/models/adw/bet_status';
 import { black, cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
@@ -59,16 +60,24 @@ function colorCss(color: Color | undefined): string | undefined {
 export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) {
   const shown = getText(status);
   if (shown === undefined) return <span data-testid="bet-status-empty" />;
+  // In the table's cell face, shrunk to fit its column: "Reembolsado" is wider than the column at full size.
   return (
     <span
+      data-testid="bet-status"
       style={{
-        display: 'inline-block',
+        display: 'block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         textAlign: 'center',
         padding: '8px 3px',
-        color: colorCss(shown.color),
       }}
     >
-      {shown.text}
+      <AutoSizeText
+        text={shown.text}
+        fontSize={13}
+        minFontSize={9}
+        style={{ color: colorCss(shown.color) }}
+      />
     </span>
   );
 }

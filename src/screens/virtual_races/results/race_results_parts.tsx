@@ -88,7 +88,8 @@ export function PlacePayouts({ race }: { readonly race: WageringRace }) {
   const small = useConnectState((state) => state.ui.screenSize) === 'SMALL_PHONE_SIZE';
   const base = AppStore.appSettings.wageringConfig.basePayoutAmount;
   const fontSize = small ? 11 : 14;
-  const cell = { fontSize, p: 0, textAlign: 'center' as const };
+  // A column grows to its title ("Ganador", "Segundo", "Tercero"); the padding keeps neighbouring titles apart.
+  const cell = { fontSize, py: 0, px: '4px', textAlign: 'center' as const, whiteSpace: 'nowrap' as const };
   return (
     <Box data-testid="place-payouts">
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '5px', mb: '10px' }}>
