@@ -2,8 +2,11 @@ import { tr } from '#/i18n/locale_settings';
 import { BetStatus } from '#/models/adw/bet_status';
 import { black, cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { AutoSizeText } from './auto_size_text';
 
 const wonGreen: Color = 0xff4caf50;
+const statusFontSize = 13;
+const statusMinFontSize = 10;
 const pendingRed: Color = 0xfff44336;
 
 interface StatusText {
@@ -59,16 +62,25 @@ function colorCss(color: Color | undefined): string | undefined {
 export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) {
   const shown = getText(status);
   if (shown === undefined) return <span data-testid="bet-status-empty" />;
+  // It stands among table cells: their size, shrinking like them rather than cut by a narrow column
+  // ("Reembolsado").
   return (
     <span
       style={{
         display: 'inline-block',
+        minWidth: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         textAlign: 'center',
         padding: '8px 3px',
-        color: colorCss(shown.color),
       }}
     >
-      {shown.text}
+      <AutoSizeText
+        text={shown.text}
+        fontSize={statusFontSize}
+        minFontSize={statusMinFontSize}
+        style={{ color: colorCss(shown.color) }}
+      />
     </span>
   );
 }
