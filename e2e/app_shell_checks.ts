@@ -73,6 +73,27 @@ async function splashView(page: Page, within: '#loading-frame' | '#root'): Promi
 
 export const appShellChecks: readonly AppCheck[] = [
   {
+    name: 'the problem watch reports a message posted to a frame that holds another origin, which drops it',
+    async run(_page, context) {
+      // Its own page: the check's page is watched by the run, and this problem must not fail it.
+      const page = await context.newPage();
+      try {
+        const problems: string[] = [];
+        await watchProblems(page, problems);
+        await page.setContent('<iframe title="blank"></iframe>');
+        const dropped = page.waitForEvent('console', (message) => message.text().includes('postMessage'));
+        await page.evaluate(() =>
+          window.frames[0]?.postMessage({ holvikBridge: 1 }, 'https://pay.example.test'),
+        );
+        await dropped;
+        if (!problems.some((problem) => problem.includes("Failed to execute 'postMessage'")))
+          throw new Error(`The dropped message went unreported: ${JSON.stringify(problems)}`);
+      } finally {
+        await page.close();
+      }
+    },
+  },
+  {
     name: 'the page paints its loading frame before any script, and the loading screen replaces it in place',
     async run(page, context, app) {
       const withoutScripts = await context

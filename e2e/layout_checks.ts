@@ -7,6 +7,7 @@ import {
   button,
   type Language,
   markOnboardingSeen,
+  screenSettled,
   screenShown,
   signIn,
   storeLanguage,
@@ -371,6 +372,43 @@ export const layoutChecks: readonly AppCheck[] = [
         throw new Error(
           `The inspection missed ${JSON.stringify(missed)}; it reported:\n${reported.join('\n')}`,
         );
+    },
+  },
+  {
+    name: 'QVD in Spanish: the game-credit cards of a row hold their amounts at one height, whatever their labels take',
+    signsIn: true,
+    async run(page, context, app) {
+      await storeLanguage(context, 'es');
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.QVD));
+      await button(page, appText('es', 'btnLogin')).click();
+      await signIn(page, 'es', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await go(page, '#/lobby/tokens');
+      await screenShown(page, 'tokens');
+      await page.getByTestId('token-card').nth(4).waitFor();
+      await screenSettled(page);
+      // Each card's top and its amount's ("$20"), the cards grouped by their row.
+      const cards = await page.getByTestId('token-card').evaluateAll((elements) =>
+        elements.map((card) => {
+          const amount = [...card.querySelectorAll('p')].find((text) => /^\$/.test(text.textContent ?? ''));
+          return {
+            row: Math.round(card.getBoundingClientRect().top),
+            amount: (amount?.textContent ?? '').trim(),
+            amountTop:
+              amount === undefined
+                ? NaN
+                : amount.getBoundingClientRect().top - card.getBoundingClientRect().top,
+          };
+        }),
+      );
+      const rows = new Map<number, typeof cards>();
+      for (const card of cards) rows.set(card.row, [...(rows.get(card.row) ?? []), card]);
+      const uneven = [...rows.values()].filter((row) =>
+        row.some((card) => Math.abs(card.amountTop - (row[0]?.amountTop ?? card.amountTop)) > 1),
+      );
+      if (uneven.length > 0 || cards.some((card) => Number.isNaN(card.amountTop)))
+        throw new Error(`The cards' amounts stand at different heights: ${JSON.stringify(cards)}`);
     },
   },
   ...everyEdition.map(([operator, language]): AppCheck => ({

@@ -1,10 +1,12 @@
 import { tr } from '#/i18n/locale_settings';
-import { AutoSizeText } from '#/screens/widgets/auto_size_text';
 import { BetStatus } from '#/models/adw/bet_status';
 import { black, cssColor, type Color } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
+import { AutoSizeText } from './auto_size_text';
 
 const wonGreen: Color = 0xff4caf50;
+const statusFontSize = 13;
+const statusMinFontSize = 10;
 const pendingRed: Color = 0xfff44336;
 
 interface StatusText {
@@ -60,12 +62,13 @@ function colorCss(color: Color | undefined): string | undefined {
 export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) {
   const shown = getText(status);
   if (shown === undefined) return <span data-testid="bet-status-empty" />;
-  // In the table's cell face, shrunk to fit its column: "Reembolsado" is wider than the column at full size.
+  // It stands among table cells: their size, shrinking like them rather than cut by a narrow column
+  // ("Reembolsado").
   return (
     <span
-      data-testid="bet-status"
       style={{
-        display: 'block',
+        display: 'inline-block',
+        minWidth: 0,
         maxWidth: '100%',
         boxSizing: 'border-box',
         textAlign: 'center',
@@ -74,8 +77,8 @@ export function BetStatusTextWidget({ status }: { readonly status: BetStatus }) 
     >
       <AutoSizeText
         text={shown.text}
-        fontSize={13}
-        minFontSize={9}
+        fontSize={statusFontSize}
+        minFontSize={statusMinFontSize}
         style={{ color: colorCss(shown.color) }}
       />
     </span>

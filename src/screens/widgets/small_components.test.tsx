@@ -49,6 +49,30 @@ describe('bet status texts', () => {
     const big = render(<BetStatusBigColorText status={status(value)} />);
     expect(big.container.textContent).toBe(bigText);
   });
+
+  it("is in the table cells' size, and a status too long for its column shrinks instead of being cut", () => {
+    // Each letter as wide as 0.6 of the font's size, in a column 56 px wide.
+    const fontOf = (element: HTMLElement) => parseFloat(element.style.fontSize);
+    const textWidth = (element: HTMLElement) => fontOf(element) * 0.6 * (element.textContent ?? '').length;
+    const width = vi
+      .spyOn(HTMLElement.prototype, 'scrollWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return textWidth(this);
+      });
+    const column = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(56);
+    try {
+      render(<BetStatusTextWidget status={status('WINNER')} />);
+      expect(fontOf(screen.getByText('Won'))).toBe(13);
+      render(<BetStatusTextWidget status={status('REFUND')} />);
+      const refunded = screen.getByText('Refunded');
+      expect(fontOf(refunded)).toBeLessThan(13);
+      expect(fontOf(refunded)).toBeGreaterThanOrEqual(10);
+      expect(textWidth(refunded)).toBeLessThanOrEqual(56);
+    } finally {
+      width.mockRestore();
+      column.mockRestore();
+    }
+  });
 });
 
 describe('ShowMoreText', () => {

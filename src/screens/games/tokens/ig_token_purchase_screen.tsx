@@ -37,6 +37,8 @@ function tokenPacks(): readonly IGToken[] {
 
 const mostPopularAmount = 50;
 
+const labelLineHeight = 1.3;
+
 function TokenCard({ token, onTap }: { readonly token: IGToken; readonly onTap: (() => void) | undefined }) {
   const t = tr();
   return (
@@ -74,7 +76,21 @@ function TokenCard({ token, onTap }: { readonly token: IGToken; readonly onTap: 
       </Typography>
       <Typography sx={{ fontSize: 14 }}>{t.lblTokenQuantity({ quantity: token.amount })}</Typography>
       <TokenImages amount={token.amount} />
-      <Typography sx={{ fontWeight: 700, textAlign: 'center', px: '6px' }}>{token.label}</Typography>
+      {/* Two lines kept for every label, so that the cards of a row space their rows alike and their
+          amounts line up whether a label takes one line or two. */}
+      <Typography
+        sx={{
+          fontWeight: 700,
+          textAlign: 'center',
+          px: '6px',
+          lineHeight: labelLineHeight,
+          minHeight: `${2 * labelLineHeight}em`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {token.label}
+      </Typography>
     </ButtonBase>
   );
 }

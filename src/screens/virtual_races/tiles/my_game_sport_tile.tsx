@@ -98,12 +98,16 @@ export function MyGameSportTile({
               />
               <Box data-testid="my-game-sport-status" sx={{ display: 'flex' }}>
                 <ScaledToFit centered>
-                  {statusTextBuilder(statusMessage(race), color)}
-                  {countdown !== undefined && (
-                    <span style={{ fontWeight: 700, fontSize: 14, letterSpacing: 1, color: cssColor(color) }}>
-                      {countdown}
-                    </span>
-                  )}
+                  {/* One item of the row: a row's item drops its trailing blank, which parts the message
+                      from the minutes. */}
+                  <span>
+                    {statusTextBuilder(statusMessage(race), color)}
+                    {countdown !== undefined && (
+                      <span style={{ fontWeight: 700, fontSize: 14, letterSpacing: 1, color: cssColor(color) }}>
+                        {countdown}
+                      </span>
+                    )}
+                  </span>
                   {race.progress === 'RACING_LIVE' && <LiveDot size={compact ? 15 : 20} />}
                 </ScaledToFit>
               </Box>

@@ -142,6 +142,15 @@ describe('MyGameSportTile', () => {
     expect(status().textContent).toBe(text);
   });
 
+  it('keeps the blank between "Racing Live in:" and the minutes inside one item of the status row', () => {
+    // The row lays its items side by side, and an item's trailing blank is not drawn.
+    renderTile('OPEN_FOR_WAGERING', { raceStartTime: minutesFromNow(10.5) });
+    // The status box holds the fitting box, which holds the row.
+    const row = status().firstElementChild?.firstElementChild;
+    const items = [...(row?.children ?? [])].map((item) => item.textContent);
+    expect(items).toEqual(['Racing Live in: 12 min']);
+  });
+
   it('colours its status text with the tile colour the list builds it in', () => {
     renderTile('RACING_LIVE');
     expect(within(status()).getByText('Race is now LIVE!')).toHaveStyle({
