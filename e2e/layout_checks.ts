@@ -17,6 +17,7 @@ import type { AppUnderTest } from './app_under_test';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 import { openDriveRace, openWagering } from './virtual_race_checks';
 import { venzoroAccountOf } from './venzoro_wallet';
+import { wordsRunTogether } from './word_spacing_checks';
 
 /**
  * What a player sees as broken on the screen shown, whatever the screen: a page wider than the
@@ -196,7 +197,10 @@ function inspector(page: Page, operator: Operator, language: Language) {
   return {
     async inspect(screen: string): Promise<void> {
       // The look runs once the screen settled, which gives the page the compiler's naming helper too.
-      const faults = await settledLook(page, () => page.evaluate(faultsOnScreen));
+      const faults = await settledLook(page, async () => [
+        ...(await page.evaluate(faultsOnScreen)),
+        ...(await page.evaluate(wordsRunTogether)),
+      ]);
       for (const fault of faults) found.push(`${operator.name} (${language}) ${screen}: ${fault}`);
     },
     note(fault: string): void {

@@ -25,6 +25,7 @@ import { checkGalleryWebChannel } from './gallery_web_channel';
 import type { HostedPages } from '../test_backend/hosted_pages';
 import { type StandIns, withStandIns } from '../test_backend/stand_ins';
 import { watchProblems } from './page_problems';
+import { wordSpacingChecks } from './word_spacing_checks';
 import { identityChecks } from './identity_checks';
 import { gamePackChecks } from './game_pack_checks';
 import { gamesChecks } from './games_checks';
@@ -91,6 +92,7 @@ const appChecks: readonly AppCheck[] = [
   ...connectionFaultChecks,
   ...accessibilityChecks,
   ...layoutChecks,
+  ...wordSpacingChecks,
   // Last: the local run's dev server keeps its settings in the process environment while it runs.
   ...localRunChecks,
 ];
