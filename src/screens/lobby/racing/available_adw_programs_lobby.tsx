@@ -101,6 +101,8 @@ export function AvailableAdwProgramsLobby() {
           showSorting
           searchColor={Styles.lobbyTextColor}
           isLive
+          // The lobby's own body colour, else the dark top of the edition's page behind it.
+          backdrop={Styles.lobbyBodyBackgroundColor ?? Styles.deepBackgroundColor}
         />
       </Section>
       {featured.length > 0 && (
