@@ -20,6 +20,7 @@ import { Operator } from '#/config/operator';
 import { over, white } from '#/utils/styles/color';
 import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { stylesFor } from '#/utils/styles/styles';
+import { racingLobbyBackdrop } from '#/screens/lobby/racing/available_adw_programs_lobby';
 import { unselectedChipColors } from './adw_program_list_filter_widget';
 import { AdwProgramListWidget } from './adw_program_list_widget';
 import { waitUntil } from '#/test_support/test_waits';
@@ -243,12 +244,11 @@ describe('AdwProgramListWidget', () => {
 });
 
 describe('unselected program-type chips', () => {
-  // The backdrop is what the racing lobby passes: its body colour, else the dark top of the page.
   it.each(Operator.values.map((operator) => [operator.name, operator] as const))(
-    'read at AA in %s, on the lobby and on the white program list',
+    'read at AA in %s, on the racing lobby and on the white program list',
     (_name, operator) => {
       const styles = stylesFor(operator);
-      for (const backdrop of [styles.lobbyBodyBackgroundColor ?? styles.deepBackgroundColor, white]) {
+      for (const backdrop of [racingLobbyBackdrop(styles), white]) {
         const { color, textColor } = unselectedChipColors(styles, backdrop);
         expect(contrastRatio(textColor, over(color, backdrop))).toBeGreaterThanOrEqual(textContrast);
       }
