@@ -137,8 +137,6 @@ const fixedContrastPairs: readonly {
     background: '#f2f2f2',
     why: "VENZORO primary colour of winnings on the ledger's striped rows",
   },
-  { foreground: '#ffffff', background: '#ff9500', why: "a favourite runner's 1st badge, white text" },
-  { foreground: '#ffffff', background: '#68a0ea', why: "a favourite runner's 3rd badge, white text" },
 ];
 
 interface ContrastData {

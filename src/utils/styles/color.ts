@@ -31,3 +31,11 @@ export function cssColor(color: Color): string {
   if (alpha === 255) return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+/** The opaque colour a translucent colour shows laid over an opaque backdrop. */
+export function over(color: Color, backdrop: Color): Color {
+  const alpha = alphaOf(color) / 255;
+  const mix = (shift: number) =>
+    Math.round(channel(color, shift) * alpha + channel(backdrop, shift) * (1 - alpha)) * 2 ** shift;
+  return 0xff * 2 ** 24 + mix(16) + mix(8) + mix(0);
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { over } from './color';
 import { contrastRatio, shadeReadableOn, shadeUnderWhiteText, textContrast } from './contrast';
 
 const channels = (color: number) => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
@@ -51,4 +52,34 @@ describe('shadeReadableOn', () => {
   it('keeps a colour that reads already', () => {
     expect(shadeReadableOn(0xff0051a1, 0xffdfdfde)).toBe(0xff0051a1);
   });
+
+  it.each([
+    [0xff65081f, 0xff333333],
+    [0xfff44336, 0xff4d4d4d],
+    [0xff1b7a06, 0xff000000],
+  ])('lightens %s towards white until it reads at AA on the dark %s', (color, background) => {
+    const shade = shadeReadableOn(color, background);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(textContrast);
+    expect(contrastRatio(shade, background)).toBeLessThan(textContrast + 1);
+    expect(shade >>> 24).toBe(0xff);
+    // Every channel moves the same share of its way to white, so the hue stays.
+    const [r, g, b] = channels(color);
+    const [sr, sg, sb] = channels(shade);
+    const share = (sr! - r!) / (255 - r!);
+    expect(share).toBeGreaterThan(0);
+    expect((sg! - g!) / (255 - g!)).toBeCloseTo(share, 1);
+    expect((sb! - b!) / (255 - b!)).toBeCloseTo(share, 1);
+  });
 });
+
+describe('over', () => {
+  it.each([
+    [0x99000000, 0xff808080, 0xff333333],
+    [0x66000000, 0xffffffff, 0xff999999],
+    [0xff65081f, 0xffffffff, 0xff65081f],
+    [0x00ffffff, 0xff102030, 0xff102030],
+  ])('lays %s over %s as %s', (color, backdrop, shown) => {
+    expect(over(color, backdrop)).toBe(shown);
+  });
+});
+

@@ -20,13 +20,19 @@ export const textContrast = 4.5;
 
 /**
  * The colour as it is when it reads at AA on the background (or the background under it), else its shade
- * darkened just enough: the hue stays, so a badge or a text keeps its look.
+ * moved just enough: darkened on a light background, lightened towards white on a dark one. The hue stays,
+ * so a badge or a text keeps its look.
  */
 export function shadeReadableOn(color: Color, background: Color): Color {
+  // On a background white reads better on than black, a readable shade lies towards white.
+  const lighten = contrastRatio(0xffffffff, background) > contrastRatio(0xff000000, background);
   let shade = color;
-  for (let factor = 0.95; contrastRatio(shade, background) < textContrast && factor > 0; factor -= 0.05) {
-    const scaled = (shift: number) => Math.round(((color >>> shift) & 0xff) * factor) << shift;
-    shade = ((color & 0xff000000) | scaled(16) | scaled(8) | scaled(0)) >>> 0;
+  for (let share = 0.05; contrastRatio(shade, background) < textContrast && share <= 1; share += 0.05) {
+    const moved = (shift: number) => {
+      const value = (color >>> shift) & 0xff;
+      return Math.round(lighten ? value + (255 - value) * share : value * (1 - share)) << shift;
+    };
+    shade = ((color & 0xff000000) | moved(16) | moved(8) | moved(0)) >>> 0;
   }
   return shade;
 }

@@ -109,3 +109,18 @@ export function borderLineCss(line: BorderLine | undefined): CSSProperties {
   const offset = line.side === 'top' ? line.width : -line.width;
   return { boxShadow: `inset 0 ${offset}px 0 0 ${cssColor(line.color)}` };
 }
+
+/** The colour a linear gradient shows at a fraction (0 to 1) of its way, between its stops. */
+export function linearColorAt(gradient: LinearGradient, fraction: number): Color {
+  const { colors } = gradient;
+  const stops = gradient.stops ?? colors.map((_color, index) => index / Math.max(1, colors.length - 1));
+  const next = stops.findIndex((stop) => stop >= fraction);
+  if (next <= 0) return colors[next === 0 ? 0 : colors.length - 1] ?? 0;
+  const [from, to] = [colors[next - 1] ?? 0, colors[next] ?? 0];
+  const share = (fraction - stops[next - 1]!) / (stops[next]! - stops[next - 1]!);
+  const mix = (shift: number) => {
+    const [a, b] = [Math.floor(from / 2 ** shift) % 256, Math.floor(to / 2 ** shift) % 256];
+    return Math.round(a + (b - a) * share) * 2 ** shift;
+  };
+  return mix(24) + mix(16) + mix(8) + mix(0);
+}

@@ -23,8 +23,9 @@ import {
   SortAdwProgram,
 } from '#/store/actions/adw_programs_actions';
 import { AppStore } from '#/store/app_store';
-import { cssColor, type Color } from '#/utils/styles/color';
-import { Styles } from '#/utils/styles/styles';
+import { alphaOf, cssColor, over, type Color, white } from '#/utils/styles/color';
+import { shadeReadableOn } from '#/utils/styles/contrast';
+import { type AppStyles, Styles } from '#/utils/styles/styles';
 import { AdwTrackSearchBar } from './adw_track_search_bar';
 
 const noRestrictions: readonly AdwProgramType[] = [];
@@ -39,17 +40,34 @@ function listStateOf(state: AppState, isLive: boolean) {
   return isLive ? programs.liveProgramsState : programs.historicProgramsListState;
 }
 
+/**
+ * The unselected chip's colour and text colour as they read at AA: a see-through chip shades its text for
+ * what lies behind it (QVD's green on the dark lobby), a filled one shades its fill under its text.
+ */
+export function unselectedChipColors(
+  styles: Pick<AppStyles, 'adwProgramUnselectedTabColor' | 'adwProgramUnselectedTabTextColor'>,
+  backdrop: Color,
+): { readonly color: Color; readonly textColor: Color } {
+  const color = styles.adwProgramUnselectedTabColor;
+  const text = styles.adwProgramUnselectedTabTextColor;
+  if (alphaOf(color) === 0) return { color, textColor: shadeReadableOn(text, backdrop) };
+  return { color: shadeReadableOn(color, over(text, backdrop)), textColor: text };
+}
+
 function ProgramTypeFilterAndSort({
   filter,
   sortColor,
   showSorting,
   isLive,
+  backdrop,
 }: {
   readonly filter: AdwProgramFilter;
   readonly sortColor: Color;
   readonly showSorting: boolean;
   readonly isLive: boolean;
+  readonly backdrop: Color;
 }) {
+  const unselected = unselectedChipColors(Styles, backdrop);
   return (
     <ConnectStateScreenSize
       converter={restrictedProgramTypesOf}
@@ -67,10 +85,8 @@ function ProgramTypeFilterAndSort({
                       key={type}
                       small={isPhone}
                       label={AdwProgramTypeFilterExtensions.title(type).toUpperCase()}
-                      color={
-                        selected ? Styles.adwProgramSelectedTabColor : Styles.adwProgramUnselectedTabColor
-                      }
-                      textColor={selected ? 0xffffffff : Styles.adwProgramUnselectedTabTextColor}
+                      color={selected ? Styles.adwProgramSelectedTabColor : unselected.color}
+                      textColor={selected ? 0xffffffff : unselected.textColor}
                       onTap={() => AppStore.dispatch(new SetAdwProgramTypeFilter(type, isLive))}
                     />
                   );
@@ -106,6 +122,8 @@ interface AdwProgramListFilterWidgetProps {
   readonly searchColor: Color;
   /** Whether the controls act on the live list or on the historic one. */
   readonly isLive: boolean;
+  /** What shows behind the controls; white where left out. */
+  readonly backdrop?: Color;
 }
 
 /** The All / Favorites tabs, program-type chips, sort toggle and track search of a program list. */
@@ -117,6 +135,7 @@ export function AdwProgramListFilterWidget({
   showSorting,
   searchColor,
   isLive,
+  backdrop = white,
 }: AdwProgramListFilterWidgetProps) {
   const searchTexts = useMemo(
     () =>
@@ -150,6 +169,7 @@ export function AdwProgramListFilterWidget({
         sortColor={sortColor}
         showSorting={showSorting}
         isLive={isLive}
+        backdrop={backdrop}
       />
       <AdwTrackSearchBar
         color={searchColor}

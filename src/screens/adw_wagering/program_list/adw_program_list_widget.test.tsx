@@ -16,6 +16,12 @@ import { liveProgramJson } from '#/test_support/adw_races';
 import { signInPlayer } from '#/test_support/signed_in_state';
 import { HttpResponse } from 'msw';
 import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
+import { Operator } from '#/config/operator';
+import { over, white } from '#/utils/styles/color';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
+import { stylesFor } from '#/utils/styles/styles';
+import { racingLobbyBackdrop } from '#/screens/lobby/racing/available_adw_programs_lobby';
+import { unselectedChipColors } from './adw_program_list_filter_widget';
 import { AdwProgramListWidget } from './adw_program_list_widget';
 import { waitUntil } from '#/test_support/test_waits';
 
@@ -66,7 +72,8 @@ const allRows = () =>
     .queryAllByTestId('adw-program-details')
     .map((details) => details.firstElementChild?.textContent?.replace(/ \(\w+\)$/, ''));
 /** A program row's button, named by what it shows, which starts with the caption. */
-const programButton = (caption: string) => screen.getByRole('button', { name: new RegExp(`^${caption} \\(`) });
+const programButton = (caption: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${caption} \\(`) });
 /** The row around a program's button, where its star stands beside it. */
 const programRow = (caption: string) => programButton(caption).closest<HTMLElement>('[data-program-date]')!;
 const chips = () =>
@@ -233,5 +240,26 @@ describe('AdwProgramListWidget', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'FAVORITES' }));
     expect(allRows()).toEqual(['Marshlands']);
+  });
+});
+
+describe('unselected program-type chips', () => {
+  it.each(Operator.values.map((operator) => [operator.name, operator] as const))(
+    'read at AA in %s, on the racing lobby and on the white program list',
+    (_name, operator) => {
+      const styles = stylesFor(operator);
+      for (const backdrop of [racingLobbyBackdrop(styles), white]) {
+        const { color, textColor } = unselectedChipColors(styles, backdrop);
+        expect(contrastRatio(textColor, over(color, backdrop))).toBeGreaterThanOrEqual(textContrast);
+      }
+    },
+  );
+
+  it('keep the colours of a chip that reads already', () => {
+    const styles = stylesFor(Operator.VORN);
+    expect(unselectedChipColors(styles, white)).toEqual({
+      color: styles.adwProgramUnselectedTabColor,
+      textColor: styles.adwProgramUnselectedTabTextColor,
+    });
   });
 });

@@ -14,8 +14,9 @@ import { EmptyListWidget } from '#/screens/widgets/lists/empty_list_widget';
 import { FlowList } from '#/screens/widgets/lists/flow_list';
 import { Fetcher } from '#/services/fetcher/fetcher';
 import { AppStore } from '#/store/app_store';
-import { withOpacity } from '#/utils/styles/color';
-import { Styles } from '#/utils/styles/styles';
+import { type Color, withOpacity } from '#/utils/styles/color';
+import { linearColorAt } from '#/utils/styles/paint';
+import { type AppStyles, Styles } from '#/utils/styles/styles';
 import { LobbyAdwProgramTile } from './lobby_adw_program_tile';
 import { programGlide } from './program_glide';
 
@@ -80,6 +81,18 @@ function SectionTitle({ title }: { readonly title: string }) {
   );
 }
 
+/**
+ * What shows behind the racing lobby's filter: the lobby's own body colour, else the edition's page. The
+ * filter sits in the page's upper part, where a page gradient has not passed its colour at 40 %.
+ */
+export function racingLobbyBackdrop(
+  styles: Pick<AppStyles, 'lobbyBodyBackgroundColor' | 'scaffoldBackgroundGradient' | 'deepBackgroundColor'>,
+): Color {
+  if (styles.lobbyBodyBackgroundColor !== undefined) return styles.lobbyBodyBackgroundColor;
+  const gradient = styles.scaffoldBackgroundGradient;
+  return gradient === undefined ? styles.deepBackgroundColor : linearColorAt(gradient, 0.4);
+}
+
 /** The racing tab of the lobby: the featured programs, then all programs with the player's filter. */
 export function AvailableAdwProgramsLobby() {
   const listState = useConnectState((state) => state.adwProgramsState.liveProgramsState);
@@ -101,6 +114,7 @@ export function AvailableAdwProgramsLobby() {
           showSorting
           searchColor={Styles.lobbyTextColor}
           isLive
+          backdrop={racingLobbyBackdrop(Styles)}
         />
       </Section>
       {featured.length > 0 && (

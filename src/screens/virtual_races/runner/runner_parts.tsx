@@ -10,6 +10,7 @@ import { AppAnimationController } from '#/screens/widgets/animation_controller_w
 import { LoadNetworkImage } from '#/screens/widgets/load_network_image';
 import { Shimmer } from '#/screens/widgets/shimmer';
 import { cssColor, white } from '#/utils/styles/color';
+import { shadeUnderWhiteText } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { trustedMediaUrl } from '../trusted_media';
 
@@ -118,7 +119,7 @@ export function Favorite({ betType, small }: { readonly betType: BetType; readon
       <FavoredForText fontSize={fontSize} />
       <Box
         data-testid="favorite-badge"
-        sx={{ borderRadius: '4px', px: '6px', py: '2px', bgcolor: cssColor(getPlaceColor(place)) }}
+        sx={{ borderRadius: '4px', px: '6px', py: '2px', bgcolor: cssColor(shadeUnderWhiteText(getPlaceColor(place))) }}
       >
         <Typography sx={{ color: cssColor(white), fontSize }}>{tr().placeWithSuffix(place)}</Typography>
       </Box>

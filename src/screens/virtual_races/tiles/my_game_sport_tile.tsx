@@ -18,7 +18,7 @@ import { AppStore } from '#/store/app_store';
 import { type Color, cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { keyActivation } from '#/screens/widgets/key_activation';
-import { getSportTileStatusColor, LiveDot, openSportTileRace } from './sport_tile_status';
+import { getSportTileStatusColor, LiveDot, openSportTileRace, readableOnTileBand } from './sport_tile_status';
 
 /** Makes the status text of a tile from its message and colour; the My Games list supplies it. */
 export type StatusTextBuilder = (text: string, color: Color) => ReactNode;
@@ -55,7 +55,11 @@ export function MyGameSportTile({
 }) {
   const compact = isPhoneLayout(useConnectState((state) => state.ui.screenSize));
   const t = tr();
-  const color = getSportTileStatusColor(race);
+  // The status sits in the lower half of the caption's fade, where it is at its second colour or darker.
+  const color = readableOnTileBand(
+    getSportTileStatusColor(race),
+    Styles.tileBottomTextGradient.colors[1] ?? Styles.sportTileStatusBackgroundColor,
+  );
   const countdown = countdownText(race);
   const textSize = compact ? 11 : 14;
   const open = () => {

@@ -15,7 +15,7 @@ import { SportsTileImageHorizontal } from '#/screens/widgets/tile_image';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { keyActivation } from '#/screens/widgets/key_activation';
-import { getSportTileStatusColor, LiveDot, openSportTileRace } from './sport_tile_status';
+import { getSportTileStatusColor, LiveDot, openSportTileRace, readableOnTileBand } from './sport_tile_status';
 
 const divider = (
   <Box
@@ -35,7 +35,14 @@ function DataLine({ label, value }: { readonly label: string; readonly value: st
       sx={{ display: 'flex', whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0 }}
     >
       <span>{label}: </span>
-      <Box component="span" sx={{ fontWeight: 700, color: cssColor(Styles.successColor), ml: '4px' }}>
+      <Box
+        component="span"
+        sx={{
+          fontWeight: 700,
+          color: cssColor(readableOnTileBand(Styles.successColor, Styles.sportTileRaceDataBackgroundColor)),
+          ml: '4px',
+        }}
+      >
         {value}
       </Box>
     </Box>
@@ -46,7 +53,9 @@ function DataLine({ label, value }: { readonly label: string; readonly value: st
 export function SportTileHorizontal({ race }: { readonly race: SportRace }) {
   const small = useConnectState((state) => state.ui.screenSize) === 'SMALL_PHONE_SIZE';
   const t = tr();
-  const statusColor = cssColor(getSportTileStatusColor(race));
+  const statusColor = cssColor(
+    readableOnTileBand(getSportTileStatusColor(race), Styles.sportTileStatusBackgroundColor),
+  );
   const statusStyle: CSSProperties = { fontWeight: 700, letterSpacing: 1, color: statusColor };
   const showMinBet = race.minBetAmount > 0 && RaceX.isOpenForWagering(race);
   return (

@@ -2,7 +2,8 @@ import { RaceX } from '#/models/virtual_races/race_progress';
 import type { SportRace } from '#/models/virtual_races/sport_race';
 import { Navigations } from '#/navigation/navigations';
 import { raceGrey, raceOrange } from '#/screens/virtual_races/sports_screen_race_status';
-import { type Color, cssColor, white, withAlpha } from '#/utils/styles/color';
+import { type Color, cssColor, over, white, withAlpha } from '#/utils/styles/color';
+import { shadeReadableOn } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 
 /** The status colour of a race on a lobby tile: unlike the sports screen, open is white and delayed grey. */
@@ -21,6 +22,17 @@ export function getSportTileStatusColor(race: SportRace): Color {
     default:
       return raceGrey;
   }
+}
+
+/** The tile pictures run from dark to bright: a band's colours are chosen to read over a mid-grey one. */
+const pictureGrey: Color = 0xff808080;
+
+/**
+ * The colour as it reads on a translucent band of a tile: an edition's dark success colour or the red of a
+ * closing race is lightened just enough over the dark band, and keeps its hue.
+ */
+export function readableOnTileBand(color: Color, band: Color): Color {
+  return shadeReadableOn(color, over(band, pictureGrey));
 }
 
 /** A live race opens its video; any other, finished ones included, its wagering screen. */

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tr } from '#/i18n/locale_settings';
 import type { RaceProgress } from '#/models/virtual_races/race_progress';
 import { setActiveRouter } from '#/navigation/nav';
 import { GameStatusTextWidget } from '#/screens/lobby/lobby_tab_pieces';
@@ -9,12 +10,13 @@ import { SetGameNavigationInProgress } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { recordRouterVisits } from '#/test_support/recording_router';
 import { sportRace, virtualRaceState } from '#/test_support/virtual_races';
-import { type Color, cssColor } from '#/utils/styles/color';
+import { type Color, cssColor, over } from '#/utils/styles/color';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { TimeService } from '#/utils/time_service';
 import { MyGameSportTile } from './my_game_sport_tile';
 import { SportTileHorizontal } from './sport_tile_horizontal';
-import { getSportTileStatusColor } from './sport_tile_status';
+import { getSportTileStatusColor, readableOnTileBand } from './sport_tile_status';
 
 type Patch = Record<string, unknown>;
 
@@ -58,10 +60,41 @@ describe('race status colours', () => {
 });
 
 describe('SportTileHorizontal', () => {
-  it('shows a delayed race as "Race Delayed" in grey', () => {
-    render(<SportTileHorizontal race={race('RACE_DELAYED')} />);
-    expect(screen.getByText('Race Delayed')).toHaveStyle({ color: cssColor(0xff8e8e93) });
-  });
+  // A tile picture may be bright under the translucent bands; their texts are read over a mid grey one.
+  it.each<[string, RaceProgress, Patch, () => string, () => Color, () => Color]>([
+    [
+      'a delayed race',
+      'RACE_DELAYED',
+      {},
+      () => tr().statusRaceDelayed,
+      () => 0xff8e8e93,
+      () => Styles.sportTileStatusBackgroundColor,
+    ],
+    [
+      'a race closing soon',
+      'CLOSING_SOON',
+      {},
+      () => tr().statusWageringClosesShort,
+      () => Styles.errorColor,
+      () => Styles.sportTileStatusBackgroundColor,
+    ],
+    [
+      'a minimum bet',
+      'OPEN_FOR_WAGERING',
+      { minBetAmount: 1.5 },
+      () => '$1.50',
+      () => Styles.successColor,
+      () => Styles.sportTileRaceDataBackgroundColor,
+    ],
+  ])(
+    '%s is written in its colour shaded to read at AA on its band',
+    (_case, progress, patch, text, color, band) => {
+      render(<SportTileHorizontal race={race(progress, patch)} />);
+      const shade = readableOnTileBand(color(), band());
+      expect(contrastRatio(shade, over(band(), 0xff808080))).toBeGreaterThanOrEqual(textContrast);
+      expect(screen.getByText(text())).toHaveStyle({ color: cssColor(shade) });
+    },
+  );
 
   it.each<[string, Patch, RaceProgress, string, number]>([
     [

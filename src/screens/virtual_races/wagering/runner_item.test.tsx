@@ -6,7 +6,8 @@ import { BetType } from '#/models/adw/bet_type';
 import type { Runner } from '#/models/virtual_races/runner';
 import { AppStore } from '#/store/app_store';
 import { virtualRaceState, virtualRunnerJson, wageringRace } from '#/test_support/virtual_races';
-import { cssColor } from '#/utils/styles/color';
+import { cssColor, white } from '#/utils/styles/color';
+import { contrastRatio, shadeUnderWhiteText, textContrast } from '#/utils/styles/contrast';
 import { RunnerItem } from './runner_item';
 
 const pools = { winPercent: 23.6, winPayoff: 3.1, winPoolTotal: 1234.56, showPoolTotal: 0 };
@@ -80,12 +81,17 @@ describe('a runner card', () => {
   it.each([
     [BetType.SHOW, '3rd', 0xff68a0ea],
     [BetType.WIN, '1st', 0xffff9500],
-  ])('favoured for %s wears the badge %s in its place colour', (betType, text, color) => {
-    renderItem({ places: [false], favorite: betType });
-    const badge = screen.getByTestId('favorite-badge');
-    expect(badge).toHaveTextContent(text);
-    expect(badge).toHaveStyle({ backgroundColor: cssColor(color) });
-  });
+  ])(
+    'favoured for %s wears the badge %s in its place colour, shaded to read under white',
+    (betType, text, color) => {
+      renderItem({ places: [false], favorite: betType });
+      const badge = screen.getByTestId('favorite-badge');
+      expect(badge).toHaveTextContent(text);
+      const shade = shadeUnderWhiteText(color);
+      expect(contrastRatio(shade, white)).toBeGreaterThanOrEqual(textContrast);
+      expect(badge).toHaveStyle({ backgroundColor: cssColor(shade) });
+    },
+  );
 
   it.each([
     ['no favourite mark', undefined, false],

@@ -17,6 +17,7 @@ import { useEffectResource } from '#/screens/widgets/use_effect_resource';
 import { BackButtonWithLogoWidget } from '#/screens/widgets/page_frame/screen_header_app_bar';
 import { shout } from '#/utils/logger';
 import { cssColor, white, type Color } from '#/utils/styles/color';
+import { readableOnTileBand } from '#/screens/virtual_races/tiles/sport_tile_status';
 import { Styles } from '#/utils/styles/styles';
 import { CenteredCover } from '#/screens/widgets/centered_cover';
 import { sportsPreviewOrigin } from '../trusted_media';
@@ -58,9 +59,18 @@ function phaseMessage(progress: RaceProgress): string {
   }
 }
 
+/**
+ * The clip runs bright and dark under its texts and the Back arrow: each sits on a translucent dark plate,
+ * and the red and the success colour are shaded to read on it.
+ */
+const clipPlate: Color = 0x99000000;
+const clipPlateStyle = { backgroundColor: cssColor(clipPlate), borderRadius: '8px' } as const;
+
+const onPlate = (color: Color) => readableOnTileBand(color, clipPlate);
+
 function countdownColor(progress: RaceProgress): Color {
-  if (progress === 'CLOSING_SOON' || progress === 'LAST_MOMENT_WAGERING') return Styles.errorColor;
-  if (progress === 'ANY_MOMENT_NOW') return Styles.successColor;
+  if (progress === 'CLOSING_SOON' || progress === 'LAST_MOMENT_WAGERING') return onPlate(Styles.errorColor);
+  if (progress === 'ANY_MOMENT_NOW') return onPlate(Styles.successColor);
   return white;
 }
 
@@ -93,13 +103,15 @@ function PhaseBlock({ session }: { readonly session: SportsWageringSession }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
+        p: '4px 8px',
+        ...clipPlateStyle,
       }}
     >
       <Typography
         sx={{
           whiteSpace: 'pre-line',
           textAlign: 'right',
-          color: cssColor(lastMoment ? Styles.errorColor : white),
+          color: cssColor(lastMoment ? onPlate(Styles.errorColor) : white),
           fontSize: lastMoment ? 20 : undefined,
         }}
       >
@@ -133,7 +145,7 @@ function VideoHeader({ session }: { readonly session: SportsWageringSession }) {
     >
       {clip !== undefined && <VideoPreview url={clip} />}
       <PhaseBlock session={session} />
-      <Box sx={{ position: 'absolute', top: 5, left: 0 }}>
+      <Box sx={{ position: 'absolute', top: 5, left: 5, ...clipPlateStyle }}>
         <BackButtonWithLogoWidget color={white} />
       </Box>
       {race.progress === 'RACE_DELAYED' && (
@@ -214,7 +226,14 @@ function VideoPreview({ url }: { readonly url: string }) {
           aria-pressed={soundOn}
           data-testid="preview-sound"
           onClick={toggleSound}
-          sx={{ position: 'absolute', top: 0, right: 5, color: cssColor(white) }}
+          sx={{
+            position: 'absolute',
+            top: 5,
+            right: 5,
+            color: cssColor(white),
+            ...clipPlateStyle,
+            '&:hover': clipPlateStyle,
+          }}
         >
           {soundOn ? <VolumeUp sx={{ fontSize: 25 }} /> : <VolumeOff sx={{ fontSize: 25 }} />}
         </IconButton>

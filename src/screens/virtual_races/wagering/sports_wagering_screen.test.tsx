@@ -12,6 +12,8 @@ import { AppStore } from '#/store/app_store';
 import { startGateWorld } from '#/test_support/action_gate_world';
 import { captureLogs } from '#/test_support/log_capture';
 import { raceJsonPostingIn, raceOf, withWageringConfig } from '#/test_support/virtual_race_world';
+import { type Color, over, withAlpha } from '#/utils/styles/color';
+import { contrastRatio, textContrast } from '#/utils/styles/contrast';
 import { SportsWageringScreen } from './sports_wagering_screen';
 
 const world = startGateWorld();
@@ -46,7 +48,34 @@ async function moveRace(seconds: number, status: string): Promise<void> {
   );
 }
 
+/** A CSS colour as jsdom reports it ("rgb(…)" or "rgba(…)") as 0xAARRGGBB. */
+function colorOf(css: string): Color {
+  const channels = css.match(/[\d.]+/g);
+  // No colour set: nothing is laid over what lies behind.
+  if (channels === null) return 0;
+  const [r = 0, g = 0, b = 0, a = 1] = channels.map(Number);
+  return withAlpha(r * 2 ** 16 + g * 2 ** 8 + b, a * 255);
+}
+
 describe('the virtual-race wagering screen', () => {
+  // The clip may be bright under them: they are read over a mid-grey frame.
+  it.each([
+    ['a race closing soon', 90],
+    ['an open race', 300],
+  ])('writes the phase and countdown of %s on a plate they read on at AA', async (_case, seconds) => {
+    render(<SportsWageringScreen sportRaceId={raceId} />);
+    await screen.findByTestId('runner-3');
+    await moveRace(seconds, 'OPEN');
+    const phase = screen.getByTestId('race-phase');
+    await waitFor(() => expect(phase.children.length).toBeGreaterThan(1));
+    const plate = over(colorOf(getComputedStyle(phase).backgroundColor), 0xff808080);
+    for (const text of Array.from(phase.children)) {
+      expect(contrastRatio(colorOf(getComputedStyle(text).color), plate)).toBeGreaterThanOrEqual(
+        textContrast,
+      );
+    }
+  });
+
   it('empties the slip with the closing message when wagering closes while it is on top', async () => {
     AppStore.dispatch(new PushRoute(SPORT_WAGERING));
     await openWithWinOn(3);
