@@ -555,7 +555,12 @@ async function stopsWithoutRing(page: Page, screen: string): Promise<string[]> {
     const stop = await page.evaluate(() => {
       const element = document.activeElement;
       if (element === null || element === document.body) return undefined;
-      const style = getComputedStyle(element);
+      // A checkbox's or radio's input is invisible over its box, which shows the ring for it.
+      const ringHolder =
+        element.matches('input[type="checkbox"], input[type="radio"]') && element.parentElement !== null
+          ? element.parentElement
+          : element;
+      const style = getComputedStyle(ringHolder);
       const ringed =
         style.outlineStyle !== 'none' &&
         parseFloat(style.outlineWidth) >= 2 &&

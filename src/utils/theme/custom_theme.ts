@@ -62,6 +62,13 @@ const cursorBlue = '#2196f3';
 /** The options of the shared theme with a given body style; the edition themes start from these. */
 export function baseThemeOptions(bodyStyle: NamedTextStyle = kDefaultBodyTextStyle): ThemeOptions {
   const white = cssColor(Styles.whiteColor);
+  // The keyboard's place, on every control: a white ring inside a near-black one reads on the editions'
+  // dark pages and on white alike, and on filled buttons of any colour.
+  const focusRing = {
+    outline: `2px solid ${white} !important`,
+    outlineOffset: '0px !important',
+    boxShadow: '0 0 0 4px #101010 !important',
+  };
   return {
     palette: {
       mode: 'light',
@@ -79,14 +86,10 @@ export function baseThemeOptions(bodyStyle: NamedTextStyle = kDefaultBodyTextSty
           // drawn without a typography style would otherwise stand out from the text around it.
           'button, input, select, textarea': { fontFamily: 'inherit' },
           '::selection': { backgroundColor: cssColor(0x662196f3) },
-          // The keyboard's place, on every control: a white ring inside a near-black one reads on the
-          // editions' dark pages and on white alike, and on filled buttons of any colour. Fields show
-          // their own focus line.
-          '*:focus-visible:not(input):not(textarea)': {
-            outline: `2px solid ${white} !important`,
-            outlineOffset: '0px !important',
-            boxShadow: '0 0 0 4px #101010 !important',
-          },
+          // Fields show their own focus line.
+          '*:focus-visible:not(input):not(textarea)': focusRing,
+          // A checkbox's or radio's own input is invisible over its box: the box carries the ring.
+          '.MuiCheckbox-root.Mui-focusVisible, .MuiRadio-root.Mui-focusVisible': focusRing,
         },
       },
       MuiInputBase: { styleOverrides: { input: { caretColor: cursorBlue } } },
