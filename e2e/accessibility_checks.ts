@@ -496,8 +496,9 @@ async function walkSportsScreen(page: Page): Promise<void> {
 }
 
 /**
- * A race made official now (race 5 of tomorrow's LKA card, which no other check settles): its results,
- * its replay on the wagering screen, the race video screen with its replay and its replay picker, and Back.
+ * The menu and its Results & Replays; a race made official now (race 5 of tomorrow's LKA card, which no
+ * other check settles): its results, its replay on the wagering screen, the race video screen with its
+ * replay and its replay picker, and Back.
  */
 async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
   const axe = scanner(page);
@@ -506,6 +507,16 @@ async function scanOfficialRace(page: Page, app: AppUnderTest): Promise<void> {
   await page.goto(app.urlOf(Operator.TAMREL));
   await signInFromSignUp(page, 'en', app.fixturePlayer);
   await screenShown(page, 'lobby');
+  await button(page, appText('en', 'menuButtonLabel')).click();
+  const drawer = page.getByTestId('menu-drawer');
+  await drawer.waitFor();
+  await axe.scan('menu');
+  // The menu's Results & Replays opens the last racing day's first race, official.
+  await button(drawer, appText('en', 'titleResultsReplays')).click();
+  await screenShown(page, 'adw-wagering');
+  await page.getByTestId('race-results').waitFor();
+  await axe.scan('results & replays');
+
   const raceHash = `programDate=${day}&programName=LKA&raceNumber=5`;
   await openHash(page, `#/lobby/live-racing?${raceHash}`);
   await screenShown(page, 'adw-wagering');
@@ -608,7 +619,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
     },
   })),
   {
-    name: "TAMREL: an official race's results, its replay, the race video screen and its replay picker have no serious accessibility violations, and the video screen goes Back to the race",
+    name: "TAMREL: the menu, Results & Replays, an official race's results, its replay, the race video screen and its replay picker have no serious accessibility violations, and the video screen goes Back to the race",
     signsIn: true,
     // Leaving a replay mid-stream cancels its playlist and segment requests.
     expectedProblems: [/^request failed: .*\/media\/replays\/.* net::ERR_ABORTED$/],
