@@ -32,10 +32,16 @@ export function cssColor(color: Color): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
 }
 
+/** The colour a share (0 to 1) of the way from one colour to another, channel by channel, alpha too. */
+export function blend(from: Color, to: Color, share: number): Color {
+  const mix = (shift: number) => {
+    const [a, b] = [channel(from, shift), channel(to, shift)];
+    return Math.round(a + (b - a) * share) * 2 ** shift;
+  };
+  return mix(24) + mix(16) + mix(8) + mix(0);
+}
+
 /** The opaque colour a translucent colour shows laid over an opaque backdrop. */
 export function over(color: Color, backdrop: Color): Color {
-  const alpha = alphaOf(color) / 255;
-  const mix = (shift: number) =>
-    Math.round(channel(color, shift) * alpha + channel(backdrop, shift) * (1 - alpha)) * 2 ** shift;
-  return 0xff * 2 ** 24 + mix(16) + mix(8) + mix(0);
+  return withAlpha(blend(backdrop, color, alphaOf(color) / 255), 255);
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '#/assets/asset_url';
-import { cssColor, type Color } from './color';
+import { blend, cssColor, type Color } from './color';
 
 /** A point of a box from (-1, -1) at the top left to (1, 1) at the bottom right. */
 export interface Alignment {
@@ -117,10 +117,5 @@ export function linearColorAt(gradient: LinearGradient, fraction: number): Color
   const next = stops.findIndex((stop) => stop >= fraction);
   if (next <= 0) return colors[next === 0 ? 0 : colors.length - 1] ?? 0;
   const [from, to] = [colors[next - 1] ?? 0, colors[next] ?? 0];
-  const share = (fraction - stops[next - 1]!) / (stops[next]! - stops[next - 1]!);
-  const mix = (shift: number) => {
-    const [a, b] = [Math.floor(from / 2 ** shift) % 256, Math.floor(to / 2 ** shift) % 256];
-    return Math.round(a + (b - a) * share) * 2 ** shift;
-  };
-  return mix(24) + mix(16) + mix(8) + mix(0);
+  return blend(from, to, (fraction - stops[next - 1]!) / (stops[next]! - stops[next - 1]!));
 }
