@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import type { SplashLook } from '../../src/screens/loading_screen/splash_look.ts';
@@ -49,7 +50,7 @@ body { margin: 0; }
 }
 
 function frameHtml(look: SplashLook): string {
-  const splash = `<div class="splash"><img src="/src/assets/${look.animation}" alt=""></div>`;
+  const splash = `<div class="splash"><img src="/src/assets/${look.animation}" alt="" fetchpriority="high"></div>`;
   // Below an animation that stands above the indicator: the room of the indicator (30 px), its gap
   // (10 px) and its caption line (24 px), then the rest.
   const below = look.placement === 'above' ? '<div class="progress"></div><div class="rest"></div>' : '';
@@ -57,18 +58,57 @@ function frameHtml(look: SplashLook): string {
 }
 
 /**
+ * The page's own start. The entry's first run holds a phone's main thread for a good while, so its file
+ * is fetched and run once the loading frame is on screen (its splash decoded and a frame drawn, or after
+ * a second at most when the picture is slow): the player sees the app has started at once, and the entry
+ * comes a round trip later than it would beside the splash, with which it would share the bandwidth anyway.
+ */
+export const STARTER = `const entry = document.querySelector('script[data-entry]').dataset.entry;
+const splash = document.querySelector('#loading-frame img');
+const decoded = splash === null ? Promise.resolve() : splash.decode().catch(() => undefined);
+const atMost = new Promise((resolve) => setTimeout(resolve, 1000));
+Promise.race([decoded, atMost])
+  .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+  .then(() => import(entry));
+`;
+
+/**
+ * Turns the built page's entry script into the starter's, which names the entry for it to run once the
+ * frame is drawn. Fails the build when the page has no entry script, or more than one.
+ */
+export function startEntryAfterFrame(html: string, starterUrl: string): string {
+  const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+  const found = [...html.matchAll(entryScript)];
+  if (found.length !== 1) throw new Error(`The built page has ${found.length} entry scripts, not one`);
+  return html.replace(
+    entryScript,
+    (_tag, src: string) => `<script type="module" crossorigin src="${starterUrl}" data-entry="${src}"></script>`,
+  );
+}
+
+/**
  * Writes the static loading frame into the app's index.html: the edition's loading background and
  * splash animation, laid out as the loading screen lays them out, painted before any script runs. It
  * lies behind the app's root, so the loading screen covers it once drawn, and removes it once it has
- * painted over it.
+ * painted over it. In a build, the entry runs only once the frame is drawn (see `STARTER`).
  */
 export function loadingFramePlugin(): Plugin {
   let look: Promise<SplashLook> | undefined;
   let operatorName = '';
+  let base = '/';
   return {
     name: 'loading-frame',
+    enforce: 'post',
     configResolved(config) {
       operatorName = buildEdition(config.env).name;
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') return;
+      const starterFile = `assets/start-${createHash('sha256').update(STARTER).digest('hex').slice(0, 8)}.js`;
+      this.emitFile({ type: 'asset', fileName: starterFile, source: STARTER });
+      page.source = startEntryAfterFrame(String(page.source), `${base}${starterFile}`);
     },
     transformIndexHtml: {
       order: 'pre',

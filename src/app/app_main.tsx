@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { TranslationProvider } from '#/i18n/translation_provider';
 import { DeviceUtils } from '#/services/device_utils/device_utils';
@@ -45,6 +45,8 @@ export function main(services: () => StartupServices, rootElement: HTMLElement):
   void _initApp(services());
   debugPrint('>>> after init app');
   root ??= createRoot(rootElement);
-  root.render(viewTree());
+  // As a transition, the first render yields to the browser every few milliseconds instead of holding a
+  // phone's main thread for the whole tree; the loading frame stays on screen meanwhile.
+  startTransition(() => root?.render(viewTree()));
   preloadStartPages();
 }
