@@ -36,6 +36,7 @@ import { LocaleSettings } from '#/i18n/locale_settings';
 import { SetAppInitialization } from '#/store/actions/startup_actions';
 import { AppStore } from '#/store/app_store';
 import { debugPrint } from '#/utils/logger';
+import { yieldToBrowser } from '#/utils/yield_to_browser';
 import { wireLowerLayers } from './lower_layer_wiring';
 
 /** Everything start-up brings up, in the order it does. */
@@ -119,8 +120,11 @@ async function runStartup(services: StartupServices): Promise<void> {
   });
   if (restarting) AppStore.dispatch(new SetLocale(LocaleSettings.instance.currentLocale.languageTag));
 
+  // Each step of the start runs in tasks of its own, so that none holds a phone's main thread for long.
+  await yieldToBrowser();
   await initializeFirebase(services.firebaseOptions);
   Auth.init(await services.authProvider());
+  await yieldToBrowser();
   // The player of an earlier visit is restored before anything asks who is signed in.
   await Auth.ready();
   // A restored player usually lands in the lobby: its code and the handshake's load while start-up goes on.
@@ -138,7 +142,9 @@ async function runStartup(services: StartupServices): Promise<void> {
   EventTracker.setReporter('intercom', supportChat);
   services.initAttribution?.();
 
+  await yieldToBrowser();
   await services.startStateTracker();
+  await yieldToBrowser();
 
   void services.connectivity.init();
   if (!(await firstConnectivity())) {
@@ -175,6 +181,7 @@ async function runStartup(services: StartupServices): Promise<void> {
 
   await PackageInfoService.init();
 
+  await yieldToBrowser();
   const seenOnboarding = await services.storage.haveSeenOnboarding();
   AppStore.dispatch(new SetHaveSeenOnboarding(seenOnboarding));
   // A visitor's first page loads while the handshake runs, and start-up ends once both are done: a page
