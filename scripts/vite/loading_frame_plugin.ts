@@ -58,18 +58,16 @@ function frameHtml(look: SplashLook): string {
 }
 
 /**
- * The page's own start. The entry's first run holds a phone's main thread for a good while, so its file
- * is fetched and run once the loading frame is on screen (its splash decoded and a frame drawn, or after
- * a second at most when the picture is slow): the player sees the app has started at once, and the entry
- * comes a round trip later than it would beside the splash, with which it would share the bandwidth anyway.
+ * The page's own start. The entry's first run holds a phone's main thread for a good while, so the
+ * entry is fetched in the frame that draws the loading frame (once its splash is decoded, or after a
+ * second at most when the picture is slow): it arrives after that frame is on screen, and the player
+ * sees the app has started at once.
  */
 export const STARTER = `const entry = document.querySelector('script[data-entry]').dataset.entry;
 const splash = document.querySelector('#loading-frame img');
 const decoded = splash === null ? Promise.resolve() : splash.decode().catch(() => undefined);
 const atMost = new Promise((resolve) => setTimeout(resolve, 1000));
-Promise.race([decoded, atMost])
-  .then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
-  .then(() => import(entry));
+Promise.race([decoded, atMost]).then(() => requestAnimationFrame(() => import(entry)));
 `;
 
 /**
