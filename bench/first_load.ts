@@ -20,13 +20,13 @@ const RUNS = 10;
 // Where a first load should stand on a mid-range phone. Sizes in kilobytes of gzip, times in milliseconds after the
 // navigation starts.
 const goals = {
-  entryKb: 200,
+  entryKb: 180,
   // The entry chunk with its imports and the sign-up screen's files, as the first-load budget counts them.
   startSetKb: 240,
   // Everything fetched before the first screen, the sign-in SDK's and the start-up observers' chunks too.
   beforeFirstScreenKb: 300,
   loadingFrame: { unthrottled: 300, throttled: 600 },
-  firstScreen: { unthrottled: 300, throttled: 1000 },
+  firstScreen: { unthrottled: 300, throttled: 700 },
 };
 
 interface LoadTimes {

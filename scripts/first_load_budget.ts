@@ -12,7 +12,7 @@ import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.
 
 /**
  * Kilobytes (1,000 bytes) of gzip that `npm test` allows. The start set is the entry chunk with its
- * imports and style sheets and the sign-up screen's files. This build is at about 199 and 238 KB, since
+ * imports and style sheets and the sign-up screen's files. This build is at about 200 and 240 KB, since
  * the racing, history, account, sign-in, live-update and native-only code load with their features: the
  * budgets leave a little room for the texts and shell code every feature adds, so a change that pulls a
  * feature's code back in front of the first screen fails.
