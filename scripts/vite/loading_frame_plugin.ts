@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import type { SplashLook } from '../../src/screens/loading_screen/splash_look.ts';
@@ -104,9 +103,8 @@ export function loadingFramePlugin(): Plugin {
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') return;
-      const starterFile = `assets/start-${createHash('sha256').update(STARTER).digest('hex').slice(0, 8)}.js`;
-      this.emitFile({ type: 'asset', fileName: starterFile, source: STARTER });
-      page.source = startEntryAfterFrame(String(page.source), `${base}${starterFile}`);
+      const starter = this.emitFile({ type: 'asset', name: 'start.js', source: STARTER });
+      page.source = startEntryAfterFrame(String(page.source), `${base}${this.getFileName(starter)}`);
     },
     transformIndexHtml: {
       order: 'pre',
