@@ -9,6 +9,7 @@ import { libraryStandInsPlugin } from './scripts/vite/library_stand_ins_plugin.t
 import { loadingFramePlugin } from './scripts/vite/loading_frame_plugin.ts';
 import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
 import { noPreloadLinksPlugin } from './scripts/vite/no_preload_links_plugin.ts';
+import { startChunksPlugin } from './scripts/vite/start_chunks_plugin.ts';
 
 // The start fetches the sign-in SDK's and the feature observers' code at once and needs them only
 // after Firebase is set up and the loading view is drawn: a link per file they import would only
@@ -19,6 +20,26 @@ const lateChunks = noPreloadLinksPlugin(
   ),
 );
 
+// What a visitor's start loads lazily before its first screen, in the order it does: the sign-in SDK,
+// the feature observers, the features' first fetches and the first pages. The dialogs' code and the
+// lobby, which load once that screen is shown, keep the bundler's chunks: in a group, the code they
+// share with the earlier screens would go with them, and those screens would load their whole chunk
+// (or fail with it).
+const startChunks = startChunksPlugin({
+  page: fileURLToPath(new URL('./index.html', import.meta.url)),
+  pageScript: fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
+  lazy: [
+    './src/services/auth/firebase_auth_provider.ts',
+    './src/services/state_tracker/feature_observers.ts',
+    './src/services/fetcher/wagering_permissions_reader.ts',
+    './src/services/fetcher/promo_members.ts',
+    './src/services/fetcher/game_pack_members.ts',
+    './src/screens/onboarding/onboarding_video_screen.tsx',
+    './src/screens/onboarding/onboarding_screen.tsx',
+    './src/screens/sign_up/signup_screen.tsx',
+  ].map((module) => fileURLToPath(new URL(module, import.meta.url))),
+});
+
 export default defineConfig({
   plugins: [
     react(),
@@ -26,6 +47,7 @@ export default defineConfig({
     editionAssetsPlugin(),
     editionStylesPlugin(),
     editionFootersPlugin(),
+    startChunks,
     loadingFramePlugin(),
     moduleSizesPlugin(),
     libraryStandInsPlugin(),

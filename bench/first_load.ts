@@ -1,6 +1,6 @@
-// What a first-time player's phone waits for: the production build's entry chunk, its start set (the entry
-// with its imports and the sign-up screen's files) and everything the start page loads before its first
-// screen (gzip sizes), then, in headless Chromium against the builds and the
+// What a first-time player's phone waits for: the production build's entry (the entry chunk with the
+// chunks it imports), its start set (the entry with the sign-up screen's files) and everything the start
+// page loads before its first screen (gzip sizes), then, in headless Chromium against the builds and the
 // local test backend of the browser tests, the median times of the loading frame (the first contentful paint) and of the first screen,
 // unthrottled and with the CPU slowed down four times. Each figure is printed with its goal and its ratio
 // to the goal (at most 1 meets it); `npm test` holds the build's sizes to budgets of their own.
@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { withAppUnderTest } from '../e2e/app_under_test';
 import { phoneContext } from '../e2e/chromium';
-import { firstLoadFiles, readManifest, staticClosure } from '../scripts/first_load_budget';
+import { firstLoadFiles, readBuiltApp, staticClosure } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { withStandIns } from '../test_backend/stand_ins';
 import { median } from './median';
@@ -21,8 +21,9 @@ const RUNS = 10;
 // navigation starts.
 const goals = {
   entryKb: 180,
-  // The entry chunk with its imports and the sign-up screen's files, as the first-load budget counts them.
-  startSetKb: 240,
+  // The entry with the sign-up screen's files, as the first-load budget counts them: these take in the
+  // chunks of the code every start loads, which the sign-up screen shares code with.
+  startSetKb: 300,
   // Everything fetched before the first screen, the sign-in SDK's and the start-up observers' chunks too.
   beforeFirstScreenKb: 300,
   loadingFrame: { unthrottled: 300, throttled: 600 },
@@ -140,14 +141,14 @@ async function main(): Promise<void> {
     await withStandIns((standIns) =>
       withAppUnderTest(standIns, async (app) => {
         const outDir = app.outDirOf(Operator.TAMREL);
-        const manifest = readManifest(outDir);
-        const { entry, startSet } = firstLoadFiles(manifest);
+        const { manifest, moduleSizes } = readBuiltApp(outDir);
+        const { entry, startSet } = firstLoadFiles(manifest, moduleSizes);
         const unthrottled = await timings(chromium, app.url, 1);
         const throttled = await timings(chromium, app.url, 4);
 
         const sumKb = (files: Iterable<string>) =>
           [...files].reduce((sum, file) => sum + gzipKb(outDir, file), 0);
-        const entryKb = gzipKb(outDir, entry);
+        const entryKb = sumKb(entry);
         const startKb = sumKb(startSet);
         const fetched = new Set([
           ...staticClosure(manifest, ['index.html']),
@@ -156,7 +157,7 @@ async function main(): Promise<void> {
         ]);
         const fetchedKb = sumKb(fetched);
         const kb = (value: number) => `${value.toFixed(1)} KB gzip`;
-        line('entry chunk', kb(entryKb), `${goals.entryKb} KB`, entryKb / goals.entryKb);
+        line(`entry (${entry.length} files)`, kb(entryKb), `${goals.entryKb} KB`, entryKb / goals.entryKb);
         line(
           `start set (${startSet.length} files)`,
           kb(startKb),

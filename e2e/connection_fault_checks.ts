@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { readManifest } from '../scripts/first_load_budget';
+import { chunkKeyOf, readBuiltApp } from '../scripts/first_load_budget';
 import { Operator } from '../src/config/operator';
 import { ProgramDate } from '../src/models/adw/racing_ids';
 import { bookingKinds } from '../test_backend/transaction_ledger';
@@ -18,7 +18,8 @@ const cutReplyProblems = [
 
 /** The URL of the chunk that holds a module in the edition's build: chunks are named by their hash. */
 function chunkOf(app: AppUnderTest, operator: Operator, module: string): RegExp {
-  const chunk = readManifest(app.outDirOf(operator))[module];
+  const { manifest, moduleSizes } = readBuiltApp(app.outDirOf(operator));
+  const chunk = manifest[chunkKeyOf(manifest, moduleSizes, module)];
   if (chunk === undefined) throw new Error(`The build has no chunk for ${module}`);
   return new RegExp(`/${chunk.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }

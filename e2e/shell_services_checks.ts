@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
 import { type AppCheck, appText, button, markOnboardingSeen, screenShown, signIn } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
-import { readManifest } from '../scripts/first_load_budget';
+import { chunkKeyOf, readBuiltApp } from '../scripts/first_load_budget';
 import { passOnboarding, prepareFirstVisit } from './onboarding_steps';
 
 const en = (key: string) => appText('en', key);
@@ -65,7 +65,8 @@ export const shellServicesChecks: readonly AppCheck[] = [
   {
     name: "TAMREL: a first-time visitor's onboarding loads no lobby code; the sign-up after it does",
     async run(page, _context, app) {
-      const lobby = readManifest(app.outDirOf(Operator.TAMREL))['src/screens/lobby/lobby_screen.tsx'];
+      const { manifest, moduleSizes } = readBuiltApp(app.outDirOf(Operator.TAMREL));
+      const lobby = manifest[chunkKeyOf(manifest, moduleSizes, 'src/screens/lobby/lobby_screen.tsx')];
       if (lobby === undefined) throw new Error('The build has no chunk of the lobby');
       const lobbyUrl = new URL(lobby.file, app.urlOf(Operator.TAMREL)).toString();
       let lobbyRequested = false;

@@ -70,6 +70,8 @@ function namedModules(failure: string | undefined): string[] {
 
 const { entryKb, startSetKb } = FIRST_LOAD_BUDGETS;
 const entryWithin = entryKb - 40;
+// The entry chunk and the shared chunk it imports.
+const entryFiguresWithin = entryWithin + 10;
 // Everything of the start set but the form chunk.
 const startWithoutForm = entryWithin + 2 + 10 + 20;
 const withinBudget = {
@@ -87,7 +89,7 @@ describe('the first-load budget', () => {
     const report = checkFirstLoadBudget(builtApp(withinBudget));
     expect(report.failures).toEqual([]);
     expect(report.figures).toEqual([
-      `entry chunk (1 files): ${kb(entryWithin)} gzip (budget ${entryKb} KB)`,
+      `entry (2 files): ${kb(entryFiguresWithin)} gzip (budget ${entryKb} KB)`,
       `start set (5 files): ${kb(startWithoutForm + 30)} gzip (budget ${startSetKb} KB)`,
     ]);
   });
@@ -107,12 +109,12 @@ describe('the first-load budget', () => {
     expect(named.join('\n')).not.toContain('wallet_screen');
   });
 
-  it('fails an entry chunk over budget, naming the modules of the entry only', () => {
+  it('fails an entry over budget, counting the chunks it imports and naming the modules of the entry only', () => {
     const report = checkFirstLoadBudget(
       // The other files of the start set small enough that only the entry is over.
       builtApp({
         ...withinBudget,
-        'assets/index.js': entryKb + 1,
+        'assets/index.js': entryKb,
         'assets/shared.js': 1,
         'assets/signup.js': 1,
         'assets/form.js': 1,
@@ -120,12 +122,11 @@ describe('the first-load budget', () => {
     );
     expect(report.failures).toHaveLength(1);
     const [failure] = report.failures;
-    expect(failure).toContain(
-      `The entry chunk is ${kb(entryKb + 1)} gzip, over its budget of ${entryKb} KB.`,
-    );
+    expect(failure).toContain(`The entry is ${kb(entryKb + 1)} gzip, over its budget of ${entryKb} KB.`);
     expect(namedModules(failure)).toEqual([
       '9.0 KB  node_modules/react-dom/client.js (through index.html > src/main.tsx)',
       '2.0 KB  src/main.tsx (through index.html)',
+      '0.7 KB  src/utils/money.ts (through index.html > src/main.tsx)',
       '0.0 KB  index.html',
     ]);
   });

@@ -11,13 +11,14 @@ import { checkStartTexts } from './start_texts_check.ts';
 import { MODULE_SIZES_FILE, type ModuleSizes } from './vite/module_sizes_plugin.ts';
 
 /**
- * Kilobytes (1,000 bytes) of gzip that `npm test` allows. The start set is the entry chunk with its
- * imports and style sheets and the sign-up screen's files. This build is at about 200 and 240 KB, since
- * the racing, history, account, sign-in, live-update and native-only code load with their features: the
- * budgets leave a little room for the texts and shell code every feature adds, so a change that pulls a
- * feature's code back in front of the first screen fails.
+ * Kilobytes (1,000 bytes) of gzip that `npm test` allows. The start set is the entry with its style
+ * sheets and the sign-up screen's files; these take in the chunks of the code every start loads (the
+ * sign-in SDK, the feature observers), which the sign-up screen shares code with. This build is at
+ * about 200 and 293 KB, since the racing, history, account, live-update and native-only code
+ * load with their features: the budgets leave a little room for the texts and shell code every feature
+ * adds, so a change that pulls a feature's code back in front of the first screen fails.
  */
-export const FIRST_LOAD_BUDGETS = { entryKb: 203, startSetKb: 241 } as const;
+export const FIRST_LOAD_BUDGETS = { entryKb: 203, startSetKb: 295 } as const;
 
 /** The screen a first-time visitor is shown: its page's code counts as part of the first load. */
 export const FIRST_SCREEN_MODULE = 'src/screens/sign_up/signup_screen.tsx';
@@ -60,11 +61,35 @@ export function staticClosure(manifest: Manifest, keys: readonly string[]): stri
   return [...files];
 }
 
-/** The entry chunk of the page, and the files the page and the first screen load before it shows. */
-export function firstLoadFiles(manifest: Manifest): { entry: string; startSet: string[] } {
+/**
+ * The page's entry: its entry chunk with the chunks it imports, which all run before the page's code
+ * does (the page's own code lies in one of them). And the files the page and the first screen load
+ * before it shows.
+ */
+export function firstLoadFiles(
+  manifest: Manifest,
+  moduleSizes: ModuleSizes,
+): { entry: string[]; startSet: string[] } {
   const page = manifest[PAGE];
   if (page?.isEntry !== true) throw new Error(`The build manifest has no entry for ${PAGE}`);
-  return { entry: page.file, startSet: staticClosure(manifest, [PAGE, FIRST_SCREEN_MODULE]) };
+  return {
+    entry: staticClosure(manifest, [PAGE]).filter((file) => file.endsWith('.js')),
+    startSet: staticClosure(manifest, [PAGE, chunkKeyOf(manifest, moduleSizes, FIRST_SCREEN_MODULE)]),
+  };
+}
+
+/**
+ * The manifest's key of the chunk that holds the module: the module itself when its chunk is its own,
+ * else the key of the chunk the build grouped it into.
+ */
+export function chunkKeyOf(manifest: Manifest, moduleSizes: ModuleSizes, module: string): string {
+  if (manifest[module] !== undefined) return module;
+  const file = Object.keys(moduleSizes.chunks).find(
+    (chunk) => moduleSizes.chunks[chunk]?.[module] !== undefined,
+  );
+  const key = Object.keys(manifest).find((candidate) => manifest[candidate]?.file === file);
+  if (key === undefined) throw new Error(`The build has no chunk holding ${module}`);
+  return key;
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -121,22 +146,21 @@ export interface BudgetReport {
 }
 
 export function checkFirstLoadBudget(app: BuiltApp): BudgetReport {
-  const { entry, startSet } = firstLoadFiles(app.manifest);
-  const entryBytes = app.gzipBytes(entry);
-  const startBytes = startSet.reduce((sum, file) => sum + app.gzipBytes(file), 0);
+  const { entry, startSet } = firstLoadFiles(app.manifest, app.moduleSizes);
+  const bytesOf = (files: readonly string[]) => files.reduce((sum, file) => sum + app.gzipBytes(file), 0);
   const sets = [
     {
-      label: 'entry chunk',
-      files: [entry],
+      label: 'entry',
+      files: entry,
       roots: [PAGE],
-      bytes: entryBytes,
+      bytes: bytesOf(entry),
       budgetKb: FIRST_LOAD_BUDGETS.entryKb,
     },
     {
       label: 'start set',
       files: startSet,
       roots: [PAGE, FIRST_SCREEN_MODULE],
-      bytes: startBytes,
+      bytes: bytesOf(startSet),
       budgetKb: FIRST_LOAD_BUDGETS.startSetKb,
     },
   ];

@@ -58,29 +58,46 @@ function frameHtml(look: SplashLook): string {
 
 /**
  * The page's own start. The entry's first run holds a phone's main thread for a good while, so the
- * entry is fetched in the frame that draws the loading frame (once its splash is decoded, or after a
- * second at most when the picture is slow): it arrives after that frame is on screen, and the player
- * sees the app has started at once.
+ * entry and the chunks it imports are fetched in the frame that draws the loading frame (once its splash
+ * is decoded, or after a second at most when the picture is slow): they arrive after that frame is on
+ * screen, and the player sees the app has started at once.
  */
-export const STARTER = `const entry = document.querySelector('script[data-entry]').dataset.entry;
+export const STARTER = `const script = document.querySelector('script[data-entry]');
 const splash = document.querySelector('#loading-frame img');
 const decoded = splash === null ? Promise.resolve() : splash.decode().catch(() => undefined);
 const atMost = new Promise((resolve) => setTimeout(resolve, 1000));
-Promise.race([decoded, atMost]).then(() => requestAnimationFrame(() => import(entry)));
+Promise.race([decoded, atMost]).then(() =>
+  requestAnimationFrame(() => {
+    for (const href of script.dataset.preload.split(' ').filter(Boolean)) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+    import(script.dataset.entry);
+  }),
+);
 `;
 
 /**
  * Turns the built page's entry script into the starter's, which names the entry for it to run once the
- * frame is drawn. Fails the build when the page has no entry script, or more than one.
+ * frame is drawn, with the files the entry imports: the page's own links to them would fetch them beside
+ * the splash. Fails the build when the page has no entry script, or more than one.
  */
 export function startEntryAfterFrame(html: string, starterUrl: string): string {
   const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
   const found = [...html.matchAll(entryScript)];
   if (found.length !== 1) throw new Error(`The built page has ${found.length} entry scripts, not one`);
-  return html.replace(
-    entryScript,
-    (_tag, src: string) => `<script type="module" crossorigin src="${starterUrl}" data-entry="${src}"></script>`,
-  );
+  const preloadLink = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+  const preloads = [...html.matchAll(preloadLink)].map((link) => link[1]).join(' ');
+  return html
+    .replace(preloadLink, '')
+    .replace(
+      entryScript,
+      (_tag, src: string) =>
+        `<script type="module" crossorigin src="${starterUrl}" data-entry="${src}" data-preload="${preloads}"></script>`,
+    );
 }
 
 /**
