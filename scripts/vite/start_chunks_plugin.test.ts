@@ -1,30 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { type PlannedChunk, planStartChunks } from './start_chunks_plugin.ts';
 
-const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], facadeModuleId?: string) =>
-  ({
-    fileName,
-    isEntry: false,
-    facadeModuleId: facadeModuleId ?? null,
-    moduleIds,
-    imports,
-  }) satisfies PlannedChunk;
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) =>
+  ({ fileName, isEntry: false, moduleIds, imports }) satisfies PlannedChunk;
 
 // The page's chunk imports the runtime. The sign-in chunk shares a helper chunk with the observers and a
 // Firebase chunk with the messaging worker; the observers import the page's chunk.
 const chunks: PlannedChunk[] = [
   {
-    ...chunk('index.js', ['index.html', 'main.tsx', 'store.ts', 'app.tsx'], ['runtime.js'], 'index.html'),
+    ...chunk('index.js', ['index.html', 'main.tsx', 'store.ts', 'app.tsx'], ['runtime.js']),
     isEntry: true,
   },
   chunk('runtime.js', ['runtime']),
-  { ...chunk('sw.js', ['worker.ts'], ['firebase.js'], 'worker.ts'), isEntry: true },
+  { ...chunk('sw.js', ['worker.ts'], ['firebase.js']), isEntry: true },
   chunk('firebase.js', ['firebase_app.js']),
-  chunk('sign_in.js', ['sign_in.ts', 'sdk.js'], ['helpers.js', 'firebase.js', 'runtime.js'], 'sign_in.ts'),
+  chunk('sign_in.js', ['sign_in.ts', 'sdk.js'], ['helpers.js', 'firebase.js', 'runtime.js']),
   chunk('helpers.js', ['errors.ts', 'sort_order.ts']),
-  chunk('observers.js', ['observers.ts'], ['helpers.js', 'models.js', 'index.js'], 'observers.ts'),
+  chunk('observers.js', ['observers.ts'], ['helpers.js', 'models.js', 'index.js']),
   chunk('models.js', ['bet.ts', 'race.ts']),
-  chunk('wallet.js', ['wallet.tsx'], ['models.js', 'account.js', 'index.js'], 'wallet.tsx'),
+  chunk('wallet.js', ['wallet.tsx'], ['models.js', 'account.js', 'index.js']),
   // The sign-in code, which the bundler put in a chunk shared with the wallet rather than one of its own.
   chunk('account.js', ['login.ts', 'profile_api.ts']),
 ];

@@ -8,7 +8,6 @@ export type CodeSplittingGroup = NonNullable<
 export interface PlannedChunk {
   readonly fileName: string;
   readonly isEntry: boolean;
-  readonly facadeModuleId: string | null;
   readonly moduleIds: readonly string[];
   /** The file names of the chunks it imports statically. */
   readonly imports: readonly string[];
@@ -75,8 +74,8 @@ const PLANNING = 'START_CHUNKS_PLANNING';
  * Bundles the code that every start loads into few files: the page's own code in one chunk, and each
  * given lazily loaded module with the code it shares with screens in one chunk of its own, instead of
  * the dozens of small shared chunks that automatic splitting makes (one per set of screens sharing a
- * module); a phone pays a round trip per file. The start loads all of it anyway, so a screen sharing a
- * module with it finds its chunk loaded. The groups come from a first build of the same settings without
+ * module); a phone pays a round trip per file. A later screen that shares a module with the start
+ * finds its chunk already loaded. The groups come from a first build of the same settings without
  * them, whose chunks hold only the code that tree shaking kept.
  */
 export function startChunksPlugin(modules: StartModules): Plugin {
