@@ -24,7 +24,8 @@ const lateChunks = noPreloadLinksPlugin(
 // the feature observers, the features' first fetches and the first pages. The dialogs' code and the
 // lobby, which load once that screen is shown, keep the bundler's chunks: in a group, the code they
 // share with the earlier screens would go with them, and those screens would load their whole chunk
-// (or fail with it).
+// (or fail with it). Every start loads the dialogs' code, so what it shares with the sign-up screen
+// stays out of that screen's group too.
 const startChunks = startChunksPlugin({
   page: fileURLToPath(new URL('./index.html', import.meta.url)),
   pageScript: fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
@@ -38,6 +39,7 @@ const startChunks = startChunksPlugin({
     './src/screens/onboarding/onboarding_screen.tsx',
     './src/screens/sign_up/signup_screen.tsx',
   ].map((module) => fileURLToPath(new URL(module, import.meta.url))),
+  loadedLater: [fileURLToPath(new URL('./src/screens/widgets/dialogs/overlays.tsx', import.meta.url))],
 });
 
 export default defineConfig({

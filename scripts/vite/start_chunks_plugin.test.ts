@@ -5,7 +5,8 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) =>
   ({ fileName, isEntry: false, moduleIds, imports }) satisfies PlannedChunk;
 
 // The page's chunk imports the runtime. The sign-in chunk shares a helper chunk with the observers and a
-// Firebase chunk with the messaging worker; the observers import the page's chunk.
+// Firebase chunk with the messaging worker; the observers import the page's chunk. The account code
+// shares a button with the dialogs, which load later.
 const chunks: PlannedChunk[] = [
   {
     ...chunk('index.js', ['index.html', 'main.tsx', 'store.ts', 'app.tsx'], ['runtime.js']),
@@ -20,13 +21,16 @@ const chunks: PlannedChunk[] = [
   chunk('models.js', ['bet.ts', 'race.ts']),
   chunk('wallet.js', ['wallet.tsx'], ['models.js', 'account.js', 'index.js']),
   // The sign-in code, which the bundler put in a chunk shared with the wallet rather than one of its own.
-  chunk('account.js', ['login.ts', 'profile_api.ts']),
+  chunk('account.js', ['login.ts', 'profile_api.ts'], ['button.js']),
+  chunk('dialogs.js', ['dialogs.tsx'], ['button.js', 'index.js']),
+  chunk('button.js', ['button.tsx']),
 ];
 
 const modules = {
   page: 'index.html',
   pageScript: 'main.tsx',
   lazy: ['sign_in.ts', 'observers.ts', 'login.ts'],
+  loadedLater: ['dialogs.tsx'],
 };
 
 describe('planStartChunks', () => {
@@ -49,8 +53,17 @@ describe('planStartChunks', () => {
     for (const id of ids) expect(plan.get(id)).toBe(group);
   });
 
-  it('leaves the page, its script, what another entry loads and the screens to the bundler', () => {
-    for (const id of ['index.html', 'main.tsx', 'runtime', 'firebase_app.js', 'worker.ts', 'wallet.tsx']) {
+  it('leaves the page, its script, what another entry or the later modules load and the screens to the bundler', () => {
+    for (const id of [
+      'index.html',
+      'main.tsx',
+      'runtime',
+      'firebase_app.js',
+      'worker.ts',
+      'dialogs.tsx',
+      'button.tsx',
+      'wallet.tsx',
+    ]) {
       expect(plan.has(id)).toBe(false);
     }
   });

@@ -21,15 +21,18 @@ export interface StartModules {
   readonly page: string;
   readonly pageScript: string;
   readonly lazy: readonly string[];
+  /** Modules loaded once the first screen is shown, whose code no group takes. */
+  readonly loadedLater: readonly string[];
 }
 
 /**
  * Plans the start's chunks from a build made without the plan. The page's chunk keeps the page and its
  * script; the rest of its modules go to one `app` group. Each lazily loaded module's chunk and the chunks
- * it imports, less those the entries load, go to a group of their own, first come first served.
+ * it imports, less those the entries and the later modules load, go to a group of their own, first come
+ * first served.
  */
 export function planStartChunks(chunks: readonly PlannedChunk[], modules: StartModules): StartChunkPlan {
-  const { page: pageId, pageScript, lazy } = modules;
+  const { page: pageId, pageScript, lazy, loadedLater } = modules;
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const chunkOf = (module: string) => {
     const chunk = chunks.find((candidate) => candidate.moduleIds.includes(module));
@@ -40,9 +43,10 @@ export function planStartChunks(chunks: readonly PlannedChunk[], modules: StartM
   const plan = new Map<string, string>();
   for (const id of page.moduleIds) if (id !== pageId && id !== pageScript) plan.set(id, 'app');
   // What the page and any other entry (the messaging worker) load up front stays as it is: neither ever
-  // loads a group's chunk before its own code runs.
+  // loads a group's chunk before its own code runs. Nor does what loads after the first screen: were a
+  // few lines it shares with a first screen in that screen's group, every start would load the group.
   const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
-  const kept = staticClosure(entries, byFile);
+  const kept = staticClosure([...entries, ...loadedLater.map((module) => chunkOf(module).fileName)], byFile);
   lazy.forEach((module, index) => {
     for (const file of staticClosure([chunkOf(module).fileName], byFile, kept)) {
       for (const id of byFile.get(file)?.moduleIds ?? []) if (!plan.has(id)) plan.set(id, `start-${index}`);
