@@ -11,14 +11,17 @@ import { moduleSizesPlugin } from './scripts/vite/module_sizes_plugin.ts';
 import { noPreloadLinksPlugin } from './scripts/vite/no_preload_links_plugin.ts';
 import { startChunksPlugin } from './scripts/vite/start_chunks_plugin.ts';
 
+/** The absolute path of a file of the project, as the bundler names its modules. */
+const projectFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+const page = projectFile('./index.html');
+const signInSdk = projectFile('./src/services/auth/firebase_auth_provider.ts');
+const featureObservers = projectFile('./src/services/state_tracker/feature_observers.ts');
+
 // The start fetches the sign-in SDK's and the feature observers' code at once and needs them only
 // after Firebase is set up and the loading view is drawn: a link per file they import would only
 // hold up that view.
-const lateChunks = noPreloadLinksPlugin(
-  ['./src/services/auth/firebase_auth_provider.ts', './src/services/state_tracker/feature_observers.ts'].map(
-    (module) => fileURLToPath(new URL(module, import.meta.url)),
-  ),
-);
+const lateChunks = noPreloadLinksPlugin([signInSdk, featureObservers]);
 
 // What a visitor's start loads lazily before its first screen, in the order it does: the sign-in SDK,
 // the feature observers, the features' first fetches and the first pages. The dialogs' code and the
@@ -27,19 +30,21 @@ const lateChunks = noPreloadLinksPlugin(
 // (or fail with it). Every start loads the dialogs' code, so what it shares with the sign-up screen
 // stays out of that screen's group too.
 const startChunks = startChunksPlugin({
-  page: fileURLToPath(new URL('./index.html', import.meta.url)),
-  pageScript: fileURLToPath(new URL('./src/main.tsx', import.meta.url)),
+  page,
+  pageScript: projectFile('./src/main.tsx'),
   lazy: [
-    './src/services/auth/firebase_auth_provider.ts',
-    './src/services/state_tracker/feature_observers.ts',
-    './src/services/fetcher/wagering_permissions_reader.ts',
-    './src/services/fetcher/promo_members.ts',
-    './src/services/fetcher/game_pack_members.ts',
-    './src/screens/onboarding/onboarding_video_screen.tsx',
-    './src/screens/onboarding/onboarding_screen.tsx',
-    './src/screens/sign_up/signup_screen.tsx',
-  ].map((module) => fileURLToPath(new URL(module, import.meta.url))),
-  loadedLater: [fileURLToPath(new URL('./src/screens/widgets/dialogs/overlays.tsx', import.meta.url))],
+    signInSdk,
+    featureObservers,
+    ...[
+      './src/services/fetcher/wagering_permissions_reader.ts',
+      './src/services/fetcher/promo_members.ts',
+      './src/services/fetcher/game_pack_members.ts',
+      './src/screens/onboarding/onboarding_video_screen.tsx',
+      './src/screens/onboarding/onboarding_screen.tsx',
+      './src/screens/sign_up/signup_screen.tsx',
+    ].map(projectFile),
+  ],
+  loadedLater: [projectFile('./src/screens/widgets/dialogs/overlays.tsx')],
 });
 
 export default defineConfig({
@@ -66,7 +71,7 @@ export default defineConfig({
     // helper library, smaller and quicker to start. No other package of the page's names this condition.
     conditions: ['es2015', ...defaultClientConditions],
     alias: [
-      { find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '#', replacement: projectFile('./src') },
       // MUI calls Emotion's `styled` as a function only; the package's main entry would also make a
       // styled component of every HTML and SVG tag at start, which nothing uses.
       { find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' },
@@ -84,10 +89,8 @@ export default defineConfig({
       // The messaging service worker is built from our source beside the app, at a fixed root path
       // (a worker's scope is its folder).
       input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        messaging_sw: fileURLToPath(
-          new URL('./src/services/cloud_messaging/messaging_service_worker.ts', import.meta.url),
-        ),
+        index: page,
+        messaging_sw: projectFile('./src/services/cloud_messaging/messaging_service_worker.ts'),
       },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'messaging_sw' ? '[name].js' : 'assets/[name]-[hash].js'),
