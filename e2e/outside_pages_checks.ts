@@ -86,4 +86,16 @@ export const outsidePagesChecks: readonly AppCheck[] = [
       }
     },
   },
+  {
+    name: "VENZORO: the legal footer's RECLAMOS opens the operator's page on its local stand-in",
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.VENZORO));
+      const footer = page.getByTestId('venzoro-footer');
+      const operatorPage = await openedSite(context, () => button(footer, 'RECLAMOS').click());
+      await operatorPage
+        .getByRole('heading', { name: 'help.quelmar.example/es/articles/reclamos' })
+        .waitFor();
+    },
+  },
 ];

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { type AuthEmulatorAddress, emulatorProjectId } from './auth_emulator';
 import { type HostedPages, startHostedPages } from './hosted_pages';
 import { articleTitle } from './outside_pages';
@@ -96,5 +96,27 @@ describe("the outside sites' forms", () => {
     const article = await fetch(`${pages.outsidePagesOrigin}/articles/${encodeURIComponent(key)}`);
     expect(article.status).toBe(200);
     expect(await article.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it("answers each link of VENZORO's legal footer in a local run with the page named by the operator's address", async () => {
+    vi.stubEnv('VITE_LOCAL_HELP_PAGES_ORIGIN', pages.outsidePagesOrigin);
+    vi.resetModules();
+    try {
+      const { venzoroFooterSettings } = await import('../src/screens/widgets/footer/venzoro_footer_settings');
+      const links = venzoroFooterSettings.links.flatMap((link) => link.url ?? []);
+      expect(links).toHaveLength(9);
+      for (const url of links) {
+        const page = await fetch(url);
+        expect(page.status, url).toBe(200);
+        const operatorAddress = url.slice(`${pages.outsidePagesOrigin}/operator-pages/`.length);
+        expect(await page.text()).toContain(`<h1>${operatorAddress}</h1>`);
+      }
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const forged = await fetch(
+      `${pages.outsidePagesOrigin}/operator-pages/${encodeURIComponent('<script>')}`,
+    );
+    expect(await forged.text()).toContain('<h1>&#60;script&#62;</h1>');
   });
 });

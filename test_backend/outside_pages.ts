@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { localOperatorPagesPath } from '../src/services/firestore/local_settings_documents';
 import { type LoopbackSite, startLoopbackSite } from './loopback_site';
 import { bodyOf } from './request_body';
 
 /**
- * The outside sites the app opens in the browser rather than frames: the help centre's articles, Green
- * Dot's MoneyPak page and the regulator's self-exclusion forms (in Spanish, as the regulator writes them). The gateway opens a form for a player, the player fills it in on its
- * page, and the site tells the gateway's notification address which form to look at.
+ * The outside sites the app opens in the browser rather than frames: the help centre's articles, the
+ * operator's own pages of VENZORO's legal footer, Green Dot's MoneyPak page and the regulator's
+ * self-exclusion forms (in Spanish, as the regulator writes them). The gateway opens a form for a player,
+ * the player fills it in on its page, and the site tells the gateway's notification address which form
+ * to look at.
  */
 export type OutsideFormKind = 'greendot' | 'self-exclusion';
 
@@ -190,6 +193,19 @@ async function answer(
         title,
         `<h1>${escapeHtml(title)}</h1>
       <p>This is the help centre's article, as a local stand-in: the operator's own text goes here.</p>`,
+      ),
+    );
+    return;
+  }
+  if (request.method === 'GET' && url.pathname.startsWith(localOperatorPagesPath)) {
+    // The operator's page by its own address ("help.quelmar.example/es/reclamos"), which the page names.
+    const address = decodeURIComponent(url.pathname.slice(localOperatorPagesPath.length));
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(
+      page(
+        address,
+        `<h1>${escapeHtml(address)}</h1>
+      <p>Esta página ocupa, en la ejecución local, el lugar de la página del operador.</p>`,
+        'es',
       ),
     );
     return;

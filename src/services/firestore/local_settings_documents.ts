@@ -8,6 +8,12 @@ import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
 export const localHelpPagesSetting = 'VITE_LOCAL_HELP_PAGES_ORIGIN';
 
 /**
+ * Local runs only: where that stand-in answers for an operator's own page, by the page's host and path
+ * ("/operator-pages/help.example/es/reclamos").
+ */
+export const localOperatorPagesPath = '/operator-pages/';
+
+/**
  * An article's address: on the local help centre when the build names one it may reach (`npm start`
  * and the browser tests start it), else an example address that leads nowhere.
  */

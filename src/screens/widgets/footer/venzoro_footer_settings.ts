@@ -1,16 +1,33 @@
 /**
  * The operator settings of the VENZORO edition's legal footer: the company's particulars, the regulator's
  * numbers, the help-centre, social-media and regulator addresses and the badge images. They are edition
- * data, kept together so the operator's figures change in one place; every address is https.
+ * data, kept together so the operator's figures change in one place; every operator address is https.
  *
  * The addresses below are on reserved example domains and the particulars are left generic: the operator
  * supplies its real legal particulars, help-centre, social-media, tax-authority and regulator addresses
  * and helpline before release. No number or address here may be taken for a real one.
  */
 
-const helpCentre = 'https://help.quelmar.example/es';
-const regulator = 'https://regulator.example';
-const social = 'https://social.example/quelmar';
+import { buildSetting } from '#/config/build_setting';
+import { localHelpPagesSetting, localOperatorPagesPath } from '#/services/firestore/local_settings_documents';
+import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
+import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
+
+/**
+ * The operator's address, or in a local run (`npm start`, the browser tests' builds) the page standing
+ * in for it on the local stand-in of the outside sites, as nothing answers the example domains. Only a
+ * loopback stand-in of a build that takes loopback http counts, so an operator's build keeps its own.
+ */
+function footerAddress(operatorUrl: string): string {
+  const origin = hostedPagesOrigin(buildSetting(localHelpPagesSetting), buildTakesLoopbackHttp());
+  if (!origin.startsWith('http://')) return operatorUrl;
+  const { host, pathname } = new URL(operatorUrl);
+  return `${origin}${localOperatorPagesPath}${host}${pathname.replace(/\/$/, '')}`;
+}
+
+const helpCentre = footerAddress('https://help.quelmar.example/es');
+const regulator = footerAddress('https://regulator.example');
+const social = footerAddress('https://social.example/quelmar');
 
 /** An image of the footer: a packaged asset of the VENZORO edition, the only one with this footer. */
 export interface FooterImage {
@@ -85,7 +102,7 @@ export const venzoroFooterSettings = {
     {
       image: { asset: 'assets-venzoro/images/footer/tax-authority-data.svg', description: 'Data fiscal' },
       height: 50,
-      action: { url: 'https://tax-authority.example/operator-data' },
+      action: { url: footerAddress('https://tax-authority.example/operator-data') },
     },
     {
       image: { asset: 'assets-venzoro/images/footer/city-self-exclusion.svg', description: 'Autoexclusión' },
