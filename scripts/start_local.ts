@@ -10,6 +10,8 @@ import {
   startStandIns,
 } from '../test_backend/stand_ins';
 import { startLocalDevServer } from './local_dev_server';
+import { appAddressLines, requestLogSetting, showsRequestLog, showsStandInLog } from './local_run_console';
+import { buildEdition } from './vite/build_edition';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -25,7 +27,9 @@ ensureEnvFile();
 const standIns = await startStandIns({
   ports: localRunPorts(),
   gamePacksReadyAfterMinutes: localRunGamePacksReadyAfterMinutes,
-  log: (source, line) => console.log(`${source}: ${line}`),
+  log: (source, line) => {
+    if (showsStandInLog(source, process.env)) console.log(`${source}: ${line}`);
+  },
 });
 
 // Settings already in the environment win over `.env`, so the dev server talks to these stand-ins and
@@ -34,9 +38,12 @@ Object.assign(process.env, standIns.settings);
 // A failure from here on ends the process, and the stand-ins with it.
 const devServer = await startLocalDevServer();
 // The hosted pages let only the app's origins frame them.
-for (const url of devServer.resolvedUrls?.local ?? []) standIns.hostedPages.addAppOrigin(new URL(url).origin);
-devServer.printUrls();
+const appUrls = devServer.resolvedUrls?.local ?? [];
+for (const url of appUrls) standIns.hostedPages.addAppOrigin(new URL(url).origin);
+for (const line of appAddressLines(buildEdition(devServer.config.env), appUrls)) console.log(line);
 for (const line of standInLines(standIns)) console.log(line);
+if (!showsRequestLog(process.env))
+  console.log(`The test backend's request log: ${requestLogSetting}=1 npm start`);
 
 let stopping = false;
 async function stop(): Promise<void> {
