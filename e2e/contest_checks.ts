@@ -10,11 +10,13 @@ import {
   screenShown,
   signInFromSignUp,
   signInToLobby,
+  signInToLobbyAt,
   storeLanguage,
   untilPolled,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
-import { atFixtureBalance } from './fixture_balance';
+import { phoneContext } from './chromium';
+import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 
 async function postControl(app: AppUnderTest, path: string): Promise<void> {
   const reply = await fetch(new URL(`/test/${path}`, app.backend.gatewayUrl), { method: 'POST' });
@@ -42,6 +44,15 @@ const closedRefusalProblems = [
 
 const cashShown = (page: Page, amount: string) =>
   page.getByTestId('app-bar-actions').getByText(amount, { exact: true }).filter({ visible: true });
+
+/** A fixture player no other check signs in, to look at a contest another player filled. */
+function nextPlayerAccount(app: AppUnderTest): { email: string; password: string } {
+  const account = app.backend.state.fixtureAccounts.find(
+    (candidate) => candidate.email === 'elsewhere@example.com',
+  );
+  if (account === undefined) throw new Error('The backend has no second player');
+  return account;
+}
 
 export const contestChecks: readonly AppCheck[] = [
   atFixtureBalance({
@@ -141,6 +152,50 @@ export const contestChecks: readonly AppCheck[] = [
       if (marks.join(' ') !== '✓ ✗ ✓') throw new Error(`The own row reads ${marks.join(' ')}`);
     },
   }),
+  {
+    name: 'VORN: the entry that takes the last place of a contest is welcomed, and the next player sees the contest full before any pick',
+    signsIn: true,
+    async run(page, context, app) {
+      const [open] = await freshContests(app);
+      if (open === undefined) throw new Error('The backend lists no contest');
+      if (open.maxParticipants - app.backend.state.groupVornes.numberOfPlayers(open) !== 1)
+        throw new Error('The open contest does not have exactly one place left');
+      const browser = context.browser();
+      if (browser === null) throw new Error('The context has no browser');
+      const nextPhone = await browser.newContext(phoneContext);
+      try {
+        await signInToLobby(page, context, app, Operator.VORN);
+        await openContestsTab(page);
+        await tileOf(page, open).click();
+        await button(page, appText('en', 'btnGroupVornEligibility')).click();
+        await button(page, appText('en', 'btnGroupVornEligible')).click();
+        await screenShown(page, 'group-vorn-sports_wagering');
+        for (const pick of ['Win 3', 'Place 5', 'Show 1']) await button(page, pick).click();
+        await button(page, appText('en', 'btnGroupVornSubmit')).click();
+        const summary = page.getByRole('dialog', { name: appText('en', 'titleGroupVornPicksSummary') });
+        await button(summary, appText('en', 'btnClose')).click();
+        await screenShown(page, 'group-vorn-intro');
+        await page.getByText(appText('en', 'msgGroupVornEntered'), { exact: true }).waitFor();
+        if ((await page.getByRole('dialog').count()) > 0)
+          throw new Error('The entrant who filled the contest is told more than the entry');
+
+        const next = await nextPhone.newPage();
+        await signInToLobbyAt(next, nextPhone, app.urlOf(Operator.VORN), nextPlayerAccount(app));
+        await openContestsTab(next);
+        const tile = tileOf(next, open);
+        await tile.getByText(appText('en', 'statusRaceLiveIn'), { exact: true }).waitFor();
+        await tile.click();
+        await screenShown(next, 'group-vorn-intro');
+        await next.getByText(appText('en', 'msgGroupVornFull'), { exact: true }).waitFor();
+        if ((await button(next, appText('en', 'btnGroupVornEligibility')).count()) > 0)
+          throw new Error('A full contest still offers its eligibility check');
+      } finally {
+        await nextPhone.close();
+        // The contest checks count the fixture player's entries from none.
+        app.backend.state.groupVornes.withdraw(open, Number(fixturePlayerOf(app).profile.playerId));
+      }
+    },
+  },
   {
     name: 'QVD, Spanish: the big contest sends a player without deposits to the deposit page; picks sent after the public contest closed are refused and kept',
     signsIn: true,

@@ -99,11 +99,12 @@ function scoreOf(winners: readonly number[], picks: readonly Pick[]): number {
 /**
  * The entrants' rows as any signed-in player may see them: a number for each entrant in the order of
  * entry and the public name "Player N", never a player's own id or name; the picks only once
- * participation has closed, so nobody copies them. The caller's own row carries the caller's picks.
+ * participation has ended (filling up does not end it), so nobody copies them. The caller's own row
+ * carries the caller's picks.
  */
 function scoresJson(state: BackendState, contest: Contest, player: Player): JsonObject {
   const winners = contest.race.result?.winners ?? [];
-  const picksShown = state.groupVornes.status(contest) === 'CLOSED_FOR_PARTICIPATION';
+  const picksShown = state.groupVornes.participationEnded(contest);
   const row = (entrantId: number, name: string, picks: readonly Pick[]) => ({
     playerId: entrantId,
     groupVornScore: scoreOf(winners, picks),
@@ -158,11 +159,10 @@ function submitPicks(request: GatewayRequest, context: PlayerContext): GatewayRe
   const { groupVornes } = state;
   if (groupVornes.eligibility(contest, player) !== 'ELIGIBLE')
     return errorReply(403, 'ERR_ACCESS_DENIED', 'The player may not enter this contest');
-  // The code alone: the app says it in the player's language.
+  if (contest.entries.has(Number(player.profile.playerId))) return badPicks('The player has entered already');
+  // The code alone: the app says it in the player's language. A full contest reads as closed.
   if (groupVornes.status(contest) !== 'OPEN_FOR_PARTICIPATION')
     return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', '');
-  if (contest.entries.has(Number(player.profile.playerId))) return badPicks('The player has entered already');
-  if (groupVornes.isFull(contest)) return errorReply(400, 'ERR_CLOSED_FOR_PARTICIPATION', '');
   const picks = readPicks(request.body.submittedPlayerPicks);
   if (picks === undefined) return badPicks('One pick per bet type, each on a runner that runs');
   groupVornes.enter(contest, player, picks);

@@ -62,6 +62,31 @@ describe('the group contests', () => {
     expect(errorCodeOf(await submit(open!.groupVornId, picks))).toBe('ERR_WITH_EXPLANATION');
   });
 
+  it('read as closed and full once an entry takes the last place, to the next player too', async () => {
+    const [open] = await contests();
+    const entered = await run.call('POST', 'group_vorn_picks', {
+      groupVornId: open!.groupVornId,
+      submittedPlayerPicks: picks,
+    });
+    const other = await callsAs(run.raw.backend, 1006);
+    const [seen] = await contests(other);
+    for (const contest of [deserializeGroupVorn(entered.json, clock()), seen!])
+      expect([
+        contest.status.value,
+        contest.numberOfPlayers,
+        contest.maxParticipants,
+        contest.isActive,
+      ]).toEqual(['CLOSED_FOR_PARTICIPATION', 10, 10, true]);
+    const late = await other('POST', 'group_vorn_picks', {
+      groupVornId: open!.groupVornId,
+      submittedPlayerPicks: picks,
+    });
+    expect(errorCodeOf(late)).toBe('ERR_CLOSED_FOR_PARTICIPATION');
+    const { groupVornes } = run.raw.backend.state;
+    groupVornes.withdraw(groupVornes.contest(open!.groupVornId)!, playerId);
+    expect((await contests(other))[0]!.status.value).toBe('OPEN_FOR_PARTICIPATION');
+  });
+
   it('close by the control, and settle with shared winnings, scores and the contest board', async () => {
     const [open] = await contests();
     await run.call('POST', 'group_vorn_picks', {

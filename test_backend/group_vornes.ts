@@ -95,8 +95,14 @@ export class GroupVornes {
     return contest.maxParticipants > 0 && this.numberOfPlayers(contest) >= contest.maxParticipants;
   }
 
+  /** Closed by hand, settled or past its closing time, however many entered. */
+  participationEnded(contest: Contest): boolean {
+    return contest.closed || contest.settled || this.state.now() >= this.closingTime(contest);
+  }
+
+  /** A full contest takes no more entries, so it reads as closed: the app then calls it full. */
   status(contest: Contest): 'OPEN_FOR_PARTICIPATION' | 'CLOSED_FOR_PARTICIPATION' {
-    return contest.closed || contest.settled || this.state.now() >= this.closingTime(contest)
+    return this.participationEnded(contest) || this.isFull(contest)
       ? 'CLOSED_FOR_PARTICIPATION'
       : 'OPEN_FOR_PARTICIPATION';
   }

@@ -264,9 +264,11 @@ describe('entering a contest', () => {
   afterAll(() => backend.server.close());
 
   /** Picks every bet type of a contest of the kind, sends them and closes the dialog of the answer. */
-  async function enter(groupVornType: string, returnedPicks: unknown[]): Promise<void> {
+  async function enter(groupVornType: string, returnedPicks: unknown[], returned = {}): Promise<void> {
     AppStore.dispatch(new SetLobbyGroupVornes([groupVorn({ groupVornType })]));
-    backend.answer(() => jsonReply(groupVornJson({ groupVornType, submittedPlayerPicks: returnedPicks })));
+    backend.answer(() =>
+      jsonReply(groupVornJson({ groupVornType, submittedPlayerPicks: returnedPicks, ...returned })),
+    );
     render(
       <>
         <GroupVornWageringScreen contestId={7} />
@@ -284,14 +286,20 @@ describe('entering a contest', () => {
   const intro = '/lobby/group-vorn-intro?contestId=7';
   const entered = [{ betType: 'WIN', runnerNumber: 3 }];
 
+  // The last free place taken closes the contest: its entrant hears of the entry, not of the closing.
+  const filled = { status: 'CLOSED_FOR_PARTICIPATION', numberOfPlayers: 10 };
   it.each([
-    ['a public contest', 'PUBLIC_VORN', 'GROUP_VORN_ENTERED'],
-    ['a big contest', 'BIG_VORN', 'BIG_VORN_ENTERED'],
-  ])('reports %s entered once its answer is closed, then opens its intro', async (_kind, type, event) => {
-    await enter(type, entered);
-    await waitFor(() => expect(visits).toEqual([intro]));
-    expect(events).toEqual([event]);
-  });
+    ['a public contest', 'PUBLIC_VORN', {}, 'GROUP_VORN_ENTERED'],
+    ['a big contest', 'BIG_VORN', {}, 'BIG_VORN_ENTERED'],
+    ['a public contest the entry fills', 'PUBLIC_VORN', filled, 'GROUP_VORN_ENTERED'],
+  ])(
+    'reports %s entered once its answer is closed, then opens its intro',
+    async (_kind, type, returned, event) => {
+      await enter(type, entered, returned);
+      await waitFor(() => expect(visits).toEqual([intro]));
+      expect(events).toEqual([event]);
+    },
+  );
 
   it('reports nothing and stays when the contest comes back without the picks', async () => {
     await enter('PUBLIC_VORN', []);

@@ -37,14 +37,15 @@ function payoutBaseAmount(contest: GroupVorn): number {
 
 /**
  * Tells the player once per status when the contest stops taking entries, at once when it already has;
- * the dialog the message covers (the picks dialog) closes with it.
+ * the dialog the message covers (the picks dialog) closes with it. A contest the player's own entry
+ * filled comes back closed: that player is entered, not turned away.
  */
 function watchContestClosed(contestId: number): () => void {
   const subscription = AppStore.stream
     .pipe(
       distinctUntilChanged(),
       map((state) => state.session.getGroupVorn(contestId)),
-      filter((contest): contest is GroupVorn => contest !== undefined),
+      filter((contest): contest is GroupVorn => contest !== undefined && !contest.hasEntered),
       map((contest) => contest.status),
       distinctUntilChanged(),
       filter(
