@@ -105,14 +105,20 @@ export function countdownText(language: Language, key: string, parameter: string
   return new RegExp(`^${source}$`);
 }
 
+// An init script runs in every frame too; only the app's own document holds its preferences, and a
+// sandboxed frame (the provider's video page) throws at the very mention of storage.
 /** The device has run the app before, so start-up goes past onboarding. */
 export async function markOnboardingSeen(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true'));
+  await context.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.HAVE_SEEN_ONBOARDING', 'true');
+  });
 }
 
 /** The device's stored language, as the app keeps it in its preferences. */
 export async function storeLanguage(context: BrowserContext, language: Language): Promise<void> {
-  await context.addInitScript((tag) => localStorage.setItem('CapacitorStorage.locale', tag), language);
+  await context.addInitScript((tag) => {
+    if (window === window.top) localStorage.setItem('CapacitorStorage.locale', tag);
+  }, language);
 }
 
 /** The text shows whole: neither cut nor ended with an ellipsis. */

@@ -1,5 +1,14 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig } from 'vite';
+import type {
+  Connect,
+  HtmlTagDescriptor,
+  IndexHtmlTransformContext,
+  PreviewServer,
+  ResolvedConfig,
+} from 'vite';
 import {
   type BuildSettings,
   contentSecurityPolicy,
@@ -316,19 +325,70 @@ function builtPage(settings: BuildSettings): string {
 }
 
 describe('the policy a host sends with a built page', () => {
-  it("is the page's own policy with frame-ancestors 'none', which a meta cannot carry", () => {
-    const settings = {
-      ...httpsRoots,
-      ...firebase,
-      VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://pages.example.test',
-    };
-    const header = headerPolicyOfBuiltPage(builtPage(settings));
-    expect(header).toBe(`${contentSecurityPolicy(settings)}; frame-ancestors 'none'`);
+  const settings = {
+    ...httpsRoots,
+    ...firebase,
+    VITE_HOSTED_CARD_PAGES_ORIGIN: 'https://pages.example.test',
+  };
+  const appOnly = "frame-ancestors 'self' capacitor://localhost https://localhost";
+  const nobody = "frame-ancestors 'none'";
+
+  it.each([
+    ['the app', '/', nobody],
+    ['the app with its route', '/index.html#/lobby', nobody],
+    ['a built script', '/assets/index-abc.js', nobody],
+    ['the messaging worker', '/messaging_sw.js', nobody],
+    ["the provider's video page", '/pages/vendor_web_apis/rcn/web_video.html?params=%7B%7D', appOnly],
+    ['a script of the packaged pages', '/pages/vendor_web_apis/rcn/web_video.js', appOnly],
+    ['a look-alike folder', '/pagesx/web_video.html', nobody],
+    ['a path climbing out of the pages', '/pages/../index.html', nobody],
+    ['an escaped climb', '/pages/%2e%2e/index.html', nobody],
+    ['a backslash climb', '/pages/..\\index.html', nobody],
+  ])("is the page's own policy with the frame-ancestors of %s (%s)", (_case, path, ancestors) => {
+    const header = headerPolicyOfBuiltPage(builtPage(settings), path);
+    expect(header).toBe(`${contentSecurityPolicy(settings)}; ${ancestors}`);
+  });
+
+  it('is what the preview server sends with each response, by its path', () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'csp-build-'));
+    try {
+      writeFileSync(join(outDir, 'index.html'), builtPage(settings));
+      let middleware: Connect.NextHandleFunction | undefined;
+      const server = {
+        config: { root: outDir, build: { outDir: '.' } },
+        middlewares: { use: (handler: Connect.NextHandleFunction) => (middleware = handler) },
+      } as unknown as PreviewServer;
+      const configure = contentSecurityPolicyPlugin().configurePreviewServer as (
+        server: PreviewServer,
+      ) => void;
+      configure(server);
+      const sent = (url: string) => {
+        const headers = new Map<string, string>();
+        const response = { setHeader: (name: string, value: string) => headers.set(name, value) };
+        let passedOn = false;
+        middleware?.(
+          { url } as Connect.IncomingMessage,
+          response as unknown as Parameters<Connect.NextHandleFunction>[1],
+          () => (passedOn = true),
+        );
+        expect(passedOn).toBe(true);
+        return headers.get('Content-Security-Policy');
+      };
+      expect(sent('/')).toBe(`${contentSecurityPolicy(settings)}; ${nobody}`);
+      expect(sent('/pages/vendor_web_apis/rcn/web_video.html?params=%7B%7D')).toBe(
+        `${contentSecurityPolicy(settings)}; ${appOnly}`,
+      );
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+
+  it('leaves frame-ancestors out of the page, where a meta cannot carry it', () => {
     expect(contentSecurityPolicy(settings)).not.toContain('frame-ancestors');
   });
 
   it('refuses a page without a policy rather than serving none', () => {
-    expect(() => headerPolicyOfBuiltPage('<html><head></head></html>')).toThrow(
+    expect(() => headerPolicyOfBuiltPage('<html><head></head></html>', '/')).toThrow(
       'The built page has no Content-Security-Policy',
     );
   });

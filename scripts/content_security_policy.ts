@@ -189,14 +189,34 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   ].join('; ');
 }
 
-// A page may not be framed by anyone: a `<meta>` policy cannot say so, only a header.
-const frameAncestors = "frame-ancestors 'none'";
+// Where the build puts `public/pages/`: the packaged pages the app frames itself, such as the provider's
+// race video page.
+const framedPagesPath = '/pages/';
 
-/** The policy a host sends as a header with a built page: the page's own policy and `frame-ancestors`. */
-export function headerPolicyOfBuiltPage(html: string): string {
+// The origins the native shells serve the app from: Capacitor's scheme on iOS, its https scheme on Android.
+const nativeShellOrigins = ['capacitor://localhost', 'https://localhost'];
+
+/**
+ * The `frame-ancestors` a host sends with the response of a path: the packaged pages may be framed by
+ * the app itself, on its own origin or in a native shell; no other page may be framed by anyone. A
+ * `<meta>` policy cannot say either, only a header.
+ */
+export function frameAncestorsOf(path: string): string {
+  const pathname = path.split(/[?#]/, 1)[0] ?? '';
+  // A path the server could still resolve out of the folder (escaped, or climbing) is not one of them.
+  const isFramedPage =
+    pathname.startsWith(framedPagesPath) && !/[%\\]/.test(pathname) && !pathname.split('/').includes('..');
+  return isFramedPage ? `frame-ancestors 'self' ${nativeShellOrigins.join(' ')}` : "frame-ancestors 'none'";
+}
+
+/**
+ * The policy a host sends as a header with the response of a path: the built page's own policy and
+ * the path's `frame-ancestors`.
+ */
+export function headerPolicyOfBuiltPage(html: string, path: string): string {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
   if (meta?.[1] === undefined) throw new Error('The built page has no Content-Security-Policy');
-  return `${unescapeAttribute(meta[1])}; ${frameAncestors}`;
+  return `${unescapeAttribute(meta[1])}; ${frameAncestorsOf(path)}`;
 }
 
 function unescapeAttribute(text: string): string {
@@ -223,9 +243,9 @@ export function contentSecurityPolicyPlugin(): Plugin {
     configurePreviewServer(server) {
       // Read from the build itself: the settings of the preview need not be those of the build.
       const { root, build } = server.config;
-      const header = headerPolicyOfBuiltPage(readFileSync(resolve(root, build.outDir, 'index.html'), 'utf8'));
-      server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', header);
+      const page = readFileSync(resolve(root, build.outDir, 'index.html'), 'utf8');
+      server.middlewares.use((request, response, next) => {
+        response.setHeader('Content-Security-Policy', headerPolicyOfBuiltPage(page, request.url ?? '/'));
         next();
       });
     },

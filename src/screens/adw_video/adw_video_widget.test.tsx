@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { tr } from '#/i18n/locale_settings';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppError } from '#/models/app_error';
 import { AdwVideoUrlParams } from '#/models/adw/adw_video_params';
 import { AdwReplayVideoId, AdwVideoRef, LiveVideoAvailability } from '#/models/adw/adw_video_ref';
@@ -21,6 +21,7 @@ import { startGateWorld } from '#/test_support/action_gate_world';
 import { Maybe, type Maybe as MaybeType } from '#/utils/maybe';
 import type { JsonMap } from '#/utils/json';
 import { AdwVideoWidget, renderAdwVideo } from './adw_video_widget';
+import { videoFailedMessage } from './adw_web_renderer_video';
 
 const world = startGateWorld();
 let players: FakeRaceVideoPlayers;
@@ -116,6 +117,45 @@ describe('the player chosen for the playing video', () => {
   ])('sizes the area of %s to its ratio', (_case, map, ratio) => {
     render(<AdwVideoWidget videoState={playing(map)} isPopupVisible={false} onPlayVideo={vi.fn()} />);
     expect(screen.getByTestId('video-size-box').dataset.aspectRatio).toBe(ratio);
+  });
+});
+
+describe("the provider's page player", () => {
+  const renderPage = () =>
+    render(<>{renderAdwVideo(playing({ provider: 'RCN', videoUrl: stream }), false)}</>);
+  const frameWindow = () => (screen.getByTitle('race video') as HTMLIFrameElement).contentWindow;
+  const post = (data: unknown, source: Window | null) =>
+    act(() => window.dispatchEvent(new MessageEvent('message', { data, source })));
+
+  it('says in words that the video failed once its page tells so', () => {
+    renderPage();
+    post(videoFailedMessage, frameWindow());
+    expect(screen.getByTestId('no-video-image')).toHaveTextContent(tr().msgAdwVideoPlayerFailedToLoad);
+    expect(screen.queryByTitle('race video')).toBeNull();
+  });
+
+  it.each([
+    ['from the app itself', () => window],
+    ['from no window', () => null],
+    [
+      'from another frame',
+      () => {
+        const stranger = document.body.appendChild(document.createElement('iframe'));
+        onTestFinished(() => stranger.remove());
+        return stranger.contentWindow;
+      },
+    ],
+  ])('keeps playing on the failure message %s', (_case, source) => {
+    renderPage();
+    post(videoFailedMessage, source());
+    expect(screen.getByTitle('race video')).toBeInTheDocument();
+  });
+
+  it('keeps playing on any other message of its page', () => {
+    renderPage();
+    post({ type: videoFailedMessage }, frameWindow());
+    post('race-video-ended', frameWindow());
+    expect(screen.getByTitle('race video')).toBeInTheDocument();
   });
 });
 

@@ -12,6 +12,18 @@
       return undefined;
     }
   }
+  // The app frames this page from its own origin, the origin of the page's address. The sandbox gives
+  // the page itself an opaque origin ("null"), which no message can be addressed to.
+  function tellAppVideoFailed() {
+    if (location.origin !== 'null' && window.parent !== window)
+      window.parent.postMessage('race-video-failed', location.origin);
+  }
+  var video = document.getElementById('video');
   var url = streamUrl();
-  if (url !== undefined) document.getElementById('video').src = url;
+  if (url === undefined) {
+    tellAppVideoFailed();
+  } else {
+    video.addEventListener('error', tellAppVideoFailed);
+    video.src = url;
+  }
 })();
