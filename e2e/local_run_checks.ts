@@ -133,7 +133,7 @@ export const localRunChecks: readonly AppCheck[] = [
         },
       },
       {
-        name: 'the local run: TAMREL deposits the saved Visa and a new Amex through the CardFlex tokeniser and a new Amex with 3-D Secure',
+        name: 'the local run: TAMREL deposits the saved Visa and a new Mastercard through the CardFlex tokeniser and a new Amex with 3-D Secure',
         signsIn: true,
         async run(page, context, app) {
           await signInToLobbyAt(page, context, await localRunOf(app, Operator.TAMREL), app.fixturePlayer);

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { Operator } from '../src/config/operator';
-import { challengeAmexNumber, decliningCardNumber } from '../test_backend/card_stand_ins';
+import { decliningCardNumber } from '../test_backend/card_stand_ins';
 import { type AppCheck, button, field, screenShown, signInToLobby } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import { atFixtureBalance, fixturePlayerOf } from './fixture_balance';
 import { depositByNewAmexWithChallenge } from './card_deposit_checks';
 import { closeResult, en } from './vorn_wallet';
+
+// The gateway's words for an Amex charged where no 3-D Secure challenge can be asked for.
+const amexNeedsChallenge =
+  'An Amex card must pass the 3-D Secure challenge, which this payment method cannot ask for';
 
 // The first quick amount, which the wallet starts with.
 const amount = 20;
@@ -55,11 +59,20 @@ async function expectDeposited(page: Page, app: AppUnderTest, deposit: () => Pro
   });
 }
 
-/** The saved Visa: the code and the amount are asked for at once, the confirmation over the code. */
-async function depositBySavedVisa(page: Page): Promise<void> {
+const savedVisa = { brand: 'VISA', last4: '4242' };
+const savedAmex = { brand: 'AMEX', last4: '0005' };
+
+/** A saved card picked in the list: the code and the amount are asked for at once, the confirmation over the code. */
+async function depositBySavedCard(
+  page: Page,
+  { brand, last4 }: { brand: string; last4: string },
+  securityCode: string,
+): Promise<void> {
+  const wallet = page.locator('[data-screen="wallet"]');
+  await wallet.getByRole('radio', { name: `${brand} **** **** **** ${last4}` }).check();
   await pay(page);
-  const code = page.getByRole('dialog', { name: en('titleCVVDialog', { lastFourDigits: '4242' }) });
-  await field(code, 'CC_CVV').fill('123');
+  const code = page.getByRole('dialog', { name: en('titleCVVDialog', { lastFourDigits: last4 }) });
+  await field(code, 'CC_CVV').fill(securityCode);
   await button(code, en('titleDeposit')).click();
 }
 
@@ -74,8 +87,6 @@ async function depositByNewCard(page: Page, cardNumber: string, securityCode: st
   await pay(page);
 }
 
-const depositByNewAmex = (page: Page) => depositByNewCard(page, challengeAmexNumber, '1234');
-
 /** The processor's Amex way: a new card on its card page, with the 3-D Secure challenge. */
 async function depositByNewAmexOnCardPage(page: Page, app: AppUnderTest): Promise<void> {
   const wallet = page.locator('[data-screen="wallet"]');
@@ -87,15 +98,15 @@ async function depositByNewAmexOnCardPage(page: Page, app: AppUnderTest): Promis
 
 export async function depositEveryCardWay(page: Page, app: AppUnderTest): Promise<void> {
   await openCardWallet(page);
-  await expectDeposited(page, app, () => depositBySavedVisa(page));
-  await expectDeposited(page, app, () => depositByNewAmex(page));
+  await expectDeposited(page, app, () => depositBySavedCard(page, savedVisa, '123'));
+  await expectDeposited(page, app, () => depositByNewCard(page, '5555555555554444', '321'));
   await depositByNewAmexOnCardPage(page, app);
 }
 
 export const tamrelCardChecks: readonly AppCheck[] = (
   [
     {
-      name: 'TAMREL: the saved Visa and a new Amex go through the CardFlex tokeniser, a new Amex on the card page passes 3-D Secure',
+      name: 'TAMREL: the saved Visa and a new Mastercard go through the CardFlex tokeniser, a new Amex on the card page passes 3-D Secure',
       signsIn: true,
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
@@ -118,6 +129,27 @@ export const tamrelCardChecks: readonly AppCheck[] = (
         await depositByNewCard(page, decliningCardNumber, '123');
         await closeResult(page, en('titleDeposit'), en('msgCreditCardDeclined'));
         if (bookings() !== before) throw new Error('The backend booked the declined card');
+      },
+    },
+    {
+      name: 'TAMREL: the CardFlex way declines the saved Visa with a code not its own and the saved Amex, which asks for 3-D Secure, and books neither',
+      signsIn: true,
+      // The completion's refusals, and the browser's lines about them.
+      expectedProblems: [
+        /^HTTP 400: .*\/fin\/payment\/complete\/v2$/,
+        /^console error: Failed to load resource: the server responded with a status of 400/,
+      ],
+      async run(page, context, app) {
+        await signInToLobby(page, context, app, Operator.TAMREL);
+        await openCardWallet(page);
+        const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions.length;
+        const before = bookings();
+        await depositBySavedCard(page, savedVisa, '999');
+        await closeResult(page, en('titleDeposit'), en('msgCvvMismatch'));
+        // The Amex's own code: what declines it is the challenge this way cannot ask for.
+        await depositBySavedCard(page, savedAmex, '1234');
+        await closeResult(page, en('titleDeposit'), amexNeedsChallenge);
+        if (bookings() !== before) throw new Error('The backend booked a declined card');
       },
     },
   ] satisfies AppCheck[]

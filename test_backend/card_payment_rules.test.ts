@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cardFlexFormFields } from '#/models/wallet/card_tokenization';
 import { challengeAmexNumber, decliningCardNumber, savedCardSecurityCodes } from './card_stand_ins';
 import { backendForEachTest, callsAs, cashOf, errorCodeOf, type RawReply } from './raw_request_test_kit';
 import { Wallet } from './wallet_accounts';
@@ -273,14 +274,99 @@ describe('two-step card payments', () => {
     run.call('POST', 'fin/payment/complete/v2', payment(amount, token));
 
   /** A payment token of the CardFlex stand-in, which the processor stand-in can charge once. */
-  async function tokenised(cardNumber = '4111111111111111'): Promise<string> {
+  async function tokenised(cardNumber = '4111111111111111', cvv = '123'): Promise<string> {
+    const expiry = cardNumber === '' ? '' : '1230';
     const response = await fetch(`${run.raw.pages.origin}/tokenisers/cardflex`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `billing-cc-number=${cardNumber}&billing-cc-exp=1230&billing-cvv=123`,
+      body: cardFlexFormFields(cardNumber, expiry, cvv).toString(),
     });
     return ((await response.json()) as { paymentToken: { value: string } }).paymentToken.value;
   }
+
+  /**
+   * A payment as the older card form makes it, with a saved card (by the id the card list gives it) or a
+   * new one: the start, the tokeniser's token (a saved card's code alone with CardFlex, none with First
+   * Data) and the completion, with the code typed.
+   */
+  async function pay(
+    finProvider: 'CARDFLEX' | 'FIRST_DATA',
+    card: { cardId: number; cvv: string; tokenisedCvv?: string } | { newCard: string; cvv: string },
+  ): Promise<RawReply> {
+    const { state } = run.raw.backend;
+    state.cardTokeniser = { ...state.cardTokeniser, finProvider };
+    const isNew = 'newCard' in card;
+    const body = {
+      ...payment(20),
+      cvv: card.cvv,
+      ...(isNew
+        ? { last4: card.newCard.slice(-4), cardType: '' }
+        : { cardId: card.cardId, cardholderName: '', last4: '', cardType: '' }),
+      finProvider: 'ANY',
+    };
+    expect((await run.call('POST', 'fin/payment/start/v3', body)).status).toBe(200);
+    const paymentToken =
+      finProvider === 'FIRST_DATA'
+        ? ''
+        : isNew
+          ? await tokenised(card.newCard, card.cvv)
+          : await tokenised('', card.tokenisedCvv ?? card.cvv);
+    return run.call('POST', 'fin/payment/complete/v2', { ...body, paymentToken, finProvider });
+  }
+
+  /** The saved fixture cards by the id the card list gives them, with their own codes. */
+  const visa = { cardId: 1, cvv: savedCardSecurityCodes['pc-visa-4242'] };
+  const mastercard = { cardId: 2, cvv: savedCardSecurityCodes['pc-mc-5454'] };
+  const amex = { cardId: 3, cvv: savedCardSecurityCodes['pc-amex-0005'] };
+
+  it.each<[string, () => Promise<RawReply>]>([
+    ['the saved Visa with 999', () => pay('CARDFLEX', { ...visa, cvv: '999' })],
+    ['the saved Mastercard with 111', () => pay('CARDFLEX', { ...mastercard, cvv: '111' })],
+    ['the saved Amex with 1111', () => pay('CARDFLEX', { ...amex, cvv: '1111' })],
+    ["the saved Mastercard with the Visa's code", () => pay('CARDFLEX', { ...mastercard, cvv: visa.cvv })],
+    [
+      'the saved Visa whose tokenised code is not its own',
+      () => pay('CARDFLEX', { ...visa, tokenisedCvv: '999' }),
+    ],
+    ['the saved Visa with 999, through First Data', () => pay('FIRST_DATA', { ...visa, cvv: '999' })],
+    [
+      'a new card completed with another code than the tokeniser took',
+      async () => {
+        const token = await tokenised('4111111111111111', '321');
+        expect((await start(20)).status).toBe(200);
+        return complete(20, token);
+      },
+    ],
+  ])('decline %s with the code mismatch error and credit nothing', async (_case, send) => {
+    const refused = await send();
+    expect([refused.status, errorCodeOf(refused), cash()]).toEqual([400, 'ERR_CVV_MISMATCH', 250]);
+  });
+
+  it.each(['CARDFLEX', 'FIRST_DATA'] as const)(
+    'credit the saved Visa and Mastercard with their own codes through %s',
+    async (finProvider) => {
+      expect((await pay(finProvider, visa)).json).toEqual({ total: 20 });
+      expect((await pay(finProvider, mastercard)).json).toEqual({ total: 20 });
+      expect(cash()).toBe(290);
+    },
+  );
+
+  it.each<[string, () => Promise<RawReply>]>([
+    ['the saved Amex through CardFlex', () => pay('CARDFLEX', amex)],
+    ['the saved Amex through First Data', () => pay('FIRST_DATA', amex)],
+    ['a new Amex', () => pay('CARDFLEX', { newCard: challengeAmexNumber, cvv: '1234' })],
+  ])(
+    'decline %s with its own code: every Amex asks for the 3-D Secure challenge, which this way cannot pass',
+    async (_case, send) => {
+      const declined = await send();
+      expect([declined.status, errorCodeOf(declined), declined.json?.errorMessage, cash()]).toEqual([
+        400,
+        'ERR_CC_DECLINED',
+        'An Amex card must pass the 3-D Secure challenge, which this payment method cannot ask for',
+        250,
+      ]);
+    },
+  );
 
   it.each<[string, () => Promise<() => Promise<RawReply>>]>([
     [

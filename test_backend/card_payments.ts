@@ -134,6 +134,20 @@ const isSecurityCode = (cvv: unknown) => typeof cvv === 'string' && /^\d{3,4}$/.
 const codeMismatch = refused(400, 'ERR_CVV_MISMATCH', 'The security code does not match the card');
 const declined = refused(400, 'ERR_CC_DECLINED', 'Credit card payment was declined');
 const notChargeable = refused(400, 'ERR_CC_TRANSACTION', 'This card cannot be charged for this deposit');
+const noChallenge = refused(
+  400,
+  'ERR_CC_DECLINED',
+  'An Amex card must pass the 3-D Secure challenge, which this payment method cannot ask for',
+);
+
+/** The gateway's refusal of a charge the processor did not authorise. */
+function processorRefusal(reply: { json: unknown } | undefined): WalletReply {
+  const reason = (reply?.json as { reason?: AuthorisationRefusal } | undefined)?.reason;
+  if (reason === 'SECURITY_CODE') return codeMismatch;
+  if (reason === 'DECLINED') return declined;
+  if (reason === 'NO_CHALLENGE') return noChallenge;
+  return reason === 'NOT_CHARGEABLE' ? notChargeable : noSuchCard;
+}
 
 /**
  * The processor's authorisation of the charge with the card's security code: a saved card as saved, a
@@ -148,11 +162,7 @@ async function authorisation(
 ): Promise<WalletReply | undefined> {
   const charge: CardCharge = !card.isNew ? 'saved' : saveForReuse === true ? 'save' : 'once';
   const reply = await askProcessor(state, cardAuthorisationsPath, { cardId, cvv, amount, charge });
-  if (reply?.status === 204) return undefined;
-  const reason = (reply?.json as { reason?: AuthorisationRefusal } | undefined)?.reason;
-  if (reason === 'SECURITY_CODE') return codeMismatch;
-  if (reason === 'DECLINED') return declined;
-  return reason === 'NOT_CHARGEABLE' ? notChargeable : noSuchCard;
+  return reply?.status === 204 ? undefined : processorRefusal(reply);
 }
 
 /**
@@ -209,14 +219,16 @@ export const startCardPayment: Handler = (request, { state, player }) => {
 const notStarted = refused(400, 'ERR_CC_TRANSACTION', 'No such card payment was started');
 
 /**
- * Completes a started card payment, once: the processor charges the tokeniser's token (a saved card
- * with First Data needs none) and only then is the amount credited.
+ * Completes a started card payment, once: the processor charges the tokeniser's token with the code
+ * sent, a saved card as the player's own (with First Data, by its id alone), and only then is the amount
+ * credited.
  */
 export const completeCardPayment: AsyncHandler = async (request, { state, player }) => {
   const amount = checkedAmount('DEPOSIT', request, player);
   if (typeof amount !== 'number') return amount;
   const sent = paymentOf(request, amount);
-  const started = state.walletOf(player).startedCardPayments;
+  const wallet = state.walletOf(player);
+  const started = wallet.startedCardPayments;
   const index = started.findIndex(
     (payment) =>
       payment.amountCents === sent.amountCents &&
@@ -225,12 +237,16 @@ export const completeCardPayment: AsyncHandler = async (request, { state, player
   );
   const [payment] = index < 0 ? [] : started.splice(index, 1);
   if (payment === undefined) return notStarted;
-  const { paymentToken } = request.body;
-  const savedWithFirstData = payment.finProvider === 'FIRST_DATA' && payment.cardId !== 0;
-  if (!(savedWithFirstData && paymentToken === '')) {
-    const charged = await askProcessor(state, cardChargesPath, { paymentToken });
-    if (charged?.status !== 204) return declined;
-  }
+  const saved = wallet.cards.find((card) => card.cardId === payment.cardId);
+  if (payment.cardId !== 0 && saved === undefined) return noSuchCard;
+  const { paymentToken, cvv } = request.body;
+  const savedWithFirstData = payment.finProvider === 'FIRST_DATA' && saved !== undefined;
+  const charged = await askProcessor(state, cardChargesPath, {
+    cardId: saved?.paymentCardId,
+    cvv,
+    ...(savedWithFirstData && paymentToken === '' ? {} : { paymentToken }),
+  });
+  if (charged?.status !== 204) return processorRefusal(charged);
   approvedDeposit(state, player, 'CREDIT_CARD', amount);
   return json({ total: amount });
 };

@@ -156,8 +156,14 @@ function processorCard(cardId: string): StandInReply {
  */
 export type CardCharge = 'saved' | 'once' | 'save';
 
-/** Why the processor refuses an authorisation, in its reply's "reason". */
-export type AuthorisationRefusal = 'NO_SUCH_CARD' | 'NOT_CHARGEABLE' | 'SECURITY_CODE' | 'DECLINED';
+/** Why the processor refuses an authorisation or a charge, in its reply's "reason". */
+export type AuthorisationRefusal =
+  | 'NO_SUCH_CARD'
+  | 'NOT_CHARGEABLE'
+  | 'SECURITY_CODE'
+  | 'DECLINED'
+  /** An Amex charged by token or saved id: every Amex asks for a 3-D Secure challenge, which such a charge cannot pass. */
+  | 'NO_CHALLENGE';
 
 const authorisationRefused = (status: number, reason: AuthorisationRefusal) => json({ reason }, status);
 
@@ -186,25 +192,58 @@ function authoriseCard(request: StandInRequest): StandInReply {
   return { status: 204 };
 }
 
-/** The payment tokens the tokenisers issued and no charge has used yet. */
-const unchargedTokens = new Set<string>();
+/**
+ * What a tokeniser took for a token it issued: the card number and the code typed with it. For a saved
+ * card it takes the code alone, and the number is empty.
+ */
+interface TokenisedCard {
+  readonly number: string;
+  readonly securityCode: string;
+}
 
-function issuedToken(value: string): string {
-  unchargedTokens.add(value);
+/** The payment tokens the tokenisers issued and no charge has used yet. */
+const unchargedTokens = new Map<string, TokenisedCard>();
+
+function issuedToken(value: string, card: TokenisedCard): string {
+  unchargedTokens.set(value, card);
   return value;
 }
 
-/** The tokens a tokeniser issued for the declining card: the issuer declines their charge. */
-const decliningTokens = new Set<string>();
+/** The card a charge names, with the codes it carries; none for a token or card the processor never issued. */
+function chargedCard(body: Record<string, unknown> | undefined) {
+  const token = body?.paymentToken;
+  const tokenised = typeof token === 'string' ? unchargedTokens.get(token) : undefined;
+  // A token is used up whatever the charge's outcome.
+  if (typeof token === 'string') unchargedTokens.delete(token);
+  const sentCode = typeof body?.cvv === 'string' ? body.cvv : '';
+  const typed = tokenised === undefined ? [sentCode] : [sentCode, tokenised.securityCode];
+  if (typeof body?.cardId === 'string') {
+    const saved = processorCards.get(body.cardId);
+    // A saved card's token stands for its code alone; without one, the charge's code is all there is.
+    const tokenFits = token === undefined || tokenised?.number === '';
+    if (saved?.use !== 'saved' || !tokenFits) return undefined;
+    return { brand: saved.brand, securityCode: saved.securityCode, declined: saved.declined, typed };
+  }
+  if (tokenised === undefined || tokenised.number === '') return undefined;
+  const { number, securityCode } = tokenised;
+  const brand = brands.find(([pattern]) => pattern.test(number))?.[1];
+  return { brand, securityCode, declined: number === decliningCardNumber, typed };
+}
 
 /**
- * The gateway charges a card by its token: once, and only with a token a tokeniser issued; the issuer
- * declines the declining card's, which is used up all the same.
+ * The gateway charges a card by a tokeniser's token, once, or a saved card by its id where the tokeniser
+ * takes nothing for it. The issuer declines a code that is not the card's (a saved card's own, or the one
+ * typed with a new card), the declining card, and every Amex: it asks each for the 3-D Secure challenge,
+ * which no charge of this kind passes.
  */
 function charge(request: StandInRequest): StandInReply {
-  const token = jsonBody(request.body)?.paymentToken;
-  if (typeof token !== 'string' || !unchargedTokens.delete(token)) return { status: 404 };
-  return { status: decliningTokens.delete(token) ? 402 : 204 };
+  const card = chargedCard(jsonBody(request.body));
+  if (card === undefined) return authorisationRefused(404, 'NO_SUCH_CARD');
+  if (card.typed.some((code) => code !== card.securityCode))
+    return authorisationRefused(422, 'SECURITY_CODE');
+  if (card.brand === 'AMEX') return authorisationRefused(402, 'NO_CHALLENGE');
+  if (card.declined) return authorisationRefused(402, 'DECLINED');
+  return { status: 204 };
 }
 
 /** The issuer's record of the challenges the player passed: the transaction id and the challenge's token. */
@@ -235,7 +274,8 @@ function firstDataTokens(request: StandInRequest): StandInReply {
   const number = digitsOnly(card?.number);
   if (number === '') return json({ error: { code: '4090', message: 'The card number is missing' } }, 409);
   if (number === decliningCardNumber) return { status: 422 };
-  return tokenReply(issuedToken(`fd-${randomUUID()}`));
+  const securityCode = typeof card?.securityCode === 'string' ? card.securityCode : '';
+  return tokenReply(issuedToken(`fd-${randomUUID()}`, { number, securityCode }));
 }
 
 const cardFlexTokens = new Map<string, string>();
@@ -248,14 +288,14 @@ const readableByPages = { 'Access-Control-Allow-Origin': '*' };
 
 /**
  * CardFlex answers the form post with a redirect to the token on its own host. A tokeniser only stands
- * for the card, so the declining card gets a token too: the issuer declines it when the gateway charges it.
+ * for the card, so a wrong code and the declining card get a token too: the issuer declines them when
+ * the gateway charges it.
  */
 function cardFlexForm(request: StandInRequest): StandInReply {
   const form = new URLSearchParams(request.body);
   const id = randomUUID();
-  const token = issuedToken(`cf-${randomUUID()}`);
-  if (form.get('billing-cc-number') === decliningCardNumber) decliningTokens.add(token);
-  cardFlexTokens.set(id, token);
+  const card = { number: digitsOnly(form.get('billing-cc-number')), securityCode: form.get('cvv') ?? '' };
+  cardFlexTokens.set(id, issuedToken(`cf-${randomUUID()}`, card));
   return {
     status: 302,
     headers: { ...readableByPages, location: `/tokenisers/cardflex/tokens/${id}` },

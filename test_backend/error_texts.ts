@@ -15,6 +15,8 @@ export const spanishErrorTexts: Readonly<Record<string, string>> = {
   'A limit can be raised only 24 hours after its last change':
     'Un límite solo se puede subir 24 horas después de su último cambio',
   'A product of the cart is yours already': 'Ya tienes un producto del carrito',
+  'An Amex card must pass the 3-D Secure challenge, which this payment method cannot ask for':
+    'Una tarjeta Amex debe superar el desafío 3-D Secure, que este método de pago no puede pedir',
   'An account with this e-mail exists': 'Ya existe una cuenta con este correo electrónico',
   'Bad betId': 'betId no válido',
   'Bad pageIndex': 'pageIndex no válido',
