@@ -1,11 +1,29 @@
 import { chooseInDatePicker } from './app_check_kit';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Fails with what the gallery shows instead. */
 async function expectValue(page: Page, field: string, expected: string): Promise<void> {
   const value = await page.locator(`input[data-field="${field}"]`).inputValue();
   if (value !== expected)
     throw new Error(`The field ${field} holds ${JSON.stringify(value)}, not ${JSON.stringify(expected)}`);
+}
+
+/** Fails unless each of the picker's choices shows its chosen text whole ("2000", not "200"). */
+async function expectWholeChoices(picker: Locator): Promise<void> {
+  const cut = await picker.locator('select').evaluateAll((selects) =>
+    selects.flatMap((select) => {
+      const element = select as HTMLSelectElement;
+      const style = getComputedStyle(element);
+      const pen = document.createElement('canvas').getContext('2d');
+      if (pen === null) return ['no canvas to measure with'];
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const text = element.selectedOptions[0]?.text ?? '';
+      const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = pen.measureText(text).width;
+      return width > room + 0.5 ? [`"${text}" needs ${Math.ceil(width)} px, has ${Math.floor(room)} px`] : [];
+    }),
+  );
+  if (cut.length > 0) throw new Error(`The date picker cuts its choices: ${cut.join('; ')}`);
 }
 
 /**
@@ -37,6 +55,7 @@ export async function checkGalleryForms(page: Page, screenshotPath: (name: strin
   await section.locator('input[data-field="DATE_OF_BIRTH"]').click({ force: true });
   const picker = page.getByRole('dialog');
   await chooseInDatePicker(picker, '2000-01-15');
+  await expectWholeChoices(picker);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
   // Kept as "yyyy-MM-dd", shown as the player reads a date.

@@ -129,11 +129,11 @@ describe('generate_i18n', () => {
         ? entry.params.map((name) => `${entry.key}.${name}`)
         : [entry.group === null ? entry.key : `${entry.group}.${entry.key}`],
     );
-    expect(paths).toHaveLength(1550);
+    expect(paths).toHaveLength(1553);
     expect(paths.slice(0, 3)).toEqual(['languageCodes.en', 'languageCodes.es', 'msgAccessDenied']);
     expect(paths[596]).toBe('balanceTitles.rewards');
-    expect(paths[1300]).toBe('suspensionTime.lbl12');
-    expect(paths[1495]).toBe('msgCashOutSuccess');
+    expect(paths[1303]).toBe('suspensionTime.lbl12');
+    expect(paths[1498]).toBe('msgCashOutSuccess');
   });
 
   it('is deterministic and matches the committed output', () => {

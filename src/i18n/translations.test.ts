@@ -8,9 +8,9 @@ const en = new TranslationsEnUs();
 const es = new TranslationsEsUs();
 
 describe('translation tables', () => {
-  it('hold the same 1,550 key paths in both locales', () => {
+  it('hold the same 1,553 key paths in both locales', () => {
     const paths = flatPaths(en);
-    expect(paths.size).toBe(1550);
+    expect(paths.size).toBe(1553);
     expect([...flatPaths(es)].sort()).toEqual([...paths].sort());
     for (const path of [
       'languageCodes.en',

@@ -82,6 +82,11 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** The time of day, after its month and day when that is not today (by the server-corrected clock). */
+export function formatTimeWithDay(time: Date): string {
+  return sameDay(time, TimeService.now()) ? formatTime(time) : `${formatMonthDay(time)}, ${formatTime(time)}`;
+}
+
 /** The time for a start today (by the server-corrected clock), else the month and day. */
 export function formatStartTime(time: Date): string {
   return sameDay(time, TimeService.now()) ? formatTime(time) : formatMonthDay(time);

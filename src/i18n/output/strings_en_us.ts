@@ -72,6 +72,7 @@ class AdwWageringTranslationsEnUs implements TranslationsAdwWagering {
   readonly btnSelectRunners = "Select Runners";
   readonly titleCustomAmount = "Custom Amount";
   readonly lblKeepPicks = "KEEP\nPICKS";
+  readonly btnClearPicks = "Clear Picks";
   readonly msgAmountEmpty = "Amount can't be empty";
   readonly msgAmountInvalid = (args: { amount: TextArg; limit: TextArg }): string => `Amount is invalid, ${args.limit} bet amount is ${args.amount}`;
   readonly msgMinBetAmount = (args: { amount: TextArg }): string => `Minimum bet amount is ${args.amount}`;
@@ -160,6 +161,7 @@ class TransactionsTranslationsEnUs implements TranslationsTransactions {
   readonly lblBalance = "Balance";
   readonly lblJackpot = "Jackpot";
   readonly lblPicks = "Picks";
+  readonly lblPickCount = (n: number): string => cardinalForm(n, { one: `pick`, other: `picks` });
   readonly lblCost = "Cost";
   readonly lblStatus = "Status";
   readonly lblPayout = "Payout";
@@ -1451,6 +1453,7 @@ By clicking Confirm you are authorizing us to take ${args.packAmount} from your 
   readonly titleSubmitting = "Submitting";
   readonly btnRemove = "Remove";
   readonly titleConfirmPayment = (args: { transactionName: TextArg }): string => `Confirm ${args.transactionName}`;
+  readonly lblTransactionAmount = (args: { transactionName: TextArg }): string => `${args.transactionName} Amount`;
   readonly lblConvenienceFee = "Convenience Fee";
   readonly lblTotalCharge = "Total Charge";
   readonly placeWithSuffix = (n: number): string => englishOrdinalForm(n, { one: `${n}st`, two: `${n}nd`, few: `${n}rd`, other: `${n}th` });

@@ -72,6 +72,7 @@ class AdwWageringStartTranslationsEnUs implements TranslationsAdwWagering {
   readonly btnSelectRunners = "Select Runners";
   readonly titleCustomAmount = "Custom Amount";
   readonly lblKeepPicks = "KEEP\nPICKS";
+  readonly btnClearPicks = "Clear Picks";
   readonly msgAmountEmpty = "Amount can't be empty";
   readonly msgAmountInvalid = (args: { amount: TextArg; limit: TextArg }): string => `Amount is invalid, ${args.limit} bet amount is ${args.amount}`;
   readonly msgMinBetAmount = (args: { amount: TextArg }): string => `Minimum bet amount is ${args.amount}`;
@@ -160,6 +161,7 @@ class TransactionsStartTranslationsEnUs implements TranslationsTransactions {
   readonly lblBalance = "Balance";
   readonly lblJackpot = "Jackpot";
   readonly lblPicks = "Picks";
+  readonly lblPickCount = (n: number): string => cardinalForm(n, { one: `pick`, other: `picks` });
   readonly lblCost = "Cost";
   readonly lblStatus = "Status";
   readonly lblPayout = "Payout";

@@ -72,6 +72,7 @@ class AdwWageringTranslationsEsUs implements TranslationsAdwWagering {
   readonly btnSelectRunners = "Seleccionar Corredores";
   readonly titleCustomAmount = "Monto Personalizado";
   readonly lblKeepPicks = "MANTENER\nSELECCIONES";
+  readonly btnClearPicks = "Borrar Selecciones";
   readonly msgAmountEmpty = "El monto no puede estar vacío";
   readonly msgAmountInvalid = (args: { amount: TextArg; limit: TextArg }): string => `El monto es inválido, el monto de apuesta ${args.limit} es ${args.amount}`;
   readonly msgMinBetAmount = (args: { amount: TextArg }): string => `El monto mínimo de apuesta es ${args.amount}`;
@@ -160,6 +161,7 @@ class TransactionsTranslationsEsUs implements TranslationsTransactions {
   readonly lblBalance = "Saldo";
   readonly lblJackpot = "Jackpot";
   readonly lblPicks = "Selecciones";
+  readonly lblPickCount = (n: number): string => cardinalForm(n, { one: `selección`, other: `selecciones` });
   readonly lblCost = "Costo";
   readonly lblStatus = "Estado";
   readonly lblPayout = "Pago";
@@ -1451,6 +1453,7 @@ Al hacer clic en Confirmar, nos autorizas a tomar ${args.packAmount} de tu cuent
   readonly titleSubmitting = "Enviando";
   readonly btnRemove = "Eliminar";
   readonly titleConfirmPayment = (args: { transactionName: TextArg }): string => `Confirmar ${args.transactionName}`;
+  readonly lblTransactionAmount = (args: { transactionName: TextArg }): string => `Monto de ${args.transactionName}`;
   readonly lblConvenienceFee = "Tarifa de Conveniencia";
   readonly lblTotalCharge = "Cargo Total";
   readonly placeWithSuffix = (n: number): string => spanishOrdinalForm(n, { other: `${n}º` });

@@ -67,6 +67,7 @@ export interface TranslationsAdwWagering {
   readonly btnSelectRunners: string;
   readonly titleCustomAmount: string;
   readonly lblKeepPicks: string;
+  readonly btnClearPicks: string;
   readonly msgAmountEmpty: string;
   readonly msgAmountInvalid: (args: { amount: TextArg; limit: TextArg }) => string;
   readonly msgMinBetAmount: (args: { amount: TextArg }) => string;
@@ -150,6 +151,7 @@ export interface TranslationsTransactions {
   readonly lblBalance: string;
   readonly lblJackpot: string;
   readonly lblPicks: string;
+  readonly lblPickCount: (n: number) => string;
   readonly lblCost: string;
   readonly lblStatus: string;
   readonly lblPayout: string;
@@ -1304,6 +1306,7 @@ export interface Translations {
   readonly titleSubmitting: string;
   readonly btnRemove: string;
   readonly titleConfirmPayment: (args: { transactionName: TextArg }) => string;
+  readonly lblTransactionAmount: (args: { transactionName: TextArg }) => string;
   readonly lblConvenienceFee: string;
   readonly lblTotalCharge: string;
   readonly placeWithSuffix: (n: number) => string;

@@ -107,7 +107,11 @@ function DatePickerDialog({ initial, first, last }: DatePickerDialogProps) {
                   label={label}
                   value={value}
                   onChange={(event) => set(Number(event.target.value))}
-                  sx={[fieldSx, { flex: part === 'month' ? 2 : 1, minWidth: 0 }]}
+                  // The month gives way first: a day or a year cut to "202" reads as another one.
+                  sx={[
+                    fieldSx,
+                    { flex: part === 'month' ? 2 : 1, minWidth: part === 'month' ? 0 : 'max-content' },
+                  ]}
                   slotProps={{ select: { native: true }, htmlInput: { 'data-part': part } }}
                 >
                   {options.map(([option, text]) => (

@@ -90,11 +90,13 @@ describe('a jackpot row', () => {
   };
 
   it.each([
-    [AppLocale.enUs, '3 picks'],
-    [AppLocale.esUs, '3 selecciones'],
-  ])('counts three tickets as picks in %s', async (locale, text) => {
+    [AppLocale.enUs, 3, '3 picks'],
+    [AppLocale.esUs, 3, '3 selecciones'],
+    [AppLocale.enUs, 1, '1 pick'],
+    [AppLocale.esUs, 1, '1 selección'],
+  ])('counts the tickets as picks in %s: %d', async (locale, tickets, text) => {
     await LocaleSettings.instance.setLocale(locale);
-    expect(lotteryPicksText(lottery('V75', 3))).toBe(text);
+    expect(lotteryPicksText(lottery('V75', tickets))).toBe(text);
   });
 
   it('shows the game, its type, the tickets, their cost, the status and what it won', () => {
@@ -119,7 +121,7 @@ describe('a jackpot row', () => {
 
   it('names a pot game by its own id', () => {
     render(<TableRow template={LotteryTransactionTableTemplate} item={lottery('P5', 1)} index={0} />);
-    expect(cellsOf().slice(2, 5)).toEqual(['PT4103', 'Jackpot - P5', '1 picks']);
+    expect(cellsOf().slice(2, 5)).toEqual(['PT4103', 'Jackpot - P5', '1 pick']);
   });
 });
 

@@ -241,9 +241,10 @@ export const SportTransactionTableTemplate: TableTemplate<SubmittedBet> = [
   },
 ];
 
-/** "3 picks": the number of tickets and the picks label in lower case. */
+/** "3 picks", "1 pick": the number of tickets and the word for that many. */
 export function lotteryPicksText(lottery: Lottery): string {
-  return `${lottery.tickets.length} ${t().lblPicks.toLocaleLowerCase()}`;
+  const count = lottery.tickets.length;
+  return `${count} ${t().lblPickCount(count)}`;
 }
 
 export const LotteryTransactionTableTemplate: TableTemplate<Lottery> = [

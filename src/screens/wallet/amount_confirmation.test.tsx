@@ -78,6 +78,20 @@ describe('confirmAmountAndFee', () => {
     expect(screen.queryByText(/Total Charge/)).toBeNull();
   });
 
+  it.each([
+    ['DEPOSIT', 'Monto de Depósito'],
+    ['WITHDRAW', 'Monto de Retiro'],
+  ] as const)('names the amount of a %s in Spanish word order', async (type, label) => {
+    await act(() => LocaleSettings.instance.setLocaleRaw('es-US'));
+    try {
+      world.answer({ 'fin/payments/fee?amount=20': () => jsonReply(0) });
+      void confirmAmountAndFee(option('CREDIT_CARD', 'FISERV', type), 20);
+      expect(await screen.findByText(new RegExp(`^${label}: \\D*20`))).toBeInTheDocument();
+    } finally {
+      await act(() => LocaleSettings.instance.setLocaleRaw('en-US'));
+    }
+  });
+
   it('declines on Cancel', async () => {
     world.answer({ 'fin/payments/fee?amount=20': () => jsonReply(0) });
     const confirmed = confirmAmountAndFee(option('CREDIT_CARD', 'FISERV', 'DEPOSIT'), 20);

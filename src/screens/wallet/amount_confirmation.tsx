@@ -95,7 +95,7 @@ function PaymentConfirmationDialog({
       content={
         <Box>
           <Typography sx={hasFee ? {} : { fontWeight: 700, fontSize: 18 }}>
-            {`${typeTitle} ${t.transactions.lblAmount}: ${currency(amount)}`}
+            {`${t.lblTransactionAmount({ transactionName: typeTitle })}: ${currency(amount)}`}
           </Typography>
           {hasFee && (
             <>

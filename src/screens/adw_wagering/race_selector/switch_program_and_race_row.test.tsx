@@ -11,17 +11,18 @@ import { DialogHostView } from '#/screens/widgets/dialogs/dialog_host_view';
 import { TimedProcessManager } from '#/services/timed_process/timed_process_manager';
 import { jsonReply, startTestBackend, testApiKey } from '#/services/web_client/web_client_test_kit';
 import { SetAdwLivePrograms } from '#/store/actions/adw_programs_actions';
-import { UpdateScreenSize } from '#/store/actions/ui_actions';
+import { SetLocale, UpdateScreenSize } from '#/store/actions/ui_actions';
 import { AppStore } from '#/store/app_store';
 import { adwRace, liveProgramJson } from '#/test_support/adw_races';
 import { raceId } from '#/test_support/adw_wagers';
 import { settingsWithLobbyInterval } from '#/test_support/fetch_intervals';
 import { Maybe } from '#/utils/maybe';
-import { tr } from '#/i18n/locale_settings';
+import { LocaleSettings, tr } from '#/i18n/locale_settings';
 import { deserializeAdwLiveProgram } from '#/models/adw/adw_program';
 import { raceHeaderLines } from './race_number_row';
 import { SwitchProgramAndRaceRow, type SwitchProgramAndRaceRowProps } from './switch_program_and_race_row';
 import { waitUntil } from '#/test_support/test_waits';
+import { wireLowerLayers } from '#/app/lower_layer_wiring';
 
 const backend = startTestBackend();
 beforeAll(() => vi.stubEnv('VITE_BACKEND_API_KEY', testApiKey));
@@ -172,6 +173,28 @@ describe('SwitchProgramAndRaceRow program part', () => {
     renderRow();
     expect(screen.getByTestId('race-time')).toHaveTextContent('45 MTP');
     expect(screen.queryByRole('button', { name: /2024/ })).toBeNull();
+  });
+
+  it.each([
+    ['en-US', 'a race later today', '2024-03-07T23:30:00', 200, '6:30 PM'],
+    ['en-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, 'Mar. 8, 1:05 PM'],
+    ['es-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, '8 mar, 1:05 p. m.'],
+    ['en-US', 'a race of tomorrow within the hour', '2024-03-08T05:10:00', 40, '40 MTP'],
+  ])('in %s gives %s the time the player reads', async (locale, _case, postTime, mtp, text) => {
+    wireLowerLayers();
+    vi.useFakeTimers({ now: new Date(2024, 2, 7, 23, 30), toFake: ['Date'] });
+    const speak = async (tag: string) => {
+      await act(() => LocaleSettings.instance.setLocaleRaw(tag));
+      AppStore.dispatch(new SetLocale(tag));
+    };
+    await speak(locale);
+    try {
+      renderRow({ raceOrMissingRace: AdwRaceOrMissingRace.race(adwRace({ raceNumber: 1, mtp, postTime })) });
+      expect(screen.getByTestId('race-time')).toHaveTextContent(text);
+    } finally {
+      vi.useRealTimers();
+      await speak('en-US');
+    }
   });
 
   it.each([

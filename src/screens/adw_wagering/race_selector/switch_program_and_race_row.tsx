@@ -52,7 +52,7 @@ function openProgramList(
 
 function dateOrMinutesText(raceOrMissingRace: AdwRaceOrMissingRace): string {
   return raceOrMissingRace.fold(
-    (race) => getAdwIndicatorMessage(race.timesAndStatus),
+    (race) => getAdwIndicatorMessage(race.timesAndStatus, { withDay: true }),
     (missingRace) => formatProgramDate(missingRace.raceId.programId.programDate),
   );
 }

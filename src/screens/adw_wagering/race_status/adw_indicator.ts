@@ -1,4 +1,4 @@
-import { formatProgramDate, formatTime } from '#/i18n/formatting';
+import { formatProgramDate, formatTime, formatTimeWithDay } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AdwRaceStatus, type AdwRaceTimesAndStatus } from '#/models/adw/adw_race_status';
 import { mtpFromStartTime } from '#/services/race_progress/race_progress';
@@ -19,15 +19,22 @@ const otherStatusColor: Color = 0xff334257;
 /** Minutes to post shown as a count up to this; later races show their post time. */
 const maxMtpShown = 60;
 
-/** The badge text of a race: its minutes to post, post time or status. */
-export function getAdwIndicatorMessage(race: AdwRaceTimesAndStatus): string {
+/**
+ * The badge text of a race: its minutes to post, post time or status. `withDay` gives a post time on
+ * another day than today its day, where the text has the room: a time alone reads as today's.
+ */
+export function getAdwIndicatorMessage(
+  race: AdwRaceTimesAndStatus,
+  { withDay = false }: { readonly withDay?: boolean } = {},
+): string {
   if (race.isHistoric) return formatProgramDate(race.raceId.programId.programDate);
   switch (race.status) {
     case AdwRaceStatus.OPEN: {
       const mtp = race.mtp.valueOrNull;
       if (mtp !== undefined && mtp <= maxMtpShown) return tr().lblAdwIndicatorOpen({ mtp });
       const postTime = race.postTime.valueOrNull;
-      return postTime === undefined ? '' : formatTime(postTime);
+      if (postTime === undefined) return '';
+      return withDay ? formatTimeWithDay(postTime) : formatTime(postTime);
     }
     case AdwRaceStatus.CLOSED:
       return tr().lblAdwIndicatorClosed.toUpperCase();
