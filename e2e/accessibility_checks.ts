@@ -8,11 +8,13 @@ import {
   type AppCheck,
   appText,
   button,
+  type Language,
   markOnboardingSeen,
   screenShown,
   signIn,
   signInFromSignUp,
   settledLook,
+  storeLanguage,
 } from './app_check_kit';
 import type { AppUnderTest } from './app_under_test';
 import type { VirtualRace } from '../test_backend/virtual_races';
@@ -66,6 +68,21 @@ const fixedContrastPairs: readonly {
     background: '#dfdfde',
     why: 'VORN bubble colour (its green) of the select-all control on its grey bar',
   },
+  {
+    foreground: '#1b7a06',
+    background: '#dfdfde',
+    why: 'QVD bubble colour of the select-all control on its grey bar',
+  },
+  {
+    foreground: '#ffffff',
+    background: '#ff5c53',
+    why: 'the log-out button: white text on the error colour',
+  },
+  { foreground: '#ffffff', background: '#f44336', why: "the log-out button: white on TAMREL's error colour" },
+  // A scratched runner's faded texts in its row faded to 70 %, on the wagering screen's background.
+  { foreground: '#77797a', background: '#f0f1f2', why: "a scratched runner on VORN's and ZEB's grey" },
+  { foreground: '#7c7d7d', background: '#f3f3f3', why: "a scratched runner on VENZORO's grey" },
+  { foreground: '#828282', background: '#f6f6f6', why: "a scratched runner on TAMREL's white" },
   {
     foreground: '#ffffff',
     background: '#c89748',
@@ -158,17 +175,26 @@ function describeNode(rule: Result, node: NodeResult): string {
   return `${rule.id} (${String(rule.impact)}) at ${node.target.join(' ')} ${element}: ${detail}`;
 }
 
-/** The critical and serious WCAG 2.1 A and AA violations of the page as it shows now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * The critical and serious WCAG 2.1 A and AA violations of the page as it shows now; of the named rules
+ * only, when given.
+ */
+async function seriousViolations(page: Page, onlyRules?: readonly string[]): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(axeSource);
-  const results = await page.evaluate((): Promise<AxeResults> =>
-    (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      // Off by default for its few false alarms; a control whose name leaves out its own words fails it.
-      rules: { 'label-content-name-mismatch': { enabled: true } },
-      resultTypes: ['violations'],
-    }),
+  const results = await page.evaluate(
+    (rules): Promise<AxeResults> =>
+      (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run(
+        rules === undefined
+          ? {
+              runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+              // Off by default for its few false alarms; a control whose name leaves out its own words fails it.
+              rules: { 'label-content-name-mismatch': { enabled: true } },
+              resultTypes: ['violations'],
+            }
+          : { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] },
+      ),
+    onlyRules,
   );
   return results.violations
     .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
@@ -249,6 +275,17 @@ async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest
   }
   await button(sheet, appText('en', 'btnClose')).click();
   await sheet.waitFor({ state: 'detached' });
+  // The second race of every program has its runner 6 scratched.
+  await openRace(page, 2);
+  await page
+    .getByTestId('runner-tile-6')
+    .getByText(appText('en', 'adwWagering.lblScratched'), { exact: true })
+    .waitFor();
+  await axe.scan('wagering with a scratched runner');
+  // Tomorrow's race is hours from its post: its video screen says when the video opens.
+  await openScreen(page, `#/adw-video?programDate=${openDate()}&programName=HRD&raceNumber=4`, 'adw-video');
+  await page.getByText(appText('en', 'msgAdwVideoTooEarlyToPlay', { available: '30' })).waitFor();
+  await axe.scan('race video screen before the video opens');
 
   await page.evaluate(() => (location.hash = '#/lobby/wallet?paymentTransactionType=deposit'));
   await screenShown(page, 'wallet');
@@ -265,6 +302,14 @@ async function scanMainScreens(page: Page, operator: Operator, app: AppUnderTest
     await page.getByTestId('probables-body').waitFor();
     await axe.scan('wagering, large layout');
   }
+  await openRacingTab(page);
+  await button(page, appText('en', 'menuButtonLabel')).click();
+  await button(page.getByTestId('menu-drawer'), appText('en', 'btnLogOut')).click();
+  const logOut = page.getByRole('dialog', { name: appText('en', 'titleLogOutDialog') });
+  await logOut.waitFor();
+  await axe.scan('log-out dialog');
+  await button(logOut, appText('en', 'btnCancel')).click();
+  await logOut.waitFor({ state: 'detached' });
   axe.report();
 }
 
@@ -341,13 +386,21 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
   if (gaps.some((gap) => gap > 20))
     throw new Error(`The live race's runner cards lie apart by ${gaps.join(', ')} px`);
 
+  // A contest the other checks entered may be full; the fresh public one takes entries.
+  await postControl(app, 'contests/reset', {});
+  const [publicContest] = app.backend.state.groupVornes.list();
+  if (publicContest === undefined) throw new Error('The backend lists no contest');
   await openHash(page, '#/lobby?lobbyType=contests');
   const contests = page.getByTestId('lobby-contests-tab');
-  await contests.locator('[data-contest]').first().waitFor();
+  const publicTile = contests.locator(`[data-contest="${publicContest.groupVornId}"]`);
+  await publicTile.waitFor();
   await axe.scan('lobby, contests');
-  await contests.locator('[data-contest]').first().click();
+  await publicTile.click();
   await screenShown(page, 'group-vorn-intro');
   await axe.scan('contest');
+  await button(page, appText('en', 'btnGroupVornEligibility')).click();
+  await screenShown(page, 'group-vorn-eligibility');
+  await axe.scan('contest eligibility');
   await openScreen(page, '#/lobby/leaderboard', 'leaderboard');
   await axe.scan('leaderboard');
 
@@ -361,6 +414,18 @@ async function scanPlayScreens(page: Page, operator: Operator, app: AppUnderTest
   await screenShown(page, 'vbet-lottery-picks');
   await page.locator('[data-screen="vbet-lottery-picks"] [data-testid="lottery-tile"]').waitFor();
   await axe.scan('lottery picks');
+  // The packs' amounts are written in the edition's currency.
+  const packWord = appText('en', 'lblLotteryPackCost', { amount: '' }).trim();
+  await page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`\\d ${packWord}`) })
+    .first()
+    .click();
+  const confirmation = page.getByRole('dialog', { name: appText('en', 'titleConfirmVbetLotteryPicks') });
+  await confirmation.waitFor();
+  await axe.scan('jackpot confirmation');
+  await button(confirmation, appText('en', 'btnCancel')).click();
+  await confirmation.waitFor({ state: 'detached' });
   await openScreen(page, drawnLotteryResults, 'lottery-results');
   await axe.scan('lottery results');
 
@@ -414,14 +479,19 @@ function ledgerAccount(app: AppUnderTest): { email: string; password: string } {
   return account;
 }
 
-/** Every tab of the transaction history and both kinds of statements, in the large layout. */
+/**
+ * The transaction list on a phone, then every tab of the transaction history and both kinds of
+ * statements in the large layout.
+ */
 async function scanLedger(page: Page, operator: Operator, app: AppUnderTest): Promise<void> {
   const axe = scanner(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(app.urlOf(operator));
   await signInFromSignUp(page, 'en', ledgerAccount(app));
   await screenShown(page, 'lobby');
   await openScreen(page, '#/lobby/transactions', 'transactions');
+  await page.getByTestId('small-transaction-item').nth(1).waitFor();
+  await axe.scan('transaction history on a phone');
+  await page.setViewportSize({ width: 1280, height: 800 });
   await page.getByTestId('transaction-date-button').click();
   await page.getByTestId('transaction-date-picker').waitFor();
   await axe.scan('transaction history, date picker');
@@ -588,6 +658,97 @@ async function stopsWithoutRing(page: Page, screen: string): Promise<string[]> {
 /** Tab presses from the top of the lobby that may pass before a program tile has the focus. */
 const maxTabsToATile = 60;
 
+const escapedForRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * What a reader hears on the wagering screen with a runner picked, then with its header collapsed: Back
+ * says only that, the bin says what it clears in the screen's language, and no counter is named by its
+ * number alone.
+ */
+async function wageringNameProblems(page: Page, language: Language): Promise<string[]> {
+  const problems: string[] = [];
+  const back = appText(language, 'btnBack');
+  const backAndMore = new RegExp(`^${escapedForRegExp(back)}.`);
+  if ((await page.getByRole('button', { name: backAndMore }).count()) > 0)
+    problems.push(`The Back button's name goes on past "${back}"`);
+  const bin = appText(language, 'adwWagering.btnClearPicks');
+  if ((await page.getByTestId('bet-slip').getByRole('button', { name: bin, exact: true }).count()) !== 1)
+    problems.push(`The bet slip has no button named "${bin}"`);
+  await page
+    .getByTestId('small-layout-scroll')
+    .evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  const collapsed = page.getByTestId('small-layout-collapsed-title');
+  await collapsed.waitFor();
+  const countsOnly = await collapsed.getByRole('button', { name: /^\s*\(\d+\)\s*$/ }).count();
+  if (countsOnly > 0)
+    problems.push(`${countsOnly} buttons of the collapsed header are named by a count alone`);
+  return problems;
+}
+
+/** Tab presses from the first runner's pick controls that may pass before the bet slip has the focus. */
+const maxTabsToTheSlip = 60;
+
+/**
+ * From the first runner's pick controls Tab reaches the bet slip before the edition's footer, stopping on
+ * no cell of a runner that does nothing: the odds are a control only where they open their moves.
+ */
+async function runnersToSlipProblems(page: Page): Promise<string[]> {
+  await page.getByTestId('runner-selectors-1').getByRole('button').first().focus();
+  const problems = new Set<string>();
+  for (let presses = 0; presses < maxTabsToTheSlip; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null || element === document.body) return undefined;
+      if (element.closest('[data-testid="bet-slip"]') !== null) return 'slip';
+      if (element.closest('[data-testid="venzoro-footer"]') !== null) return 'footer';
+      const idle =
+        element.closest('[data-testid^="runner-tile-"]') !== null &&
+        element.closest('[data-testid^="runner-selectors-"]') === null &&
+        !element.hasAttribute('aria-expanded');
+      return idle
+        ? `a runner's cell that does nothing takes a Tab stop: "${element.textContent}"`
+        : undefined;
+    });
+    if (stop === 'slip') return [...problems];
+    if (stop === 'footer')
+      return [...problems, 'Tab from the runners reaches the footer before the bet slip'];
+    if (stop !== undefined) problems.add(stop);
+  }
+  return [...problems, `${maxTabsToTheSlip} Tab presses from the first runner reach no bet slip`];
+}
+
+/** Tab presses from the online-banking tile through its section. */
+const paymentSectionPresses = 30;
+
+/** The Tab stops after the online-banking tile that lie in a frame or in what readers are not told of. */
+async function hiddenStopsOfOnlineBanking(page: Page): Promise<string[]> {
+  const tile = button(page, 'Online Banking');
+  await tile.click();
+  await page.locator('iframe[title="Device profiling"]').waitFor({ state: 'attached' });
+  await tile.focus();
+  const stops = new Set<string>();
+  for (let presses = 0; presses < paymentSectionPresses; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (element === null) return undefined;
+      if (element.tagName === 'IFRAME') return `the frame "${element.getAttribute('title') ?? ''}"`;
+      const hidden = element.closest('[aria-hidden="true"], [inert]');
+      return hidden === null ? undefined : `${element.tagName.toLowerCase()} in hidden content`;
+    });
+    if (stop !== undefined) stops.add(stop);
+  }
+  return [...stops];
+}
+
+/** The editions and languages whose wagering screen a reader and a keyboard walk. */
+const walkedWagering: readonly (readonly [Operator, Language])[] = [
+  [Operator.TAMREL, 'en'],
+  [Operator.VORN, 'en'],
+  [Operator.VENZORO, 'es'],
+];
+
 /** The editions the scans look at: both looks of the racing lobby and both languages' layouts. */
 const scannedEditions = [Operator.TAMREL, Operator.VORN, Operator.ZEB, Operator.VENZORO];
 
@@ -611,7 +772,7 @@ export const accessibilityChecks: readonly AppCheck[] = [
     },
   })),
   ...scannedEditions.map((operator): AppCheck => ({
-    name: `${operator.name}: the transaction history and statements at 1280x800 have no serious accessibility violations`,
+    name: `${operator.name}: the transaction history on a phone and at 1280x800 and the statements have no serious accessibility violations`,
     signsIn: true,
     async run(page, context, app) {
       await markOnboardingSeen(context);
@@ -626,6 +787,22 @@ export const accessibilityChecks: readonly AppCheck[] = [
     async run(page, context, app) {
       await markOnboardingSeen(context);
       await scanOfficialRace(page, app);
+    },
+  },
+  {
+    name: "QVD: the wagering screen's race card has no serious accessibility violations",
+    signsIn: true,
+    async run(page, context, app) {
+      const axe = scanner(page);
+      await markOnboardingSeen(context);
+      await storeLanguage(context, 'es');
+      await page.goto(app.urlOf(Operator.QVD));
+      await signInFromSignUp(page, 'es', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await openRace(page, 4);
+      await page.getByTestId('select-all').waitFor();
+      await axe.scan('wagering');
+      axe.report();
     },
   },
   {
@@ -682,6 +859,64 @@ export const accessibilityChecks: readonly AppCheck[] = [
       await signInFromSignUp(page, 'en', app.fixturePlayer);
       await screenShown(page, 'lobby');
       await walkSportsScreen(page);
+    },
+  },
+  ...walkedWagering.map(([operator, language]): AppCheck => ({
+    name: `${operator.name} in ${language}: on the wagering screen Back, the bin and the bets counters are named for what they do, and Tab goes from the runners to the bet slip stopping only on controls`,
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await storeLanguage(context, language);
+      await page.goto(app.urlOf(operator));
+      await signInFromSignUp(page, language, app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      // Race 4: the other checks leave it open and never bet on it.
+      await openRace(page, 4);
+      await page.getByTestId('runner-selectors-2').getByRole('button').first().click();
+      await page.getByTestId('bet-slip').waitFor();
+      const problems = await runnersToSlipProblems(page);
+      problems.push(...(await wageringNameProblems(page, language)));
+      if (problems.length > 0) throw new Error(`The wagering screen:\n${problems.join('\n')}`);
+    },
+  })),
+  {
+    name: 'TAMREL: Tab through the online-banking deposit never stops in its hidden device-profiling frame',
+    signsIn: true,
+    // Leaving the deposit page ends the hidden device-profiling page's report.
+    expectedProblems: [/^request failed: \S*\/processor\/profiling\/outcome\?\S* net::ERR_ABORTED$/],
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', app.fixturePlayer);
+      await screenShown(page, 'lobby');
+      await openScreen(page, '#/lobby/wallet?paymentTransactionType=deposit', 'wallet');
+      const stops = await hiddenStopsOfOnlineBanking(page);
+      if (stops.length > 0) throw new Error(`Tab stops in hidden content:\n${stops.join('\n')}`);
+    },
+  },
+  {
+    name: "TAMREL: the keyboard reaches the scrolling lists of the ledger player's transactions and Reels history on a phone",
+    signsIn: true,
+    async run(page, context, app) {
+      await markOnboardingSeen(context);
+      await page.goto(app.urlOf(Operator.TAMREL));
+      await signInFromSignUp(page, 'en', ledgerAccount(app));
+      await screenShown(page, 'lobby');
+      const unreachable: string[] = [];
+      const scrollers = async (screen: string) => {
+        const found = await settledLook(page, () => seriousViolations(page, ['scrollable-region-focusable']));
+        unreachable.push(...found.map((violation) => `${screen}: ${violation}`));
+      };
+      await openScreen(page, '#/lobby/transactions', 'transactions');
+      await page.getByTestId('small-transaction-item').nth(1).waitFor();
+      await scrollers('transaction history');
+      await openScreen(page, '#/lobby/wager-history', 'wager-history');
+      const reels = button(page.getByTestId('wager-history-filter'), appText('en', 'slots'));
+      await reels.click();
+      await reels.and(page.locator('[aria-pressed="true"]')).waitFor();
+      await page.getByTestId('wager-history-section').locator('[data-index="3"]').waitFor();
+      await scrollers('Reels history');
+      if (unreachable.length > 0) throw new Error(`Scrolling lists out of reach:\n${unreachable.join('\n')}`);
     },
   },
 ];

@@ -19,7 +19,7 @@ import { listEquals, valueEquals } from '#/utils/equality';
 import { shout } from '#/utils/logger';
 import { SubscriptionBag } from '#/utils/subscription_bag';
 import { black, type Color, cssColor, white } from '#/utils/styles/color';
-import { contrastRatio, textContrast } from '#/utils/styles/contrast';
+import { contrastRatio, shadeUnderWhiteText, textContrast } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import {
   type AdwHistoricVideoDatePickerResult,
@@ -133,7 +133,8 @@ function NoVideoMessage({ message }: { readonly message: string }) {
         padding: '12px 20px',
         borderRadius: 4,
         color: 'white',
-        backgroundColor: cssColor(Styles.adwVideoNotAvailableButtonColor),
+        // The edition's hue, darkened where white text on it would not read.
+        backgroundColor: cssColor(shadeUnderWhiteText(Styles.adwVideoNotAvailableButtonColor)),
       }}
     >
       <PlayDisabledIcon />

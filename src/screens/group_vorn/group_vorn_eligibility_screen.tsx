@@ -10,10 +10,12 @@ import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
 import { SetIdentityPhase } from '#/store/actions/session_base_actions';
 import { AppStore } from '#/store/app_store';
 import { cssColor, white } from '#/utils/styles/color';
+import { shadeReadableOn } from '#/utils/styles/contrast';
 import { Styles } from '#/utils/styles/styles';
 import { contestPublicName, contestVipName } from './contest_names';
 import {
   ContestButton,
+  contestLook,
   GroupVornCountdown,
   GroupVornEligibilityButton,
   GroupVornLiveVideoButton,
@@ -97,7 +99,8 @@ export function GroupVornEligibilityScreen({ contest }: { readonly contest: Grou
                 }
                 sx={{
                   ...textSx(small),
-                  color: cssColor(Styles.lightGrayColor),
+                  // The light grey, lightened where it would not read on the contest's colour.
+                  color: cssColor(shadeReadableOn(Styles.lightGrayColor, contestLook(contest).background)),
                   bgcolor: 'transparent',
                   border: 0,
                 }}

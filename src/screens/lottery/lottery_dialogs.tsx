@@ -28,11 +28,12 @@ import { Styles } from '#/utils/styles/styles';
 import { LotteryTicket } from './my_tickets';
 import { LotteryBannerImage, LotteryNotificationsMessage } from './lottery_widgets';
 import { cssColor } from '#/utils/styles/color';
+import { kInfoTextStyle } from '#/utils/theme/custom_theme';
 
 function WagerDetails({ lottery }: { readonly lottery: Lottery }) {
   const t = tr();
   return (
-    <Box sx={{ textAlign: 'center', my: '15px', color: cssColor(Styles.infoColor) }}>
+    <Box sx={{ ...kInfoTextStyle, textAlign: 'center', my: '15px' }}>
       {`${t.lblWagerDetails}: ${lottery.betDescription}, ${lottery.programCaption}, ${t.transactions.lblRace.toLowerCase()} ${lottery.raceNumber}`}
     </Box>
   );

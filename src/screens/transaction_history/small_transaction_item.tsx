@@ -6,7 +6,8 @@ import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { formatSignedAmount, rowBackground, signedAmountColor } from './transaction_table';
 
-const grey = { fontSize: 14, color: 'grey' } as const;
+// The nearest grey to the plain one that reads at AA on the striped rows' light grey as on white.
+const grey = { fontSize: 14, color: '#6e6e6e' } as const;
 
 /** One booking as a card of the phone layout. */
 export function SmallTransactionItem({

@@ -285,6 +285,7 @@ function TypeView({
         <PaginatedListVewWithOptionalFooter
           list={shown.list}
           isTableBody={isTable}
+          label={tr().titleTransactionHistory}
           itemBuilder={
             shown.row ??
             ((item, index) => <TableRow key={index} template={shown.template} item={item} index={index} />)

@@ -8,7 +8,7 @@ import type { Lottery } from '#/models/lottery_games/lottery_game';
 import type { ContestHistoryEntry } from '#/models/wager_history/game_history_entries';
 import type { WagerHistoryItem } from '#/models/wager_history/wager_history_item';
 import { WagerHistoryState } from '#/models/wager_history/wager_history_state';
-import type { WagerHistoryListType } from '#/models/wager_history/wager_history_type';
+import type { WagerHistoryListType, WagerHistoryType } from '#/models/wager_history/wager_history_type';
 import { Navigations } from '#/navigation/navigations';
 import { CustomTextButton } from '#/screens/widgets/buttons/custom_text_button';
 import { useConnectState } from '#/screens/widgets/connect_state/connect_state';
@@ -23,7 +23,7 @@ import { CasinoGameHistoryItemWidget, InstantGameHistoryItemWidget } from './gam
 import { GroupVornHistoryItemWidget } from './group_vorn_history_item_widget';
 import { LotteryHistoryItemWidget } from './lottery_history_item_widget';
 import { SportsHistoryItemWidget } from './sports_history_item_widget';
-import { WagerHistoryFilter } from './wager_history_filter';
+import { WagerHistoryFilter, wagerHistoryTypeTitle } from './wager_history_filter';
 import { WagerHistorySectionContainer } from './wager_history_section_container';
 
 type PageLoader = (pageIndex: number) => Promise<unknown>;
@@ -54,27 +54,34 @@ export function returnToBetting(): void {
 }
 
 interface SectionOf<T> {
+  /** The history kind the section lists, whose title names the list. */
+  readonly kind: WagerHistoryType;
   readonly emptyText: () => string;
   readonly card: (item: T) => ReactNode;
 }
 
 const sports: SectionOf<SubmittedBet> = {
+  kind: 'Sports',
   emptyText: () => tr().wagerHistoryEmptyDataTextSports,
   card: (bet) => <SportsHistoryItemWidget key={String(bet.betId)} bet={bet} />,
 };
 const contests: SectionOf<ContestHistoryEntry> = {
+  kind: 'Contests',
   emptyText: () => tr().wagerHistoryEmptyDataTextContests,
   card: (contest) => <GroupVornHistoryItemWidget key={String(contest.groupVornId)} contest={contest} />,
 };
 const gamePacks: SectionOf<GamePackHistoryItem> = {
+  kind: 'GamePackGames',
   emptyText: () => tr().wagerHistoryEmptyDataTextGames,
   card: (pack) => <CasinoGameHistoryItemWidget pack={pack} />,
 };
 const instantGames: SectionOf<InstantGameHistoryItem> = {
+  kind: 'InstantGames',
   emptyText: () => tr().wagerHistoryEmptyDataTextGames,
   card: (session) => <InstantGameHistoryItemWidget session={session} />,
 };
 const lotteries: SectionOf<Lottery> = {
+  kind: 'Lottery',
   emptyText: () => tr().wagerHistoryEmptyDataTextLottery,
   card: (lottery) => <LotteryHistoryItemWidget key={lottery.id.toString()} lottery={lottery} />,
 };
@@ -116,6 +123,7 @@ function HistoryBody() {
       pageLoader={pageLoader}
       showLoadingRow
       footer={footer}
+      label={wagerHistoryTypeTitle(section.kind)}
     />
   );
 }

@@ -15,6 +15,8 @@ export interface WagerHistorySectionContainerProps<T> {
   /** Shown under the empty text. */
   readonly button?: ReactNode;
   readonly footer?: ReactNode;
+  /** The list's name, by which the keyboard reaches it to scroll it. */
+  readonly label: string;
 }
 
 /** One history list: its empty text once a load found nothing, otherwise the windowed list, paged as it is scrolled. */
@@ -26,6 +28,7 @@ export function WagerHistorySectionContainer<T>({
   showLoadingRow,
   button,
   footer,
+  label,
 }: WagerHistorySectionContainerProps<T>) {
   // The state tracker asks for the first page; the list view would otherwise ask for it a second time.
   const awaitsFirstPage =
@@ -47,6 +50,7 @@ export function WagerHistorySectionContainer<T>({
           onLoadMore={pageLoader === undefined ? undefined : (page) => void pageLoader(page)}
           showLoadingText={showLoadingRow}
           footer={footer}
+          label={label}
         />
       )}
     </Box>

@@ -75,7 +75,7 @@ describe('AdwBetSlip', () => {
   it('shows the empty form when no leg holds a runner', () => {
     renderSlip({ betType: BetType.EXACTA, runners: [[], []] }, { hasNoPicks: true });
     expect(screen.getByText('Choose your runner(s)')).toBeInTheDocument();
-    expect(button('clear picks')).toBeDisabled();
+    expect(button('Clear Picks')).toBeDisabled();
     expect(button('Save Bet')).toBeDisabled();
     expect(button('Select Runners')).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'COPY LEG' })).toBeNull();

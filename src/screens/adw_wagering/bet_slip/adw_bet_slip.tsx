@@ -66,7 +66,7 @@ export function AdwBetSlip({ onSubmit, isCompact, hasNoPicks, onSwapLegs }: AdwB
         <div style={{ fontWeight: 700 }}>{wager.betType.adwAbbreviation(programName)}</div>
         <div style={{ fontSize: 12 }}>{modifierTitleForBetSlip(wager.modifier)}</div>
         <IconButton
-          aria-label="clear picks"
+          aria-label={tr().adwWagering.btnClearPicks}
           disabled={hasNoPicks}
           onClick={() => AppStore.dispatch(AdwClearLegs.instance)}
         >

@@ -8,11 +8,7 @@ import { Styles } from '#/utils/styles/styles';
 import { RaceDetailsWithTooltip } from './race_details_with_tooltip';
 import { HeaderStrip, openRaceOf, useResultTab } from './race_views';
 import { showPlacedBetsSheet, showSavedBetsSheet } from './small_layout_bets_sheets';
-import {
-  type SmallLayoutBetsActions,
-  SmallLayoutBetSlip,
-  SmallLayoutRaceContent,
-} from './small_layout_parts';
+import { type SmallLayoutBetsActions, SmallLayoutScrollContent } from './small_layout_parts';
 import { SmallLayoutVideoOpenedView } from './small_layout_video_opened_view';
 import {
   isVideoOpen,
@@ -164,12 +160,14 @@ function SmallLayoutVideoClosedView(layout: SmallLayoutProps & SmallLayoutBetsAc
             />
           </div>
         )}
-        <div style={{ backgroundColor: cssColor(Styles.adwWageringBackgroundColor), minHeight: '100%' }}>
-          <SmallLayoutRaceContent props={props} resultTab={resultTab} slots={slots} />
-          {footer}
-        </div>
+        <SmallLayoutScrollContent
+          props={props}
+          resultTab={resultTab}
+          slots={slots}
+          onSubmit={onSubmit}
+          footer={footer}
+        />
       </div>
-      <SmallLayoutBetSlip props={props} slots={slots} onSubmit={onSubmit} />
     </div>
   );
 }

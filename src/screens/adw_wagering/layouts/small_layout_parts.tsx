@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { AdwBetSlip } from '#/screens/adw_wagering/bet_slip/adw_bet_slip';
 import { RaceCard } from '#/screens/adw_wagering/race_card/race_card';
 import { NoRaceDataAdwWageringHistoryWidget } from '#/screens/adw_wagering/race_status/race_details';
 import type { AdwWageringScreenProps } from '#/screens/adw_wagering/adw_wagering_screen_props';
+import { cssColor } from '#/utils/styles/color';
+import { Styles } from '#/utils/styles/styles';
 import { openRaceOf, ResultTabBody } from './race_views';
 import { SmallLayoutCardHeader } from './stats_area';
 import type { AdwWageringSlots, ResultTab, WagersSubmit } from './wagering_layout_slots';
@@ -34,8 +37,44 @@ export function SmallLayoutRaceContent({
   return <ResultTabBody race={race} resultTab={resultTab} card={card} slots={slots} />;
 }
 
+/**
+ * The scrolling part's content: the race content, the compact slip, then the edition footer. The slip
+ * stays at the foot of the view while the card scrolls under it, and comes before the footer, so Tab goes
+ * from the runners to the slip.
+ */
+export function SmallLayoutScrollContent({
+  props,
+  resultTab,
+  slots,
+  onSubmit,
+  footer,
+}: {
+  readonly props: AdwWageringScreenProps;
+  readonly resultTab: ResultTab;
+  readonly slots: AdwWageringSlots;
+  readonly onSubmit: WagersSubmit;
+  readonly footer: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: cssColor(Styles.adwWageringBackgroundColor),
+      }}
+    >
+      <div style={{ flex: 1 }}>
+        <SmallLayoutRaceContent props={props} resultTab={resultTab} slots={slots} />
+      </div>
+      <SmallLayoutBetSlip props={props} slots={slots} onSubmit={onSubmit} />
+      {footer}
+    </div>
+  );
+}
+
 /** The compact slip under the card, once the open race's wager has picks. */
-export function SmallLayoutBetSlip({
+function SmallLayoutBetSlip({
   props,
   slots,
   onSubmit,
@@ -46,11 +85,13 @@ export function SmallLayoutBetSlip({
 }) {
   if (openRaceOf(props.race) === undefined || !props.wagerHasPicks) return null;
   return (
-    <AdwBetSlip
-      onSubmit={onSubmit}
-      isCompact={true}
-      hasNoPicks={false}
-      onSwapLegs={slots.onSwapLegs ?? (() => undefined)}
-    />
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 1 }}>
+      <AdwBetSlip
+        onSubmit={onSubmit}
+        isCompact={true}
+        hasNoPicks={false}
+        onSwapLegs={slots.onSwapLegs ?? (() => undefined)}
+      />
+    </div>
   );
 }

@@ -2,11 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '#/utils/styles/color';
 import { Styles } from '#/utils/styles/styles';
 import { HeaderStrip, openRaceOf, useResultTab } from './race_views';
-import {
-  type SmallLayoutBetsActions,
-  SmallLayoutBetSlip,
-  SmallLayoutRaceContent,
-} from './small_layout_parts';
+import { type SmallLayoutBetsActions, SmallLayoutScrollContent } from './small_layout_parts';
 import { VideoBlock } from './video_area';
 import type { AdwWageringLayoutProps } from './wagering_layout_slots';
 
@@ -61,10 +57,14 @@ export function SmallLayoutVideoOpenedView(
           backgroundColor: cssColor(Styles.adwWageringBackgroundColor),
         }}
       >
-        <SmallLayoutRaceContent props={props} resultTab={resultTab} slots={slots} />
-        {footer}
+        <SmallLayoutScrollContent
+          props={props}
+          resultTab={resultTab}
+          slots={slots}
+          onSubmit={onSubmit}
+          footer={footer}
+        />
       </div>
-      <SmallLayoutBetSlip props={props} slots={slots} onSubmit={onSubmit} />
     </div>
   );
 }

@@ -198,14 +198,16 @@ describe('the video', () => {
     const liveRef = AdwVideoRef.liveVideo(race.id.programId);
     await dispatch(new PlayAdwVideo(AdwVideoUrlParams.params(liveRef, {})));
     const row = await screen.findByTestId('video-switch-row');
-    // The compact row names the program, not its caption, and the bets buttons show their counts only.
+    // The compact row names the program, not its caption, and the bets buttons show their counts only,
+    // though readers hear what they count.
     expect(within(row).getByRole('button', { name: 'ALB' })).toBeInTheDocument();
     expect(screen.queryByText('Alderbrook')).toBeNull();
-    expect(within(row).getAllByRole('button', { name: '(0)' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: `${tr().adwWagering.lblSaved} (0)` })).toBeNull();
+    const saved = within(row).getByRole('button', { name: `${tr().adwWagering.lblSaved} (0)` });
+    expect(saved).toHaveTextContent(/^\(0\)$/);
+    expect(within(row).getByRole('button', { name: `${tr().lblBet(0)} (0)` })).toHaveTextContent(/^\(0\)$/);
     expect(screen.getByTestId('race-card')).toBeInTheDocument();
 
-    await userEvent.click(within(row).getAllByRole('button', { name: '(0)' })[1]!);
+    await userEvent.click(saved);
     expect(await screen.findByText(tr().adwWagering.lblSavedBets)).toBeInTheDocument();
   });
 
@@ -252,10 +254,13 @@ describe('the video', () => {
       const header = screen.getByTestId('small-layout-collapsed-title');
       const t = tr().adwWagering;
       const button = (name: string) => within(header).queryByRole('button', { name });
-      // With a replay there is no room for the placed-bets count: the saved count alone stays.
-      expect(within(header).getAllByRole('button', { name: /^\s?\(0\)$/ })).toHaveLength(
-        shown.placed ? 2 : 1,
+      // With a replay there is no room for the placed-bets count: the saved count alone stays. Each
+      // shows its count alone, named with what it counts.
+      const counters = within(header).getAllByRole('button', { name: /^\S+ \(0\)$/ });
+      expect(counters.map((counter) => counter.textContent?.trim())).toEqual(
+        shown.placed ? ['(0)', '(0)'] : ['(0)'],
       );
+      expect(button(`${t.lblSaved} (0)`)).not.toBeNull();
       expect(button(t.lblWatchLive)?.hasAttribute('disabled') ?? null).toBe(
         shown.disabled ? true : shown.live ? false : null,
       );

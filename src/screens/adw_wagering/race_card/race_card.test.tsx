@@ -31,7 +31,7 @@ const rowNumbers = () =>
   screen.getAllByTestId(/^race-card-row-/).map((row) => row.dataset.testid?.replace('race-card-row-', ''));
 const row = (programNumber: string) => screen.getByTestId(`race-card-row-${programNumber}`);
 const isFavourite = (programNumber: string) =>
-  within(row(programNumber)).getByRole('button', { name: /M: / }).style.backgroundColor ===
+  within(row(programNumber)).getByTestId('runner-odds').style.backgroundColor ===
   hexToRgb(cssColor(kBestOddsColor));
 
 function hexToRgb(hex: string): string {

@@ -46,8 +46,8 @@ function renderTile(
   return screen.getByTestId(`runner-tile-${shown.bettingNumber}`);
 }
 
-/** The odds cell, named by what it shows: the odds, then the morning line. */
-const oddsCell = () => screen.getByRole('button', { name: /M: / });
+/** The odds cell: the odds, then the morning line. */
+const oddsCell = () => screen.getByTestId('runner-odds');
 
 describe('AdwRunnerTile', () => {
   it('shows the number, last odds, morning line, name and selectors', () => {
@@ -55,7 +55,6 @@ describe('AdwRunnerTile', () => {
     expect(within(tile).getByText('3')).toBeInTheDocument();
     expect(oddsCell()).toHaveTextContent('2/1');
     expect(oddsCell()).toHaveTextContent('M: 5/2');
-    expect(oddsCell()).toHaveAccessibleName(/^2\/1\s*M: 5\/2$/);
     expect(within(tile).getByTestId('trend-down')).toBeInTheDocument();
     expect(within(tile).getByText('Runner 3')).toBeInTheDocument();
     expect(within(tile).getByText('selectors')).toBeInTheDocument();
@@ -84,8 +83,21 @@ describe('AdwRunnerTile', () => {
     const tile = renderTile(runner({ latestOdds: odds(['5/1', 5], ['3/1', 3], ['4/1', 4]) }));
     await userEvent.click(oddsCell());
     expect(within(tile).getByTestId('odds-trend')).toHaveTextContent('Odds Trend: 5/13/14/1');
+    expect(oddsCell()).toHaveAttribute('aria-expanded', 'true');
     await userEvent.click(oddsCell());
     expect(within(tile).queryByTestId('odds-trend')).toBeNull();
+    expect(oddsCell()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  // A cell that does nothing takes no Tab stop; readers hear the odds and the morning line apart.
+  it.each([
+    ['moved odds', odds(['5/1', 5], ['3/1', 3]), /^3\/1,\s?M: 5\/2$/],
+    ['unmoved odds', odds(['3/1', 3], ['3/1', 3]), undefined],
+    ['a single price', odds(['3/1', 3]), undefined],
+  ])('with %s the odds cell is a control only where it opens their history', (_case, latest, name) => {
+    renderTile(runner({ latestOdds: latest }));
+    expect(screen.queryAllByRole('button')).toEqual(name === undefined ? [] : [oddsCell()]);
+    if (name !== undefined) expect(oddsCell()).toHaveAccessibleName(name);
   });
 
   it('keeps the history closed when the odds did not move', async () => {

@@ -13,6 +13,7 @@ import type { AdwRunnerDataField, AdwRunnerDataPointValue } from '#/models/adw/a
 import type { RunnerColor } from '#/models/adw/runner_colors';
 import { black, cssColor, withOpacity } from '#/utils/styles/color';
 import { kBestOddsColor } from '#/utils/styles/styles';
+import { visuallyHidden } from '#/screens/widgets/visually_hidden';
 
 interface AdwRunnerTileProps {
   readonly programType: AdwProgramType;
@@ -67,6 +68,17 @@ const cell: CSSProperties = {
   justifyContent: 'center',
   marginRight: 1,
 };
+
+/** The odds and morning line; a control only where the odds moved, to show their moves. */
+function oddsCell(isFavorite: boolean): CSSProperties {
+  return {
+    ...cell,
+    width: 60,
+    flexShrink: 0,
+    flexDirection: 'column',
+    backgroundColor: isFavorite ? cssColor(kBestOddsColor) : 'white',
+  };
+}
 
 function valueStyle(runner: AdwRunner, value: AdwRunnerDataPointValue): CSSProperties {
   if (runner.scratched) return { color: fadedText, textDecoration: 'line-through' };
@@ -124,33 +136,41 @@ export function AdwRunnerTile(props: AdwRunnerTileProps) {
       ? ''
       : `M: ${formatMorningLineOdds(runner.morningLine)}`;
 
+  const odds = (
+    <>
+      <span>
+        {runner.scratched ? tr().adwWagering.lblScratched : runner.getLastOddsString()}
+        <TrendIndicatorWidget trend={trend} />
+      </span>
+      {morningLine !== '' && (
+        <>
+          {/* Readers hear the odds and the morning line apart. */}
+          <span style={visuallyHidden}>, </span>
+          <span style={{ marginTop: 5, fontSize: 12, color: fadedText }}>{morningLine}</span>
+        </>
+      )}
+    </>
+  );
+
   return (
     <div data-testid={`runner-tile-${runner.bettingNumber}`}>
       <div style={{ display: 'flex', alignItems: 'stretch' }}>
         <div style={{ ...cell, ...clothStyle(colors), fontWeight: 700 }}>{runner.programNumber}</div>
-        <button
-          type="button"
-          onClick={() => {
-            if (trend !== 'NO_CHANGE') setShowOddsTrend((shown) => !shown);
-          }}
-          style={{
-            ...cell,
-            width: 60,
-            flexShrink: 0,
-            flexDirection: 'column',
-            border: 'none',
-            backgroundColor: isFavorite ? cssColor(kBestOddsColor) : 'white',
-            cursor: trend === 'NO_CHANGE' ? 'default' : 'pointer',
-          }}
-        >
-          <span>
-            {runner.scratched ? tr().adwWagering.lblScratched : runner.getLastOddsString()}
-            <TrendIndicatorWidget trend={trend} />
-          </span>
-          {morningLine !== '' && (
-            <span style={{ marginTop: 5, fontSize: 12, color: fadedText }}>{morningLine}</span>
-          )}
-        </button>
+        {trend === 'NO_CHANGE' ? (
+          <div data-testid="runner-odds" style={oddsCell(isFavorite)}>
+            {odds}
+          </div>
+        ) : (
+          <button
+            type="button"
+            data-testid="runner-odds"
+            aria-expanded={showOddsTrend}
+            onClick={() => setShowOddsTrend((shown) => !shown)}
+            style={{ ...oddsCell(isFavorite), border: 'none', cursor: 'pointer' }}
+          >
+            {odds}
+          </button>
+        )}
         {props.hasAnyProjectedOdds && (
           <div style={{ ...cell, width: 60, flexShrink: 0 }}>
             {runner.scratched ? '' : (runner.projectedOddsDisplay ?? tr().lblNA)}

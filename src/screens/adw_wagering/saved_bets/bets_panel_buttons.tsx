@@ -13,16 +13,24 @@ export interface BetsPanelButtonProps {
   readonly onPressed: () => void;
 }
 
+/** The count alone, or after its word with the label; readers hear the word either way. */
 function PanelButton({
   icon,
-  label,
+  count,
+  labelled,
   showLabel,
   onPressed,
-}: BetsPanelButtonProps & { readonly icon: ReactNode; readonly label: string }) {
+}: BetsPanelButtonProps & {
+  readonly icon: ReactNode;
+  readonly count: string;
+  /** The word and the count. */
+  readonly labelled: string;
+}) {
   return (
     <Button
       onClick={onPressed}
       startIcon={icon}
+      aria-label={showLabel ? undefined : labelled}
       sx={{
         color: 'white',
         fontSize: 13,
@@ -30,7 +38,7 @@ function PanelButton({
         ...(showLabel ? {} : { minWidth: 50, minHeight: 30 }),
       }}
     >
-      {label}
+      {showLabel ? labelled : count}
     </Button>
   );
 }
@@ -43,7 +51,8 @@ export function SavedButton(props: BetsPanelButtonProps) {
     <PanelButton
       {...props}
       icon={<SaveIcon sx={{ fontSize: 16 }} />}
-      label={props.showLabel ? `${tr().adwWagering.lblSaved} ${label}` : label}
+      count={label}
+      labelled={`${tr().adwWagering.lblSaved} ${label}`}
     />
   );
 }
@@ -56,7 +65,8 @@ export function ActiveBetsButton(props: BetsPanelButtonProps) {
     <PanelButton
       {...props}
       icon={<HistoryIcon sx={{ fontSize: 14 }} />}
-      label={props.showLabel ? `${tr().lblBet(0)}${label}` : label}
+      count={label}
+      labelled={`${tr().lblBet(0)}${label}`}
     />
   );
 }

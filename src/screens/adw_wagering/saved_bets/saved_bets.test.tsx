@@ -115,5 +115,10 @@ describe('panel buttons', () => {
       '(3)',
       ' (2)',
     ]);
+    // A count alone tells a reader nothing: both forms are named by what they count.
+    const names = ['Saved (3)', 'Bets (2)', 'Saved (3)', 'Bets (2)'];
+    screen
+      .getAllByRole('button')
+      .forEach((button, index) => expect(button).toHaveAccessibleName(names[index]));
   });
 });

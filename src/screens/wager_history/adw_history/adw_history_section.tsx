@@ -50,6 +50,7 @@ function SettledPage({ footer }: { readonly footer?: ReactNode }) {
         showLoadingRow
         pageLoader={(pageIndex) => Fetcher.getAdwSettledBets(pageIndex, settled.range)}
         footer={footer}
+        label={tr().titleSettled}
       />
     </>
   );
@@ -65,6 +66,7 @@ function ActivePage({ button, footer }: { readonly button?: ReactNode; readonly 
       showLoadingRow={false}
       button={button}
       footer={footer}
+      label={tr().titleActive}
     />
   );
 }

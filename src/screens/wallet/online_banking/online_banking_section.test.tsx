@@ -76,6 +76,8 @@ describe('FiservAchSection', () => {
     expect(profiling().status).toBe('pending');
     expect(screen.getByRole('radio', { name: 'Checking 1234' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('button', { name: 'Add New Bank Account' })).toBeInTheDocument();
+    // The hidden profiling page takes no Tab stop: the focus never vanishes into it.
+    expect((await screen.findByTitle('Device profiling')).closest('[inert]')).not.toBeNull();
   });
 
   it.each([

@@ -214,7 +214,8 @@ export function FiservAchSection() {
     );
   return (
     <Box sx={{ position: 'relative' }}>
-      <Box sx={{ position: 'absolute', left: -200, top: -200, overflow: 'hidden' }} aria-hidden>
+      {/* Out of sight, out of the Tab order and unheard: the page only profiles the device. */}
+      <Box sx={{ position: 'absolute', left: -200, top: -200, overflow: 'hidden' }} inert>
         <ThreatMetrix />
       </Box>
       <WalletAmountSelector />

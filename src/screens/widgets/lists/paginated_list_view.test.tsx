@@ -263,3 +263,48 @@ describe('PaginatedListView drawing long lists', () => {
     expect(onLoadMore.mock.calls).toEqual(asked);
   });
 });
+
+describe('PaginatedListView reached by the keyboard', () => {
+  const item = (text: string) => <span>{text}</span>;
+
+  // Its rows hold no control: only a Tab stop on the scroller lets the keyboard scroll it.
+  it.each([
+    [
+      'a named list',
+      <PaginatedListView list={twoPages} itemBuilder={item} label="Reels" />,
+      'paginated-list',
+    ],
+    [
+      'a named list above a footer',
+      <PaginatedListVewWithOptionalFooter
+        list={twoPages}
+        itemBuilder={item}
+        label="Reels"
+        footer={<span>footer</span>}
+      />,
+      'paginated-list-with-footer',
+    ],
+  ])('%s scrolls in a region of its name that Tab reaches', (_case, list, scroller) => {
+    render(list);
+    const region = screen.getByRole('region', { name: 'Reels' });
+    expect(region).toBe(screen.getByTestId(scroller));
+    expect(region).toHaveAttribute('tabindex', '0');
+  });
+
+  it.each([
+    ['a table body with rows', twoPages, { role: 'rowgroup', tabindex: '0' }],
+    [
+      'an empty table body',
+      new RemotePaginatedList<string>({ items: [], pageIndex: 0, hasMoreData: false }),
+      {},
+    ],
+  ])('%s is a row group only while it holds rows', (_case, list, attributes) => {
+    render(<PaginatedListView list={list} itemBuilder={item} isTableBody label="Reels" />);
+    const view = screen.getByTestId('paginated-list');
+    expect({ role: view.getAttribute('role'), tabindex: view.getAttribute('tabindex') }).toEqual({
+      role: null,
+      tabindex: null,
+      ...attributes,
+    });
+  });
+});

@@ -51,6 +51,18 @@ export interface PaginatedListViewProps<T> {
    * keyboard can scroll it.
    */
   readonly isTableBody?: boolean;
+  /**
+   * The list's name. Its scroller, whose rows may hold no control, is then a region Tab reaches, so the
+   * keyboard can scroll it.
+   */
+  readonly label?: string;
+}
+
+/** What makes a list's scroller a Tab stop: a table body holding rows, or a named list. */
+export function scrollerStop(isTableBody: boolean, itemCount: number, label: string | undefined) {
+  // A row group must hold a row: an empty list is only its tail's text.
+  if (isTableBody) return itemCount > 0 ? { role: 'rowgroup', tabIndex: 0 } : {};
+  return label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 };
 }
 
 /** Height assumed for a row until it is drawn and measured. */
@@ -70,6 +82,7 @@ export function PaginatedListView<T>({
   showLoadingText = false,
   scrollController,
   isTableBody = false,
+  label,
 }: PaginatedListViewProps<T>) {
   const [ownController] = useState(() =>
     scrollController === undefined ? new ScrollController() : undefined,
@@ -170,8 +183,7 @@ export function PaginatedListView<T>({
       ref={attachScrollView}
       sx={{ height: '100%', overflowY: 'auto' }}
       data-testid="paginated-list"
-      // A row group must hold a row: an empty list is only its tail's text.
-      {...(isTableBody && itemCount > 0 ? { role: 'rowgroup', tabIndex: 0 } : {})}
+      {...scrollerStop(isTableBody, itemCount, label)}
     >
       {rows}
     </Box>

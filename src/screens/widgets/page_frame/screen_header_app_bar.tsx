@@ -95,9 +95,11 @@ export function BackButtonWithLogoWidget({
       <ArrowBackIosIcon sx={{ fontSize: 20 }} />
       {showLogo ? (
         <>
-          {/* Named by the word and by whatever text the logo shows. */}
-          <span style={visuallyHidden}>{`${tr().btnBack} `}</span>
-          <LogoWidget />
+          {/* Named by the word alone: the logo and its tagline are only its look. */}
+          <span style={visuallyHidden}>{tr().btnBack}</span>
+          <Box aria-hidden sx={{ display: 'flex' }}>
+            <LogoWidget />
+          </Box>
         </>
       ) : (
         <Typography sx={{ fontSize: 18 }}>{tr().btnBack}</Typography>
