@@ -176,11 +176,13 @@ describe('SwitchProgramAndRaceRow program part', () => {
   });
 
   it.each([
-    ['en-US', 'a race later today', '2024-03-07T23:30:00', 200, '6:30 PM'],
-    ['en-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, 'Mar. 8, 1:05 PM'],
-    ['es-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, '8 mar, 1:05 p. m.'],
-    ['en-US', 'a race of tomorrow within the hour', '2024-03-08T05:10:00', 40, '40 MTP'],
-  ])('in %s gives %s the time the player reads', async (locale, _case, postTime, mtp, text) => {
+    ['en-US', 'a race later today', '2024-03-07T23:30:00', 200, false, '6:30 PM'],
+    ['en-US', 'a race later today in the compact row', '2024-03-07T23:30:00', 200, true, '6:30 PM'],
+    ['en-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, false, 'Mar. 8, 1:05 PM'],
+    ['es-US', 'a race of tomorrow', '2024-03-08T18:05:00', 800, false, '8 mar, 1:05 p. m.'],
+    ['es-US', 'a race of tomorrow in the compact row', '2024-03-08T18:05:00', 800, true, '8 mar'],
+    ['en-US', 'a race of tomorrow within the hour', '2024-03-08T05:10:00', 40, false, '40 MTP'],
+  ])('in %s gives %s the time the player reads', async (locale, _case, postTime, mtp, isCompact, text) => {
     wireLowerLayers();
     vi.useFakeTimers({ now: new Date(2024, 2, 7, 23, 30), toFake: ['Date'] });
     const speak = async (tag: string) => {
@@ -189,8 +191,11 @@ describe('SwitchProgramAndRaceRow program part', () => {
     };
     await speak(locale);
     try {
-      renderRow({ raceOrMissingRace: AdwRaceOrMissingRace.race(adwRace({ raceNumber: 1, mtp, postTime })) });
-      expect(screen.getByTestId('race-time')).toHaveTextContent(text);
+      renderRow({
+        raceOrMissingRace: AdwRaceOrMissingRace.race(adwRace({ raceNumber: 1, mtp, postTime })),
+        isCompact,
+      });
+      expect(screen.getByTestId('race-time')).toHaveTextContent(new RegExp(`^${text}$`));
     } finally {
       vi.useRealTimers();
       await speak('en-US');

@@ -50,9 +50,10 @@ function openProgramList(
   );
 }
 
-function dateOrMinutesText(raceOrMissingRace: AdwRaceOrMissingRace): string {
+// The compact row beside the race selector and the bets counters has room for a day or a time, not both.
+function dateOrMinutesText(raceOrMissingRace: AdwRaceOrMissingRace, isCompact: boolean): string {
   return raceOrMissingRace.fold(
-    (race) => getAdwIndicatorMessage(race.timesAndStatus, { withDay: true }),
+    (race) => getAdwIndicatorMessage(race.timesAndStatus, { otherDay: isCompact ? 'day' : 'dayAndTime' }),
     (missingRace) => formatProgramDate(missingRace.raceId.programId.programDate),
   );
 }
@@ -68,7 +69,7 @@ function SwitchProgramRow({
 }: SwitchProgramAndRaceRowProps & { readonly programLabel: string }) {
   const color = cssColor(isCompact ? 0xffffffff : Styles.adwMtpRowTextColor);
   const fontSize = isCompact ? 13 : 15;
-  const dateText = dateOrMinutesText(raceOrMissingRace);
+  const dateText = dateOrMinutesText(raceOrMissingRace, isCompact);
   const showsCalendar = raceOrMissingRace.isHistoric || (isVideoScreen && isReplayVideo);
   const isMissing = raceOrMissingRace.isMissingRace;
   const open = () => openProgramList(raceOrMissingRace, onSelectProgram);

@@ -1,4 +1,4 @@
-import { formatProgramDate, formatTime, formatTimeWithDay } from '#/i18n/formatting';
+import { formatProgramDate, formatStartTime, formatTime, formatTimeWithDay } from '#/i18n/formatting';
 import { tr } from '#/i18n/locale_settings';
 import { AdwRaceStatus, type AdwRaceTimesAndStatus } from '#/models/adw/adw_race_status';
 import { mtpFromStartTime } from '#/services/race_progress/race_progress';
@@ -20,12 +20,20 @@ const otherStatusColor: Color = 0xff334257;
 const maxMtpShown = 60;
 
 /**
- * The badge text of a race: its minutes to post, post time or status. `withDay` gives a post time on
- * another day than today its day, where the text has the room: a time alone reads as today's.
+ * How a post time on another day than today reads: its time alone (the badges, beside the race's day),
+ * after its day, or its day alone where a row has no room for both; a time alone reads as today's.
  */
+export type OtherDayPostTime = 'time' | 'dayAndTime' | 'day';
+
+function postTimeText(postTime: Date, otherDay: OtherDayPostTime): string {
+  if (otherDay === 'dayAndTime') return formatTimeWithDay(postTime);
+  return otherDay === 'day' ? formatStartTime(postTime) : formatTime(postTime);
+}
+
+/** The badge text of a race: its minutes to post, post time or status. */
 export function getAdwIndicatorMessage(
   race: AdwRaceTimesAndStatus,
-  { withDay = false }: { readonly withDay?: boolean } = {},
+  { otherDay = 'time' }: { readonly otherDay?: OtherDayPostTime } = {},
 ): string {
   if (race.isHistoric) return formatProgramDate(race.raceId.programId.programDate);
   switch (race.status) {
@@ -33,8 +41,7 @@ export function getAdwIndicatorMessage(
       const mtp = race.mtp.valueOrNull;
       if (mtp !== undefined && mtp <= maxMtpShown) return tr().lblAdwIndicatorOpen({ mtp });
       const postTime = race.postTime.valueOrNull;
-      if (postTime === undefined) return '';
-      return withDay ? formatTimeWithDay(postTime) : formatTime(postTime);
+      return postTime === undefined ? '' : postTimeText(postTime, otherDay);
     }
     case AdwRaceStatus.CLOSED:
       return tr().lblAdwIndicatorClosed.toUpperCase();
