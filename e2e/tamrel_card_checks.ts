@@ -35,12 +35,16 @@ async function pay(page: Page): Promise<void> {
   await button(confirmation, en('btnConfirm')).click();
 }
 
+/** The fixture player's bookings at the backend. */
+function bookingsOf(app: AppUnderTest) {
+  return app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
+}
+
 /** The deposit is booked once on the backend, as a card deposit. */
 async function expectBooked(app: AppUnderTest, deposit: () => Promise<void>) {
-  const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions;
-  const before = bookings().length;
+  const before = bookingsOf(app).length;
   await deposit();
-  const booked = bookings().slice(before);
+  const booked = bookingsOf(app).slice(before);
   const [only] = booked;
   if (
     booked.length !== 1 ||
@@ -103,6 +107,12 @@ export async function depositEveryCardWay(page: Page, app: AppUnderTest): Promis
   await depositByNewAmexOnCardPage(page, app);
 }
 
+// The completion's refusals of a declined card, and the browser's lines about them.
+const completionRefusals = [
+  /^HTTP 400: .*\/fin\/payment\/complete\/v2$/,
+  /^console error: Failed to load resource: the server responded with a status of 400/,
+];
+
 export const tamrelCardChecks: readonly AppCheck[] = (
   [
     {
@@ -116,40 +126,30 @@ export const tamrelCardChecks: readonly AppCheck[] = (
     {
       name: 'TAMREL: a declined new card in the CardFlex way shows the decline and books nothing',
       signsIn: true,
-      // The completion's refusal of the declined card, and the browser's line about it.
-      expectedProblems: [
-        /^HTTP 400: .*\/fin\/payment\/complete\/v2$/,
-        /^console error: Failed to load resource: the server responded with a status of 400/,
-      ],
+      expectedProblems: completionRefusals,
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
         await openCardWallet(page);
-        const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions.length;
-        const before = bookings();
+        const before = bookingsOf(app).length;
         await depositByNewCard(page, decliningCardNumber, '123');
         await closeResult(page, en('titleDeposit'), en('msgCreditCardDeclined'));
-        if (bookings() !== before) throw new Error('The backend booked the declined card');
+        if (bookingsOf(app).length !== before) throw new Error('The backend booked the declined card');
       },
     },
     {
       name: 'TAMREL: the CardFlex way declines the saved Visa with a code not its own and the saved Amex, which asks for 3-D Secure, and books neither',
       signsIn: true,
-      // The completion's refusals, and the browser's lines about them.
-      expectedProblems: [
-        /^HTTP 400: .*\/fin\/payment\/complete\/v2$/,
-        /^console error: Failed to load resource: the server responded with a status of 400/,
-      ],
+      expectedProblems: completionRefusals,
       async run(page, context, app) {
         await signInToLobby(page, context, app, Operator.TAMREL);
         await openCardWallet(page);
-        const bookings = () => app.backend.state.walletOf(fixturePlayerOf(app)).transactions.length;
-        const before = bookings();
+        const before = bookingsOf(app).length;
         await depositBySavedCard(page, savedVisa, '999');
         await closeResult(page, en('titleDeposit'), en('msgCvvMismatch'));
         // The Amex's own code: what declines it is the challenge this way cannot ask for.
         await depositBySavedCard(page, savedAmex, '1234');
         await closeResult(page, en('titleDeposit'), amexNeedsChallenge);
-        if (bookings() !== before) throw new Error('The backend booked a declined card');
+        if (bookingsOf(app).length !== before) throw new Error('The backend booked a declined card');
       },
     },
   ] satisfies AppCheck[]

@@ -13,6 +13,11 @@ export const localHelpPagesSetting = 'VITE_LOCAL_HELP_PAGES_ORIGIN';
  */
 export const localOperatorPagesPath = '/operator-pages/';
 
+/** The help centre's stand-in that this build may reach, or "" where it names none it may. */
+export function localHelpPagesOrigin(): string {
+  return hostedPagesOrigin(buildSetting(localHelpPagesSetting), buildTakesLoopbackHttp());
+}
+
 /**
  * An article's address: on the local help centre when the build names one it may reach (`npm start`
  * and the browser tests start it), else an example address that leads nowhere.
@@ -20,7 +25,7 @@ export const localOperatorPagesPath = '/operator-pages/';
 function articleUrl(key: string): string {
   // The Node tools that read this module's polling periods have no build settings.
   if ((import.meta.env as ImportMetaEnv | undefined) === undefined) return `https://example.com/${key}`;
-  const origin = hostedPagesOrigin(buildSetting(localHelpPagesSetting), buildTakesLoopbackHttp());
+  const origin = localHelpPagesOrigin();
   return origin === '' ? `https://example.com/${key}` : `${origin}/articles/${encodeURIComponent(key)}`;
 }
 

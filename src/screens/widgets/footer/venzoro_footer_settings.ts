@@ -8,10 +8,7 @@
  * and helpline before release. No number or address here may be taken for a real one.
  */
 
-import { buildSetting } from '#/config/build_setting';
-import { localHelpPagesSetting, localOperatorPagesPath } from '#/services/firestore/local_settings_documents';
-import { buildTakesLoopbackHttp } from '#/utils/loopback_build';
-import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
+import { localHelpPagesOrigin, localOperatorPagesPath } from '#/services/firestore/local_settings_documents';
 
 /**
  * The operator's address, or in a local run (`npm start`, the browser tests' builds) the page standing
@@ -19,7 +16,7 @@ import { hostedPagesOrigin } from '#/utils/web_view/https_origin';
  * loopback stand-in of a build that takes loopback http counts, so an operator's build keeps its own.
  */
 function footerAddress(operatorUrl: string): string {
-  const origin = hostedPagesOrigin(buildSetting(localHelpPagesSetting), buildTakesLoopbackHttp());
+  const origin = localHelpPagesOrigin();
   if (!origin.startsWith('http://')) return operatorUrl;
   const { host, pathname } = new URL(operatorUrl);
   return `${origin}${localOperatorPagesPath}${host}${pathname.replace(/\/$/, '')}`;
